@@ -1,0 +1,47 @@
+// In-memory record of the calls made to vendor services that cannot be reached from here (push,
+// support chat, crash reporter, analytics, updates). Development and test builds expose it to browser
+// tests as `window.__recorders`; production builds keep nothing.
+
+export interface RecordedCall {
+  service: string;
+  op: string;
+  args: unknown[];
+  at: number;
+}
+
+const calls: RecordedCall[] = [];
+const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+export function record(service: string, op: string, ...args: unknown[]) {
+  if (!enabled) return;
+  calls.push({ service, op, args: structuredSafe(args), at: Date.now() });
+}
+
+export function recorded(service?: string): RecordedCall[] {
+  return service ? calls.filter((c) => c.service === service) : [...calls];
+}
+
+export function clearRecorded() {
+  calls.length = 0;
+}
+
+// Keep what was passed as it was at the time of the call, without functions or cycles.
+function structuredSafe(args: unknown[]): unknown[] {
+  const seen = new WeakSet<object>();
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'function') return '[function]';
+    if (v === null || typeof v !== 'object') return v;
+    if (seen.has(v)) return '[circular]';
+    seen.add(v);
+    if (Array.isArray(v)) return v.map(walk);
+    if (v instanceof Error) return { name: v.name, message: v.message };
+    const out: Record<string, unknown> = {};
+    for (const [k, val] of Object.entries(v)) out[k] = walk(val);
+    return out;
+  };
+  return args.map(walk);
+}
+
+if (enabled && typeof window !== 'undefined') {
+  (window as unknown as { __recorders: unknown }).__recorders = { recorded, clearRecorded };
+}
