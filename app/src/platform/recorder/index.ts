@@ -10,7 +10,7 @@ export interface RecordedCall {
 }
 
 const calls: RecordedCall[] = [];
-const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+const enabled = import.meta.env.MODE !== 'production';
 
 export function record(service: string, op: string, ...args: unknown[]) {
   if (!enabled) return;
