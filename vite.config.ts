@@ -21,15 +21,13 @@ export const resolveConfig = {
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: r('./app'),
   publicDir: r('./app/public'),
   plugins: [react()],
   resolve: resolveConfig,
-  define: {
-    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
-  },
+  // `__DEV__` is the phone toolkit's development flag; the test-mode build keeps dev hooks on.
+  define: { __DEV__: JSON.stringify(mode !== 'production') },
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/core'] },
   build: {
     outDir: r('./dist/app'),
@@ -38,4 +36,4 @@ export default defineConfig({
     sourcemap: true,
   },
   server: { host: '127.0.0.1' },
-});
+}));
