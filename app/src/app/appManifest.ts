@@ -1,0 +1,2 @@
+// The app manifest; only the store version is read.
+export const appManifest = { version: '5.1.5' } as const;

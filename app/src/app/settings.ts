@@ -1,0 +1,76 @@
+// Build settings, fixed when the app is built (`VITE_*` variables). The defaults point at the local
+// stand-in back end; no key or secret is written here: keys are empty unless the build provides them.
+
+export interface Settings {
+  API_URL: string;
+  CONTENT_URL: string;
+  WEB_URL: string;
+  POSTHOG_API_KEY: string;
+  SENTRY_DSN: string;
+  ONESIGNAL_APP_ID: string;
+  FLAG_BASE_URL: string;
+  STAFF_DASHBOARD_URL: string;
+  INSTAGRAM_PROFILE_URL: string;
+  APP_STORE_URL: string;
+  APP_STORE_APP_LINK: string;
+  PLAY_STORE_URL: string;
+  PLAY_STORE_APP_LINK: string;
+}
+
+const LOCAL_API_URL = 'http://127.0.0.1:4000';
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Reads the settings from build variables; `origin` is the page's origin, if there is a page. */
+export function readSettings(env: Record<string, string | undefined>, origin?: string | null): Settings {
+  const value = (name: string) => {
+    const v = env[`VITE_${name}`]?.trim();
+    return v ? v : undefined;
+  };
+  const pageOrigin = origin && origin !== 'null' ? origin : undefined;
+  const API_URL = withoutTrailingSlash(value('API_URL') ?? pageOrigin ?? LOCAL_API_URL);
+  const WEB_URL = withoutTrailingSlash(value('WEB_URL') ?? API_URL);
+  return {
+    API_URL,
+    CONTENT_URL: value('CONTENT_URL') ?? `${API_URL}/content/v2023-08-01/graphql/production/default`,
+    WEB_URL,
+    POSTHOG_API_KEY: value('POSTHOG_API_KEY') ?? '',
+    SENTRY_DSN: value('SENTRY_DSN') ?? '',
+    ONESIGNAL_APP_ID: value('ONESIGNAL_APP_ID') ?? '',
+    FLAG_BASE_URL: value('FLAG_BASE_URL') ?? `${API_URL}/flags/`,
+    STAFF_DASHBOARD_URL: withoutTrailingSlash(value('STAFF_DASHBOARD_URL') ?? `${API_URL}/staff`),
+    INSTAGRAM_PROFILE_URL: value('INSTAGRAM_PROFILE_URL') ?? 'https://www.instagram.com/',
+    APP_STORE_URL: value('APP_STORE_URL') ?? `${WEB_URL}/download/ios`,
+    APP_STORE_APP_LINK: value('APP_STORE_APP_LINK') ?? 'itms-apps://apps.apple.com/app/parvela',
+    PLAY_STORE_URL: value('PLAY_STORE_URL') ?? `${WEB_URL}/download/android`,
+    PLAY_STORE_APP_LINK: value('PLAY_STORE_APP_LINK') ?? 'market://details?id=app.parvela.creators',
+  };
+}
+
+function pageOrigin(): string | undefined {
+  try {
+    return globalThis.location?.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const settings = readSettings(import.meta.env as Record<string, string | undefined>, pageOrigin());
+
+export const {
+  API_URL,
+  CONTENT_URL,
+  WEB_URL,
+  POSTHOG_API_KEY,
+  SENTRY_DSN,
+  ONESIGNAL_APP_ID,
+  FLAG_BASE_URL,
+  STAFF_DASHBOARD_URL,
+  INSTAGRAM_PROFILE_URL,
+  APP_STORE_URL,
+  APP_STORE_APP_LINK,
+  PLAY_STORE_URL,
+  PLAY_STORE_APP_LINK,
+} = settings;
