@@ -40,7 +40,7 @@ void i18n.init({
   nsSeparator: false,
   returnObjects: false,
   // Texts are shown by React, which escapes on its own; values must reach it unchanged.
-  interpolation: { escapeValue: false, skipOnVariables: true },
+  interpolation: { escapeValue: false },
 });
 
 {
@@ -64,15 +64,28 @@ function textOf(value: string | number | null | undefined): string {
   return value;
 }
 
+const placeholder = /\{\{(\w+)\}\}/g;
+
+// Values are filled in one pass over the looked-up text, so a value is never scanned again: one
+// that itself reads "{{campaign}}" or "$t(...)" shows as typed and cannot pull in other texts.
+function fill(text: string, values: Readonly<Record<string, string>>): string {
+  return text.replace(placeholder, (whole, name: string) =>
+    Object.hasOwn(values, name) ? values[name] : whole,
+  );
+}
+
+// i18next finds the text (fallback language, plural form); filling is ours, see `fill`.
+const lookup = (lookupKey: string, count?: number): string =>
+  i18n.t(lookupKey, count === undefined ? { skipInterpolation: true } : { skipInterpolation: true, count });
+
 function operation(lookupKey: string, names: readonly string[], plural: boolean): Operation {
   return (...values) => {
-    const replace: Record<string, string> = {};
+    const bound: Record<string, string> = {};
     names.forEach((name, i) => {
-      replace[name] = textOf(values[i]);
+      bound[name] = textOf(values[i]);
     });
-    if (!plural) return i18n.t(lookupKey, { replace });
-    const count = Number(values[names.indexOf('count')]);
-    return i18n.t(lookupKey, { replace, count });
+    const count = plural ? Number(values[names.indexOf('count')]) : undefined;
+    return fill(lookup(lookupKey, count), bound);
   };
 }
 
@@ -84,7 +97,7 @@ function buildStrings(): Strings {
       const lookupKey = `${section}.${key}`;
       const plural = typeof entry !== 'string';
       const names = parameters[section]?.[key] ?? (plural ? ['count'] : []);
-      out[key] = names.length === 0 ? i18n.t(lookupKey) : operation(lookupKey, names, plural);
+      out[key] = names.length === 0 ? lookup(lookupKey) : operation(lookupKey, names, plural);
     }
     built[section] = Object.freeze(out);
   }

@@ -1,0 +1,190 @@
+import { englishStrings, strings } from '@strings';
+import { parameterNames } from './en';
+
+// Sections in table order with their number of entries.
+const expectedSections: Array<[string, number]> = [
+  ['WelcomeScreen', 4],
+  ['LoginScreen', 8],
+  ['ForgottenPasswordScreen', 8],
+  ['LoginNeededOverlay', 2],
+  ['NewPasswordScreen', 6],
+  ['SignUpUsernameScreen', 13],
+  ['VerifyAccountScreen', 8],
+  ['SignUpEmailPasswordScreen', 8],
+  ['DealsScreen', 42],
+  ['CampaignInfoScreen', 12],
+  ['CampaignDotsOverlay', 2],
+  ['JoinCampaignScreen', 25],
+  ['OfferInfoScreen', 9],
+  ['DeclinedProposalDisplay', 22],
+  ['OfferDotsOverlay', 7],
+  ['ProposalScreen', 8],
+  ['ConversationsScreen', 3],
+  ['CollaborationsScreen', 6],
+  ['AvatarInfoScreen', 11],
+  ['VideoApprovalScreen', 10],
+  ['CollaborationInfoScreen', 100],
+  ['InstagramContentRequestOverlay', 6],
+  ['MessagesScreen', 5],
+  ['FeatureMessages', 89],
+  ['EntireDealScreen', 1],
+  ['ContentBriefScreen', 11],
+  ['MyProfileScreen', 13],
+  ['SettingsScreen', 16],
+  ['PersonalDetailsScreen', 28],
+  ['ParvelaAcademyScreen', 22],
+  ['ChangePasswordScreen', 15],
+  ['CountrySelectionOverlay', 1],
+  ['LanguageSelectionOverlay', 1],
+  ['SelectInstagramSourceOverlay', 5],
+  ['ImportInstagramStoriesOverlay', 2],
+  ['ImportInstagramHighlightsOverlay', 2],
+  ['ImportInstagramPostsOverlay', 2],
+  ['InstagramContentCard', 3],
+  ['MediaLanguageSelectionOverlay', 2],
+  ['PaymentsScreen', 11],
+  ['PayoutDetailsScreen', 20],
+  ['PayoutInfoScreen', 31],
+  ['PayoutReviewScreen', 18],
+  ['ContentApprovalScreen', 17],
+  ['ContentApprovalItemOverlay', 4],
+  ['SubmitContentOverlay', 5],
+  ['ProgressAlert', 3],
+  ['StoreUpdateAppOverlay', 3],
+  ['CodePushUpdateAppOverlay', 3],
+  ['SelectInstagramFeedOverlay', 3],
+  ['SelectSourceOverlay', 2],
+  ['PortfolioScreen', 31],
+  ['LanguageScreen', 4],
+  ['NotificationSettingsScreen', 8],
+  ['BankDetailsScreen', 13],
+  ['CountryAndLanguageScreen', 6],
+  ['CurrencyScreen', 3],
+  ['CurrencySelectionOverlay', 1],
+  ['FollowUsOverlay', 4],
+  ['InternetConnectionOverlay', 2],
+  ['OnboardingScreen', 14],
+  ['RateAppOverlay', 3],
+  ['ShippingDetailsOverlay', 7],
+  ['ConfirmLanguageOverlay', 3],
+  ['SetCountryAndLanguageOverlay', 4],
+  ['ProductPreferencesOverlay', 7],
+  ['RequestedEditOverlay', 6],
+  ['VideoCreator', 9],
+  ['NewVideoOverlay', 3],
+  ['VideoCreatorOverlay', 35],
+  ['OnboardingVideoRecorderOverlay', 9],
+  ['VolumeOverlay', 1],
+  ['AccessPhotoOverlay', 3],
+  ['SplitSceneOverlay', 2],
+  ['RenderOverlay', 7],
+  ['NativeAlerts', 93],
+  ['common', 7],
+  ['requirements', 9],
+  ['states', 24],
+  ['avatarStates', 2],
+  ['earningStates', 5],
+  ['payoutStates', 4],
+  ['campaignTypes', 3],
+  ['assetTypeExplanations', 9],
+  ['collaborationDeadline', 12],
+  ['onboardingStates', 14],
+];
+
+type Entry = string | { one: string; other: string };
+const table = englishStrings as unknown as Record<string, Record<string, Entry>>;
+const params = parameterNames as unknown as Record<string, Record<string, readonly string[]> | undefined>;
+const built = strings as unknown as Record<string, Record<string, unknown>>;
+
+const allEntries = Object.entries(table).flatMap(([section, entries]) =>
+  Object.entries(entries).map(([key, entry]) => ({
+    section,
+    key,
+    entry,
+    names: params[section]?.[key] ?? [],
+    texts: typeof entry === 'string' ? [entry] : [entry.one, entry.other],
+  })),
+);
+
+describe('English table', () => {
+  it('has the sections in table order, with their entry counts and kinds', () => {
+    expect(Object.keys(table)).toEqual(expectedSections.map(([name]) => name));
+    expect(Object.entries(table).map(([name, e]) => [name, Object.keys(e).length])).toEqual(expectedSections);
+    expect(Object.keys(built)).toEqual(Object.keys(table));
+
+    const plural = allEntries.filter((e) => typeof e.entry !== 'string');
+    const parameterised = allEntries.filter((e) => e.names.length > 0 || typeof e.entry !== 'string');
+    const fixed = allEntries.filter((e) => !parameterised.includes(e));
+    expect({
+      sections: Object.keys(table).length,
+      total: allEntries.length,
+      fixed: fixed.length,
+      parameterised: parameterised.length,
+      plural: plural.length,
+    }).toEqual({ sections: 86, total: 1025, fixed: 876, parameterised: 149, plural: 14 });
+
+    for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
+    for (const e of parameterised)
+      expect(typeof built[e.section][e.key], `${e.section}.${e.key}`).toBe('function');
+  });
+
+  it('has exactly its parameters as placeholders, count first in plural pairs', () => {
+    const uses: Record<string, number> = {};
+    for (const e of allEntries) {
+      const placeholders = new Set(
+        e.texts.flatMap((t) => [...t.matchAll(/\{\{(.*?)\}\}/g)].map((m) => m[1])),
+      );
+      const expected = new Set(e.names.filter((n) => !(n === 'count' && typeof e.entry !== 'string')));
+      for (const n of expected) expect(placeholders.has(n), `${e.section}.${e.key} {{${n}}}`).toBe(true);
+      for (const p of placeholders) expect(e.names, `${e.section}.${e.key}`).toContain(p);
+      if (typeof e.entry !== 'string') expect(e.names[0]).toBe('count');
+      for (const n of e.names) uses[n] = (uses[n] ?? 0) + 1;
+    }
+    expect(uses).toEqual({
+      campaign: 66,
+      brand: 48,
+      name: 22,
+      count: 15,
+      time: 5,
+      company: 4,
+      avatarName: 4,
+      email: 3,
+      language: 3,
+      date: 3,
+      country: 2,
+      amount: 2,
+      possibleCountires: 1,
+      percentOff: 1,
+      expiresAt: 1,
+      reason: 1,
+      postedAt: 1,
+      startDate: 1,
+      endDate: 1,
+      field: 1,
+      format: 1,
+      store: 1,
+      mode: 1,
+    });
+  });
+
+  it('carries markup only in the feature messages and the content-review card', () => {
+    const tagged = allEntries.filter((e) => e.texts.some((t) => /<\/?[A-Za-z]+>/.test(t)));
+    expect(
+      tagged.map((e) => `${e.section}.${e.key}`).filter((k) => !k.startsWith('FeatureMessages.')),
+    ).toEqual(['CollaborationInfoScreen.open_earning_content_review_disabled']);
+    expect(tagged).toHaveLength(70);
+    const feature = tagged.filter((e) => e.section === 'FeatureMessages');
+    const withTag = (tag: string) => feature.filter((e) => e.texts[0].includes(`<${tag}>`)).length;
+    expect([withTag('link'), withTag('bold'), withTag('avatarLink')]).toEqual([65, 30, 4]);
+    for (const e of tagged) {
+      const text = e.texts[0];
+      expect(text).not.toMatch(/\n/);
+      // Every pair encloses exactly its own placeholder.
+      const stripped = text
+        .replace('<bold>{{brand}}</bold>', '')
+        .replace('<link>{{campaign}}</link>', '')
+        .replace('<avatarLink>{{avatarName}}</avatarLink>', '');
+      expect(stripped, `${e.section}.${e.key}`).not.toMatch(/[<>]/);
+    }
+  });
+});
