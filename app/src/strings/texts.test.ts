@@ -296,3 +296,18 @@ describe('strings', () => {
     expect([label(1), label(4)]).toEqual(['Video', 'Videos']);
   });
 });
+
+// Checked by the type checker only: entries are typed by kind and unknown keys do not compile.
+export function typeChecks(): string[] {
+  const fixed: string = s.WelcomeScreen.title;
+  const filled: string = s.CollaborationInfoScreen.waiting_package_description('2 days ago', 'Acme');
+  // @ts-expect-error no such key
+  void s.WelcomeScreen.no_such_key;
+  // @ts-expect-error a fixed text is not called
+  s.WelcomeScreen.title();
+  // @ts-expect-error both values are needed
+  s.CollaborationInfoScreen.waiting_package_description('2 days ago');
+  // @ts-expect-error a plural count is a number
+  s.common.photo('2');
+  return [fixed, filled];
+}
