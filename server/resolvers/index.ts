@@ -1,0 +1,33 @@
+// Resolvers of every area, merged per endpoint. An area adds its own file here with one import and
+// one entry in `areas`.
+import type { AreaResolvers, Resolvers } from '../context';
+import account from './account';
+import auth from './auth';
+import content from './content';
+import contentDelivery from './contentDelivery';
+import foundation from './foundation';
+import media from './media';
+import messages from './messages';
+import payments from './payments';
+import viewer from './viewer';
+
+const areas: AreaResolvers[] = [
+  foundation,
+  media,
+  messages,
+  viewer,
+  auth,
+  account,
+  payments,
+  contentDelivery,
+  content,
+];
+
+const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>
+  areas.map((area) => area[endpoint]).filter((r): r is Resolvers => r !== undefined);
+
+export const resolvers = {
+  main: pick('main'),
+  auth: pick('auth'),
+  content: pick('content'),
+};

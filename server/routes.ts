@@ -1,0 +1,7 @@
+// Extra HTTP routes, tried in order before the static files. Each answers the requests it knows and
+// resolves true; add an area's routes with one entry here.
+import type { Route } from './context';
+import { fixtureMediaRoute } from './fixtureMedia';
+import { updatesRoute } from './updates';
+
+export const routes: Route[] = [updatesRoute, fixtureMediaRoute];

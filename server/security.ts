@@ -1,0 +1,37 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { isIP } from 'node:net';
+
+/** Compares two secrets in constant time (for their length: both are hashed first). */
+export function safeEqual(a: string, b: string): boolean {
+  const ha = createHash('sha256').update(a, 'utf8').digest();
+  const hb = createHash('sha256').update(b, 'utf8').digest();
+  return timingSafeEqual(ha, hb);
+}
+
+export function sha256Hex(value: string): string {
+  return createHash('sha256').update(value, 'utf8').digest('hex');
+}
+
+/** True for 127.0.0.0/8, ::1 and their IPv4-mapped IPv6 forms. */
+export function isLoopback(address: string | undefined | null): boolean {
+  if (!address) return false;
+  const plain = address.toLowerCase().startsWith('::ffff:') ? address.slice(7) : address;
+  if (isIP(plain) === 4) return plain.split('.')[0] === '127';
+  if (isIP(plain) === 6) return plain === '::1' || plain === '0:0:0:0:0:0:0:1';
+  return false;
+}
+
+const SECRET_NAME = /password|token/i;
+export const REDACTED = '[redacted]';
+
+/** A copy of `value` in which every entry whose name holds "password" or "token" (any case) is hidden. */
+export function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value))
+      out[key] = SECRET_NAME.test(key) ? REDACTED : redactSecrets(v);
+    return out;
+  }
+  return value;
+}

@@ -1,0 +1,662 @@
+// The stand-in's cloud storage under /storage/<bucket>/<object>:
+//   PUT  signed address                          one-shot upload of the whole body
+//   POST signed address + x-goog-resumable:start  opens a resumable session → 201, Location
+//   PUT  session address + Content-Range a-b/size stores a chunk → 308 + Range, the last one → 200
+//   PUT  session address + Content-Range */size   status query → 308 + Range (or 200 when complete)
+//   GET/HEAD object address                      the stored object (public), with byte ranges
+// Bodies are streamed to disk, never held whole in memory.
+import { randomBytes } from 'node:crypto';
+import { createReadStream, createWriteStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdir, readFile, rename, rm, stat, truncate, writeFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Route, ServerContext } from '../context';
+import { applyFault } from '../faults';
+import { sendJson } from '../http';
+import type { Fault, LoggedRequest } from '../store';
+import {
+  isBucket,
+  isObjectName,
+  signedQuery,
+  storageSecretFromEnv,
+  verifySignature,
+  type Bucket,
+  type SignedMethod,
+} from './signing';
+
+export { BUCKETS, isBucket, isObjectName, type Bucket } from './signing';
+
+export const STORAGE_PATH = '/storage';
+
+export interface StorageOptions {
+  secret: string;
+  /** Where objects and open sessions are kept. Cleared at start when it carries our marker. */
+  dataDir: string;
+  /** Public base address of the objects; default: the server's own origin + "/storage". */
+  publicBaseUrl?: string;
+  /** Origins besides the server's own that may call the storage from a browser. */
+  extraOrigins?: string[];
+  /** Largest object accepted, in bytes. */
+  maxObjectBytes?: number;
+  /** How long a signed address stays valid, in seconds. */
+  signedUrlTtlSec?: number;
+}
+
+export interface StoredObject {
+  bucket: Bucket;
+  object: string;
+  contentType: string;
+  size: number;
+  path: string;
+}
+
+interface Session {
+  id: string;
+  bucket: Bucket;
+  object: string;
+  contentType: string;
+  /** Total size once a request has told it. */
+  size: number | null;
+  received: number;
+  path: string;
+  busy: boolean;
+  lastUsed: number;
+}
+
+interface Meta {
+  contentType: string;
+  size: number;
+  storedAt: string;
+}
+
+type Kind = 'upload' | 'start' | 'chunk' | 'status' | 'download';
+
+const MARKER = '.parvela-storage';
+const SESSION_IDLE_MS = 24 * 3600 * 1000;
+const MAX_SESSIONS = 500;
+const DEFAULT_MAX_OBJECT = 1024 * 1024 * 1024;
+const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,63}$/i;
+// Served inline; anything else (html, scripts, …) is handed out as a download in a sandbox, since
+// the objects share the app's origin.
+const INLINE_TYPE =
+  /^(image\/(png|jpeg|gif|webp|heic|heif)|video\/[\w.+-]+|audio\/[\w.+-]+|application\/pdf)$/i;
+
+function cleanContentType(value: string | undefined): string {
+  const type = (value ?? '').split(';')[0].trim().toLowerCase();
+  return CONTENT_TYPE.test(type) ? type : 'application/octet-stream';
+}
+
+type Range =
+  | { kind: 'chunk'; first: number; last: number; total: number | null }
+  | { kind: 'status'; total: number | null };
+
+/** `bytes a-b/size`, `bytes a-b/*`, `bytes *\/size` or `bytes *\/*`; null when malformed. */
+export function parseContentRange(header: string | undefined): Range | null {
+  if (!header) return null;
+  const m = /^bytes (?:(\d{1,15})-(\d{1,15})|\*)\/(\d{1,15}|\*)$/.exec(header.trim());
+  if (!m) return null;
+  const total = m[3] === '*' ? null : Number(m[3]);
+  if (m[1] === undefined) return { kind: 'status', total };
+  const first = Number(m[1]);
+  const last = Number(m[2]);
+  if (last < first || (total !== null && last >= total)) return null;
+  return { kind: 'chunk', first, last, total };
+}
+
+export function createStorage(options: StorageOptions) {
+  const dataDir = resolve(options.dataDir);
+  const objectsDir = join(dataDir, 'objects');
+  const partsDir = join(dataDir, 'parts');
+  const maxObject = options.maxObjectBytes ?? DEFAULT_MAX_OBJECT;
+  const ttl = options.signedUrlTtlSec ?? 15 * 60;
+  const sessions = new Map<string, Session>();
+
+  prepareDataDir(dataDir);
+
+  const baseOf = (ctx: Pick<ServerContext, 'baseUrl'>) =>
+    (options.publicBaseUrl ?? `${ctx.baseUrl}${STORAGE_PATH}`).replace(/\/+$/, '');
+  const objectPath = (bucket: Bucket, object: string) => join(objectsDir, bucket, object);
+  const metaPath = (bucket: Bucket, object: string) => join(objectsDir, bucket, `${object}.meta.json`);
+  const tempPath = () => join(partsDir, randomBytes(16).toString('hex'));
+
+  function publicUrl(ctx: Pick<ServerContext, 'baseUrl'>, bucket: Bucket, object: string): string {
+    return `${baseOf(ctx)}/${bucket}/${object}`;
+  }
+
+  /** A signed address for a one-shot PUT ("write") or for opening a resumable session ("resumable"). */
+  function signUrl(
+    ctx: Pick<ServerContext, 'baseUrl'>,
+    target: { bucket: Bucket; object: string; method: SignedMethod; expiresInSec?: number },
+  ): string {
+    if (!isBucket(target.bucket) || !isObjectName(target.object)) throw new Error('Not a storable object');
+    const expires = Math.floor(Date.now() / 1000) + (target.expiresInSec ?? ttl);
+    const query = signedQuery(options.secret, { ...target, expires });
+    return `${publicUrl(ctx, target.bucket, target.object)}?${query}`;
+  }
+
+  async function objectInfo(bucket: Bucket, object: string): Promise<StoredObject | null> {
+    if (!isBucket(bucket) || !isObjectName(object)) return null;
+    try {
+      const meta = JSON.parse(await readFile(metaPath(bucket, object), 'utf8')) as Meta;
+      return {
+        bucket,
+        object,
+        contentType: meta.contentType,
+        size: meta.size,
+        path: objectPath(bucket, object),
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  async function commit(tmp: string, bucket: Bucket, object: string, contentType: string, size: number) {
+    await mkdir(join(objectsDir, bucket), { recursive: true });
+    await rename(tmp, objectPath(bucket, object));
+    const meta: Meta = { contentType, size, storedAt: new Date().toISOString() };
+    await writeFile(metaPath(bucket, object), JSON.stringify(meta));
+  }
+
+  function sweepSessions() {
+    const now = Date.now();
+    for (const s of sessions.values()) {
+      if (!s.busy && now - s.lastUsed > SESSION_IDLE_MS) {
+        sessions.delete(s.id);
+        void rm(s.path, { force: true });
+      }
+    }
+  }
+
+  // ---- request handling -------------------------------------------------------------------------
+
+  const route: Route = async (req, res, url, ctx) => {
+    if (url.pathname !== STORAGE_PATH && !url.pathname.startsWith(STORAGE_PATH + '/')) return false;
+    const origin = req.headers.origin;
+    const allowed = origin !== undefined && allowedOrigins(ctx).includes(origin);
+    if (allowed) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('access-control-expose-headers', 'Location, Range');
+    }
+    res.setHeader('vary', 'Origin');
+
+    if (req.method === 'OPTIONS') {
+      if (!allowed) return done(res, 403, { error: 'Origin not allowed' });
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET, HEAD, PUT, POST',
+        'access-control-allow-headers': 'Content-Type, Content-Range, x-goog-resumable',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return true;
+    }
+
+    const target = parseTarget(url.pathname);
+    if (!target) return done(res, 404, { error: 'No such bucket or object' });
+    const { bucket, object } = target;
+    const uploadId = url.searchParams.get('upload_id');
+
+    const kind: Kind | null =
+      req.method === 'GET' || req.method === 'HEAD'
+        ? 'download'
+        : req.method === 'POST' && uploadId === null
+          ? 'start'
+          : req.method === 'PUT' && uploadId === null
+            ? 'upload'
+            : req.method === 'PUT'
+              ? parseContentRange(req.headers['content-range'])?.kind === 'status'
+                ? 'status'
+                : 'chunk'
+              : null;
+    if (!kind)
+      return done(res, 405, { error: 'Method not allowed' }, { allow: 'GET, HEAD, PUT, POST, OPTIONS' });
+
+    const range =
+      kind === 'chunk' || kind === 'status' ? parseContentRange(req.headers['content-range']) : null;
+    const logged = ctx.store.logRequest({
+      endpoint: 'storage',
+      operationName: kind,
+      operationType: null,
+      fields: [kind],
+      variables: {
+        method: req.method,
+        bucket,
+        object,
+        contentType: req.headers['content-type'] ?? null,
+        contentRange: req.headers['content-range'] ?? null,
+        contentLength: req.headers['content-length'] ? Number(req.headers['content-length']) : null,
+      },
+      authorization: Boolean(req.headers.authorization),
+      authorizationHash: null,
+    });
+    const answer = (status: number, payload: unknown, headers: Record<string, string> = {}) => {
+      logged.status = status;
+      return done(res, status, payload, headers);
+    };
+
+    // A fault names an operation by kind, or by kind and offset ("chunk@2097152").
+    const faultFields = range?.kind === 'chunk' ? [kind, `${kind}@${range.first}`] : [kind];
+    const fault = ctx.store.takeFault('storage', null, faultFields);
+    if (fault) {
+      logged.faultId = fault.id;
+      if (await injectFault(fault, req, res, logged)) return true;
+    }
+
+    switch (kind) {
+      case 'download':
+        return download(req, res, bucket, object, logged);
+      case 'upload':
+      case 'start': {
+        const method: SignedMethod = kind === 'upload' ? 'PUT' : 'POST';
+        const verdict = verifySignature(options.secret, method, bucket, object, url.searchParams);
+        if (!verdict.ok) {
+          req.resume();
+          return answer(403, {
+            error: verdict.reason === 'expired' ? 'Signed address expired' : 'Signature refused',
+          });
+        }
+        if (kind === 'upload') return directUpload(req, res, bucket, object, logged);
+        if ((req.headers['x-goog-resumable'] ?? '').toString().toLowerCase() !== 'start') {
+          req.resume();
+          return answer(400, { error: 'A session starts with x-goog-resumable: start' });
+        }
+        req.resume();
+        sweepSessions();
+        if (sessions.size >= MAX_SESSIONS) return answer(503, { error: 'Too many open sessions' });
+        const session: Session = {
+          id: randomBytes(16).toString('hex'),
+          bucket,
+          object,
+          contentType: cleanContentType(req.headers['content-type']),
+          size: null,
+          received: 0,
+          path: tempPath(),
+          busy: false,
+          lastUsed: Date.now(),
+        };
+        await mkdir(partsDir, { recursive: true });
+        await writeFile(session.path, '');
+        sessions.set(session.id, session);
+        const location = `${publicUrl(ctx, bucket, object)}?upload_id=${session.id}`;
+        return answer(201, {}, { location });
+      }
+      case 'chunk':
+      case 'status': {
+        const session = uploadId ? sessions.get(uploadId) : undefined;
+        if (!session || session.bucket !== bucket || session.object !== object) {
+          req.resume();
+          return answer(404, { error: 'No such upload session' });
+        }
+        if (!range) {
+          req.resume();
+          return answer(400, { error: 'Content-Range must be "bytes a-b/size" or "bytes */size"' });
+        }
+        return sessionPut(req, res, session, range, logged);
+      }
+    }
+  };
+
+  function allowedOrigins(ctx: Pick<ServerContext, 'baseUrl'>): string[] {
+    return [new URL(ctx.baseUrl).origin, ...(options.extraOrigins ?? [])];
+  }
+
+  async function injectFault(
+    fault: Fault,
+    req: IncomingMessage,
+    res: ServerResponse,
+    logged: LoggedRequest,
+  ): Promise<boolean> {
+    if (fault.drop && !fault.delayMs) {
+      // Cut the connection part-way through the body, as a lost network would.
+      await receivePart(req);
+      req.socket.destroy();
+      return true;
+    }
+    const outcome = await applyFault(fault, req, res, 'plain');
+    if (outcome.kind === 'answered') logged.status = outcome.status;
+    return outcome.kind !== 'continue';
+  }
+
+  async function download(
+    req: IncomingMessage,
+    res: ServerResponse,
+    bucket: Bucket,
+    object: string,
+    logged: LoggedRequest,
+  ): Promise<true> {
+    const info = await objectInfo(bucket, object);
+    if (!info) {
+      logged.status = 404;
+      return done(res, 404, { error: 'No such object' });
+    }
+    const headers: Record<string, string> = {
+      'content-type': info.contentType,
+      'accept-ranges': 'bytes',
+      'cache-control': 'public, max-age=3600',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+    };
+    if (!INLINE_TYPE.test(info.contentType)) headers['content-disposition'] = 'attachment';
+    let start = 0;
+    let end = info.size - 1;
+    let status = 200;
+    const wanted = /^bytes=(\d*)-(\d*)$/.exec((req.headers.range ?? '').trim());
+    if (wanted && (wanted[1] !== '' || wanted[2] !== '')) {
+      if (wanted[1] === '') start = Math.max(0, info.size - Number(wanted[2]));
+      else {
+        start = Number(wanted[1]);
+        if (wanted[2] !== '') end = Math.min(end, Number(wanted[2]));
+      }
+      if (start > end || start >= info.size) {
+        logged.status = 416;
+        res.writeHead(416, { ...headers, 'content-range': `bytes */${info.size}` });
+        res.end();
+        return true;
+      }
+      status = 206;
+      headers['content-range'] = `bytes ${start}-${end}/${info.size}`;
+    }
+    headers['content-length'] = String(info.size === 0 ? 0 : end - start + 1);
+    logged.status = status;
+    res.writeHead(status, headers);
+    if (req.method === 'HEAD' || info.size === 0) {
+      res.end();
+      return true;
+    }
+    await new Promise<void>((resolveDone) => {
+      const stream = createReadStream(info.path, { start, end });
+      stream.on('error', () => {
+        res.destroy();
+        resolveDone();
+      });
+      res.on('close', () => {
+        stream.destroy();
+        resolveDone();
+      });
+      stream.pipe(res);
+    });
+    return true;
+  }
+
+  async function directUpload(
+    req: IncomingMessage,
+    res: ServerResponse,
+    bucket: Bucket,
+    object: string,
+    logged: LoggedRequest,
+  ): Promise<true> {
+    const declared = req.headers['content-length'] ? Number(req.headers['content-length']) : null;
+    if (declared !== null && declared > maxObject) {
+      logged.status = 413;
+      done(res, 413, { error: 'Object too large' }, { connection: 'close' });
+      req.destroy();
+      return true;
+    }
+    await mkdir(partsDir, { recursive: true });
+    const tmp = tempPath();
+    const result = await receiveInto(req, tmp, 0, maxObject, 'w');
+    if (result.outcome !== 'complete' || (declared !== null && result.bytes !== declared)) {
+      await rm(tmp, { force: true });
+      if (result.outcome === 'too-large') {
+        logged.status = 413;
+        done(res, 413, { error: 'Object too large' }, { connection: 'close' });
+        req.destroy();
+      }
+      if (result.outcome === 'complete') {
+        logged.status = 400;
+        done(res, 400, { error: 'The body is shorter than Content-Length' });
+      }
+      return true;
+    }
+    const contentType = cleanContentType(req.headers['content-type']);
+    await commit(tmp, bucket, object, contentType, result.bytes);
+    logged.status = 200;
+    return done(res, 200, { bucket, name: object, size: result.bytes, contentType });
+  }
+
+  async function sessionPut(
+    req: IncomingMessage,
+    res: ServerResponse,
+    session: Session,
+    range: Range,
+    logged: LoggedRequest,
+  ): Promise<true> {
+    const answer = (status: number, payload: unknown, headers: Record<string, string> = {}) => {
+      logged.status = status;
+      return done(res, status, payload, headers);
+    };
+    const progress = () => (session.received > 0 ? { range: `bytes=0-${session.received - 1}` } : {});
+    if (session.busy) {
+      req.resume();
+      return answer(409, { error: 'Another request of this session is in flight' });
+    }
+    if (range.total !== null) {
+      if (range.total > maxObject) {
+        req.resume();
+        return answer(413, { error: 'Object too large' });
+      }
+      if (session.size !== null && session.size !== range.total) {
+        req.resume();
+        return answer(400, { error: 'The total size changed within the session' });
+      }
+      if (range.total < session.received) {
+        req.resume();
+        return answer(400, { error: 'The total size is below the bytes already stored' });
+      }
+    }
+
+    const finish = async () => {
+      await commit(session.path, session.bucket, session.object, session.contentType, session.received);
+      sessions.delete(session.id);
+      return answer(200, {
+        bucket: session.bucket,
+        name: session.object,
+        size: session.received,
+        contentType: session.contentType,
+      });
+    };
+
+    session.lastUsed = Date.now();
+    if (range.kind === 'status') {
+      req.resume();
+      if (range.total !== null) session.size = range.total;
+      if (session.size !== null && session.received === session.size) return finish();
+      return answer(308, {}, progress());
+    }
+
+    if (range.first > session.received) {
+      req.resume();
+      return answer(400, { error: `The chunk must start at byte ${session.received}` }, progress());
+    }
+    const length = range.last - range.first + 1;
+    const declared = req.headers['content-length'] ? Number(req.headers['content-length']) : null;
+    if (declared !== null && declared !== length) {
+      req.resume();
+      return answer(400, { error: 'Content-Length does not match Content-Range' });
+    }
+    if (range.last + 1 > maxObject) {
+      req.resume();
+      return answer(413, { error: 'Object too large' });
+    }
+
+    // Bytes already stored (a chunk sent again after a lost answer) are read and dropped.
+    const skip = session.received - range.first;
+    const before = session.received;
+    session.busy = true;
+    let result: ReceiveResult;
+    try {
+      result = await receiveInto(req, session.path, before, length, 'r+', skip);
+    } finally {
+      session.busy = false;
+    }
+    if (result.outcome !== 'complete' || result.bytes !== length) {
+      await truncate(session.path, before).catch(() => undefined);
+      if (result.outcome === 'complete')
+        return answer(400, { error: 'The body does not match Content-Range' }, progress());
+      if (result.outcome === 'too-large') {
+        logged.status = 400;
+        done(res, 400, { error: 'The body is longer than Content-Range' }, { connection: 'close' });
+        req.destroy();
+      }
+      return true;
+    }
+    session.received = Math.max(before, range.last + 1);
+    if (range.total !== null) session.size = range.total;
+    if (session.size !== null && session.received === session.size) return finish();
+    return answer(308, {}, progress());
+  }
+
+  /** Drops everything stored (objects and open sessions). */
+  async function clear(): Promise<void> {
+    sessions.clear();
+    await rm(objectsDir, { recursive: true, force: true });
+    await rm(partsDir, { recursive: true, force: true });
+  }
+
+  return { route, signUrl, publicUrl, objectInfo, clear, dataDir };
+}
+
+export type Storage = ReturnType<typeof createStorage>;
+
+// ---- helpers ------------------------------------------------------------------------------------
+
+function parseTarget(pathname: string): { bucket: Bucket; object: string } | null {
+  const parts = pathname.slice(STORAGE_PATH.length + 1).split('/');
+  if (parts.length !== 2) return null;
+  let bucket: string;
+  let object: string;
+  try {
+    bucket = decodeURIComponent(parts[0]);
+    object = decodeURIComponent(parts[1]);
+  } catch {
+    return null;
+  }
+  return isBucket(bucket) && isObjectName(object) ? { bucket, object } : null;
+}
+
+function done(
+  res: ServerResponse,
+  status: number,
+  payload: unknown,
+  headers: Record<string, string> = {},
+): true {
+  sendJson(res, status, payload, headers);
+  return true;
+}
+
+type ReceiveResult = { outcome: 'complete' | 'too-large' | 'aborted'; bytes: number };
+
+/**
+ * Streams the request body into `path` from `position`, keeping at most `limit` bytes after the first
+ * `skip` ones. Resolves once the body has ended, grown past the limit, or the connection was lost.
+ */
+function receiveInto(
+  req: IncomingMessage,
+  path: string,
+  position: number,
+  limit: number,
+  flags: 'w' | 'r+',
+  skip = 0,
+): Promise<ReceiveResult> {
+  return new Promise((resolveResult) => {
+    const out = createWriteStream(path, { flags, start: position });
+    let bytes = 0;
+    let toSkip = skip;
+    let settled = false;
+    let outcome: ReceiveResult['outcome'] = 'aborted';
+    const settle = (o: ReceiveResult['outcome']) => {
+      if (settled) return;
+      settled = true;
+      outcome = o;
+      req.unpipe(out);
+      out.end();
+    };
+    out.on('close', () => resolveResult({ outcome, bytes }));
+    out.on('error', () => settle('aborted'));
+    req.on('data', (chunk: Buffer) => {
+      if (settled) return;
+      let piece = chunk;
+      if (toSkip > 0) {
+        const dropped = Math.min(toSkip, piece.length);
+        toSkip -= dropped;
+        piece = piece.subarray(dropped);
+      }
+      if (piece.length === 0) return;
+      if (bytes + piece.length > limit) return settle('too-large');
+      bytes += piece.length;
+      if (!out.write(piece)) {
+        req.pause();
+        out.once('drain', () => req.resume());
+      }
+    });
+    req.on('end', () => settle('complete'));
+    req.on('aborted', () => settle('aborted'));
+    req.on('error', () => settle('aborted'));
+    req.on('close', () => {
+      if (!req.complete) settle('aborted');
+    });
+  });
+}
+
+/** Reads about half of the declared body (at least one chunk), then resolves. */
+function receivePart(req: IncomingMessage): Promise<void> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  const wanted = Math.max(1, Math.floor(declared / 2));
+  return new Promise((resolveDone) => {
+    if (!declared) return resolveDone();
+    let got = 0;
+    const stop = () => {
+      req.removeListener('data', onData);
+      resolveDone();
+    };
+    const onData = (chunk: Buffer) => {
+      got += chunk.length;
+      if (got >= wanted) stop();
+    };
+    req.on('data', onData);
+    req.once('end', stop);
+    req.once('close', stop);
+  });
+}
+
+function prepareDataDir(dataDir: string) {
+  mkdirSync(dataDir, { recursive: true });
+  const marker = join(dataDir, MARKER);
+  // Only a directory this module made is emptied: objects do not outlive the stand-in's process.
+  try {
+    rmSync(join(dataDir, 'objects'), { recursive: true, force: true, maxRetries: 2 });
+    rmSync(join(dataDir, 'parts'), { recursive: true, force: true, maxRetries: 2 });
+  } finally {
+    writeFileSync(marker, 'stand-in storage data\n');
+  }
+}
+
+const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+
+/** Storage settings from the environment: `STORAGE_SECRET`, `STORAGE_DATA_DIR`, `STORAGE_PUBLIC_BASE_URL`, `APP_ORIGINS`. */
+export function storageOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): StorageOptions {
+  return {
+    secret: storageSecretFromEnv(env),
+    dataDir: env.STORAGE_DATA_DIR || join(repoRoot, 'server', '.data', `storage-${process.pid}`),
+    publicBaseUrl: env.STORAGE_PUBLIC_BASE_URL || undefined,
+    extraOrigins: (env.APP_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+  };
+}
+
+let shared: Storage | null = null;
+
+/** The process's one storage, made from the environment on first use. */
+export function getStorage(): Storage {
+  shared ??= createStorage(storageOptionsFromEnv());
+  return shared;
+}
+
+/** The route of the process's storage, for server/routes.ts. */
+export const storageRoute: Route = (req, res, url, ctx) => getStorage().route(req, res, url, ctx);
+
+// The objects directory is inside dataDir by construction (validated bucket and object names only).
+void sep;
+void stat;
