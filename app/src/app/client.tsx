@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { ApolloClient, ApolloLink, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/client';
+import { createNetworkStatusNotifier } from 'react-apollo-network-status';
+import { API_URL, CONTENT_URL } from '@app/settings';
+import { createMainLink } from './clientLinks';
+
+// The three GraphQL clients of the process and their providers.
+
+export { CONTENT_URL };
+
+/** The main cache knows the kinds of chat message, so fragments on `Message` match each kind. */
+export function createMainCache(): InMemoryCache {
+  return new InMemoryCache({
+    possibleTypes: { Message: ['TextMessage', 'MediaMessage', 'FileMessage', 'FeatureMessage'] },
+  });
+}
+
+// Counts the main client's operations in flight for the screens that wait on pending mutations.
+const networkStatus = createNetworkStatusNotifier();
+export const useApolloNetworkStatus = networkStatus.useApolloNetworkStatus;
+
+// Loaded when needed: start-up imports the screens, which import this module.
+const startLogin = () => import('@app/startup').then((startup) => startup.startLogin());
+
+export const client = new ApolloClient({
+  link: ApolloLink.from([networkStatus.link, createMainLink({ uri: `${API_URL}/graphql`, startLogin })]),
+  cache: createMainCache(),
+});
+
+export const authClient = new ApolloClient({
+  link: new HttpLink({ uri: `${API_URL}/auth` }),
+  cache: new InMemoryCache(),
+});
+
+/** Options of the content-service client: always asked of the server, partial results kept. */
+export const sanityDefaultOptions = {
+  query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+  watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+} as const;
+
+export const sanityClient = new ApolloClient({
+  link: new HttpLink({ uri: CONTENT_URL }),
+  cache: new InMemoryCache({ possibleTypes: {} }),
+  defaultOptions: sanityDefaultOptions,
+});
+
+interface ProviderProps {
+  children?: ReactNode;
+}
+
+export function Provider({ children }: ProviderProps) {
+  return <ApolloProvider client={client}>{children}</ApolloProvider>;
+}
+
+export function AuthProvider({ children }: ProviderProps) {
+  return <ApolloProvider client={authClient}>{children}</ApolloProvider>;
+}
+
+export function SanityProvider({ children }: ProviderProps) {
+  return <ApolloProvider client={sanityClient}>{children}</ApolloProvider>;
+}

@@ -1,0 +1,129 @@
+import { ApolloLink, HttpLink, type Operation } from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
+import { onError } from '@apollo/client/link/error';
+import { RetryLink } from '@apollo/client/link/retry';
+import { getMainDefinition } from '@apollo/client/utilities';
+import { Kind, print } from 'graphql';
+import { crashReporter } from '@platform/crashReporter';
+import { secureStore } from '@platform/secureStore';
+import { redactVariables } from './redact';
+
+// The main client's request pipeline: token header → error step → retry step → breadcrumb → HTTP.
+// The retries sit between the error step and the transport, so a failure is logged and acted on
+// once, after the last attempt, while every attempt leaves its own breadcrumb.
+
+export const TOKEN_KEY = 'jwtToken';
+
+/** Mutations that are never sent twice: a lost answer to a first attempt may have done the work. */
+export const NEVER_RETRIED: ReadonlySet<string> = new Set(['createContentApproval', 'createPayout']);
+
+export const MAX_ATTEMPTS = 5;
+export const RETRY_DELAY = { initial: 300, jitter: true, max: Infinity } as const;
+
+export interface MainLinkOptions {
+  /** The main endpoint. */
+  uri: string;
+  /** The transport's fetch (tests script it). */
+  fetch?: typeof fetch;
+  /** Delay before retry number `count` (1-based); exponential from 300 ms with jitter when left out. */
+  retryDelay?: (count: number) => number;
+  /** Sets the welcome root after an HTTP 401. */
+  startLogin: () => unknown;
+}
+
+interface TokenContext {
+  /** The token the request carried; null when it went without one. */
+  sentToken?: string | null;
+}
+
+function tokenHeader(): ApolloLink {
+  return setContext(async (_operation, context): Promise<TokenContext & Record<string, unknown>> => {
+    const token = await secureStore.getItem(TOKEN_KEY);
+    if (!token) return { sentToken: null };
+    // The header carries the token exactly as stored, with no scheme word before it.
+    return { sentToken: token, headers: { ...context.headers, Authorization: token } };
+  });
+}
+
+/** The failed operation as a log may show it: name, query and redacted variables, nothing else. */
+export function describeOperation(operation: Operation): string {
+  return JSON.stringify({
+    operation: {
+      operationName: operation.operationName,
+      query: print(operation.query),
+      variables: redactVariables(operation.variables),
+    },
+  });
+}
+
+function statusCodeOf(error: unknown): number | undefined {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+// Only the session that failed is ended: when a newer login has stored another token meanwhile (or a
+// log-out or another 401 already removed it), that state stands.
+async function endSession(sentToken: string | null, startLogin: () => unknown) {
+  try {
+    const stored = await secureStore.getItem(TOKEN_KEY);
+    if (stored !== sentToken) return;
+    if (stored !== null) await secureStore.removeItem(TOKEN_KEY);
+    await startLogin();
+  } catch (error) {
+    console.error('Could not end the session after HTTP 401', error);
+  }
+}
+
+function errorStep(startLogin: () => unknown): ApolloLink {
+  return onError(({ graphQLErrors, networkError, operation }) => {
+    for (const { message, locations, path } of graphQLErrors ?? []) {
+      console.log(
+        `[GraphQL Error] Message: ${message}, Location: ${JSON.stringify(locations)}, Path: ${JSON.stringify(path)}`,
+      );
+    }
+    if (!networkError) return;
+    console.log(`[Network error] ${networkError}, ${describeOperation(operation)}`);
+    if (statusCodeOf(networkError) === 401) {
+      void endSession((operation.getContext() as TokenContext).sentToken ?? null, startLogin);
+    }
+  });
+}
+
+function isNeverRetried(operation: Operation): boolean {
+  if (NEVER_RETRIED.has(operation.operationName)) return true;
+  const definition = getMainDefinition(operation.query);
+  if (definition.kind !== Kind.OPERATION_DEFINITION || definition.operation !== 'mutation') return false;
+  return definition.selectionSet.selections.some(
+    (selection) => selection.kind === Kind.FIELD && NEVER_RETRIED.has(selection.name.value),
+  );
+}
+
+function retryStep(retryDelay?: (count: number) => number): RetryLink {
+  return new RetryLink({
+    delay: retryDelay ?? RETRY_DELAY,
+    attempts: { max: MAX_ATTEMPTS, retryIf: (error, operation) => !!error && !isNeverRetried(operation) },
+  });
+}
+
+function breadcrumbStep(uri: string): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    crashReporter.addBreadcrumb({
+      type: 'http',
+      category: 'graphql',
+      level: 'info',
+      message: operation.operationName || 'anonymous operation',
+      data: { url: uri, query: print(operation.query), variables: redactVariables(operation.variables) },
+    });
+    return forward(operation);
+  });
+}
+
+export function createMainLink(options: MainLinkOptions): ApolloLink {
+  return ApolloLink.from([
+    tokenHeader(),
+    errorStep(options.startLogin),
+    retryStep(options.retryDelay),
+    breadcrumbStep(options.uri),
+    new HttpLink({ uri: options.uri, fetch: options.fetch }),
+  ]);
+}
