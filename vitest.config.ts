@@ -13,5 +13,7 @@ export default defineConfig({
     setupFiles: ['./app/test/setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
+    // transformed by Vite so it resolves its `.web.js` files instead of the native package
+    server: { deps: { inline: [/@react-native-community\/netinfo/] } },
   },
 });
