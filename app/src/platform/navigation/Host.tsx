@@ -1,0 +1,306 @@
+import {
+  Component,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
+import { colors, TABBAR_HEIGHT } from '@app/theme';
+import { getLaunchInsets } from '@platform/safeArea';
+import {
+  effectiveOptions,
+  emit,
+  getSnapshot,
+  hostCommitted,
+  hostMounted,
+  isReady,
+  listeners,
+  markReady,
+  plan,
+  screenProps,
+  selectTab,
+  setState,
+  getState,
+  shownComponent,
+  subscribe,
+  tabButtonOptions,
+  type ContainerView,
+  type NavState,
+  type ScreenNode,
+  type TabsNode,
+} from './store';
+import type { NavIcon, NavOptions } from './types';
+
+const ICON_SIZE = 28;
+const DOT_SIZE = 8;
+
+// Web-only style keys that the native style types do not list.
+const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
+const BAR_TRANSITION = {
+  transitionProperty: 'transform',
+  transitionDuration: '200ms',
+} as unknown as ViewStyle;
+
+export function NavigationHost() {
+  const snap = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const p = plan(snap.state, isReady);
+  const statusBar = p.visible.at(-1)?.options.statusBar;
+  const tabsPlan = p.root?.kind === 'tabs' ? p.root : null;
+
+  useLayoutEffect(() => hostCommitted(snap), [snap]);
+  useEffect(() => {
+    hostMounted(true);
+    return () => hostMounted(false);
+  }, []);
+  useEffect(
+    () => applyStatusBar(statusBar?.style, statusBar?.visible),
+    [statusBar?.style, statusBar?.visible],
+  );
+
+  return (
+    <View style={styles.host}>
+      {p.root?.kind === 'container' ? (
+        <ContainerLayer state={snap.state} view={p.root.view} overlay={false} />
+      ) : null}
+      {tabsPlan ? (
+        <>
+          {tabsPlan.views.map((view, i) =>
+            tabsPlan.mounted[i] ? (
+              <ContainerLayer
+                key={view.container.key}
+                state={snap.state}
+                view={view}
+                tabs={tabsPlan.tabs}
+                overlay={false}
+              />
+            ) : null,
+          )}
+          <TabBar state={snap.state} tabs={tabsPlan.tabs} visible={tabsPlan.barVisible} />
+        </>
+      ) : null}
+      {p.modals.map((view) => (
+        <ContainerLayer key={view.container.key} state={snap.state} view={view} overlay={false} />
+      ))}
+      {p.overlays.map((view) => (
+        <ContainerLayer key={view.container.key} state={snap.state} view={view} overlay />
+      ))}
+    </View>
+  );
+}
+
+// The simulated status bar of the phone frame (app/index.html) follows the screen on top.
+function applyStatusBar(style: string | undefined, visible: boolean | undefined) {
+  const bar = typeof document !== 'undefined' ? document.getElementById('statusbar') : null;
+  if (!bar) return;
+  bar.dataset.style = style === 'light' ? 'light' : 'dark';
+  bar.style.visibility = visible === false ? 'hidden' : '';
+}
+
+function backgroundOf(options: NavOptions, overlay: boolean): string {
+  return (
+    options.layout?.componentBackgroundColor ??
+    options.layout?.backgroundColor ??
+    (overlay ? 'transparent' : colors.WHITE)
+  );
+}
+
+function ContainerLayer({
+  state,
+  view,
+  tabs,
+  overlay,
+}: {
+  state: NavState;
+  view: ContainerView;
+  tabs?: TabsNode;
+  overlay: boolean;
+}) {
+  const { container, shown, hidden } = view;
+  const options = container.children.map((screen) => effectiveOptions(state, container, screen, tabs));
+  // An overlay blocks touches around its content unless it asks to let them through.
+  const passTouches = overlay && options[shown].overlay?.interceptTouchOutside === false;
+  return (
+    <View
+      style={[styles.fill, hidden && HIDDEN, passTouches && styles.boxNone]}
+      aria-hidden={hidden || undefined}
+    >
+      {container.children.map((screen, i) => (
+        <ScreenHost
+          key={screen.key}
+          screen={screen}
+          active={!hidden && i === shown}
+          passTouches={passTouches && i === shown}
+          background={backgroundOf(options[i], overlay)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const ScreenHost = memo(function ScreenHost({
+  screen,
+  active,
+  background,
+  passTouches,
+}: {
+  screen: ScreenNode;
+  active: boolean;
+  background: string;
+  passTouches: boolean;
+}) {
+  const Screen = shownComponent(screen.name);
+  // New only when the props change, so the screen is not re-rendered by option changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const props = useMemo(() => screenProps(screen), [screen.props, screen.id]);
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: background }, !active && HIDDEN, passTouches && styles.boxNone]}
+      aria-hidden={!active || undefined}
+    >
+      <ScreenBoundary nodeKey={screen.key}>
+        <Suspense fallback={<View style={styles.fill} />}>
+          <Screen {...props} />
+          <Ready nodeKey={screen.key} />
+        </Suspense>
+      </ScreenBoundary>
+    </View>
+  );
+});
+
+// Rendered after the screen inside the same Suspense boundary: it commits only once the screen's
+// code has loaded and the screen has rendered.
+function Ready({ nodeKey }: { nodeKey: number }) {
+  useEffect(() => markReady(nodeKey), [nodeKey]);
+  return null;
+}
+
+// A screen that throws leaves its place blank instead of taking every other screen down with it;
+// React reports the error itself.
+class ScreenBoundary extends Component<{ nodeKey: number; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch() {
+    markReady(this.props.nodeKey);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Tab bar
+
+export function pressTab(index: number) {
+  const state = getState();
+  if (state.root?.kind !== 'tabs') return;
+  const unselectedTabIndex = state.root.tabs.current;
+  setState(selectTab(state, index));
+  emit(listeners.tabSelected, { selectedTabIndex: index, unselectedTabIndex });
+}
+
+function TabBar({ state, tabs, visible }: { state: NavState; tabs: TabsNode; visible: boolean }) {
+  const bottomInset = getLaunchInsets().bottom;
+  const background = state.defaults.bottomTabs?.backgroundColor ?? tabs.options.bottomTabs?.backgroundColor;
+  return (
+    <View
+      role="tablist"
+      aria-hidden={!visible || undefined}
+      style={[
+        styles.tabBar,
+        BAR_TRANSITION,
+        { height: TABBAR_HEIGHT, paddingBottom: bottomInset, backgroundColor: background ?? colors.WHITE },
+        !visible && styles.tabBarHidden,
+      ]}
+    >
+      {tabs.tabs.map((c, index) => {
+        const o = tabButtonOptions(state, c);
+        const selected = index === tabs.current;
+        const id = c.children[0].id;
+        const tint = selected ? (o.selectedIconColor ?? o.iconColor) : o.iconColor;
+        const icon = selected ? (o.selectedIcon ?? o.icon) : o.icon;
+        const insets = o.iconInsets ?? {};
+        const dot = o.dotIndicator?.visible === true;
+        const dotSize = o.dotIndicator?.size ?? DOT_SIZE;
+        return (
+          <Pressable
+            key={c.key}
+            role="tab"
+            aria-label={o.testID ?? id}
+            aria-selected={selected}
+            testID={o.testID ?? `tab-${id}`}
+            focusable={visible}
+            onPress={() => pressTab(index)}
+            style={styles.tab}
+          >
+            <View
+              style={{
+                marginTop: insets.top ?? 0,
+                marginBottom: insets.bottom ?? 0,
+                marginLeft: insets.left ?? 0,
+                marginRight: insets.right ?? 0,
+              }}
+            >
+              <TabIcon icon={icon} tint={tint} />
+              {dot ? (
+                <View
+                  testID={`tab-dot-${id}`}
+                  style={[
+                    styles.dot,
+                    {
+                      width: dotSize,
+                      height: dotSize,
+                      borderRadius: dotSize / 2,
+                      backgroundColor: o.dotIndicator?.color ?? colors.PURPLE,
+                    },
+                  ]}
+                />
+              ) : null}
+            </View>
+            {o.text ? <Text style={[styles.title, tint ? { color: tint } : null]}>{o.text}</Text> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function isComponentIcon(icon: NavIcon): icon is ComponentType<{ color?: string; size?: number }> {
+  return typeof icon === 'function' || (typeof icon === 'object' && icon !== null && '$$typeof' in icon);
+}
+
+function TabIcon({ icon, tint }: { icon: NavIcon | undefined; tint: string | undefined }) {
+  if (icon == null) return <View style={styles.icon} />;
+  if (isComponentIcon(icon)) {
+    const Icon = icon;
+    return <Icon color={tint} size={ICON_SIZE} />;
+  }
+  const source: ImageSourcePropType = typeof icon === 'string' ? { uri: icon } : icon;
+  return <Image source={source} style={styles.icon} tintColor={tint} resizeMode="contain" />;
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, position: 'relative', overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFillObject },
+  boxNone: { pointerEvents: 'box-none' },
+  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
+  tabBarHidden: { transform: [{ translateY: TABBAR_HEIGHT }], pointerEvents: 'none' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  dot: { position: 'absolute', top: 0, right: -2 },
+  title: { fontSize: 10, marginTop: 2, color: colors.BLACK },
+});

@@ -1,0 +1,193 @@
+// Screen navigation: named screens, roots (a stack, bottom tabs of stacks, a single screen), pushes,
+// modals, overlays, options and events, rendered by a React host inside the phone frame.
+import { createElement, lazy, type LazyExoticComponent } from 'react';
+import { createRoot, type Root as ReactRoot } from 'react-dom/client';
+import { setBackFallback } from '@platform/backButton';
+import { os } from '@platform/os';
+import { NavigationHost, pressTab } from './Host';
+import {
+  backChange,
+  dismissAllModalsChange,
+  dismissModalChange,
+  dismissOverlayChange,
+  getState,
+  inspect,
+  listeners,
+  mergeDeep,
+  mergeOptionsChange,
+  popChange,
+  popToRootChange,
+  pushChange,
+  registerComponent,
+  requestRelaunch,
+  resetStore,
+  setRootChange,
+  setState,
+  showModalChange,
+  showOverlayChange,
+  updatePropsChange,
+  whenRendered,
+  type Change,
+} from './store';
+import type {
+  AnyProps,
+  BottomTabSelectedEvent,
+  ComponentEvent,
+  ComponentFactory,
+  EventSubscription,
+  LayoutNode,
+  NavOptions,
+  NavSnapshot,
+  ScreenComponent,
+  StaticOptions,
+} from './types';
+
+export type * from './types';
+export { NavigationHost } from './Host';
+
+// A command changes the state at once; its promise settles once the host has rendered the change
+// (and any new screen has mounted, its code loaded).
+function run(change: () => Change): Promise<string> {
+  let c: Change;
+  try {
+    c = change();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+  setState(c.state);
+  return whenRendered(c.waitFor).then(() => c.id);
+}
+
+function subscription<E>(set: Set<(e: E) => void>, fn: (e: E) => void): EventSubscription {
+  const entry = (e: E) => fn(e);
+  set.add(entry);
+  return { remove: () => void set.delete(entry) };
+}
+
+const events = {
+  registerAppLaunchedListener: (fn: () => void) => subscription(listeners.appLaunched, fn),
+  registerComponentDidAppearListener: (fn: (e: ComponentEvent) => void) =>
+    subscription(listeners.didAppear, fn),
+  registerComponentDidDisappearListener: (fn: (e: ComponentEvent) => void) =>
+    subscription(listeners.didDisappear, fn),
+  registerBottomTabSelectedListener: (fn: (e: BottomTabSelectedEvent) => void) =>
+    subscription(listeners.tabSelected, fn),
+};
+
+export const Navigation = {
+  /** Shown screens are built from the first factory; static options come from the second (else the first). */
+  registerComponent(name: string, ...factories: ComponentFactory[]): void {
+    registerComponent(name, factories);
+  },
+  setDefaultOptions(options: NavOptions): Promise<void> {
+    setState({ ...getState(), defaults: mergeDeep({}, options) });
+    return whenRendered([]);
+  },
+  setRoot({ root }: { root: LayoutNode }): Promise<string> {
+    return run(() => setRootChange(getState(), root));
+  },
+  /** Onto the stack that holds the given component id, or the stack of that id. */
+  push(componentOrStackId: string, layout: LayoutNode): Promise<string> {
+    return run(() => pushChange(getState(), componentOrStackId, layout));
+  },
+  pop(componentOrStackId: string): Promise<string> {
+    return run(() => popChange(getState(), componentOrStackId));
+  },
+  popToRoot(componentOrStackId: string): Promise<string> {
+    return run(() => popToRootChange(getState(), componentOrStackId));
+  },
+  showModal(layout: LayoutNode): Promise<string> {
+    return run(() => showModalChange(getState(), layout));
+  },
+  /** The modal that holds the given id; an id that is in no modal changes nothing. */
+  dismissModal(id: string): Promise<string> {
+    return run(() => dismissModalChange(getState(), id));
+  },
+  dismissAllModals(): Promise<void> {
+    return run(() => dismissAllModalsChange(getState())).then(() => undefined);
+  },
+  showOverlay(layout: LayoutNode): Promise<string> {
+    return run(() => showOverlayChange(getState(), layout));
+  },
+  dismissOverlay(id: string): Promise<void> {
+    return run(() => dismissOverlayChange(getState(), id)).then(() => undefined);
+  },
+  /** `bottomTabs.currentTabIndex` / `currentTabId` select a tab; everything else is kept as options. */
+  mergeOptions(id: string, options: NavOptions): void {
+    setState(mergeOptionsChange(getState(), id, options));
+  },
+  /** Merged into the screen's props; props not named keep their values (and callbacks their identity). */
+  updateProps(id: string, props: object): void {
+    setState(updatePropsChange(getState(), id, props));
+  },
+  events() {
+    return events;
+  },
+};
+
+export type NavigationEvents = typeof events;
+
+/**
+ * A screen whose code loads when it is first shown. Its static options become readable once the code
+ * has loaded (the host reads them again then).
+ */
+export function lazyScreen<P = AnyProps>(
+  load: () => Promise<{ default: ScreenComponent<P> }>,
+): LazyExoticComponent<ScreenComponent<P>> & { options?: StaticOptions; preload(): Promise<void> } {
+  let loaded: ScreenComponent<P> | undefined;
+  let pending: Promise<{ default: ScreenComponent<P> }> | undefined;
+  const loadOnce = () =>
+    (pending ??= load().then((m) => {
+      loaded = m.default;
+      return m;
+    }));
+  const component = lazy(loadOnce);
+  Object.defineProperty(component, 'options', { get: () => loaded?.options, configurable: true });
+  Object.defineProperty(component, 'preload', { value: () => loadOnce().then(() => undefined) });
+  return component as LazyExoticComponent<ScreenComponent<P>> & {
+    options?: StaticOptions;
+    preload(): Promise<void>;
+  };
+}
+
+// The Android back press when no handler took it.
+setBackFallback(() => {
+  const next = backChange(getState());
+  if (!next) return false;
+  setState(next);
+  return true;
+});
+
+let reactRoot: ReactRoot | null = null;
+
+/** Renders the host into the page; the app-launched event follows once it has mounted. */
+export function mountNavigation(rootElement: HTMLElement): void {
+  if (reactRoot) return;
+  // The frame draws its status bar for the OS the build acts as.
+  rootElement.ownerDocument.getElementById('phone')?.setAttribute('data-os', os.OS);
+  reactRoot = createRoot(rootElement);
+  reactRoot.render(createElement(NavigationHost));
+}
+
+/** What is on screen: roots, tabs, stacks, modals, overlays (also `window.__nav.state()` in dev/test). */
+export function navigationState(): NavSnapshot {
+  return inspect();
+}
+
+/** Tests only: unmount the host and forget every layout and listener (registrations stay). */
+export function resetNavigationForTesting(): void {
+  reactRoot?.unmount();
+  reactRoot = null;
+  resetStore();
+}
+
+/** Tests only: a tap on the tab at this position. */
+export const pressTabForTesting = pressTab;
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  (window as unknown as { __nav: unknown }).__nav = {
+    state: inspect,
+    defaultOptions: () => mergeDeep({}, getState().defaults),
+    relaunch: requestRelaunch,
+  };
+}

@@ -1,0 +1,266 @@
+import { lazy, useEffect } from 'react';
+import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { backButton } from '@platform/backButton';
+import {
+  Navigation,
+  lazyScreen,
+  mountNavigation,
+  navigationState,
+  resetNavigationForTesting,
+  type LayoutNode,
+  type ScreenComponent,
+} from '@platform/navigation';
+
+// The host renders on its own schedule (like the app), not inside act().
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+type Props = { componentId: string; label?: string; onDone?: () => void };
+const received: Props[] = [];
+
+const Probe: ScreenComponent<Props> = (props) => {
+  received.push(props);
+  return <Text testID={`screen-${props.componentId}`}>{props.label ?? props.componentId}</Text>;
+};
+for (const name of ['Deals', 'Collabs', 'Chats', 'Page', 'Sheet'])
+  Navigation.registerComponent(name, () => Probe);
+
+// Like the registry: the shown component (a wrapper) has no options; the second factory's has them.
+const Bare: ScreenComponent<Props> = (props) => <Text>{props.label}</Text>;
+Bare.options = (props: Props) => ({
+  bottomTabs: { visible: false },
+  layout: { backgroundColor: props.label },
+});
+const Wrapped = (props: Props) => <Bare {...props} />;
+Navigation.registerComponent(
+  'HiddenTabsPage',
+  () => Wrapped,
+  () => Bare,
+);
+
+const tabsRoot: LayoutNode = {
+  bottomTabs: {
+    id: 'tabs',
+    children: ['deals', 'collaborations', 'conversations'].map((id, i) => ({
+      stack: { children: [{ component: { id, name: ['Deals', 'Collabs', 'Chats'][i] } }] },
+    })),
+  },
+};
+
+let log: string[] = [];
+function listen() {
+  const e = Navigation.events();
+  e.registerComponentDidAppearListener(({ componentId }) => log.push(`appear ${componentId}`));
+  e.registerComponentDidDisappearListener(({ componentId }) => log.push(`disappear ${componentId}`));
+  e.registerBottomTabSelectedListener((t) => log.push(`tab ${t.selectedTabIndex}<-${t.unselectedTabIndex}`));
+}
+
+async function start(root: LayoutNode = tabsRoot) {
+  const el = document.createElement('div');
+  document.body.appendChild(el);
+  listen();
+  mountNavigation(el);
+  await Navigation.setRoot({ root });
+  log = [];
+}
+
+const page = (id: string, extra: object = {}): LayoutNode => ({ component: { id, name: 'Page', ...extra } });
+const stackOf = (i: number) => {
+  const root = navigationState().root;
+  return root?.type === 'bottomTabs' ? root.tabs[i].stack.map((s) => s.id) : [];
+};
+
+afterEach(() => {
+  resetNavigationForTesting();
+  document.body.innerHTML = '';
+  received.length = 0;
+});
+
+describe('navigation', () => {
+  it('emits app launched once the host has mounted, and again on relaunch with an empty window', async () => {
+    const launched = vi.fn();
+    Navigation.events().registerAppLaunchedListener(launched);
+    const el = document.createElement('div');
+    mountNavigation(el);
+    expect(launched).not.toHaveBeenCalled();
+    await waitFor(() => expect(launched).toHaveBeenCalledTimes(1));
+    await Navigation.setRoot({ root: page('welcome') });
+    (window as unknown as { __nav: { relaunch(): void } }).__nav.relaunch();
+    await waitFor(() => expect(launched).toHaveBeenCalledTimes(2));
+    expect(navigationState().root).toBeNull();
+  });
+
+  it('passes props by identity through push and updateProps, plus the componentId', async () => {
+    await start();
+    const onDone = () => {};
+    await Navigation.push('deals', page('offer', { passProps: { label: 'first', onDone } }));
+    expect(screen.getByTestId('screen-offer').textContent).toBe('first');
+    expect(received.at(-1)).toEqual({ label: 'first', onDone, componentId: 'offer' });
+    expect(received.at(-1)?.onDone).toBe(onDone);
+
+    Navigation.updateProps('offer', { label: 'second' });
+    await waitFor(() => expect(screen.getByTestId('screen-offer').textContent).toBe('second'));
+    expect(received.at(-1)?.onDone).toBe(onDone);
+  });
+
+  it('gives unique generated ids and resolves push once the screen is mounted', async () => {
+    await start();
+    const a = await Navigation.push('deals', { component: { name: 'Page' } });
+    const b = await Navigation.push(a, { component: { name: 'Page' } });
+    expect(a).toMatch(/^Component\d+$/);
+    expect(b).not.toBe(a);
+    expect(screen.getByTestId(`screen-${b}`)).toBeTruthy();
+    await expect(Navigation.push('nowhere', page('x'))).rejects.toThrow('ComponentId not found');
+  });
+
+  it('reads static options from the second factory (object or function of props)', async () => {
+    await start();
+    expect(navigationState().root).toMatchObject({ tabBarVisible: true });
+    await Navigation.push('deals', {
+      component: { id: 'p', name: 'HiddenTabsPage', passProps: { label: 'red' } },
+    });
+    expect(navigationState().root).toMatchObject({ tabBarVisible: false });
+    expect(screen.getByRole('tablist', { hidden: true }).getAttribute('aria-hidden')).toBe('true');
+    const backdrop = screen.getByText('red').closest('[style*="background-color"]') as HTMLElement;
+    expect(backdrop.style.backgroundColor).toBe('rgb(255, 0, 0)'); // options computed from the props
+    await Navigation.pop('p');
+    expect(navigationState().root).toMatchObject({ tabBarVisible: true });
+  });
+
+  it('orders appear and disappear on push, pop and tab switch', async () => {
+    await start();
+    await Navigation.push('deals', page('a'));
+    await Navigation.pop('a');
+    expect(log).toEqual(['disappear deals', 'appear a', 'disappear a', 'appear deals']);
+
+    log = [];
+    fireEvent.click(screen.getByRole('tab', { name: 'collaborations' }));
+    await waitFor(() => expect(log).toHaveLength(3));
+    expect(log).toEqual(['tab 1<-0', 'disappear deals', 'appear collaborations']);
+    expect(navigationState().root).toMatchObject({ currentTabIndex: 1, currentTabId: 'collaborations' });
+
+    log = [];
+    fireEvent.click(screen.getByRole('tab', { name: 'collaborations' }));
+    expect(log).toEqual(['tab 1<-1']); // a re-tap reports the same index twice and changes nothing
+  });
+
+  it('pops to root and dismisses every modal', async () => {
+    await start();
+    await Navigation.push('deals', page('a'));
+    await Navigation.push('a', page('b'));
+    await Navigation.showModal({
+      stack: { id: 'm1', children: [{ component: { id: 'm1root', name: 'Page' } }] },
+    });
+    await Navigation.push('m1root', page('m1next'));
+    await Navigation.showModal(page('m2'));
+    expect(navigationState().modals.map((m) => m.stack.map((s) => s.id))).toEqual([
+      ['m1root', 'm1next'],
+      ['m2'],
+    ]);
+
+    await Navigation.popToRoot('b');
+    expect(stackOf(0)).toEqual(['deals']);
+    await Navigation.dismissModal('m1next'); // any id inside the modal names it
+    expect(navigationState().modals.map((m) => m.id)).toEqual(['m2']);
+    await Navigation.showModal(page('m3'));
+    log = [];
+    await Navigation.dismissAllModals();
+    expect(navigationState().modals).toEqual([]);
+    expect(log).toEqual(['disappear m3', 'appear deals']);
+  });
+
+  it('selects tabs and sets dots through mergeOptions', async () => {
+    await start();
+    Navigation.mergeOptions('tabs', { bottomTabs: { currentTabIndex: 2 } });
+    await waitFor(() => expect(navigationState().visible.map((s) => s.id)).toEqual(['conversations']));
+    Navigation.mergeOptions('tabs', { bottomTabs: { currentTabId: 'collaborations' } });
+    expect(navigationState().root).toMatchObject({ currentTabIndex: 1 });
+    await Navigation.push('deals', page('a'));
+    Navigation.mergeOptions('a', { bottomTabs: { currentTabIndex: 0 } }); // from a screen inside the tabs
+    expect(navigationState().root).toMatchObject({ currentTabIndex: 0 });
+
+    Navigation.mergeOptions('collaborations', { bottomTab: { dotIndicator: { visible: true } } });
+    const dots = () => {
+      const root = navigationState().root;
+      return root?.type === 'bottomTabs' ? root.tabs.map((t) => t.dot) : [];
+    };
+    expect(dots()).toEqual([false, true, false]);
+    await waitFor(() => expect(screen.queryByTestId('tab-dot-collaborations')).toBeTruthy());
+    Navigation.mergeOptions('collaborations', { bottomTab: { dotIndicator: { visible: false } } });
+    expect(dots()).toEqual([false, false, false]);
+    await waitFor(() => expect(screen.queryByTestId('tab-dot-collaborations')).toBeNull());
+  });
+
+  it('runs back handlers newest first, then pops the top stack, then closes the top modal', async () => {
+    await start();
+    await Navigation.push('deals', page('a'));
+    await Navigation.showModal({ stack: { children: [{ component: { id: 'm', name: 'Page' } }] } });
+    await Navigation.push('m', page('m2'));
+    await Navigation.showOverlay(page('sheet'));
+
+    const calls: string[] = [];
+    const older = backButton.addEventListener('hardwareBackPress', () => (calls.push('older'), true));
+    const newer = backButton.addEventListener('hardwareBackPress', () => (calls.push('newer'), false));
+    expect(backButton.press()).toBe(true);
+    expect(calls).toEqual(['newer', 'older']);
+    older.remove();
+    newer.remove();
+
+    backButton.press(); // the modal's stack first
+    expect(navigationState().modals[0].stack.map((s) => s.id)).toEqual(['m']);
+    backButton.press(); // then the modal itself
+    expect(navigationState().modals).toEqual([]);
+    backButton.press(); // then the current tab's stack
+    expect(stackOf(0)).toEqual(['deals']);
+    expect(backButton.press()).toBe(false); // nothing left to go back from
+    expect(navigationState().overlays.map((o) => o.id)).toEqual(['sheet']);
+  });
+
+  it('renders lazy screen code under Suspense and reads its static options once loaded', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const Late: ScreenComponent<Props> = () => <Text testID="late">late screen</Text>;
+    Late.options = { bottomTabs: { visible: false } };
+    const LazyLate = lazyScreen(() => gate.then(() => ({ default: Late })));
+    Navigation.registerComponent(
+      'LazyPage',
+      () => lazy(() => gate.then(() => ({ default: Late }))),
+      () => LazyLate,
+    );
+    await start();
+    let pushed = false;
+    const p = Navigation.push('deals', { component: { id: 'late', name: 'LazyPage' } }).then(
+      () => (pushed = true),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pushed).toBe(false);
+    expect(screen.queryByTestId('late')).toBeNull();
+    expect(screen.getByTestId('screen-deals')).toBeTruthy(); // the old screen stays until the new one is ready
+    expect(log).toEqual([]);
+
+    void LazyLate.preload();
+    release();
+    await p;
+    expect(screen.getByTestId('late').textContent).toBe('late screen');
+    expect(log).toEqual(['disappear deals', 'appear late']);
+    await waitFor(() => expect(navigationState().root).toMatchObject({ tabBarVisible: false }));
+  });
+
+  it('lets a screen keep listeners that see its own appearance after mount', async () => {
+    const seen: string[] = [];
+    const Watcher = ({ componentId }: Props) => {
+      useEffect(() => {
+        const s = Navigation.events().registerComponentDidAppearListener((e) => {
+          if (e.componentId === componentId) seen.push(e.componentName);
+        });
+        return () => s.remove();
+      }, [componentId]);
+      return null;
+    };
+    Navigation.registerComponent('Watcher', () => Watcher);
+    await start({ stack: { children: [{ component: { id: 'w', name: 'Watcher' } }] } });
+    await waitFor(() => expect(seen).toEqual(['Watcher']));
+  });
+});

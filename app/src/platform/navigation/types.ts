@@ -1,0 +1,139 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+/** A tab icon: an image source, an image URL, or a component drawn in the given colour. */
+export type NavIcon = ImageSourcePropType | string | ComponentType<{ color?: string; size?: number }>;
+
+export interface NavInsets {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+export interface BottomTabOptions {
+  icon?: NavIcon;
+  selectedIcon?: NavIcon;
+  /** Tint of the icon when the tab is not selected; the icon is drawn as it is when neither colour is set. */
+  iconColor?: string;
+  selectedIconColor?: string;
+  iconInsets?: NavInsets;
+  /** Title under the icon; no title is drawn when it is not given. */
+  text?: string;
+  testID?: string;
+  dotIndicator?: { visible?: boolean; color?: string; size?: number; animate?: boolean };
+}
+
+export interface BottomTabsOptions {
+  visible?: boolean;
+  /** Actions rather than stored options: they select a tab. */
+  currentTabIndex?: number;
+  currentTabId?: string;
+  drawBehind?: boolean;
+  animate?: boolean;
+  hideShadow?: boolean;
+  elevation?: number;
+  backgroundColor?: string;
+  titleDisplayMode?: 'alwaysShow' | 'showWhenActive' | 'alwaysHide';
+  /** When the tab stacks are mounted: all at once (the default), after the first tab, or when first selected. */
+  tabsAttachMode?: 'together' | 'afterInitialTab' | 'onSwitchToTab';
+  testID?: string;
+}
+
+export interface NavOptions {
+  bottomTabs?: BottomTabsOptions;
+  bottomTab?: BottomTabOptions;
+  layout?: {
+    backgroundColor?: string;
+    componentBackgroundColor?: string;
+    orientation?: string[];
+  };
+  modalPresentationStyle?: string;
+  statusBar?: {
+    style?: 'dark' | 'light';
+    visible?: boolean;
+    drawBehind?: boolean;
+    backgroundColor?: string;
+  };
+  topBar?: { visible?: boolean; drawBehind?: boolean; [key: string]: unknown };
+  overlay?: { interceptTouchOutside?: boolean; handleKeyboardEvents?: boolean };
+  popGesture?: boolean;
+  animations?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+// Screens have their own prop types; the screen registry keeps them typed per name.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyProps = any;
+
+export type StaticOptions = NavOptions | ((props: AnyProps) => NavOptions);
+
+/** A screen component, optionally carrying its static navigation options. */
+export type ScreenComponent<P = AnyProps> = ComponentType<P> & { options?: StaticOptions };
+
+export type ComponentFactory = () => ComponentType<AnyProps>;
+
+export interface ComponentLayout {
+  component: { id?: string; name: string; passProps?: object; options?: NavOptions };
+}
+export interface StackLayout {
+  stack: { id?: string; children: LayoutNode[]; options?: NavOptions };
+}
+export interface BottomTabsLayout {
+  bottomTabs: { id?: string; children: LayoutNode[]; options?: NavOptions };
+}
+export type LayoutNode = ComponentLayout | StackLayout | BottomTabsLayout;
+
+export interface ComponentEvent {
+  componentId: string;
+  componentName: string;
+  componentType: 'Component';
+}
+export interface BottomTabSelectedEvent {
+  selectedTabIndex: number;
+  unselectedTabIndex: number;
+}
+export interface EventSubscription {
+  remove(): void;
+}
+
+// What `window.__nav.state()` reports.
+export interface ScreenRef {
+  name: string;
+  id: string;
+}
+export interface ContainerSnapshot {
+  /** The id the layout was shown under (the stack id, or the component id of a single component). */
+  id: string;
+  type: 'stack' | 'component';
+  /** Name of the screen on top. */
+  name: string;
+  /** Bottom to top. */
+  stack: ScreenRef[];
+}
+export interface TabSnapshot {
+  /** The component id of the tab's root screen, by which the app names its tabs. */
+  id: string;
+  stackId: string;
+  index: number;
+  selected: boolean;
+  dot: boolean;
+  stack: ScreenRef[];
+}
+export type RootSnapshot =
+  | { type: 'stack' | 'component'; id: string; stack: ScreenRef[] }
+  | {
+      type: 'bottomTabs';
+      id: string;
+      tabs: TabSnapshot[];
+      currentTabIndex: number;
+      currentTabId: string;
+      tabBarVisible: boolean;
+    };
+export interface NavSnapshot {
+  root: RootSnapshot | null;
+  modals: ContainerSnapshot[];
+  overlays: ContainerSnapshot[];
+  /** Screens that have appeared and not disappeared since, bottom to top. */
+  visible: ScreenRef[];
+}
