@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@app/theme';
+import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
+import { windowSize } from './windowSize';
+
+export interface BottomDrawerHandle {
+  /** Slides the panel away, then dismisses the overlay. */
+  prepareToClose(): void;
+}
+
+export interface BottomDrawerProps {
+  componentId: string;
+  /** Neither a backdrop tap nor the back button closes it; only `prepareToClose` does. */
+  disableHide?: boolean;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  drawerStyle?: StyleProp<ViewStyle>;
+  /** Shown at full width directly above the panel, on the dimmed backdrop. */
+  renderBackgroundContent?: () => ReactNode;
+  children?: ReactNode;
+  ref?: Ref<BottomDrawerHandle>;
+}
+
+const SHOW_DURATION = 300;
+const CLOSE_DURATION = 200;
+const SLIDE_DISTANCE = 700;
+
+/** Static options of the drawer's sheets (the same as the alert box's). */
+export const options = overlayOptions;
+
+/** The animated bottom sheet behind the action sheets. */
+export function BottomDrawer({
+  componentId,
+  disableHide = false,
+  backgroundStyle,
+  drawerStyle,
+  renderBackgroundContent,
+  children,
+  ref,
+}: BottomDrawerProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const dismiss = useDismissSelf(componentId);
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: SHOW_DURATION, useNativeDriver: false }).start();
+  }, [progress]);
+
+  // The dismissal also follows an interrupted slide-out; a repeated one is ignored.
+  const prepareToClose = useCallback(() => {
+    Animated.timing(progress, { toValue: 0, duration: CLOSE_DURATION, useNativeDriver: false }).start(() =>
+      dismissRef.current(),
+    );
+  }, [progress]);
+
+  useImperativeHandle(ref, () => ({ prepareToClose }), [prepareToClose]);
+
+  // Read once, when first shown. A drawer that cannot be hidden still takes the press, so that the
+  // screen beneath does not go back while it shows.
+  const hideOnBack = useRef(!disableHide).current;
+  useBackButton(() => {
+    if (hideOnBack) prepareToClose();
+    return true;
+  });
+
+  const panelOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
+  const { width } = windowSize();
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[styles.backdrop, backgroundStyle, { opacity: progress }]}>
+        <Pressable
+          testID="drawer-backdrop"
+          accessibilityLabel="Close"
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+          onPress={disableHide ? undefined : prepareToClose}
+          disabled={disableHide}
+        />
+      </Animated.View>
+      <View style={[styles.holder, { width }]} pointerEvents="box-none">
+        {renderBackgroundContent && (
+          <Animated.View style={{ width, opacity: progress }}>{renderBackgroundContent()}</Animated.View>
+        )}
+        <Animated.View
+          role="dialog"
+          aria-modal
+          style={[styles.panel, { width }, drawerStyle, { transform: [{ translateY: panelOffset }] }]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+export default BottomDrawer;
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  holder: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  panel: {
+    backgroundColor: colors.WHITE,
+    paddingTop: 50,
+    paddingHorizontal: 20,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,62 @@
+import { memo, useCallback, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { strings } from '@strings';
+import { currencyCodes, currencyTable } from '@app/currencies';
+import { options } from './Alert';
+import { PickOneList, PickOneRow, PickOneSheet, usePickOneSheet } from './PickOneSheet';
+
+/** "€ - EUR (Euro)". */
+export function currencyRowText(code: string): string {
+  const currency = currencyTable[code];
+  return currency ? `${currency.sign} - ${currency.label}` : code;
+}
+
+export interface CurrencyRowProps {
+  code: string;
+  selected: boolean;
+  onPress: (code: string) => void;
+}
+
+export const CurrencyRow = memo(function CurrencyRow({ code, selected, onPress }: CurrencyRowProps) {
+  return <PickOneRow text={currencyRowText(code)} selected={selected} onPress={() => onPress(code)} />;
+});
+
+export interface CurrencySelectionOverlayProps {
+  componentId: string;
+  selectedCurrency?: string | null;
+  /** Awaited before the sheet closes. */
+  onSelectCurrency: (currency: string) => unknown;
+}
+
+/** Pick-one sheet of the five payout currencies, in table order; it does not scroll. */
+export default function CurrencySelectionOverlay({
+  componentId,
+  selectedCurrency,
+  onSelectCurrency,
+}: CurrencySelectionOverlayProps) {
+  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
+  const callback = useRef(onSelectCurrency);
+  callback.current = onSelectCurrency;
+  const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item }) => <CurrencyRow code={item} selected={item === selectedCurrency} onPress={onPress} />,
+    [selectedCurrency, onPress],
+  );
+  return (
+    <PickOneSheet
+      title={strings.CurrencySelectionOverlay.navbar_title}
+      progress={progress}
+      onClose={prepareToClose}
+    >
+      <PickOneList
+        data={currencyCodes}
+        keyOf={(code) => code}
+        renderItem={renderItem}
+        scrollEnabled={false}
+        footerSpace={20}
+      />
+    </PickOneSheet>
+  );
+}
+
+CurrencySelectionOverlay.options = options;

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@app/theme';
+import { fonts, shadow } from './styleHelpers';
+
+/** One hashtag of a brief; the chip always writes the "#" itself. */
+export function Hashtag({ children }: { children: string }) {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.text}>#{children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 13,
+    backgroundColor: colors.WHITE,
+    borderWidth: 0.5,
+    borderColor: 'rgb(235, 235, 235)',
+    ...shadow({ x: 0, y: 2 }, 6, 0.1, 3),
+    marginRight: 10,
+    marginVertical: 5,
+    justifyContent: 'center',
+  },
+  text: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.TRUE_BLACK, textAlign: 'center' },
+});

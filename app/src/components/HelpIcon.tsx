@@ -1,0 +1,35 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { push } from '@app/navigation';
+import type { ScreenPropsMap } from '@app/screens';
+import { helpCircleBlackIcon, helpCircleIcon } from '@assets/icons/miscIcons';
+
+type SectionProps = ScreenPropsMap['DocsSectionScreen'];
+
+export interface HelpIconProps {
+  /** The screen on whose stack the help screen is pushed. */
+  componentId: string;
+  docId?: string;
+  docSection?: string;
+  mode?: 'dark' | 'light' | string;
+}
+
+/** Opens one help document, or else a help section. */
+export function HelpIcon({ componentId, docId, docSection, mode = 'dark' }: HelpIconProps) {
+  const dark = mode === 'dark';
+  const open = () => {
+    if (docId) void push(componentId, 'DocScreen', { uid: docId });
+    // Help icons pass the section by its name; the section screen's table entry only knows the
+    // record form its home passes, so the name goes through as the value the screen reads.
+    else void push(componentId, 'DocsSectionScreen', { section: docSection } as unknown as SectionProps);
+  };
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Help" onPress={open}>
+      <Image source={dark ? helpCircleIcon : helpCircleBlackIcon} style={dark ? styles.dark : styles.light} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  dark: { width: 29, height: 29, flexShrink: 0 },
+  light: { width: 26, height: 26, flexShrink: 0 },
+});

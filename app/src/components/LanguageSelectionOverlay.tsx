@@ -1,0 +1,56 @@
+import { memo, useCallback, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { strings } from '@strings';
+import { languageCodesByName, nativeLanguageNames } from '@app/languages';
+import { options } from './Alert';
+import { PickOneList, PickOneRow, PickOneSheet, usePickOneSheet } from './PickOneSheet';
+
+export interface LanguageRowProps {
+  code: string;
+  selected: boolean;
+  onPress: (code: string) => void;
+}
+
+export const LanguageRow = memo(function LanguageRow({ code, selected, onPress }: LanguageRowProps) {
+  return (
+    <PickOneRow
+      text={nativeLanguageNames[code]?.name ?? code}
+      selected={selected}
+      onPress={() => onPress(code)}
+    />
+  );
+});
+
+export interface LanguageSelectionOverlayProps {
+  componentId: string;
+  selectedLanguage?: string | null;
+  /** Awaited before the sheet closes. */
+  onSelectLanguage: (language: string) => unknown;
+}
+
+/** Pick-one sheet of the native languages, sorted by name. */
+export default function LanguageSelectionOverlay({
+  componentId,
+  selectedLanguage,
+  onSelectLanguage,
+}: LanguageSelectionOverlayProps) {
+  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
+  const callback = useRef(onSelectLanguage);
+  callback.current = onSelectLanguage;
+  const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item }) => <LanguageRow code={item} selected={item === selectedLanguage} onPress={onPress} />,
+    [selectedLanguage, onPress],
+  );
+  return (
+    <PickOneSheet
+      title={strings.LanguageSelectionOverlay.navbar_title}
+      progress={progress}
+      onClose={prepareToClose}
+    >
+      <PickOneList data={languageCodesByName()} keyOf={(code) => code} renderItem={renderItem} />
+    </PickOneSheet>
+  );
+}
+
+LanguageSelectionOverlay.options = options;

@@ -1,0 +1,39 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors } from '@app/theme';
+import { dotsIcon } from '@assets/icons/navbarIcons';
+import { shadow } from './styleHelpers';
+
+/** The round more-actions button of list items. */
+export function MoreButton({
+  onPress,
+  accessibilityLabel = 'More actions',
+}: {
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      activeOpacity={0.9}
+      onPress={onPress}
+    >
+      <View style={styles.circle}>
+        <Image source={dotsIcon} resizeMode="contain" style={styles.icon} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.WHITE,
+    ...shadow({ x: 0, y: 10 }, 30, 0.12, 4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 18, height: 18, marginBottom: 5 },
+});

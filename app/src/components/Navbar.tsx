@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ImageStyle,
+} from 'react-native';
+import { colors, STATUSBAR_HEIGHT } from '@app/theme';
+import { os } from '@platform/os';
+import { downArrowIcon } from '@assets/icons/navbarIcons';
+import { fonts, textShadow } from './styleHelpers';
+
+export const NAVBAR_HEIGHT = STATUSBAR_HEIGHT + 72;
+export const MINI_NAVBAR_HEIGHT = STATUSBAR_HEIGHT + 37;
+
+/**
+ * How the bar's vertical offset follows the list's scroll offset y: slope -1, limited to the range
+ * from -H (hidden above the screen) to m (its resting place). iOS lists start at -(H + m) because of
+ * their content inset; Android lists start at 0.
+ */
+export function navbarInterpolation(platform: 'ios' | 'android', height: number, marginTop: number) {
+  return platform === 'ios'
+    ? { inputRange: [-height - marginTop, 0], outputRange: [marginTop, -height] }
+    : { inputRange: [0, height + marginTop], outputRange: [marginTop, -height] };
+}
+
+/** The bar's offset for a scroll offset, as the animated mapping computes it. */
+export function navbarOffset(
+  platform: 'ios' | 'android',
+  height: number,
+  marginTop: number,
+  y: number,
+): number {
+  const raw = platform === 'ios' ? -height - y : marginTop - y;
+  return Math.min(marginTop, Math.max(-height, raw));
+}
+
+// Nothing ever moves this one: a bar without a scroll value stays in place.
+const restingScroll = new Animated.Value(-NAVBAR_HEIGHT);
+
+export interface NavbarProps {
+  scrollViewY?: Animated.Value;
+  marginTop?: number;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+/** The white title bar of a tab root, sliding away with the root's list. */
+export default function Navbar({
+  scrollViewY = restingScroll,
+  marginTop = 0,
+  onPress,
+  accessibilityLabel,
+  children,
+}: NavbarProps) {
+  const translateY = scrollViewY.interpolate({
+    ...navbarInterpolation(os.OS, NAVBAR_HEIGHT, marginTop),
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View style={[styles.navbar, { transform: [{ translateY }] }]}>
+      <Pressable
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        disabled={!onPress}
+        onPress={onPress}
+        style={({ pressed }) => [styles.navbarTouchable, pressed && { opacity: 0.7 }]}
+      >
+        <View style={styles.navbarContent}>{children}</View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export { Navbar };
+
+/** The bar of pushed screens and sheets: one icon at the left, maybe a second at the right. */
+export function MiniNavbar({
+  background = 'transparent',
+  children,
+}: {
+  background?: string;
+  children?: ReactNode;
+}) {
+  return <View style={[styles.mini, { backgroundColor: background }]}>{children}</View>;
+}
+
+export interface NavbarIconProps {
+  icon: ImageSourcePropType;
+  onPress?: () => void;
+  /** null draws the image in its own colours. */
+  tintColor?: string | null;
+  label?: string;
+  labelColor?: string;
+  labelShadow?: boolean;
+  /** Read by assistive technology when the icon has no label; "Close", "Back", … */
+  accessibilityLabel?: string;
+}
+
+/** An icon (and optional label) button of the bars, with a touch area beyond its edges. */
+export function NavbarIcon({
+  icon,
+  onPress,
+  tintColor = colors.TRUE_BLACK,
+  label,
+  labelColor = colors.TRUE_BLACK,
+  labelShadow = false,
+  accessibilityLabel,
+}: NavbarIconProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.iconTouchable, pressed && { opacity: 0.4 }]}
+    >
+      <View style={styles.iconRow}>
+        <Image source={icon} tintColor={tintColor ?? undefined} resizeMode="contain" style={styles.icon} />
+        {label ? (
+          <Text style={[styles.iconLabel, { color: labelColor }, labelShadow && styles.labelShadow]}>
+            {label}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export interface NavbarTitleProps {
+  title: string;
+  subtitle?: string;
+  titleColor?: string;
+  subtitleColor?: string;
+}
+
+/** A screen's large title with an optional small subtitle above it. */
+export function NavbarTitle({
+  title,
+  subtitle = '',
+  titleColor = colors.TRUE_BLACK,
+  subtitleColor = colors.INPUT_GREY,
+}: NavbarTitleProps) {
+  return (
+    <View>
+      {subtitle !== '' && (
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.subtitle,
+            { color: subtitleColor, marginBottom: os.select({ ios: -3, android: -8 }) },
+          ]}
+        >
+          {subtitle.toUpperCase()}
+        </Text>
+      )}
+      <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { color: titleColor }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export interface DropdownArrowProps {
+  source?: ImageSourcePropType;
+  /** e.g. a rotation about the horizontal axis that follows a sheet's opening. */
+  style?: Animated.WithAnimatedValue<StyleProp<ImageStyle>>;
+}
+
+/** The small arrow beside a title that opens a switch sheet. */
+export function DropdownArrow({ source = downArrowIcon, style }: DropdownArrowProps) {
+  return <Animated.Image source={source} resizeMode="contain" style={[styles.arrow, style]} />;
+}
+
+const styles = StyleSheet.create({
+  navbar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: NAVBAR_HEIGHT,
+    backgroundColor: colors.WHITE,
+    zIndex: 100,
+  },
+  navbarTouchable: { flex: 1 },
+  navbarContent: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 6,
+  },
+  mini: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: MINI_NAVBAR_HEIGHT,
+    zIndex: 1000,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
+  // The touch area reaches 10 beyond the row at the top, bottom and left and 20 at the right; the
+  // negative margins keep the row where it would be without them.
+  iconTouchable: {
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 10,
+    paddingRight: 20,
+    marginTop: -10,
+    marginBottom: -10,
+    marginLeft: -10,
+    marginRight: -20,
+  },
+  iconRow: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 25, height: 25 },
+  iconLabel: { fontFamily: fonts.bold, fontSize: 16 },
+  labelShadow: { ...textShadow('rgba(0, 0, 0, 0.5)', 2), elevation: 2 },
+  subtitle: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 15 },
+  title: { fontFamily: fonts.extraBold, fontSize: 28, marginBottom: -5 },
+  arrow: { width: 13, height: 7, top: 24, marginLeft: 7 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@app/theme';
+import { fonts } from './styleHelpers';
+
+/** The unseen count in a purple circle; callers show it only for a count above 0. */
+export function NotificationDot({ count }: { count: number }) {
+  return (
+    <View style={styles.dot} accessibilityLabel={`${count} new`}>
+      <Text style={styles.count}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: colors.PURPLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontFamily: fonts.bold, fontSize: 13, color: colors.WHITE, textAlign: 'center' },
+});

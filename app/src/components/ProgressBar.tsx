@@ -1,0 +1,60 @@
+import { Animated, View, type DimensionValue } from 'react-native';
+import { colors } from '@app/theme';
+import { hasFill, useGlidingValue } from './useGlidingValue';
+
+export interface ProgressBarProps {
+  mainLine?: number | null;
+  /** Absent: the full width of the container. */
+  width?: number;
+  /** Absent: 8. */
+  height?: number;
+  color?: string;
+  backgroundColor?: string;
+}
+
+/** Fill width in percent of the track. */
+export function progressFillPercent(value: number): number {
+  return 100 * Math.min(1, Math.max(0, value));
+}
+
+/** A bar with the caller's size and colours, filling from 0. */
+export function ProgressBar({
+  mainLine,
+  width,
+  height = 8,
+  color = colors.PURPLE,
+  backgroundColor = colors.LIGHT_GREY,
+}: ProgressBarProps) {
+  const value = useGlidingValue(mainLine);
+  const fillWidth = value.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0%', '100%'],
+    extrapolate: 'clamp',
+  });
+  const trackWidth: DimensionValue = width ?? '100%';
+  return (
+    <View
+      style={{ width: trackWidth, height, borderRadius: height / 2, backgroundColor }}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progressFillPercent(mainLine || 0)) }}
+    >
+      {hasFill(mainLine) && (
+        <Animated.View
+          testID="progress-fill"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            height,
+            minWidth: height,
+            borderRadius: height / 2,
+            backgroundColor: color,
+            width: fillWidth,
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+export default ProgressBar;

@@ -1,0 +1,39 @@
+import { act } from '@testing-library/react';
+
+/**
+ * Fake timers that also drive the animation frames, so JS-driven animations can be stepped:
+ * `advance(200)` runs 200 ms of timers and frames inside `act`.
+ */
+export function useAnimationClock() {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'Date',
+        'performance',
+      ],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
