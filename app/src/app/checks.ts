@@ -427,7 +427,10 @@ export async function maybeShowAlert(): Promise<void> {
   const preferences = await checkNeedsProductPreferencesFormResponse();
   if (preferences) {
     open(() =>
-      showOverlay('CollaborationProductPreferencesOverlay', { collaboration: preferences, onComplete: runChainAgain }),
+      showOverlay('CollaborationProductPreferencesOverlay', {
+        collaboration: preferences,
+        onComplete: runChainAgain,
+      }),
     );
     return;
   }
@@ -441,7 +444,9 @@ export async function maybeShowAlert(): Promise<void> {
 
   const instagramContentRequest = await getInstagramContentRequest();
   if (instagramContentRequest) {
-    open(() => showOverlay('InstagramContentRequestOverlay', { instagramContentRequest, onComplete: runChainAgain }));
+    open(() =>
+      showOverlay('InstagramContentRequestOverlay', { instagramContentRequest, onComplete: runChainAgain }),
+    );
     return;
   }
 

@@ -1,0 +1,366 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useApolloClient } from '@apollo/client';
+import { graphql } from '@gql/main';
+import { analytics } from '@app/analytics';
+import { EventEmitter, Events } from '@app/EventEmitter';
+import type { ScreenProps } from '@app/screens';
+import { colors } from '@app/theme';
+import { NavbarIcon } from '@components/Navbar';
+import { Paragraph } from '@components/Typography';
+import { fonts } from '@components/styleHelpers';
+import { closeIcon } from '@assets/icons/navbarIcons';
+import internetConnection from '@assets/illustrations/internet_connection.svg';
+import { Navigation } from '@platform/navigation';
+import { secureStore } from '@platform/secureStore';
+import { strings } from '@strings';
+import { AppSheet, appSheetOptions, type AppSheetHandle } from './AppSheet';
+
+// The main tabs' data, fetched into the cache when the connection is back; every tab that shows the
+// same objects updates from it. Nothing here reads the result.
+export const internetConnectionRefreshQuery = graphql(`
+  query internetConnectionRefresh {
+    viewer {
+      id
+      language
+      email
+      banned
+      badgeType
+      instagramAccount {
+        instagramId
+        fullName
+        username
+        profilePhoto
+        curated
+      }
+      bankDetails {
+        currency
+      }
+      notifications {
+        deals
+        collaborations
+      }
+    }
+    account {
+      balance
+    }
+    announcements {
+      id
+      coverPhoto
+      title
+      description
+      link
+    }
+    offers: collaborations(
+      states: [
+        "offer"
+        "invite"
+        "proposal"
+        "draft_proposal"
+        "declined_offer"
+        "declined_proposal"
+        "declined_invite"
+        "withdrawn_offer"
+        "withdrawn_proposal"
+        "withdrawn_invite"
+        "application"
+        "application_offer"
+        "application_invite"
+        "shortlist"
+        "approved_shortlist"
+        "withdrawn_application"
+        "declined_application_offer"
+        "withdrawn_application_offer"
+        "declined_application_invite"
+        "withdrawn_application_invite"
+        "withdrawn_shortlist"
+        "withdrawn_approved_shortlist"
+        "canceled_application"
+        "rejected_shortlist"
+        "canceled_shortlist"
+        "canceled_approved_shortlist"
+        "expired_invite"
+        "expired_proposal"
+        "expired_offer"
+      ]
+    ) {
+      id
+      state
+      notifications
+      lastChange
+      terms {
+        notifications
+        contentApprovalRequired
+        promoCodeRequired
+        trackingLinkRequired
+        contentRightsRequired
+      }
+      campaign {
+        id
+        title
+        coverPhoto
+        description
+        type
+        brand {
+          id
+          name
+          profilePhoto
+          website
+          instagramAccount {
+            instagramId
+            username
+            profilePhoto
+          }
+        }
+        notableCollaborations {
+          instagramAccount {
+            instagramId
+            username
+            fullName
+            profilePhoto
+          }
+          post {
+            shortcode
+            imageUrl
+          }
+        }
+        collaborationGuidelines
+        creativeAssets {
+          items {
+            id
+            title
+            type
+            numberOfCreatives
+            htmlScript
+            content: newContent {
+              items {
+                ...MediaFields
+              }
+            }
+            hashtags
+            format
+            duration
+            crop
+          }
+        }
+      }
+    }
+    campaigns {
+      id
+      title
+      coverPhoto
+      description
+      seen
+      type
+      brand {
+        id
+        name
+        website
+        profilePhoto
+        instagramAccount {
+          instagramId
+          username
+          profilePhoto
+        }
+      }
+      notableCollaborations {
+        instagramAccount {
+          instagramId
+          username
+          fullName
+          profilePhoto
+        }
+        post {
+          shortcode
+          imageUrl
+        }
+      }
+      collaborationGuidelines
+      creativeAssets {
+        items {
+          id
+          title
+          type
+          numberOfCreatives
+          htmlScript
+          content: newContent {
+            items {
+              ...MediaFields
+            }
+          }
+          hashtags
+          format
+          duration
+          crop
+        }
+      }
+      defaultTerms {
+        contentApprovalRequired
+        promoCodeRequired
+        trackingLinkRequired
+        contentRightsRequired
+        shippingRequired
+        additionalDetailsRequired
+      }
+      proposalOptions {
+        canEditCreativeAssets
+        managedMaxPayment
+      }
+    }
+    collaborations(
+      states: [
+        "pending"
+        "awaiting_product"
+        "active"
+        "completed"
+        "failed"
+        "disputed"
+        "awaiting_info"
+        "awaiting_info_failed"
+        "canceled_briefing"
+        "awaiting_info_disputed"
+        "awaiting_shipment"
+        "completed_briefing"
+      ]
+    ) {
+      id
+      state
+      lastChange
+      notifications
+      terms {
+        contentApprovalRequired
+        promoCodeRequired
+        trackingLinkRequired
+        contentRightsRequired
+        shippingRequired
+      }
+      progress {
+        stories {
+          posted
+          required
+          isCompleted
+        }
+        posts {
+          posted
+          required
+          isCompleted
+        }
+        photos {
+          posted
+          required
+          isCompleted
+        }
+        videos {
+          posted
+          required
+          isCompleted
+        }
+        rawAds {
+          posted
+          required
+          isCompleted
+        }
+      }
+      campaign {
+        id
+        title
+        coverPhoto
+        brand {
+          id
+          name
+          profilePhoto
+          instagramAccount {
+            instagramId
+            username
+            profilePhoto
+          }
+        }
+      }
+      earnings {
+        items {
+          id
+          state
+          amount
+          currency
+        }
+      }
+    }
+  }
+`);
+
+const texts = strings.InternetConnectionOverlay;
+
+/** Says that the device is offline; closes itself once the connection is back. */
+export default function InternetConnectionOverlay({ componentId }: ScreenProps<'InternetConnectionOverlay'>) {
+  const apollo = useApolloClient();
+  const sheet = useRef<AppSheetHandle>(null);
+  const closing = useRef(false);
+
+  const hide = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    void (sheet.current?.close() ?? Promise.resolve()).then(() => {
+      Promise.resolve(Navigation.dismissOverlay(componentId)).catch(() => undefined);
+    });
+  }, [componentId]);
+
+  useEffect(() => {
+    void analytics.screen('InternetConnectionOverlay');
+  }, []);
+
+  useEffect(() => {
+    const onHideEvent = () => {
+      void (async () => {
+        try {
+          if (await secureStore.getItem('jwtToken')) {
+            // Not awaited: the sheet slides away while the data arrive; a failure is the client's to log.
+            apollo.query({ query: internetConnectionRefreshQuery }).catch(() => undefined);
+          }
+        } finally {
+          hide();
+        }
+      })();
+    };
+    EventEmitter.addListener(Events.HIDE_INTERNET_CONNECTION_ALERT, onHideEvent);
+    return () => EventEmitter.removeListener(Events.HIDE_INTERNET_CONNECTION_ALERT, onHideEvent);
+  }, [apollo, hide]);
+
+  return (
+    <AppSheet ref={sheet} onBackPress={hide} testID="InternetConnectionOverlay">
+      <View style={styles.closeRow}>
+        <NavbarIcon
+          icon={closeIcon}
+          onPress={hide}
+          tintColor={colors.TRUE_BLACK}
+          accessibilityLabel="Close"
+        />
+      </View>
+      <Image
+        source={{ uri: internetConnection }}
+        resizeMode="contain"
+        style={styles.illustration}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <Paragraph style={styles.description}>{texts.description}</Paragraph>
+    </AppSheet>
+  );
+}
+
+InternetConnectionOverlay.options = appSheetOptions;
+
+const styles = StyleSheet.create({
+  closeRow: { alignSelf: 'flex-start', marginBottom: 10 },
+  illustration: { height: 145, width: '100%' },
+  title: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontFamily: fonts.extraBold,
+    fontSize: 24,
+    lineHeight: 29,
+    color: colors.TRUE_BLACK,
+  },
+  description: { marginTop: 10, textAlign: 'center' },
+});

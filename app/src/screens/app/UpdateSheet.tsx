@@ -1,0 +1,47 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@app/theme';
+import { Button } from '@components/Button';
+import { Paragraph } from '@components/Typography';
+import { fonts } from '@components/styleHelpers';
+import { logoImage } from '@assets/icons/miscIcons';
+import { AppSheet } from './AppSheet';
+
+// The common layout of the two update sheets. They block the app: no close control, and the
+// Android back button does nothing while one is shown.
+
+export interface UpdateSheetProps {
+  title: string;
+  description: string;
+  buttonText: string;
+  onPress: () => void;
+  testID: string;
+}
+
+export function UpdateSheet({ title, description, buttonText, onPress, testID }: UpdateSheetProps) {
+  return (
+    <AppSheet testID={testID}>
+      <View style={styles.content}>
+        <Image source={logoImage} resizeMode="contain" style={styles.logo} accessibilityLabel="Parvela" />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Paragraph style={styles.description}>{description}</Paragraph>
+      </View>
+      <Button text={buttonText} background={colors.PURPLE} color={colors.WHITE} onPress={onPress} />
+    </AppSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: 20, paddingBottom: 30 },
+  logo: { width: 80, height: 80 },
+  title: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontFamily: fonts.extraBold,
+    fontSize: 24,
+    lineHeight: 29,
+    color: colors.TRUE_BLACK,
+  },
+  description: { marginTop: 10, textAlign: 'center' },
+});
