@@ -1,0 +1,138 @@
+import { createElement, lazy, type ComponentType } from 'react';
+import { lazyScreen, Navigation, type AnyProps, type ScreenComponent } from '@platform/navigation';
+import type { ScreenName } from '@app/screens';
+import { GestureRootView } from './gestureRoot';
+import { pending, screenNames, screenTable, type AnyRegistration, type AnyScreen } from './screenTable';
+
+export { pending, pendingScreens, screenNames, screenTable } from './screenTable';
+export type { Form, Registration, WrapperKind } from './screenTable';
+
+// Builds, for each name of the screen table, the factories its form asks for, and hands them to the
+// navigation layer. Nothing is loaded here: the screen's module, and the module of its wrappers, load
+// the first time the screen is built, so the first screen waits for its own code only.
+
+type ScreenPropsAny = Record<string, unknown>;
+type Factory = () => ComponentType<ScreenPropsAny>;
+type WithOptions = { options?: unknown };
+
+interface ScreenCode {
+  loaded: AnyScreen | null;
+  load(): Promise<AnyScreen>;
+}
+
+const codeByName = new Map<ScreenName, ScreenCode>();
+
+const placeholderWanted = import.meta.env.MODE !== 'production';
+
+function placeholderFor(name: ScreenName): Promise<AnyScreen> {
+  if (!placeholderWanted) {
+    console.error(`Screen "${name}" is registered but not built`);
+    return Promise.resolve(() => null);
+  }
+  return import('@components/NotBuiltYetScreen').then(({ default: NotBuiltYetScreen }) => {
+    function PendingScreen(props: { componentId: string }) {
+      return createElement(NotBuiltYetScreen, { name, componentId: props.componentId });
+    }
+    PendingScreen.displayName = `Pending(${name})`;
+    return PendingScreen;
+  });
+}
+
+function screenCode(name: ScreenName): ScreenCode {
+  const known = codeByName.get(name);
+  if (known) return known;
+  const registration: AnyRegistration = screenTable[name];
+  let loading: Promise<AnyScreen> | null = null;
+  const code: ScreenCode = {
+    loaded: null,
+    load() {
+      loading ??= (
+        registration.load === pending ? placeholderFor(name) : registration.load().then((m) => m.default)
+      )
+        .then((screen) => (code.loaded = screen))
+        .catch((error: unknown) => {
+          // A chunk that failed to load (a dropped connection) is asked for again next time.
+          loading = null;
+          throw error;
+        });
+      return loading;
+    },
+  };
+  codeByName.set(name, code);
+  return code;
+}
+
+/**
+ * Loads a screen's code ahead of showing it, so that the navigation layer reads its static options
+ * from the loaded component. The app-level navigation helpers call it before every show.
+ */
+export function loadScreen(name: ScreenName): Promise<void> {
+  return screenCode(name)
+    .load()
+    .then(() => undefined);
+}
+
+/** Static options read through to the screen component once its code has loaded. */
+function forwardOptions<C extends object>(component: C, code: ScreenCode): C & WithOptions {
+  Object.defineProperty(component, 'options', {
+    configurable: true,
+    enumerable: true,
+    get: () => (code.loaded as (AnyScreen & WithOptions) | null)?.options,
+  });
+  return component as C & WithOptions;
+}
+
+// No Suspense boundary here: a screen whose code is loading suspends up to the navigation host, which
+// settles the command that showed it only once the code has loaded and the screen has rendered.
+function factoriesFor(name: ScreenName): Factory[] {
+  const registration: AnyRegistration = screenTable[name];
+  const code = screenCode(name);
+
+  const LazyScreen = lazyScreen<AnyProps>(() =>
+    code.load().then((screen): { default: ScreenComponent } => ({ default: screen })),
+  );
+
+  // The screen alone, or the screen inside the wrappers of its kind; carries no options of its own.
+  let Wrapped: ComponentType<ScreenPropsAny> | null = null;
+  const wrapped: Factory = () => {
+    if (Wrapped) return Wrapped;
+    const Inner = lazy(async () => {
+      const [{ wrapperFor }, Screen] = await Promise.all([import('./wrappers'), code.load()]);
+      return { default: wrapperFor(registration.wrapper, Screen) };
+    });
+    function WrappedScreen(props: ScreenPropsAny) {
+      return createElement(Inner, props);
+    }
+    WrappedScreen.displayName = `Wrapped(${name})`;
+    return (Wrapped = WrappedScreen);
+  };
+
+  // The screen inside the gesture root; exposes the screen's static options.
+  let GestureRooted: ComponentType<ScreenPropsAny> | null = null;
+  const gestureRoot: Factory = () => {
+    if (GestureRooted) return GestureRooted;
+    function GestureRootedScreen(props: ScreenPropsAny) {
+      return createElement(GestureRootView, null, createElement(LazyScreen, props));
+    }
+    GestureRootedScreen.displayName = `GestureRoot(${name})`;
+    return (GestureRooted = forwardOptions(GestureRootedScreen, code));
+  };
+
+  // The screen component itself (its lazy stand-in until the code has loaded).
+  const bare: Factory = () => code.loaded ?? LazyScreen;
+
+  switch (registration.form) {
+    case 'provider':
+    case 'passThrough':
+      return [wrapped, gestureRoot, bare];
+    case 'plain':
+      return [gestureRoot, bare];
+    case 'editor':
+      return [wrapped, bare];
+  }
+}
+
+/** Registers every screen name with the navigation layer. Run once per process, before any root. */
+export function registerScreens(): void {
+  for (const name of screenNames) Navigation.registerComponent(name, ...factoriesFor(name));
+}

@@ -1,0 +1,206 @@
+import type { ComponentType } from 'react';
+import type { ScreenName, ScreenProps } from '@app/screens';
+
+// Every registered screen name, in registration order, with how it is registered: its form (which
+// factories the navigation layer gets), the wrappers around the screen, and a lazy loader of the
+// screen module, so that no screen code loads before the screen is first shown.
+//
+// TO REGISTER A BUILT SCREEN, edit only its own line: replace `pending` by a loader of its module,
+//   DealsScreen: main(() => import('@screens/deals_tab/DealsScreen')),
+// The module's default export is the screen component; the compiler checks that it accepts the
+// props `ScreenPropsMap` gives for the name (plus `componentId`). A name still `pending` shows a
+// "not built yet" placeholder in development and test builds; `npm run -s screens:pending` lists them.
+// This file holds data only (no React), so scripts can read it.
+
+export const pending = 'pending';
+export type Pending = typeof pending;
+
+// The registry builds every screen alike, whatever its own props type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props vary per screen
+export type AnyScreen = ComponentType<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props vary per screen
+export type AnyRegistration = Registration<any>;
+export type ScreenModule<P> = { default: ComponentType<P> };
+export type ScreenLoader<P> = () => Promise<ScreenModule<P>>;
+
+/** Which factories follow the name: provider and pass-through give three, plain two, editor two. */
+export type Form = 'provider' | 'passThrough' | 'plain' | 'editor';
+/** What surrounds the screen component in what is shown. */
+export type WrapperKind = 'main' | 'mainWithNetworkStatus' | 'signIn' | 'contentService' | 'editor' | 'none';
+
+export interface Registration<P = unknown> {
+  readonly form: Form;
+  readonly wrapper: WrapperKind;
+  readonly load: ScreenLoader<P> | Pending;
+  /** The screen component's own name, where it differs from the registered name. */
+  readonly component?: string;
+}
+
+const entry =
+  (form: Form, wrapper: WrapperKind) =>
+  <P>(load: ScreenLoader<P> | Pending, component?: string): Registration<P> =>
+    component ? { form, wrapper, load, component } : { form, wrapper, load };
+
+const main = entry('provider', 'main');
+const mainWithNetworkStatus = entry('provider', 'mainWithNetworkStatus');
+const signIn = entry('provider', 'signIn');
+const contentService = entry('provider', 'contentService');
+const editorStack = entry('editor', 'editor');
+const passThrough = entry('passThrough', 'none');
+const plain = entry('plain', 'none');
+
+export const screenTable = {
+  // Main client (82)
+  GalleryScreen: main(pending),
+  DealsScreen: main(pending),
+  SwitchScreenOverlay: main(pending),
+  CampaignInfoScreen: main(pending),
+  JoinCampaignScreen: main(pending),
+  SetPersonalDetailsOverlay: main(pending),
+  OfferInfoScreen: main(pending),
+  WithdrawNegotiationAlert: main(pending),
+  DeclineInviteAlert: main(pending),
+  DeclineOfferAlert: main(pending),
+  ProposalScreen: main(pending),
+  CampaignDotsOverlay: main(pending),
+  OfferDotsOverlay: main(pending),
+  CollaborationsScreen: main(pending),
+  CollaborationsSwitchScreenOverlay: main(pending),
+  CollaborationInfoScreen: main(pending),
+  AvatarInfoScreen: main(pending),
+  DetailsScreen: main(pending),
+  ProductsScreen: main(pending),
+  ProductScreen: main(pending),
+  ContentBriefScreen: main(pending),
+  MessagesScreen: main(pending),
+  CollaborationInspirationHubScreen: main(pending),
+  ContentApprovalScreen: main(pending),
+  VideoApprovalScreen: main(pending),
+  DeclineAvatarVideoAlert: main(pending),
+  ApproveAvatarVideoAlert: main(pending),
+  AdMoreButtonOverlay: main(pending),
+  RemoveAdAlert: main(pending),
+  RenderOverlay: main(pending),
+  SubmitContentOverlay: main(pending),
+  SelectInstagramSourceOverlay: main(pending),
+  RemoveContentApprovalAlert: main(pending),
+  ContentApprovalItemOverlay: main(pending),
+  CollaborationProductPreferencesOverlay: main(pending),
+  FormatErrorAlert: main(pending),
+  MissingPortfolioOverlay: main(pending),
+  EntireDealScreen: main(pending),
+  ConversationsScreen: main(pending),
+  MyProfileScreen: main(pending),
+  SettingsScreen: main(pending),
+  RemoveAccountAlert: main(pending),
+  ParvelaAcademyScreen: main(pending),
+  CongratulationsScreen: main(pending),
+  LessonScreen: main(pending),
+  QuizOverlay: main(pending),
+  PersonalDetailsScreen: main(pending),
+  ChangePasswordScreen: main(pending),
+  ChangedPasswordAlert: main(pending),
+  ResendConfirmationEmailAlert: main(pending),
+  PortfolioScreen: main(pending),
+  SelectInstagramFeedOverlay: main(pending),
+  LanguageScreen: main(pending),
+  BankDetailsScreen: main(pending),
+  NotificationSettingsScreen: main(pending),
+  InspirationHubCategoryScreen: main(pending, 'InpirationHubCategoryScreen'),
+  PaymentsScreen: main(pending),
+  PayoutInfoScreen: main(pending),
+  PayoutReviewScreen: main(pending),
+  PayoutDetailsScreen: main(pending),
+  CancelPayoutAlert: main(pending),
+  CountrySelectionOverlay: main(() => import('@components/CountrySelectionOverlay')),
+  MediaLanguageSelectionOverlay: main(() => import('@components/MediaLanguageSelectionOverlay')),
+  LanguageSelectionOverlay: main(() => import('@components/LanguageSelectionOverlay')),
+  StateSelectionOverlay: main(() => import('@components/StateSelectionOverlay')),
+  InternetConnectionOverlay: main(pending),
+  ConfirmLanguageOverlay: main(pending),
+  SetCountryAndLanguageOverlay: main(pending),
+  RateAppOverlay: main(pending),
+  FollowUsOverlay: main(pending),
+  ReactivateNegotationAlert: main(pending),
+  AcceptRequestedEditAlert: main(pending),
+  DeclineRequestedEditAlert: main(pending),
+  RequestedEditOverlay: main(pending),
+  MarkAsProductDeliveredAlert: main(pending),
+  InstagramContentRequestOverlay: main(pending),
+  DropdownOverlay: main(pending),
+  UploadMoreButtonOverlay: main(pending),
+  ProjectsScreen: main(pending),
+  NewVideoOverlay: main(pending),
+  OnboardingVideoRecorderOverlay: main(pending),
+  SplitSceneOverlay: main(pending),
+  // Main client with the network-status provider (3)
+  ImportInstagramStoriesOverlay: mainWithNetworkStatus(pending),
+  ImportInstagramHighlightsOverlay: mainWithNetworkStatus(pending),
+  ImportInstagramPostsOverlay: mainWithNetworkStatus(pending),
+  // Sign-in client (7)
+  LoginScreen: signIn(pending),
+  SignUpUsernameScreen: signIn(pending),
+  VerifyAccountScreen: signIn(pending),
+  SignUpEmailPasswordScreen: signIn(pending),
+  ForgottenPasswordScreen: signIn(pending),
+  NewPasswordScreen: signIn(pending),
+  CurrencyScreen: signIn(pending),
+  // Content-service client (4)
+  DocScreen: contentService(pending),
+  DocsSectionScreen: contentService(pending),
+  DocsScreen: contentService(pending, 'DocsScreeen'),
+  InspirationHubScreen: contentService(pending, 'InpirationHubScreen'),
+  // Video editor stack (1)
+  VideoCreatorOverlay: editorStack(pending),
+  // No wrapper, screen alone (12)
+  CancelUploadAlert: passThrough(pending, 'CancelRenderAlert'),
+  RemoveSelectedSceneAlert: passThrough(pending),
+  DiscardSceneChangesAlert: passThrough(pending),
+  VolumeOverlay: passThrough(pending),
+  SceneMoreButtonOverlay: passThrough(pending),
+  ConfirmRenderAdAlert: passThrough(pending),
+  AccessPhotoOverlay: passThrough(() => import('@components/AccessPhotoOverlay')),
+  CancelRenderAlert: passThrough(pending),
+  VideoDurationAlert: passThrough(pending),
+  ErrorSavingAdAlert: passThrough(pending, 'VideoDurationAlert'),
+  ErrorUploadingAdAlert: passThrough(pending, 'ErrorUploadingAd'),
+  MediaProcessingOverlay: passThrough(pending),
+  // No wrapper, gesture root only (27)
+  WelcomeScreen: plain(() => import('@screens/auth/WelcomeScreen')),
+  CountryAndLanguageScreen: plain(pending),
+  NotConnectedAlert: plain(pending, 'UnknownErrorAlert'),
+  OnboardingScreen: plain(pending),
+  RemoveAccountCollaborationErrorAlert: plain(pending),
+  RemoveAccountMoneyErrorAlert: plain(pending),
+  PersonalDetailsSavedAlert: plain(pending),
+  EmailSentAlert: plain(pending),
+  SelectSourceOverlay: plain(pending),
+  DiscardPortfolioChangesAlert: plain(pending),
+  PrivacyPolicyScreen: plain(pending),
+  TermsOfServiceScreen: plain(pending),
+  CurrencySelectionOverlay: plain(() => import('@components/CurrencySelectionOverlay')),
+  InvalidPayoutAlert: plain(pending),
+  LoginNeededOverlay: plain(pending),
+  StoreUpdateAppOverlay: plain(pending),
+  CodePushUpdateAppOverlay: plain(pending),
+  ShippingDetailsOverlay: plain(pending),
+  ImportInstagramPostAlert: plain(pending),
+  ImportInstagramStoryAlert: plain(pending),
+  StoryImportInProgressAlert: plain(pending),
+  PostImportInProgressAlert: plain(pending),
+  MissingPersonalDetailsAlert: plain(pending),
+  UnknownErrorAlert: plain(() => import('@components/UnknownErrorAlert')),
+  DiscardRecordedVideoAlert: plain(pending),
+  SubmitVideoAlert: plain(pending),
+  UploadingErrorAlert: plain(pending),
+} satisfies { readonly [N in ScreenName]: Registration<ScreenProps<N>> };
+
+export type ScreenTable = { readonly [N in ScreenName]: Registration<ScreenProps<N>> };
+
+/** The registered names, in registration order. */
+export const screenNames = Object.keys(screenTable) as ScreenName[];
+
+/** The names whose screen is not built yet, in registration order. */
+export function pendingScreens(): ScreenName[] {
+  return screenNames.filter((name) => screenTable[name].load === pending);
+}

@@ -1,0 +1,270 @@
+import { Navigation, type LayoutNode, type NavOptions } from '@platform/navigation';
+import { netinfo } from '@platform/netinfo';
+import { os } from '@platform/os';
+import { push } from '@platform/push';
+import { secureStore } from '@platform/secureStore';
+import { InstallMode, SyncStatus, updates, type RemotePackage, type SyncOptions } from '@platform/updates';
+import type { PostHogClient } from '@platform/posthog';
+import { posthog, posthogAsync } from '@app/posthog';
+import { shouldTrack } from '@app/analytics';
+import { EventEmitter, Events } from '@app/EventEmitter';
+import { colors } from '@app/theme';
+import { showOverlay, TABS_ID, TAB_IDS, WELCOME_STACK_ID } from '@app/navigation';
+import type { ScreenName } from '@app/screens';
+import { tabbarIcons } from '@assets/tabbar_icons';
+
+// From the app-launched event to the first root, and the two ways of setting a root afterwards.
+// The modules behind the signed-in road (main client, check chain, push, links, connectivity) load
+// only when that road is taken, so the welcome screen does not wait for them.
+
+export { posthog, posthogAsync } from '@app/posthog';
+
+export const TOKEN_KEY = 'jwtToken';
+export const UPDATE_TIMEOUT_MS = 5000;
+export const PUSH_PROMPT_DELAY_MS = 500;
+
+/** Navigation defaults, set on every launch before any root. */
+export const navigationDefaults: NavOptions = {
+  layout: { orientation: ['portrait'] },
+  popGesture: true,
+  modalPresentationStyle: 'fullScreen',
+  statusBar: { style: 'dark', drawBehind: true, backgroundColor: 'transparent' },
+  topBar: { visible: false, drawBehind: true },
+  bottomTabs: { drawBehind: true, hideShadow: true, animate: true },
+  animations: { push: { waitForRender: true }, showModal: { waitForRender: true } },
+};
+
+/** How a found over-the-air update is downloaded and installed. */
+export function updateOptions(): SyncOptions {
+  return {
+    updateDialog: null,
+    installMode: os.isIOS ? InstallMode.ON_NEXT_SUSPEND : InstallMode.ON_NEXT_RESUME,
+    mandatoryInstallMode: InstallMode.IMMEDIATE,
+    minimumBackgroundDuration: 300,
+    rollbackRetryOptions: { delayInHours: 12, maxRetryAttempts: 5 },
+  };
+}
+
+// Acts on the analytics client as soon as it exists, without holding up the caller.
+function withAnalytics(act: (client: PostHogClient) => void): void {
+  const apply = (client: PostHogClient) => {
+    try {
+      act(client);
+    } catch (error) {
+      console.error('Analytics call failed', error);
+    }
+  };
+  if (posthog) apply(posthog);
+  else posthogAsync.then(apply, (error: unknown) => console.error('Analytics client failed', error));
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.error(`${what} failed`, error);
+}
+
+export function welcomeRoot(): LayoutNode {
+  return { stack: { children: [{ component: { id: WELCOME_STACK_ID, name: 'WelcomeScreen' } }] } };
+}
+
+const tintedTab = (icon: keyof typeof tabbarIcons): NavOptions => ({
+  bottomTab: {
+    icon: tabbarIcons[icon],
+    iconInsets: { top: 5, bottom: -5 },
+    iconColor: colors.PURPLE_GREY,
+    selectedIconColor: colors.TRUE_BLACK,
+  },
+});
+
+function tab(id: string, name: ScreenName, options: NavOptions): LayoutNode {
+  return { stack: { children: [{ component: { id, name } }], options } };
+}
+
+/** The bottom tabs, in their order; the Projects tab is on iOS only. */
+export function tabsRoot(): LayoutNode {
+  const tabs = [
+    tab(TAB_IDS.deals, 'DealsScreen', tintedTab('offers_tab')),
+    tab(TAB_IDS.collaborations, 'CollaborationsScreen', tintedTab('collaborations_tab')),
+    ...(os.isIOS
+      ? [
+          tab(TAB_IDS.videoCreator, 'ProjectsScreen', {
+            bottomTab: {
+              icon: tabbarIcons.video_creator_tab_unselected,
+              selectedIcon: tabbarIcons.video_creator_tab,
+            },
+          }),
+        ]
+      : []),
+    tab(TAB_IDS.conversations, 'ConversationsScreen', tintedTab('messages_tab')),
+    tab(TAB_IDS.account, 'MyProfileScreen', tintedTab('my_profile_tab')),
+  ];
+  return {
+    bottomTabs: {
+      id: TABS_ID,
+      children: tabs,
+      options: {
+        bottomTabs: { titleDisplayMode: 'alwaysHide', drawBehind: true, hideShadow: true, animate: true },
+      },
+    },
+  };
+}
+
+/** Sets the welcome root at once; the analytics client forgets the user as soon as it exists. */
+export function startLogin(): void {
+  withAnalytics((client) => {
+    client.reset();
+    client.optOut();
+  });
+  Navigation.setRoot({ root: welcomeRoot() }).catch(logFailure('Setting the welcome root'));
+}
+
+let checkListenerAdded = false;
+
+/**
+ * Sets the tabs root, reports the device, and runs the check chain once. `freshLogin` (after a login
+ * or sign-up) also asks for push permission and registers the push id, 500 ms after the chain.
+ */
+export async function startTabs(freshLogin?: boolean): Promise<void> {
+  try {
+    shouldTrack().then((track) => {
+      if (track) withAnalytics((client) => client.optIn());
+    }, logFailure('Reading the session'));
+
+    Navigation.setRoot({ root: tabsRoot() }).catch(logFailure('Setting the tabs root'));
+
+    const checks = await import('@app/checks');
+    await checks.setDeviceInfo();
+
+    if (!checkListenerAdded) {
+      checkListenerAdded = true;
+      EventEmitter.addListener(Events.CHECK_NEEDS_ALERT, () => {
+        checks.maybeShowAlert().catch(logFailure('The check chain'));
+      });
+    }
+
+    await checks.maybeShowAlert();
+
+    if (freshLogin === true) {
+      setTimeout(() => {
+        push.requestPermission().catch(logFailure('The push permission prompt'));
+        import('@app/push')
+          .then((pushModule) => pushModule.loginOnesignalUser())
+          .catch(logFailure('Registering the push id'));
+      }, PUSH_PROMPT_DELAY_MS);
+    }
+  } catch (error) {
+    console.error('startTabs failed', error);
+  }
+}
+
+/** Chooses the root by the stored token, then registers the push, link and connectivity handlers. */
+export async function startNavigation(): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await secureStore.getItem(TOKEN_KEY);
+  } catch (error) {
+    console.error('Reading the login token failed', error);
+  }
+  if (token) void startTabs();
+  else startLogin();
+
+  // Loaded together, then called in this order, none awaited.
+  Promise.all([import('@app/push'), import('@app/deepLinks'), import('@app/connectivity')])
+    .then(([pushModule, deepLinks, connectivity]) => {
+      pushModule.registerNotificationHandlers().catch(logFailure('Registering the push handlers'));
+      deepLinks.registerUrlHandlers().catch(logFailure('Registering the link handlers'));
+      connectivity.registerNetworkHandlers().catch(logFailure('Registering the network handlers'));
+    })
+    .catch(logFailure('Loading the handlers'));
+}
+
+const RELEASING_STATUSES: ReadonlySet<SyncStatus> = new Set([
+  SyncStatus.UP_TO_DATE,
+  SyncStatus.UPDATE_IGNORED,
+  SyncStatus.UNKNOWN_ERROR,
+  SyncStatus.INSTALLING_UPDATE,
+  SyncStatus.DOWNLOADING_PACKAGE,
+]);
+
+/**
+ * Waits a bounded time for an over-the-air update, then runs `then` once. Without a network it does
+ * not wait at all; otherwise the first of the 5000 ms timer and the update service's answer wins.
+ */
+export async function update(then?: () => unknown): Promise<void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  try {
+    await updates.notifyAppReady();
+    const running = await updates.getUpdateMetadata();
+    const currentVersion = running?.label;
+    const network = await netinfo.fetch();
+
+    if (!network.isInternetReachable && !network.isConnected) {
+      release();
+    } else {
+      timer = setTimeout(() => {
+        timedOut = true;
+        release();
+      }, UPDATE_TIMEOUT_MS);
+
+      const install = (remote: RemotePackage) => {
+        const onStatus = (status: SyncStatus) => {
+          if (RELEASING_STATUSES.has(status)) {
+            if (!remote.isMandatory) release();
+          } else if (status === SyncStatus.UPDATE_INSTALLED) {
+            if (timedOut && remote.isMandatory) {
+              const props = currentVersion
+                ? { currentVersion, updatedVersion: remote.label }
+                : { updatedVersion: remote.label };
+              showOverlay('CodePushUpdateAppOverlay', props).catch(logFailure('Showing the restart sheet'));
+            } else {
+              updates.allowRestart();
+            }
+          }
+        };
+        try {
+          updates.sync(updateOptions(), onStatus).catch(logFailure('The update download'));
+        } catch (error) {
+          console.error('Starting the update download failed', error);
+        }
+      };
+
+      // A check that fails releases nothing: the timer does.
+      updates.checkForUpdate().then(
+        (remote) => {
+          updates.disallowRestart();
+          if (remote) install(remote);
+          else release();
+        },
+        (error: unknown) => console.warn('Update check failed', error),
+      );
+    }
+  } catch (error) {
+    // The update service is a side road: a failure of its own never keeps the app from starting.
+    console.error('Update step failed', error);
+    release();
+  }
+
+  await released;
+  if (!timedOut) clearTimeout(timer);
+  if (typeof then === 'function') await then();
+}
+
+/** On each app launch: the navigation defaults, then the update wait, then the root. */
+export async function start(): Promise<void> {
+  try {
+    await Navigation.setDefaultOptions(navigationDefaults);
+  } catch (error) {
+    console.error('Setting the navigation defaults failed', error);
+  }
+  void update(startNavigation);
+}
+
+/** Registers the start-up listener of the app-launched event; nothing else. */
+export default function startTheApp(): void {
+  Navigation.events().registerAppLaunchedListener(() => {
+    void start();
+  });
+}
