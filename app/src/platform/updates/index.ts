@@ -1,0 +1,241 @@
+import { API_URL } from '@app/settings';
+import { appManifest } from '@app/appManifest';
+import { appState } from '@platform/appState';
+import { record } from '@platform/recorder';
+
+// Over-the-air script updates. The browser build asks the stand-in back end whether an update exists
+// and simulates its download and install; the running update's label lives in the page's storage, and
+// "restarting into the new script" stores the new label and reloads the page.
+
+export const InstallMode = {
+  IMMEDIATE: 0,
+  ON_NEXT_RESTART: 1,
+  ON_NEXT_RESUME: 2,
+  ON_NEXT_SUSPEND: 3,
+} as const;
+export type InstallMode = (typeof InstallMode)[keyof typeof InstallMode];
+
+export const SyncStatus = {
+  UP_TO_DATE: 0,
+  UPDATE_INSTALLED: 1,
+  UPDATE_IGNORED: 2,
+  UNKNOWN_ERROR: 3,
+  SYNC_IN_PROGRESS: 4,
+  CHECKING_FOR_UPDATE: 5,
+  AWAITING_USER_ACTION: 6,
+  DOWNLOADING_PACKAGE: 7,
+  INSTALLING_UPDATE: 8,
+} as const;
+export type SyncStatus = (typeof SyncStatus)[keyof typeof SyncStatus];
+
+/** An update on the device (the running one, or one installed and waiting for its moment). */
+export interface LocalPackage {
+  label: string;
+  /** The store version the update was built for. */
+  appVersion: string;
+  isMandatory: boolean;
+}
+
+/** An update the service offers. */
+export interface RemotePackage extends LocalPackage {
+  downloadMs: number;
+  /** Where the package is fetched from; without one the download is simulated over `downloadMs`. */
+  downloadUrl?: string;
+}
+
+export interface SyncOptions {
+  /** null or false: never ask the user. */
+  updateDialog?: null | false | Record<string, unknown>;
+  installMode?: InstallMode;
+  mandatoryInstallMode?: InstallMode;
+  /** Seconds in the background before a resume or suspend install applies. */
+  minimumBackgroundDuration?: number;
+  rollbackRetryOptions?: { delayInHours: number; maxRetryAttempts: number };
+}
+
+export type SyncStatusCallback = (status: SyncStatus) => void;
+
+const SERVICE = 'updates';
+const RUNNING_KEY = 'updates:running';
+const PENDING_KEY = 'updates:pending';
+
+function pageStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function readPackage(key: string): LocalPackage | null {
+  try {
+    const raw = pageStorage()?.getItem(key);
+    return raw ? (JSON.parse(raw) as LocalPackage) : null;
+  } catch {
+    return null;
+  }
+}
+
+function writePackage(key: string, pkg: LocalPackage | null) {
+  const store = pageStorage();
+  if (!store) return;
+  if (pkg) store.setItem(key, JSON.stringify(pkg));
+  else store.removeItem(key);
+}
+
+let reloadPage = () => globalThis.location?.reload();
+let restartAllowed = true;
+let restartQueued = false;
+let syncing = false;
+let pending: { pkg: LocalPackage; mode: InstallMode; minBackgroundMs: number } | null = null;
+let stopWatchingAppState: (() => void) | null = null;
+
+// A restart runs the update installed last; a reload of the page is such a restart.
+function promotePending() {
+  const next = readPackage(PENDING_KEY);
+  if (next) {
+    writePackage(RUNNING_KEY, next);
+    writePackage(PENDING_KEY, null);
+  }
+}
+promotePending();
+
+function restartNow() {
+  if (!restartAllowed) {
+    restartQueued = true;
+    return;
+  }
+  restartQueued = false;
+  stopWatchingAppState?.();
+  stopWatchingAppState = null;
+  if (pending) record(SERVICE, 'applyUpdate', pending.pkg.label);
+  pending = null;
+  promotePending();
+  reloadPage();
+}
+
+function watchAppState(mode: InstallMode, minBackgroundMs: number) {
+  stopWatchingAppState?.();
+  let wentAway = 0;
+  let suspendTimer: ReturnType<typeof setTimeout> | undefined;
+  const subscription = appState.addEventListener('change', (state: string) => {
+    if (state === 'background') {
+      wentAway = Date.now();
+      if (mode === InstallMode.ON_NEXT_SUSPEND) suspendTimer = setTimeout(restartNow, minBackgroundMs);
+    } else if (state === 'active') {
+      clearTimeout(suspendTimer);
+      if (mode === InstallMode.ON_NEXT_RESUME && wentAway && Date.now() - wentAway >= minBackgroundMs)
+        restartNow();
+    }
+  });
+  stopWatchingAppState = () => {
+    clearTimeout(suspendTimer);
+    subscription.remove();
+  };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function askForUpdate(): Promise<RemotePackage | null> {
+  const label = readPackage(RUNNING_KEY)?.label ?? '';
+  const response = await fetch(`${API_URL}/__updates/check?label=${encodeURIComponent(label)}`);
+  if (!response.ok) throw new Error(`Update check failed with status ${response.status}`);
+  const body = (await response.json()) as { update: Partial<RemotePackage> | null };
+  const u = body.update;
+  if (!u || typeof u.label !== 'string') return null;
+  return {
+    label: u.label,
+    isMandatory: u.isMandatory === true,
+    downloadMs: typeof u.downloadMs === 'number' ? u.downloadMs : 0,
+    appVersion: typeof u.appVersion === 'string' ? u.appVersion : appManifest.version,
+    downloadUrl: typeof u.downloadUrl === 'string' ? u.downloadUrl : undefined,
+  };
+}
+
+async function download(remote: RemotePackage) {
+  if (!remote.downloadUrl) return wait(remote.downloadMs);
+  const response = await fetch(remote.downloadUrl);
+  if (!response.ok) throw new Error(`Update download failed with status ${response.status}`);
+}
+
+export const updates = {
+  /** The running script started well; it is not rolled back. */
+  async notifyAppReady(): Promise<void> {
+    record(SERVICE, 'notifyAppReady');
+  },
+  /** The running over-the-air update; null while the store build's own script runs. */
+  async getUpdateMetadata(): Promise<LocalPackage | null> {
+    record(SERVICE, 'getUpdateMetadata');
+    return readPackage(RUNNING_KEY);
+  },
+  /** Asks the service for an update; the promise stays open while the service does not answer. */
+  async checkForUpdate(): Promise<RemotePackage | null> {
+    record(SERVICE, 'checkForUpdate');
+    const answer = await askForUpdate();
+    record(SERVICE, 'checkForUpdateAnswer', answer);
+    return answer;
+  },
+  /** Checks, downloads and installs, reporting each status; applies the update at its install moment. */
+  async sync(options: SyncOptions = {}, onStatus?: SyncStatusCallback): Promise<SyncStatus> {
+    record(SERVICE, 'sync', options);
+    const report = (status: SyncStatus) => {
+      record(SERVICE, 'syncStatus', status);
+      onStatus?.(status);
+      return status;
+    };
+    if (syncing) return report(SyncStatus.SYNC_IN_PROGRESS);
+    syncing = true;
+    try {
+      report(SyncStatus.CHECKING_FOR_UPDATE);
+      const remote = await askForUpdate();
+      if (!remote) return report(SyncStatus.UP_TO_DATE);
+      report(SyncStatus.DOWNLOADING_PACKAGE);
+      await download(remote);
+      report(SyncStatus.INSTALLING_UPDATE);
+      const mode = remote.isMandatory
+        ? (options.mandatoryInstallMode ?? InstallMode.IMMEDIATE)
+        : (options.installMode ?? InstallMode.ON_NEXT_RESTART);
+      const pkg: LocalPackage = {
+        label: remote.label,
+        appVersion: remote.appVersion,
+        isMandatory: remote.isMandatory,
+      };
+      pending = { pkg, mode, minBackgroundMs: (options.minimumBackgroundDuration ?? 0) * 1000 };
+      writePackage(PENDING_KEY, pkg);
+      report(SyncStatus.UPDATE_INSTALLED);
+      if (mode === InstallMode.IMMEDIATE) restartNow();
+      else if (mode !== InstallMode.ON_NEXT_RESTART) watchAppState(mode, pending.minBackgroundMs);
+      return SyncStatus.UPDATE_INSTALLED;
+    } catch (error) {
+      console.warn('Update sync failed', error);
+      return report(SyncStatus.UNKNOWN_ERROR);
+    } finally {
+      syncing = false;
+    }
+  },
+  /** Restarts asked for from now on wait until restarts are allowed again. */
+  disallowRestart(): void {
+    record(SERVICE, 'disallowRestart');
+    restartAllowed = false;
+  },
+  allowRestart(): void {
+    record(SERVICE, 'allowRestart');
+    restartAllowed = true;
+    if (restartQueued) restartNow();
+  },
+  restartApp(onlyIfUpdateIsPending = false): void {
+    record(SERVICE, 'restartApp', onlyIfUpdateIsPending);
+    if (onlyIfUpdateIsPending && !readPackage(PENDING_KEY)) return;
+    restartNow();
+  },
+};
+
+/** Tests only: replace the page reload and forget the in-process state. */
+export function resetUpdatesForTesting(reload: () => void) {
+  reloadPage = reload;
+  stopWatchingAppState?.();
+  stopWatchingAppState = null;
+  restartAllowed = true;
+  restartQueued = syncing = false;
+  pending = null;
+}
