@@ -1,0 +1,150 @@
+// HTTP transfers with upload progress, a per-request time-out and abort. The body may be a local
+// file by its address, or a byte range of one, which the browser streams from the Blob without the
+// app reading it.
+import { files } from '@platform/files';
+
+export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A local file (or the bytes `start` to `end`, end exclusive) sent as the body by its address. */
+export interface FileBody {
+  uri: string;
+  start?: number;
+  end?: number;
+}
+
+export type HttpBody = string | Uint8Array | Blob | FileBody;
+
+export interface HttpRequestInit {
+  method: HttpMethod;
+  url: string;
+  headers?: Record<string, string>;
+  body?: HttpBody | null;
+  /** Milliseconds; 0 or absent means no time-out of its own. */
+  timeout?: number;
+  onUploadProgress?: (progress: { loaded: number; total: number }) => void;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Response headers by lower-case name. */
+  headers: Record<string, string>;
+  getHeader(name: string): string | null;
+  text: string;
+}
+
+export type HttpErrorKind = 'timeout' | 'network' | 'abort' | 'file';
+
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+// The browser computes these itself and refuses (with a console warning) any attempt to set them.
+const BROWSER_OWNED = new Set([
+  'content-length',
+  'host',
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'expect',
+]);
+
+function isFileBody(body: HttpBody): body is FileBody {
+  return (
+    typeof body === 'object' && !(body instanceof Blob) && !(body instanceof Uint8Array) && 'uri' in body
+  );
+}
+
+async function resolveBody(body: HttpBody | null | undefined): Promise<XMLHttpRequestBodyInit | null> {
+  if (body === null || body === undefined) return null;
+  if (isFileBody(body)) {
+    let blob: Blob;
+    try {
+      blob = await files.getBlob(body.uri);
+    } catch (error) {
+      throw new HttpError('file', `Cannot read ${body.uri}: ${(error as Error).message}`);
+    }
+    return body.start !== undefined || body.end !== undefined ? blob.slice(body.start ?? 0, body.end) : blob;
+  }
+  return body as XMLHttpRequestBodyInit;
+}
+
+function parseHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of raw.trim().split(/[\r\n]+/)) {
+    const at = line.indexOf(':');
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return out;
+}
+
+/** One transfer at a time; `abort()` stops the one in flight, which then rejects with kind "abort". */
+export class HttpRequest {
+  private xhr: XMLHttpRequest | null = null;
+  private aborted = false;
+
+  async send(init: HttpRequestInit): Promise<HttpResponse> {
+    this.aborted = false;
+    const body = await resolveBody(init.body);
+    if (this.aborted) throw new HttpError('abort', 'Request aborted');
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      this.xhr = xhr;
+      const done = () => {
+        if (this.xhr === xhr) this.xhr = null;
+      };
+      xhr.open(init.method, init.url, true);
+      for (const [name, value] of Object.entries(init.headers ?? {})) {
+        if (!BROWSER_OWNED.has(name.toLowerCase())) xhr.setRequestHeader(name, value);
+      }
+      if (init.timeout) xhr.timeout = init.timeout;
+      if (init.onUploadProgress && body !== null) {
+        const report = init.onUploadProgress;
+        xhr.upload.onprogress = (e) => report({ loaded: e.loaded, total: e.lengthComputable ? e.total : 0 });
+      }
+      xhr.onload = () => {
+        done();
+        const headers = parseHeaders(xhr.getAllResponseHeaders());
+        resolve({
+          status: xhr.status,
+          headers,
+          getHeader: (name) => headers[name.toLowerCase()] ?? null,
+          text: xhr.responseType === '' || xhr.responseType === 'text' ? xhr.responseText : '',
+        });
+      };
+      xhr.onerror = () => {
+        done();
+        reject(new HttpError('network', `Network request failed: ${init.method} ${init.url}`));
+      };
+      xhr.ontimeout = () => {
+        done();
+        reject(new HttpError('timeout', `Request timed out after ${init.timeout} ms`));
+      };
+      xhr.onabort = () => {
+        done();
+        reject(new HttpError('abort', 'Request aborted'));
+      };
+      xhr.send(body);
+    });
+  }
+
+  abort(): void {
+    this.aborted = true;
+    this.xhr?.abort();
+  }
+}
+
+/** The size in bytes of a local file. */
+export function readFileSize(uri: string): Promise<number> {
+  return files.size(uri);
+}
+
+/** `length` bytes of a local file from `position` (fewer at its end), as Base64 text. */
+export function readFileRangeBase64(uri: string, position: number, length: number): Promise<string> {
+  return files.readRangeBase64(uri, position, length);
+}
