@@ -113,6 +113,15 @@ describe('main client pipeline', () => {
     expect(logLines().filter((l) => l.startsWith('[Network error] '))).toHaveLength(1);
   });
 
+  it('leaves the root alone for a 401 to a request that carried no token', async () => {
+    const fetch = scriptedFetch([{ status: 401 }]);
+    const { apollo, startLogin } = mainClient(fetch);
+    await expect(apollo.query({ query: VIEWER })).rejects.toBeInstanceOf(ApolloError);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fetch).toHaveBeenCalledTimes(5);
+    expect(startLogin).not.toHaveBeenCalled();
+  });
+
   it('keeps the token of a login made during a 401 series, and stays on that session', async () => {
     await secureStore.setItem('jwtToken', 'expired.jwt');
     const fetch = scriptedFetch([{ status: 401 }], (attempt) => {

@@ -62,12 +62,12 @@ function statusCodeOf(error: unknown): number | undefined {
 }
 
 // Only the session that failed is ended: when a newer login has stored another token meanwhile (or a
-// log-out or another 401 already removed it), that state stands.
+// log-out or another 401 already removed it and set the welcome root), that state stands. A request
+// that went without a token had no session to end.
 async function endSession(sentToken: string | null, startLogin: () => unknown) {
   try {
-    const stored = await secureStore.getItem(TOKEN_KEY);
-    if (stored !== sentToken) return;
-    if (stored !== null) await secureStore.removeItem(TOKEN_KEY);
+    if (sentToken === null || (await secureStore.getItem(TOKEN_KEY)) !== sentToken) return;
+    await secureStore.removeItem(TOKEN_KEY);
     await startLogin();
   } catch (error) {
     console.error('Could not end the session after HTTP 401', error);
