@@ -108,6 +108,11 @@ export function createStaticHandler(appDir: string) {
       sendFile(req, res, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
       return;
     }
+    // Browsers ask for an icon by themselves; an app without one gets an empty answer, not an error.
+    if (urlPath === '/favicon.ico') {
+      res.writeHead(204, { 'cache-control': 'public, max-age=86400' }).end();
+      return;
+    }
     // A missing file (an address whose last segment has an extension) is a 404; anything else is a
     // page of the app.
     const lastSegment = urlPath.slice(urlPath.lastIndexOf('/') + 1);

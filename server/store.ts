@@ -29,11 +29,32 @@ export interface Scenario {
   needsUpdate: string | null;
   /** What `checkNeedsAlert` answers, or null. */
   alert: { id: string; type: string | null } | null;
+  // The start-up checks that answer a collaboration: the id of one of the creator's, or null.
+  shippingDetails: string | null;
+  productPreferences: string | null;
+  requestedEdit: string | null;
+  /** What `instagramContentRequest` answers, or null. */
+  instagramContentRequest: InstagramContentRequestScenario | null;
   [key: string]: unknown;
 }
 
+export interface InstagramContentRequestScenario {
+  id: string;
+  kind: 'post' | 'story';
+  brandId: string;
+  mediaId: string;
+}
+
 export function defaultScenario(): Scenario {
-  return { update: { mode: 'none' }, needsUpdate: null, alert: null };
+  return {
+    update: { mode: 'none' },
+    needsUpdate: null,
+    alert: null,
+    shippingDetails: null,
+    productPreferences: null,
+    requestedEdit: null,
+    instagramContentRequest: null,
+  };
 }
 
 export interface FaultSpec {

@@ -1,7 +1,7 @@
 // Helpers for the stand-in's own tests: a server on a free port and small request helpers.
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { createServer, CONTENT_PATH, type RunningServer, type ServerOptions } from './app';
 
 export const TEST_SECRET = 'test-secret-for-the-stand-in-0123456789';
@@ -43,14 +43,19 @@ export interface GraphQLBody {
 const PATHS = { graphql: '/graphql', auth: '/auth', content: CONTENT_PATH };
 
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const appDir = options.appDir ?? makeAppDir();
   const server = await createServer({
     port: 0,
     jwtSecret: TEST_SECRET,
     production: false,
-    appDir: makeAppDir(),
     log: () => {},
     ...options,
+    appDir,
   });
+  const close = async () => {
+    await server.close();
+    if (!options.appDir) rmSync(dirname(appDir), { recursive: true, force: true });
+  };
   const gql: TestServer['gql'] = async (endpoint, query, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (opts.token !== undefined) headers.authorization = opts.token;
@@ -79,5 +84,5 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     );
     return body.data?.token as string;
   };
-  return { ...server, gql, control, login };
+  return { ...server, close, gql, control, login };
 }

@@ -3,6 +3,7 @@
 import type { AreaResolvers, Resolvers } from '../context';
 import account from './account';
 import auth from './auth';
+import checks from './checks';
 import content from './content';
 import contentDelivery from './contentDelivery';
 import foundation from './foundation';
@@ -13,6 +14,7 @@ import viewer from './viewer';
 
 const areas: AreaResolvers[] = [
   foundation,
+  checks,
   media,
   messages,
   viewer,
