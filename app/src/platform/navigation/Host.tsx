@@ -165,6 +165,8 @@ const ScreenHost = memo(function ScreenHost({
   // New only when the props change, so the screen is not re-rendered by option changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const props = useMemo(() => screenProps(screen), [screen.props, screen.id]);
+  // The same element while the props stay, so an option change (a tab dot) does not re-render the screen.
+  const element = useMemo(() => <Screen {...props} />, [Screen, props]);
   return (
     <View
       style={[styles.fill, { backgroundColor: background }, !active && HIDDEN, passTouches && styles.boxNone]}
@@ -172,7 +174,7 @@ const ScreenHost = memo(function ScreenHost({
     >
       <ScreenBoundary nodeKey={screen.key}>
         <Suspense fallback={<View style={styles.fill} />}>
-          <Screen {...props} />
+          {element}
           <Ready nodeKey={screen.key} />
         </Suspense>
       </ScreenBoundary>

@@ -160,7 +160,13 @@ describe('navigation', () => {
       ['m2'],
     ]);
 
-    await Navigation.popToRoot('b');
+    await Navigation.push('b', page('c'));
+    await Navigation.pop('deals'); // the tab's root id names its stack: the top goes
+    expect(stackOf(0)).toEqual(['deals', 'a', 'b']);
+    await Navigation.pop('a'); // a screen below the top goes by itself
+    expect(stackOf(0)).toEqual(['deals', 'b']);
+    await Navigation.push('b', page('c'));
+    await Navigation.popToRoot('c');
     expect(stackOf(0)).toEqual(['deals']);
     await Navigation.dismissModal('m1next'); // any id inside the modal names it
     expect(navigationState().modals.map((m) => m.id)).toEqual(['m2']);
@@ -187,10 +193,12 @@ describe('navigation', () => {
       return root?.type === 'bottomTabs' ? root.tabs.map((t) => t.dot) : [];
     };
     expect(dots()).toEqual([false, true, false]);
+    const renders = received.length;
     await waitFor(() => expect(screen.queryByTestId('tab-dot-collaborations')).toBeTruthy());
     Navigation.mergeOptions('collaborations', { bottomTab: { dotIndicator: { visible: false } } });
     expect(dots()).toEqual([false, false, false]);
     await waitFor(() => expect(screen.queryByTestId('tab-dot-collaborations')).toBeNull());
+    expect(received.length).toBe(renders); // option changes leave the screens alone
   });
 
   it('runs back handlers newest first, then pops the top stack, then closes the top modal', async () => {
@@ -223,7 +231,7 @@ describe('navigation', () => {
     const gate = new Promise<void>((r) => (release = r));
     const Late: ScreenComponent<Props> = () => <Text testID="late">late screen</Text>;
     Late.options = { bottomTabs: { visible: false } };
-    const LazyLate = lazyScreen(() => gate.then(() => ({ default: Late })));
+    const LazyLate = lazyScreen<Props>(() => gate.then(() => ({ default: Late })));
     Navigation.registerComponent(
       'LazyPage',
       () => lazy(() => gate.then(() => ({ default: Late }))),

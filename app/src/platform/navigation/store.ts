@@ -325,8 +325,9 @@ export function popChange(state: NavState, id: string): Change {
   const loc = locate(state, id);
   if (!loc || loc.container.children.length < 2) return { state, id, waitFor: [] };
   const children = loc.container.children;
-  // Popping a screen that is not on top takes out that screen only.
-  const at = loc.screenIndex >= 0 ? loc.screenIndex : children.length - 1;
+  // Tab stacks go by the id of their root screen, so that id (or the stack's) pops the top; a screen
+  // further up that is not on top is taken out by itself.
+  const at = loc.screenIndex > 0 ? loc.screenIndex : children.length - 1;
   const popped = children[at];
   const next = replaceContainer(state, loc, {
     ...loc.container,
