@@ -10,8 +10,8 @@ export interface ServerContext {
   tokens: TokenService;
   /** The server's own origin, e.g. "http://127.0.0.1:4000" (no trailing slash). */
   baseUrl: string;
-  /** The addresses this server is reached at from this machine (127.0.0.1 and localhost forms). */
-  ownOrigins: string[];
+  /** The addresses this server is reached at from this machine (127.0.0.1 and localhost forms); default [baseUrl]. */
+  ownOrigins?: string[];
   production: boolean;
   /** Server-side log; never give it a token or a password. */
   log: (message: string) => void;

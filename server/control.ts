@@ -79,7 +79,10 @@ export async function handleControl(
     return;
   }
   const origin = req.headers.origin;
-  if (!isLoopback(req.socket.remoteAddress) || (origin !== undefined && !ctx.ownOrigins.includes(origin))) {
+  if (
+    !isLoopback(req.socket.remoteAddress) ||
+    (origin !== undefined && !(ctx.ownOrigins ?? [ctx.baseUrl]).includes(origin))
+  ) {
     sendJson(res, 403, { error: 'FORBIDDEN' });
     return;
   }
