@@ -33,7 +33,7 @@ export const authClient = new ApolloClient({
 });
 
 /** Options of the content-service client: always asked of the server, partial results kept. */
-export const sanityDefaultOptions = {
+const sanityDefaultOptions = {
   query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
   watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
 } as const;

@@ -46,7 +46,7 @@ function tokenHeader(): ApolloLink {
 }
 
 /** The failed operation as a log may show it: name, query and redacted variables, nothing else. */
-export function describeOperation(operation: Operation): string {
+function describeOperation(operation: Operation): string {
   return JSON.stringify({
     operation: {
       operationName: operation.operationName,
