@@ -48,7 +48,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     port: 0,
     jwtSecret: TEST_SECRET,
     production: false,
-    log: () => {},
+    log: (message) => console.error(`[stand-in] ${message}`),
     ...options,
     appDir,
   });
