@@ -86,7 +86,7 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
           onPress={hide}
         />
       </Animated.View>
-      <Animated.View style={[styles.holder, holderStyle]} pointerEvents="box-none">
+      <Animated.View style={[styles.holder, holderStyle]}>
         <View style={styles.card} role="alertdialog" aria-modal aria-label={title}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   holder: {
     position: 'absolute',
+    pointerEvents: 'box-none',
     top: 0,
     bottom: 0,
     left: 20,

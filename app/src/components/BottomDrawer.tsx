@@ -79,7 +79,7 @@ export function BottomDrawer({
           disabled={disableHide}
         />
       </Animated.View>
-      <View style={[styles.holder, { width }]} pointerEvents="box-none">
+      <View style={[styles.holder, { width }]}>
         {renderBackgroundContent && (
           <Animated.View style={{ width, opacity: progress }}>{renderBackgroundContent()}</Animated.View>
         )}
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   holder: {
     position: 'absolute',
+    pointerEvents: 'box-none',
     bottom: 0,
     left: 0,
     overflow: 'hidden',

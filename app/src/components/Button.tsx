@@ -56,7 +56,7 @@ const mainShadow = (elevation: number) => shadow({ x: 0, y: 2 }, 4, 0.2, elevati
 
 function Spinner({ color }: { color: string }) {
   return (
-    <View style={styles.spinner} pointerEvents="none">
+    <View style={styles.spinner}>
       <ActivityIndicator color={color} />
     </View>
   );
@@ -439,6 +439,7 @@ const styles = StyleSheet.create({
   noShadow: { boxShadow: 'none', elevation: 0 },
   spinner: {
     position: 'absolute',
+    pointerEvents: 'none',
     top: 0,
     bottom: 0,
     left: 0,

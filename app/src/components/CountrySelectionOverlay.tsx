@@ -27,7 +27,7 @@ export interface CountrySelectionOverlayProps {
   /** A country code, or "" when none is chosen. */
   selectedCountry?: string | null;
   /** Awaited before the sheet closes. */
-  onSelectCountry: (country: string) => unknown;
+  onSelectCountry: (country: string) => void | Promise<void>;
 }
 
 /** Pick-one sheet of every country, sorted by name. */

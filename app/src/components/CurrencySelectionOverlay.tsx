@@ -25,7 +25,7 @@ export interface CurrencySelectionOverlayProps {
   componentId: string;
   selectedCurrency?: string | null;
   /** Awaited before the sheet closes. */
-  onSelectCurrency: (currency: string) => unknown;
+  onSelectCurrency: (currency: string) => void | Promise<void>;
 }
 
 /** Pick-one sheet of the five payout currencies, in table order; it does not scroll. */

@@ -25,7 +25,7 @@ export interface LanguageSelectionOverlayProps {
   componentId: string;
   selectedLanguage?: string | null;
   /** Awaited before the sheet closes. */
-  onSelectLanguage: (language: string) => unknown;
+  onSelectLanguage: (language: string) => void | Promise<void>;
 }
 
 /** Pick-one sheet of the native languages, sorted by name. */

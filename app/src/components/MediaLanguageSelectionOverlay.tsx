@@ -40,7 +40,7 @@ export interface MediaLanguageSelectionOverlayProps {
   componentId: string;
   selectedLanguage?: string | null;
   /** Called with the chosen key, or null for "No speaking"; awaited before the sheet closes. */
-  onSelectLanguage: (language: string | null) => unknown;
+  onSelectLanguage: (language: string | null) => void | Promise<void>;
 }
 
 /** Pick-one sheet of a medium's spoken language: "No speaking", then the languages by label. */

@@ -25,7 +25,7 @@ export interface StateSelectionOverlayProps {
   selectedCountry: string;
   selectedState?: string | null;
   /** Awaited before the sheet closes. */
-  onSelectState: (state: string) => unknown;
+  onSelectState: (state: string) => void | Promise<void>;
 }
 
 /** Pick-one sheet of the states or provinces of one country, in table order. */

@@ -37,3 +37,10 @@ export async function flush(): Promise<void> {
     await Promise.resolve();
   });
 }
+
+/** A colour as jsdom writes it back, so hex, rgb() and rgba(…, 1) compare equal. */
+export function cssColour(colour: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = colour;
+  return probe.style.color;
+}

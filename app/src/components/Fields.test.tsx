@@ -1,0 +1,80 @@
+import '@components/realAnimations';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { setOSForTesting } from '@platform/os';
+import { CountryField } from './CountryField';
+import { Input } from './FormElements';
+import { StateField } from './StateField';
+import { ErrorMessage } from './ErrorMessage';
+import { colors } from '@app/theme';
+import { errorIconDark } from '@assets/icons/miscIcons';
+import { advance, cssColour, useAnimationClock } from './testing';
+
+describe('country and state fields', () => {
+  it('CountryField shows the grey placeholder without a flag, or the flag and the name', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<CountryField selectedCountry="" onPress={onPress} />);
+    expect(screen.getByText('Select a country')).toBeTruthy();
+    expect(screen.queryByRole('img')).toBeNull();
+    rerender(<CountryField selectedCountry="" placeholder="Select your country" onPress={onPress} />);
+    expect(screen.getByText('Select your country')).toBeTruthy();
+    rerender(<CountryField selectedCountry="DE" onPress={onPress} />);
+    expect(screen.getByText('Germany')).toBeTruthy();
+    expect(document.querySelector('img[src$="DE.png"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['US', null, 'DE - Delaware'],
+    ['US', 'NY', 'NY - New York'],
+    ['CA', '', 'ON - Ontario'],
+    ['AU', 'ACT', 'ACT - Australian Capital Territory'],
+  ])('StateField for %s with %j reads %s', (country, state, text) => {
+    render(<StateField selectedCountry={country} selectedState={state} onPress={vi.fn()} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('Input', () => {
+  useAnimationClock();
+  afterEach(() => setOSForTesting('ios'));
+
+  const field = () => screen.getByPlaceholderText('Email') as HTMLInputElement;
+
+  it('grows and recolours its border within 100 ms of focus, and back on blur', async () => {
+    render(<Input placeholder="Email" />);
+    expect(field().style.borderTopWidth).toBe('1px');
+    fireEvent.focus(field());
+    await advance(50);
+    const mid = parseFloat(field().style.borderTopWidth);
+    expect(mid).toBeGreaterThan(1);
+    expect(mid).toBeLessThan(2);
+    await advance(70);
+    expect(field().style.borderTopWidth).toBe('2px');
+    expect(cssColour(field().style.borderTopColor)).toBe(cssColour(colors.PURPLE));
+    // iOS keeps the text in place while the border grows.
+    expect(field().style.paddingLeft).toBe('24px');
+    fireEvent.blur(field());
+    await advance(120);
+    expect(field().style.borderTopWidth).toBe('1px');
+    expect(field().style.paddingLeft).toBe('25px');
+  });
+
+  it('keeps a given border colour and the Android insets, and leaves 45 for an icon', async () => {
+    setOSForTesting('android');
+    render(<Input placeholder="Email" borderColor="#FFFFFF" icon={() => null} />);
+    fireEvent.focus(field());
+    await advance(120);
+    expect(cssColour(field().style.borderTopColor)).toBe(cssColour(colors.WHITE));
+    expect(field().style.paddingLeft).toBe('45px');
+    expect(field().style.paddingTop).toBe('10px');
+  });
+});
+
+describe('ErrorMessage', () => {
+  it('draws the dark variant for an unknown colour name', () => {
+    render(<ErrorMessage text="Could not save" color="purple" />);
+    const img = document.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe(errorIconDark.uri);
+  });
+});
