@@ -2,6 +2,7 @@
 // resolves true; add an area's routes with one entry here.
 import type { Route } from './context';
 import { fixtureMediaRoute } from './fixtureMedia';
+import { storageRoute } from './storage';
 import { updatesRoute } from './updates';
 
-export const routes: Route[] = [updatesRoute, fixtureMediaRoute];
+export const routes: Route[] = [updatesRoute, fixtureMediaRoute, storageRoute];

@@ -7,9 +7,11 @@ import checks from './checks';
 import content from './content';
 import contentDelivery from './contentDelivery';
 import foundation from './foundation';
+import links from './links';
 import media from './media';
 import messages from './messages';
 import payments from './payments';
+import uploads from './uploads';
 import viewer from './viewer';
 
 const areas: AreaResolvers[] = [
@@ -22,6 +24,8 @@ const areas: AreaResolvers[] = [
   account,
   payments,
   contentDelivery,
+  links,
+  uploads,
   content,
 ];
 

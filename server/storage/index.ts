@@ -6,10 +6,18 @@
 //   GET/HEAD object address                      the stored object (public), with byte ranges
 // Bodies are streamed to disk, never held whole in memory.
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { mkdir, readFile, rename, rm, stat, truncate, writeFile } from 'node:fs/promises';
+import {
+  createReadStream,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { mkdir, readFile, rename, rm, truncate, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Route, ServerContext } from '../context';
 import { applyFault } from '../faults';
@@ -296,8 +304,8 @@ export function createStorage(options: StorageOptions) {
     }
   };
 
-  function allowedOrigins(ctx: Pick<ServerContext, 'baseUrl'>): string[] {
-    return [new URL(ctx.baseUrl).origin, ...(options.extraOrigins ?? [])];
+  function allowedOrigins(ctx: Pick<ServerContext, 'baseUrl' | 'ownOrigins'>): string[] {
+    return [...(ctx.ownOrigins ?? [ctx.baseUrl]), ...(options.extraOrigins ?? [])];
   }
 
   async function injectFault(
@@ -425,7 +433,8 @@ export function createStorage(options: StorageOptions) {
       logged.status = status;
       return done(res, status, payload, headers);
     };
-    const progress = () => (session.received > 0 ? { range: `bytes=0-${session.received - 1}` } : {});
+    const progress = (): Record<string, string> =>
+      session.received > 0 ? { range: `bytes=0-${session.received - 1}` } : {};
     if (session.busy) {
       req.resume();
       return answer(409, { error: 'Another request of this session is in flight' });
@@ -480,16 +489,17 @@ export function createStorage(options: StorageOptions) {
     }
 
     // Bytes already stored (a chunk sent again after a lost answer) are read and dropped.
-    const skip = session.received - range.first;
     const before = session.received;
+    const skip = before - range.first;
+    const fresh = Math.max(0, range.last + 1 - before);
     session.busy = true;
     let result: ReceiveResult;
     try {
-      result = await receiveInto(req, session.path, before, length, 'r+', skip);
+      result = await receiveInto(req, session.path, before, fresh, 'r+', skip);
     } finally {
       session.busy = false;
     }
-    if (result.outcome !== 'complete' || result.bytes !== length) {
+    if (result.outcome !== 'complete' || result.bytes !== fresh) {
       await truncate(session.path, before).catch(() => undefined);
       if (result.outcome === 'complete')
         return answer(400, { error: 'The body does not match Content-Range' }, progress());
@@ -619,25 +629,54 @@ function receivePart(req: IncomingMessage): Promise<void> {
   });
 }
 
+// Objects live as long as the stand-in's process. Only a directory that carries our marker is
+// emptied, so a misdirected STORAGE_DATA_DIR never loses someone else's files.
 function prepareDataDir(dataDir: string) {
-  mkdirSync(dataDir, { recursive: true });
   const marker = join(dataDir, MARKER);
-  // Only a directory this module made is emptied: objects do not outlive the stand-in's process.
-  try {
+  if (existsSync(marker)) {
     rmSync(join(dataDir, 'objects'), { recursive: true, force: true, maxRetries: 2 });
     rmSync(join(dataDir, 'parts'), { recursive: true, force: true, maxRetries: 2 });
-  } finally {
-    writeFileSync(marker, 'stand-in storage data\n');
+  }
+  mkdirSync(dataDir, { recursive: true });
+  writeFileSync(marker, 'stand-in storage data\n');
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 
-const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+/** Removes the per-process data directories of stand-ins that are no longer running. */
+function removeStaleDirs(base: string) {
+  let entries: string[];
+  try {
+    entries = readdirSync(base);
+  } catch {
+    return;
+  }
+  for (const name of entries) {
+    const dir = join(base, name);
+    if (
+      /^\d+$/.test(name) &&
+      Number(name) !== process.pid &&
+      !isAlive(Number(name)) &&
+      existsSync(join(dir, MARKER))
+    )
+      rmSync(dir, { recursive: true, force: true, maxRetries: 2 });
+  }
+}
+
+const DEFAULT_BASE = resolve(fileURLToPath(new URL('../.data/storage', import.meta.url)));
 
 /** Storage settings from the environment: `STORAGE_SECRET`, `STORAGE_DATA_DIR`, `STORAGE_PUBLIC_BASE_URL`, `APP_ORIGINS`. */
 export function storageOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): StorageOptions {
   return {
     secret: storageSecretFromEnv(env),
-    dataDir: env.STORAGE_DATA_DIR || join(repoRoot, 'server', '.data', `storage-${process.pid}`),
+    dataDir: env.STORAGE_DATA_DIR || join(DEFAULT_BASE, String(process.pid)),
     publicBaseUrl: env.STORAGE_PUBLIC_BASE_URL || undefined,
     extraOrigins: (env.APP_ORIGINS ?? '')
       .split(',')
@@ -650,13 +689,12 @@ let shared: Storage | null = null;
 
 /** The process's one storage, made from the environment on first use. */
 export function getStorage(): Storage {
-  shared ??= createStorage(storageOptionsFromEnv());
+  if (!shared) {
+    if (!process.env.STORAGE_DATA_DIR) removeStaleDirs(DEFAULT_BASE);
+    shared = createStorage(storageOptionsFromEnv());
+  }
   return shared;
 }
 
 /** The route of the process's storage, for server/routes.ts. */
 export const storageRoute: Route = (req, res, url, ctx) => getStorage().route(req, res, url, ctx);
-
-// The objects directory is inside dataDir by construction (validated bucket and object names only).
-void sep;
-void stat;

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startTestServer, type TestServer } from '../testSupport';
+
+const SIGN = `mutation generateGCSSignedUrl($gcsSignedUrl: GCSSignedUrlInput) {
+  generateGCSSignedUrl(gcsSignedUrl: $gcsSignedUrl)
+}`;
+const CREATE = `mutation createMedia($fileName: String!) {
+  createMedia(fileName: $fileName) { id imageUrl videoUrl size { height width } }
+}`;
+
+let s: TestServer;
+let token: string;
+const dataDir = mkdtempSync(join(tmpdir(), 'uploads-test-'));
+
+beforeAll(async () => {
+  process.env.STORAGE_DATA_DIR = dataDir;
+  s = await startTestServer();
+  token = await s.login();
+});
+afterEach(() => s.control('POST', '/__control/reset'));
+afterAll(async () => {
+  await s.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const sign = (input: Record<string, unknown>) =>
+  s.gql('graphql', SIGN, { token, variables: { gcsSignedUrl: input } });
+
+describe('generateGCSSignedUrl and createMedia', () => {
+  it('signs an address the storage accepts, and registers the stored object as a medium', async () => {
+    const fileName = `${randomUUID()}.mp4`;
+    const { body } = await sign({
+      fileName,
+      type: 'video/mp4',
+      bucketName: 'parvela-media',
+      action: 'write',
+    });
+    const url = body.data?.generateGCSSignedUrl as string;
+    expect(url.startsWith(`${s.url}/storage/parvela-media/${fileName}?`)).toBe(true);
+
+    const missing = await s.gql('graphql', CREATE, { token, variables: { fileName } });
+    expect(missing.body.errors?.[0].message).toBe('FILE_NOT_FOUND');
+
+    const put = await fetch(url, {
+      method: 'PUT',
+      headers: { 'content-type': 'video/mp4' },
+      body: 'not really a video',
+    });
+    expect(put.status).toBe(200);
+    const created = await s.gql('graphql', CREATE, { token, variables: { fileName } });
+    expect(created.body.errors).toBeUndefined();
+    expect(created.body.data?.createMedia).toMatchObject({
+      id: expect.any(String),
+      size: { height: 1920, width: 1080 },
+    });
+  });
+
+  it('signs a resumable session start for the action "resumable"', async () => {
+    const fileName = `${randomUUID()}.mov`;
+    const { body } = await sign({
+      fileName,
+      type: 'video/quicktime',
+      bucketName: 'parvela-media',
+      action: 'resumable',
+    });
+    const res = await fetch(body.data?.generateGCSSignedUrl as string, {
+      method: 'POST',
+      headers: { 'content-type': 'video/quicktime', 'x-goog-resumable': 'start' },
+    });
+    expect(res.status).toBe(201);
+    expect(res.headers.get('location')).toMatch(/\?upload_id=[0-9a-f]{32}$/);
+    // The same address does not sign a one-shot PUT.
+    expect(
+      (await fetch(body.data?.generateGCSSignedUrl as string, { method: 'PUT', body: 'x' })).status,
+    ).toBe(403);
+  });
+
+  it.each([
+    [{ bucketName: 'other-bucket' }, 'INVALID_BUCKET'],
+    [{ fileName: '../../etc/passwd' }, 'INVALID_FILE_NAME'],
+    [{ fileName: 'clip.mp4' }, 'INVALID_FILE_NAME'],
+    [{ action: 'delete' }, 'INVALID_ACTION'],
+    [{ type: 'application/pdf' }, 'UNSUPPORTED_FILE_FORMAT'],
+  ])('refuses %j with %s', async (patch, code) => {
+    const input = {
+      fileName: `${randomUUID()}.mp4`,
+      type: 'video/mp4',
+      bucketName: 'parvela-media',
+      ...patch,
+    };
+    const { body } = await sign(input);
+    expect(body.data?.generateGCSSignedUrl ?? null).toBeNull();
+    expect(body.errors?.[0].message).toBe(code);
+  });
+
+  it('names the refused format, also for a format a scenario refuses', async () => {
+    await s.control('POST', '/__control/scenario', { uploads: { rejectFormats: ['mov'] } });
+    const { body } = await sign({
+      fileName: `${randomUUID()}.mov`,
+      type: 'video/quicktime',
+      bucketName: 'parvela-media',
+    });
+    expect(body.errors?.[0]).toMatchObject({
+      message: 'UNSUPPORTED_FILE_FORMAT',
+      extensions: { fileFormat: 'mov' },
+    });
+  });
+
+  it('takes any file type into the file buckets', async () => {
+    const { body } = await sign({
+      fileName: `${randomUUID()}.pdf`,
+      type: 'application/pdf',
+      bucketName: 'parvela-files',
+    });
+    expect(body.errors).toBeUndefined();
+  });
+});

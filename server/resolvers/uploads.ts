@@ -1,0 +1,104 @@
+import { GraphQLError } from 'graphql';
+import type { AreaResolvers, GraphQLContext } from '../context';
+import { codeError, requireCreator } from '../errors';
+import type { MediaRecord } from '../fixtures/types';
+import { getStorage, isBucket, isObjectName, type Bucket, type Storage } from '../storage';
+
+interface GCSSignedUrlInput {
+  fileName: string;
+  type: string;
+  bucketName: string;
+  action?: string | null;
+}
+
+/** Scenario switches of this area: `{ uploads: { rejectFormats: ['mov'] } }`. */
+interface UploadScenario {
+  rejectFormats?: string[];
+}
+
+// Buckets whose objects become media: they take pictures and videos only.
+const MEDIA_BUCKETS: readonly Bucket[] = ['parvela-media', 'uploaded-photos-parvela'];
+
+const extensionOf = (fileName: string) => fileName.slice(fileName.lastIndexOf('.') + 1);
+
+function unsupportedFormat(fileFormat: string): GraphQLError {
+  return new GraphQLError('UNSUPPORTED_FILE_FORMAT', {
+    extensions: { code: 'UNSUPPORTED_FILE_FORMAT', fileFormat },
+  });
+}
+
+function uploadScenario(ctx: GraphQLContext): UploadScenario {
+  const value = ctx.store.scenario.uploads;
+  return value !== null && typeof value === 'object' ? (value as UploadScenario) : {};
+}
+
+export function uploadResolvers(storage: () => Storage = getStorage): AreaResolvers {
+  return {
+    main: {
+      Mutation: {
+        generateGCSSignedUrl: (
+          _: unknown,
+          { gcsSignedUrl }: { gcsSignedUrl?: GCSSignedUrlInput | null },
+          ctx: GraphQLContext,
+        ) => {
+          requireCreator(ctx);
+          if (!gcsSignedUrl) throw codeError('INVALID_INPUT');
+          const { fileName, type, bucketName, action } = gcsSignedUrl;
+          if (!isBucket(bucketName)) throw codeError('INVALID_BUCKET');
+          // The app names objects "<uuid v4>.<extension>"; nothing else is signed.
+          if (!isObjectName(fileName)) throw codeError('INVALID_FILE_NAME');
+          const extension = extensionOf(fileName);
+          const mediaType = /^(image|video)\//i.test(type);
+          if (
+            (MEDIA_BUCKETS.includes(bucketName) && !mediaType) ||
+            (uploadScenario(ctx).rejectFormats ?? []).includes(extension)
+          ) {
+            throw unsupportedFormat(extension);
+          }
+          if (action !== undefined && action !== null && action !== 'write' && action !== 'resumable') {
+            throw codeError('INVALID_ACTION');
+          }
+          return storage().signUrl(ctx, {
+            bucket: bucketName,
+            object: fileName,
+            method: action === 'resumable' ? 'POST' : 'PUT',
+          });
+        },
+
+        createMedia: async (
+          _: unknown,
+          { fileName, fileUrl }: { fileName?: string | null; fileUrl?: string | null },
+          ctx: GraphQLContext,
+        ) => {
+          requireCreator(ctx);
+          let kind: MediaRecord['kind'];
+          if (fileName) {
+            // Only an object that was stored in the media bucket becomes a medium.
+            const stored = isObjectName(fileName)
+              ? await storage().objectInfo('parvela-media', fileName)
+              : null;
+            if (!stored) throw codeError('FILE_NOT_FOUND');
+            kind = stored.contentType.startsWith('video/') ? 'video' : 'photo';
+          } else if (fileUrl) {
+            kind = /\.(mp4|mov|m4v|webm)(\?|$)/i.test(fileUrl) ? 'video' : 'photo';
+          } else {
+            throw codeError('INVALID_INPUT');
+          }
+          const media: MediaRecord = {
+            id: ctx.store.newId('media'),
+            kind,
+            width: 1080,
+            height: kind === 'video' ? 1920 : 1080,
+            colour: kind === 'video' ? '#3d5a80' : '#98c1d9',
+            label: 'Upload',
+            videoDuration: null,
+          };
+          ctx.store.data.media.push(media);
+          return media;
+        },
+      },
+    },
+  };
+}
+
+export default uploadResolvers();
