@@ -51,7 +51,7 @@ function answer(counts: Counts): BottomTabBadgesQuery {
 }
 
 function apolloAnswering(result: () => Promise<{ data: BottomTabBadgesQuery | null }>) {
-  const query = vi.fn(result);
+  const query = vi.fn((_options: { fetchPolicy?: string }) => result());
   return { client: { query } as unknown as ApolloClient<unknown>, query };
 }
 
