@@ -20,11 +20,11 @@ interface ScreenCode {
   load(): Promise<AnyScreen>;
 }
 
-const codeByName = new Map<ScreenName, ScreenCode>();
+const codeByName = new Map<string, ScreenCode>();
 
 const placeholderWanted = import.meta.env.MODE !== 'production';
 
-function placeholderFor(name: ScreenName): Promise<AnyScreen> {
+function placeholderFor(name: string): Promise<AnyScreen> {
   if (!placeholderWanted) {
     console.error(`Screen "${name}" is registered but not built`);
     return Promise.resolve(() => null);
@@ -38,10 +38,9 @@ function placeholderFor(name: ScreenName): Promise<AnyScreen> {
   });
 }
 
-function screenCode(name: ScreenName): ScreenCode {
+function screenCode(name: string, registration: AnyRegistration): ScreenCode {
   const known = codeByName.get(name);
   if (known) return known;
-  const registration: AnyRegistration = screenTable[name];
   let loading: Promise<AnyScreen> | null = null;
   const code: ScreenCode = {
     loaded: null,
@@ -62,12 +61,9 @@ function screenCode(name: ScreenName): ScreenCode {
   return code;
 }
 
-/**
- * Loads a screen's code ahead of showing it, so that the navigation layer reads its static options
- * from the loaded component. The app-level navigation helpers call it before every show.
- */
+/** Loads a screen's code ahead of its first showing (the navigation layer also loads it on demand). */
 export function loadScreen(name: ScreenName): Promise<void> {
-  return screenCode(name)
+  return screenCode(name, screenTable[name])
     .load()
     .then(() => undefined);
 }
@@ -84,9 +80,10 @@ function forwardOptions<C extends object>(component: C, code: ScreenCode): C & W
 
 // No Suspense boundary here: a screen whose code is loading suspends up to the navigation host, which
 // settles the command that showed it only once the code has loaded and the screen has rendered.
-function factoriesFor(name: ScreenName): Factory[] {
-  const registration: AnyRegistration = screenTable[name];
-  const code = screenCode(name);
+
+/** The factories of one registration, in the order its form gives them to the navigation layer. */
+export function buildFactories(name: string, registration: AnyRegistration): Factory[] {
+  const code = screenCode(name, registration);
 
   const LazyScreen = lazyScreen<AnyProps>(() =>
     code.load().then((screen): { default: ScreenComponent } => ({ default: screen })),
@@ -134,5 +131,6 @@ function factoriesFor(name: ScreenName): Factory[] {
 
 /** Registers every screen name with the navigation layer. Run once per process, before any root. */
 export function registerScreens(): void {
-  for (const name of screenNames) Navigation.registerComponent(name, ...factoriesFor(name));
+  for (const name of screenNames)
+    Navigation.registerComponent(name, ...buildFactories(name, screenTable[name]));
 }
