@@ -12,6 +12,10 @@ vi.mock('@platform/netinfo', () => ({
   },
 }));
 
+const loadScreen = vi.fn((_name: string) => Promise.resolve());
+vi.mock('@app/registerScreens', () => ({ loadScreen: (name: string) => loadScreen(name) }));
+vi.mock('@app/wrappers', () => ({}));
+
 const showOverlay = vi.fn((..._args: unknown[]) => Promise.resolve('overlay'));
 vi.mock('@app/navigation', () => ({ showOverlay: (...args: unknown[]) => showOverlay(...args) }));
 
@@ -66,9 +70,12 @@ describe('registerNetworkHandlers', () => {
   });
 
   it('subscribes once however often it is called, so a report is handled once', async () => {
+    loadScreen.mockClear();
     await registerNetworkHandlers();
     await registerNetworkHandlers();
     expect(listeners).toHaveLength(1);
+    // The sheet's code is fetched while online, as it could not load offline.
+    await vi.waitFor(() => expect(loadScreen.mock.calls).toEqual([['InternetConnectionOverlay']]));
     await report(true);
     expect(hidden).toHaveBeenCalledTimes(1);
   });

@@ -47,6 +47,16 @@ export async function registerNetworkHandlers(): Promise<void> {
   if (subscribed) return;
   subscribed = true;
   netinfo.addEventListener(onReport);
+  preloadSheet();
+}
+
+// Screen code loads on first showing, which offline would fail: fetch the sheet's code (and its
+// wrappers) while the network is still there.
+function preloadSheet() {
+  Promise.all([
+    import('@app/registerScreens').then((registry) => registry.loadScreen('InternetConnectionOverlay')),
+    import('@app/wrappers'),
+  ]).catch((error: unknown) => console.warn('Preloading the internet connection sheet failed', error));
 }
 
 /** Tests only: forget the subscription flag (the old listener is the test's to drop). */
