@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { mountNavigation } from '@platform/navigation';
 import { appEntry } from '@app/appEntry';
@@ -12,12 +11,8 @@ if (!rootElement) throw new Error('The page has no #root element');
 const wantsCatalogue =
   import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('catalogue');
 
-// A glob, so that a build without the catalogue module still succeeds; it stays a separate chunk.
-const catalogue = import.meta.glob<{ default: ComponentType }>('./components/catalogue/CatalogueScreen.tsx');
-
 if (wantsCatalogue) {
-  const load = catalogue['./components/catalogue/CatalogueScreen.tsx'];
-  void load?.().then(({ default: CatalogueScreen }) => {
+  void import('@components/catalogue/CatalogueScreen').then(({ default: CatalogueScreen }) => {
     AppRegistry.registerComponent('Catalogue', () => CatalogueScreen);
     AppRegistry.runApplication('Catalogue', { rootTag: rootElement });
   });

@@ -62,6 +62,15 @@ function logFailure(what: string) {
   return (error: unknown) => console.error(`${what} failed`, error);
 }
 
+/** Starts `act` without waiting for it; whatever it throws or rejects with is logged. */
+function runQuietly(what: string, act: () => unknown): void {
+  try {
+    Promise.resolve(act()).catch(logFailure(what));
+  } catch (error) {
+    logFailure(what)(error);
+  }
+}
+
 export function welcomeRoot(): LayoutNode {
   return { stack: { children: [{ component: { id: WELCOME_STACK_ID, name: 'WelcomeScreen' } }] } };
 }
@@ -145,7 +154,7 @@ export async function startTabs(freshLogin?: boolean): Promise<void> {
 
     if (freshLogin === true) {
       setTimeout(() => {
-        push.requestPermission().catch(logFailure('The push permission prompt'));
+        runQuietly('The push permission prompt', () => push.requestPermission());
         import('@app/push')
           .then((pushModule) => pushModule.loginOnesignalUser())
           .catch(logFailure('Registering the push id'));
@@ -170,9 +179,9 @@ export async function startNavigation(): Promise<void> {
   // Loaded together, then called in this order, none awaited.
   Promise.all([import('@app/push'), import('@app/deepLinks'), import('@app/connectivity')])
     .then(([pushModule, deepLinks, connectivity]) => {
-      pushModule.registerNotificationHandlers().catch(logFailure('Registering the push handlers'));
-      deepLinks.registerUrlHandlers().catch(logFailure('Registering the link handlers'));
-      connectivity.registerNetworkHandlers().catch(logFailure('Registering the network handlers'));
+      runQuietly('Registering the push handlers', pushModule.registerNotificationHandlers);
+      runQuietly('Registering the link handlers', deepLinks.registerUrlHandlers);
+      runQuietly('Registering the network handlers', connectivity.registerNetworkHandlers);
     })
     .catch(logFailure('Loading the handlers'));
 }
@@ -249,7 +258,12 @@ export async function update(then?: () => unknown): Promise<void> {
 
   await released;
   if (!timedOut) clearTimeout(timer);
-  if (typeof then === 'function') await then();
+  if (typeof then !== 'function') return;
+  try {
+    await then();
+  } catch (error) {
+    console.error('Start-up after the update wait failed', error);
+  }
 }
 
 /** On each app launch: the navigation defaults, then the update wait, then the root. */
