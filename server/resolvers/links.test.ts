@@ -89,6 +89,21 @@ describe('the records a link opens', () => {
     expect(body.errors?.map((e) => e.message)).toEqual([code]);
   });
 
+  it('finds a record by its id without hyphens, the form an app link carries', async () => {
+    const answers = await Promise.all([
+      ask(CampaignDocument, { campaignId: 'campaign2' }),
+      ask(CollaborationStateDocument, { collaborationId: 'offer1' }),
+      ask(ConversationDocument, { brandId: 'brand3' }),
+      ask(PayoutDocument, { payoutId: 'payout1' }),
+    ]);
+    expect(answers.map(({ body }) => (Object.values(body.data ?? {}).at(-1) as { id: string }).id)).toEqual([
+      'campaign-2',
+      'offer-1',
+      'conversation-1',
+      'payout-1',
+    ]);
+  });
+
   it("tells a negotiation from a running collaboration by the record's state", async () => {
     const states = await Promise.all(
       ['collaboration-1', 'collaboration-2', 'offer-1', 'offer-2'].map(async (collaborationId) => {

@@ -9,6 +9,15 @@ import type { CollaborationRecord, ConversationRecord, CreatorRecord, OfferRecor
 // Scenario switches: `avatars` (a list of avatar records) replaces the demo avatars;
 // `unseenMessages` ({ [conversationId]: count }) overrides a conversation's unseen count.
 
+/**
+ * Whether a record answers to an id taken from an app link. The server's own ids hold no "-", but the
+ * router reads an id in a link up to its first "-" only; so a stand-in id such as "campaign-1" is also
+ * found by the same id without its hyphens ("campaign1"), the form a test's link carries.
+ */
+export function isLinkId(recordId: string, id: string): boolean {
+  return recordId === id || recordId.replace(/-/g, '') === id;
+}
+
 const pushIds = new WeakMap<CreatorRecord, string | null>();
 
 /** The push id the server holds for a creator (tests of the stand-in read it). */
@@ -65,24 +74,24 @@ const resolvers: AreaResolvers = {
     Query: {
       campaign: (_: unknown, { campaignId }: { campaignId: string }, ctx: GraphQLContext) => {
         requireCreator(ctx);
-        const campaign = ctx.store.data.campaigns.find((c) => c.id === campaignId && !c.hidden);
+        const campaign = ctx.store.data.campaigns.find((c) => isLinkId(c.id, campaignId) && !c.hidden);
         if (!campaign) throw codeError('CAMPAIGN_NOT_FOUND');
         return campaign;
       },
       collaboration: (_: unknown, { collaborationId }: { collaborationId: string }, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
         const collaboration = ctx.store.data.collaborations.find(
-          (c) => c.id === collaborationId && c.creatorId === creator.id,
+          (c) => isLinkId(c.id, collaborationId) && c.creatorId === creator.id,
         );
         if (collaboration) return collaboration;
         const offer = ctx.store.data.offers.find(
-          (o) => o.id === collaborationId && o.creatorId === creator.id,
+          (o) => isLinkId(o.id, collaborationId) && o.creatorId === creator.id,
         );
         if (offer) return offerAsCollaboration(offer);
         throw codeError('COLLABORATION_NOT_FOUND');
       },
       avatar: (_: unknown, { avatarId }: { avatarId: string }, ctx: GraphQLContext) => {
-        const avatar = avatarsOf(ctx, requireCreator(ctx)).find((a) => a.id === avatarId);
+        const avatar = avatarsOf(ctx, requireCreator(ctx)).find((a) => isLinkId(a.id, avatarId));
         if (!avatar) throw codeError('AVATAR_NOT_FOUND');
         return avatar;
       },
@@ -93,7 +102,7 @@ const resolvers: AreaResolvers = {
       conversation: (_: unknown, { brandId }: { brandId: string }, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
         const conversation = ctx.store.data.conversations.find(
-          (c) => c.brandId === brandId && c.creatorId === creator.id,
+          (c) => isLinkId(c.brandId, brandId) && c.creatorId === creator.id,
         );
         if (!conversation) throw codeError('CONVERSATION_NOT_FOUND');
         return conversation;
@@ -106,13 +115,15 @@ const resolvers: AreaResolvers = {
       account: (_: unknown, __: unknown, ctx: GraphQLContext) => ({ balance: requireCreator(ctx).balance }),
       payout: (_: unknown, { payoutId }: { payoutId: string }, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
-        const payout = ctx.store.data.payouts.find((p) => p.id === payoutId && p.creatorId === creator.id);
+        const payout = ctx.store.data.payouts.find(
+          (p) => isLinkId(p.id, payoutId) && p.creatorId === creator.id,
+        );
         if (!payout) throw codeError('PAYOUT_NOT_FOUND');
         return payout;
       },
       ad: (_: unknown, { adId }: { adId: string }, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
-        const ad = ADS.find((a) => a.id === adId && a.creatorId === creator.id);
+        const ad = ADS.find((a) => isLinkId(a.id, adId) && a.creatorId === creator.id);
         if (!ad) throw codeError('AD_NOT_FOUND');
         return ad;
       },

@@ -112,3 +112,13 @@ export async function updateBottomTabBadges(
     console.error('Could not set the tab badges', error);
   }
 }
+
+// Dev/test builds: browser tests refresh the badges through `window.__badges.update()`.
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  void import('@app/client').then(({ client }) => {
+    (window as unknown as { __badges: unknown }).__badges = {
+      update: (dealsId?: string, collaborationsId?: string, accountId?: string) =>
+        updateBottomTabBadges(client, dealsId, collaborationsId, accountId),
+    };
+  });
+}

@@ -313,6 +313,10 @@ export async function handleOpenURL(event: OpenURLEvent, stackId?: string): Prom
   }
 }
 
+// Dev/test builds load the badge module with the router, so browser tests can refresh the badges
+// (`window.__badges.update()`) before the screens that refresh them exist.
+if (import.meta.env.MODE !== 'production') void import('@app/badges');
+
 let subscribed = false;
 
 /**

@@ -1,0 +1,302 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { NavSnapshot } from '../app/src/platform/navigation/types';
+import { openApp, type LoggedRequest, type OpenedApp } from './helpers';
+
+// App links through the launch link (`?link=`) and through link events: each path switches to its
+// tab, sends its query with the id taken from the link, and shows its screen. Without a token only
+// the sign-in sheet opens. The stand-in finds a record by its id without hyphens ("payout2" is
+// "payout-2"), since the router reads an id in a link only up to its first "-".
+
+interface Row {
+  link: string;
+  tab: string;
+  /** The tab's stack, bottom to top. */
+  stack: string[];
+  /** Names of the modal stacks' first screens. */
+  modals?: string[];
+  /** The operations routing sends, in order, with their variables. */
+  operations: Array<[name: string, variables: Record<string, unknown>]>;
+  os?: 'ios' | 'android';
+}
+
+const ROWS: Row[] = [
+  {
+    link: 'https://parvela.test/subscribe',
+    tab: 'account',
+    stack: ['MyProfileScreen', 'SettingsScreen', 'NotificationSettingsScreen'],
+    operations: [['settings', {}]],
+  },
+  {
+    link: '/unsubscribe',
+    tab: 'account',
+    stack: ['MyProfileScreen', 'SettingsScreen', 'NotificationSettingsScreen'],
+    operations: [['settings', {}]],
+  },
+  {
+    link: '/profile/portfolio',
+    tab: 'account',
+    stack: ['MyProfileScreen', 'PortfolioScreen'],
+    operations: [],
+  },
+  {
+    link: '/payments/x-payout2',
+    tab: 'account',
+    stack: ['MyProfileScreen', 'PaymentsScreen', 'PayoutDetailsScreen'],
+    operations: [['payout', { payoutId: 'payout2' }]],
+  },
+  {
+    link: 'https://parvela.test/campaign/brew-campaign1?ref=mail',
+    tab: 'deals',
+    stack: ['DealsScreen'],
+    modals: ['CampaignInfoScreen'],
+    operations: [['campaign', { campaignId: 'campaign1' }]],
+  },
+  {
+    link: '/avatar/avatar1/video_approval',
+    tab: 'collaborations',
+    stack: ['CollaborationsScreen', 'AvatarInfoScreen', 'VideoApprovalScreen'],
+    operations: [['avatar', { avatarId: 'avatar1' }]],
+  },
+  {
+    link: '/collaboration/collaboration1/content_approval',
+    tab: 'collaborations',
+    stack: ['CollaborationsScreen', 'CollaborationInfoScreen', 'ContentApprovalScreen'],
+    operations: [
+      ['collaborationState', { collaborationId: 'collaboration1' }],
+      ['collaboration', { collaborationId: 'collaboration1' }],
+    ],
+  },
+  {
+    link: '/invite/collaboration2/inspiration_hub',
+    tab: 'collaborations',
+    stack: ['CollaborationsScreen', 'CollaborationInfoScreen', 'CollaborationInspirationHubScreen'],
+    operations: [
+      ['collaborationState', { collaborationId: 'collaboration2' }],
+      ['collaboration', { collaborationId: 'collaboration2' }],
+    ],
+  },
+  {
+    link: '/negotiations/offer1',
+    tab: 'deals',
+    stack: ['DealsScreen', 'OfferInfoScreen'],
+    operations: [
+      ['collaborationState', { collaborationId: 'offer1' }],
+      ['offer', { collaborationId: 'offer1' }],
+    ],
+  },
+  {
+    link: '/conversations/brand3',
+    tab: 'conversations',
+    stack: ['ConversationsScreen', 'MessagesScreen'],
+    operations: [['conversation', { brandId: 'brand3' }]],
+  },
+  { link: '/docs', tab: 'account', stack: ['MyProfileScreen', 'DocsScreen'], operations: [] },
+  {
+    link: 'https://parvela.test/docs/how-to-apply?utm_source=mail#top',
+    tab: 'account',
+    stack: ['MyProfileScreen', 'DocScreen'],
+    operations: [['doc', { id: 'how-to-apply' }]],
+  },
+  {
+    link: '/parvela_academy/lesson-2',
+    tab: 'account',
+    stack: ['MyProfileScreen', 'ParvelaAcademyScreen', 'LessonScreen'],
+    operations: [['account', {}]],
+  },
+  {
+    link: '/ads/ad-1',
+    tab: 'video_creator',
+    stack: ['ProjectsScreen'],
+    modals: ['VideoCreatorOverlay'],
+    operations: [['ad', { adId: 'ad-1' }]],
+  },
+  {
+    link: '/inspiration_hub',
+    tab: 'account',
+    stack: ['MyProfileScreen', 'InspirationHubScreen'],
+    operations: [],
+  },
+];
+
+/** The operations a route sends, as the stand-in logged them (the start-up's own are left out). */
+const ROUTER_OPERATIONS = new Set([
+  'settings',
+  'payout',
+  'campaign',
+  'avatar',
+  'collaborationState',
+  'collaboration',
+  'offer',
+  'conversation',
+  'doc',
+  'account',
+  'ad',
+]);
+
+function routed(requests: LoggedRequest[]): Array<[string, unknown]> {
+  return requests
+    .filter((r) => r.operationName !== null && ROUTER_OPERATIONS.has(r.operationName))
+    .map((r) => [r.operationName as string, r.variables ?? {}]);
+}
+
+interface Shown {
+  tab: string | null;
+  stack: string[];
+  modals: string[];
+  overlays: string[];
+}
+
+function shown(state: NavSnapshot, tabId: string): Shown {
+  const root = state.root?.type === 'bottomTabs' ? state.root : null;
+  return {
+    tab: root?.currentTabId ?? null,
+    stack: root?.tabs.find((t) => t.id === tabId)?.stack.map((s) => s.name) ?? [],
+    modals: state.modals.map((m) => m.stack[0]?.name ?? m.name),
+    overlays: state.overlays.map((o) => o.name),
+  };
+}
+
+/**
+ * What the app shows once routing has settled: not before the router's 500 ms delay has passed, and
+ * only once the expected state has held for a moment (a route still running would change it).
+ */
+async function waitForShown(app: OpenedApp, tabId: string, expected: Shown): Promise<Shown> {
+  const started = Date.now();
+  let last: Shown | null = null;
+  let heldSince = 0;
+  while (Date.now() - started < 15_000) {
+    last = shown(await app.navState<NavSnapshot>(), tabId);
+    const matches = JSON.stringify(last) === JSON.stringify(expected);
+    if (!matches) heldSince = 0;
+    else if (!heldSince) heldSince = Date.now();
+    if (matches && Date.now() - started >= 700 && Date.now() - heldSince >= 300) return last;
+    await app.page.waitForTimeout(50);
+  }
+  return last as Shown;
+}
+
+const expectedShown = (row: Row): Shown => ({
+  tab: row.tab,
+  stack: row.stack,
+  modals: row.modals ?? [],
+  overlays: [],
+});
+
+/** A signed-in app that has seen the onboarding, so the start-up shows no sheet of its own. */
+async function signedIn(os?: 'ios' | 'android'): Promise<OpenedApp> {
+  const app = await openApp({ token: {}, os });
+  await app.context.addInitScript(() => localStorage.setItem('viewedOnboarding', 'true'));
+  return app;
+}
+
+async function launch(app: OpenedApp, link: string, os?: 'ios' | 'android') {
+  const params = new URLSearchParams({ link });
+  if (os) params.set('os', os);
+  await app.control.clearRequests();
+  await app.page.goto(`${new URL(app.url).origin}/?${params}`, { waitUntil: 'load' });
+}
+
+describe('deep links through the launch link', () => {
+  let app: OpenedApp;
+  beforeAll(async () => {
+    app = await signedIn();
+  });
+  afterAll(() => app?.close());
+
+  it.each(ROWS)('$link', async (row) => {
+    await launch(app, row.link);
+    expect(await waitForShown(app, row.tab, expectedShown(row))).toEqual(expectedShown(row));
+    expect(routed(await app.control.requests())).toEqual(row.operations);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('on Android an ad link selects no tab and opens the editor', async () => {
+    await launch(app, '/ads/ad-1', 'android');
+    const expected = { tab: 'deals', stack: ['DealsScreen'], modals: ['VideoCreatorOverlay'], overlays: [] };
+    expect(await waitForShown(app, 'deals', expected)).toEqual(expected);
+    expect(routed(await app.control.requests())).toEqual([['ad', { adId: 'ad-1' }]]);
+  });
+
+  it('a link to an unknown record switches the tab and stops', async () => {
+    await launch(app, '/payments/x-payout9');
+    const expected = {
+      tab: 'account',
+      stack: ['MyProfileScreen', 'PaymentsScreen'],
+      modals: [],
+      overlays: [],
+    };
+    expect(await waitForShown(app, 'account', expected)).toEqual(expected);
+    await app.page.waitForTimeout(500);
+    expect(shown(await app.navState<NavSnapshot>(), 'account')).toEqual(expected);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('deep links through link events', () => {
+  let app: OpenedApp;
+  beforeAll(async () => {
+    app = await signedIn();
+    await launch(app, '/inspiration_hub');
+    await waitForShown(app, 'account', expectedShown(ROWS.at(-1) as Row));
+  });
+  afterAll(() => app?.close());
+
+  it.each(ROWS)('$link', async (row) => {
+    await app.control.clearRequests();
+    const before = await app.navState<NavSnapshot>();
+    await app.page.evaluate((url) => {
+      (window as unknown as { __linking: { emit(url: string): void } }).__linking.emit(url);
+    }, row.link);
+    const expected = expectedShown(row);
+    // A modal left by an earlier link is cleaned by every route but the avatar's, which leaves it.
+    if (row.link.startsWith('/avatar')) expected.modals = shown(before, row.tab).modals;
+    expect(await waitForShown(app, row.tab, expected)).toEqual(expected);
+    expect(routed(await app.control.requests())).toEqual(row.operations);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('waits 500 ms before routing a link event', async () => {
+    await app.page.evaluate(() => {
+      (window as unknown as { __linking: { emit(url: string): void } }).__linking.emit(
+        '/conversations/brand3',
+      );
+    });
+    await app.page.waitForTimeout(250);
+    expect((await app.navState<NavSnapshot>()).root).toMatchObject({ currentTabId: 'account' });
+    const expected = {
+      tab: 'conversations',
+      stack: ['ConversationsScreen', 'MessagesScreen'],
+      modals: [],
+      overlays: [],
+    };
+    expect(await waitForShown(app, 'conversations', expected)).toEqual(expected);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+describe('deep links without a login token', () => {
+  let app: OpenedApp;
+  afterAll(() => app?.close());
+
+  it.each(['/payments/x-payout2', '/campaign/campaign1', '/not-a-route'])(
+    '%s opens only the sign-in sheet over the welcome stack',
+    async (link) => {
+      app ??= await openApp();
+      await launch(app, link);
+      await app.page.waitForFunction(
+        () =>
+          (window as unknown as { __nav?: { state(): NavSnapshot } }).__nav
+            ?.state()
+            .overlays.some((o) => o.name === 'LoginNeededOverlay'),
+        null,
+        { timeout: 15_000 },
+      );
+      const state = await app.navState<NavSnapshot>();
+      expect(state.root).toMatchObject({ type: 'stack', stack: [{ name: 'WelcomeScreen', id: 'welcome' }] });
+      expect(state.overlays.map((o) => o.name)).toEqual(['LoginNeededOverlay']);
+      expect(state.modals).toEqual([]);
+      expect(routed(await app.control.requests())).toEqual([]);
+      expect(app.consoleErrors).toEqual([]);
+    },
+  );
+});
