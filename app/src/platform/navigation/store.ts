@@ -684,7 +684,23 @@ function flush() {
 // ---------------------------------------------------------------------------------------------------
 // Inspection
 
-const ref = (s: ScreenNode): ScreenRef => ({ name: s.name, id: s.id });
+// A JSON-safe copy of a screen's props for the inspector: functions and cycles become markers.
+function inspectableProps(props: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const seen = new WeakSet<object>();
+  const walk = (v: unknown, depth: number): unknown => {
+    if (typeof v === 'function') return '[function]';
+    if (v === null || typeof v !== 'object') return v;
+    if (seen.has(v) || depth > 6) return '[…]';
+    seen.add(v);
+    if (Array.isArray(v)) return v.map((x) => walk(x, depth + 1));
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = walk(x, depth + 1);
+    return out;
+  };
+  return walk(props, 0) as Record<string, unknown>;
+}
+
+const ref = (s: ScreenNode): ScreenRef => ({ name: s.name, id: s.id, props: inspectableProps(s.props) });
 const containerSnapshot = (c: Container): ContainerSnapshot => ({
   id: c.id,
   type: c.kind,

@@ -101,6 +101,8 @@ export interface EventSubscription {
 export interface ScreenRef {
   name: string;
   id: string;
+  /** JSON-safe copy of the props the screen was shown with (functions as "[function]"). */
+  props?: Record<string, unknown>;
 }
 export interface ContainerSnapshot {
   /** The id the layout was shown under (the stack id, or the component id of a single component). */
