@@ -1,6 +1,8 @@
 import { Suspense, useContext, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
+import { gql } from '@apollo/client';
+import { client } from '@app/client';
 import { Navigation } from '@platform/navigation';
 import { TimeContext, type TimeContextValue } from '@screens/video_creator_tab/TimeProvider';
 import { usePendingMutations } from './networkStatus';
@@ -135,6 +137,7 @@ describe('registerScreens', () => {
 });
 
 describe('what a registration shows', () => {
+  afterEach(() => vi.unstubAllGlobals());
   let nextName = 0;
   const uniqueName = () => `TestScreen${++nextName}`;
 
@@ -180,11 +183,11 @@ describe('what a registration shows', () => {
     expect(bare()).toBe(Probe);
   });
 
-  it('gives the network-status kind the pending mutation count', async () => {
-    let seen: number | undefined;
+  it('lets the network-status kind count a mutation in flight until it completes', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
     function Probe() {
-      seen = usePendingMutations();
-      return <Text>probe</Text>;
+      return <Text>{`pending ${usePendingMutations()}`}</Text>;
     }
     const factories = buildFactories(uniqueName(), {
       form: 'provider',
@@ -192,8 +195,22 @@ describe('what a registration shows', () => {
       load: async () => ({ default: Probe }),
     });
     showFirstFactory(factories, { componentId: 'a' });
-    await screen.findByText('probe');
-    expect(seen).toBe(0);
+    await screen.findByText('pending 0');
+    const done = client.mutate({
+      mutation: gql`
+        mutation probe {
+          probe
+        }
+      `,
+    });
+    await screen.findByText('pending 1');
+    answer(
+      new Response(JSON.stringify({ data: { probe: true } }), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    await done;
+    await screen.findByText('pending 0');
   });
 
   it('shows a placeholder with the name for a screen not built yet', async () => {
