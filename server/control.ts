@@ -4,6 +4,7 @@ import { HttpError, isJsonRequest, readJson, sendJson } from './http';
 import { isLoopback } from './security';
 import { ENDPOINTS, type Endpoint, type FaultSpec } from './store';
 import { DEMO_CREATOR_ID } from './fixtures/demo';
+import { pendingResetCode } from './signIn';
 
 const MAX_BODY = 256 * 1024;
 const MAX_DELAY_MS = 10 * 60 * 1000;
@@ -130,6 +131,14 @@ export async function handleControl(
           b.expiresInSec === undefined ? undefined : (b.expiresInSec as number),
         );
         sendJson(res, 200, { token });
+        return;
+      }
+      case 'GET /__control/resetCode': {
+        // The code the password reset would have e-mailed to the address (no e-mail is sent).
+        const email = url.searchParams.get('email');
+        if (!email) throw new BadRequest('email is required');
+        const code = pendingResetCode(store, email);
+        sendJson(res, code ? 200 : 404, code ? { code } : { error: 'NO_RESET_CODE' });
         return;
       }
       case 'GET /__control/requests':
