@@ -255,14 +255,31 @@ describe('deep links through link events', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('an opened push notification is routed by its link', async () => {
+    await app.control.clearRequests();
+    await app.page.evaluate(() => {
+      (window as unknown as { __push: { open(data: object): void } }).__push.open({
+        link: 'https://parvela.test/negotiations/offer2',
+      });
+    });
+    const expected = { tab: 'deals', stack: ['DealsScreen', 'OfferInfoScreen'], modals: [], overlays: [] };
+    expect(await waitForShown(app, 'deals', expected)).toEqual(expected);
+    expect(routed(await app.control.requests())).toEqual([
+      ['collaborationState', { collaborationId: 'offer2' }],
+      ['offer', { collaborationId: 'offer2' }],
+    ]);
+  });
+
   it('waits 500 ms before routing a link event', async () => {
+    const before = await app.navState<NavSnapshot>();
+    expect(before.root).not.toMatchObject({ currentTabId: 'conversations' });
     await app.page.evaluate(() => {
       (window as unknown as { __linking: { emit(url: string): void } }).__linking.emit(
         '/conversations/brand3',
       );
     });
     await app.page.waitForTimeout(250);
-    expect((await app.navState<NavSnapshot>()).root).toMatchObject({ currentTabId: 'account' });
+    expect(await app.navState<NavSnapshot>()).toEqual(before);
     const expected = {
       tab: 'conversations',
       stack: ['ConversationsScreen', 'MessagesScreen'],
