@@ -1,8 +1,84 @@
 import bcrypt from 'bcryptjs';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
+import type { CreatorRecord, PersonalDetailsRecord, PortfolioItemRecord } from '../fixtures/types';
+import { mediaById } from './media';
+
+// The creator's own account: password, notification setting, shipping details, language and
+// country, the confirmation e-mail and the removal of the account. Each mutation changes the
+// creator's record in the store and answers the changed viewer where the app reads one back.
+//
+// Scenario switch (`POST /__control/scenario`): `removeAccountRefusal` set to a code
+// ("MONEY_ON_BALANCE", "ACTIVE_COLLABORATIONS" or any other) makes `removeAccount` refuse with it;
+// absent or null, the account is removed.
 
 const MIN_PASSWORD_LENGTH = 6;
+const LANGUAGE_CODE = /^[a-z]{2}$/;
+const COUNTRY_CODE = /^[A-Z]{2}$/;
+
+const PERSONAL_DETAILS_FIELDS = [
+  'firstName',
+  'lastName',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'postalCode',
+  'country',
+  'stateProvince',
+  'mobileNumber',
+] as const satisfies ReadonlyArray<keyof PersonalDetailsRecord>;
+
+type PersonalDetailsInput = Partial<Record<(typeof PERSONAL_DETAILS_FIELDS)[number], string | null>>;
+
+const emptyPersonalDetails = (): PersonalDetailsRecord => ({
+  firstName: null,
+  lastName: null,
+  addressLine1: null,
+  addressLine2: null,
+  city: null,
+  postalCode: null,
+  country: null,
+  stateProvince: null,
+  mobileNumber: null,
+});
+
+/** The refusal the scenario asks `removeAccount` for, or null. */
+export function removalRefusal(ctx: GraphQLContext): string | null {
+  const code = ctx.store.scenario.removeAccountRefusal;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
+/** Drops the creator and every record that belongs to them. */
+function removeCreator(ctx: GraphQLContext, creator: CreatorRecord): void {
+  const data = ctx.store.data;
+  const own = <T extends { creatorId: string }>(list: T[]) => list.filter((r) => r.creatorId !== creator.id);
+  data.creators = data.creators.filter((c) => c.id !== creator.id);
+  data.offers = own(data.offers);
+  data.collaborations = own(data.collaborations);
+  data.conversations = own(data.conversations);
+  data.payouts = own(data.payouts);
+  data.portfolioItems = own(data.portfolioItems);
+}
+
+function portfolioItem(ctx: GraphQLContext, item: PortfolioItemRecord) {
+  const media = mediaById(ctx, item.mediaId);
+  switch (item.source) {
+    case 'delivered':
+      return {
+        __typename: 'DeliveredContentPortfolioItem',
+        id: item.id,
+        deliveredContent: { id: `${item.id}-content`, avatarState: null, media },
+      };
+    case 'instagram':
+      return {
+        __typename: 'InstagramFeedPortfolioItem',
+        id: item.id,
+        instagramFeedItem: { id: `${item.id}-feed`, media },
+      };
+    default:
+      return { __typename: 'UploadPortfolioItem', id: item.id, upload: { id: `${item.id}-upload`, media } };
+  }
+}
 
 const resolvers: AreaResolvers = {
   main: {
@@ -18,6 +94,84 @@ const resolvers: AreaResolvers = {
         creator.passwordHash = await bcrypt.hash(newPassword, 10);
         return ctx.tokens.sign({ sub: creator.id, isDacu: ctx.claims?.isDacu === true });
       },
+
+      saveNotificationSettings: (
+        _: unknown,
+        { notificationSettings }: { notificationSettings: { campaigns?: boolean | null } },
+        ctx: GraphQLContext,
+      ) => {
+        const creator = requireCreator(ctx);
+        if (typeof notificationSettings.campaigns === 'boolean') {
+          creator.notificationSettings = {
+            ...creator.notificationSettings,
+            campaigns: notificationSettings.campaigns,
+          };
+        }
+        return creator;
+      },
+
+      removeAccount: (_: unknown, __: unknown, ctx: GraphQLContext) => {
+        const creator = requireCreator(ctx);
+        const refusal = removalRefusal(ctx);
+        if (refusal) throw codeError(refusal);
+        removeCreator(ctx, creator);
+        ctx.log(`account ${creator.id} removed`);
+        return true;
+      },
+
+      resendConfirmationEmail: (_: unknown, __: unknown, ctx: GraphQLContext) => {
+        requireCreator(ctx);
+        return true;
+      },
+
+      savePersonalDetails: (
+        _: unknown,
+        { personalDetails }: { personalDetails: PersonalDetailsInput },
+        ctx: GraphQLContext,
+      ) => {
+        const creator = requireCreator(ctx);
+        const saved = emptyPersonalDetails();
+        for (const field of PERSONAL_DETAILS_FIELDS) saved[field] = personalDetails[field] ?? null;
+        creator.personalDetails = saved;
+        creator.didEnterPersonalDetails = true;
+        return creator;
+      },
+
+      saveLanguage: (_: unknown, { language }: { language: string }, ctx: GraphQLContext) => {
+        const creator = requireCreator(ctx);
+        if (!LANGUAGE_CODE.test(language)) throw codeError('INVALID_LANGUAGE');
+        creator.language = language;
+        creator.languageConfirmed = true;
+        return creator;
+      },
+
+      saveCountryAndLanguage: (
+        _: unknown,
+        { language, country }: { language: string; country: string },
+        ctx: GraphQLContext,
+      ) => {
+        const creator = requireCreator(ctx);
+        if (!LANGUAGE_CODE.test(language)) throw codeError('INVALID_LANGUAGE');
+        if (!COUNTRY_CODE.test(country)) throw codeError('INVALID_COUNTRY');
+        creator.language = language;
+        creator.languageConfirmed = true;
+        creator.personalDetails = { ...(creator.personalDetails ?? emptyPersonalDetails()), country };
+        return creator;
+      },
+    },
+    Viewer: {
+      portfolio: (creator: CreatorRecord, _: unknown, ctx: GraphQLContext) => ({
+        items: ctx.store.data.portfolioItems
+          .filter((item) => item.creatorId === creator.id)
+          .sort((a, b) => a.position - b.position)
+          .map((item) => portfolioItem(ctx, item)),
+      }),
+    },
+    // The fixtures hold no staff review; an unreviewed account answers empty lists.
+    InstagramAccount: {
+      feedbackErrors: () => [],
+      curations: () => ({ items: [] }),
+      insights: () => null,
     },
   },
 };
