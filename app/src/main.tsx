@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { mountNavigation } from '@platform/navigation';
 import { appEntry } from '@app/appEntry';
+import '@assets/fonts.css';
 
 // The browser entry: the app inside the phone frame, or (development and test builds only, with
 // `?catalogue`) the catalogue of shared components instead, loaded only then.
