@@ -315,8 +315,15 @@ export function createStorage(options: StorageOptions) {
     logged: LoggedRequest,
   ): Promise<boolean> {
     if (fault.drop && !fault.delayMs) {
-      // Cut the connection part-way through the body, as a lost network would.
+      // Cut the connection part-way through the exchange, as a lost network would: after half of the
+      // body, and after the head of an answer has gone out, since a browser silently sends a request
+      // again when a reused connection closes before any answer.
       await receivePart(req);
+      if (!res.headersSent && !req.socket.destroyed) {
+        res.writeHead(503, { 'content-length': '1024', connection: 'close' });
+        res.flushHeaders();
+      }
+      await new Promise((r) => setTimeout(r, 20));
       req.socket.destroy();
       return true;
     }
