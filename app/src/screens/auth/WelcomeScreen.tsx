@@ -19,6 +19,8 @@ export default function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
   useEffect(() => {
     // An anonymous support-chat user, so that "Having problems?" works before sign-in.
     void supportChat.identify();
+    // Start-up benchmark mark: the first screen a signed-out creator sees has rendered.
+    performance.mark('first-screen-rendered');
   }, []);
 
   const { width, height } = windowSize();
