@@ -39,6 +39,10 @@ function send(
       res.on('end', () =>
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }),
       );
+      res.on('error', reject);
+      res.on('close', () => {
+        if (!res.complete) reject(new Error('connection closed before the answer ended'));
+      });
     });
     req.on('error', reject);
     if (body && dropAfter !== undefined) {
