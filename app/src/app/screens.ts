@@ -149,10 +149,10 @@ export interface ScreenPropsMap {
   ForgottenPasswordScreen: NoProps;
   NewPasswordScreen: { resetPasswordToken: string };
   LoginNeededOverlay: { login: Callback; register: Callback };
-  SetCountryAndLanguageOverlay: { viewer: LanguageViewer };
-  ConfirmLanguageOverlay: { viewer: LanguageViewer };
+  SetCountryAndLanguageOverlay: { viewer: LanguageViewer; onComplete?: Callback };
+  ConfirmLanguageOverlay: { viewer: LanguageViewer; onComplete?: Callback };
   SettingsScreen: NoProps;
-  NotificationSettingsScreen: { viewer: Viewer };
+  NotificationSettingsScreen: { viewer?: Viewer };
   PersonalDetailsScreen: NoProps;
   PersonalDetailsSavedAlert: { onHide: Callback };
   ChangePasswordScreen: NoProps;
