@@ -20,4 +20,6 @@ if (wantsCatalogue) {
 } else {
   appEntry();
   mountNavigation(rootElement);
+  // Browser tests drive uploads through a hook of their own; production builds leave it out.
+  if (import.meta.env.MODE !== 'production') void import('@app/uploadTestHook');
 }

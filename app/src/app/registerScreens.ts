@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { lazyScreen, Navigation, type AnyProps, type ScreenComponent } from '@platform/navigation';
 import type { ScreenName } from '@app/screens';
 import { GestureRootView } from './gestureRoot';
@@ -68,6 +68,15 @@ export function loadScreen(name: ScreenName): Promise<void> {
     .then(() => undefined);
 }
 
+/**
+ * Lets the navigation layer load a screen's code before showing it, so the screen renders at once
+ * instead of suspending; answers null once the code is there.
+ */
+function withPreload<C extends object>(component: C, preload: () => Promise<void> | null): C {
+  Object.defineProperty(component, 'preload', { configurable: true, value: preload });
+  return component;
+}
+
 /** Static options read through to the screen component once its code has loaded. */
 function forwardOptions<C extends object>(component: C, code: ScreenCode): C & WithOptions {
   Object.defineProperty(component, 'options', {
@@ -93,15 +102,19 @@ export function buildFactories(name: string, registration: AnyRegistration): Fac
   let Wrapped: ComponentType<ScreenPropsAny> | null = null;
   const wrapped: Factory = () => {
     if (Wrapped) return Wrapped;
-    const Inner = lazy(async () => {
+    let ready: ComponentType<ScreenPropsAny> | null = null;
+    const loadWrapped = async () => {
       const [{ wrapperFor }, Screen] = await Promise.all([import('./wrappers'), code.load()]);
-      return { default: wrapperFor(registration.wrapper, Screen) };
-    });
+      return (ready ??= wrapperFor(registration.wrapper, Screen) as ComponentType<ScreenPropsAny>);
+    };
+    const Inner = lazy(async () => ({ default: await loadWrapped() }));
     function WrappedScreen(props: ScreenPropsAny) {
-      return createElement(Inner, props);
+      // Chosen once per showing: switching between the two later would remount the screen.
+      const [direct] = useState(() => ready);
+      return createElement(direct ?? Inner, props);
     }
     WrappedScreen.displayName = `Wrapped(${name})`;
-    return (Wrapped = WrappedScreen);
+    return (Wrapped = withPreload(WrappedScreen, () => (ready ? null : loadWrapped().then(() => undefined))));
   };
 
   // The screen inside the gesture root; exposes the screen's static options.
@@ -109,9 +122,11 @@ export function buildFactories(name: string, registration: AnyRegistration): Fac
   const gestureRoot: Factory = () => {
     if (GestureRooted) return GestureRooted;
     function GestureRootedScreen(props: ScreenPropsAny) {
-      return createElement(GestureRootView, null, createElement(LazyScreen, props));
+      const [direct] = useState(() => code.loaded);
+      return createElement(GestureRootView, null, createElement(direct ?? LazyScreen, props));
     }
     GestureRootedScreen.displayName = `GestureRoot(${name})`;
+    withPreload(GestureRootedScreen, () => (code.loaded ? null : code.load().then(() => undefined)));
     return (GestureRooted = forwardOptions(GestureRootedScreen, code));
   };
 

@@ -17,6 +17,7 @@ import {
   mergeOptionsChange,
   popChange,
   popToRootChange,
+  preloadOf,
   pushChange,
   registerComponent,
   requestRelaunch,
@@ -47,7 +48,7 @@ export { NavigationHost } from './Host';
 
 // A command changes the state at once; its promise settles once the host has rendered the change
 // (and any new screen has mounted, its code loaded).
-function run(change: () => Change): Promise<string> {
+function runNow(change: () => Change): Promise<string> {
   let c: Change;
   try {
     c = change();
@@ -56,6 +57,42 @@ function run(change: () => Change): Promise<string> {
   }
   setState(c.state);
   return whenRendered(c.waitFor).then(() => c.id);
+}
+
+// Screens whose code is not loaded yet are loaded before the command applies, so they render at once
+// instead of suspending (React holds a suspended screen back for a few hundred milliseconds). Commands
+// issued while one waits queue behind it, so they still apply in the order they were given.
+let queue: Promise<unknown> | null = null;
+
+function run(change: () => Change, layout?: LayoutNode): Promise<string> {
+  const loads = layout ? preloadsOf(layout) : [];
+  if (!queue && loads.length === 0) return runNow(change);
+  const ahead = queue ?? Promise.resolve();
+  const result = ahead
+    .then(() => Promise.all(loads))
+    .catch(() => undefined) // a failed load falls back to loading on render
+    .then(() => runNow(change));
+  const tail: Promise<unknown> = result.catch(() => undefined);
+  queue = tail;
+  void tail.then(() => {
+    if (queue === tail) queue = null;
+  });
+  return result;
+}
+
+function preloadsOf(layout: LayoutNode): Promise<void>[] {
+  const out: Promise<void>[] = [];
+  const walk = (node: LayoutNode) => {
+    if ('component' in node) {
+      const load = preloadOf(node.component.name);
+      if (load) out.push(load);
+    } else {
+      const children = 'stack' in node ? node.stack.children : node.bottomTabs.children;
+      children.forEach(walk);
+    }
+  };
+  walk(layout);
+  return out;
 }
 
 function subscription<E>(set: Set<(e: E) => void>, fn: (e: E) => void): EventSubscription {
@@ -84,11 +121,11 @@ export const Navigation = {
     return whenRendered([]);
   },
   setRoot({ root }: { root: LayoutNode }): Promise<string> {
-    return run(() => setRootChange(getState(), root));
+    return run(() => setRootChange(getState(), root), root);
   },
   /** Onto the stack that holds the given component id, or the stack of that id. */
   push(componentOrStackId: string, layout: LayoutNode): Promise<string> {
-    return run(() => pushChange(getState(), componentOrStackId, layout));
+    return run(() => pushChange(getState(), componentOrStackId, layout), layout);
   },
   pop(componentOrStackId: string): Promise<string> {
     return run(() => popChange(getState(), componentOrStackId));
@@ -97,7 +134,7 @@ export const Navigation = {
     return run(() => popToRootChange(getState(), componentOrStackId));
   },
   showModal(layout: LayoutNode): Promise<string> {
-    return run(() => showModalChange(getState(), layout));
+    return run(() => showModalChange(getState(), layout), layout);
   },
   /** The modal that holds the given id; an id that is in no modal changes nothing. */
   dismissModal(id: string): Promise<string> {
@@ -107,7 +144,7 @@ export const Navigation = {
     return run(() => dismissAllModalsChange(getState())).then(() => undefined);
   },
   showOverlay(layout: LayoutNode): Promise<string> {
-    return run(() => showOverlayChange(getState(), layout));
+    return run(() => showOverlayChange(getState(), layout), layout);
   },
   dismissOverlay(id: string): Promise<void> {
     return run(() => dismissOverlayChange(getState(), id)).then(() => undefined);

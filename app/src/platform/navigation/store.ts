@@ -81,6 +81,16 @@ export function shownComponent(name: string): ComponentType<AnyProps> {
   return r.shown;
 }
 
+/**
+ * The load of a screen's code still to come, if the shown component says so: a component may carry
+ * `preload()`, which answers null once its code is loaded.
+ */
+export function preloadOf(name: string): Promise<void> | null {
+  if (!registry.has(name)) return null;
+  const shown = shownComponent(name) as ComponentType<AnyProps> & { preload?: () => Promise<void> | null };
+  return typeof shown.preload === 'function' ? shown.preload() : null;
+}
+
 const MEMO = Symbol.for('react.memo');
 
 /** The component's own `options` (object, or function of the props), from the second factory. */
