@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type OpenedApp } from './helpers';
+import { markOnboarded, operations, waitFor, type NavSnapshot } from './sheetHelpers';
+
+// The offline sheet through the browser's own offline mode: one sheet per outage, and on
+// reconnection a refresh of the tabs' data (with a login token) while the sheet slides away.
+
+const SHEET = 'InternetConnectionOverlay';
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const offlineSheets = async (opened: OpenedApp) =>
+  (await opened.navState<NavSnapshot>()).overlays.filter((o) => o.name === SHEET).length;
+
+const waitForSheets = (opened: OpenedApp, count: number) =>
+  waitFor(
+    () => offlineSheets(opened),
+    (n) => n === count,
+  );
+
+/** One more offline report, as the device sends while an outage lasts. */
+const reportOffline = (opened: OpenedApp) =>
+  opened.page.evaluate(() => window.dispatchEvent(new Event('offline')));
+
+const flag = (opened: OpenedApp) =>
+  opened.page.evaluate(() => localStorage.getItem('internetConnectionAlert'));
+
+/** Opens the app and waits until start-up is done, so the sheet's code has been fetched. */
+async function openSettled(options: Parameters<typeof openApp>[0]) {
+  const opened = await openApp(options);
+  await opened.context.addInitScript(markOnboarded);
+  await opened.page.reload();
+  await opened.page.waitForLoadState('networkidle');
+  await waitFor(
+    () => flag(opened),
+    (value) => value === 'false',
+  );
+  return opened;
+}
+
+describe('the offline sheet', () => {
+  it('opens once per outage and refreshes the tab data when the connection is back', async () => {
+    app = await openSettled({ token: {} });
+
+    await app.context.setOffline(true);
+    await waitForSheets(app, 1);
+    await app.page.getByText('No internet connection').waitFor();
+    await reportOffline(app);
+    await reportOffline(app);
+    await app.page.waitForTimeout(500);
+    expect(await offlineSheets(app)).toBe(1);
+
+    // Closed during the outage, it stays closed until the device has been connected once.
+    await app.page.getByRole('button', { name: 'Close' }).click();
+    await waitForSheets(app, 0);
+    await reportOffline(app);
+    await app.page.waitForTimeout(500);
+    expect(await offlineSheets(app)).toBe(0);
+
+    await app.context.setOffline(false);
+    await waitFor(
+      () => flag(app!),
+      (value) => value === 'false',
+    );
+    expect(await offlineSheets(app)).toBe(0);
+
+    // A new outage opens a new sheet; the connection's return refreshes the tabs and closes it, even
+    // when it comes back while the sheet is still being shown.
+    await app.context.setOffline(true);
+    await waitForSheets(app, 1);
+    await app.control.clearRequests();
+    await app.context.setOffline(false);
+    await waitForSheets(app, 0);
+    await waitFor(
+      () => operations(app!),
+      (names) => names.includes('internetConnectionRefresh'),
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('only closes without a login token, and the Android back button closes it', async () => {
+    app = await openSettled({ os: 'android' });
+    const rootBefore = (await app.navState<NavSnapshot>()).root;
+
+    await app.context.setOffline(true);
+    await app.page.getByText('No internet connection').waitFor();
+    await app.page.keyboard.press('Escape');
+    await waitForSheets(app, 0);
+    expect((await app.navState<NavSnapshot>()).root).toEqual(rootBefore);
+
+    await app.context.setOffline(false);
+    await app.context.setOffline(true);
+    await waitForSheets(app, 1);
+    await app.control.clearRequests();
+    await app.context.setOffline(false);
+    await waitForSheets(app, 0);
+    await app.page.waitForTimeout(500);
+    expect(await operations(app)).not.toContain('internetConnectionRefresh');
+  });
+});
