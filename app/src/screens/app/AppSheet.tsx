@@ -45,10 +45,17 @@ export function AppSheet({ children, onBackPress, panelStyle, ref, testID }: App
     [progress],
   );
 
-  useImperativeHandle(ref, () => ({ close: () => animateTo(0) }), [animateTo]);
+  // Closing waits for the entry to end rather than interrupting it: a stopped animation never reports
+  // its end in the browser build, which would leave the sheet on screen.
+  const entry = useRef<Promise<void> | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ close: () => (entry.current ?? Promise.resolve()).then(() => animateTo(0)) }),
+    [animateTo],
+  );
 
   useEffect(() => {
-    void animateTo(1);
+    entry.current = animateTo(1);
   }, [animateTo]);
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { analytics } from '@app/analytics';
+import { CONNECTION_ALERT_FLAG } from '@app/connectivity';
 import { EventEmitter, Events } from '@app/EventEmitter';
 import type { ScreenProps } from '@app/screens';
 import { colors } from '@app/theme';
@@ -13,6 +14,7 @@ import { closeIcon } from '@assets/icons/navbarIcons';
 import internetConnection from '@assets/illustrations/internet_connection.svg';
 import { Navigation } from '@platform/navigation';
 import { secureStore } from '@platform/secureStore';
+import { storage } from '@platform/storage';
 import { strings } from '@strings';
 import { AppSheet, appSheetOptions, type AppSheetHandle } from './AppSheet';
 
@@ -309,7 +311,10 @@ export default function InternetConnectionOverlay({ componentId }: ScreenProps<'
   }, []);
 
   useEffect(() => {
+    let handled = false;
     const onHideEvent = () => {
+      if (handled) return;
+      handled = true;
       void (async () => {
         try {
           if (await secureStore.getItem('jwtToken')) {
@@ -322,6 +327,12 @@ export default function InternetConnectionOverlay({ componentId }: ScreenProps<'
       })();
     };
     EventEmitter.addListener(Events.HIDE_INTERNET_CONNECTION_ALERT, onHideEvent);
+    // A connection that came back while the sheet was still being shown was reported before this
+    // listener existed; the flag tells.
+    storage.getItem(CONNECTION_ALERT_FLAG).then(
+      (flag) => flag !== 'true' && onHideEvent(),
+      () => undefined,
+    );
     return () => EventEmitter.removeListener(Events.HIDE_INTERNET_CONNECTION_ALERT, onHideEvent);
   }, [apollo, hide]);
 
