@@ -268,12 +268,24 @@ export async function update(then?: () => unknown): Promise<void> {
 
 /** On each app launch: the navigation defaults, then the update wait, then the root. */
 export async function start(): Promise<void> {
+  // The first screen's code loads while the update check runs, so the root shows as soon as it is set.
+  void prefetchFirstScreen();
   try {
     await Navigation.setDefaultOptions(navigationDefaults);
   } catch (error) {
     console.error('Setting the navigation defaults failed', error);
   }
   void update(startNavigation);
+}
+
+async function prefetchFirstScreen(): Promise<void> {
+  try {
+    const token = await secureStore.getItem(TOKEN_KEY);
+    const { loadScreen } = await import('@app/registerScreens');
+    await loadScreen(token ? 'DealsScreen' : 'WelcomeScreen');
+  } catch {
+    // Only a head start: the screen loads again when it is shown.
+  }
 }
 
 /** Registers the start-up listener of the app-launched event; nothing else. */
