@@ -1,0 +1,157 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { strings } from '@strings';
+import { push } from '@app/navigation';
+import type { ScreenProps } from '@app/screens';
+import { startTabs, TOKEN_KEY } from '@app/startup';
+import { colors } from '@app/theme';
+import { NavbarTitle } from '@components/Navbar';
+import { fonts } from '@components/Typography';
+import { keyboard } from '@platform/keyboard';
+import { Navigation } from '@platform/navigation';
+import { secureStore } from '@platform/secureStore';
+import HavingProblems from './HavingProblems';
+import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
+import { useFocusOnAppear, useOneAtATime } from './signInHooks';
+import {
+  isLongEnoughPassword,
+  isValidEmail,
+  normaliseEmail,
+  serverErrorCode,
+  UNKNOWN_ERROR,
+} from './signInForm';
+import { loginMutation } from './LoginScreen.auth';
+
+export type LoginError = 'USER_OR_EMAIL_WRONG' | typeof UNKNOWN_ERROR;
+
+/** The pause between hiding the keyboard and opening the password reset. */
+export const FORGOT_PASSWORD_DELAY_MS = 100;
+
+/** E-mail and password of an existing account; success hands over to the tabs. */
+export default function LoginScreen({ componentId }: ScreenProps<'LoginScreen'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<LoginError | null>(null);
+  const [loading, setLoading] = useState(false);
+  const inputs = { email: useRef<TextInput>(null), password: useRef<TextInput>(null) };
+  const oneAtATime = useOneAtATime();
+  // Set once the token is stored: the spinner stays and nothing is sent again until the tabs replace us.
+  const loggedIn = useRef(false);
+  const [sendLogin] = useMutation(loginMutation);
+
+  useFocusOnAppear(componentId, inputs.email);
+
+  const validate = () => {
+    const emailValid = isValidEmail(email);
+    const passwordValid = isLongEnoughPassword(password);
+    return { email: emailValid, password: passwordValid, all: emailValid && passwordValid && error === null };
+  };
+  const valid = validate();
+
+  const onChangeEmail = (text: string) => {
+    setEmail(normaliseEmail(text));
+    setError(null);
+  };
+  const onChangePassword = (text: string) => {
+    setPassword(text);
+    setError(null);
+  };
+  const onSubmitEmail = () => inputs.password.current?.focus();
+
+  const login = () =>
+    oneAtATime(async () => {
+      if (loggedIn.current) return;
+      setLoading(true);
+      try {
+        const { data } = await sendLogin({ variables: { email, password } });
+        const token = data?.token;
+        if (!token) {
+          setLoading(false);
+          return;
+        }
+        await secureStore.setItem(TOKEN_KEY, token);
+        loggedIn.current = true;
+        void startTabs(true);
+      } catch (failure) {
+        // Without a GraphQL error (no connection, a failed token write) no line is shown.
+        const code = serverErrorCode(failure);
+        if (code !== null) setError(code === 'USER_OR_EMAIL_WRONG' ? code : UNKNOWN_ERROR);
+        setLoading(false);
+      }
+    });
+
+  const onSubmitPassword = () => {
+    if (!valid.all) return;
+    void login();
+  };
+
+  const opening = useRef(false);
+  const navigateToForgottenPasswordScreen = () => {
+    // A second tap before the screen is up would push it twice.
+    if (opening.current) return;
+    opening.current = true;
+    keyboard.dismiss();
+    setTimeout(() => {
+      push(componentId, 'ForgottenPasswordScreen')
+        .catch((failure: unknown) => console.warn('Opening the password reset failed', failure))
+        .finally(() => {
+          opening.current = false;
+        });
+    }, FORGOT_PASSWORD_DELAY_MS);
+  };
+
+  return (
+    <SignInScreen onBack={() => void Navigation.pop(componentId)} footer={<HavingProblems />}>
+      <NavbarTitle title={strings.LoginScreen.navbar_title} titleColor={colors.WHITE} />
+      <SignInLabel>{strings.LoginScreen.email_label}</SignInLabel>
+      <SignInInput
+        ref={inputs.email}
+        value={email}
+        valid={valid.email}
+        onChangeText={onChangeEmail}
+        onSubmitEditing={onSubmitEmail}
+        placeholder={strings.LoginScreen.email_placeholder}
+        aria-label={strings.LoginScreen.email_label}
+        keyboardType="email-address"
+        returnKeyType="next"
+      />
+      <SignInLabel>{strings.LoginScreen.password_label}</SignInLabel>
+      <SignInInput
+        ref={inputs.password}
+        value={password}
+        onChangeText={onChangePassword}
+        onSubmitEditing={onSubmitPassword}
+        placeholder={strings.LoginScreen.password_placeholder}
+        aria-label={strings.LoginScreen.password_label}
+        secureTextEntry
+        returnKeyType="go"
+      />
+      <Pressable
+        role="link"
+        aria-label={strings.LoginScreen.forgot_password}
+        onPress={navigateToForgottenPasswordScreen}
+        style={({ pressed }) => [styles.forgot, pressed && { opacity: 0.6 }]}
+      >
+        <Text style={styles.forgotText}>{strings.LoginScreen.forgot_password}</Text>
+      </Pressable>
+      {error !== null && (
+        <FormError
+          text={
+            error === 'USER_OR_EMAIL_WRONG'
+              ? strings.LoginScreen.email_or_password_wrong_error
+              : strings.LoginScreen.unknown_error
+          }
+        />
+      )}
+      <NextButton enabled={valid.all} loading={loading} onPress={onSubmitPassword} />
+    </SignInScreen>
+  );
+}
+
+LoginScreen.options = signInOptions;
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-start', marginTop: 15 },
+  forgotText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.WHITE },
+});

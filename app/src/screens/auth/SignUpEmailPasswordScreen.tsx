@@ -1,0 +1,126 @@
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { strings } from '@strings';
+import { push } from '@app/navigation';
+import type { ScreenProps } from '@app/screens';
+import { colors } from '@app/theme';
+import { NavbarTitle } from '@components/Navbar';
+import { Navigation } from '@platform/navigation';
+import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
+import { useFocusAfterMount, useOneAtATime } from './signInHooks';
+import {
+  isLongEnoughPassword,
+  isValidEmail,
+  knownCode,
+  normaliseEmail,
+  serverErrorCode,
+  UNKNOWN_ERROR,
+} from './signInForm';
+import { validateRegisterDataMutation } from './SignUpEmailPasswordScreen.auth';
+
+export const EMAIL_PASSWORD_ERRORS = [
+  'EMAIL_NOT_VALID',
+  'EMAIL_ALREADY_EXISTS',
+  'IG_ACCOUNT_ALREADY_CONNECTED',
+] as const;
+export type EmailPasswordError = (typeof EMAIL_PASSWORD_ERRORS)[number] | typeof UNKNOWN_ERROR;
+
+function errorText(error: EmailPasswordError): string {
+  switch (error) {
+    case 'EMAIL_ALREADY_EXISTS':
+      return strings.SignUpEmailPasswordScreen.email_already_exists_error;
+    case 'EMAIL_NOT_VALID':
+      return strings.SignUpEmailPasswordScreen.email_not_valid_error;
+    case 'IG_ACCOUNT_ALREADY_CONNECTED':
+      return strings.SignUpUsernameScreen.account_already_connected_error;
+    default:
+      return strings.SignUpEmailPasswordScreen.unknown_error;
+  }
+}
+
+/** Step 3 of the sign-up: the new account's e-mail address and password, checked by the server. */
+export default function SignUpEmailPasswordScreen({
+  componentId,
+  registerToken,
+}: ScreenProps<'SignUpEmailPasswordScreen'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<EmailPasswordError | null>(null);
+  const [loading, setLoading] = useState(false);
+  const inputs = { email: useRef<TextInput>(null), password: useRef<TextInput>(null) };
+  const oneAtATime = useOneAtATime();
+  const [validateRegisterData] = useMutation(validateRegisterDataMutation);
+
+  useFocusAfterMount(inputs.email);
+
+  const validate = () => {
+    const emailValid = isValidEmail(email);
+    const passwordValid = isLongEnoughPassword(password);
+    return { email: emailValid, password: passwordValid, all: emailValid && passwordValid && error === null };
+  };
+  const valid = validate();
+
+  const onChangeEmail = (text: string) => {
+    setEmail(normaliseEmail(text));
+    setError(null);
+  };
+  const onChangePassword = (text: string) => {
+    setPassword(text);
+    setError(null);
+  };
+  const onSubmitEmail = () => inputs.password.current?.focus();
+
+  const signUp = () =>
+    oneAtATime(async () => {
+      setLoading(true);
+      try {
+        const { data } = await validateRegisterData({ variables: { registerToken, email, password } });
+        if (data?.valid === true) {
+          await push(componentId, 'CountryAndLanguageScreen', { registerToken, email, password });
+        }
+      } catch (failure) {
+        setError(knownCode(serverErrorCode(failure), EMAIL_PASSWORD_ERRORS));
+      } finally {
+        setLoading(false);
+      }
+    });
+
+  const onSubmitPassword = () => {
+    if (!valid.all) return;
+    void signUp();
+  };
+
+  return (
+    <SignInScreen onBack={() => void Navigation.pop(componentId)}>
+      <NavbarTitle title={strings.SignUpEmailPasswordScreen.navbar_title} titleColor={colors.WHITE} />
+      <SignInLabel>{strings.SignUpEmailPasswordScreen.email_label}</SignInLabel>
+      <SignInInput
+        ref={inputs.email}
+        value={email}
+        valid={valid.email}
+        onChangeText={onChangeEmail}
+        onSubmitEditing={onSubmitEmail}
+        placeholder={strings.SignUpEmailPasswordScreen.email_placeholder}
+        aria-label={strings.SignUpEmailPasswordScreen.email_label}
+        keyboardType="email-address"
+        returnKeyType="next"
+      />
+      <SignInLabel>{strings.SignUpEmailPasswordScreen.password_label}</SignInLabel>
+      <SignInInput
+        ref={inputs.password}
+        value={password}
+        onChangeText={onChangePassword}
+        onSubmitEditing={onSubmitPassword}
+        placeholder={strings.SignUpEmailPasswordScreen.password_placeholder}
+        aria-label={strings.SignUpEmailPasswordScreen.password_label}
+        secureTextEntry
+        returnKeyType="go"
+      />
+      {error !== null && <FormError text={errorText(error)} />}
+      <NextButton enabled={valid.all} loading={loading} onPress={onSubmitPassword} raised />
+    </SignInScreen>
+  );
+}
+
+SignUpEmailPasswordScreen.options = signInOptions;
