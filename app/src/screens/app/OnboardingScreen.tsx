@@ -221,6 +221,7 @@ export default function OnboardingScreen({ componentId }: ScreenProps<'Onboardin
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pages}
+        testID="onboarding-pages"
       >
         {onboardingPages.map((item) => (
           <OnboardingPage key={item.title} page={item} />
