@@ -16,8 +16,14 @@ interface Row {
   modals?: string[];
   /** The operations routing sends, in order, with their variables. */
   operations: Array<[name: string, variables: Record<string, unknown>]>;
-  os?: 'ios' | 'android';
+  /** Props of the screens shown, by name (matched as a subset; `{}` for a screen given none). */
+  props: Record<string, Record<string, unknown>>;
 }
+
+const settingsProps = {
+  SettingsScreen: {},
+  NotificationSettingsScreen: { viewer: { id: 'creator-demo', notificationSettings: { campaigns: true } } },
+};
 
 const ROWS: Row[] = [
   {
@@ -25,24 +31,28 @@ const ROWS: Row[] = [
     tab: 'account',
     stack: ['MyProfileScreen', 'SettingsScreen', 'NotificationSettingsScreen'],
     operations: [['settings', {}]],
+    props: settingsProps,
   },
   {
     link: '/unsubscribe',
     tab: 'account',
     stack: ['MyProfileScreen', 'SettingsScreen', 'NotificationSettingsScreen'],
     operations: [['settings', {}]],
+    props: settingsProps,
   },
   {
     link: '/profile/portfolio',
     tab: 'account',
     stack: ['MyProfileScreen', 'PortfolioScreen'],
     operations: [],
+    props: { PortfolioScreen: {} },
   },
   {
     link: '/payments/x-payout2',
     tab: 'account',
     stack: ['MyProfileScreen', 'PaymentsScreen', 'PayoutDetailsScreen'],
     operations: [['payout', { payoutId: 'payout2' }]],
+    props: { PaymentsScreen: {}, PayoutDetailsScreen: { payout: { id: 'payout-2', amount: 60 } } },
   },
   {
     link: 'https://parvela.test/campaign/brew-campaign1?ref=mail',
@@ -50,12 +60,20 @@ const ROWS: Row[] = [
     stack: ['DealsScreen'],
     modals: ['CampaignInfoScreen'],
     operations: [['campaign', { campaignId: 'campaign1' }]],
+    props: { CampaignInfoScreen: { campaign: { id: 'campaign-1', title: 'Morning cold brew ritual' } } },
   },
   {
     link: '/avatar/avatar1/video_approval',
     tab: 'collaborations',
     stack: ['CollaborationsScreen', 'AvatarInfoScreen', 'VideoApprovalScreen'],
     operations: [['avatar', { avatarId: 'avatar1' }]],
+    props: {
+      AvatarInfoScreen: {
+        avatar: { id: 'avatar-1', generatedVideos: { count: 2 } },
+        viewer: { id: 'creator-demo' },
+      },
+      VideoApprovalScreen: { avatar: { id: 'avatar-1' } },
+    },
   },
   {
     link: '/collaboration/collaboration1/content_approval',
@@ -65,6 +83,10 @@ const ROWS: Row[] = [
       ['collaborationState', { collaborationId: 'collaboration1' }],
       ['collaboration', { collaborationId: 'collaboration1' }],
     ],
+    props: {
+      CollaborationInfoScreen: { collaboration: { id: 'collaboration-1', state: 'active' } },
+      ContentApprovalScreen: { collaboration: { id: 'collaboration-1' } },
+    },
   },
   {
     link: '/invite/collaboration2/inspiration_hub',
@@ -74,6 +96,10 @@ const ROWS: Row[] = [
       ['collaborationState', { collaborationId: 'collaboration2' }],
       ['collaboration', { collaborationId: 'collaboration2' }],
     ],
+    props: {
+      CollaborationInfoScreen: { collaboration: { id: 'collaboration-2', state: 'completed' } },
+      CollaborationInspirationHubScreen: { collaboration: { id: 'collaboration-2' } },
+    },
   },
   {
     link: '/negotiations/offer1',
@@ -83,25 +109,44 @@ const ROWS: Row[] = [
       ['collaborationState', { collaborationId: 'offer1' }],
       ['offer', { collaborationId: 'offer1' }],
     ],
+    props: { OfferInfoScreen: { offer: { id: 'offer-1', state: 'invite' } } },
   },
   {
     link: '/conversations/brand3',
     tab: 'conversations',
     stack: ['ConversationsScreen', 'MessagesScreen'],
     operations: [['conversation', { brandId: 'brand3' }]],
+    props: { MessagesScreen: { conversation: { id: 'conversation-1', brand: { id: 'brand-3' } } } },
   },
-  { link: '/docs', tab: 'account', stack: ['MyProfileScreen', 'DocsScreen'], operations: [] },
+  {
+    link: '/docs',
+    tab: 'account',
+    stack: ['MyProfileScreen', 'DocsScreen'],
+    operations: [],
+    props: { DocsScreen: {} },
+  },
   {
     link: 'https://parvela.test/docs/how-to-apply?utm_source=mail#top',
     tab: 'account',
     stack: ['MyProfileScreen', 'DocScreen'],
     operations: [['doc', { id: 'how-to-apply' }]],
+    props: {
+      DocScreen: { uid: 'how-to-apply', doc: { id: 'how-to-apply', title: 'How to apply to a campaign' } },
+    },
   },
   {
     link: '/parvela_academy/lesson-2',
     tab: 'account',
     stack: ['MyProfileScreen', 'ParvelaAcademyScreen', 'LessonScreen'],
     operations: [['account', {}]],
+    props: {
+      ParvelaAcademyScreen: {},
+      LessonScreen: {
+        lesson: { id: 'lesson-2', title: 'Writing a proposal that gets accepted' },
+        // The inspector marks the repeated `lesson` object inside the list.
+        allLessons: [{ id: 'lesson-1' }, expect.anything(), { id: 'lesson-3' }],
+      },
+    },
   },
   {
     link: '/ads/ad-1',
@@ -109,14 +154,47 @@ const ROWS: Row[] = [
     stack: ['ProjectsScreen'],
     modals: ['VideoCreatorOverlay'],
     operations: [['ad', { adId: 'ad-1' }]],
+    props: {
+      VideoCreatorOverlay: {
+        ad: { id: 'ad-1' },
+        onRemoveAd: '[function]',
+        cameraPermission: expect.any(String),
+        microphonePermission: expect.any(String),
+        currentTab: 'collaborations',
+      },
+    },
   },
   {
     link: '/inspiration_hub',
     tab: 'account',
     stack: ['MyProfileScreen', 'InspirationHubScreen'],
     operations: [],
+    props: { InspirationHubScreen: {} },
   },
 ];
+
+/** The props of the topmost screen of this name, wherever it is shown. */
+function propsOf(state: NavSnapshot, name: string): Record<string, unknown> | undefined {
+  const root = state.root;
+  const stacks = [
+    ...(root?.type === 'bottomTabs' ? root.tabs.map((t) => t.stack) : root ? [root.stack] : []),
+    ...state.modals.map((m) => m.stack),
+    ...state.overlays.map((o) => o.stack),
+  ];
+  return stacks
+    .flat()
+    .filter((s) => s.name === name)
+    .at(-1)?.props;
+}
+
+async function expectProps(app: OpenedApp, expected: Row['props']) {
+  const state = await app.navState<NavSnapshot>();
+  for (const [name, props] of Object.entries(expected)) {
+    const actual = propsOf(state, name);
+    if (Object.keys(props).length === 0) expect(actual, name).toEqual({});
+    else expect(actual, name).toMatchObject(props);
+  }
+}
 
 /** The operations a route sends, as the stand-in logged them (the start-up's own are left out). */
 const ROUTER_OPERATIONS = new Set([
@@ -207,6 +285,7 @@ describe('deep links through the launch link', () => {
     await launch(app, row.link);
     expect(await waitForShown(app, row.tab, expectedShown(row))).toEqual(expectedShown(row));
     expect(routed(await app.control.requests())).toEqual(row.operations);
+    await expectProps(app, row.props);
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -252,6 +331,7 @@ describe('deep links through link events', () => {
     if (row.link.startsWith('/avatar')) expected.modals = shown(before, row.tab).modals;
     expect(await waitForShown(app, row.tab, expected)).toEqual(expected);
     expect(routed(await app.control.requests())).toEqual(row.operations);
+    await expectProps(app, row.props);
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -311,9 +391,34 @@ describe('deep links without a login token', () => {
       const state = await app.navState<NavSnapshot>();
       expect(state.root).toMatchObject({ type: 'stack', stack: [{ name: 'WelcomeScreen', id: 'welcome' }] });
       expect(state.overlays.map((o) => o.name)).toEqual(['LoginNeededOverlay']);
+      expect(propsOf(state, 'LoginNeededOverlay')).toEqual({ login: '[function]', register: '[function]' });
       expect(state.modals).toEqual([]);
       expect(routed(await app.control.requests())).toEqual([]);
       expect(app.consoleErrors).toEqual([]);
     },
   );
+
+  it.each([
+    ['Login', 'LoginScreen'],
+    ['Sign Up', 'SignUpUsernameScreen'],
+  ])("the sheet's %s button closes it and pushes %s onto the welcome stack", async (button, screen) => {
+    app ??= await openApp();
+    await launch(app, '/campaign/campaign1');
+    const sheetButton = app.page.getByRole('button', { name: button, exact: true });
+    await sheetButton.last().click({ timeout: 15_000 });
+    await app.page.waitForFunction(
+      (name) => {
+        const state = (window as unknown as { __nav: { state(): NavSnapshot } }).__nav.state();
+        return (
+          state.overlays.length === 0 &&
+          state.root?.type === 'stack' &&
+          state.root.stack.at(-1)?.name === name
+        );
+      },
+      screen,
+      { timeout: 15_000 },
+    );
+    const state = await app.navState<NavSnapshot>();
+    expect(state.root).toMatchObject({ stack: [{ name: 'WelcomeScreen' }, { name: screen }] });
+  });
 });
