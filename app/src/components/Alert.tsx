@@ -80,8 +80,8 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
           testID="alert-backdrop"
-          accessibilityLabel="Close"
-          focusable={false}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
           style={StyleSheet.absoluteFill}
           onPress={hide}
         />

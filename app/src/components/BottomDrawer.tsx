@@ -72,8 +72,8 @@ export function BottomDrawer({
       <Animated.View style={[styles.backdrop, backgroundStyle, { opacity: progress }]}>
         <Pressable
           testID="drawer-backdrop"
-          accessibilityLabel="Close"
-          focusable={false}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
           style={StyleSheet.absoluteFill}
           onPress={disableHide ? undefined : prepareToClose}
           disabled={disableHide}

@@ -1,5 +1,7 @@
 import '@components/realAnimations';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { TextInput } from 'react-native';
 import { setOSForTesting } from '@platform/os';
 import { CountryField } from './CountryField';
 import { Input } from './FormElements';
@@ -68,6 +70,15 @@ describe('Input', () => {
     expect(cssColour(field().style.borderTopColor)).toBe(cssColour(colors.WHITE));
     expect(field().style.paddingLeft).toBe('45px');
     expect(field().style.paddingTop).toBe('10px');
+  });
+});
+
+describe('Input ref', () => {
+  it('reaches the text field, so a form can move the focus on', () => {
+    const ref = createRef<TextInput>();
+    render(<Input placeholder="Email" ref={ref} />);
+    act(() => ref.current?.focus());
+    expect(document.activeElement).toBe(screen.getByPlaceholderText('Email'));
   });
 });
 

@@ -43,8 +43,12 @@ export function navbarOffset(
 // Nothing ever moves this one: a bar without a scroll value stays in place.
 const restingScroll = new Animated.Value(-NAVBAR_HEIGHT);
 
+/** An animated number: the list's scroll value itself, or one derived from it. */
+export type AnimatedNumber =
+  Animated.Value | Animated.AnimatedAddition<number> | Animated.AnimatedInterpolation<number>;
+
 export interface NavbarProps {
-  scrollViewY?: Animated.Value;
+  scrollViewY?: AnimatedNumber;
   marginTop?: number;
   onPress?: () => void;
   accessibilityLabel?: string;

@@ -115,9 +115,9 @@ export const PickOneRow = memo(function PickOneRow({
   return (
     <View style={styles.rowHolder}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={text}
-        accessibilityState={{ selected: marked }}
+        aria-checked={marked}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
       >
@@ -154,6 +154,7 @@ export function PickOneList<T>({
 }: PickOneListProps<T>) {
   return (
     <FlatList
+      role="radiogroup"
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}

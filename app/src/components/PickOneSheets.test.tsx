@@ -13,11 +13,15 @@ import { advance, flush, useAnimationClock } from './testing';
 
 const rowNames = (container: HTMLElement = document.body) =>
   within(container)
-    .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'))
-    .filter((name) => name !== 'Close');
+    .queryAllByRole('radio')
+    .map((b) => b.getAttribute('aria-label'));
 
-const checkedRows = () => screen.queryAllByTestId('check-mark').map((m) => m.closest('[role="button"]'));
+const checkedRows = () => {
+  const marked = screen.queryAllByTestId('check-mark').map((m) => m.closest('[role="radio"]'));
+  // The check mark and the row's checked state always go together.
+  expect(screen.queryAllByRole('radio', { checked: true })).toEqual(marked);
+  return marked;
+};
 
 function deferred() {
   let resolve!: () => void;
@@ -59,7 +63,7 @@ describe('pick-one sheets', () => {
     const onSelectCountry = vi.fn(() => answer.promise);
     render(<CountrySelectionOverlay componentId="c1" selectedCountry="" onSelectCountry={onSelectCountry} />);
     await advance(300);
-    fireEvent.click(screen.getByRole('button', { name: 'Albania' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Albania' }));
     expect(onSelectCountry).toHaveBeenCalledWith('AL');
     await advance(1000);
     expect(dismiss).not.toHaveBeenCalled();
@@ -76,7 +80,7 @@ describe('pick-one sheets', () => {
     render(
       <CountrySelectionOverlay componentId="c1" selectedCountry="" onSelectCountry={() => answer.promise} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Albania' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Albania' }));
     answer.reject(new Error('save failed'));
     await flush();
     await advance(1000);
@@ -109,7 +113,7 @@ describe('pick-one sheets', () => {
     expect(screen.getByText('Select media language')).toBeTruthy();
     expect(rowNames().slice(0, 4)).toEqual(['No speaking', 'Bulgarian', 'Croatian', 'Czech']);
     expect(checkedRows()).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'No speaking' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'No speaking' }));
     expect(onSelectLanguage).toHaveBeenCalledWith(null);
     await advance(320);
     expect(dismiss).toHaveBeenCalledWith('m1');

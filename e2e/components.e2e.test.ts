@@ -1,0 +1,253 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type OpenedApp } from './helpers';
+
+// The development catalogue of shared components (`/?catalogue`): every dialog and sheet opened through
+// the navigation layer, photographed into test-results/components/ and checked by its texts.
+
+const SHOTS = 'test-results/components';
+
+interface NavState {
+  overlays: Array<{ children?: unknown[] } & Record<string, unknown>>;
+}
+
+async function openCatalogue(os?: 'ios' | 'android'): Promise<OpenedApp> {
+  const app = await openApp({ os });
+  const url = new URL(app.url);
+  url.searchParams.set('catalogue', '');
+  await app.page.goto(url.toString(), { waitUntil: 'load' });
+  await app.page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
+  return app;
+}
+
+async function open(page: Page, opener: string, title: string) {
+  await page.getByRole('button', { name: opener, exact: true }).click();
+  await page.getByText(title, { exact: true }).waitFor();
+  // Let the slide or fade in finish before the picture.
+  await page.waitForTimeout(450);
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function overlayCount(app: OpenedApp): Promise<number> {
+  return (await app.navState<NavState>()).overlays.length;
+}
+
+async function waitForNoOverlay(app: OpenedApp) {
+  await expect.poll(() => overlayCount(app), { timeout: 5_000 }).toBe(0);
+}
+
+/** The sheet on top (another may still be sliding away beneath it). */
+const topSheet = (page: Page) => page.locator('[role="dialog"]').last();
+
+/** Row labels of the top sheet, top to bottom, as far as they are rendered. */
+async function rowLabels(page: Page): Promise<string[]> {
+  return topSheet(page)
+    .locator('[role="radio"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}
+
+async function checkedRow(page: Page): Promise<string[]> {
+  return topSheet(page)
+    .locator('[role="radio"][aria-checked="true"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}
+
+const chosen = (page: Page) => page.getByTestId('chosen-values').innerText();
+
+// Flag pictures come from the flag host, which the stand-in does not serve.
+const isFlagMiss = (line: string) => /\/flags\/[A-Z]{2}\.png/.test(line) || /status of 404/.test(line);
+
+describe('component catalogue', () => {
+  let app: OpenedApp;
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    app = await openCatalogue();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  // A failed check can leave a sheet up; start the next one from a clean catalogue.
+  afterEach(async () => {
+    if ((await overlayCount(app)) === 0) return;
+    await app.page.reload({ waitUntil: 'load' });
+    await app.page.getByText('Dialogs and sheets').waitFor();
+  });
+
+  it('shows the catalogue', async () => {
+    await shot(app.page, 'catalogue');
+    expect(await app.page.getByText('Components', { exact: true }).count()).toBe(1);
+    expect(await overlayCount(app)).toBe(0);
+  });
+
+  it('UnknownErrorAlert: the generic error with one OK button', async () => {
+    const { page } = app;
+    await open(page, 'UnknownErrorAlert', 'Something went wrong');
+    await shot(page, 'UnknownErrorAlert');
+    const dialog = page.getByRole('alertdialog');
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['OK']);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await waitForNoOverlay(app);
+  });
+
+  it('AccessPhotoOverlay: opens the settings and stays, closes from its icon', async () => {
+    const { page } = app;
+    await open(page, 'AccessPhotoOverlay', 'Let Parvela Access Photos');
+    await shot(page, 'AccessPhotoOverlay');
+    await page
+      .getByText(
+        'To save the video to your Phone Library you have to enable the access in your phone’s settings.',
+      )
+      .waitFor();
+    await page.getByRole('button', { name: 'Enable Photos Access' }).click();
+    await expect.poll(async () => (await app.recorded('linking')).map((c) => c.op)).toContain('openSettings');
+    expect(await overlayCount(app)).toBe(1);
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
+    await waitForNoOverlay(app);
+  });
+
+  it('CountrySelectionOverlay: countries by name; a state country opens the state sheet over it', async () => {
+    const { page } = app;
+    await open(page, 'CountrySelectionOverlay', 'Select your country');
+    await shot(page, 'CountrySelectionOverlay');
+    expect((await rowLabels(page)).slice(0, 3)).toEqual(['Afghanistan', 'Åland', 'Albania']);
+    expect(await checkedRow(page)).toEqual([]);
+    await topSheet(page).getByRole('radio', { name: 'Canada', exact: true }).click();
+    await page.getByText('Select state', { exact: true }).waitFor();
+    await page.waitForTimeout(450);
+    await shot(page, 'StateSelectionOverlay');
+    expect((await rowLabels(page)).slice(0, 3)).toEqual([
+      'AB - Alberta',
+      'BC - British Columbia',
+      'MB - Manitoba',
+    ]);
+    await topSheet(page).getByRole('radio', { name: 'ON - Ontario' }).click();
+    await waitForNoOverlay(app);
+    expect(await chosen(page)).toContain('Country CA, state ON');
+    await page.getByRole('button', { name: 'Canada', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'ON - Ontario', exact: true }).waitFor();
+  });
+
+  it('StateSelectionOverlay: marks the chosen state, closes from its icon without a choice', async () => {
+    const { page } = app;
+    await open(page, 'StateSelectionOverlay', 'Select state');
+    expect(await checkedRow(page)).toEqual(['ON - Ontario']);
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
+    await waitForNoOverlay(app);
+    expect(await chosen(page)).toContain('state ON');
+  });
+
+  it('LanguageSelectionOverlay: languages by name', async () => {
+    const { page } = app;
+    await open(page, 'LanguageSelectionOverlay', 'Select your language');
+    await shot(page, 'LanguageSelectionOverlay');
+    const labels = await rowLabels(page);
+    expect(labels[0]).toBe('Afrikaans');
+    expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b)));
+    await topSheet(page).getByRole('radio', { name: 'Afrikaans' }).click();
+    await waitForNoOverlay(app);
+    expect(await chosen(page)).toContain('language af');
+  });
+
+  it('MediaLanguageSelectionOverlay: "No speaking" first and chooses none', async () => {
+    const { page } = app;
+    await open(page, 'MediaLanguageSelectionOverlay', 'Select media language');
+    await shot(page, 'MediaLanguageSelectionOverlay');
+    expect((await rowLabels(page)).slice(0, 4)).toEqual(['No speaking', 'Bulgarian', 'Croatian', 'Czech']);
+    await topSheet(page).getByRole('radio', { name: 'Czech' }).click();
+    await waitForNoOverlay(app);
+    expect(await chosen(page)).toContain('media language CZ');
+
+    await open(page, 'MediaLanguageSelectionOverlay', 'Select media language');
+    expect(await checkedRow(page)).toEqual(['Czech']);
+    await topSheet(page).getByRole('radio', { name: 'No speaking' }).click();
+    await waitForNoOverlay(app);
+    expect(await chosen(page)).toContain('media language none');
+  });
+
+  it('CurrencySelectionOverlay: the five currencies in table order', async () => {
+    const { page } = app;
+    await open(page, 'CurrencySelectionOverlay', 'Select your currency');
+    await shot(page, 'CurrencySelectionOverlay');
+    expect(await rowLabels(page)).toEqual([
+      '€ - EUR (Euro)',
+      '£ - GBP (British Pound)',
+      '$ - USD (United States Dollar)',
+      'C$ - CAD (Canadian Dollar)',
+      'A$ - AUD (Australian Dollar)',
+    ]);
+    expect(await checkedRow(page)).toEqual(['€ - EUR (Euro)']);
+    await topSheet(page).getByRole('radio', { name: '£ - GBP (British Pound)' }).click();
+    await waitForNoOverlay(app);
+    expect(await chosen(page)).toContain('currency gbp');
+  });
+
+  it('Alert: a failing action keeps the box, an awaited one spins first, a tap outside closes', async () => {
+    const { page } = app;
+    await open(page, 'Alert with an awaited action', 'Withdraw proposal?');
+    await shot(page, 'Alert');
+    const dialog = page.getByRole('alertdialog');
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Retry', 'Withdraw']);
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('The action failed 1 time(s); the box stays up.').waitFor();
+    expect(await overlayCount(app)).toBe(1);
+
+    await dialog.getByRole('button', { name: 'Withdraw' }).click();
+    await dialog.getByRole('progressbar').waitFor();
+    await shot(page, 'Alert-loading');
+    expect(await overlayCount(app)).toBe(1);
+    await waitForNoOverlay(app);
+
+    await open(page, 'Alert with an awaited action', 'Withdraw proposal?');
+    await page.mouse.click(195, 60);
+    await waitForNoOverlay(app);
+  });
+
+  it('BottomDrawer: a backdrop tap closes it; the blocking one ignores it', async () => {
+    const { page } = app;
+    await open(page, 'BottomDrawer', 'Bottom drawer');
+    await shot(page, 'BottomDrawer');
+    await page.mouse.click(195, 80);
+    await waitForNoOverlay(app);
+
+    await open(page, 'Blocking BottomDrawer', 'Blocking drawer');
+    await shot(page, 'BottomDrawer-blocking');
+    await page.mouse.click(195, 80);
+    await page.waitForTimeout(500);
+    expect(await overlayCount(app)).toBe(1);
+    await topSheet(page).getByRole('button', { name: 'Close' }).click();
+    await waitForNoOverlay(app);
+  });
+
+  it('leaves no page errors and no console errors beyond missing flag pictures', () => {
+    expect(app.pageErrors).toEqual([]);
+    expect(app.consoleErrors.filter((line) => !isFlagMiss(line))).toEqual([]);
+  });
+});
+
+describe('component catalogue on Android', () => {
+  let app: OpenedApp;
+  beforeAll(async () => {
+    app = await openCatalogue('android');
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('the back button (Escape) closes the dialog and the sheet on top, and nothing beneath', async () => {
+    const { page } = app;
+    await open(page, 'UnknownErrorAlert', 'Something went wrong');
+    await shot(page, 'UnknownErrorAlert-android');
+    await page.keyboard.press('Escape');
+    await waitForNoOverlay(app);
+
+    await open(page, 'CurrencySelectionOverlay', 'Select your currency');
+    await page.keyboard.press('Escape');
+    await waitForNoOverlay(app);
+    await page.getByText('Dialogs and sheets').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+});
