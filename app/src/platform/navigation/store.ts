@@ -696,15 +696,21 @@ function flush() {
 
 // A JSON-safe copy of a screen's props for the inspector: functions and cycles become markers.
 function inspectableProps(props: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  const seen = new WeakSet<object>();
+  // Only the objects on the current path count as a cycle: one object shown twice is copied twice.
+  const path = new Set<object>();
   const walk = (v: unknown, depth: number): unknown => {
     if (typeof v === 'function') return '[function]';
     if (v === null || typeof v !== 'object') return v;
-    if (seen.has(v) || depth > 6) return '[…]';
-    seen.add(v);
-    if (Array.isArray(v)) return v.map((x) => walk(x, depth + 1));
-    const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) out[k] = walk(x, depth + 1);
+    if (path.has(v) || depth > 8) return '[…]';
+    path.add(v);
+    let out: unknown;
+    if (Array.isArray(v)) out = v.map((x) => walk(x, depth + 1));
+    else {
+      const copy: Record<string, unknown> = {};
+      for (const [k, x] of Object.entries(v)) copy[k] = walk(x, depth + 1);
+      out = copy;
+    }
+    path.delete(v);
     return out;
   };
   return walk(props, 0) as Record<string, unknown>;
