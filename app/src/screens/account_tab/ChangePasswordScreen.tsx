@@ -1,0 +1,190 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { graphql } from '@gql/main';
+import { strings } from '@strings';
+import { analytics } from '@app/analytics';
+import { TOKEN_KEY } from '@app/clientLinks';
+import { showOverlay } from '@app/navigation';
+import { colors } from '@app/theme';
+import { BottomDock } from '@components/BottomDock';
+import { Button } from '@components/Button';
+import { ErrorMessage } from '@components/ErrorMessage';
+import { Input, InputLabel } from '@components/FormElements';
+import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { keyboard } from '@platform/keyboard';
+import { Navigation, type NavOptions } from '@platform/navigation';
+import { secureStore } from '@platform/secureStore';
+import { backIcon } from '@assets/icons/navbarIcons';
+import {
+  CLEARED_BY,
+  validate,
+  withCode,
+  withoutCodes,
+  type ChangePasswordError,
+  type PasswordField,
+  type PasswordFields,
+} from './changePasswordForm';
+import { keyboardAvoidance } from './keyboardAvoidance';
+import { serverErrorCode } from './serverErrorCode';
+
+export const changePasswordMutation = graphql(`
+  mutation changePassword($oldPassword: String!, $newPassword: String!) {
+    token: changePassword(oldPassword: $oldPassword, newPassword: $newPassword)
+  }
+`);
+
+const EMPTY: PasswordFields = { oldPassword: '', newPassword: '', repeatNewPassword: '' };
+
+function useChangePassword(componentId: string) {
+  const [fields, setFields] = useState<PasswordFields>(EMPTY);
+  const [errors, setErrors] = useState<ChangePasswordError[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [changePassword] = useMutation(changePasswordMutation);
+  // The latest values, for a save started from the keyboard's done key.
+  const latest = useRef({ fields, errors, loading });
+  latest.current = { fields, errors, loading };
+
+  const edit = (field: PasswordField) => (value: string) => {
+    setFields((current) => ({ ...current, [field]: value }));
+    setErrors((current) => withoutCodes(current, CLEARED_BY[field]));
+  };
+
+  const onChangePassword = async () => {
+    const { fields: typed, errors: shown, loading: busy } = latest.current;
+    if (busy) return;
+    const check = validate(typed, shown);
+    if (!check.valid) {
+      setErrors(check.errors);
+      return;
+    }
+    setLoading(true);
+    setErrors(withoutCodes(check.errors, ['UNKNOWN_ERROR']));
+    try {
+      const { data } = await changePassword({
+        variables: { oldPassword: typed.oldPassword, newPassword: typed.newPassword },
+      });
+      const token = data?.token;
+      // Everything sent after this carries the new token.
+      if (typeof token === 'string' && token !== '') await secureStore.setItem(TOKEN_KEY, token);
+      void analytics.track('changePassword');
+      void showOverlay('ChangedPasswordAlert', {
+        onHide: () => void Navigation.pop(componentId).catch(() => undefined),
+      });
+      setFields(EMPTY);
+    } catch (error) {
+      const code = serverErrorCode(error);
+      if (code === 'WRONG_OLD_PASSWORD') setErrors((current) => withCode(current, 'WRONG_OLD_PASSWORD'));
+      else if (code !== null) setErrors((current) => withCode(current, 'UNKNOWN_ERROR'));
+      else console.error('Changing the password failed', error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return { fields, errors, loading, edit, onChangePassword };
+}
+
+export default function ChangePasswordScreen({ componentId }: { componentId: string }) {
+  const { fields, errors, loading, edit, onChangePassword } = useChangePassword(componentId);
+  const newPasswordRef = useRef<TextInput>(null);
+  const repeatRef = useRef<TextInput>(null);
+  const t = strings.ChangePasswordScreen;
+  const has = (code: ChangePasswordError) => errors.includes(code);
+  const tooShort = <ErrorMessage color="red" text={t.password_too_short_error} style={styles.error} />;
+
+  const save = () => {
+    keyboard.dismiss();
+    void onChangePassword();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <MiniNavbar>
+        <NavbarIcon
+          icon={backIcon}
+          tintColor={colors.TRUE_BLACK}
+          accessibilityLabel="Back"
+          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
+        />
+      </MiniNavbar>
+      <KeyboardAvoidingView style={styles.avoider} {...keyboardAvoidance()}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
+
+          <InputLabel>{t.old_password_label}</InputLabel>
+          <Input
+            value={fields.oldPassword}
+            onChangeText={edit('oldPassword')}
+            placeholder={t.old_password_placeholder}
+            aria-label={t.old_password_label}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            enterKeyHint="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => newPasswordRef.current?.focus()}
+          />
+          {has('OLD_PASSWORD_TOO_SHORT') && tooShort}
+          {has('WRONG_OLD_PASSWORD') && (
+            <ErrorMessage color="red" text={t.wrong_old_password_error} style={styles.error} />
+          )}
+
+          <InputLabel>{t.new_password_label}</InputLabel>
+          <Input
+            ref={newPasswordRef}
+            value={fields.newPassword}
+            onChangeText={edit('newPassword')}
+            placeholder={t.new_password_placeholder}
+            aria-label={t.new_password_label}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            enterKeyHint="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => repeatRef.current?.focus()}
+          />
+          {has('NEW_PASSWORD_TOO_SHORT') && tooShort}
+
+          <InputLabel>{t.repeat_new_password_label}</InputLabel>
+          <Input
+            ref={repeatRef}
+            value={fields.repeatNewPassword}
+            onChangeText={edit('repeatNewPassword')}
+            placeholder={t.repeat_new_password_placeholder}
+            aria-label={t.repeat_new_password_label}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            enterKeyHint="done"
+            onSubmitEditing={save}
+          />
+          {has('REPEATED_PASSWORD_TOO_SHORT') && tooShort}
+          {has('PASSWORDS_DONT_MATCH') && (
+            <ErrorMessage color="red" text={t.passwords_dont_match_error} style={styles.error} />
+          )}
+
+          {has('UNKNOWN_ERROR') && <ErrorMessage color="red" text={t.unknown_error} />}
+        </ScrollView>
+        <BottomDock>
+          <Button text={t.save_button_label} loading={loading} onPress={save} />
+        </BottomDock>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const options = (): NavOptions => ({ bottomTabs: { visible: false }, statusBar: { drawBehind: true } });
+ChangePasswordScreen.options = options;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  avoider: { flex: 1 },
+  scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
+  content: { paddingHorizontal: 20, paddingBottom: 15 },
+  error: { marginTop: 5 },
+});

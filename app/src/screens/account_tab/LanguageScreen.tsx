@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useMutation, useQuery } from '@apollo/client';
+import { graphql } from '@gql/main';
+import { strings } from '@strings';
+import { analytics } from '@app/analytics';
+import { showOverlay } from '@app/navigation';
+import { colors } from '@app/theme';
+import { BottomDock } from '@components/BottomDock';
+import { Button } from '@components/Button';
+import { ErrorMessage } from '@components/ErrorMessage';
+import { InputLabel } from '@components/FormElements';
+import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { Navigation, type NavOptions } from '@platform/navigation';
+import { backIcon } from '@assets/icons/navbarIcons';
+import { dealsQuery } from '@screens/deals_tab/dealsQuery';
+import { LanguageField } from './LanguageField';
+
+export const languageSettingsQuery = graphql(`
+  query languageSettings {
+    viewer {
+      id
+      language
+    }
+  }
+`);
+
+export const saveLanguageMutation = graphql(`
+  mutation saveLanguage($language: String!) {
+    saveLanguage(language: $language) {
+      id
+      language
+    }
+  }
+`);
+
+function useLanguageSetting(componentId: string) {
+  const { data, loading: querying } = useQuery(languageSettingsQuery, { fetchPolicy: 'cache-and-network' });
+  const [saveLanguage] = useMutation(saveLanguageMutation);
+  const [language, setLanguage] = useState<string | null>('');
+  const [error, setError] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const savedLanguage = data?.viewer?.language;
+
+  const wasQuerying = useRef(querying);
+  useEffect(() => {
+    if (data?.viewer) setLanguage(data.viewer.language ?? null);
+    // At mount from the cache; afterwards whenever the load settles.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (wasQuerying.current && !querying && data?.viewer) setLanguage(data.viewer.language ?? null);
+    wasQuerying.current = querying;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [querying]);
+
+  const choose = (code: string) => {
+    setLanguage(code);
+    setError(false);
+  };
+
+  const pop = () => void Navigation.pop(componentId).catch(() => undefined);
+
+  const save = async () => {
+    if (loading) return;
+    if (!language) {
+      setError(true);
+      return;
+    }
+    if (language === savedLanguage) {
+      pop();
+      return;
+    }
+    setLoading(true);
+    try {
+      // Done only once the Deals tab's lists follow the new language, on screen or not.
+      await saveLanguage({
+        variables: { language },
+        refetchQueries: [{ query: dealsQuery }],
+        awaitRefetchQueries: true,
+      });
+      void analytics.track('saveLanguage', { language });
+      setLoading(false);
+      pop();
+    } catch (failure) {
+      // A failed save stays on the screen, so it does not look like a saved one.
+      console.error('Saving the language failed', failure);
+      setLoading(false);
+      void showOverlay('UnknownErrorAlert');
+    }
+  };
+
+  return { querying, language, error, loading, choose, save };
+}
+
+export default function LanguageScreen({ componentId }: { componentId: string }) {
+  const { querying, language, error, loading, choose, save } = useLanguageSetting(componentId);
+  const t = strings.LanguageScreen;
+
+  const navigateToLanguageSelectionOverlay = () =>
+    void showOverlay('LanguageSelectionOverlay', { selectedLanguage: language, onSelectLanguage: choose });
+
+  return (
+    <View style={styles.screen}>
+      <MiniNavbar>
+        <NavbarIcon
+          icon={backIcon}
+          tintColor={colors.TRUE_BLACK}
+          accessibilityLabel="Back"
+          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
+        />
+      </MiniNavbar>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
+        {querying ? (
+          <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={styles.spinner} />
+        ) : (
+          <>
+            <InputLabel>{t.language}</InputLabel>
+            <LanguageField selectedLanguage={language} onPress={navigateToLanguageSelectionOverlay} />
+            {error && (
+              <ErrorMessage
+                color="red"
+                text={strings.SetCountryAndLanguageOverlay.language_error}
+                style={styles.error}
+              />
+            )}
+          </>
+        )}
+      </ScrollView>
+      <BottomDock>
+        <Button text={t.save_language} loading={loading} onPress={() => void save()} />
+      </BottomDock>
+    </View>
+  );
+}
+
+const options = (): NavOptions => ({ bottomTabs: { visible: false }, statusBar: { drawBehind: true } });
+LanguageScreen.options = options;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
+  content: { paddingHorizontal: 20, paddingBottom: 15 },
+  spinner: { marginTop: 20 },
+  error: { marginTop: 5 },
+});

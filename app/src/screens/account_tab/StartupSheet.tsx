@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import { Button } from '@components/Button';
+import { useDismissSelf } from '@components/overlay';
+import { windowSize } from '@components/windowSize';
+import { logoImage } from '@assets/icons/miscIcons';
+import { emptyStateNone } from '@assets/settings';
+
+// The frame of the two start-up sheets that complete the creator's language and country: a dimmed
+// backdrop and a white panel sliding up from 700 below in 300 ms, with the logo, a title, the
+// empty-list picture, the sheet's own fields and one button held above the bottom edge.
+
+export const SHEET_SLIDE_MS = 300;
+const SLIDE_DISTANCE = 700;
+
+/** The slide-in at mount, and `prepareToClose`: slide out, then dismiss the overlay. */
+export function useStartupSheet(componentId: string) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const dismiss = useDismissSelf(componentId);
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: SHEET_SLIDE_MS, useNativeDriver: false }).start();
+  }, [progress]);
+  const prepareToClose = useCallback(() => {
+    Animated.timing(progress, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: false }).start(() =>
+      dismiss(),
+    );
+  }, [progress, dismiss]);
+  return { progress, prepareToClose };
+}
+
+export interface StartupSheetProps {
+  progress: Animated.Value;
+  title: string;
+  /** The picture's size before it is scaled to the window width. */
+  illustration: { width: number; height: number };
+  titleStyle?: StyleProp<ViewStyle>;
+  panelStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the panel's top left, over everything else (the close icon). */
+  corner?: ReactNode;
+  button: { text: string; loading: boolean; onPress: () => void };
+  children?: ReactNode;
+}
+
+export function StartupSheet({
+  progress,
+  title,
+  illustration,
+  titleStyle,
+  panelStyle,
+  corner,
+  button,
+  children,
+}: StartupSheetProps) {
+  const { width } = windowSize();
+  const scale = width / 375;
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[styles.backdrop, { opacity: progress }]} />
+      <Animated.View
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        style={[styles.panel, { width, transform: [{ translateY: offset }] }, panelStyle]}
+      >
+        <Image source={logoImage} resizeMode="contain" style={styles.logo} />
+        <View style={titleStyle}>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+        </View>
+        <Image
+          source={emptyStateNone}
+          resizeMode="contain"
+          style={[
+            styles.illustration,
+            { width: illustration.width * scale, height: illustration.height * scale },
+          ]}
+        />
+        {children}
+        <View style={[styles.buttonHolder, { width: width - 40 }]}>
+          <Button text={button.text} loading={button.loading} onPress={button.onPress} />
+        </View>
+        {corner}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.WHITE,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  logo: { height: 42, width: 120 },
+  title: {
+    fontFamily: 'Montserrat-ExtraBold',
+    fontSize: 24,
+    lineHeight: 29,
+    color: colors.TRUE_BLACK,
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 16,
+  },
+  illustration: { marginTop: 17, marginBottom: 20 },
+  buttonHolder: { position: 'absolute', left: 20, bottom: NAVIGATION_BAR_HEIGHT },
+});

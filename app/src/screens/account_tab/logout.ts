@@ -1,0 +1,27 @@
+import { analytics } from '@app/analytics';
+import { client } from '@app/client';
+import { TOKEN_KEY } from '@app/clientLinks';
+import { logoutOnesignalUser } from '@app/push';
+import { startLogin } from '@app/startup';
+import { supportChat } from '@app/supportChat';
+import { secureStore } from '@platform/secureStore';
+
+/**
+ * The app's one log-out. Analytics, the support chat and the push id are told first, while the token
+ * is still stored (so the "logout" event goes out under the creator's session); then the cached
+ * data of the creator goes, then the token, and the welcome screen replaces the tabs.
+ */
+export async function onLogout(): Promise<void> {
+  void analytics.track('logout');
+  void analytics.reset();
+  void supportChat.reset();
+  await logoutOnesignalUser();
+  try {
+    // Drops every cached object without asking the server again.
+    await client.clearStore();
+  } catch (error) {
+    console.error('Clearing the cache at log-out failed', error);
+  }
+  await secureStore.removeItem(TOKEN_KEY);
+  startLogin();
+}
