@@ -1,0 +1,153 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { strings } from '@strings';
+import { colors } from '@app/theme';
+import { emptyPortfolioImage, playIcon } from '@assets/icons/mediaIcons';
+import { TextButton } from './Button';
+import { MediaImage } from './MediaThumbnail';
+import { fonts, shadow } from './styleHelpers';
+import { windowSize } from './windowSize';
+
+interface PortfolioMedia {
+  mediumThumbnailUrl?: string | null;
+  videoUrl?: string | null;
+}
+
+/** One sample of the portfolio, of one of three kinds. */
+export interface PortfolioItemLike {
+  __typename?: string;
+  id: string;
+  deliveredContent?: { media?: PortfolioMedia | null } | null;
+  instagramFeedItem?: { media?: PortfolioMedia | null } | null;
+  upload?: { media?: PortfolioMedia | null } | null;
+}
+
+export interface PortfolioViewer {
+  portfolioSavedAt?: string | null;
+  portfolio?: { items?: readonly PortfolioItemLike[] | null } | null;
+}
+
+/** The media of a sample by its kind; none for another kind. */
+export function portfolioItemMedia(item: PortfolioItemLike): PortfolioMedia | null {
+  switch (item.__typename) {
+    case 'DeliveredContentPortfolioItem':
+      return item.deliveredContent?.media ?? null;
+    case 'InstagramFeedPortfolioItem':
+      return item.instagramFeedItem?.media ?? null;
+    case 'UploadPortfolioItem':
+      return item.upload?.media ?? null;
+    default:
+      return null;
+  }
+}
+
+/** Tile side and empty-picture size for a window width. */
+export function portfolioSizes(windowWidth: number) {
+  return {
+    tile: (windowWidth - 40 - 1 - 24 - 30) / 4,
+    emptyWidth: 160 * (windowWidth / 375),
+    emptyHeight: 120 * (windowWidth / 375),
+  };
+}
+
+const Tile = memo(function Tile({ item, side }: { item: PortfolioItemLike; side: number }) {
+  const media = portfolioItemMedia(item);
+  return (
+    <View style={[styles.tile, { width: side, height: side }]} testID="portfolio-tile">
+      {media ? (
+        <MediaImage uri={media.mediumThumbnailUrl} style={[StyleSheet.absoluteFill, styles.tileImage]} />
+      ) : null}
+      {media?.videoUrl ? (
+        <View style={styles.playDisc} testID="portfolio-play">
+          <Image source={playIcon} style={styles.playIcon} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The pressable card that previews the creator's portfolio; the caller decides what a tap opens. */
+export const PortfolioDisplay = memo(function PortfolioDisplay({
+  viewer,
+  onPress,
+}: {
+  viewer: PortfolioViewer;
+  onPress: () => void;
+}) {
+  const s = strings.MyProfileScreen;
+  const { width } = windowSize();
+  const sizes = portfolioSizes(width);
+  const saved = !!viewer.portfolioSavedAt;
+  const items = viewer.portfolio?.items ?? [];
+  const action = saved ? s.portfolio : s.portfolio_empty;
+  return (
+    <Pressable
+      role="button"
+      aria-label={action}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, { width: width - 40 }, pressed && styles.pressed]}
+    >
+      {!saved ? <Text style={styles.hint}>{s.previous_work}</Text> : null}
+      {items.length > 0 ? (
+        <View style={styles.tiles}>
+          {items.map((item) => (
+            <Tile key={item.id} item={item} side={sizes.tile} />
+          ))}
+        </View>
+      ) : (
+        <Image
+          source={emptyPortfolioImage}
+          resizeMode="contain"
+          testID="portfolio-empty"
+          style={[styles.empty, { width: sizes.emptyWidth, height: sizes.emptyHeight }]}
+        />
+      )}
+      <TextButton text={action} disabled disabledColor={colors.PURPLE} />
+    </Pressable>
+  );
+});
+
+export default PortfolioDisplay;
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 70,
+    backgroundColor: colors.WHITE,
+    borderRadius: 15,
+    borderWidth: 0.5,
+    borderColor: 'rgba(92, 92, 92, 0.17)',
+    ...shadow({ x: 0, y: 10 }, 20, 0.1, 4),
+    paddingVertical: 12,
+    paddingHorizontal: 7,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  hint: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.INPUT_GREY,
+    textAlign: 'center',
+    marginBottom: 7,
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', marginBottom: -10 },
+  tile: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginHorizontal: 5,
+    marginBottom: 10,
+    backgroundColor: colors.LIGHT_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { borderRadius: 8 },
+  playDisc: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playIcon: { width: 11, height: 11, marginLeft: 1 },
+  empty: { marginTop: 10, marginBottom: 5 },
+});

@@ -1,0 +1,201 @@
+// The photo and video library picker and the document picker, through file inputs. A chosen file is
+// registered with the files service (no copy), so uploads read it in byte ranges. While a chosen
+// video is prepared the picker sends processing reports: first an empty one, then one with the
+// file's URI, then the share of the file read so far; the final answer comes last.
+import { files } from '@platform/files';
+
+export type PickerMediaType = 'photo' | 'video' | 'mixed';
+
+export interface PickerOptions {
+  mediaType: PickerMediaType;
+  videoQuality?: 'low' | 'medium' | 'high';
+  /** 0 to 1. */
+  quality?: number;
+  includeBase64?: boolean;
+  assetRepresentationMode?: 'auto' | 'current' | 'compatible';
+  formatAsMp4?: boolean;
+  /** How many items may be chosen; 0 for any number. Default 1. */
+  selectionLimit?: number;
+}
+
+export interface PickerAsset {
+  uri: string;
+  fileName?: string;
+  /** The item's path in the device library; the browser hands over no path. */
+  originalPath?: string;
+  type?: string;
+  fileSize?: number;
+}
+
+export type PickerErrorCode = 'permission' | 'camera_unavailable' | 'others';
+
+export interface PickerAnswer {
+  didCancel?: boolean;
+  errorCode?: PickerErrorCode;
+  errorMessage?: string;
+  assets?: PickerAsset[];
+}
+
+export interface ProcessingReport {
+  uri?: string;
+  progress?: number;
+}
+
+export type PickerEvent =
+  { kind: 'processing'; report: ProcessingReport } | { kind: 'answer'; answer: PickerAnswer };
+
+export type PickerCallback = (event: PickerEvent) => void;
+
+export interface PickedDocument {
+  uri: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
+export interface PickerImplementation {
+  /** Opens the library; calls back zero or more processing reports, then exactly one answer. */
+  launchLibrary(options: PickerOptions, callback: PickerCallback): void;
+  /** Resolves null when the creator cancels. */
+  pickDocument(options?: { types?: string[] }): Promise<PickedDocument | null>;
+}
+
+const ACCEPT: Record<PickerMediaType, string> = {
+  photo: 'image/*',
+  video: 'video/*',
+  mixed: 'image/*,video/*',
+};
+
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+};
+
+/** The file's MIME type; browsers leave it empty for some files, so fall back to the extension. */
+export function mimeTypeOf(file: { name: string; type: string }): string {
+  if (file.type) return file.type;
+  const ext = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
+  return TYPE_BY_EXTENSION[ext] ?? 'application/octet-stream';
+}
+
+/**
+ * Opens a file chooser. `onFiles` gets the chosen files; `onCancel` runs when the chooser is closed
+ * without a choice. Must be called while handling the tap, so the browser lets the chooser open.
+ */
+function chooseFiles(
+  accept: string,
+  multiple: boolean,
+  onFiles: (chosen: File[]) => void,
+  onCancel: () => void,
+): void {
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = accept;
+  input.multiple = multiple;
+  input.style.display = 'none';
+  let settled = false;
+  const finish = (chosen: File[] | null) => {
+    if (settled) return;
+    settled = true;
+    input.remove();
+    if (chosen && chosen.length > 0) onFiles(chosen);
+    else onCancel();
+  };
+  input.addEventListener('change', () => finish(input.files ? [...input.files] : null));
+  input.addEventListener('cancel', () => finish(null));
+  document.body.appendChild(input);
+  input.click();
+}
+
+/** Reads the file through once, reporting the share read; nothing of it is kept. */
+async function readThrough(file: Blob, onShare: (share: number) => void): Promise<void> {
+  const total = file.size;
+  if (total === 0) return;
+  const reader = file.stream().getReader();
+  let read = 0;
+  let lastPercent = -1;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    read += value.byteLength;
+    const percent = Math.floor((100 * read) / total);
+    if (percent !== lastPercent && read < total) {
+      lastPercent = percent;
+      onShare(read / total);
+    }
+  }
+}
+
+function assetOf(file: File, uri: string): PickerAsset {
+  return { uri, fileName: file.name, type: mimeTypeOf(file), fileSize: file.size };
+}
+
+const browserPicker: PickerImplementation = {
+  launchLibrary(options, callback) {
+    const limit = options.selectionLimit ?? 1;
+    chooseFiles(
+      ACCEPT[options.mediaType] ?? ACCEPT.mixed,
+      limit !== 1,
+      (chosen) => {
+        const picked = limit > 0 ? chosen.slice(0, limit) : chosen;
+        void (async () => {
+          try {
+            const assets: PickerAsset[] = [];
+            for (const file of picked) {
+              const isVideo = mimeTypeOf(file).startsWith('video/');
+              if (isVideo) callback({ kind: 'processing', report: {} });
+              const uri = files.registerBlob(file, file.name);
+              if (isVideo) {
+                callback({ kind: 'processing', report: { uri } });
+                await readThrough(file, (share) =>
+                  callback({ kind: 'processing', report: { progress: share } }),
+                );
+                callback({ kind: 'processing', report: { progress: 1 } });
+              }
+              assets.push(assetOf(file, uri));
+            }
+            callback({ kind: 'answer', answer: { assets } });
+          } catch (error) {
+            const message = error instanceof Error ? error.message : String(error);
+            callback({ kind: 'answer', answer: { errorCode: 'others', errorMessage: message } });
+          }
+        })();
+      },
+      () => callback({ kind: 'answer', answer: { didCancel: true } }),
+    );
+  },
+
+  pickDocument(options = {}) {
+    return new Promise((resolve) => {
+      chooseFiles(
+        (options.types ?? []).join(','),
+        false,
+        ([file]) => {
+          const uri = files.registerBlob(file, file.name);
+          resolve({ uri, name: file.name, type: mimeTypeOf(file), size: file.size });
+        },
+        () => resolve(null),
+      );
+    });
+  },
+};
+
+let implementation: PickerImplementation = browserPicker;
+
+export const picker: PickerImplementation = {
+  launchLibrary: (options, callback) => implementation.launchLibrary(options, callback),
+  pickDocument: (options) => implementation.pickDocument(options),
+};
+
+/** Tests only: a scripted picker in place of the file input; null restores the browser's. */
+export function setPickerForTesting(fake: PickerImplementation | null): void {
+  implementation = fake ?? browserPicker;
+}

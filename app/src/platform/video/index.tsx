@@ -1,0 +1,218 @@
+// The video player: a `<video>` element inside a view, with the controls the screens drive from
+// props (paused, muted, loop, rate) and the events they follow (loaded, ready, position, end).
+// A rate of 0 shows a still frame: the video loads but never plays.
+import { useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMediaUrl } from './mediaUrl';
+
+export { isLocalUri, resolveMediaUrl, useMediaUrl } from './mediaUrl';
+
+export type VideoResizeMode = 'cover' | 'contain' | 'stretch' | 'none';
+
+export interface VideoLoadEvent {
+  /** Seconds. */
+  duration: number;
+  currentTime: number;
+  naturalSize: { width: number; height: number };
+}
+
+export interface VideoProgressEvent {
+  currentTime: number;
+  playableDuration: number;
+  seekableDuration: number;
+}
+
+export interface VideoHandle {
+  /** Moves the playhead to `seconds`. */
+  seek(seconds: number): void;
+}
+
+export interface VideoProps {
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  paused?: boolean;
+  muted?: boolean;
+  repeat?: boolean;
+  /** Playback speed; 0 keeps the video on a still frame. Default 1. */
+  rate?: number;
+  resizeMode?: VideoResizeMode;
+  /** Milliseconds between position reports while playing. Default 250. */
+  progressUpdateInterval?: number;
+  onLoad?: (event: VideoLoadEvent) => void;
+  onReadyForDisplay?: () => void;
+  onProgress?: (event: VideoProgressEvent) => void;
+  onEnd?: () => void;
+  onError?: (event: { error: { message: string } }) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  ref?: Ref<VideoHandle>;
+}
+
+const OBJECT_FIT: Record<VideoResizeMode, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  none: 'none',
+};
+
+// Recorded WebM files often carry no duration until they are read to the end; seeking far past the
+// end makes the browser find it.
+const FAR_PAST_END = 1e101;
+
+/** Starts playback; a browser that refuses sound without a tap plays muted instead. */
+function play(video: HTMLVideoElement): void {
+  video.play()?.catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
+      video.muted = true;
+      video.play()?.catch(() => undefined);
+    }
+  });
+}
+
+export function Video({
+  source,
+  style,
+  paused = false,
+  muted = false,
+  repeat = false,
+  rate = 1,
+  resizeMode = 'none',
+  progressUpdateInterval = 250,
+  onLoad,
+  onReadyForDisplay,
+  onProgress,
+  onEnd,
+  onError,
+  accessibilityLabel,
+  testID,
+  ref,
+}: VideoProps) {
+  const element = useRef<HTMLVideoElement>(null);
+  const src = useMediaUrl(source?.uri);
+  const handlers = useRef({ onLoad, onReadyForDisplay, onProgress, onEnd, onError });
+  handlers.current = { onLoad, onReadyForDisplay, onProgress, onEnd, onError };
+  // Per source: finding a missing duration, whether loaded and ready were reported.
+  const phase = useRef({ findingDuration: false, loaded: false, frameShown: false, ready: false });
+  const stillFrame = rate === 0;
+  const shouldPlay = !paused && !stillFrame;
+  const playing = useRef(shouldPlay);
+  playing.current = shouldPlay;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        const video = element.current;
+        if (video && Number.isFinite(seconds)) video.currentTime = Math.max(0, seconds);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    phase.current = { findingDuration: false, loaded: false, frameShown: false, ready: false };
+  }, [src]);
+
+  const reportProgress = useCallback(() => {
+    const video = element.current;
+    if (!video || phase.current.findingDuration) return;
+    const duration = Number.isFinite(video.duration) ? video.duration : 0;
+    const buffered = video.buffered.length ? video.buffered.end(video.buffered.length - 1) : 0;
+    handlers.current.onProgress?.({
+      currentTime: video.currentTime,
+      playableDuration: buffered,
+      seekableDuration: duration,
+    });
+  }, []);
+
+  const maybeReady = useCallback(() => {
+    const p = phase.current;
+    if (p.ready || !p.loaded || !p.frameShown) return;
+    p.ready = true;
+    handlers.current.onReadyForDisplay?.();
+  }, []);
+
+  const reportLoaded = useCallback(() => {
+    const video = element.current;
+    if (!video || phase.current.loaded) return;
+    phase.current.loaded = true;
+    handlers.current.onLoad?.({
+      duration: Number.isFinite(video.duration) ? video.duration : 0,
+      currentTime: video.currentTime,
+      naturalSize: { width: video.videoWidth, height: video.videoHeight },
+    });
+    maybeReady();
+  }, [maybeReady]);
+
+  const onLoadedMetadata = () => {
+    const video = element.current;
+    if (!video) return;
+    if (!Number.isFinite(video.duration)) {
+      phase.current.findingDuration = true;
+      video.pause();
+      video.currentTime = FAR_PAST_END;
+      return;
+    }
+    reportLoaded();
+  };
+
+  const onDurationChange = () => {
+    const video = element.current;
+    if (!video || !phase.current.findingDuration || !Number.isFinite(video.duration)) return;
+    phase.current.findingDuration = false;
+    video.currentTime = 0;
+    reportLoaded();
+    if (playing.current) play(video);
+  };
+
+  // Playback follows the props.
+  useEffect(() => {
+    const video = element.current;
+    if (!video || !src) return;
+    video.muted = muted;
+    if (rate > 0) video.playbackRate = rate;
+    if (!shouldPlay || phase.current.findingDuration) video.pause();
+    else play(video);
+  }, [src, shouldPlay, muted, rate]);
+
+  useEffect(() => {
+    if (!shouldPlay || !src) return undefined;
+    const timer = setInterval(reportProgress, progressUpdateInterval);
+    return () => clearInterval(timer);
+  }, [shouldPlay, src, progressUpdateInterval, reportProgress]);
+
+  return (
+    <View style={style} testID={testID}>
+      {src ? (
+        <video
+          ref={element}
+          src={src}
+          aria-label={accessibilityLabel}
+          loop={repeat}
+          playsInline
+          preload="auto"
+          disablePictureInPicture
+          style={{ width: '100%', height: '100%', objectFit: OBJECT_FIT[resizeMode], display: 'block' }}
+          onLoadedMetadata={onLoadedMetadata}
+          onDurationChange={onDurationChange}
+          onLoadedData={() => {
+            phase.current.frameShown = true;
+            maybeReady();
+          }}
+          onSeeked={reportProgress}
+          onEnded={() => {
+            if (!repeat && phase.current.loaded && !phase.current.findingDuration) handlers.current.onEnd?.();
+          }}
+          onError={() => {
+            const code = element.current?.error?.code;
+            handlers.current.onError?.({
+              error: { message: `Video could not be played (code ${code ?? '?'})` },
+            });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default Video;
