@@ -59,7 +59,7 @@ async function checkedRow(page: Page): Promise<string[]> {
 const chosen = (page: Page) => page.getByTestId('chosen-values').innerText();
 
 // Flag pictures come from the flag host, which the stand-in does not serve.
-const isFlagMiss = (line: string) => /\/flags\/[A-Z]{2}\.png/.test(line) || /status of 404/.test(line);
+const isFlagMiss = (line: string) => /\/flags\/[A-Z]{2}\.png/.test(line);
 
 describe('component catalogue', () => {
   let app: OpenedApp;
