@@ -27,7 +27,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: resolveConfig,
   // `__DEV__` is the phone toolkit's development flag; the test-mode build keeps dev hooks on.
-  define: { __DEV__: JSON.stringify(mode !== 'production') },
+  // react-native-web's animation code reads `global`, which only Node defines.
+  define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/core'] },
   build: {
     outDir: r('./dist/app'),
