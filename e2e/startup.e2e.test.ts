@@ -48,7 +48,7 @@ describe('the root at launch', () => {
     expect(root).toEqual({
       type: 'stack',
       id: expect.any(String),
-      stack: [{ name: 'WelcomeScreen', id: 'welcome' }],
+      stack: [{ name: 'WelcomeScreen', id: 'welcome', props: {} }],
     });
     await app.page.getByText('WORK WITH BRANDS YOU LOVE!').waitFor();
     await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
@@ -69,7 +69,7 @@ describe('the root at launch', () => {
     expect(root.id).toBe('tabs');
     expect(root.currentTabIndex).toBe(0);
     expect(root.tabs.map((t) => ({ id: t.id, index: t.index, dot: t.dot, stack: t.stack }))).toEqual(
-      ids.map((id, index) => ({ id, index, dot: false, stack: [{ id, name: TAB_ROOTS[id] }] })),
+      ids.map((id, index) => ({ id, index, dot: false, stack: [{ id, name: TAB_ROOTS[id], props: {} }] })),
     );
     // No tab has a title: the tab bar holds icons only.
     expect(await app.page.getByRole('tab').count()).toBe(ids.length);
