@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { mountNavigation } from '@platform/navigation';
+import { fitWindowToPhoneFrame } from '@platform/frame';
 import { appEntry } from '@app/appEntry';
 import '@assets/fonts.css';
 
@@ -8,6 +9,7 @@ import '@assets/fonts.css';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
+fitWindowToPhoneFrame();
 
 const wantsCatalogue =
   import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('catalogue');

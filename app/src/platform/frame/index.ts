@@ -1,0 +1,23 @@
+import { Dimensions } from 'react-native';
+
+// In a desktop browser the "window" of the app is the phone frame (#root), not the browser window.
+// react-native-web measures the browser's viewport, so its window dimensions are set to the frame's
+// box here, before any screen reads them, and again after each resize it reports.
+
+function frameBox(): { width: number; height: number } | null {
+  const root = typeof document === 'undefined' ? null : document.getElementById('root');
+  if (!root) return null;
+  const { width, height } = root.getBoundingClientRect();
+  return width > 0 && height > 0 ? { width: Math.round(width), height: Math.round(height) } : null;
+}
+
+function fitWindowToFrame(window: { width: number; height: number }) {
+  const box = frameBox();
+  if (box) Object.assign(window, box);
+}
+
+/** Makes `Dimensions.get('window')` describe the phone frame. Call once, before the app renders. */
+export function fitWindowToPhoneFrame(): void {
+  fitWindowToFrame(Dimensions.get('window'));
+  Dimensions.addEventListener('change', ({ window }) => fitWindowToFrame(window));
+}
