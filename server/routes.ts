@@ -2,7 +2,8 @@
 // resolves true; add an area's routes with one entry here.
 import type { Route } from './context';
 import { fixtureMediaRoute } from './fixtureMedia';
+import { flagsRoute } from './flags';
 import { storageRoute } from './storage';
 import { updatesRoute } from './updates';
 
-export const routes: Route[] = [updatesRoute, fixtureMediaRoute, storageRoute];
+export const routes: Route[] = [updatesRoute, fixtureMediaRoute, flagsRoute, storageRoute];
