@@ -303,7 +303,8 @@ export interface ScreenPropsMap {
   CongratulationsScreen: { onComplete: Callback };
   DocScreen: { uid: string; doc?: Doc };
   DocsScreen: NoProps;
-  DocsSectionScreen: { section: ServerRecord; docs?: readonly Doc[] };
+  // A section record, or just its name (the help icons of forms name the section they explain).
+  DocsSectionScreen: { section: ServerRecord | string; docs?: readonly Doc[] };
   InspirationHubScreen: NoProps;
   InspirationHubCategoryScreen: { category: InspirationHubCategory };
   PrivacyPolicyScreen: NoProps;

@@ -1,9 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { push } from '@app/navigation';
-import type { ScreenPropsMap } from '@app/screens';
 import { helpCircleBlackIcon, helpCircleIcon } from '@assets/icons/miscIcons';
-
-type SectionProps = ScreenPropsMap['DocsSectionScreen'];
 
 export interface HelpIconProps {
   /** The screen on whose stack the help screen is pushed. */
@@ -18,9 +15,8 @@ export function HelpIcon({ componentId, docId, docSection, mode = 'dark' }: Help
   const dark = mode === 'dark';
   const open = () => {
     if (docId) void push(componentId, 'DocScreen', { uid: docId });
-    // Help icons pass the section by its name; the section screen's table entry only knows the
-    // record form its home passes, so the name goes through as the value the screen reads.
-    else void push(componentId, 'DocsSectionScreen', { section: docSection } as unknown as SectionProps);
+    // Help icons name the section; the section screen takes the name as well as the record.
+    else if (docSection) void push(componentId, 'DocsSectionScreen', { section: docSection });
   };
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="Help" onPress={open}>
