@@ -51,7 +51,7 @@ const plain = entry('plain', 'none');
 
 export const screenTable = {
   // Main client (82)
-  GalleryScreen: main(pending),
+  GalleryScreen: main(() => import('@components/GalleryScreen')),
   DealsScreen: main(pending),
   SwitchScreenOverlay: main(pending),
   CampaignInfoScreen: main(pending),
@@ -86,7 +86,7 @@ export const screenTable = {
   RemoveContentApprovalAlert: main(pending),
   ContentApprovalItemOverlay: main(pending),
   CollaborationProductPreferencesOverlay: main(pending),
-  FormatErrorAlert: main(pending),
+  FormatErrorAlert: main(() => import('@components/FormatErrorAlert')),
   MissingPortfolioOverlay: main(pending),
   EntireDealScreen: main(pending),
   ConversationsScreen: main(pending),
@@ -127,8 +127,8 @@ export const screenTable = {
   RequestedEditOverlay: main(pending),
   MarkAsProductDeliveredAlert: main(pending),
   InstagramContentRequestOverlay: main(pending),
-  DropdownOverlay: main(pending),
-  UploadMoreButtonOverlay: main(pending),
+  DropdownOverlay: main(() => import('@components/DropdownOverlay')),
+  UploadMoreButtonOverlay: main(() => import('@components/UploadMoreButtonOverlay')),
   ProjectsScreen: main(pending),
   NewVideoOverlay: main(pending),
   OnboardingVideoRecorderOverlay: main(pending),
@@ -164,7 +164,7 @@ export const screenTable = {
   VideoDurationAlert: passThrough(pending),
   ErrorSavingAdAlert: passThrough(pending, 'VideoDurationAlert'),
   ErrorUploadingAdAlert: passThrough(pending, 'ErrorUploadingAd'),
-  MediaProcessingOverlay: passThrough(pending),
+  MediaProcessingOverlay: passThrough(() => import('@components/MediaProcessingOverlay')),
   // No wrapper, gesture root only (27)
   WelcomeScreen: plain(() => import('@screens/auth/WelcomeScreen')),
   CountryAndLanguageScreen: plain(() => import('@screens/auth/CountryAndLanguageScreen')),
