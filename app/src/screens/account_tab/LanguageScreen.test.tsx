@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ApolloProvider } from '@apollo/client';
+import { flush } from '@components/testing';
+import { dealsRecord, deferred, mockMainClient, viewerRecord, type MockMainClient } from './mockMainClient';
+
+const h = vi.hoisted(() => ({
+  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
+  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
+  track: vi.fn(async (..._args: unknown[]) => undefined),
+}));
+vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@platform/navigation', () => ({ Navigation: { pop: h.pop } }));
+vi.mock('@app/analytics', () => ({ analytics: { track: h.track } }));
+
+const { default: LanguageScreen } = await import('./LanguageScreen');
+
+let server: MockMainClient;
+
+async function open() {
+  render(
+    <ApolloProvider client={server.client}>
+      <LanguageScreen componentId="language" />
+    </ApolloProvider>,
+  );
+  await flush();
+  await flush();
+}
+
+const saveButton = () => screen.getByRole('button', { name: 'Save Language' });
+const save = async () => {
+  fireEvent.click(saveButton());
+  await flush();
+  await flush();
+};
+const choose = async (code: string) => {
+  fireEvent.click(screen.getByRole('button', { name: /English|Polish|Select your native language/ }));
+  const [, props] = h.showOverlay.mock.calls.at(-1) as [string, { onSelectLanguage: (code: string) => void }];
+  await act(async () => props.onSelectLanguage(code));
+};
+
+beforeEach(() => {
+  server = mockMainClient({
+    languageSettings: { data: { viewer: viewerRecord({ language: 'en' }) } },
+    saveLanguage: (variables) => ({ data: { saveLanguage: viewerRecord({ language: variables.language }) } }),
+    deals: { data: dealsRecord('pl') },
+  });
+  vi.clearAllMocks();
+});
+
+it('an unchanged language pops at once, sending nothing and reporting nothing', async () => {
+  await open();
+  expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+  await save();
+  expect(server.names()).toEqual(['languageSettings']);
+  expect(h.pop).toHaveBeenCalledWith('language');
+  expect(h.track).not.toHaveBeenCalled();
+});
+
+it('a new language keeps the spinner until the Deals query is fetched again, then reports and pops', async () => {
+  const deals = deferred();
+  server.answer('deals', deals.answer);
+  await open();
+  await choose('pl');
+  expect(screen.getByRole('button', { name: 'Polish' })).toBeTruthy();
+  await save();
+  expect(server.names()).toEqual(['languageSettings', 'saveLanguage', 'deals']);
+  expect(server.of('saveLanguage')[0].variables).toEqual({ language: 'pl' });
+  expect(saveButton().getAttribute('aria-busy')).toBe('true');
+  expect(h.pop).not.toHaveBeenCalled();
+  deals.reply({ data: dealsRecord('pl') });
+  await flush();
+  await flush();
+  expect(h.track).toHaveBeenCalledWith('saveLanguage', { language: 'pl' });
+  expect(h.pop).toHaveBeenCalledWith('language');
+});
+
+it.each([
+  ['the save fails', 'saveLanguage'],
+  ['the refetch of the Deals query fails', 'deals'],
+])('when %s the screen stays and tells the creator', async (_, failing) => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  server.answer(failing, { network: true });
+  await open();
+  await choose('pl');
+  await save();
+  await flush();
+  expect(h.pop).not.toHaveBeenCalled();
+  expect(h.showOverlay).toHaveBeenLastCalledWith('UnknownErrorAlert');
+  expect(h.track).not.toHaveBeenCalled();
+  expect(saveButton().getAttribute('aria-busy')).not.toBe('true');
+  error.mockRestore();
+});
+
+it('a creator without a language sees the placeholder, and Save asks for one', async () => {
+  server.answer('languageSettings', { data: { viewer: viewerRecord({ language: null }) } });
+  await open();
+  expect(screen.getByRole('button', { name: 'Select your native language' })).toBeTruthy();
+  await save();
+  expect(screen.getByText("Language can't be empty")).toBeTruthy();
+  expect(h.pop).not.toHaveBeenCalled();
+  await choose('de');
+  expect(screen.queryByText("Language can't be empty")).toBeNull();
+});
+
+it('Save during the first load asks for a language, and the line stays once the saved one is shown', async () => {
+  const load = deferred();
+  server.answer('languageSettings', load.answer);
+  await open();
+  await save();
+  load.reply({ data: { viewer: viewerRecord({ language: 'en' }) } });
+  await flush();
+  await flush();
+  expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+  expect(screen.getByText("Language can't be empty")).toBeTruthy();
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ApolloProvider } from '@apollo/client';
+import { flush } from '@components/testing';
+import { mockMainClient, viewerRecord, type MockMainClient } from './mockMainClient';
+
+const h = vi.hoisted(() => ({
+  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
+  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
+  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
+  screenEvent: vi.fn(async (..._args: unknown[]) => undefined),
+  onLogout: vi.fn(async () => undefined),
+  metadata: vi.fn(
+    async (): Promise<{ appVersion: string; label: string; isMandatory: boolean } | null> => null,
+  ),
+  appear: [] as Array<(event: { componentId: string }) => void>,
+}));
+vi.mock('@app/navigation', () => ({ push: h.push, showOverlay: h.showOverlay }));
+vi.mock('@platform/navigation', () => ({
+  Navigation: {
+    pop: h.pop,
+    events: () => ({
+      registerComponentDidAppearListener: (fn: (event: { componentId: string }) => void) => {
+        h.appear.push(fn);
+        return { remove: () => h.appear.splice(h.appear.indexOf(fn), 1) };
+      },
+    }),
+  },
+}));
+vi.mock('@app/analytics', () => ({ analytics: { screen: h.screenEvent } }));
+vi.mock('@platform/updates', () => ({ updates: { getUpdateMetadata: h.metadata } }));
+vi.mock('./logout', () => ({ onLogout: h.onLogout }));
+
+const { default: SettingsScreen } = await import('./SettingsScreen');
+
+let server: MockMainClient;
+let flags: { didConfirmEmail: boolean; didEnterPersonalDetails: boolean };
+
+async function open() {
+  render(
+    <ApolloProvider client={server.client}>
+      <SettingsScreen componentId="settings" />
+    </ApolloProvider>,
+  );
+  await flush();
+  await flush();
+}
+
+const rowNames = (container: HTMLElement) =>
+  within(container)
+    .getAllByRole('button')
+    .map((row) => row.getAttribute('aria-label'));
+const purpleCard = () => screen.queryByTestId('settings-card-purple');
+const row = (name: string) => screen.getByRole('button', { name });
+
+async function comeBack() {
+  await act(async () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await flush();
+  await flush();
+}
+
+beforeEach(() => {
+  flags = { didConfirmEmail: true, didEnterPersonalDetails: true };
+  server = mockMainClient({ settings: () => ({ data: { viewer: viewerRecord(flags) } }) });
+  vi.clearAllMocks();
+  h.metadata.mockResolvedValue(null);
+});
+
+const SECOND_CARD = ['Change password', 'Bank details', 'Notification Settings', 'Language'];
+
+it.each<[string, typeof flags, string[] | null, string[]]>([
+  [
+    'both flags false',
+    { didConfirmEmail: false, didEnterPersonalDetails: false },
+    ['Confirm Email Address', 'Enter shipping info'],
+    SECOND_CARD,
+  ],
+  [
+    'only the e-mail unconfirmed',
+    { didConfirmEmail: false, didEnterPersonalDetails: true },
+    ['Confirm Email Address'],
+    ['Shipping Info', ...SECOND_CARD],
+  ],
+  [
+    'both flags true',
+    { didConfirmEmail: true, didEnterPersonalDetails: true },
+    null,
+    ['Shipping Info', ...SECOND_CARD],
+  ],
+])('%s: the cards hold their rows', async (_, given, first, second) => {
+  flags = given;
+  await open();
+  const card = purpleCard();
+  if (first === null) expect(card).toBeNull();
+  else expect(rowNames(card!)).toEqual(first);
+  const all = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+  expect(all).toEqual(['Back', ...(first ?? []), ...second, 'Log Out', 'Delete Account']);
+});
+
+it('while the viewer loads shows neither the first card nor Shipping Info, and still opens the notification settings', async () => {
+  server.answer('settings', () => new Promise(() => undefined));
+  await open();
+  expect(purpleCard()).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Shipping Info' })).toBeNull();
+  fireEvent.click(row('Notification Settings'));
+  expect(h.push).toHaveBeenCalledWith('settings', 'NotificationSettingsScreen', { viewer: undefined });
+});
+
+it.each([
+  ['Shipping Info', 'PersonalDetailsScreen'],
+  ['Change password', 'ChangePasswordScreen'],
+  ['Bank details', 'BankDetailsScreen'],
+  ['Language', 'LanguageScreen'],
+])('%s pushes %s onto its own stack', async (name, pushed) => {
+  await open();
+  fireEvent.click(row(name));
+  expect(h.push).toHaveBeenCalledWith('settings', pushed);
+});
+
+it('hands the loaded viewer to the notification settings and the confirmation dialog', async () => {
+  flags = { didConfirmEmail: false, didEnterPersonalDetails: false };
+  await open();
+  fireEvent.click(row('Notification Settings'));
+  expect(h.push).toHaveBeenCalledWith('settings', 'NotificationSettingsScreen', {
+    viewer: expect.objectContaining({ id: 'creator-demo', email: 'demo@parvela.test' }),
+  });
+  fireEvent.click(row('Confirm Email Address'));
+  expect(h.showOverlay).toHaveBeenCalledWith('ResendConfirmationEmailAlert', {
+    viewer: expect.objectContaining({ email: 'demo@parvela.test' }),
+  });
+  fireEvent.click(row('Enter shipping info'));
+  expect(h.push).toHaveBeenCalledWith('settings', 'PersonalDetailsScreen');
+});
+
+it('Log Out runs the log-out; Delete Account hands the same log-out to the removal dialog', async () => {
+  await open();
+  fireEvent.click(row('Log Out'));
+  expect(h.onLogout).toHaveBeenCalledTimes(1);
+  fireEvent.click(row('Delete Account'));
+  const [name, props] = h.showOverlay.mock.calls[0] as [string, { onAccountRemoved: () => void }];
+  expect(name).toBe('RemoveAccountAlert');
+  props.onAccountRemoved();
+  expect(h.onLogout).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  [null, 'Version 5.1.5'],
+  [{ appVersion: '5.1.4', label: 'v12', isMandatory: false }, 'Version 5.1.4 - v12'],
+])('with the running update %o the version line reads %s', async (running, line) => {
+  h.metadata.mockResolvedValue(running);
+  await open();
+  expect(screen.getByText(line)).toBeTruthy();
+});
+
+it('reports the screen each time it comes into view, and only its own', async () => {
+  await open();
+  act(() => h.appear.forEach((fn) => fn({ componentId: 'settings' })));
+  act(() => h.appear.forEach((fn) => fn({ componentId: 'another-screen' })));
+  act(() => h.appear.forEach((fn) => fn({ componentId: 'settings' })));
+  expect(h.screenEvent.mock.calls).toEqual([['SettingsScreen'], ['SettingsScreen']]);
+});
+
+it('coming back to the app refreshes the rows and the version', async () => {
+  flags = { didConfirmEmail: false, didEnterPersonalDetails: true };
+  await open();
+  expect(row('Confirm Email Address')).toBeTruthy();
+  flags = { didConfirmEmail: true, didEnterPersonalDetails: true };
+  h.metadata.mockResolvedValue({ appVersion: '5.1.5', label: 'v13', isMandatory: false });
+  await comeBack();
+  expect(screen.queryByRole('button', { name: 'Confirm Email Address' })).toBeNull();
+  expect(screen.getByText('Version 5.1.5 - v13')).toBeTruthy();
+  expect(server.names()).toEqual(['settings', 'settings']);
+});

@@ -1,0 +1,71 @@
+// The log-out sequence: its seven steps in order, the first three started without waiting.
+const h = vi.hoisted(() => {
+  const calls: string[] = [];
+  const never = () => new Promise<void>(() => undefined);
+  let clearStore: () => Promise<unknown> = async () => undefined;
+  return {
+    calls,
+    never,
+    setClearStore: (fn: () => Promise<unknown>) => (clearStore = fn),
+    clearStore: () => clearStore(),
+  };
+});
+
+vi.mock('@app/analytics', () => ({
+  analytics: {
+    track: (name: string) => (h.calls.push(`track ${name}`), h.never()),
+    reset: () => (h.calls.push('analytics.reset'), h.never()),
+  },
+}));
+vi.mock('@app/supportChat', () => ({
+  supportChat: { reset: () => (h.calls.push('supportChat.reset'), h.never()) },
+}));
+vi.mock('@app/push', () => ({
+  logoutOnesignalUser: async () => {
+    h.calls.push('logoutOnesignalUser start');
+    await Promise.resolve();
+    h.calls.push('logoutOnesignalUser end');
+  },
+}));
+vi.mock('@app/client', () => ({
+  client: {
+    clearStore: async () => {
+      h.calls.push('clearStore');
+      await h.clearStore();
+    },
+  },
+}));
+vi.mock('@platform/secureStore', () => ({
+  secureStore: { removeItem: async (key: string) => void h.calls.push(`removeItem ${key}`) },
+}));
+vi.mock('@app/startup', () => ({ startLogin: () => void h.calls.push('startLogin') }));
+
+const { onLogout } = await import('./logout');
+
+beforeEach(() => {
+  h.calls.length = 0;
+  h.setClearStore(async () => undefined);
+});
+
+it('tells analytics, the chat and the push service first, then clears the cache and the token, then shows the welcome screen', async () => {
+  await onLogout();
+  expect(h.calls).toEqual([
+    'track logout',
+    'analytics.reset',
+    'supportChat.reset',
+    'logoutOnesignalUser start',
+    'logoutOnesignalUser end',
+    'clearStore',
+    'removeItem jwtToken',
+    'startLogin',
+  ]);
+});
+
+it('still logs out when the cache cannot be cleared', async () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  h.setClearStore(async () => Promise.reject(new Error('busy')));
+  await onLogout();
+  expect(h.calls.slice(-2)).toEqual(['removeItem jwtToken', 'startLogin']);
+  expect(error).toHaveBeenCalled();
+  error.mockRestore();
+});

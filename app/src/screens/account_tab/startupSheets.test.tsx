@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ApolloProvider } from '@apollo/client';
+import type { ReactElement } from 'react';
+import { flush } from '@components/testing';
+import { backButton } from '@platform/backButton';
+import { setOSForTesting } from '@platform/os';
+import { dealsRecord, deferred, mockMainClient, viewerRecord, type MockMainClient } from './mockMainClient';
+
+// The start-up language and country sheets: their checks, what they send and when they close.
+
+const h = vi.hoisted(() => ({
+  calls: [] as string[],
+  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
+  dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
+  track: vi.fn(async (..._args: unknown[]) => undefined),
+}));
+vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@platform/navigation', () => ({
+  Navigation: {
+    dismissOverlay: (...args: unknown[]) => (h.calls.push('dismiss'), h.dismissOverlay(...args)),
+  },
+}));
+vi.mock('@app/analytics', () => ({
+  analytics: { track: (...args: unknown[]) => (h.calls.push(`track ${String(args[0])}`), h.track(...args)) },
+}));
+
+const { default: SetCountryAndLanguageOverlay } = await import('./SetCountryAndLanguageOverlay');
+const { default: ConfirmLanguageOverlay } = await import('./ConfirmLanguageOverlay');
+
+let server: MockMainClient;
+
+async function show(element: ReactElement) {
+  render(<ApolloProvider client={server.client}>{element}</ApolloProvider>);
+  await flush();
+  await flush();
+}
+const press = async (name: string | RegExp) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await flush();
+  await flush();
+};
+const lines = () => screen.queryAllByRole('alert').map((line) => line.textContent);
+async function pick(field: RegExp, sheet: string, callback: string, code: string) {
+  fireEvent.click(screen.getByRole('button', { name: field }));
+  const call = h.showOverlay.mock.calls.filter(([name]) => name === sheet).at(-1)!;
+  await act(async () => (call[1] as Record<string, (code: string) => void>)[callback](code));
+}
+const onComplete = vi.fn(() => void h.calls.push('onComplete'));
+
+beforeEach(() => {
+  server = mockMainClient({
+    saveCountryAndLanguage: (variables) => ({
+      data: {
+        saveCountryAndLanguage: viewerRecord({
+          language: variables.language,
+          languageConfirmed: true,
+          personalDetails: { __typename: 'PersonalDetails', country: variables.country },
+        }),
+      },
+    }),
+    confirmLanguageViewer: { data: { viewer: viewerRecord({ language: 'en', languageConfirmed: false }) } },
+    confirmLanguage: (variables) => ({
+      data: { saveLanguage: viewerRecord({ language: variables.language, languageConfirmed: true }) },
+    }),
+    deals: { data: dealsRecord() },
+  });
+  h.calls.length = 0;
+  vi.clearAllMocks();
+});
+afterEach(() => setOSForTesting('ios'));
+
+describe('SetCountryAndLanguageOverlay', () => {
+  const open = (country: string | null, language: string | null) =>
+    show(
+      <SetCountryAndLanguageOverlay
+        componentId="set-country"
+        viewer={{ id: 'creator-demo', language, personalDetails: { country } }}
+        onComplete={onComplete}
+      />,
+    );
+
+  it.each<[string, string | null, string | null, string[]]>([
+    ['a country without a language asks only for the language', 'GB', null, ["Language can't be empty"]],
+    ['both missing asks for both', null, null, ["Country can't be empty", "Language can't be empty"]],
+  ])('%s, and sends nothing', async (_, country, language, shown) => {
+    await open(country, language);
+    await press('Submit');
+    expect(lines()).toEqual(shown);
+    expect(server.sent).toEqual([]);
+  });
+
+  it('Canada fills in English when no language is set; a chosen country removes both lines', async () => {
+    await open(null, null);
+    await press('Submit');
+    await pick(/Select your country/, 'CountrySelectionOverlay', 'onSelectCountry', 'CA');
+    expect(lines()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Canada' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+    await pick(/Canada/, 'CountrySelectionOverlay', 'onSelectCountry', 'FR');
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+  });
+
+  it('saves both, waits for the Deals query, then closes, calls back and reports', async () => {
+    const deals = deferred();
+    server.answer('deals', deals.answer);
+    await open('GB', null);
+    await pick(/Select your native language/, 'LanguageSelectionOverlay', 'onSelectLanguage', 'cy');
+    await press('Submit');
+    expect(server.of('saveCountryAndLanguage')[0].variables).toEqual({ language: 'cy', country: 'GB' });
+    expect(h.calls).toEqual([]);
+    deals.reply({ data: dealsRecord('cy') });
+    await flush();
+    await flush();
+    expect(h.calls).toEqual(['dismiss', 'onComplete', 'track saveCountryAndLanguage']);
+    expect(h.track).toHaveBeenCalledWith('saveCountryAndLanguage', { language: 'cy', country: 'GB' });
+  });
+
+  it('a failed save leaves the sheet up and tells the creator', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.answer('saveCountryAndLanguage', { errorCode: 'INVALID_COUNTRY' });
+    await open('GB', 'en');
+    await press('Submit');
+    expect(h.dismissOverlay).not.toHaveBeenCalled();
+    expect(h.showOverlay).toHaveBeenCalledWith('UnknownErrorAlert');
+    expect(onComplete).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('takes no Android back press: it closes only after a save', async () => {
+    setOSForTesting('android');
+    await open('GB', null);
+    let consumed = true;
+    act(() => void (consumed = backButton.press()));
+    expect(consumed).toBe(false);
+    expect(h.dismissOverlay).not.toHaveBeenCalled();
+  });
+});
+
+describe('ConfirmLanguageOverlay', () => {
+  const open = () =>
+    show(
+      <ConfirmLanguageOverlay
+        componentId="confirm-language"
+        viewer={{ id: 'creator-demo', language: 'de', languageConfirmed: false }}
+        onComplete={onComplete}
+      />,
+    );
+
+  it("shows the server's language over the one it was opened with, and confirms it unchanged", async () => {
+    await open();
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+    await press('Set Language');
+    expect(server.names()).toEqual(['confirmLanguageViewer', 'confirmLanguage', 'deals']);
+    expect(server.of('confirmLanguage')[0].variables).toEqual({ language: 'en' });
+    expect(h.calls).toEqual(['dismiss', 'onComplete', 'track saveLanguage']);
+  });
+
+  it('sends a language chosen in the sheet', async () => {
+    await open();
+    await pick(/English/, 'LanguageSelectionOverlay', 'onSelectLanguage', 'nl');
+    await press('Set Language');
+    expect(server.of('confirmLanguage')[0].variables).toEqual({ language: 'nl' });
+  });
+
+  it('the close icon closes it without saving', async () => {
+    await open();
+    await press('Close');
+    expect(h.dismissOverlay).toHaveBeenCalledWith('confirm-language');
+    expect(server.names()).toEqual(['confirmLanguageViewer']);
+  });
+
+  it('on Android the back button closes it without saving, and is consumed', async () => {
+    setOSForTesting('android');
+    await open();
+    let consumed = false;
+    act(() => void (consumed = backButton.press()));
+    expect(consumed).toBe(true);
+    expect(h.dismissOverlay).toHaveBeenCalledWith('confirm-language');
+    expect(server.names()).toEqual(['confirmLanguageViewer']);
+  });
+
+  it('a failed save leaves the sheet up and tells the creator', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.answer('confirmLanguage', { network: true });
+    await open();
+    await press('Set Language');
+    expect(h.dismissOverlay).not.toHaveBeenCalled();
+    expect(h.showOverlay).toHaveBeenCalledWith('UnknownErrorAlert');
+    expect(h.track).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
