@@ -266,7 +266,7 @@ export function PopoverContent({ style, children }: { style?: StyleProp<ViewStyl
           onLayout={onCardLayout}
           style={[styles.card, style, { opacity }]}
         >
-          <View ref={popoverRef} style={styles.inner}>
+          <View ref={popoverRef} style={styles.inner} testID="popover-card">
             <Image
               ref={arrowRef as Ref<Image>}
               source={popoverArrowImage}
