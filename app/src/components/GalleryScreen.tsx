@@ -52,8 +52,10 @@ export function fittingBox(): MediaSize {
 /** Fits a media size into the box: the box's width unless that is too tall, then its height. */
 export function resize(width: number, height: number, box: MediaSize = fittingBox()): MediaSize | undefined {
   if (!(width > 0) || !(height > 0)) return undefined;
-  const factor = (height * box.width) / width <= box.height ? width / box.width : height / box.height;
-  return { width: width / factor, height: height / factor };
+  const heightAtBoxWidth = (height * box.width) / width;
+  return heightAtBoxWidth <= box.height
+    ? { width: box.width, height: heightAtBoxWidth }
+    : { width: (width * box.height) / height, height: box.height };
 }
 
 /** The state the play button leads to. */
@@ -275,6 +277,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
             ) : null}
             {videoUrl ? (
               <Pressable
+                role="button"
                 style={StyleSheet.absoluteFill}
                 aria-label="Show or hide the controls"
                 onPress={onPressScreen}
