@@ -196,6 +196,8 @@ describe('main client against the stand-in', () => {
     expect(await secureStore.getItem('jwtToken')).toBeNull();
     expect(networkLines()).toHaveLength(1);
     expect(networkLines()[0]).toContain('401');
+    // The 401's error body is part of the network failure, not a result with GraphQL errors.
+    expect(consoleLines().filter((l) => l.startsWith('[GraphQL Error]'))).toEqual([]);
   });
 
   it('keeps a token a newer login stored during the 401 series, and the root', async () => {

@@ -76,7 +76,9 @@ async function endSession(sentToken: string | null, startLogin: () => unknown) {
 
 function errorStep(startLogin: () => unknown): ApolloLink {
   return onError(({ graphQLErrors, networkError, operation }) => {
-    for (const { message, locations, path } of graphQLErrors ?? []) {
+    // Errors in the body of a failed HTTP answer (a 401, a 503) belong to the network failure, which
+    // is logged below; only a result's own errors get a line each.
+    for (const { message, locations, path } of networkError ? [] : (graphQLErrors ?? [])) {
       console.log(
         `[GraphQL Error] Message: ${message}, Location: ${JSON.stringify(locations)}, Path: ${JSON.stringify(path)}`,
       );
