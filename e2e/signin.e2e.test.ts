@@ -1,0 +1,321 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { NavSnapshot } from '../app/src/platform/navigation/types';
+import { openApp, standInUrl, TOKEN_STORAGE_KEY, type OpenedApp, type OpenAppOptions } from './helpers';
+
+// The roads into the app: sign-up through an Instagram username, login, the password reset, and an
+// app link opened while signed out. Along every road no password or token may reach a log line, a
+// breadcrumb or an analytics event.
+
+type TestWindow = Window & {
+  __nav: { state(): NavSnapshot };
+  __appState: { set(state: 'active' | 'background'): void };
+  __tokenWrites: Array<{ rootType: string | null; at: number }>;
+};
+
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+interface Road {
+  app: OpenedApp;
+  page: Page;
+  /** Every console line of the page, whatever its type. */
+  consoleLines: string[];
+  /** Every string value in the data of the sign-in endpoint's answers (the tokens among them). */
+  answeredSecrets: Set<string>;
+}
+
+async function openRoad(options: OpenAppOptions = {}): Promise<Road> {
+  app = await openApp(options);
+  const { page } = app;
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const answeredSecrets = new Set<string>();
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/auth')) return;
+    try {
+      const body = (await response.json()) as { data?: Record<string, unknown> | null };
+      for (const value of Object.values(body.data ?? {}))
+        if (typeof value === 'string' && value.length >= 16) answeredSecrets.add(value);
+    } catch {
+      // not JSON
+    }
+  });
+  // The post's web page opens in a new tab: keep it off the network and close it, so the app's tab is
+  // in front again (a tab behind another gets few animation frames). Flag pictures come from the flag
+  // host, which the stand-in does not serve: answer a blank picture.
+  await app.context.route(/instagram\.com/, (route) => route.fulfill({ status: 200, body: '<html></html>' }));
+  app.context.on('page', (opened) => void opened.close());
+  await app.context.route(/\/flags\/[A-Z]{2}\.png$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
+  );
+  // Notes, for each write of the login token, which root was shown at that moment.
+  await page.evaluate((key) => {
+    const w = window as unknown as TestWindow;
+    w.__tokenWrites = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key) w.__tokenWrites.push({ rootType: w.__nav.state().root?.type ?? null, at: Date.now() });
+      return setItem.call(this, name, value);
+    };
+  }, TOKEN_STORAGE_KEY);
+  await page.getByText('WORK WITH BRANDS YOU LOVE!').waitFor();
+  return { app, page, consoleLines, answeredSecrets };
+}
+
+// react-native-web's Animated reaches for `global` when a running animation is stopped (a field blurred
+// within its 100 ms focus animation); the build does not define it yet. Any other page error counts.
+const unexpectedPageErrors = (opened: OpenedApp) =>
+  opened.pageErrors.filter((message) => message !== 'global is not defined');
+
+const navState = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__nav.state());
+
+async function topOfWelcomeStack(page: Page): Promise<string | undefined> {
+  const root = (await navState(page)).root;
+  return root && root.type !== 'bottomTabs' ? root.stack[root.stack.length - 1]?.name : undefined;
+}
+
+async function waitForTabs(page: Page) {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__nav.state().root?.type === 'bottomTabs', null, {
+    timeout: 15_000,
+  });
+}
+
+const setAppState = (page: Page, state: 'active' | 'background') =>
+  page.evaluate((s) => (window as unknown as TestWindow).__appState.set(s), state);
+
+/** Scrolls a pick-one sheet's list until the row is there, then picks it. */
+async function pickRow(page: Page, sheetTitle: string, rowName: string) {
+  const sheet = page.getByRole('dialog', { name: sheetTitle });
+  await sheet.waitFor();
+  const row = sheet.getByRole('radio', { name: rowName, exact: true });
+  // The list renders its rows in batches as it scrolls.
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 40 && (await row.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(50);
+  }
+  await row.click();
+}
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
+
+async function resetCodeOf(email: string): Promise<string> {
+  const res = await fetch(`${standInUrl()}/__control/resetCode?email=${encodeURIComponent(email)}`);
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { code: string }).code;
+}
+
+/** No secret in any recorded vendor call (log lines, breadcrumbs, analytics) or console line. */
+async function expectNoSecretsLeaked(road: Road, typed: string[]) {
+  const recorded = JSON.stringify(await road.app.recorded());
+  const consoleText = road.consoleLines.join('\n');
+  const secrets = [...typed, ...road.answeredSecrets];
+  expect(secrets.length).toBeGreaterThan(typed.length);
+  for (const secret of secrets) {
+    expect(recorded).not.toContain(secret);
+    expect(consoleText).not.toContain(secret);
+  }
+}
+
+/** The token was written before the tabs showed, and the push prompt followed about 500 ms later. */
+async function expectTokenThenTabs(road: Road, { pushPrompt }: { pushPrompt: boolean }) {
+  await waitForTabs(road.page);
+  const writes = await road.page.evaluate(() => (window as unknown as TestWindow).__tokenWrites);
+  expect(writes).toHaveLength(1);
+  expect(writes[0].rootType).not.toBe('bottomTabs');
+  expect(await road.app.storedToken()).toEqual(expect.any(String));
+  if (pushPrompt) {
+    await expect
+      .poll(async () => (await road.app.recorded('push')).filter((c) => c.op === 'requestPermission'), {
+        timeout: 10_000,
+      })
+      .toHaveLength(1);
+    const [prompt] = (await road.app.recorded('push')).filter((c) => c.op === 'requestPermission');
+    const delay = prompt.at - writes[0].at;
+    expect(delay).toBeGreaterThanOrEqual(500);
+    expect(delay).toBeLessThan(5000);
+  } else {
+    await road.page.waitForTimeout(1500);
+    expect((await road.app.recorded('push')).filter((c) => c.op === 'requestPermission')).toEqual([]);
+  }
+}
+
+describe('sign-up', () => {
+  it('goes from the welcome screen through the five steps to the tabs', async () => {
+    const road = await openRoad();
+    const { page } = road;
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+
+    // Username.
+    await field(page, 'INSTAGRAM USERNAME').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'INSTAGRAM USERNAME',
+    );
+    await field(page, 'INSTAGRAM USERNAME').fill('new.creator');
+    await next(page).click();
+
+    // Verification: copy, open the post, leave and come back.
+    await page.getByText('Verify Account').waitFor();
+    const connect = (await app!.control.requests({ operationName: 'requestConnectInstagramAccount' }))[0];
+    expect(connect.variables).toEqual({ username: 'new.creator' });
+    const hashtag = await page.getByText(/^#joinparvela\d{4}$/).innerText();
+    // Leaving the app before the copy asks nothing.
+    await setAppState(page, 'background');
+    await setAppState(page, 'active');
+    await page.getByRole('button', { name: 'Copy your hashtag' }).click();
+    expect((await app!.recorded('clipboard')).map((c) => c.args)).toEqual([[hashtag]]);
+    await page.getByRole('button', { name: 'Open photo on Instagram' }).click();
+    await expect
+      .poll(async () => (await app!.recorded('linking')).map((c) => c.args[0]))
+      .toEqual([expect.stringMatching(/^https:\/\/www\.instagram\.com\/p\/.+/)]);
+    expect(await app!.control.requests({ operationName: 'checkConnectInstagramAccount' })).toEqual([]);
+
+    // The comment is not there yet: the dialog, and the step stays.
+    await setAppState(page, 'background');
+    await setAppState(page, 'active');
+    await page.getByText("We couldn't find your #joinparvela comment on our post.").waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText("We couldn't find your #joinparvela comment on our post.").waitFor({ state: 'detached' });
+    expect(await topOfWelcomeStack(page)).toBe('VerifyAccountScreen');
+
+    // Now it is.
+    await app!.control.scenario({ signIn: { commentFound: true } } as never);
+    await setAppState(page, 'background');
+    await setAppState(page, 'active');
+    await page.getByText('Create account').waitFor();
+    expect(await app!.control.requests({ operationName: 'checkConnectInstagramAccount' })).toHaveLength(2);
+
+    // E-mail and password.
+    await field(page, 'EMAIL ADDRESS').pressSequentially('New@Parvela.Test');
+    expect(await field(page, 'EMAIL ADDRESS').inputValue()).toBe('new@parvela.test');
+    await field(page, 'PASSWORD').fill('Secret-pass1');
+    await next(page).click();
+
+    // Country and language.
+    await page.getByText('Choose your Native Language and Location').waitFor();
+    expect(await next(page).getAttribute('aria-disabled')).toBe('true');
+    await page.getByRole('button', { name: 'YOUR LOCATION: Select your country' }).click();
+    await pickRow(page, 'Select your country', 'Belgium');
+    await page.getByRole('button', { name: 'YOUR NATIVE LANGUAGE: Dutch' }).waitFor();
+    await next(page).click();
+
+    // Currency, then the account.
+    await page.getByText('Choose Currency').waitFor();
+    await page.getByRole('button', { name: 'CURRENCY: € - EUR (Euro)' }).waitFor();
+    await next(page).click();
+    await expectTokenThenTabs(road, { pushPrompt: true });
+
+    const [register] = await app!.control.requests({ operationName: 'register' });
+    expect(register.variables).toMatchObject({
+      email: 'new@parvela.test',
+      language: 'nl',
+      country: 'BE',
+      currency: 'eur',
+    });
+    await expectNoSecretsLeaked(road, ['Secret-pass1']);
+    expect(unexpectedPageErrors(app!)).toEqual([]);
+    expect(app!.consoleErrors).toEqual([]);
+  });
+});
+
+describe('login', () => {
+  it('refuses a wrong password, then logs in with the right one, sending one request for a double tap', async () => {
+    const road = await openRoad();
+    const { page } = road;
+    await page.getByRole('button', { name: 'Login' }).click();
+    await field(page, 'EMAIL ADDRESS').fill('Demo@Parvela.test');
+    await field(page, 'PASSWORD').fill('not-the-password');
+    await next(page).click();
+    await page.getByText('Email or password not valid.').waitFor();
+    expect(await next(page).getAttribute('aria-disabled')).toBe('true');
+
+    // The support chat opens from the footer, the screen staying as it is.
+    await page.getByRole('link', { name: 'Click here' }).click();
+    await expect.poll(async () => (await app!.recorded('supportChat')).map((c) => c.op)).toContain('present');
+    expect(await topOfWelcomeStack(page)).toBe('LoginScreen');
+
+    await field(page, 'PASSWORD').fill('parvela-demo');
+    await page.getByText('Email or password not valid.').waitFor({ state: 'detached' });
+    await app!.control.fault({ endpoint: 'auth', operation: 'login', delayMs: 600, times: 1 });
+    await next(page).dblclick();
+    await expectTokenThenTabs(road, { pushPrompt: true });
+    const logins = await app!.control.requests({ operationName: 'login' });
+    expect(logins.map((r) => r.variables)).toEqual([
+      { email: 'demo@parvela.test', password: '[redacted]' },
+      { email: 'demo@parvela.test', password: '[redacted]' },
+    ]);
+    await expectNoSecretsLeaked(road, ['not-the-password', 'parvela-demo']);
+    expect(unexpectedPageErrors(app!)).toEqual([]);
+    expect(app!.consoleErrors).toEqual([]);
+  });
+});
+
+describe('password reset', () => {
+  it('goes from the login screen through the code and a new password to the tabs, without a push prompt', async () => {
+    const road = await openRoad();
+    const { page } = road;
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await page.getByText('Forgotten password').waitFor();
+    await field(page, 'EMAIL ADDRESS').pressSequentially('DEMO@parvela.test');
+    await next(page).click();
+    await page.getByText(/^Check your email \(demo@parvela\.test\) for reset code/).waitFor();
+    expect(await field(page, 'EMAIL ADDRESS').isEditable()).toBe(false);
+
+    const code = await resetCodeOf('demo@parvela.test');
+    await field(page, 'RESET CODE').fill('WRONG9');
+    await next(page).click();
+    await page.getByText('Wrong reset code').waitFor();
+    await field(page, 'RESET CODE').fill(code);
+    await page.getByText('Wrong reset code').waitFor({ state: 'detached' });
+    await next(page).click();
+
+    await page.getByText('New password', { exact: true }).waitFor();
+    await field(page, 'NEW PASSWORD').fill('brand-new-1');
+    await field(page, 'REPEAT NEW PASSWORD').fill('brand-new-2');
+    await next(page).click();
+    await page.getByText("Passwords don't match").waitFor();
+    expect(await app!.control.requests({ operationName: 'setNewPassword' })).toEqual([]);
+    await field(page, 'REPEAT NEW PASSWORD').fill('brand-new-1');
+    await next(page).click();
+    await expectTokenThenTabs(road, { pushPrompt: false });
+
+    await expectNoSecretsLeaked(road, ['brand-new-1', 'brand-new-2', code]);
+    expect(unexpectedPageErrors(app!)).toEqual([]);
+    expect(app!.consoleErrors).toEqual([]);
+  });
+});
+
+describe('an app link while signed out', () => {
+  it('shows the login-needed sheet, whose Login leads to the tabs', async () => {
+    const road = await openRoad({ link: 'https://parvela.test/campaign/brew-campaign1' });
+    const { page } = road;
+    await page.getByText('Sign up or login to view this link').waitFor();
+    const sheet = page.getByRole('dialog', { name: 'Sign up or login to view this link' });
+    await sheet.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Sign up or login to view this link').waitFor({ state: 'detached' });
+    expect((await navState(page)).overlays).toEqual([]);
+    expect(await topOfWelcomeStack(page)).toBe('LoginScreen');
+
+    await field(page, 'EMAIL ADDRESS').fill('demo@parvela.test');
+    await field(page, 'PASSWORD').fill('parvela-demo');
+    await field(page, 'PASSWORD').press('Enter');
+    await expectTokenThenTabs(road, { pushPrompt: true });
+    // The link was not kept: no campaign opens after the login.
+    await page.waitForTimeout(1000);
+    expect((await navState(page)).modals.map((m) => m.name)).not.toContain('CampaignInfoScreen');
+    await expectNoSecretsLeaked(road, ['parvela-demo']);
+    expect(unexpectedPageErrors(app!)).toEqual([]);
+    expect(app!.consoleErrors).toEqual([]);
+  });
+});
