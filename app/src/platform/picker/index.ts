@@ -115,22 +115,15 @@ function chooseFiles(
   input.click();
 }
 
-/** Reads the file through once, reporting the share read; nothing of it is kept. */
-async function readThrough(file: Blob, onShare: (share: number) => void): Promise<void> {
-  const total = file.size;
-  if (total === 0) return;
-  const reader = file.stream().getReader();
-  let read = 0;
-  let lastPercent = -1;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    read += value.byteLength;
-    const percent = Math.floor((100 * read) / total);
-    if (percent !== lastPercent && read < total) {
-      lastPercent = percent;
-      onShare(read / total);
-    }
+const READ_CHUNK = 4 * 1024 * 1024;
+
+/** Reads a registered file through once, in chunks, reporting the share read; nothing of it is kept. */
+async function readThrough(uri: string, total: number, onShare: (share: number) => void): Promise<void> {
+  for (let read = 0; read < total;) {
+    const chunk = await files.readRange(uri, read, READ_CHUNK);
+    if (chunk.byteLength === 0) throw new Error('The file could not be read to its end');
+    read += chunk.byteLength;
+    if (read < total) onShare(read / total);
   }
 }
 
@@ -155,7 +148,7 @@ const browserPicker: PickerImplementation = {
               const uri = files.registerBlob(file, file.name);
               if (isVideo) {
                 callback({ kind: 'processing', report: { uri } });
-                await readThrough(file, (share) =>
+                await readThrough(uri, file.size, (share) =>
                   callback({ kind: 'processing', report: { progress: share } }),
                 );
                 callback({ kind: 'processing', report: { progress: 1 } });

@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { files, TemporaryDirectoryPath } from '@platform/files';
+import { Video, type VideoHandle } from './index';
+
+let play: ReturnType<typeof vi.fn>;
+let pause: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  play = vi.fn(() => Promise.resolve());
+  pause = vi.fn();
+  Object.assign(HTMLMediaElement.prototype, { play, pause });
+});
+
+function element(container: HTMLElement): HTMLVideoElement {
+  return container.querySelector('video')!;
+}
+
+function setMedia(
+  video: HTMLVideoElement,
+  values: Partial<Record<'duration' | 'videoWidth' | 'videoHeight', number>>,
+) {
+  for (const [key, value] of Object.entries(values))
+    Object.defineProperty(video, key, { value, configurable: true });
+}
+
+describe('Video', () => {
+  it('keeps a rate-0 video on a still frame', () => {
+    const { container } = render(<Video source={{ uri: 'https://cdn/v.mp4' }} rate={0} />);
+    expect(pause).toHaveBeenCalled();
+    expect(play).not.toHaveBeenCalled();
+    expect(element(container).getAttribute('src')).toBe('https://cdn/v.mp4');
+  });
+
+  it('plays unless paused, and follows paused and muted', () => {
+    const { container, rerender } = render(<Video source={{ uri: 'https://cdn/v.mp4' }} />);
+    expect(play).toHaveBeenCalledTimes(1);
+    rerender(<Video source={{ uri: 'https://cdn/v.mp4' }} paused muted />);
+    expect(pause).toHaveBeenCalled();
+    expect(element(container).muted).toBe(true);
+  });
+
+  it('plays muted where the browser refuses sound without a tap', async () => {
+    play.mockRejectedValueOnce(new DOMException('needs a tap', 'NotAllowedError'));
+    const { container } = render(<Video source={{ uri: 'https://cdn/v.mp4' }} />);
+    await act(async () => undefined);
+    expect(element(container).muted).toBe(true);
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports load with the natural size, then readiness once a frame is there', () => {
+    const onLoad = vi.fn();
+    const onReadyForDisplay = vi.fn();
+    const { container } = render(
+      <Video source={{ uri: 'https://cdn/v.mp4' }} onLoad={onLoad} onReadyForDisplay={onReadyForDisplay} />,
+    );
+    const video = element(container);
+    setMedia(video, { duration: 12.5, videoWidth: 1080, videoHeight: 1920 });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    expect(onLoad).toHaveBeenCalledWith({
+      duration: 12.5,
+      currentTime: 0,
+      naturalSize: { width: 1080, height: 1920 },
+    });
+    expect(onReadyForDisplay).not.toHaveBeenCalled();
+    act(() => void video.dispatchEvent(new Event('loadeddata')));
+    expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds the duration of a recording that does not state it, without reporting an end', () => {
+    const onLoad = vi.fn();
+    const onEnd = vi.fn();
+    const { container } = render(
+      <Video source={{ uri: 'https://cdn/rec.webm' }} onLoad={onLoad} onEnd={onEnd} />,
+    );
+    const video = element(container);
+    setMedia(video, { duration: Infinity, videoWidth: 10, videoHeight: 10 });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    expect(video.currentTime).toBeGreaterThan(1e100);
+    act(() => void video.dispatchEvent(new Event('ended')));
+    expect(onLoad).not.toHaveBeenCalled();
+    setMedia(video, { duration: 3.2 });
+    act(() => void video.dispatchEvent(new Event('durationchange')));
+    expect(video.currentTime).toBe(0);
+    expect(onLoad).toHaveBeenCalledWith(expect.objectContaining({ duration: 3.2 }));
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => void video.dispatchEvent(new Event('ended')));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('seeks through its handle', () => {
+    const ref = createRef<VideoHandle>();
+    const { container } = render(<Video ref={ref} source={{ uri: 'https://cdn/v.mp4' }} />);
+    act(() => ref.current!.seek(4.5));
+    expect(element(container).currentTime).toBe(4.5);
+  });
+
+  it('plays a local file through an object URL', async () => {
+    const uri = `${TemporaryDirectoryPath}/v/take.webm`;
+    await files.writeFile(uri, new Blob(['x'], { type: 'video/webm' }));
+    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:take') });
+    const { container } = render(<Video source={{ uri }} />);
+    expect(element(container)).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(element(container).getAttribute('src')).toBe('blob:take');
+  });
+});
