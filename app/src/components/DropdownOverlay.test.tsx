@@ -47,15 +47,13 @@ describe('DropdownOverlay', () => {
         setSelectedItem={vi.fn()}
       />,
     );
-    expect(screen.getAllByRole('menuitem').map((row) => row.getAttribute('aria-label'))).toEqual([
+    expect(screen.getAllByRole('radio').map((row) => row.getAttribute('aria-label'))).toEqual([
       'Story (9:16)',
       'Vertical (4:5)',
       'Square (1:1)',
     ]);
     expect(screen.getAllByTestId('dropdown-check')).toHaveLength(1);
-    expect(screen.getByRole('menuitem', { name: 'Vertical (4:5)' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(screen.getByRole('radio', { name: 'Vertical (4:5)' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('Vertical (4:5)').style.fontFamily).toBe('Montserrat-SemiBold');
     expect(screen.getByText('Story (9:16)').style.fontFamily).toBe('Montserrat-Medium');
   });
@@ -87,7 +85,7 @@ describe('DropdownOverlay', () => {
       />,
     );
     await advance(300);
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Square (1:1)' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Square (1:1)' }));
     expect(setSelectedItem).toHaveBeenCalledWith(formats[2]);
     await advance(500);
     expect(dismiss).not.toHaveBeenCalled();
@@ -108,7 +106,7 @@ describe('DropdownOverlay', () => {
         setSelectedItem={() => taken.promise}
       />,
     );
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Story (9:16)' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Story (9:16)' }));
     taken.reject(new Error('save failed'));
     await flush();
     await advance(1000);

@@ -25,7 +25,7 @@ const Row = memo(function Row({
 }) {
   return (
     <Pressable
-      role="menuitem"
+      role="radio"
       aria-label={item.label}
       aria-checked={selected}
       onPress={() => onPress(item)}

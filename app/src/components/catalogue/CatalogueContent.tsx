@@ -34,6 +34,7 @@ import { ProgressBar } from '../ProgressBar';
 import { StateField } from '../StateField';
 import { AlertTitle, CardTitle, Explanation, ListItem, Paragraph, Strong, Title } from '../Typography';
 import { UploadProgressBar } from '../UploadProgressBar';
+import { CatalogueSection2 } from './CatalogueSection2';
 import { DEMO_ALERT, DEMO_DRAWER } from './demoOverlays';
 
 const STEPS = [0, 0.2, 0.8, 0, 0.5, 1];
@@ -406,6 +407,7 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
           ))}
         </View>
       </Section>
+      <CatalogueSection2 componentId={componentId} />
     </ScrollView>
   );
 }
