@@ -63,7 +63,8 @@ async function openRoad(options: OpenAppOptions = {}): Promise<Road> {
     w.__tokenWrites = [];
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (name: string, value: string) {
-      if (name === key) w.__tokenWrites.push({ rootType: w.__nav.state().root?.type ?? null, at: Date.now() });
+      if (name === key)
+        w.__tokenWrites.push({ rootType: w.__nav.state().root?.type ?? null, at: Date.now() });
       return setItem.call(this, name, value);
     };
   }, TOKEN_STORAGE_KEY);
@@ -84,9 +85,13 @@ async function topOfWelcomeStack(page: Page): Promise<string | undefined> {
 }
 
 async function waitForTabs(page: Page) {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav.state().root?.type === 'bottomTabs', null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as TestWindow).__nav.state().root?.type === 'bottomTabs',
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
 }
 
 const setAppState = (page: Page, state: 'active' | 'background') =>
@@ -158,9 +163,9 @@ describe('sign-up', () => {
 
     // Username.
     await field(page, 'INSTAGRAM USERNAME').waitFor();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
-      'INSTAGRAM USERNAME',
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('INSTAGRAM USERNAME');
     await field(page, 'INSTAGRAM USERNAME').fill('new.creator');
     await next(page).click();
 
@@ -185,7 +190,9 @@ describe('sign-up', () => {
     await setAppState(page, 'active');
     await page.getByText("We couldn't find your #joinparvela comment on our post.").waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByText("We couldn't find your #joinparvela comment on our post.").waitFor({ state: 'detached' });
+    await page
+      .getByText("We couldn't find your #joinparvela comment on our post.")
+      .waitFor({ state: 'detached' });
     expect(await topOfWelcomeStack(page)).toBe('VerifyAccountScreen');
 
     // Now it is.
@@ -300,8 +307,20 @@ describe('an app link while signed out', () => {
   it('shows the login-needed sheet, whose Login leads to the tabs', async () => {
     const road = await openRoad({ link: 'https://parvela.test/campaign/brew-campaign1' });
     const { page } = road;
-    await page.getByText('Sign up or login to view this link').waitFor();
     const sheet = page.getByRole('dialog', { name: 'Sign up or login to view this link' });
+    await sheet.waitFor();
+    // A tap on its text closes it like the backdrop, and opens nothing.
+    await page.waitForTimeout(400);
+    const text = await sheet.getByText(/^To view this link you have to create/).boundingBox();
+    await page.mouse.click(text!.x + text!.width / 2, text!.y + text!.height / 2);
+    await sheet.waitFor({ state: 'detached' });
+    expect(await topOfWelcomeStack(page)).toBe('WelcomeScreen');
+
+    // The next link shows it again.
+    await page.evaluate(() =>
+      (window as unknown as { __linking: { emit(url: string): void } }).__linking.emit('/payments'),
+    );
+    await sheet.waitFor();
     await sheet.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Sign up or login to view this link').waitFor({ state: 'detached' });
     expect((await navState(page)).overlays).toEqual([]);
