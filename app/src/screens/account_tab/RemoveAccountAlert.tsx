@@ -42,8 +42,11 @@ export default function RemoveAccountAlert({ componentId, onAccountRemoved }: Re
       void analytics.track('removeAccount');
       await onAccountRemoved();
     } catch (error) {
-      console.error('Removing the account failed', error);
       const alert = refusalAlert(serverErrorCode(error));
+      // A refusal the creator is told about is no fault of the app.
+      if (alert === 'UnknownErrorAlert' || alert === null)
+        console.error('Removing the account failed', error);
+      else console.warn('The account was not removed', error);
       if (alert) void showOverlay(alert);
     } finally {
       setLoading(false);

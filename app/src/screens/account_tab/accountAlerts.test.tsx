@@ -78,6 +78,7 @@ describe('RemoveAccountAlert', () => {
     ['SOMETHING_ELSE', 'UnknownErrorAlert'],
   ])('a refusal with %s opens %s and logs nothing out', async (code, alert) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer('removeAccount', { errorCode: code });
     open();
     await press('Delete');
@@ -85,6 +86,7 @@ describe('RemoveAccountAlert', () => {
     expect(onAccountRemoved).not.toHaveBeenCalled();
     expect(h.track).not.toHaveBeenCalled();
     error.mockRestore();
+    warn.mockRestore();
   });
 
   it('a network failure opens nothing', async () => {
