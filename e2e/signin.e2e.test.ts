@@ -156,83 +156,86 @@ async function expectTokenThenTabs(road: Road, { pushPrompt }: { pushPrompt: boo
 }
 
 describe('sign-up', () => {
-  it('goes from the welcome screen through the five steps to the tabs', async () => {
-    const road = await openRoad();
-    const { page } = road;
-    await page.getByRole('button', { name: 'Sign Up' }).click();
+  it.each(['ios', 'android'] as const)(
+    'goes on %s from the welcome screen through the five steps to the tabs',
+    async (os) => {
+      const road = await openRoad({ os });
+      const { page } = road;
+      await page.getByRole('button', { name: 'Sign Up' }).click();
 
-    // Username.
-    await field(page, 'INSTAGRAM USERNAME').waitFor();
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
-      .toBe('INSTAGRAM USERNAME');
-    await field(page, 'INSTAGRAM USERNAME').fill('new.creator');
-    await next(page).click();
+      // Username.
+      await field(page, 'INSTAGRAM USERNAME').waitFor();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+        .toBe('INSTAGRAM USERNAME');
+      await field(page, 'INSTAGRAM USERNAME').fill('new.creator');
+      await next(page).click();
 
-    // Verification: copy, open the post, leave and come back.
-    await page.getByText('Verify Account').waitFor();
-    const connect = (await app!.control.requests({ operationName: 'requestConnectInstagramAccount' }))[0];
-    expect(connect.variables).toEqual({ username: 'new.creator' });
-    const hashtag = await page.getByText(/^#joinparvela\d{4}$/).innerText();
-    // Leaving the app before the copy asks nothing.
-    await setAppState(page, 'background');
-    await setAppState(page, 'active');
-    await page.getByRole('button', { name: 'Copy your hashtag' }).click();
-    expect((await app!.recorded('clipboard')).map((c) => c.args)).toEqual([[hashtag]]);
-    await page.getByRole('button', { name: 'Open photo on Instagram' }).click();
-    await expect
-      .poll(async () => (await app!.recorded('linking')).map((c) => c.args[0]))
-      .toEqual([expect.stringMatching(/^https:\/\/www\.instagram\.com\/p\/.+/)]);
-    expect(await app!.control.requests({ operationName: 'checkConnectInstagramAccount' })).toEqual([]);
+      // Verification: copy, open the post, leave and come back.
+      await page.getByText('Verify Account').waitFor();
+      const connect = (await app!.control.requests({ operationName: 'requestConnectInstagramAccount' }))[0];
+      expect(connect.variables).toEqual({ username: 'new.creator' });
+      const hashtag = await page.getByText(/^#joinparvela\d{4}$/).innerText();
+      // Leaving the app before the copy asks nothing.
+      await setAppState(page, 'background');
+      await setAppState(page, 'active');
+      await page.getByRole('button', { name: 'Copy your hashtag' }).click();
+      expect((await app!.recorded('clipboard')).map((c) => c.args)).toEqual([[hashtag]]);
+      await page.getByRole('button', { name: 'Open photo on Instagram' }).click();
+      await expect
+        .poll(async () => (await app!.recorded('linking')).map((c) => c.args[0]))
+        .toEqual([expect.stringMatching(/^https:\/\/www\.instagram\.com\/p\/.+/)]);
+      expect(await app!.control.requests({ operationName: 'checkConnectInstagramAccount' })).toEqual([]);
 
-    // The comment is not there yet: the dialog, and the step stays.
-    await setAppState(page, 'background');
-    await setAppState(page, 'active');
-    await page.getByText("We couldn't find your #joinparvela comment on our post.").waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page
-      .getByText("We couldn't find your #joinparvela comment on our post.")
-      .waitFor({ state: 'detached' });
-    expect(await topOfWelcomeStack(page)).toBe('VerifyAccountScreen');
+      // The comment is not there yet: the dialog, and the step stays.
+      await setAppState(page, 'background');
+      await setAppState(page, 'active');
+      await page.getByText("We couldn't find your #joinparvela comment on our post.").waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page
+        .getByText("We couldn't find your #joinparvela comment on our post.")
+        .waitFor({ state: 'detached' });
+      expect(await topOfWelcomeStack(page)).toBe('VerifyAccountScreen');
 
-    // Now it is.
-    await app!.control.scenario({ signIn: { commentFound: true } } as never);
-    await setAppState(page, 'background');
-    await setAppState(page, 'active');
-    await page.getByText('Create account').waitFor();
-    expect(await app!.control.requests({ operationName: 'checkConnectInstagramAccount' })).toHaveLength(2);
+      // Now it is.
+      await app!.control.scenario({ signIn: { commentFound: true } } as never);
+      await setAppState(page, 'background');
+      await setAppState(page, 'active');
+      await page.getByText('Create account').waitFor();
+      expect(await app!.control.requests({ operationName: 'checkConnectInstagramAccount' })).toHaveLength(2);
 
-    // E-mail and password.
-    await field(page, 'EMAIL ADDRESS').pressSequentially('New@Parvela.Test');
-    expect(await field(page, 'EMAIL ADDRESS').inputValue()).toBe('new@parvela.test');
-    await field(page, 'PASSWORD').fill('Secret-pass1');
-    await next(page).click();
+      // E-mail and password.
+      await field(page, 'EMAIL ADDRESS').pressSequentially('New@Parvela.Test');
+      expect(await field(page, 'EMAIL ADDRESS').inputValue()).toBe('new@parvela.test');
+      await field(page, 'PASSWORD').fill('Secret-pass1');
+      await next(page).click();
 
-    // Country and language.
-    await page.getByText('Choose your Native Language and Location').waitFor();
-    expect(await next(page).getAttribute('aria-disabled')).toBe('true');
-    await page.getByRole('button', { name: 'YOUR LOCATION: Select your country' }).click();
-    await pickRow(page, 'Select your country', 'Belgium');
-    await page.getByRole('button', { name: 'YOUR NATIVE LANGUAGE: Dutch' }).waitFor();
-    await next(page).click();
+      // Country and language.
+      await page.getByText('Choose your Native Language and Location').waitFor();
+      expect(await next(page).getAttribute('aria-disabled')).toBe('true');
+      await page.getByRole('button', { name: 'YOUR LOCATION: Select your country' }).click();
+      await pickRow(page, 'Select your country', 'Belgium');
+      await page.getByRole('button', { name: 'YOUR NATIVE LANGUAGE: Dutch' }).waitFor();
+      await next(page).click();
 
-    // Currency, then the account.
-    await page.getByText('Choose Currency').waitFor();
-    await page.getByRole('button', { name: 'CURRENCY: € - EUR (Euro)' }).waitFor();
-    await next(page).click();
-    await expectTokenThenTabs(road, { pushPrompt: true });
+      // Currency, then the account.
+      await page.getByText('Choose Currency').waitFor();
+      await page.getByRole('button', { name: 'CURRENCY: € - EUR (Euro)' }).waitFor();
+      await next(page).click();
+      await expectTokenThenTabs(road, { pushPrompt: true });
 
-    const [register] = await app!.control.requests({ operationName: 'register' });
-    expect(register.variables).toMatchObject({
-      email: 'new@parvela.test',
-      language: 'nl',
-      country: 'BE',
-      currency: 'eur',
-    });
-    await expectNoSecretsLeaked(road, ['Secret-pass1']);
-    expect(unexpectedPageErrors(app!)).toEqual([]);
-    expect(app!.consoleErrors).toEqual([]);
-  });
+      const [register] = await app!.control.requests({ operationName: 'register' });
+      expect(register.variables).toMatchObject({
+        email: 'new@parvela.test',
+        language: 'nl',
+        country: 'BE',
+        currency: 'eur',
+      });
+      await expectNoSecretsLeaked(road, ['Secret-pass1']);
+      expect(unexpectedPageErrors(app!)).toEqual([]);
+      expect(app!.consoleErrors).toEqual([]);
+    },
+  );
 });
 
 describe('login', () => {
