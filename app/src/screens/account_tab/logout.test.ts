@@ -1,4 +1,6 @@
 // The log-out sequence: its seven steps in order, the first three started without waiting.
+export {};
+
 const h = vi.hoisted(() => {
   const calls: string[] = [];
   const never = () => new Promise<void>(() => undefined);
