@@ -34,11 +34,11 @@ export default function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
         <Image
           source={logoImage}
           resizeMode="contain"
-          accessibilityLabel="Parvela"
+          aria-label="Parvela"
           style={{ width: logoSize, height: logoSize, alignSelf: 'center' }}
         />
         <View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text role="heading" style={styles.title}>
             {strings.WelcomeScreen.title}
           </Text>
           <Text style={styles.subtitle}>{strings.WelcomeScreen.subtitle}</Text>
