@@ -296,7 +296,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
                   }}
                   onProgress={({ currentTime }) => setProgress(duration > 0 ? currentTime / duration : 0)}
                   onEnd={() => setState('PLAYED')}
-                  accessibilityLabel="Video"
+                  aria-label="Video"
                   testID="gallery-video"
                 />
               </Pressable>
@@ -327,7 +327,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
           downloaded ? (
             <Text style={styles.saved}>Saved</Text>
           ) : downloading ? (
-            <ActivityIndicator color={colors.WHITE} accessibilityLabel="Saving" />
+            <ActivityIndicator color={colors.WHITE} aria-label="Saving" />
           ) : (
             <NavbarIcon
               icon={downloadIcon}
@@ -425,7 +425,7 @@ export function VideoControls({
           trackRadius={4}
           thumbSize={26}
           thumbStyle={styles.thumb}
-          accessibilityLabel="Video position"
+          aria-label="Video position"
         />
       </View>
     </Animated.View>

@@ -207,7 +207,7 @@ describe('MediaThumbnail', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(showOverlay.mock.calls[1][0]).toMatchObject({ component: { passProps: { canDownload: false } } });
     showOverlay.mockClear();
-    render(<MediaThumbnail content={content} width={10} disabled accessibilityLabel="Disabled" />);
+    render(<MediaThumbnail content={content} width={10} disabled aria-label="Disabled" />);
     fireEvent.click(screen.getByRole('button', { name: 'Disabled' }));
     expect(showOverlay).not.toHaveBeenCalled();
   });

@@ -208,7 +208,7 @@ export interface MediaThumbnailProps extends SizeBounds {
   playIconSize?: PlayIconSize;
   canDownload?: boolean;
   disabled?: boolean;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   children?: ReactNode;
 }
 
@@ -242,7 +242,7 @@ export const MediaThumbnail = memo(function MediaThumbnail({
   playIconSize = 'small',
   canDownload,
   disabled = false,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
   children,
 }: MediaThumbnailProps) {
   // Decided once, when first shown (and once more when the remote size arrives).
@@ -276,7 +276,7 @@ export const MediaThumbnail = memo(function MediaThumbnail({
     <View style={{ width: size?.width ?? maxWidth }}>
       <Pressable
         role="button"
-        aria-label={accessibilityLabel ?? (isVideo ? 'Play video' : 'Show picture')}
+        aria-label={ariaLabel ?? (isVideo ? 'Play video' : 'Show picture')}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => openGallery(content, canDownload)}

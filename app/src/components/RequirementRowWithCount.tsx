@@ -38,12 +38,7 @@ export const RequirementRowWithCount = memo(function RequirementRowWithCount({
         <Text style={[styles.label, { color: color ?? colors.GREY3 }]}>{text}</Text>
       </View>
       {done ? (
-        <Image
-          source={checkmarkIcon}
-          style={styles.check}
-          accessibilityLabel="Completed"
-          testID="requirement-done"
-        />
+        <Image source={checkmarkIcon} style={styles.check} aria-label="Completed" testID="requirement-done" />
       ) : null}
     </View>
   );

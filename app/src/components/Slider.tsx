@@ -23,7 +23,7 @@ export interface SliderProps {
   trackRadius?: number;
   thumbStyle?: ViewStyle;
   thumbSize?: number;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
 }
 
 /** The value at a position along the track, stepped and kept in range. */
@@ -58,7 +58,7 @@ export function Slider({
   trackRadius = trackHeight / 2,
   thumbStyle,
   thumbSize = 20,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
 }: SliderProps) {
   const track = useRef<View>(null);
   const trackLeft = useRef(0);
@@ -94,7 +94,7 @@ export function Slider({
     <View
       ref={track}
       role="slider"
-      aria-label={accessibilityLabel}
+      aria-label={ariaLabel}
       aria-valuemin={minimumValue}
       aria-valuemax={maximumValue}
       aria-valuenow={shown}

@@ -145,7 +145,7 @@ function PickedThumbnail({ media, index }: { media: PickedMedia; index: number }
   const content: ThumbnailContent = media.isVideo ? { videoUrl: media.uri } : { imageUrl: media.uri };
   return (
     <View style={styles.picked} testID={`picked-${index}`}>
-      <MediaThumbnail content={content} width={150} height={150} accessibilityLabel={`Open ${media.name}`} />
+      <MediaThumbnail content={content} width={150} height={150} aria-label={`Open ${media.name}`} />
       <Explanation style={styles.small}>
         {media.name} ({media.type})
       </Explanation>

@@ -43,7 +43,7 @@ export interface VideoProps {
   onProgress?: (event: VideoProgressEvent) => void;
   onEnd?: () => void;
   onError?: (event: { error: { message: string } }) => void;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   testID?: string;
   ref?: Ref<VideoHandle>;
 }
@@ -83,7 +83,7 @@ export function Video({
   onProgress,
   onEnd,
   onError,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
   testID,
   ref,
 }: VideoProps) {
@@ -187,7 +187,7 @@ export function Video({
         <video
           ref={element}
           src={src}
-          aria-label={accessibilityLabel}
+          aria-label={ariaLabel}
           loop={repeat}
           playsInline
           preload="auto"
