@@ -179,6 +179,26 @@ describe('MediaThumbnail', () => {
     expect(container.innerHTML).toContain('poster.jpg');
   });
 
+  it.each([
+    ['large', '55px', '27.5px'],
+    ['small', '35px', '17.5px'],
+    ['extraSmall', '25px', '17.5px'],
+  ] as const)('draws the %s play icon %s across with corner radius %s', (playIconSize, side, radius) => {
+    render(
+      <MediaThumbnail
+        content={{ videoUrl: 'https://cdn/v.mp4' }}
+        width={200}
+        height={200}
+        playIconSize={playIconSize}
+      />,
+    );
+    const disc = screen.getByTestId('play-icon').firstElementChild as HTMLElement;
+    const icon = disc.firstElementChild as HTMLElement;
+    const style = getComputedStyle(disc);
+    expect([style.width, style.height, style.borderTopLeftRadius]).toEqual([side, side, radius]);
+    expect([getComputedStyle(icon).width, getComputedStyle(icon).height]).toEqual([side, side]);
+  });
+
   it('shows a still frame of a video without an image, and no play icon when asked', () => {
     const { container } = render(
       <MediaThumbnail

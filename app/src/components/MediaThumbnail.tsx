@@ -306,11 +306,7 @@ export const MediaThumbnail = memo(function MediaThumbnail({
         {displayPlayIcon && isVideo && size ? (
           <View style={styles.playLayer} testID="play-icon">
             <View style={[styles.disc, { width: disc.side, height: disc.side, borderRadius: disc.radius }]}>
-              <Image
-                source={playIcon}
-                resizeMode="contain"
-                style={{ width: disc.side * 0.5, height: disc.side * 0.5, marginLeft: disc.side * 0.06 }}
-              />
+              <Image source={playIcon} resizeMode="contain" style={{ width: disc.side, height: disc.side }} />
             </View>
           </View>
         ) : null}

@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playIcon: { width: 11, height: 11, marginLeft: 1 },
+  playIcon: { width: 20, height: 20 },
   empty: { marginTop: 10, marginBottom: 5 },
 });
