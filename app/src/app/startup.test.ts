@@ -139,6 +139,19 @@ describe('update race', () => {
     expect(h.updates.notifyAppReady).toHaveBeenCalled();
   });
 
+  it.each([
+    [{ isConnected: true, isInternetReachable: null }],
+    [{ isConnected: true, isInternetReachable: false }],
+    [{ isConnected: false, isInternetReachable: true }],
+  ])('still asks for an update when the network is half there: %o', async (state) => {
+    h.network.fetch.mockResolvedValue(state as never);
+    const then = vi.fn();
+    void startup.update(then);
+    await flush();
+    expect(h.updates.checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on as soon as the check answers that there is no update, restarts disallowed', async () => {
     const then = vi.fn(() => expect(h.updates.disallowRestart).toHaveBeenCalled());
     void startup.update(then);
