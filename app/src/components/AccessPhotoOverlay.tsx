@@ -27,11 +27,11 @@ export default function AccessPhotoOverlay({ componentId }: { componentId: strin
         <NavbarIcon
           icon={closeIcon}
           tintColor={colors.TRUE_BLACK}
-          accessibilityLabel="Close"
+          aria-label="Close"
           onPress={() => drawer.current?.prepareToClose()}
         />
       </View>
-      <Image source={logoImage} resizeMode="contain" style={styles.logo} accessibilityLabel="Parvela" />
+      <Image source={logoImage} resizeMode="contain" style={styles.logo} aria-label="Parvela" />
       <AlertTitle>{s.title}</AlertTitle>
       <Paragraph style={styles.description}>{s.description}</Paragraph>
       <View style={[styles.buttonBlock, { width: windowSize().width - 40 }]}>

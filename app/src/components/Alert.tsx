@@ -80,15 +80,15 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
           testID="alert-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          role="button"
+          aria-label="Dismiss"
           style={StyleSheet.absoluteFill}
           onPress={hide}
         />
       </Animated.View>
       <Animated.View style={[styles.holder, holderStyle]}>
         <View style={styles.card} role="alertdialog" aria-modal aria-label={title}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading">
             {title}
           </Text>
           {message ? <Paragraph style={styles.message}>{message}</Paragraph> : null}

@@ -72,8 +72,8 @@ export function BottomDrawer({
       <Animated.View style={[styles.backdrop, backgroundStyle, { opacity: progress }]}>
         <Pressable
           testID="drawer-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          role="button"
+          aria-label="Dismiss"
           style={StyleSheet.absoluteFill}
           onPress={disableHide ? undefined : prepareToClose}
           disabled={disableHide}

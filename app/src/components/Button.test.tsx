@@ -46,7 +46,7 @@ describe('buttons', () => {
     const onCard = vi.fn();
     const onText = vi.fn();
     render(
-      <Pressable accessibilityRole="button" accessibilityLabel="Card" onPress={onCard}>
+      <Pressable role="button" aria-label="Card" onPress={onCard}>
         <Text>Offer</Text>
         <TextButton text="Respond" disabled disabledColor="#7B93FF" onPress={onText} />
       </Pressable>,

@@ -94,8 +94,8 @@ export function Button({
   const labelColor = disabled ? disabledColor : color;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={text}
       aria-disabled={disabled || loading}
       aria-busy={loading}
       disabled={disabled || loading}
@@ -143,8 +143,8 @@ export function ButtonWithIcon({
   const labelColor = disabled ? disabledColor : color;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={text}
       aria-disabled={disabled || loading}
       aria-busy={loading}
       disabled={disabled || loading}
@@ -203,8 +203,8 @@ export function AdRecorderButton({
 }: AdRecorderButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={text}
       aria-disabled={disabled || loading}
       aria-busy={loading}
       disabled={disabled || loading}
@@ -249,8 +249,8 @@ export function MiniButton({
 }: BaseButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={text}
       aria-disabled={disabled || loading}
       aria-busy={loading}
       disabled={disabled || loading}
@@ -280,6 +280,8 @@ export interface RoundButtonProps {
   loading?: boolean;
   icon: ImageSourcePropType;
   onPress?: () => void;
+  'aria-label'?: string;
+  /** @deprecated Use `aria-label`. */
   accessibilityLabel?: string;
 }
 
@@ -289,12 +291,13 @@ export function RoundButton({
   loading = false,
   icon,
   onPress,
-  accessibilityLabel = 'Next',
+  'aria-label': ariaLabel,
+  accessibilityLabel,
 }: RoundButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={ariaLabel ?? accessibilityLabel ?? 'Next'}
       aria-disabled={!enabled}
       aria-busy={loading}
       disabled={!enabled}
@@ -345,8 +348,8 @@ export function TextButton({
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={text}
       onPress={onPress}
       style={({ pressed }) => [styles.textButtonHolder, pressed && { opacity: 0.6 }]}
     >
@@ -370,7 +373,7 @@ export function Link({ href, style, children }: LinkProps) {
       .catch(() => undefined);
   };
   return (
-    <Text accessibilityRole="link" onPress={open} style={[styles.link, style]}>
+    <Text role="link" onPress={open} style={[styles.link, style]}>
       {children}
     </Text>
   );
@@ -379,13 +382,16 @@ export function Link({ href, style, children }: LinkProps) {
 /** The three-dots icon in a touchable. */
 export function DotsButton({
   onPress,
-  accessibilityLabel = 'More',
+  'aria-label': ariaLabel,
+  accessibilityLabel,
 }: {
   onPress?: () => void;
+  'aria-label'?: string;
+  /** @deprecated Use `aria-label`. */
   accessibilityLabel?: string;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
+    <TouchableOpacity role="button" aria-label={ariaLabel ?? accessibilityLabel ?? 'More'} onPress={onPress}>
       <Image source={dotsIcon} resizeMode="contain" style={styles.dots} />
     </TouchableOpacity>
   );

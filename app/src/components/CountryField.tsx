@@ -20,8 +20,8 @@ export function CountryField({ selectedCountry, onPress, placeholder }: CountryF
     : (placeholder ?? strings.PayoutInfoScreen.country_placeholder);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={text}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && { opacity: 0.7 }]}
     >

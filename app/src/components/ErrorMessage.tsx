@@ -24,7 +24,7 @@ export interface ErrorMessageProps {
 export function ErrorMessage({ text, color, background = false, style }: ErrorMessageProps) {
   const variant = color === 'red' || color === 'light' ? VARIANTS[color] : VARIANTS.dark;
   return (
-    <View style={[styles.container, background && styles.plate, style]} accessibilityRole="alert">
+    <View style={[styles.container, background && styles.plate, style]} role="alert">
       <Image source={variant.icon} style={styles.icon} />
       <Text style={[styles.text, { color: variant.color }]}>{text}</Text>
     </View>

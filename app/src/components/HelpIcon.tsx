@@ -19,7 +19,7 @@ export function HelpIcon({ componentId, docId, docSection, mode = 'dark' }: Help
     else if (docSection) void push(componentId, 'DocsSectionScreen', { section: docSection });
   };
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Help" onPress={open}>
+    <TouchableOpacity role="button" aria-label="Help" onPress={open}>
       <Image source={dark ? helpCircleIcon : helpCircleBlackIcon} style={dark ? styles.dark : styles.light} />
     </TouchableOpacity>
   );

@@ -6,15 +6,18 @@ import { shadow } from './styleHelpers';
 /** The round more-actions button of list items. */
 export function MoreButton({
   onPress,
-  accessibilityLabel = 'More actions',
+  'aria-label': ariaLabel,
+  accessibilityLabel,
 }: {
   onPress?: () => void;
+  'aria-label'?: string;
+  /** @deprecated Use `aria-label`. */
   accessibilityLabel?: string;
 }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={ariaLabel ?? accessibilityLabel ?? 'More actions'}
       activeOpacity={0.9}
       onPress={onPress}
     >

@@ -51,6 +51,8 @@ export interface NavbarProps {
   scrollViewY?: AnimatedNumber;
   marginTop?: number;
   onPress?: () => void;
+  'aria-label'?: string;
+  /** @deprecated Use `aria-label`. */
   accessibilityLabel?: string;
   children?: ReactNode;
 }
@@ -60,6 +62,7 @@ export default function Navbar({
   scrollViewY = restingScroll,
   marginTop = 0,
   onPress,
+  'aria-label': ariaLabel,
   accessibilityLabel,
   children,
 }: NavbarProps) {
@@ -70,8 +73,8 @@ export default function Navbar({
   return (
     <Animated.View style={[styles.navbar, { transform: [{ translateY }] }]}>
       <Pressable
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={accessibilityLabel}
+        role={onPress ? 'button' : undefined}
+        aria-label={ariaLabel ?? accessibilityLabel}
         disabled={!onPress}
         onPress={onPress}
         style={({ pressed }) => [styles.navbarTouchable, pressed && { opacity: 0.7 }]}
@@ -104,6 +107,8 @@ export interface NavbarIconProps {
   labelColor?: string;
   labelShadow?: boolean;
   /** Read by assistive technology when the icon has no label; "Close", "Back", … */
+  'aria-label'?: string;
+  /** @deprecated Use `aria-label`. */
   accessibilityLabel?: string;
 }
 
@@ -115,12 +120,13 @@ export function NavbarIcon({
   label,
   labelColor = colors.TRUE_BLACK,
   labelShadow = false,
+  'aria-label': ariaLabel,
   accessibilityLabel,
 }: NavbarIconProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      role="button"
+      aria-label={ariaLabel ?? accessibilityLabel ?? label}
       onPress={onPress}
       style={({ pressed }) => [styles.iconTouchable, pressed && { opacity: 0.4 }]}
     >
@@ -163,7 +169,7 @@ export function NavbarTitle({
           {subtitle.toUpperCase()}
         </Text>
       )}
-      <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { color: titleColor }]}>
+      <Text numberOfLines={1} role="heading" style={[styles.title, { color: titleColor }]}>
         {title}
       </Text>
     </View>

@@ -5,7 +5,7 @@ import { fonts } from './styleHelpers';
 /** The unseen count in a purple circle; callers show it only for a count above 0. */
 export function NotificationDot({ count }: { count: number }) {
   return (
-    <View style={styles.dot} accessibilityLabel={`${count} new`}>
+    <View style={styles.dot} aria-label={`${count} new`}>
       <Text style={styles.count}>{count}</Text>
     </View>
   );

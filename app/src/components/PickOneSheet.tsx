@@ -77,12 +77,7 @@ export function PickOneSheet({ title, progress, onClose, children }: PickOneShee
         style={[styles.panel, { width, maxHeight: height - 160, transform: [{ translateY: offset }] }]}
       >
         <View style={styles.close}>
-          <NavbarIcon
-            icon={closeIcon}
-            tintColor={colors.TRUE_BLACK}
-            accessibilityLabel="Close"
-            onPress={onClose}
-          />
+          <NavbarIcon icon={closeIcon} tintColor={colors.TRUE_BLACK} aria-label="Close" onPress={onClose} />
         </View>
         <View style={[styles.title, { width: width - 40 }]}>
           <NavbarTitle title={title} />
@@ -115,8 +110,8 @@ export const PickOneRow = memo(function PickOneRow({
   return (
     <View style={styles.rowHolder}>
       <Pressable
-        accessibilityRole="radio"
-        accessibilityLabel={text}
+        role="radio"
+        aria-label={text}
         aria-checked={marked}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}

@@ -73,5 +73,7 @@ describe('progress bars', () => {
   it('shows the first value without gliding', () => {
     render(<UploadProgressBar mainLine={0.6} />);
     expect(widthOf()).toBeCloseTo(62, 6);
+    // Assistive technology reads the fraction itself, not the drawn width.
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('60');
   });
 });

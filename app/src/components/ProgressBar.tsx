@@ -35,8 +35,10 @@ export function ProgressBar({
   return (
     <View
       style={{ width: trackWidth, height, borderRadius: height / 2, backgroundColor }}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progressFillPercent(mainLine || 0)) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progressFillPercent(mainLine || 0))}
     >
       {hasFill(mainLine) && (
         <Animated.View

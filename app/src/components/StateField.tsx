@@ -20,8 +20,8 @@ export function StateField({ selectedCountry, selectedState, onPress }: StateFie
     : (defaultState[selectedCountry] ?? '');
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text || 'State'}
+      role="button"
+      aria-label={text || 'State'}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && { opacity: 0.7 }]}
     >

@@ -15,12 +15,10 @@ export function UploadProgressBar({ mainLine }: { mainLine?: number | null }) {
   return (
     <View
       style={styles.track}
-      accessibilityRole="progressbar"
-      accessibilityValue={{
-        min: 0,
-        max: 100,
-        now: Math.round(Math.min(1, Math.max(0, mainLine || 0)) * 100),
-      }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.min(1, Math.max(0, mainLine || 0)) * 100)}
     >
       {hasFill(mainLine) && <Animated.View testID="progress-fill" style={[styles.fill, { width }]} />}
     </View>

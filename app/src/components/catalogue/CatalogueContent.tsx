@@ -199,14 +199,9 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
         <Gap />
         <MiniButton text="Mini loading" loading />
         <View style={[styles.inline, styles.purpleBand]}>
-          <RoundButton
-            enabled
-            icon={arrowRightIcon}
-            onPress={() => undefined}
-            accessibilityLabel="Next (enabled)"
-          />
-          <RoundButton icon={arrowRightIcon} accessibilityLabel="Next (not enabled)" />
-          <RoundButton enabled loading icon={arrowRightIcon} accessibilityLabel="Next (loading)" />
+          <RoundButton enabled icon={arrowRightIcon} onPress={() => undefined} aria-label="Next (enabled)" />
+          <RoundButton icon={arrowRightIcon} aria-label="Next (not enabled)" />
+          <RoundButton enabled loading icon={arrowRightIcon} aria-label="Next (loading)" />
         </View>
         <TextButton text="Text button" onPress={() => undefined} />
         <Paragraph style={styles.top}>
@@ -250,11 +245,11 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
 
       <Section title="Form inputs">
         <InputLabel>EMAIL ADDRESS</InputLabel>
-        <Input placeholder="Enter your email" accessibilityLabel="Email" />
+        <Input placeholder="Enter your email" aria-label="Email" />
         <InputLabel>WITH ICON</InputLabel>
         <Input
           placeholder="username"
-          accessibilityLabel="Username"
+          aria-label="Username"
           icon={() => <Text style={styles.atSign}>@</Text>}
         />
         <ErrorMessage color="red" text="Red error line under a field on white." />
@@ -269,7 +264,7 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
             borderColor={colors.WHITE}
             color={colors.WHITE}
             placeholderTextColor={colors.LIGHT_GREY}
-            accessibilityLabel="White border"
+            aria-label="White border"
           />
           <ErrorMessage color="light" text="Light error line on purple." />
           <ErrorMessage color="red" background text="Red error line on a white plate." />
@@ -291,7 +286,7 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
               </Paragraph>
             ))}
           </Animated.ScrollView>
-          <Navbar scrollViewY={navbarScroll} onPress={() => undefined} accessibilityLabel="Switch list">
+          <Navbar scrollViewY={navbarScroll} onPress={() => undefined} aria-label="Switch list">
             <View style={styles.inline}>
               <NavbarTitle title="Deals" subtitle="campaigns" />
               <DropdownArrow />
@@ -300,7 +295,7 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
         </View>
         <View style={[styles.miniFrame, styles.purpleBand]}>
           <MiniNavbar>
-            <NavbarIcon icon={backIcon} tintColor={colors.WHITE} accessibilityLabel="Back" />
+            <NavbarIcon icon={backIcon} tintColor={colors.WHITE} aria-label="Back" />
             <NavbarIcon
               icon={closeIcon}
               tintColor={null}
@@ -312,8 +307,8 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
         </View>
         <View style={[styles.miniFrame, styles.white]}>
           <MiniNavbar background={colors.WHITE}>
-            <NavbarIcon icon={backIcon} accessibilityLabel="Back" />
-            <NavbarIcon icon={closeIcon} accessibilityLabel="Close" />
+            <NavbarIcon icon={backIcon} aria-label="Back" />
+            <NavbarIcon icon={closeIcon} aria-label="Close" />
           </MiniNavbar>
         </View>
       </Section>
