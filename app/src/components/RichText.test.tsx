@@ -64,6 +64,7 @@ describe('link presses', () => {
     `https://${webHost}/collaboration/5`,
     `http://${webHost}/docs/abc`,
     `https://${webHost}/profile?tab=1`,
+    `ftp://${webHost}/payments`,
   ])('routes %s inside the app, never outside', async (link) => {
     press(link, link);
     await waitFor(() => expect(handleOpenURL).toHaveBeenCalledWith({ url: link }));
@@ -85,6 +86,8 @@ describe('link presses', () => {
   it('compares the parsed host', () => {
     expect(isWebAppLink('https://parvela.app/x', 'parvela.app')).toBe(true);
     expect(isWebAppLink('PARVELA.APP/x', 'parvela.app')).toBe(true);
+    expect(isWebAppLink('ftp://parvela.app/x', 'parvela.app')).toBe(true);
+    expect(isWebAppLink('ftp://evil.io/parvela.app', 'parvela.app')).toBe(false);
     expect(isWebAppLink('https://parvela.app.evil.io/x', 'parvela.app')).toBe(false);
     expect(isWebAppLink('https://evil.io/parvela.app', 'parvela.app')).toBe(false);
     expect(isWebAppLink('mailto:team@parvela.app', 'parvela.app')).toBe(false);

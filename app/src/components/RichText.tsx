@@ -20,9 +20,11 @@ function hostOf(url: string): string | null {
 
 const webAppHost = hostOf(WEB_URL);
 
-/** True for a link to the app's own web version: its host is the web app's host. */
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/** True for a link to the app's own web version, whatever its scheme: its host is the web app's host. */
 export function isWebAppLink(address: string, ownHost: string | null = webAppHost): boolean {
-  const host = hostOf(normalizeUrl(address));
+  const host = hostOf(HAS_SCHEME.test(address) ? address : normalizeUrl(address));
   return !!host && host === ownHost;
 }
 
