@@ -21,8 +21,8 @@ function runs(text: string): string[] {
 describe('renderRichText', () => {
   it.each([
     ['a\nb', ['a', ' ', '\n', 'b', ' ']],
-    ['', ['', ' ']],
-    ['two  blanks', ['two', ' ', '', ' ', 'blanks', ' ']],
+    ['', [' ']],
+    ['two  blanks', ['two', ' ', ' ', 'blanks', ' ']],
     ['(example.com),', ['(', '[example.com]', '),', ' ']],
     ['x.io/a,x.io/a', ['[x.io/a,x.io/a]', ' ']],
     ['http://a.io,http://b.io', ['[http://a.io]', ',http://b.io', ' ']],

@@ -72,7 +72,8 @@ function wordRuns(
   linksHidden = false,
 ): ReactNode[] {
   const link = linksHidden ? null : firstLink(word);
-  if (!link) return [word, ' '];
+  // An empty word (from two blanks in a row) is the blank alone.
+  if (!link) return word ? [word, ' '] : [' '];
   const at = word.indexOf(link.text);
   const before = word.slice(0, at);
   const after = word.slice(at + link.text.length);
