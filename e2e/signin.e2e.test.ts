@@ -72,11 +72,6 @@ async function openRoad(options: OpenAppOptions = {}): Promise<Road> {
   return { app, page, consoleLines, answeredSecrets };
 }
 
-// react-native-web's Animated reaches for `global` when a running animation is stopped (a field blurred
-// within its 100 ms focus animation); the build does not define it yet. Any other page error counts.
-const unexpectedPageErrors = (opened: OpenedApp) =>
-  opened.pageErrors.filter((message) => message !== 'global is not defined');
-
 const navState = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__nav.state());
 
 async function topOfWelcomeStack(page: Page): Promise<string | undefined> {
@@ -232,7 +227,7 @@ describe('sign-up', () => {
         currency: 'eur',
       });
       await expectNoSecretsLeaked(road, ['Secret-pass1']);
-      expect(unexpectedPageErrors(app!)).toEqual([]);
+      expect(app!.pageErrors).toEqual([]);
       expect(app!.consoleErrors).toEqual([]);
     },
   );
@@ -265,7 +260,7 @@ describe('login', () => {
       { email: 'demo@parvela.test', password: '[redacted]' },
     ]);
     await expectNoSecretsLeaked(road, ['not-the-password', 'parvela-demo']);
-    expect(unexpectedPageErrors(app!)).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
     expect(app!.consoleErrors).toEqual([]);
   });
 });
@@ -301,7 +296,7 @@ describe('password reset', () => {
     await expectTokenThenTabs(road, { pushPrompt: false });
 
     await expectNoSecretsLeaked(road, ['brand-new-1', 'brand-new-2', code]);
-    expect(unexpectedPageErrors(app!)).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
     expect(app!.consoleErrors).toEqual([]);
   });
 });
@@ -337,7 +332,7 @@ describe('an app link while signed out', () => {
     await page.waitForTimeout(1000);
     expect((await navState(page)).modals.map((m) => m.name)).not.toContain('CampaignInfoScreen');
     await expectNoSecretsLeaked(road, ['parvela-demo']);
-    expect(unexpectedPageErrors(app!)).toEqual([]);
+    expect(app!.pageErrors).toEqual([]);
     expect(app!.consoleErrors).toEqual([]);
   });
 });
