@@ -14,9 +14,9 @@ const influencer = {
   instagramAccount: { firstName: 'Mia', username: 'mia.makes', profilePhoto: 'https://cdn/mia.jpg' },
 };
 const brand = {
-  name: 'Oatly Co',
+  name: 'Larkfield Co',
   profilePhoto: 'https://cdn/brand.jpg',
-  instagramAccount: { username: 'oatlyco', profilePhoto: 'https://cdn/brand-ig.jpg' },
+  instagramAccount: { username: 'larkfield.co', profilePhoto: 'https://cdn/brand-ig.jpg' },
 };
 
 describe('getSender', () => {
@@ -55,21 +55,21 @@ describe('getSender', () => {
       { sender: 'BRAND', brandAccount: { firstName: 'Jo' } },
       influencer,
       brand,
-      { name: 'Jo from Oatly Co', profilePhoto: 'https://cdn/brand-ig.jpg' },
+      { name: 'Jo from Larkfield Co', profilePhoto: 'https://cdn/brand-ig.jpg' },
     ],
     [
       'BRAND, member without a first name',
       { sender: 'BRAND', brandAccount: { firstName: null } },
       influencer,
-      { name: 'Oatly Co', profilePhoto: 'https://cdn/brand.jpg' },
-      { name: 'Oatly Co', profilePhoto: 'https://cdn/brand.jpg' },
+      { name: 'Larkfield Co', profilePhoto: 'https://cdn/brand.jpg' },
+      { name: 'Larkfield Co', profilePhoto: 'https://cdn/brand.jpg' },
     ],
     [
       'BRAND without Instagram or photo',
       { sender: 'BRAND' },
       influencer,
-      { name: 'Oatly Co' },
-      { name: 'Oatly Co', profilePhoto: DEFAULT_BRAND_PHOTO_URL },
+      { name: 'Larkfield Co' },
+      { name: 'Larkfield Co', profilePhoto: DEFAULT_BRAND_PHOTO_URL },
     ],
     ['BOT', { sender: 'BOT' }, influencer, brand, { name: 'Parvela', profilePhoto: PLATFORM_PHOTO_URL }],
     [
@@ -124,7 +124,7 @@ describe('MessagesDisplay', () => {
       2,
     );
     render(<MessagesDisplay conversation={c} influencer={influencer} componentId="offer-1" />);
-    expect(screen.getByTestId('sender-name').textContent).toBe('Jo from Oatly Co');
+    expect(screen.getByTestId('sender-name').textContent).toBe('Jo from Larkfield Co');
     expect(screen.getByTestId('sender-photo').innerHTML).toContain('brand-ig.jpg');
     expect(screen.getByText('3 minutes ago')).toBeTruthy();
     expect(screen.getByText('NEW')).toBeTruthy();
@@ -172,7 +172,7 @@ describe('MessagesDisplay', () => {
     render(
       <MessagesDisplay conversation={conversation([])} influencer={influencer} componentId="collab-1" />,
     );
-    expect(screen.getByText('Say hi to Oatly Co...')).toBeTruthy();
+    expect(screen.getByText('Say hi to Larkfield Co...')).toBeTruthy();
     expect(screen.getByText('Start chatting')).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
     expect(push).toHaveBeenCalledTimes(1);
@@ -201,16 +201,16 @@ describe('MessagesDisplay', () => {
 describe('BrandBadge', () => {
   it('shows the Instagram photo, handle and name', () => {
     render(<BrandBadge brand={brand} />);
-    expect(screen.getByText('@oatlyco')).toBeTruthy();
-    expect(screen.getByText('Oatly Co')).toBeTruthy();
+    expect(screen.getByText('@larkfield.co')).toBeTruthy();
+    expect(screen.getByText('Larkfield Co')).toBeTruthy();
     expect(screen.getByTestId('brand-photo').style.width).toBe('40px');
   });
 
   it('in the small size uses a 25 circle and fonts 8 and 7', () => {
     render(<BrandBadge brand={brand} size="small" />);
     expect(screen.getByTestId('brand-photo').style.width).toBe('25px');
-    expect(screen.getByText('Oatly Co').style.fontSize).toBe('8px');
-    expect(screen.getByText('@oatlyco').style.fontSize).toBe('7px');
+    expect(screen.getByText('Larkfield Co').style.fontSize).toBe('8px');
+    expect(screen.getByText('@larkfield.co').style.fontSize).toBe('7px');
   });
 
   it('without Instagram shows its own photo, or only the name without any circle', () => {
