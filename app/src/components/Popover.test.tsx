@@ -123,6 +123,24 @@ describe('Popover', () => {
     expect(onHide).not.toHaveBeenCalled();
   });
 
+  it('with open given and no onOpenChange, opens again only after the caller has cleared open', async () => {
+    const onHide = vi.fn();
+    const { rerender } = render(<Editor open onHide={onHide} />);
+    await advance(10);
+    await touch(10, 10);
+    expect(isShown()).toBe(false);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    // The caller's open still says true: nothing changed for it, so the card stays hidden.
+    rerender(<Editor open onHide={onHide} />);
+    await advance(10);
+    expect(isShown()).toBe(false);
+    rerender(<Editor open={false} onHide={onHide} />);
+    await advance(10);
+    rerender(<Editor open onHide={onHide} />);
+    await advance(10);
+    expect(isShown()).toBe(true);
+  });
+
   it('runs onHide once when unmounted while shown', async () => {
     const onHide = vi.fn();
     const { unmount } = render(<Editor open onHide={onHide} />);
