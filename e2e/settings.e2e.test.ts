@@ -194,6 +194,11 @@ describe('log-out', () => {
     expect(pushIdCleared).toBeGreaterThan(at('supportChat', 'logout'));
     expect(at('analytics', 'reset', pushIdCleared)).toBeGreaterThan(pushIdCleared);
     expect(recordedOps(calls).filter((op) => op === 'analytics.capture')).toHaveLength(1);
+    // The settings screen reported itself each time it came into view: after the link, and on return.
+    const screens = (await opened.recorded('analytics'))
+      .filter((c) => c.op === 'screen')
+      .map((c) => c.args[0]);
+    expect(screens.filter((name) => name === 'SettingsScreen')).toHaveLength(2);
 
     // The push id is cleared with the creator's token, and nothing is asked again after it.
     await opened.page.waitForTimeout(500);
@@ -254,7 +259,19 @@ describe('shipping info', () => {
     const field = (label: string) => opened.page.getByLabel(label, { exact: true });
     await field('FIRST NAME').waitFor();
 
+    // From the foot of the form, a failed save scrolls back up to the topmost failing field.
+    const form = await field('CITY').boundingBox();
+    await opened.page.mouse.move(195, form ? form.y : 400);
+    await opened.page.mouse.wheel(0, 2000);
+    const firstNameTop = async () => (await field('FIRST NAME').boundingBox())?.y ?? null;
+    await expect.poll(async () => ((await firstNameTop()) ?? 0) < 0).toBe(true);
     await button(opened, 'Save Shipping Info').click();
+    await expect
+      .poll(async () => {
+        const top = await firstNameTop();
+        return top !== null && top > 0 && top < 400;
+      })
+      .toBe(true);
     const lines = opened.page.getByRole('alert');
     await expect
       .poll(() => lines.allTextContents())
