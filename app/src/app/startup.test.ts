@@ -5,6 +5,7 @@ import {
   type SyncStatusCallback,
 } from '@platform/updates';
 import type { LayoutNode } from '@platform/navigation';
+import { tabbarIcons } from '@assets/tabbar_icons';
 
 // Everything start-up talks to is scripted here; the module under test is loaded fresh per test so
 // that its once-per-process state starts over.
@@ -349,14 +350,24 @@ describe('startTabs', () => {
     expect(rootsSet()[0]).toMatchObject({
       bottomTabs: { options: { bottomTabs: { titleDisplayMode: 'alwaysHide' } } },
     });
+    const iconOf = {
+      deals: tabbarIcons.offers_tab,
+      collaborations: tabbarIcons.collaborations_tab,
+      conversations: tabbarIcons.messages_tab,
+      account: tabbarIcons.my_profile_tab,
+    } as Record<string, unknown>;
     for (const t of tabs.children) {
       const tab = (t.stack.options as { bottomTab: Record<string, unknown> }).bottomTab;
+      const id = t.stack.children[0].component.id;
       expect(tab.text).toBeUndefined();
-      if (t.stack.children[0].component.id === 'video_creator') {
-        expect(tab).toEqual({ icon: expect.anything(), selectedIcon: expect.anything() });
+      if (id === 'video_creator') {
+        expect(tab).toEqual({
+          icon: tabbarIcons.video_creator_tab_unselected,
+          selectedIcon: tabbarIcons.video_creator_tab,
+        });
       } else {
         expect(tab).toEqual({
-          icon: expect.anything(),
+          icon: iconOf[id],
           iconInsets: { top: 5, bottom: -5 },
           iconColor: '#B5BACA',
           selectedIconColor: '#000000',
