@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import { strings } from '@strings';
 import { NAVIGATION_BAR_HEIGHT, colors } from '@app/theme';
+import { markFirstScreenRendered } from '@platform/perf';
 import { supportChat } from '@app/supportChat';
 import { push, WELCOME_STACK_ID } from '@app/navigation';
 import type { ScreenProps } from '@app/screens';
@@ -19,8 +20,7 @@ export default function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
   useEffect(() => {
     // An anonymous support-chat user, so that "Having problems?" works before sign-in.
     void supportChat.identify();
-    // Start-up benchmark mark: the first screen a signed-out creator sees has rendered.
-    performance.mark('first-screen-rendered');
+    markFirstScreenRendered();
   }, []);
 
   const { width, height } = windowSize();
