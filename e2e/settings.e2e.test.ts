@@ -95,9 +95,12 @@ describe('notification settings', () => {
     const campaigns = opened.page.getByRole('switch', { name: 'NEW CAMPAIGNS AVAILABLE' });
     await expect.poll(() => campaigns.isChecked()).toBe(true);
     await opened.control.clearRequests();
-    await campaigns.click();
-    await campaigns.click();
-    await campaigns.click();
+    // On, off and on again well within the 200 ms of each flip, however busy the machine is.
+    await campaigns.evaluate((input: HTMLElement) => {
+      input.click();
+      input.click();
+      input.click();
+    });
     await expect.poll(async () => (await viewer(opened)).notificationSettings).toEqual({ campaigns: false });
     await opened.page.waitForTimeout(400);
     const saves = await opened.control.requests({ operationName: 'saveNotificationSettings' });
