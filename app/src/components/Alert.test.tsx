@@ -1,5 +1,5 @@
 import '@components/realAnimations';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@platform/navigation';
 import { backButton } from '@platform/backButton';
 import { setOSForTesting } from '@platform/os';
@@ -117,6 +117,22 @@ describe('Alert', () => {
     expect(second).toHaveBeenCalledTimes(1);
     const circle = screen.getByRole('progressbar').querySelector('circle') as SVGElement;
     expect(cssColour(circle.style.stroke)).toBe(cssColour(colors.RED));
+  });
+
+  it('takes the keyboard focus once shown, and a Tab that would leave the overlay comes back to it', async () => {
+    show([{ text: 'Cancel' }, { text: 'Delete', style: 'remove' }]);
+    const dialog = screen.getByRole('alertdialog');
+    expect(document.activeElement).not.toBe(dialog);
+    await advance(220);
+    expect(document.activeElement).toBe(dialog);
+    for (const button of screen.getAllByRole('button')) expect(button.tabIndex).toBe(0);
+    const guards = document.querySelectorAll<HTMLElement>('[aria-hidden="true"][tabindex="0"]');
+    expect(guards).toHaveLength(2);
+    for (const guard of guards) {
+      act(() => screen.getByRole('button', { name: 'Delete' }).focus());
+      act(() => guard.focus());
+      expect(document.activeElement).toBe(dialog);
+    }
   });
 
   it('on Android consumes the back button and hides', async () => {

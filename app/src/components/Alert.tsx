@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@app/theme';
 import { Button } from './Button';
 import { Paragraph } from './Typography';
+import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { overlayOptions, runCallback, useBackButton } from './overlay';
 import { fonts } from './styleHelpers';
 
@@ -47,10 +48,13 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const onHideRef = useRef(onHide);
   onHideRef.current = onHide;
+  const { box, focusBox } = useDialogFocus();
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: FADE_DURATION, useNativeDriver: false }).start();
-  }, [progress]);
+    Animated.timing(progress, { toValue: 1, duration: FADE_DURATION, useNativeDriver: false }).start(
+      ({ finished }) => finished && focusBox(),
+    );
+  }, [progress, focusBox]);
 
   // Ends (and calls onHide) also when a newer animation of the value replaces it.
   const hide = useCallback(() => {
@@ -77,6 +81,7 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
 
   return (
     <View style={StyleSheet.absoluteFill}>
+      <FocusGuard target={box} />
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
           testID="alert-backdrop"
@@ -87,7 +92,7 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
         />
       </Animated.View>
       <Animated.View style={[styles.holder, holderStyle]}>
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={title}>
+        <View ref={box} tabIndex={-1} style={styles.card} role="alertdialog" aria-modal aria-label={title}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
@@ -110,6 +115,7 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
           </View>
         </View>
       </Animated.View>
+      <FocusGuard target={box} />
     </View>
   );
 }

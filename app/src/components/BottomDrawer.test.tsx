@@ -1,6 +1,6 @@
 import '@components/realAnimations';
 import { useRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Navigation } from '@platform/navigation';
 import { backButton } from '@platform/backButton';
@@ -65,6 +65,20 @@ describe('BottomDrawer', () => {
     await advance(220);
     expect(dismiss).toHaveBeenCalledTimes(1);
     sub.remove();
+  });
+
+  it('takes the keyboard focus once it has slid in, and keeps a Tab inside', async () => {
+    render(<Sheet />);
+    await advance(250);
+    const panel = screen.getByRole('dialog');
+    expect(document.activeElement).not.toBe(panel);
+    await advance(80);
+    expect(document.activeElement).toBe(panel);
+    const guards = document.querySelectorAll<HTMLElement>('[aria-hidden="true"][tabindex="0"]');
+    expect(guards).toHaveLength(2);
+    act(() => screen.getByRole('button', { name: 'Done' }).focus());
+    act(() => guards[1].focus());
+    expect(document.activeElement).toBe(panel);
   });
 
   it('a second close during the slide-out asks for one dismissal only', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@app/theme';
+import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { windowSize } from './windowSize';
 
@@ -42,10 +43,13 @@ export function BottomDrawer({
   const dismiss = useDismissSelf(componentId);
   const dismissRef = useRef(dismiss);
   dismissRef.current = dismiss;
+  const { box, focusBox } = useDialogFocus();
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: SHOW_DURATION, useNativeDriver: false }).start();
-  }, [progress]);
+    Animated.timing(progress, { toValue: 1, duration: SHOW_DURATION, useNativeDriver: false }).start(
+      ({ finished }) => finished && focusBox(),
+    );
+  }, [progress, focusBox]);
 
   // The dismissal also follows an interrupted slide-out; a repeated one is ignored.
   const prepareToClose = useCallback(() => {
@@ -69,6 +73,7 @@ export function BottomDrawer({
 
   return (
     <View style={StyleSheet.absoluteFill}>
+      <FocusGuard target={box} />
       <Animated.View style={[styles.backdrop, backgroundStyle, { opacity: progress }]}>
         <Pressable
           testID="drawer-backdrop"
@@ -84,6 +89,8 @@ export function BottomDrawer({
           <Animated.View style={{ width, opacity: progress }}>{renderBackgroundContent()}</Animated.View>
         )}
         <Animated.View
+          ref={box}
+          tabIndex={-1}
           role="dialog"
           aria-modal
           style={[styles.panel, { width }, drawerStyle, { transform: [{ translateY: panelOffset }] }]}
@@ -91,6 +98,7 @@ export function BottomDrawer({
           {children}
         </Animated.View>
       </View>
+      <FocusGuard target={box} />
     </View>
   );
 }

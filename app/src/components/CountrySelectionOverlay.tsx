@@ -36,7 +36,7 @@ export default function CountrySelectionOverlay({
   selectedCountry,
   onSelectCountry,
 }: CountrySelectionOverlayProps) {
-  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose, box } = usePickOneSheet(componentId);
   const callback = useRef(onSelectCountry);
   callback.current = onSelectCountry;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -48,6 +48,7 @@ export default function CountrySelectionOverlay({
     <PickOneSheet
       title={strings.CountrySelectionOverlay.navbar_title}
       progress={progress}
+      box={box}
       onClose={prepareToClose}
     >
       <PickOneList data={countryCodesByName()} keyOf={(code) => code} renderItem={renderItem} />

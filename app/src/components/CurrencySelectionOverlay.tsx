@@ -34,7 +34,7 @@ export default function CurrencySelectionOverlay({
   selectedCurrency,
   onSelectCurrency,
 }: CurrencySelectionOverlayProps) {
-  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose, box } = usePickOneSheet(componentId);
   const callback = useRef(onSelectCurrency);
   callback.current = onSelectCurrency;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -46,6 +46,7 @@ export default function CurrencySelectionOverlay({
     <PickOneSheet
       title={strings.CurrencySelectionOverlay.navbar_title}
       progress={progress}
+      box={box}
       onClose={prepareToClose}
     >
       <PickOneList

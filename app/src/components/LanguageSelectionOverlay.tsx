@@ -34,7 +34,7 @@ export default function LanguageSelectionOverlay({
   selectedLanguage,
   onSelectLanguage,
 }: LanguageSelectionOverlayProps) {
-  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose, box } = usePickOneSheet(componentId);
   const callback = useRef(onSelectLanguage);
   callback.current = onSelectLanguage;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -46,6 +46,7 @@ export default function LanguageSelectionOverlay({
     <PickOneSheet
       title={strings.LanguageSelectionOverlay.navbar_title}
       progress={progress}
+      box={box}
       onClose={prepareToClose}
     >
       <PickOneList data={languageCodesByName()} keyOf={(code) => code} renderItem={renderItem} />

@@ -49,7 +49,7 @@ export default function MediaLanguageSelectionOverlay({
   selectedLanguage,
   onSelectLanguage,
 }: MediaLanguageSelectionOverlayProps) {
-  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose, box } = usePickOneSheet(componentId);
   const callback = useRef(onSelectLanguage);
   callback.current = onSelectLanguage;
   const onPress = useCallback((code: string | null) => choose(() => callback.current(code)), [choose]);
@@ -64,6 +64,7 @@ export default function MediaLanguageSelectionOverlay({
     <PickOneSheet
       title={strings.MediaLanguageSelectionOverlay.navbar_title}
       progress={progress}
+      box={box}
       onClose={prepareToClose}
     >
       <PickOneList data={rows} keyOf={(code) => code ?? 'no_speaking'} renderItem={renderItem} />

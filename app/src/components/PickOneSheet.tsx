@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   FlatList,
@@ -12,6 +12,7 @@ import {
 import { colors } from '@app/theme';
 import { checkIcon, closeIcon } from '@assets/icons/navbarIcons';
 import { NavbarIcon, NavbarTitle } from './Navbar';
+import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { runCallback, useBackButton, useDismissSelf } from './overlay';
 import { fonts } from './styleHelpers';
 import { windowSize } from './windowSize';
@@ -27,10 +28,13 @@ const SLIDE_DISTANCE = 700;
 export function usePickOneSheet(componentId: string) {
   const progress = useRef(new Animated.Value(0)).current;
   const dismiss = useDismissSelf(componentId);
+  const { box, focusBox } = useDialogFocus();
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: SLIDE_DURATION, useNativeDriver: false }).start();
-  }, [progress]);
+    Animated.timing(progress, { toValue: 1, duration: SLIDE_DURATION, useNativeDriver: false }).start(
+      ({ finished }) => finished && focusBox(),
+    );
+  }, [progress, focusBox]);
 
   const prepareToClose = useCallback(() => {
     Animated.timing(progress, { toValue: 0, duration: SLIDE_DURATION, useNativeDriver: false }).start(() =>
@@ -52,25 +56,30 @@ export function usePickOneSheet(componentId: string) {
     return true;
   });
 
-  return { progress, prepareToClose, choose };
+  return { progress, prepareToClose, choose, box };
 }
 
 export interface PickOneSheetProps {
   title: string;
   progress: Animated.Value;
+  /** The panel, which takes the keyboard focus once it has slid in. */
+  box: RefObject<View | null>;
   onClose: () => void;
   children?: ReactNode;
 }
 
 /** Backdrop, panel, close icon and title shared by the pick-one sheets; the list goes inside. */
-export function PickOneSheet({ title, progress, onClose, children }: PickOneSheetProps) {
+export function PickOneSheet({ title, progress, box, onClose, children }: PickOneSheetProps) {
   const { width, height } = windowSize();
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
     <View style={StyleSheet.absoluteFill}>
+      <FocusGuard target={box} />
       {/* The dimmed area takes no taps: only the close icon and the back button close the sheet. */}
       <Animated.View style={[styles.backdrop, { opacity: progress }]} />
       <Animated.View
+        ref={box}
+        tabIndex={-1}
         role="dialog"
         aria-modal
         aria-label={title}
@@ -84,6 +93,7 @@ export function PickOneSheet({ title, progress, onClose, children }: PickOneShee
         </View>
         {children}
       </Animated.View>
+      <FocusGuard target={box} />
     </View>
   );
 }

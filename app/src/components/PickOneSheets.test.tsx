@@ -1,5 +1,5 @@
 import '@components/realAnimations';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigation } from '@platform/navigation';
 import { backButton } from '@platform/backButton';
 import { setOSForTesting } from '@platform/os';
@@ -172,6 +172,18 @@ describe('pick-one sheets', () => {
     );
     expect(screen.getByText('Select state')).toBeTruthy();
     expect(rowNames()).toEqual([]);
+  });
+
+  it('takes the keyboard focus once it has slid in; rows and the close icon are tab stops', async () => {
+    render(<CurrencySelectionOverlay componentId="u1" selectedCurrency="eur" onSelectCurrency={vi.fn()} />);
+    const panel = screen.getByRole('dialog', { name: 'Select your currency' });
+    await advance(320);
+    expect(document.activeElement).toBe(panel);
+    for (const control of [...screen.getAllByRole('radio'), screen.getByRole('button', { name: 'Close' })])
+      expect(control.tabIndex).toBe(0);
+    const guards = document.querySelectorAll<HTMLElement>('[aria-hidden="true"][tabindex="0"]');
+    act(() => guards[guards.length - 1].focus());
+    expect(document.activeElement).toBe(panel);
   });
 
   it('on Android a back press closes only the top sheet, and the press is consumed', async () => {
