@@ -269,6 +269,18 @@ describe('setDeviceInfo', () => {
     });
   });
 
+  it('while an over-the-air update runs, reports the store version it names and its label', async () => {
+    const { updates } = await import('@platform/updates');
+    const running = vi
+      .spyOn(updates, 'getUpdateMetadata')
+      .mockResolvedValue({ label: 'v12', appVersion: '5.1.4', isMandatory: false });
+    await setDeviceInfo();
+    running.mockRestore();
+    expect(variablesOf.get('setDeviceInfo')).toEqual({
+      deviceInfo: { locale: expect.any(String), appVersion: '5.1.4', codepushVersion: 'v12', os: 'ios' },
+    });
+  });
+
   it('logs a failure and does not pass it on', async () => {
     answers.set('setDeviceInfo', new Error('Network error'));
     await expect(setDeviceInfo()).resolves.toBeUndefined();
