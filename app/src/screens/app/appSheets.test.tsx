@@ -126,6 +126,22 @@ describe('the update sheets', () => {
     },
   );
 
+  it('store sheet: names the running over-the-air update in its event', async () => {
+    vi.spyOn(updates, 'getUpdateMetadata').mockResolvedValue({
+      label: 'v12',
+      appVersion: '5.1.5',
+      isMandatory: false,
+    });
+    render(<StoreUpdateAppOverlay componentId="store-2" updatedVersion="5.2.0" />);
+    await advance(0);
+    expect(analytics.track).toHaveBeenCalledWith('Store manually update', {
+      currentVersion: '5.1.5',
+      updatedVersion: '5.2.0',
+      codepushVersion: 'v12',
+      os: 'ios',
+    });
+  });
+
   it('restart sheet: its button allows the restart; it reports the versions it was given', async () => {
     const allow = vi.spyOn(updates, 'allowRestart').mockImplementation(() => undefined);
     render(<CodePushUpdateAppOverlay componentId="restart-1" updatedVersion="v7" />);
