@@ -5,16 +5,26 @@ import type { DocumentNode } from 'graphql';
 const answers = new Map<string, unknown>();
 const asked: string[] = [];
 const variablesOf = new Map<string, unknown>();
+const fetchPolicyOf = new Map<string, string | undefined>();
 
 function operationName(document: DocumentNode): string {
   const definition = document.definitions.find((d) => d.kind === 'OperationDefinition');
   return definition && 'name' in definition && definition.name ? definition.name.value : '';
 }
 
-async function answer({ document, variables }: { document: DocumentNode; variables?: unknown }) {
+async function answer({
+  document,
+  variables,
+  fetchPolicy,
+}: {
+  document: DocumentNode;
+  variables?: unknown;
+  fetchPolicy?: string;
+}) {
   const name = operationName(document);
   asked.push(name);
   variablesOf.set(name, variables);
+  fetchPolicyOf.set(name, fetchPolicy);
   const value = answers.get(name);
   if (value instanceof Error) throw value;
   return { data: value ?? null };
@@ -23,7 +33,8 @@ async function answer({ document, variables }: { document: DocumentNode; variabl
 vi.mock('@app/client', () => ({
   client: {
     mutate: (o: { mutation: DocumentNode; variables?: unknown }) => answer({ document: o.mutation, ...o }),
-    query: (o: { query: DocumentNode; variables?: unknown }) => answer({ document: o.query, ...o }),
+    query: (o: { query: DocumentNode; variables?: unknown; fetchPolicy?: string }) =>
+      answer({ document: o.query, ...o }),
   },
 }));
 
@@ -99,6 +110,10 @@ describe('maybeShowAlert', () => {
     expect(asked).toEqual(CHAIN);
     expect(showOverlay).not.toHaveBeenCalled();
     expect(showModal).not.toHaveBeenCalled();
+    // The viewer may come from the cache; the portfolio and content-request answers may not.
+    expect(fetchPolicyOf.get('getViewerLanguageAndCountry')).toBeUndefined();
+    expect(fetchPolicyOf.get('checkMissingPortfolio')).toBe('network-only');
+    expect(fetchPolicyOf.get('getInstagramContentRequest')).toBe('network-only');
   });
 
   const onComplete = expect.any(Function);
