@@ -48,7 +48,7 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const onHideRef = useRef(onHide);
   onHideRef.current = onHide;
-  const { box, focusBox } = useDialogFocus();
+  const { box, focusBox, trackFocus } = useDialogFocus();
 
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: FADE_DURATION, useNativeDriver: false }).start(
@@ -92,7 +92,15 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
         />
       </Animated.View>
       <Animated.View style={[styles.holder, holderStyle]}>
-        <View ref={box} tabIndex={-1} style={styles.card} role="alertdialog" aria-modal aria-label={title}>
+        <View
+          ref={box}
+          tabIndex={-1}
+          {...trackFocus}
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+        >
           <Text style={styles.title} role="heading">
             {title}
           </Text>

@@ -81,6 +81,14 @@ describe('BottomDrawer', () => {
     expect(document.activeElement).toBe(panel);
   });
 
+  it('leaves the focus where it is when a control inside took it during the slide-in', async () => {
+    render(<Sheet />);
+    const done = screen.getByRole('button', { name: 'Done' });
+    act(() => done.focus());
+    await advance(330);
+    expect(document.activeElement).toBe(done);
+  });
+
   it('a second close during the slide-out asks for one dismissal only', async () => {
     render(<Sheet />);
     fireEvent.click(screen.getByTestId('drawer-backdrop'));

@@ -43,7 +43,7 @@ export function BottomDrawer({
   const dismiss = useDismissSelf(componentId);
   const dismissRef = useRef(dismiss);
   dismissRef.current = dismiss;
-  const { box, focusBox } = useDialogFocus();
+  const { box, focusBox, trackFocus } = useDialogFocus();
 
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: SHOW_DURATION, useNativeDriver: false }).start(
@@ -91,6 +91,7 @@ export function BottomDrawer({
         <Animated.View
           ref={box}
           tabIndex={-1}
+          {...trackFocus}
           role="dialog"
           aria-modal
           style={[styles.panel, { width }, drawerStyle, { transform: [{ translateY: panelOffset }] }]}

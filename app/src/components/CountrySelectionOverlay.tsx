@@ -36,7 +36,7 @@ export default function CountrySelectionOverlay({
   selectedCountry,
   onSelectCountry,
 }: CountrySelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
   const callback = useRef(onSelectCountry);
   callback.current = onSelectCountry;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -49,6 +49,7 @@ export default function CountrySelectionOverlay({
       title={strings.CountrySelectionOverlay.navbar_title}
       progress={progress}
       box={box}
+      trackFocus={trackFocus}
       onClose={prepareToClose}
     >
       <PickOneList data={countryCodesByName()} keyOf={(code) => code} renderItem={renderItem} />

@@ -34,7 +34,7 @@ export default function CurrencySelectionOverlay({
   selectedCurrency,
   onSelectCurrency,
 }: CurrencySelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
   const callback = useRef(onSelectCurrency);
   callback.current = onSelectCurrency;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -47,6 +47,7 @@ export default function CurrencySelectionOverlay({
       title={strings.CurrencySelectionOverlay.navbar_title}
       progress={progress}
       box={box}
+      trackFocus={trackFocus}
       onClose={prepareToClose}
     >
       <PickOneList

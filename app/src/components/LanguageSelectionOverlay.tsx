@@ -34,7 +34,7 @@ export default function LanguageSelectionOverlay({
   selectedLanguage,
   onSelectLanguage,
 }: LanguageSelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
   const callback = useRef(onSelectLanguage);
   callback.current = onSelectLanguage;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -47,6 +47,7 @@ export default function LanguageSelectionOverlay({
       title={strings.LanguageSelectionOverlay.navbar_title}
       progress={progress}
       box={box}
+      trackFocus={trackFocus}
       onClose={prepareToClose}
     >
       <PickOneList data={languageCodesByName()} keyOf={(code) => code} renderItem={renderItem} />

@@ -49,7 +49,7 @@ export default function MediaLanguageSelectionOverlay({
   selectedLanguage,
   onSelectLanguage,
 }: MediaLanguageSelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
   const callback = useRef(onSelectLanguage);
   callback.current = onSelectLanguage;
   const onPress = useCallback((code: string | null) => choose(() => callback.current(code)), [choose]);
@@ -65,6 +65,7 @@ export default function MediaLanguageSelectionOverlay({
       title={strings.MediaLanguageSelectionOverlay.navbar_title}
       progress={progress}
       box={box}
+      trackFocus={trackFocus}
       onClose={prepareToClose}
     >
       <PickOneList data={rows} keyOf={(code) => code ?? 'no_speaking'} renderItem={renderItem} />

@@ -8,6 +8,7 @@ import {
   Text,
   View,
   type ListRenderItem,
+  type ViewProps,
 } from 'react-native';
 import { colors } from '@app/theme';
 import { checkIcon, closeIcon } from '@assets/icons/navbarIcons';
@@ -28,7 +29,7 @@ const SLIDE_DISTANCE = 700;
 export function usePickOneSheet(componentId: string) {
   const progress = useRef(new Animated.Value(0)).current;
   const dismiss = useDismissSelf(componentId);
-  const { box, focusBox } = useDialogFocus();
+  const { box, focusBox, trackFocus } = useDialogFocus();
 
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: SLIDE_DURATION, useNativeDriver: false }).start(
@@ -56,7 +57,7 @@ export function usePickOneSheet(componentId: string) {
     return true;
   });
 
-  return { progress, prepareToClose, choose, box };
+  return { progress, prepareToClose, choose, box, trackFocus };
 }
 
 export interface PickOneSheetProps {
@@ -64,12 +65,13 @@ export interface PickOneSheetProps {
   progress: Animated.Value;
   /** The panel, which takes the keyboard focus once it has slid in. */
   box: RefObject<View | null>;
+  trackFocus: ViewProps;
   onClose: () => void;
   children?: ReactNode;
 }
 
 /** Backdrop, panel, close icon and title shared by the pick-one sheets; the list goes inside. */
-export function PickOneSheet({ title, progress, box, onClose, children }: PickOneSheetProps) {
+export function PickOneSheet({ title, progress, box, trackFocus, onClose, children }: PickOneSheetProps) {
   const { width, height } = windowSize();
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
@@ -80,6 +82,7 @@ export function PickOneSheet({ title, progress, box, onClose, children }: PickOn
       <Animated.View
         ref={box}
         tabIndex={-1}
+        {...trackFocus}
         role="dialog"
         aria-modal
         aria-label={title}

@@ -35,7 +35,7 @@ export default function StateSelectionOverlay({
   selectedState,
   onSelectState,
 }: StateSelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
   const callback = useRef(onSelectState);
   callback.current = onSelectState;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -51,7 +51,13 @@ export default function StateSelectionOverlay({
     [selectedCountry, selectedState, onPress],
   );
   return (
-    <PickOneSheet title={TITLE} progress={progress} box={box} onClose={prepareToClose}>
+    <PickOneSheet
+      title={TITLE}
+      progress={progress}
+      box={box}
+      trackFocus={trackFocus}
+      onClose={prepareToClose}
+    >
       {codes.length > 0 && <PickOneList data={codes} keyOf={(code) => code} renderItem={renderItem} />}
     </PickOneSheet>
   );

@@ -1,16 +1,31 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * Keyboard focus of a dialog or sheet. Its box (given `tabIndex={-1}` and the returned ref) takes the
- * focus once it has come in, so that the next Tab reaches its controls instead of the screen beneath
- * it. The box is moved only after the entry animation: focusing it while it is still off-screen would
- * make the browser scroll the whole window to it.
+ * Keyboard focus of a dialog or sheet. Its box (given `tabIndex={-1}`, the returned ref and
+ * `trackFocus`) takes the focus once it has come in, so that the next Tab reaches its controls instead
+ * of the screen beneath it; a field inside that already has the focus keeps it. The box is focused
+ * only after the entry animation: focusing it while it is still off-screen would make the browser
+ * scroll the whole window to it.
  */
 export function useDialogFocus() {
   const box = useRef<View>(null);
-  const focusBox = useCallback(() => box.current?.focus(), []);
-  return { box, focusBox };
+  const inside = useRef(false);
+  const trackFocus = useMemo(
+    () => ({
+      onFocus: () => {
+        inside.current = true;
+      },
+      onBlur: () => {
+        inside.current = false;
+      },
+    }),
+    [],
+  );
+  const focusBox = useCallback(() => {
+    if (!inside.current) box.current?.focus();
+  }, []);
+  return { box, focusBox, trackFocus };
 }
 
 /**
