@@ -16,7 +16,13 @@ const config: CodegenConfig = {
     'app/src/gql/main/': {
       ...preset,
       schema: 'schema/main.graphql',
-      documents: [src, notGenerated, '!app/src/**/*.auth.ts', '!app/src/**/*.content.ts', '!app/src/**/*.test.{ts,tsx}'],
+      documents: [
+        src,
+        notGenerated,
+        '!app/src/**/*.auth.ts',
+        '!app/src/**/*.content.ts',
+        '!app/src/**/*.test.{ts,tsx}',
+      ],
     },
     'app/src/gql/auth/': {
       ...preset,

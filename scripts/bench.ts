@@ -19,7 +19,10 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 
 async function serveDir(dir: string): Promise<{ url: string; close: () => void }> {
   const server = createHttpServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     const file = join(dir, path === '/' ? 'index.html' : path);
     try {
       const body = await readFile(file);
@@ -62,11 +65,18 @@ async function main() {
       const scripts: Promise<number>[] = [];
       page.on('response', (response) => {
         if (response.request().resourceType() === 'script') {
-          scripts.push(response.body().then((b) => gzipSync(b).length, () => 0));
+          scripts.push(
+            response.body().then(
+              (b) => gzipSync(b).length,
+              () => 0,
+            ),
+          );
         }
       });
       await page.goto(url);
-      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, ready, { timeout: 30000 });
+      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, ready, {
+        timeout: 30000,
+      });
       times.push(await page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, ready));
       if (i === 0) jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
       await context.close();

@@ -170,7 +170,9 @@ export const screenTable = {
   CountryAndLanguageScreen: plain(() => import('@screens/auth/CountryAndLanguageScreen')),
   NotConnectedAlert: plain(() => import('@screens/auth/NotConnectedAlert'), 'UnknownErrorAlert'),
   OnboardingScreen: plain(() => import('@screens/app/OnboardingScreen')),
-  RemoveAccountCollaborationErrorAlert: plain(() => import('@screens/account_tab/RemoveAccountCollaborationErrorAlert')),
+  RemoveAccountCollaborationErrorAlert: plain(
+    () => import('@screens/account_tab/RemoveAccountCollaborationErrorAlert'),
+  ),
   RemoveAccountMoneyErrorAlert: plain(() => import('@screens/account_tab/RemoveAccountMoneyErrorAlert')),
   PersonalDetailsSavedAlert: plain(() => import('@screens/account_tab/PersonalDetailsSavedAlert')),
   EmailSentAlert: plain(() => import('@screens/account_tab/EmailSentAlert')),

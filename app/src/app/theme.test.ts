@@ -5,7 +5,11 @@ describe('theme', () => {
   it.each([
     ['ios', { top: 20, bottom: 0 }, { STATUSBAR_HEIGHT: 20, NAVIGATION_BAR_HEIGHT: 15, TABBAR_HEIGHT: 40 }],
     ['ios', { top: 47, bottom: 34 }, { STATUSBAR_HEIGHT: 47, NAVIGATION_BAR_HEIGHT: 34, TABBAR_HEIGHT: 74 }],
-    ['android', { top: 24, bottom: 48 }, { STATUSBAR_HEIGHT: 24, NAVIGATION_BAR_HEIGHT: 20, TABBAR_HEIGHT: 60 }],
+    [
+      'android',
+      { top: 24, bottom: 48 },
+      { STATUSBAR_HEIGHT: 24, NAVIGATION_BAR_HEIGHT: 20, TABBAR_HEIGHT: 60 },
+    ],
   ] as const)('bar heights on %s with insets %o', (platform, insets, expected) => {
     expect(barHeights(platform, insets)).toEqual(expected);
   });
