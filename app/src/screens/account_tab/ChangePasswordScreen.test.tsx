@@ -81,7 +81,8 @@ it('sends the old and the new password, stores the new token, then reports and s
   expect(await secureStore.getItem('jwtToken')).toBe('fresh.login.token');
   expect(h.track).toHaveBeenCalledWith('changePassword');
   expect(h.showOverlay).toHaveBeenCalledWith('ChangedPasswordAlert', { onHide: expect.any(Function) });
-  for (const label of ['OLD PASSWORD', 'NEW PASSWORD', 'REPEAT NEW PASSWORD']) expect(field(label).value).toBe('');
+  for (const label of ['OLD PASSWORD', 'NEW PASSWORD', 'REPEAT NEW PASSWORD'])
+    expect(field(label).value).toBe('');
 
   // The alert's button pops the form back to the settings.
   const { onHide } = h.showOverlay.mock.calls[0][1] as { onHide: () => void };
