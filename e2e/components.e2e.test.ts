@@ -222,9 +222,53 @@ describe('component catalogue', () => {
     await waitForNoOverlay(app);
   });
 
-  it('leaves no page errors and no console errors beyond missing flag pictures', () => {
+  it('keyboard: an opened dialog or sheet takes the focus and keeps Tab inside it', async () => {
+    const { page } = app;
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return {
+          label: el?.getAttribute('aria-label') ?? '',
+          inOverlay: Boolean(el?.closest('[role="dialog"], [role="alertdialog"]')),
+        };
+      });
+
+    await page.getByRole('button', { name: 'UnknownErrorAlert', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Something went wrong', { exact: true }).waitFor();
+    await expect.poll(focused).toEqual({ label: 'Something went wrong', inOverlay: true });
+    await page.keyboard.press('Tab');
+    expect(await focused()).toEqual({ label: 'OK', inOverlay: true });
+    await shot(page, 'UnknownErrorAlert-keyboard');
+    await page.keyboard.press('Enter');
+    await waitForNoOverlay(app);
+
+    await page.getByRole('button', { name: 'CurrencySelectionOverlay', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Select your currency', { exact: true }).waitFor();
+    await expect.poll(async () => (await focused()).inOverlay).toBe(true);
+    const visited: string[] = [];
+    for (let i = 0; i < 9; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused();
+      expect(now.inOverlay).toBe(true);
+      visited.push(now.label);
+    }
+    expect(visited).toContain('Close');
+    expect(visited).toContain('A$ - AUD (Australian Dollar)');
+    for (let i = 0; i < 9 && (await focused()).label !== 'C$ - CAD (Canadian Dollar)'; i++) {
+      await page.keyboard.press('Tab');
+    }
+    await shot(page, 'CurrencySelectionOverlay-keyboard');
+    await page.keyboard.press('Enter');
+    await waitForNoOverlay(app);
+    expect(await chosen(page)).toContain('currency cad');
+  });
+
+  it('leaves no page errors, no console warnings and no console errors beyond missing flag pictures', () => {
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors.filter((line) => !isFlagMiss(line))).toEqual([]);
+    expect(app.consoleWarnings).toEqual([]);
   });
 });
 
