@@ -357,6 +357,21 @@ describe('NewPasswordScreen', () => {
   });
 });
 
+it.each([
+  ['LoginScreen', () => <LoginScreen componentId="login" />, 'login'],
+  ['ForgottenPasswordScreen', () => <ForgottenPasswordScreen componentId="forgotten" />, 'forgotten'],
+  [
+    'NewPasswordScreen',
+    () => <NewPasswordScreen componentId="new-password" resetPasswordToken="reset.token.1" />,
+    'new-password',
+  ],
+])('the back icon of %s pops that screen', (_, element, componentId) => {
+  open(element());
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(h.pop).toHaveBeenCalledWith(componentId);
+  expect(server.sent).toEqual([]);
+});
+
 describe('LoginNeededOverlay', () => {
   useAnimationClock();
   afterEach(() => setOSForTesting('ios'));

@@ -45,7 +45,7 @@ export function SignInScreen({ onBack, children, footer, columnStyle }: SignInSc
     <View style={styles.screen}>
       {onBack && (
         <MiniNavbar>
-          <NavbarIcon icon={backIcon} tintColor={colors.WHITE} onPress={onBack} accessibilityLabel="Back" />
+          <NavbarIcon icon={backIcon} tintColor={colors.WHITE} onPress={onBack} aria-label="Back" />
         </MiniNavbar>
       )}
       <ScrollView
