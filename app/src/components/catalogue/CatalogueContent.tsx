@@ -14,6 +14,7 @@ import {
   Button,
   ButtonWithIcon,
   DotsButton,
+  FloatingButtonContainer,
   Link,
   MiniButton,
   RoundButton,
@@ -214,6 +215,12 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
         <View style={styles.inline}>
           <DotsButton onPress={() => undefined} />
           <MoreButton onPress={() => undefined} />
+        </View>
+        <View style={styles.floatingFrame}>
+          <Explanation>A floating button container keeps its button 20 above the bottom.</Explanation>
+          <FloatingButtonContainer>
+            <Button text="Floating" onPress={() => undefined} />
+          </FloatingButtonContainer>
         </View>
       </Section>
 
@@ -423,6 +430,7 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   atSign: { position: 'absolute', left: 15, top: 13, fontSize: 18, color: colors.GREY, zIndex: 1 },
   dockFrame: { marginHorizontal: -35, marginTop: 10, alignItems: 'center' },
+  floatingFrame: { marginHorizontal: -35, marginTop: 10, height: 130, backgroundColor: colors.LIGHT_GREY2 },
   navbarFrame: {
     height: 260,
     overflow: 'hidden',
