@@ -11,7 +11,11 @@ export { CONTENT_URL };
 /** The main cache knows the kinds of chat message, so fragments on `Message` match each kind. */
 export function createMainCache(): InMemoryCache {
   return new InMemoryCache({
-    possibleTypes: { Message: ['TextMessage', 'MediaMessage', 'FileMessage', 'FeatureMessage'] },
+    possibleTypes: {
+      Message: ['TextMessage', 'MediaMessage', 'FileMessage', 'FeatureMessage'],
+      // The portfolio's samples come in three kinds behind one interface.
+      PortfolioItem: ['DeliveredContentPortfolioItem', 'InstagramFeedPortfolioItem', 'UploadPortfolioItem'],
+    },
   });
 }
 
