@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
 import { countryTable, flagImageUrl } from '@app/countries';
 import { nativeLanguageNames } from '@app/languages';
-import { push, showOverlay } from '@app/navigation';
+import { push, showOverlay, WELCOME_STACK_ID } from '@app/navigation';
 import type { ScreenProps } from '@app/screens';
 import { colors } from '@app/theme';
 import { fonts } from '@components/Typography';
@@ -19,7 +19,6 @@ export function mainLanguageOf(country: string): string | null {
 
 /** Step 4 of the sign-up: where the creator lives and their native language. Nothing is sent. */
 export default function CountryAndLanguageScreen({
-  componentId,
   registerToken,
   email,
   password,
@@ -47,7 +46,7 @@ export default function CountryAndLanguageScreen({
 
   const navigateToCurrencyScreen = () => {
     if (country === null || language === null) return;
-    void push(componentId, 'CurrencyScreen', { registerToken, email, password, language, country });
+    void push(WELCOME_STACK_ID, 'CurrencyScreen', { registerToken, email, password, language, country });
   };
 
   const scale = windowSize().width / 375;

@@ -17,7 +17,7 @@ const h = vi.hoisted(() => ({
   canOpenURL: vi.fn(async (..._args: unknown[]) => false),
   display: vi.fn(async () => undefined),
 }));
-vi.mock('@app/navigation', () => ({ push: h.push, showOverlay: h.showOverlay }));
+vi.mock('@app/navigation', () => ({ push: h.push, showOverlay: h.showOverlay, WELCOME_STACK_ID: 'welcome' }));
 vi.mock('@app/startup', () => ({
   TOKEN_KEY: 'jwtToken',
   startTabs: (...args: unknown[]) => {
@@ -117,7 +117,7 @@ describe('SignUpUsernameScreen', () => {
     expect(server.sent).toEqual([
       { name: 'requestConnectInstagramAccount', variables: { username: ' @ne' } },
     ]);
-    expect(h.push).toHaveBeenCalledWith('username', 'VerifyAccountScreen', {
+    expect(h.push).toHaveBeenCalledWith('welcome', 'VerifyAccountScreen', {
       connectData: expect.objectContaining(connectData),
     });
   });
@@ -235,7 +235,7 @@ describe('VerifyAccountScreen', () => {
     await act(async () => vi.advanceTimersByTime(999));
     expect(h.push).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
-    expect(h.push).toHaveBeenCalledWith('verify', 'SignUpEmailPasswordScreen', {
+    expect(h.push).toHaveBeenCalledWith('welcome', 'SignUpEmailPasswordScreen', {
       registerToken: 'register.token.1',
     });
 
@@ -339,7 +339,7 @@ describe('SignUpEmailPasswordScreen', () => {
         variables: { registerToken: 'register.token.1', email: 'new@parvela.test', password: 'Abc123' },
       },
     ]);
-    expect(h.push).toHaveBeenCalledWith('email', 'CountryAndLanguageScreen', {
+    expect(h.push).toHaveBeenCalledWith('welcome', 'CountryAndLanguageScreen', {
       registerToken: 'register.token.1',
       email: 'new@parvela.test',
       password: 'Abc123',
@@ -438,7 +438,7 @@ describe('CountryAndLanguageScreen', () => {
     expect(screen.getByRole('button', { name: 'YOUR LOCATION: Belgium' })).toBeTruthy();
     expect(isEnabled()).toBe(true);
     fireEvent.click(nextButton());
-    expect(h.push).toHaveBeenCalledWith('country', 'CurrencyScreen', {
+    expect(h.push).toHaveBeenCalledWith('welcome', 'CurrencyScreen', {
       ...props,
       language: 'fr',
       country: 'BE',

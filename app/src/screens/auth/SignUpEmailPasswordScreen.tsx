@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
-import { push } from '@app/navigation';
+import { push, WELCOME_STACK_ID } from '@app/navigation';
 import type { ScreenProps } from '@app/screens';
 import { colors } from '@app/theme';
 import { NavbarTitle } from '@components/Navbar';
@@ -77,7 +77,7 @@ export default function SignUpEmailPasswordScreen({
       try {
         const { data } = await validateRegisterData({ variables: { registerToken, email, password } });
         if (data?.valid === true) {
-          await push(componentId, 'CountryAndLanguageScreen', { registerToken, email, password });
+          await push(WELCOME_STACK_ID, 'CountryAndLanguageScreen', { registerToken, email, password });
         }
       } catch (failure) {
         setError(knownCode(serverErrorCode(failure), EMAIL_PASSWORD_ERRORS));

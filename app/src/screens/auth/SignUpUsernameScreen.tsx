@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
-import { push } from '@app/navigation';
+import { push, WELCOME_STACK_ID } from '@app/navigation';
 import type { ScreenProps } from '@app/screens';
 import { colors } from '@app/theme';
 import { Link } from '@components/Button';
@@ -80,7 +80,7 @@ export default function SignUpUsernameScreen({ componentId }: ScreenProps<'SignU
         // Sent exactly as typed: no trimming, no case change, an at sign stays.
         const { data } = await requestConnect({ variables: { username } });
         if (data?.connectData) {
-          await push(componentId, 'VerifyAccountScreen', { connectData: data.connectData });
+          await push(WELCOME_STACK_ID, 'VerifyAccountScreen', { connectData: data.connectData });
         }
       } catch (failure) {
         setError(knownCode(serverErrorCode(failure), USERNAME_ERRORS));

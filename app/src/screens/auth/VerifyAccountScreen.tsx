@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
-import { push, showOverlay } from '@app/navigation';
+import { push, showOverlay, WELCOME_STACK_ID } from '@app/navigation';
 import type { ScreenProps } from '@app/screens';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
 import { Button } from '@components/Button';
@@ -101,7 +101,7 @@ export default function VerifyAccountScreen({
         step.current = 3;
         setCurrentStep(3);
         nextStepTimer.current = setTimeout(() => {
-          void push(componentId, 'SignUpEmailPasswordScreen', { registerToken });
+          void push(WELCOME_STACK_ID, 'SignUpEmailPasswordScreen', { registerToken });
         }, NEXT_STEP_DELAY_MS);
       }
     } catch (failure) {
@@ -112,7 +112,7 @@ export default function VerifyAccountScreen({
       checking.current = false;
       setCheckingIfConnected(false);
     }
-  }, [checkConnect, componentId, connectData.connectionId]);
+  }, [checkConnect, connectData.connectionId]);
 
   useEffect(() => {
     const handleAppStateChange = (state: AppStateStatus) => {
