@@ -299,6 +299,20 @@ describe('VerifyAccountScreen', () => {
     expect(h.openURL).toHaveBeenCalledWith(url);
   });
 
+  it('a screen popped while the check runs opens nothing', async () => {
+    vi.useFakeTimers();
+    const reply = deferred();
+    server.answer('checkConnectInstagramAccount', reply.answer);
+    const { unmount } = openVerify();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy your hashtag' }));
+    await appReturns();
+    unmount();
+    reply.reply({ data: { registerToken: 'register.token.1' } });
+    await flush();
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(h.push).not.toHaveBeenCalled();
+  });
+
   it('a screen popped during the pause opens nothing', async () => {
     vi.useFakeTimers();
     const { unmount } = openVerify();

@@ -68,6 +68,7 @@ export default function VerifyAccountScreen({
   const step = useRef<Step>(1);
   const checking = useRef(false);
   const nextStepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
   const moveTo = (next: Step) => {
     step.current = next;
     setCurrentStep(next);
@@ -97,7 +98,8 @@ export default function VerifyAccountScreen({
     try {
       const { data } = await checkConnect({ variables: { connectionId: connectData.connectionId } });
       const registerToken = data?.registerToken;
-      if (registerToken) {
+      // A screen popped while the check ran leads nowhere.
+      if (registerToken && mounted.current) {
         step.current = 3;
         setCurrentStep(3);
         nextStepTimer.current = setTimeout(() => {
@@ -122,8 +124,14 @@ export default function VerifyAccountScreen({
     return () => subscription.remove();
   }, [checkIfAccountConnected]);
 
-  // A screen popped during the pause opens nothing.
-  useEffect(() => () => clearTimeout(nextStepTimer.current), []);
+  // A screen popped during the check or the pause opens nothing.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(nextStepTimer.current);
+    };
+  }, []);
 
   const navigateBack = () => void Navigation.pop(componentId);
 
