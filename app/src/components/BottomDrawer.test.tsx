@@ -89,6 +89,22 @@ describe('BottomDrawer', () => {
     expect(document.activeElement).toBe(done);
   });
 
+  it('a backdrop tap during the slide-in slides out from where the panel stands', async () => {
+    render(<Sheet />);
+    const offset = () =>
+      parseFloat(/translateY\(([-\d.]+)px\)/.exec(screen.getByRole('dialog').style.transform)![1]);
+    await advance(150);
+    const midway = offset();
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(700);
+    fireEvent.click(screen.getByTestId('drawer-backdrop'));
+    await advance(16);
+    expect(offset()).toBeGreaterThanOrEqual(midway);
+    expect(offset()).toBeLessThan(700);
+    await advance(200);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('a second close during the slide-out asks for one dismissal only', async () => {
     render(<Sheet />);
     fireEvent.click(screen.getByTestId('drawer-backdrop'));

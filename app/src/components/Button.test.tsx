@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
+import { linking } from '@platform/linking';
 import { arrowRightIcon } from '@assets/icons/navbarIcons';
-import { Button, ButtonWithIcon, RoundButton, TextButton } from './Button';
+import { Button, ButtonWithIcon, Link, RoundButton, TextButton } from './Button';
 import { cssColour } from './testing';
 
 const box = (name: string) => getComputedStyle(screen.getByRole('button', { name }));
@@ -54,6 +55,22 @@ describe('buttons', () => {
     fireEvent.click(screen.getByText('Respond'));
     expect(onText).not.toHaveBeenCalled();
     expect(onCard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['example.com/terms', 'https://example.com/terms'],
+    ['mailto:team@example.com', 'mailto:team@example.com'],
+  ])('a Link to %s opens %s, and a URL the phone refuses is dropped quietly', async (href, opened) => {
+    const open = vi.spyOn(linking, 'openURL').mockRejectedValue(new Error('cannot open'));
+    render(
+      <Text>
+        Read the <Link href={href}>terms</Link>
+      </Text>,
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'terms' }));
+    await act(async () => undefined);
+    expect(open).toHaveBeenCalledWith(opened);
+    open.mockRestore();
   });
 
   it.each([

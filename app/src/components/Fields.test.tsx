@@ -8,7 +8,7 @@ import { Input } from './FormElements';
 import { StateField } from './StateField';
 import { ErrorMessage } from './ErrorMessage';
 import { colors } from '@app/theme';
-import { errorIconDark } from '@assets/icons/miscIcons';
+import { errorIconDark, errorIconLight, errorIconRed } from '@assets/icons/miscIcons';
 import { advance, cssColour, useAnimationClock } from './testing';
 
 describe('country and state fields', () => {
@@ -62,6 +62,20 @@ describe('Input', () => {
     expect(field().style.paddingLeft).toBe('25px');
   });
 
+  it('turns a focus lost within 100 ms around from where it stands, without a jump', async () => {
+    render(<Input placeholder="Email" />);
+    const width = () => parseFloat(field().style.borderTopWidth);
+    fireEvent.focus(field());
+    await advance(50);
+    const mid = width();
+    fireEvent.blur(field());
+    await advance(16);
+    expect(width()).toBeGreaterThan(1);
+    expect(width()).toBeLessThanOrEqual(mid);
+    await advance(100);
+    expect(width()).toBe(1);
+  });
+
   it('keeps a given border colour and the Android insets, and leaves 45 for an icon', async () => {
     setOSForTesting('android');
     render(<Input placeholder="Email" borderColor="#FFFFFF" icon={() => null} />);
@@ -83,9 +97,15 @@ describe('Input ref', () => {
 });
 
 describe('ErrorMessage', () => {
-  it('draws the dark variant for an unknown colour name', () => {
-    render(<ErrorMessage text="Could not save" color="purple" />);
+  it.each([
+    ['red', errorIconRed.uri, colors.RED],
+    ['light', errorIconLight.uri, colors.WHITE],
+    ['dark', errorIconDark.uri, colors.TRUE_BLACK],
+    ['purple', errorIconDark.uri, colors.TRUE_BLACK],
+  ])('the %s variant draws its own icon and text colour', (color, icon, textColour) => {
+    render(<ErrorMessage text="Could not save" color={color} />);
     const img = document.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toBe(errorIconDark.uri);
+    expect(img.getAttribute('src')).toBe(icon);
+    expect(cssColour(screen.getByText('Could not save').style.color)).toBe(cssColour(textColour));
   });
 });

@@ -2,7 +2,8 @@ import '@components/realAnimations';
 import { act, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { setOSForTesting } from '@platform/os';
-import Navbar, { NAVBAR_HEIGHT, navbarInterpolation, navbarOffset, NavbarTitle } from './Navbar';
+import { closeIcon } from '@assets/icons/navbarIcons';
+import Navbar, { NAVBAR_HEIGHT, navbarInterpolation, navbarOffset, NavbarIcon, NavbarTitle } from './Navbar';
 
 const H = 119;
 
@@ -62,6 +63,14 @@ describe('Navbar', () => {
     expect(offsetOf(bar)).toBe('translateY(0px)');
     act(() => scroll.setValue(y));
     expect(offsetOf(bar)).toBe(transform);
+  });
+
+  it('tints a NavbarIcon black by default, and draws its own colours with a null tint', () => {
+    const { container, rerender } = render(<NavbarIcon icon={closeIcon} aria-label="Close" />);
+    expect(container.querySelector('filter')).not.toBeNull();
+    rerender(<NavbarIcon icon={closeIcon} tintColor={null} aria-label="Close" />);
+    expect(container.querySelector('filter')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
   it('writes a subtitle in capitals and leaves it out when empty', () => {
