@@ -54,6 +54,8 @@ describe('Input', () => {
     await advance(70);
     expect(field().style.borderTopWidth).toBe('2px');
     expect(cssColour(field().style.borderTopColor)).toBe(cssColour(colors.PURPLE));
+    // The border is the focus look: no page focus ring on top of it.
+    expect(getComputedStyle(field()).outlineWidth).toBe('0px');
     // iOS keeps the text in place while the border grows.
     expect(field().style.paddingLeft).toBe('24px');
     fireEvent.blur(field());

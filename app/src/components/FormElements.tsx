@@ -88,7 +88,8 @@ export function Input({
       onBlur={() => run(0)}
       style={[
         styles.input,
-        { color, paddingTop: platform === 'android' ? 10 : 0 },
+        // The animated border is the field's focus look; no focus ring is drawn around it as well.
+        { color, paddingTop: platform === 'android' ? 10 : 0, outlineWidth: 0 },
         animatedStyle,
         style as StyleProp<TextStyle>,
       ]}
