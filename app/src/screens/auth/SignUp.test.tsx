@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ApolloProvider } from '@apollo/client';
 import { flush } from '@components/testing';
@@ -406,6 +406,41 @@ describe('SignUpEmailPasswordScreen', () => {
     expect(server.of('validateRegisterData')).toHaveLength(1);
     expect(h.push).toHaveBeenCalledTimes(1);
   });
+});
+
+// The next step goes onto the welcome stack, which outlives a step popped while its request runs.
+it.each([
+  [
+    'SignUpUsernameScreen',
+    'requestConnectInstagramAccount',
+    { connectData },
+    () => {
+      open(<SignUpUsernameScreen componentId="username" />);
+      type('INSTAGRAM USERNAME', 'new.creator');
+    },
+  ],
+  [
+    'SignUpEmailPasswordScreen',
+    'validateRegisterData',
+    { valid: true },
+    () => {
+      open(<SignUpEmailPasswordScreen componentId="email" registerToken="register.token.1" />);
+      type('EMAIL ADDRESS', 'new@parvela.test');
+      type('PASSWORD', 'Abc123');
+    },
+  ],
+] as const)('%s popped while its request runs pushes no next step', async (_, operation, data, fill) => {
+  const reply = deferred();
+  server.answer(operation, reply.answer);
+  fill();
+  fireEvent.click(nextButton());
+  await flush();
+  cleanup();
+  reply.reply({ data });
+  await flush();
+  await flush();
+  expect(server.of(operation)).toHaveLength(1);
+  expect(h.push).not.toHaveBeenCalled();
 });
 
 describe('CountryAndLanguageScreen', () => {

@@ -8,7 +8,7 @@ import { colors } from '@app/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Navigation } from '@platform/navigation';
 import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
-import { useFocusAfterMount, useOneAtATime } from './signInHooks';
+import { useFocusAfterMount, useMounted, useOneAtATime } from './signInHooks';
 import {
   isLongEnoughPassword,
   isValidEmail,
@@ -50,6 +50,7 @@ export default function SignUpEmailPasswordScreen({
   const [loading, setLoading] = useState(false);
   const inputs = { email: useRef<TextInput>(null), password: useRef<TextInput>(null) };
   const oneAtATime = useOneAtATime();
+  const mounted = useMounted();
   const [validateRegisterData] = useMutation(validateRegisterDataMutation);
 
   useFocusAfterMount(inputs.email);
@@ -76,7 +77,8 @@ export default function SignUpEmailPasswordScreen({
       setLoading(true);
       try {
         const { data } = await validateRegisterData({ variables: { registerToken, email, password } });
-        if (data?.valid === true) {
+        // The step is pushed onto the welcome stack, so a screen popped meanwhile must not push it.
+        if (data?.valid === true && mounted.current) {
           await push(WELCOME_STACK_ID, 'CountryAndLanguageScreen', { registerToken, email, password });
         }
       } catch (failure) {

@@ -15,7 +15,7 @@ import { Navigation } from '@platform/navigation';
 import HavingProblems from './HavingProblems';
 import { accountTypeHelpUrl } from './instagramLinks';
 import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
-import { useFocusAfterMount, useOneAtATime } from './signInHooks';
+import { useFocusAfterMount, useMounted, useOneAtATime } from './signInHooks';
 import { knownCode, serverErrorCode, UNKNOWN_ERROR } from './signInForm';
 import { requestConnectInstagramAccountMutation } from './SignUpUsernameScreen.auth';
 
@@ -61,6 +61,7 @@ export default function SignUpUsernameScreen({ componentId }: ScreenProps<'SignU
   const [loading, setLoading] = useState(false);
   const field = useRef<TextInput>(null);
   const oneAtATime = useOneAtATime();
+  const mounted = useMounted();
   const [requestConnect] = useMutation(requestConnectInstagramAccountMutation);
 
   useFocusAfterMount(field);
@@ -79,7 +80,7 @@ export default function SignUpUsernameScreen({ componentId }: ScreenProps<'SignU
       try {
         // Sent exactly as typed: no trimming, no case change, an at sign stays.
         const { data } = await requestConnect({ variables: { username } });
-        if (data?.connectData) {
+        if (data?.connectData && mounted.current) {
           await push(WELCOME_STACK_ID, 'VerifyAccountScreen', { connectData: data.connectData });
         }
       } catch (failure) {

@@ -18,6 +18,7 @@ import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
 import { instagramAppLink, instagramWebLink } from './instagramLinks';
 import { SignInScreen, signInOptions } from './SignInLayout';
+import { useMounted } from './signInHooks';
 import { serverErrorCode } from './signInForm';
 import { checkConnectInstagramAccountMutation } from './VerifyAccountScreen.auth';
 
@@ -68,7 +69,7 @@ export default function VerifyAccountScreen({
   const step = useRef<Step>(1);
   const checking = useRef(false);
   const nextStepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const moveTo = (next: Step) => {
     step.current = next;
     setCurrentStep(next);
@@ -114,7 +115,7 @@ export default function VerifyAccountScreen({
       checking.current = false;
       setCheckingIfConnected(false);
     }
-  }, [checkConnect, connectData.connectionId]);
+  }, [checkConnect, connectData.connectionId, mounted]);
 
   useEffect(() => {
     const handleAppStateChange = (state: AppStateStatus) => {
@@ -124,14 +125,8 @@ export default function VerifyAccountScreen({
     return () => subscription.remove();
   }, [checkIfAccountConnected]);
 
-  // A screen popped during the check or the pause opens nothing.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(nextStepTimer.current);
-    };
-  }, []);
+  // A screen popped during the pause opens nothing.
+  useEffect(() => () => clearTimeout(nextStepTimer.current), []);
 
   const navigateBack = () => void Navigation.pop(componentId);
 

@@ -34,6 +34,18 @@ export function useFocusOnAppear(
   }, [componentId, field, delay]);
 }
 
+/** False once the screen has unmounted (popped): an answer arriving later opens nothing. */
+export function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 /**
  * Runs one request at a time: a call while one runs is dropped, whichever control started it. The
  * ref answers at once, before React has re-rendered with the spinner.
