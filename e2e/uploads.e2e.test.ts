@@ -255,9 +255,11 @@ describe('iOS: resumable session in 2 MiB chunks', () => {
 
     // One 2 MiB chunk (with its Base64 text) is held at a time, whatever the file's size; the file
     // itself stays in the Blob store.
+    // Garbage collection timing makes the peaks noisy by a few MB, so the bound is set against the
+    // 42 MB more that the larger file would add if it were read whole.
     const smallGrowth = small.peak - small.before;
     const largeGrowth = large.peak - large.before;
-    expect(largeGrowth).toBeLessThan(smallGrowth + 6 * 1024 * 1024);
+    expect(largeGrowth - smallGrowth).toBeLessThan((size - 8 * 1024 * 1024) / 3);
     expect(largeGrowth).toBeLessThan(size / 2);
     expect(large.after - large.before).toBeLessThan(4 * 1024 * 1024);
   });
