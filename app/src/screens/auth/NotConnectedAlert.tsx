@@ -6,7 +6,7 @@ import { useDismissSelf } from '@components/overlay';
  * The verification step's dialog for a hashtag comment the server did not find; registered as
  * "NotConnectedAlert". The twin of the generic error dialog with its own title.
  */
-export default function NotConnectedAlert({ componentId }: { componentId: string }) {
+export default function UnknownErrorAlert({ componentId }: { componentId: string }) {
   const dismiss = useDismissSelf(componentId);
   return (
     <Alert
@@ -17,4 +17,4 @@ export default function NotConnectedAlert({ componentId }: { componentId: string
   );
 }
 
-NotConnectedAlert.options = options;
+UnknownErrorAlert.options = options;
