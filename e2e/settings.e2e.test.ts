@@ -487,7 +487,7 @@ describe('the start-up language and country sheets', () => {
       () => shown(opened),
       (names) => names.length === 0,
     );
-    const sent = await opened.control.requests({ operationName: 'confirmLanguage' });
+    const sent = await opened.control.requests({ operationName: 'saveLanguage' });
     expect(sent.map((r) => r.variables)).toEqual([{ language: 'en' }]);
     expect(await viewer(opened)).toMatchObject({ language: 'en', languageConfirmed: true });
     expect(opened.pageErrors).toEqual([]);

@@ -2,7 +2,7 @@
 import { print } from 'graphql';
 import {
   ChangePasswordDocument,
-  ConfirmLanguageDocument,
+  SaveLanguageDocument,
   DealsDocument,
   PersonalDetailsDocument,
   RemoveAccountDocument,
@@ -82,7 +82,7 @@ it('savePersonalDetails stores the nine fields as sent and marks the details as 
 describe('language and country', () => {
   it('saveLanguage stores and confirms the language, and the Deals query shows it', async () => {
     await server.control('POST', '/__control/scenario', { viewer: { languageConfirmed: false } });
-    const saved = await ask(ConfirmLanguageDocument, { language: 'pl' });
+    const saved = await ask(SaveLanguageDocument, { language: 'pl' });
     expect(saved.body.data?.saveLanguage).toMatchObject({ language: 'pl', languageConfirmed: true });
     const deals = await ask(DealsDocument);
     expect(deals.body.errors).toBeUndefined();
@@ -102,7 +102,7 @@ describe('language and country', () => {
   });
 
   it.each([
-    [ConfirmLanguageDocument, { language: 'Polish' }, 'INVALID_LANGUAGE'],
+    [SaveLanguageDocument, { language: 'Polish' }, 'INVALID_LANGUAGE'],
     [SaveCountryAndLanguageDocument, { language: 'en', country: 'ca' }, 'INVALID_COUNTRY'],
   ])('refuses a value that is no code (%#)', async (document, variables, code) => {
     expect((await ask(document, variables)).body.errors?.[0].message).toBe(code);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useMutation, useQuery } from '@apollo/client';
+import { useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
 import { analytics } from '@app/analytics';
@@ -13,23 +13,13 @@ import { NavbarIcon } from '@components/Navbar';
 import { useBackButton } from '@components/overlay';
 import { Paragraph } from '@components/Typography';
 import { closeIcon } from '@assets/icons/navbarIcons';
-import { dealsQuery } from '@screens/deals_tab/dealsQuery';
 import { LanguageField } from './LanguageField';
+import { useSaveLanguage } from './saveLanguage';
 import { StartupSheet, useStartupSheet } from './StartupSheet';
 
 export const confirmLanguageViewerQuery = graphql(`
   query confirmLanguageViewer {
     viewer {
-      id
-      language
-      languageConfirmed
-    }
-  }
-`);
-
-export const confirmLanguageMutation = graphql(`
-  mutation confirmLanguage($language: String!) {
-    saveLanguage(language: $language) {
       id
       language
       languageConfirmed
@@ -51,7 +41,7 @@ export default function ConfirmLanguageOverlay({
 }: ConfirmLanguageOverlayProps) {
   const { progress, prepareToClose } = useStartupSheet(componentId);
   const { data, loading: querying } = useQuery(confirmLanguageViewerQuery, { fetchPolicy: 'network-only' });
-  const [confirmLanguage] = useMutation(confirmLanguageMutation);
+  const confirmLanguage = useSaveLanguage();
   const [language, setLanguage] = useState(viewer.language ?? '');
   const [loading, setLoading] = useState(false);
 
@@ -72,11 +62,7 @@ export default function ConfirmLanguageOverlay({
     if (loading) return;
     setLoading(true);
     try {
-      await confirmLanguage({
-        variables: { language },
-        refetchQueries: [{ query: dealsQuery }],
-        awaitRefetchQueries: true,
-      });
+      await confirmLanguage(language);
       prepareToClose();
       void onComplete?.();
       void analytics.track('saveLanguage', { language });

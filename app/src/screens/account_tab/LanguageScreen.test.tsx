@@ -72,6 +72,11 @@ it('a new language keeps the spinner until the Deals query is fetched again, the
   await flush();
   expect(h.track).toHaveBeenCalledWith('saveLanguage', { language: 'pl' });
   expect(h.pop).toHaveBeenCalledWith('language');
+  // The server confirms a saved language; the cache learns it, so the start-up chain asks no more.
+  expect(server.client.cache.extract()['Viewer:creator-demo']).toMatchObject({
+    language: 'pl',
+    languageConfirmed: true,
+  });
 });
 
 it.each([

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useMutation, useQuery } from '@apollo/client';
+import { useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
 import { analytics } from '@app/analytics';
@@ -13,8 +13,8 @@ import { InputLabel } from '@components/FormElements';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { backIcon } from '@assets/icons/navbarIcons';
-import { dealsQuery } from '@screens/deals_tab/dealsQuery';
 import { LanguageField } from './LanguageField';
+import { useSaveLanguage } from './saveLanguage';
 
 export const languageSettingsQuery = graphql(`
   query languageSettings {
@@ -25,18 +25,9 @@ export const languageSettingsQuery = graphql(`
   }
 `);
 
-export const saveLanguageMutation = graphql(`
-  mutation saveLanguage($language: String!) {
-    saveLanguage(language: $language) {
-      id
-      language
-    }
-  }
-`);
-
 function useLanguageSetting(componentId: string) {
   const { data, loading: querying } = useQuery(languageSettingsQuery, { fetchPolicy: 'cache-and-network' });
-  const [saveLanguage] = useMutation(saveLanguageMutation);
+  const saveLanguage = useSaveLanguage();
   const [language, setLanguage] = useState<string | null>('');
   const [error, setError] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -73,12 +64,7 @@ function useLanguageSetting(componentId: string) {
     }
     setLoading(true);
     try {
-      // Done only once the Deals tab's lists follow the new language, on screen or not.
-      await saveLanguage({
-        variables: { language },
-        refetchQueries: [{ query: dealsQuery }],
-        awaitRefetchQueries: true,
-      });
+      await saveLanguage(language);
       void analytics.track('saveLanguage', { language });
       setLoading(false);
       pop();

@@ -13,9 +13,9 @@ import { ErrorMessage } from '@components/ErrorMessage';
 import { InputLabel } from '@components/FormElements';
 import { Paragraph } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
-import { dealsQuery } from '@screens/deals_tab/dealsQuery';
 import { chooseCountry, chooseLanguage, validate, type CountryAndLanguage } from './countryAndLanguageForm';
 import { LanguageField } from './LanguageField';
+import { refetchDeals } from './saveLanguage';
 import { StartupSheet, useStartupSheet } from './StartupSheet';
 
 export const saveCountryAndLanguageMutation = graphql(`
@@ -65,11 +65,7 @@ export default function SetCountryAndLanguageOverlay({
     const { language, country } = check.form;
     setLoading(true);
     try {
-      await saveCountryAndLanguage({
-        variables: { language, country },
-        refetchQueries: [{ query: dealsQuery }],
-        awaitRefetchQueries: true,
-      });
+      await saveCountryAndLanguage({ variables: { language, country }, ...refetchDeals });
       prepareToClose();
       void onComplete?.();
       void analytics.track('saveCountryAndLanguage', { language, country });

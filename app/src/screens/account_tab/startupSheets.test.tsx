@@ -59,7 +59,7 @@ beforeEach(() => {
       },
     }),
     confirmLanguageViewer: { data: { viewer: viewerRecord({ language: 'en', languageConfirmed: false }) } },
-    confirmLanguage: (variables) => ({
+    saveLanguage: (variables) => ({
       data: { saveLanguage: viewerRecord({ language: variables.language, languageConfirmed: true }) },
     }),
     deals: { data: dealsRecord() },
@@ -150,8 +150,8 @@ describe('ConfirmLanguageOverlay', () => {
     await open();
     expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
     await press('Set Language');
-    expect(server.names()).toEqual(['confirmLanguageViewer', 'confirmLanguage', 'deals']);
-    expect(server.of('confirmLanguage')[0].variables).toEqual({ language: 'en' });
+    expect(server.names()).toEqual(['confirmLanguageViewer', 'saveLanguage', 'deals']);
+    expect(server.of('saveLanguage')[0].variables).toEqual({ language: 'en' });
     expect(h.calls).toEqual(['dismiss', 'onComplete', 'track saveLanguage']);
   });
 
@@ -159,7 +159,7 @@ describe('ConfirmLanguageOverlay', () => {
     await open();
     await pick(/English/, 'LanguageSelectionOverlay', 'onSelectLanguage', 'nl');
     await press('Set Language');
-    expect(server.of('confirmLanguage')[0].variables).toEqual({ language: 'nl' });
+    expect(server.of('saveLanguage')[0].variables).toEqual({ language: 'nl' });
   });
 
   it('the close icon closes it without saving', async () => {
@@ -181,7 +181,7 @@ describe('ConfirmLanguageOverlay', () => {
 
   it('a failed save leaves the sheet up and tells the creator', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.answer('confirmLanguage', { network: true });
+    server.answer('saveLanguage', { network: true });
     await open();
     await press('Set Language');
     expect(h.dismissOverlay).not.toHaveBeenCalled();
