@@ -104,7 +104,7 @@ export default function ChangePasswordScreen({ componentId }: { componentId: str
         <NavbarIcon
           icon={backIcon}
           tintColor={colors.TRUE_BLACK}
-          accessibilityLabel="Back"
+          aria-label="Back"
           onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
         />
       </MiniNavbar>

@@ -87,7 +87,7 @@ export default function ConfirmLanguageOverlay({
           <NavbarIcon
             icon={closeIcon}
             tintColor={colors.TRUE_BLACK}
-            accessibilityLabel="Close"
+            aria-label="Close"
             onPress={prepareToClose}
           />
         </View>

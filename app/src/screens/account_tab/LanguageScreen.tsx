@@ -92,7 +92,7 @@ export default function LanguageScreen({ componentId }: { componentId: string })
         <NavbarIcon
           icon={backIcon}
           tintColor={colors.TRUE_BLACK}
-          accessibilityLabel="Back"
+          aria-label="Back"
           onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
         />
       </MiniNavbar>

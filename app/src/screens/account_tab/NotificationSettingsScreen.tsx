@@ -123,7 +123,7 @@ export default function NotificationSettingsScreen({ componentId }: Notification
         <NavbarIcon
           icon={backIcon}
           tintColor={colors.TRUE_BLACK}
-          accessibilityLabel="Back"
+          aria-label="Back"
           onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
         />
       </MiniNavbar>

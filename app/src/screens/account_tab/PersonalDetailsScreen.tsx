@@ -240,7 +240,7 @@ export default function PersonalDetailsScreen({ componentId }: { componentId: st
         <NavbarIcon
           icon={backIcon}
           tintColor={colors.TRUE_BLACK}
-          accessibilityLabel="Back"
+          aria-label="Back"
           onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
         />
       </MiniNavbar>

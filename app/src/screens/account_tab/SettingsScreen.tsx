@@ -187,7 +187,7 @@ export default function SettingsScreen({ componentId }: SettingsScreenProps) {
         <NavbarIcon
           icon={backIcon}
           tintColor={colors.TRUE_BLACK}
-          accessibilityLabel="Back"
+          aria-label="Back"
           onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
         />
       </MiniNavbar>
