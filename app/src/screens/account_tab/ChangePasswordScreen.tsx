@@ -6,16 +6,13 @@ import { strings } from '@strings';
 import { analytics } from '@app/analytics';
 import { TOKEN_KEY } from '@app/clientLinks';
 import { showOverlay } from '@app/navigation';
-import { colors } from '@app/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { Input, InputLabel } from '@components/FormElements';
-import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { NavbarTitle } from '@components/Navbar';
 import { keyboard } from '@platform/keyboard';
-import { Navigation, type NavOptions } from '@platform/navigation';
 import { secureStore } from '@platform/secureStore';
-import { backIcon } from '@assets/icons/navbarIcons';
 import {
   CLEARED_BY,
   validate,
@@ -27,6 +24,7 @@ import {
 } from './changePasswordForm';
 import { keyboardAvoidance } from './keyboardAvoidance';
 import { serverErrorCode } from './serverErrorCode';
+import { BackNavbar, pageStyles, popPage, settingsPageOptions } from './SettingsPage';
 
 export const changePasswordMutation = graphql(`
   mutation changePassword($oldPassword: String!, $newPassword: String!) {
@@ -69,7 +67,7 @@ function useChangePassword(componentId: string) {
       if (typeof token === 'string' && token !== '') await secureStore.setItem(TOKEN_KEY, token);
       void analytics.track('changePassword');
       void showOverlay('ChangedPasswordAlert', {
-        onHide: () => void Navigation.pop(componentId).catch(() => undefined),
+        onHide: () => popPage(componentId),
       });
       setFields(EMPTY);
     } catch (error) {
@@ -99,19 +97,12 @@ export default function ChangePasswordScreen({ componentId }: { componentId: str
   };
 
   return (
-    <View style={styles.screen}>
-      <MiniNavbar>
-        <NavbarIcon
-          icon={backIcon}
-          tintColor={colors.TRUE_BLACK}
-          aria-label="Back"
-          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
-        />
-      </MiniNavbar>
+    <View style={pageStyles.screen}>
+      <BackNavbar componentId={componentId} />
       <KeyboardAvoidingView style={styles.avoider} {...keyboardAvoidance()}>
         <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
+          style={pageStyles.scroll}
+          contentContainerStyle={pageStyles.content}
           keyboardShouldPersistTaps="handled"
         >
           <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
@@ -178,13 +169,9 @@ export default function ChangePasswordScreen({ componentId }: { componentId: str
   );
 }
 
-const options = (): NavOptions => ({ bottomTabs: { visible: false }, statusBar: { drawBehind: true } });
-ChangePasswordScreen.options = options;
+ChangePasswordScreen.options = settingsPageOptions;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
   avoider: { flex: 1 },
-  scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
-  content: { paddingHorizontal: 20, paddingBottom: 15 },
   error: { marginTop: 5 },
 });

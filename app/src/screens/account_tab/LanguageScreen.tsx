@@ -10,11 +10,10 @@ import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { InputLabel } from '@components/FormElements';
-import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
-import { Navigation, type NavOptions } from '@platform/navigation';
-import { backIcon } from '@assets/icons/navbarIcons';
+import { NavbarTitle } from '@components/Navbar';
 import { LanguageField } from './LanguageField';
 import { useSaveLanguage } from './saveLanguage';
+import { BackNavbar, pageStyles, popPage, settingsPageOptions } from './SettingsPage';
 
 export const languageSettingsQuery = graphql(`
   query languageSettings {
@@ -50,7 +49,7 @@ function useLanguageSetting(componentId: string) {
     setError(false);
   };
 
-  const pop = () => void Navigation.pop(componentId).catch(() => undefined);
+  const pop = () => popPage(componentId);
 
   const save = async () => {
     if (loading) return;
@@ -87,19 +86,12 @@ export default function LanguageScreen({ componentId }: { componentId: string })
     void showOverlay('LanguageSelectionOverlay', { selectedLanguage: language, onSelectLanguage: choose });
 
   return (
-    <View style={styles.screen}>
-      <MiniNavbar>
-        <NavbarIcon
-          icon={backIcon}
-          tintColor={colors.TRUE_BLACK}
-          aria-label="Back"
-          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
-        />
-      </MiniNavbar>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <View style={pageStyles.screen}>
+      <BackNavbar componentId={componentId} />
+      <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.content}>
         <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
         {querying ? (
-          <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={styles.spinner} />
+          <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
         ) : (
           <>
             <InputLabel>{t.language}</InputLabel>
@@ -121,13 +113,8 @@ export default function LanguageScreen({ componentId }: { componentId: string })
   );
 }
 
-const options = (): NavOptions => ({ bottomTabs: { visible: false }, statusBar: { drawBehind: true } });
-LanguageScreen.options = options;
+LanguageScreen.options = settingsPageOptions;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
-  scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
-  content: { paddingHorizontal: 20, paddingBottom: 15 },
-  spinner: { marginTop: 20 },
   error: { marginTop: 5 },
 });

@@ -9,11 +9,10 @@ import { showOverlay } from '@app/navigation';
 import type { Viewer } from '@app/screens';
 import { colors } from '@app/theme';
 import { InputLabel } from '@components/FormElements';
-import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
-import { Navigation, type NavOptions } from '@platform/navigation';
+import { NavbarTitle } from '@components/Navbar';
 import { os } from '@platform/os';
-import { backIcon } from '@assets/icons/navbarIcons';
 import { DisabledNotificationsCard } from './DisabledNotificationsCard';
+import { BackNavbar, pageStyles, settingsPageOptions } from './SettingsPage';
 
 export const notificationSettingsQuery = graphql(`
   query notificationSettings {
@@ -118,23 +117,16 @@ export default function NotificationSettingsScreen({ componentId }: Notification
   const fixedOnColour = os.isAndroid ? '#BDC9FF' : colors.PURPLE;
 
   return (
-    <View style={styles.screen}>
-      <MiniNavbar>
-        <NavbarIcon
-          icon={backIcon}
-          tintColor={colors.TRUE_BLACK}
-          aria-label="Back"
-          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
-        />
-      </MiniNavbar>
+    <View style={pageStyles.screen}>
+      <BackNavbar componentId={componentId} />
       <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
+        style={pageStyles.scroll}
+        contentContainerStyle={pageStyles.content}
         automaticallyAdjustContentInsets={false}
       >
         <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
         {loading ? (
-          <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} />
+          <ActivityIndicator color={colors.TRUE_BLACK} style={pageStyles.spinner} />
         ) : (
           <>
             <SettingRow
@@ -155,8 +147,7 @@ export default function NotificationSettingsScreen({ componentId }: Notification
   );
 }
 
-const options = (): NavOptions => ({ bottomTabs: { visible: false }, statusBar: { drawBehind: true } });
-NotificationSettingsScreen.options = options;
+NotificationSettingsScreen.options = settingsPageOptions;
 
 interface SettingRowProps {
   label: string;
@@ -188,10 +179,6 @@ function SettingRow({ label, value, onValueChange, disabled = false, onColour }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
-  scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
-  content: { paddingHorizontal: 20, paddingBottom: 15 },
-  spinner: { marginTop: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

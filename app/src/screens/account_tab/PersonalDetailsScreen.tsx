@@ -20,12 +20,10 @@ import { Button } from '@components/Button';
 import { CountryField } from '@components/CountryField';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { Input, InputLabel } from '@components/FormElements';
-import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { NavbarTitle } from '@components/Navbar';
 import { StateField } from '@components/StateField';
 import { Title } from '@components/Typography';
 import { keyboard } from '@platform/keyboard';
-import { Navigation, type NavOptions } from '@platform/navigation';
-import { backIcon } from '@assets/icons/navbarIcons';
 import { keyboardAvoidance } from './keyboardAvoidance';
 import {
   EMPTY_PERSONAL_DETAILS,
@@ -36,6 +34,7 @@ import {
   type PersonalDetailsField,
   type PersonalDetailsValues,
 } from './personalDetailsForm';
+import { BackNavbar, pageStyles, popPage, settingsPageOptions } from './SettingsPage';
 
 export const personalDetailsQuery = graphql(`
   query personalDetails {
@@ -131,7 +130,7 @@ function usePersonalDetails(componentId: string) {
       await savePersonalDetails({ variables: { personalDetails: typed } });
       void analytics.track('savePersonalDetails');
       void showOverlay('PersonalDetailsSavedAlert', {
-        onHide: () => void Navigation.pop(componentId).catch(() => undefined),
+        onHide: () => popPage(componentId),
       });
     } catch (error) {
       console.error('Saving the personal details failed', error);
@@ -235,25 +234,18 @@ export default function PersonalDetailsScreen({ componentId }: { componentId: st
   );
 
   return (
-    <View style={styles.screen}>
-      <MiniNavbar>
-        <NavbarIcon
-          icon={backIcon}
-          tintColor={colors.TRUE_BLACK}
-          aria-label="Back"
-          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
-        />
-      </MiniNavbar>
+    <View style={pageStyles.screen}>
+      <BackNavbar componentId={componentId} />
       <KeyboardAvoidingView style={styles.avoider} {...keyboardAvoidance()}>
         <ScrollView
           ref={scroll}
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
+          style={pageStyles.scroll}
+          contentContainerStyle={pageStyles.content}
           keyboardShouldPersistTaps="handled"
         >
           <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
           {form.loading ? (
-            <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={styles.spinner} />
+            <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
           ) : (
             <>
               <InputLabel>{t.first_name_label}</InputLabel>
@@ -361,15 +353,10 @@ export default function PersonalDetailsScreen({ componentId }: { componentId: st
   );
 }
 
-const options = (): NavOptions => ({ bottomTabs: { visible: false }, statusBar: { drawBehind: true } });
-PersonalDetailsScreen.options = options;
+PersonalDetailsScreen.options = settingsPageOptions;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
   avoider: { flex: 1 },
-  scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
-  content: { paddingHorizontal: 20, paddingBottom: 15 },
-  spinner: { marginTop: 20 },
   section: { marginTop: 30, marginBottom: -10 },
   secondLine: { marginTop: 10 },
   error: { marginTop: 5 },

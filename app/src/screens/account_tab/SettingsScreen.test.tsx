@@ -121,6 +121,12 @@ it.each([
   expect(h.push).toHaveBeenCalledWith('settings', pushed);
 });
 
+it('its back arrow pops the settings screen itself', async () => {
+  await open();
+  fireEvent.click(row('Back'));
+  expect(h.pop).toHaveBeenCalledWith('settings');
+});
+
 it('hands the loaded viewer to the notification settings and the confirmation dialog', async () => {
   flags = { didConfirmEmail: false, didEnterPersonalDetails: false };
   await open();

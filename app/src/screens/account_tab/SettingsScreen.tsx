@@ -15,17 +15,17 @@ import { analytics } from '@app/analytics';
 import { appManifest } from '@app/appManifest';
 import { push, showOverlay } from '@app/navigation';
 import { colors } from '@app/theme';
-import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { NavbarTitle } from '@components/Navbar';
 import { Explanation } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { appState } from '@platform/appState';
-import { Navigation, type NavOptions } from '@platform/navigation';
+import { Navigation } from '@platform/navigation';
 import { updates } from '@platform/updates';
-import { backIcon } from '@assets/icons/navbarIcons';
 import { settingsIcons } from '@assets/settings';
 import { onLogout } from './logout';
 import { settingsQuery } from './settingsQuery';
+import { BackNavbar, pageStyles, settingsPageOptions } from './SettingsPage';
 
 const DELETE_TINT = '#FF5766';
 
@@ -182,17 +182,10 @@ export default function SettingsScreen({ componentId }: SettingsScreenProps) {
   const version = versionLine(appVersion, codepushVersion);
 
   return (
-    <View style={styles.screen}>
-      <MiniNavbar>
-        <NavbarIcon
-          icon={backIcon}
-          tintColor={colors.TRUE_BLACK}
-          aria-label="Back"
-          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
-        />
-      </MiniNavbar>
+    <View style={pageStyles.screen}>
+      <BackNavbar componentId={componentId} />
       <ScrollView
-        style={styles.scroll}
+        style={pageStyles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       >
@@ -206,8 +199,7 @@ export default function SettingsScreen({ componentId }: SettingsScreenProps) {
   );
 }
 
-const options = (): NavOptions => ({ bottomTabs: { visible: false }, statusBar: { drawBehind: true } });
-SettingsScreen.options = options;
+SettingsScreen.options = settingsPageOptions;
 
 interface RowSpec {
   key: string;
@@ -255,8 +247,6 @@ const SettingsRow = memo(function SettingsRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
-  scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
   content: { paddingHorizontal: 20, paddingBottom: 25 },
   card: {
     alignSelf: 'center',
