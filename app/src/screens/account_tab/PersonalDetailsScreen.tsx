@@ -36,20 +36,27 @@ import {
 } from './personalDetailsForm';
 import { BackNavbar, pageStyles, popPage, settingsPageOptions } from './SettingsPage';
 
+/** The nine fields of the shipping details, as the form reads and saves them. */
+export const PersonalDetailsFields = graphql(`
+  fragment PersonalDetailsFields on PersonalDetails {
+    firstName
+    lastName
+    addressLine1
+    addressLine2
+    city
+    postalCode
+    country
+    stateProvince
+    mobileNumber
+  }
+`);
+
 export const personalDetailsQuery = graphql(`
   query personalDetails {
     viewer {
       id
       personalDetails {
-        firstName
-        lastName
-        addressLine1
-        addressLine2
-        city
-        postalCode
-        country
-        stateProvince
-        mobileNumber
+        ...PersonalDetailsFields
       }
     }
   }
@@ -61,15 +68,7 @@ export const savePersonalDetailsMutation = graphql(`
       id
       didEnterPersonalDetails
       personalDetails {
-        firstName
-        lastName
-        addressLine1
-        addressLine2
-        city
-        postalCode
-        country
-        stateProvince
-        mobileNumber
+        ...PersonalDetailsFields
       }
     }
   }
