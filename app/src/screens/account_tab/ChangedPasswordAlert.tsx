@@ -1,8 +1,7 @@
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
 import type { Callback } from '@app/screens';
-import { Alert, options } from '@components/Alert';
-import { useDismissSelf } from '@components/overlay';
+import { options } from '@components/Alert';
+import { hideThenTrack, NoticeAlert } from './NoticeAlert';
 
 interface ChangedPasswordAlertProps {
   componentId: string;
@@ -12,17 +11,12 @@ interface ChangedPasswordAlertProps {
 
 /** The password was changed. */
 export default function ChangedPasswordAlert({ componentId, onHide }: ChangedPasswordAlertProps) {
-  const dismiss = useDismissSelf(componentId);
-  const confirm = async () => {
-    await onHide();
-    void analytics.track('Change password', {});
-  };
   return (
-    <Alert
+    <NoticeAlert
+      componentId={componentId}
       title={strings.ChangePasswordScreen.submit_alert_title}
       message={strings.ChangePasswordScreen.submit_alert_text}
-      buttons={[{ style: 'confirm', onPress: confirm }]}
-      onHide={dismiss}
+      onConfirm={hideThenTrack(onHide, 'Change password')}
     />
   );
 }

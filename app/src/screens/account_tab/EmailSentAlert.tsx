@@ -1,7 +1,7 @@
 import { strings } from '@strings';
 import type { Viewer } from '@app/screens';
-import { Alert, options } from '@components/Alert';
-import { useDismissSelf } from '@components/overlay';
+import { options } from '@components/Alert';
+import { NoticeAlert } from './NoticeAlert';
 
 interface EmailSentAlertProps {
   componentId: string;
@@ -10,13 +10,11 @@ interface EmailSentAlertProps {
 
 /** The confirmation e-mail went out again. */
 export default function EmailSentAlert({ componentId, viewer }: EmailSentAlertProps) {
-  const dismiss = useDismissSelf(componentId);
   return (
-    <Alert
+    <NoticeAlert
+      componentId={componentId}
       title={strings.SettingsScreen.email_sent_alert_title}
       message={strings.SettingsScreen.email_sent_alert_text(viewer.email ?? '')}
-      buttons={[{ style: 'confirm' }]}
-      onHide={dismiss}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
 import type { Callback } from '@app/screens';
-import { Alert, options } from '@components/Alert';
-import { useDismissSelf } from '@components/overlay';
+import { options } from '@components/Alert';
+import { hideThenTrack, NoticeAlert } from './NoticeAlert';
 
 interface PersonalDetailsSavedAlertProps {
   componentId: string;
@@ -12,17 +11,12 @@ interface PersonalDetailsSavedAlertProps {
 
 /** The notice after shipping info was saved. */
 export default function PersonalDetailsSavedAlert({ componentId, onHide }: PersonalDetailsSavedAlertProps) {
-  const dismiss = useDismissSelf(componentId);
-  const confirm = async () => {
-    await onHide();
-    void analytics.track('Change personal details', {});
-  };
   return (
-    <Alert
+    <NoticeAlert
+      componentId={componentId}
       title={strings.PersonalDetailsScreen.submit_alert_title}
       message={strings.PersonalDetailsScreen.submit_alert_text}
-      buttons={[{ style: 'confirm', onPress: confirm }]}
-      onHide={dismiss}
+      onConfirm={hideThenTrack(onHide, 'Change personal details')}
     />
   );
 }
