@@ -90,6 +90,17 @@ it('sends the old and the new password, stores the new token, then reports and s
   expect(h.pop).toHaveBeenCalledWith('change-password');
 });
 
+it('the next key moves from the old password to the new one and on to its repetition, sending nothing', async () => {
+  open();
+  fireEvent.keyDown(field('OLD PASSWORD'), { key: 'Enter' });
+  expect(document.activeElement).toBe(field('NEW PASSWORD'));
+  fireEvent.keyDown(field('NEW PASSWORD'), { key: 'Enter' });
+  expect(document.activeElement).toBe(field('REPEAT NEW PASSWORD'));
+  await flush();
+  expect(server.sent).toEqual([]);
+  expect(lines()).toEqual([]);
+});
+
 it('the done key of the repeat field saves too', async () => {
   open();
   fill('parvela-demo', 'new-secret', 'new-secret');

@@ -85,8 +85,7 @@ function useChangePassword(componentId: string) {
 
 export default function ChangePasswordScreen({ componentId }: { componentId: string }) {
   const { fields, errors, loading, edit, onChangePassword } = useChangePassword(componentId);
-  const newPasswordRef = useRef<TextInput>(null);
-  const repeatRef = useRef<TextInput>(null);
+  const inputs = useRef<Partial<Record<PasswordField, TextInput | null>>>({});
   const t = strings.ChangePasswordScreen;
   const has = (code: ChangePasswordError) => errors.includes(code);
   const tooShort = <ErrorMessage color="red" text={t.password_too_short_error} style={styles.error} />;
@@ -95,6 +94,28 @@ export default function ChangePasswordScreen({ componentId }: { componentId: str
     keyboard.dismiss();
     void onChangePassword();
   };
+
+  // Masked, as typed; "next" moves the focus on with the keyboard up, "done" on the last field saves.
+  const passwordInput = (field: PasswordField, label: string, placeholder: string, next?: PasswordField) => (
+    <>
+      <InputLabel>{label}</InputLabel>
+      <Input
+        ref={(input) => {
+          inputs.current[field] = input;
+        }}
+        value={fields[field]}
+        onChangeText={edit(field)}
+        placeholder={placeholder}
+        aria-label={label}
+        secureTextEntry
+        autoCorrect={false}
+        autoCapitalize="none"
+        enterKeyHint={next ? 'next' : 'done'}
+        blurOnSubmit={next ? false : undefined}
+        onSubmitEditing={next ? () => inputs.current[next]?.focus() : save}
+      />
+    </>
+  );
 
   return (
     <View style={pageStyles.screen}>
@@ -107,53 +128,21 @@ export default function ChangePasswordScreen({ componentId }: { componentId: str
         >
           <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
 
-          <InputLabel>{t.old_password_label}</InputLabel>
-          <Input
-            value={fields.oldPassword}
-            onChangeText={edit('oldPassword')}
-            placeholder={t.old_password_placeholder}
-            aria-label={t.old_password_label}
-            secureTextEntry
-            autoCorrect={false}
-            autoCapitalize="none"
-            enterKeyHint="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => newPasswordRef.current?.focus()}
-          />
+          {passwordInput('oldPassword', t.old_password_label, t.old_password_placeholder, 'newPassword')}
           {has('OLD_PASSWORD_TOO_SHORT') && tooShort}
           {has('WRONG_OLD_PASSWORD') && (
             <ErrorMessage color="red" text={t.wrong_old_password_error} style={styles.error} />
           )}
 
-          <InputLabel>{t.new_password_label}</InputLabel>
-          <Input
-            ref={newPasswordRef}
-            value={fields.newPassword}
-            onChangeText={edit('newPassword')}
-            placeholder={t.new_password_placeholder}
-            aria-label={t.new_password_label}
-            secureTextEntry
-            autoCorrect={false}
-            autoCapitalize="none"
-            enterKeyHint="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => repeatRef.current?.focus()}
-          />
+          {passwordInput(
+            'newPassword',
+            t.new_password_label,
+            t.new_password_placeholder,
+            'repeatNewPassword',
+          )}
           {has('NEW_PASSWORD_TOO_SHORT') && tooShort}
 
-          <InputLabel>{t.repeat_new_password_label}</InputLabel>
-          <Input
-            ref={repeatRef}
-            value={fields.repeatNewPassword}
-            onChangeText={edit('repeatNewPassword')}
-            placeholder={t.repeat_new_password_placeholder}
-            aria-label={t.repeat_new_password_label}
-            secureTextEntry
-            autoCorrect={false}
-            autoCapitalize="none"
-            enterKeyHint="done"
-            onSubmitEditing={save}
-          />
+          {passwordInput('repeatNewPassword', t.repeat_new_password_label, t.repeat_new_password_placeholder)}
           {has('REPEATED_PASSWORD_TOO_SHORT') && tooShort}
           {has('PASSWORDS_DONT_MATCH') && (
             <ErrorMessage color="red" text={t.passwords_dont_match_error} style={styles.error} />
