@@ -94,7 +94,7 @@ export default function SettingsScreen({ componentId }: SettingsScreenProps) {
   const showEnterShipping = viewer !== undefined && !viewer.didEnterPersonalDetails;
   const showShipping = viewer !== undefined && viewer.didEnterPersonalDetails;
 
-  const firstCard: RowSpec[] = [
+  const firstCard: SettingsRowItem[] = [
     ...(showConfirmEmail
       ? [
           {
@@ -121,7 +121,7 @@ export default function SettingsScreen({ componentId }: SettingsScreenProps) {
       : []),
   ];
 
-  const secondCard: RowSpec[] = [
+  const secondCard: SettingsRowItem[] = [
     ...(showShipping
       ? [
           {
@@ -158,7 +158,7 @@ export default function SettingsScreen({ componentId }: SettingsScreenProps) {
     },
   ];
 
-  const thirdCard: RowSpec[] = [
+  const thirdCard: SettingsRowItem[] = [
     {
       key: 'logout',
       text: strings.SettingsScreen.logout,
@@ -201,7 +201,7 @@ export default function SettingsScreen({ componentId }: SettingsScreenProps) {
 
 SettingsScreen.options = settingsPageOptions;
 
-interface RowSpec {
+interface SettingsRowItem {
   key: string;
   text: string;
   icon: ImageSourcePropType;
@@ -209,7 +209,7 @@ interface RowSpec {
   onPress: () => void;
 }
 
-function SettingsCard({ rows, purple = false }: { rows: RowSpec[]; purple?: boolean }) {
+function SettingsCard({ rows, purple = false }: { rows: SettingsRowItem[]; purple?: boolean }) {
   return (
     <View
       style={[styles.card, { width: windowSize().width - 40 }, purple && styles.purpleCard]}
@@ -230,7 +230,7 @@ const SettingsRow = memo(function SettingsRow({
   icon,
   tint = colors.TRUE_BLACK,
   onPress,
-}: Omit<RowSpec, 'key'>) {
+}: Omit<SettingsRowItem, 'key'>) {
   return (
     <Pressable
       role="button"
