@@ -132,8 +132,11 @@ it('Save while the details still load fails on the empty fields; the lines stay 
 it.each([
   ['AU', 'Australia'],
   ['US', 'United States'],
+  ['CA', 'Canada'],
 ])('choosing %s opens the state sheet right after the country sheet', async (code) => {
+  server.answer('personalDetails', answerWith({ ...saved, country: 'DE', stateProvince: null }));
   await open();
+  expect(screen.queryByText('STATE / PROVINCE')).toBeNull();
   await chooseCountry(code);
   expect(overlayProps('StateSelectionOverlay')).toEqual({
     selectedCountry: code,
