@@ -1,8 +1,4 @@
-// The device's locale tag as the browser reports it (e.g. "de-AT"); empty when unknown.
-export function deviceLocaleTag(): string {
-  if (typeof navigator === 'undefined') return '';
-  return navigator.language ?? '';
-}
+export { deviceLocaleTag } from '@platform/locale';
 
 // "de-AT" -> "de"; a tag without "-" is taken whole.
 export function languageCode(tag: string): string {
