@@ -1,8 +1,6 @@
-import { Image, Pressable, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { countryTable, flagImageUrl } from '@app/countries';
-import { downArrowIcon } from '@assets/icons/navbarIcons';
-import { fieldStyles as styles } from './fieldStyles';
+import { SelectField } from './SelectField';
 
 export interface CountryFieldProps {
   /** A country code, or "" when none is chosen. */
@@ -19,20 +17,12 @@ export function CountryField({ selectedCountry, onPress, placeholder }: CountryF
     ? (countryTable[selectedCountry]?.name ?? selectedCountry)
     : (placeholder ?? strings.PayoutInfoScreen.country_placeholder);
   return (
-    <Pressable
-      role="button"
-      aria-label={text}
+    <SelectField
+      text={text}
+      chosen={chosen}
+      flagUri={chosen ? flagImageUrl(selectedCountry) : undefined}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, pressed && { opacity: 0.7 }]}
-    >
-      <View style={styles.value}>
-        {chosen && <Image source={{ uri: flagImageUrl(selectedCountry) }} style={styles.flag} />}
-        <Text numberOfLines={1} style={[styles.text, chosen ? styles.chosen : styles.placeholder]}>
-          {text}
-        </Text>
-      </View>
-      <Image source={downArrowIcon} resizeMode="contain" style={styles.arrow} />
-    </Pressable>
+    />
   );
 }
 

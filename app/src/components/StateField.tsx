@@ -1,7 +1,5 @@
-import { Image, Pressable, Text, View } from 'react-native';
 import { defaultState, stateLabel } from '@app/countries';
-import { downArrowIcon } from '@assets/icons/navbarIcons';
-import { fieldStyles as styles } from './fieldStyles';
+import { SelectField } from './SelectField';
 
 export interface StateFieldProps {
   /** "US", "CA" or "AU". */
@@ -18,21 +16,7 @@ export function StateField({ selectedCountry, selectedState, onPress }: StateFie
   const text = chosen
     ? (stateLabel(selectedCountry, selectedState) ?? String(selectedState))
     : (defaultState[selectedCountry] ?? '');
-  return (
-    <Pressable
-      role="button"
-      aria-label={text || 'State'}
-      onPress={onPress}
-      style={({ pressed }) => [styles.box, pressed && { opacity: 0.7 }]}
-    >
-      <View style={styles.value}>
-        <Text numberOfLines={1} style={[styles.text, chosen ? styles.chosen : styles.placeholder]}>
-          {text}
-        </Text>
-      </View>
-      <Image source={downArrowIcon} resizeMode="contain" style={styles.arrow} />
-    </Pressable>
-  );
+  return <SelectField text={text} chosen={chosen} label={text || 'State'} onPress={onPress} />;
 }
 
 export default StateField;

@@ -1,8 +1,6 @@
-import { Image, Pressable, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { languageName } from '@app/languages';
-import { fieldStyles as styles } from '@components/fieldStyles';
-import { downArrowIcon } from '@assets/icons/navbarIcons';
+import { SelectField } from '@components/SelectField';
 
 export interface LanguageFieldProps {
   /** A language code; empty or null for none. */
@@ -17,21 +15,7 @@ export function LanguageField({ selectedLanguage, onPress }: LanguageFieldProps)
   const text = chosen
     ? (languageName(selectedLanguage) ?? selectedLanguage)
     : strings.CountryAndLanguageScreen.language_placeholder;
-  return (
-    <Pressable
-      role="button"
-      aria-label={text}
-      onPress={onPress}
-      style={({ pressed }) => [styles.box, pressed && { opacity: 0.7 }]}
-    >
-      <View style={styles.value}>
-        <Text numberOfLines={1} style={[styles.text, chosen ? styles.chosen : styles.placeholder]}>
-          {text}
-        </Text>
-      </View>
-      <Image source={downArrowIcon} resizeMode="contain" style={styles.arrow} />
-    </Pressable>
-  );
+  return <SelectField text={text} chosen={chosen} onPress={onPress} />;
 }
 
 export default LanguageField;
