@@ -5,6 +5,7 @@ import { colors } from '@app/theme';
 import type { NavOptions } from '@platform/navigation';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { ProgressBar } from './ProgressBar';
+import { SheetBackdrop } from './SheetFrame';
 import { fonts } from './styleHelpers';
 import { windowSize } from './windowSize';
 
@@ -70,7 +71,7 @@ export default function MediaProcessingOverlay({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.backdrop, { opacity: shown }]} />
+      <SheetBackdrop progress={shown} />
       <Animated.View
         role="dialog"
         aria-modal
@@ -98,7 +99,6 @@ MediaProcessingOverlay.options = {
 } satisfies NavOptions;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: {
     position: 'absolute',
     bottom: 0,

@@ -15,11 +15,11 @@ import { checkIcon, closeIcon } from '@assets/icons/navbarIcons';
 import { NavbarIcon, NavbarTitle } from './Navbar';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { runCallback, useBackButton, useDismissSelf } from './overlay';
+import { SheetBackdrop, SheetPanel } from './SheetFrame';
 import { fonts } from './styleHelpers';
 import { windowSize } from './windowSize';
 
 const SLIDE_DURATION = 300;
-const SLIDE_DISTANCE = 700;
 
 /**
  * State of a pick-one sheet: its slide progress, `prepareToClose` (slide out, then dismiss) and
@@ -73,20 +73,18 @@ export interface PickOneSheetProps {
 /** Backdrop, panel, close icon and title shared by the pick-one sheets; the list goes inside. */
 export function PickOneSheet({ title, progress, box, trackFocus, onClose, children }: PickOneSheetProps) {
   const { width, height } = windowSize();
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
     <View style={StyleSheet.absoluteFill}>
       <FocusGuard target={box} />
       {/* The dimmed area takes no taps: only the close icon and the back button close the sheet. */}
-      <Animated.View style={[styles.backdrop, { opacity: progress }]} />
-      <Animated.View
+      <SheetBackdrop progress={progress} />
+      <SheetPanel
         ref={box}
         tabIndex={-1}
         {...trackFocus}
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        style={[styles.panel, { width, maxHeight: height - 160, transform: [{ translateY: offset }] }]}
+        progress={progress}
+        label={title}
+        style={[styles.panel, { maxHeight: height - 160 }]}
       >
         <View style={styles.close}>
           <NavbarIcon icon={closeIcon} tintColor={colors.TRUE_BLACK} aria-label="Close" onPress={onClose} />
@@ -95,7 +93,7 @@ export function PickOneSheet({ title, progress, box, trackFocus, onClose, childr
           <NavbarTitle title={title} />
         </View>
         {children}
-      </Animated.View>
+      </SheetPanel>
       <FocusGuard target={box} />
     </View>
   );
@@ -176,18 +174,7 @@ export function PickOneList<T>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.WHITE,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-    alignItems: 'center',
-    paddingTop: 50,
-  },
+  panel: { paddingTop: 50 },
   close: { position: 'absolute', left: 15, top: 20, zIndex: 1 },
   title: { marginBottom: 10 },
   list: { flexGrow: 0, flexShrink: 1 },

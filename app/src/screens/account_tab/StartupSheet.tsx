@@ -3,16 +3,16 @@ import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle
 import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
 import { Button } from '@components/Button';
 import { useDismissSelf } from '@components/overlay';
+import { SheetBackdrop, SheetPanel } from '@components/SheetFrame';
 import { windowSize } from '@components/windowSize';
 import { logoImage } from '@assets/icons/miscIcons';
 import { emptyStateNone } from '@assets/settings';
 
-// The frame of the two start-up sheets that complete the creator's language and country: a dimmed
-// backdrop and a white panel sliding up from 700 below in 300 ms, with the logo, a title, the
-// empty-list picture, the sheet's own fields and one button held above the bottom edge.
+// The frame of the two start-up sheets that complete the creator's language and country: the bottom
+// sheet frame sliding up in 300 ms, with the logo, a title, the empty-list picture, the sheet's own
+// fields and one button held above the bottom edge.
 
 export const SHEET_SLIDE_MS = 300;
-const SLIDE_DISTANCE = 700;
 
 /** The slide-in at mount, and `prepareToClose`: slide out, then dismiss the overlay. */
 export function useStartupSheet(componentId: string) {
@@ -54,16 +54,10 @@ export function StartupSheet({
 }: StartupSheetProps) {
   const { width } = windowSize();
   const scale = width / 375;
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.backdrop, { opacity: progress }]} />
-      <Animated.View
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        style={[styles.panel, { width, transform: [{ translateY: offset }] }, panelStyle]}
-      >
+      <SheetBackdrop progress={progress} />
+      <SheetPanel progress={progress} label={title} style={panelStyle}>
         <Image source={logoImage} resizeMode="contain" style={styles.logo} />
         <View style={titleStyle}>
           <Text role="heading" style={styles.title}>
@@ -83,23 +77,12 @@ export function StartupSheet({
           <Button text={button.text} loading={button.loading} onPress={button.onPress} />
         </View>
         {corner}
-      </Animated.View>
+      </SheetPanel>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.WHITE,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
   logo: { height: 42, width: 120 },
   title: {
     fontFamily: 'Montserrat-ExtraBold',

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@app/screens';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
 import { Button } from '@components/Button';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
+import { SheetBackdrop } from '@components/SheetFrame';
 import { fonts, Paragraph } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { logoImage } from '@assets/icons/miscIcons';
@@ -66,7 +67,7 @@ export default function LoginNeededOverlay({
         aria-label="Close"
         focusable={false}
       >
-        <Animated.View style={[styles.backdrop, { opacity: progress }]} />
+        <SheetBackdrop progress={progress} />
       </Pressable>
       <Animated.View
         role="dialog"
@@ -102,7 +103,6 @@ export default function LoginNeededOverlay({
 LoginNeededOverlay.options = overlayOptions;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
     position: 'absolute',
     pointerEvents: 'box-none',
