@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   FlatList,
@@ -14,12 +14,10 @@ import { colors } from '@app/theme';
 import { checkIcon, closeIcon } from '@assets/icons/navbarIcons';
 import { NavbarIcon, NavbarTitle } from './Navbar';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
-import { runCallback, useBackButton, useDismissSelf } from './overlay';
-import { SheetBackdrop, SheetPanel } from './SheetFrame';
+import { runCallback, useBackButton } from './overlay';
+import { SheetBackdrop, SheetPanel, useSheetSlide } from './SheetFrame';
 import { fonts } from './styleHelpers';
 import { windowSize } from './windowSize';
-
-const SLIDE_DURATION = 300;
 
 /**
  * State of a pick-one sheet: its slide progress, `prepareToClose` (slide out, then dismiss) and
@@ -27,21 +25,8 @@ const SLIDE_DURATION = 300;
  * Android back button closes the sheet without a callback and is consumed.
  */
 export function usePickOneSheet(componentId: string) {
-  const progress = useRef(new Animated.Value(0)).current;
-  const dismiss = useDismissSelf(componentId);
   const { box, focusBox, trackFocus } = useDialogFocus();
-
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: SLIDE_DURATION, useNativeDriver: false }).start(
-      ({ finished }) => finished && focusBox(),
-    );
-  }, [progress, focusBox]);
-
-  const prepareToClose = useCallback(() => {
-    Animated.timing(progress, { toValue: 0, duration: SLIDE_DURATION, useNativeDriver: false }).start(() =>
-      dismiss(),
-    );
-  }, [progress, dismiss]);
+  const { progress, prepareToClose } = useSheetSlide(componentId, focusBox);
 
   const choose = useCallback(
     (callback: () => unknown) => {

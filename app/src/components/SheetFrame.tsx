@@ -1,12 +1,39 @@
-import type { ReactNode, Ref } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { colors } from '@app/theme';
+import { useDismissSelf } from './overlay';
 import { windowSize } from './windowSize';
 
 // The frame of the sheets that slide up from the bottom edge over a dimmed screen. `progress` runs
 // from 0 (hidden) to 1 (shown).
 
+/** How long a sheet takes to slide in, and out. */
+export const SHEET_SLIDE_MS = 300;
 const SLIDE_DISTANCE = 700;
+
+/**
+ * A sheet overlay's `progress`: it slides in at mount (then `onShown` runs, read once), and
+ * `prepareToClose` slides it out, then dismisses the overlay.
+ */
+export function useSheetSlide(componentId: string, onShown?: () => void) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const dismiss = useDismissSelf(componentId);
+  const shown = useRef(onShown).current;
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: SHEET_SLIDE_MS, useNativeDriver: false }).start(
+      ({ finished }) => finished && shown?.(),
+    );
+  }, [progress, shown]);
+
+  const prepareToClose = useCallback(() => {
+    Animated.timing(progress, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: false }).start(() =>
+      dismiss(),
+    );
+  }, [progress, dismiss]);
+
+  return { progress, prepareToClose };
+}
 
 /** The dimmed screen behind a sheet, fading in with `progress`. */
 export function SheetBackdrop({ progress }: { progress: Animated.Value }) {

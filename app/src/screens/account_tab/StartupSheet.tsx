@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
 import { Button } from '@components/Button';
-import { useDismissSelf } from '@components/overlay';
-import { SheetBackdrop, SheetPanel } from '@components/SheetFrame';
+import { SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
 import { windowSize } from '@components/windowSize';
 import { logoImage } from '@assets/icons/miscIcons';
 import { emptyStateNone } from '@assets/settings';
@@ -12,21 +11,9 @@ import { emptyStateNone } from '@assets/settings';
 // sheet frame sliding up in 300 ms, with the logo, a title, the empty-list picture, the sheet's own
 // fields and one button held above the bottom edge.
 
-export const SHEET_SLIDE_MS = 300;
-
 /** The slide-in at mount, and `prepareToClose`: slide out, then dismiss the overlay. */
 export function useStartupSheet(componentId: string) {
-  const progress = useRef(new Animated.Value(0)).current;
-  const dismiss = useDismissSelf(componentId);
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: SHEET_SLIDE_MS, useNativeDriver: false }).start();
-  }, [progress]);
-  const prepareToClose = useCallback(() => {
-    Animated.timing(progress, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: false }).start(() =>
-      dismiss(),
-    );
-  }, [progress, dismiss]);
-  return { progress, prepareToClose };
+  return useSheetSlide(componentId);
 }
 
 export interface StartupSheetProps {
