@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NAVIGATION_BAR_HEIGHT } from '@app/theme';
 import { Button } from '@components/Button';
 import { SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
+import { AlertTitle } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { logoImage } from '@assets/icons/miscIcons';
 import { emptyStateNone } from '@assets/settings';
@@ -47,9 +48,9 @@ export function StartupSheet({
       <SheetPanel progress={progress} label={title} style={panelStyle}>
         <Image source={logoImage} resizeMode="contain" style={styles.logo} />
         <View style={titleStyle}>
-          <Text role="heading" style={styles.title}>
+          <AlertTitle role="heading" style={styles.title}>
             {title}
-          </Text>
+          </AlertTitle>
         </View>
         <Image
           source={emptyStateNone}
@@ -71,15 +72,7 @@ export function StartupSheet({
 
 const styles = StyleSheet.create({
   logo: { height: 42, width: 120 },
-  title: {
-    fontFamily: 'Montserrat-ExtraBold',
-    fontSize: 24,
-    lineHeight: 29,
-    color: colors.TRUE_BLACK,
-    textAlign: 'center',
-    marginTop: 20,
-    marginBottom: 16,
-  },
+  title: { marginTop: 20, marginBottom: 16 },
   illustration: { marginTop: 17, marginBottom: 20 },
   buttonHolder: { position: 'absolute', left: 20, bottom: NAVIGATION_BAR_HEIGHT },
 });

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '@strings';
 import type { ScreenProps } from '@app/screens';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
 import { Button } from '@components/Button';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { SheetBackdrop } from '@components/SheetFrame';
-import { fonts, Paragraph } from '@components/Typography';
+import { AlertTitle, Paragraph } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { logoImage } from '@assets/icons/miscIcons';
 
@@ -77,9 +77,9 @@ export default function LoginNeededOverlay({
       >
         <View style={styles.texts}>
           <Image source={logoImage} resizeMode="contain" style={styles.logo} aria-label="Parvela" />
-          <Text role="heading" style={styles.title}>
+          <AlertTitle role="heading" style={styles.title}>
             {strings.LoginNeededOverlay.title}
-          </Text>
+          </AlertTitle>
           <Paragraph style={styles.description}>{strings.LoginNeededOverlay.description}</Paragraph>
         </View>
         <View style={[styles.buttons, { width: width - 40 }]}>
@@ -118,15 +118,7 @@ const styles = StyleSheet.create({
   },
   texts: { alignItems: 'center', pointerEvents: 'none' },
   logo: { height: 42, width: 160 },
-  title: {
-    fontFamily: fonts.extraBold,
-    fontSize: 24,
-    lineHeight: 29,
-    color: colors.TRUE_BLACK,
-    textAlign: 'center',
-    marginTop: 20,
-    marginBottom: 16,
-  },
+  title: { marginTop: 20, marginBottom: 16 },
   description: { textAlign: 'center' },
   buttons: {
     position: 'absolute',
