@@ -2,9 +2,12 @@ import {
   Component,
   memo,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -16,6 +19,7 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { colors, TABBAR_HEIGHT } from '@app/theme';
@@ -39,9 +43,11 @@ import {
   tabButtonOptions,
   type ContainerView,
   type NavState,
+  type Plan,
   type ScreenNode,
   type TabsNode,
 } from './store';
+import { FocusKeeper, type TopScreen } from './focus';
 import type { NavIcon, NavOptions } from './types';
 
 const ICON_SIZE = 28;
@@ -53,13 +59,24 @@ const BAR_TRANSITION = {
   transitionProperty: 'transform',
   transitionDuration: '200ms',
 } as unknown as ViewStyle;
+// react-native-web hands `inert` on to the element; the native prop types do not list it. An inert
+// layer takes no focus, no touch and is left out by assistive technology.
+const INERT = { inert: true } as unknown as ViewProps;
+// Inline, to win over the page's focus ring: a whole screen holding the focus is no control to mark.
+const NO_FOCUS_RING: ViewStyle = { outlineWidth: 0 };
 
 export function NavigationHost() {
   const snap = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const p = plan(snap.state, isReady);
   const statusBar = p.visible.at(-1)?.options.statusBar;
   const tabsPlan = p.root?.kind === 'tabs' ? p.root : null;
+  const reach = reachOf(snap.state, p);
+  const [keeper] = useState(() => new FocusKeeper());
+  const hostRef = useRef<View>(null);
 
+  useLayoutEffect(() => keeper.attach(hostRef.current as unknown as HTMLElement), [keeper]);
+  // The layers commit first: their inert marks and screen boxes are in place here.
+  useLayoutEffect(() => keeper.afterCommit(reach.top, screenKeys(snap.state)));
   useLayoutEffect(() => hostCommitted(snap), [snap]);
   useEffect(() => {
     hostMounted(true);
@@ -71,9 +88,15 @@ export function NavigationHost() {
   );
 
   return (
-    <View style={styles.host}>
+    <View ref={hostRef} style={styles.host}>
       {p.root?.kind === 'container' ? (
-        <ContainerLayer state={snap.state} view={p.root.view} overlay={false} />
+        <ContainerLayer
+          state={snap.state}
+          view={p.root.view}
+          overlay={false}
+          covered={reach.rootCovered}
+          keeper={keeper}
+        />
       ) : null}
       {tabsPlan ? (
         <>
@@ -85,20 +108,90 @@ export function NavigationHost() {
                 view={view}
                 tabs={tabsPlan.tabs}
                 overlay={false}
+                covered={reach.rootCovered}
+                keeper={keeper}
               />
             ) : null,
           )}
-          <TabBar state={snap.state} tabs={tabsPlan.tabs} visible={tabsPlan.barVisible} />
+          <TabBar
+            state={snap.state}
+            tabs={tabsPlan.tabs}
+            visible={tabsPlan.barVisible}
+            covered={reach.rootCovered}
+          />
         </>
       ) : null}
-      {p.modals.map((view) => (
-        <ContainerLayer key={view.container.key} state={snap.state} view={view} overlay={false} />
+      {p.modals.map((view, i) => (
+        <ContainerLayer
+          key={view.container.key}
+          state={snap.state}
+          view={view}
+          overlay={false}
+          covered={reach.modalsCovered[i]}
+          keeper={keeper}
+        />
       ))}
-      {p.overlays.map((view) => (
-        <ContainerLayer key={view.container.key} state={snap.state} view={view} overlay />
+      {p.overlays.map((view, i) => (
+        <ContainerLayer
+          key={view.container.key}
+          state={snap.state}
+          view={view}
+          overlay
+          covered={reach.overlaysCovered[i]}
+          keeper={keeper}
+        />
       ))}
     </View>
   );
+}
+
+// An overlay takes the touches around its content unless it asks to let them through.
+function letsTouchesThrough(state: NavState, view: ContainerView): boolean {
+  const screen = view.container.children[view.shown];
+  return effectiveOptions(state, view.container, screen).overlay?.interceptTouchOutside === false;
+}
+
+/**
+ * What keyboard and assistive technology can reach: the layers beneath the topmost shown modal or
+ * touch-taking overlay are out of reach; an overlay that lets touches through leaves the layers
+ * beneath it usable. Also the screen on top of what can be reached.
+ */
+function reachOf(state: NavState, p: Plan) {
+  const layers = [
+    ...p.modals.map((view) => ({ view, covers: !view.hidden })),
+    ...p.overlays.map((view) => ({ view, covers: !view.hidden && !letsTouchesThrough(state, view) })),
+  ];
+  const cover = layers.findLastIndex((layer) => layer.covers);
+  const modalsCovered = p.modals.map((_, i) => i < cover);
+  const overlaysCovered = p.overlays.map((_, i) => p.modals.length + i < cover);
+  let top: TopScreen | null = null;
+  if (cover >= 0) {
+    const { view } = layers[cover];
+    top = { key: view.container.children[view.shown].key, takesFocus: true };
+  } else {
+    const view =
+      p.root?.kind === 'container'
+        ? p.root.view
+        : p.root?.kind === 'tabs'
+          ? p.root.views[p.root.tabs.current]
+          : null;
+    if (view && !view.hidden)
+      top = { key: view.container.children[view.shown].key, takesFocus: view.shown > 0 };
+  }
+  return { rootCovered: cover >= 0, modalsCovered, overlaysCovered, top };
+}
+
+function screenKeys(state: NavState): Set<number> {
+  const containers = [
+    ...(state.root?.kind === 'container'
+      ? [state.root.container]
+      : state.root?.kind === 'tabs'
+        ? state.root.tabs.tabs
+        : []),
+    ...state.modals,
+    ...state.overlays,
+  ];
+  return new Set(containers.flatMap((c) => c.children.map((s) => s.key)));
 }
 
 // The simulated status bar of the phone frame (app/index.html) follows the screen on top.
@@ -122,20 +215,25 @@ function ContainerLayer({
   view,
   tabs,
   overlay,
+  covered,
+  keeper,
 }: {
   state: NavState;
   view: ContainerView;
   tabs?: TabsNode;
   overlay: boolean;
+  /** Beneath a modal or an overlay that takes the touches. */
+  covered: boolean;
+  keeper: FocusKeeper;
 }) {
   const { container, shown, hidden } = view;
   const options = container.children.map((screen) => effectiveOptions(state, container, screen, tabs));
-  // An overlay blocks touches around its content unless it asks to let them through.
-  const passTouches = overlay && options[shown].overlay?.interceptTouchOutside === false;
+  const passTouches = overlay && letsTouchesThrough(state, view);
   return (
     <View
       style={[styles.fill, hidden && HIDDEN, passTouches && styles.boxNone]}
-      aria-hidden={hidden || undefined}
+      aria-hidden={hidden || covered || undefined}
+      {...(covered ? INERT : null)}
     >
       {container.children.map((screen, i) => (
         <ScreenHost
@@ -144,6 +242,7 @@ function ContainerLayer({
           active={!hidden && i === shown}
           passTouches={passTouches && i === shown}
           background={backgroundOf(options[i], overlay)}
+          keeper={keeper}
         />
       ))}
     </View>
@@ -155,11 +254,13 @@ const ScreenHost = memo(function ScreenHost({
   active,
   background,
   passTouches,
+  keeper,
 }: {
   screen: ScreenNode;
   active: boolean;
   background: string;
   passTouches: boolean;
+  keeper: FocusKeeper;
 }) {
   const Screen = shownComponent(screen.name);
   // New only when the props change, so the screen is not re-rendered by option changes.
@@ -167,9 +268,23 @@ const ScreenHost = memo(function ScreenHost({
   const props = useMemo(() => screenProps(screen), [screen.props, screen.id]);
   // The same element while the props stay, so an option change (a tab dot) does not re-render the screen.
   const element = useMemo(() => <Screen {...props} />, [Screen, props]);
+  const key = screen.key;
+  const box = useCallback(
+    (view: View | null) => keeper.setBox(key, view as unknown as HTMLElement | null),
+    [keeper, key],
+  );
   return (
+    // Focusable from code only: a screen that comes on top takes the focus here (see FocusKeeper).
     <View
-      style={[styles.fill, { backgroundColor: background }, !active && HIDDEN, passTouches && styles.boxNone]}
+      ref={box}
+      tabIndex={-1}
+      style={[
+        styles.fill,
+        NO_FOCUS_RING,
+        { backgroundColor: background },
+        !active && HIDDEN,
+        passTouches && styles.boxNone,
+      ]}
       aria-hidden={!active || undefined}
     >
       <ScreenBoundary nodeKey={screen.key}>
@@ -215,13 +330,24 @@ export function pressTab(index: number) {
   emit(listeners.tabSelected, { selectedTabIndex: index, unselectedTabIndex });
 }
 
-function TabBar({ state, tabs, visible }: { state: NavState; tabs: TabsNode; visible: boolean }) {
+function TabBar({
+  state,
+  tabs,
+  visible,
+  covered,
+}: {
+  state: NavState;
+  tabs: TabsNode;
+  visible: boolean;
+  covered: boolean;
+}) {
   const bottomInset = getLaunchInsets().bottom;
   const background = state.defaults.bottomTabs?.backgroundColor ?? tabs.options.bottomTabs?.backgroundColor;
   return (
     <View
       role="tablist"
-      aria-hidden={!visible || undefined}
+      aria-hidden={!visible || covered || undefined}
+      {...(covered ? INERT : null)}
       style={[
         styles.tabBar,
         BAR_TRANSITION,

@@ -1,5 +1,5 @@
 import { lazy, useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { backButton } from '@platform/backButton';
 import {
@@ -26,6 +26,14 @@ const Probe: ScreenComponent<Props> = (props) => {
 };
 for (const name of ['Deals', 'Collabs', 'Chats', 'Page', 'Sheet'])
   Navigation.registerComponent(name, () => Probe);
+
+// A screen with one button, labelled by its id.
+const Form = ({ componentId }: Props) => (
+  <Pressable role="button" aria-label={componentId} onPress={() => undefined}>
+    <Text>{componentId}</Text>
+  </Pressable>
+);
+Navigation.registerComponent('Form', () => Form);
 
 // Like the registry: the shown component (a wrapper) has no options; the second factory's has them.
 const Bare: ScreenComponent<Props> = (props) => <Text>{props.label}</Text>;
@@ -270,5 +278,100 @@ describe('navigation', () => {
     Navigation.registerComponent('Watcher', () => Watcher);
     await start({ stack: { children: [{ component: { id: 'w', name: 'Watcher' } }] } });
     await waitFor(() => expect(seen).toEqual(['Watcher']));
+  });
+
+  describe('focus and reach', () => {
+    const form = (id: string): LayoutNode => ({ component: { id, name: 'Form' } });
+    // by label: a hidden element has no accessible name to find it by
+    const button = (id: string) => document.querySelector<HTMLElement>(`[aria-label="${id}"]`)!;
+    const inert = (el: HTMLElement) => el.closest('[inert]') !== null;
+    const tabBar = () => screen.getByRole('tablist', { hidden: true });
+    const formTabs: LayoutNode = {
+      bottomTabs: {
+        id: 'tabs',
+        children: [{ stack: { children: [form('deals')] } }, { stack: { children: [form('chats')] } }],
+      },
+    };
+
+    it('puts the layers beneath a modal or a touch-taking overlay out of reach, not those beneath one letting touches through', async () => {
+      await start(formTabs);
+      button('deals').focus();
+      await Navigation.showOverlay({
+        component: { id: 'toast', name: 'Form', options: { overlay: { interceptTouchOutside: false } } },
+      });
+      expect([inert(button('deals')), inert(tabBar())]).toEqual([false, false]);
+      expect(document.activeElement).toBe(button('deals')); // a toast does not take the focus
+
+      await Navigation.showModal({
+        component: { id: 'm', name: 'Form', options: { modalPresentationStyle: 'overFullScreen' } },
+      });
+      expect([inert(button('deals')), inert(tabBar()), inert(button('m')), inert(button('toast'))]).toEqual([
+        true,
+        true,
+        false,
+        false, // overlays stay above the modals
+      ]);
+      expect(button('deals').closest('[aria-hidden="true"]')).not.toBeNull();
+
+      await Navigation.showOverlay(form('sheet'));
+      expect([inert(button('m')), inert(button('toast')), inert(button('sheet'))]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+
+      await Navigation.dismissOverlay('sheet');
+      await Navigation.dismissModal('m');
+      expect([inert(button('deals')), inert(tabBar()), inert(button('toast'))]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      expect(button('deals').closest('[aria-hidden="true"]')).toBeNull();
+    });
+
+    it('moves the focus into a shown modal or overlay and gives it back on close, to an element still there', async () => {
+      await start(formTabs);
+      button('deals').focus();
+      await Navigation.showOverlay(form('sheet'));
+      const sheetBox = document.activeElement as HTMLElement;
+      expect(sheetBox.getAttribute('tabindex')).toBe('-1');
+      expect(sheetBox.contains(button('sheet'))).toBe(true);
+      button('sheet').focus();
+      await Navigation.showModal({ stack: { children: [form('m')] } }); // under the overlay: no focus taken
+      expect(document.activeElement).toBe(button('sheet'));
+
+      await Navigation.dismissOverlay('sheet');
+      // the modal now on top takes the focus, and gives it back to the first screen on close
+      expect((document.activeElement as HTMLElement).contains(button('m'))).toBe(true);
+      await Navigation.dismissModal('m');
+      expect(document.activeElement).toBe(button('deals'));
+
+      // the element that opened the modal is gone by the time it closes: the focus goes nowhere else
+      await Navigation.push('deals', form('page'));
+      button('page').focus();
+      await Navigation.showModal(form('m2'));
+      await Navigation.pop('page');
+      await Navigation.dismissModal('m2');
+      expect(document.activeElement).toBe(document.body);
+    });
+
+    it('focuses a pushed screen at its container and returns the focus on pop; a tab switch keeps it', async () => {
+      await start(formTabs);
+      expect(document.activeElement).toBe(document.body); // the first screen takes no focus
+      button('deals').focus();
+      await Navigation.push('deals', form('page'));
+      const box = document.activeElement as HTMLElement;
+      expect(box.contains(button('page'))).toBe(true);
+      expect(box.contains(button('deals'))).toBe(false);
+      await Navigation.pop('page');
+      expect(document.activeElement).toBe(button('deals'));
+
+      const tab = screen.getByRole('tab', { name: 'chats' });
+      tab.focus();
+      fireEvent.click(tab);
+      await waitFor(() => expect(navigationState().visible.map((s) => s.id)).toEqual(['chats']));
+      expect(document.activeElement).toBe(tab);
+    });
   });
 });
