@@ -74,7 +74,8 @@ export function AppSheet({ children, onBackPress, panelStyle, ref, testID }: App
     <View style={styles.root} testID={testID}>
       <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
       <Animated.View
-        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
         style={[styles.panel, { transform: [{ translateY }] }, panelStyle]}
         testID={testID ? `${testID}.panel` : undefined}
       >

@@ -339,12 +339,7 @@ export default function InternetConnectionOverlay({ componentId }: ScreenProps<'
   return (
     <AppSheet ref={sheet} onBackPress={hide} testID="InternetConnectionOverlay">
       <View style={styles.closeRow}>
-        <NavbarIcon
-          icon={closeIcon}
-          onPress={hide}
-          tintColor={colors.TRUE_BLACK}
-          accessibilityLabel="Close"
-        />
+        <NavbarIcon icon={closeIcon} onPress={hide} tintColor={colors.TRUE_BLACK} aria-label="Close" />
       </View>
       <Image
         source={{ uri: internetConnection }}
@@ -352,7 +347,7 @@ export default function InternetConnectionOverlay({ componentId }: ScreenProps<'
         style={styles.illustration}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         {texts.title}
       </Text>
       <Paragraph style={styles.description}>{texts.description}</Paragraph>

@@ -134,7 +134,7 @@ const OnboardingPage = memo(function OnboardingPage({ page }: { page: Page }) {
     <View style={{ width }}>
       <HeaderImage picture={page.picture} width={pictureWidth} height={pictureWidth * page.ratio} />
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           {page.title}
         </Text>
         <Paragraph style={styles.text}>{page.text}</Paragraph>
@@ -152,7 +152,7 @@ const OnboardingPage = memo(function OnboardingPage({ page }: { page: Page }) {
 
 function Dots({ current }: { current: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Page ${current + 1} of ${onboardingPages.length}`}>
+    <View style={styles.dots} role="img" aria-label={`Page ${current + 1} of ${onboardingPages.length}`}>
       {onboardingPages.map((page, index) => (
         <View
           key={page.title}

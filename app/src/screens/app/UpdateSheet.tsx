@@ -21,8 +21,8 @@ export function UpdateSheet({ title, description, buttonText, onPress, testID }:
   return (
     <AppSheet testID={testID}>
       <View style={styles.content}>
-        <Image source={logoImage} resizeMode="contain" style={styles.logo} accessibilityLabel="Parvela" />
-        <Text style={styles.title} accessibilityRole="header">
+        <Image source={logoImage} resizeMode="contain" style={styles.logo} role="img" aria-label="Parvela" />
+        <Text style={styles.title} role="heading">
           {title}
         </Text>
         <Paragraph style={styles.description}>{description}</Paragraph>
