@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
+import { keyboardPress } from '@platform/keyboardPress';
 import { linking } from '@platform/linking';
 import { arrowRightIcon } from '@assets/icons/navbarIcons';
 import { Button, ButtonWithIcon, Link, RoundButton, TextButton } from './Button';
@@ -72,6 +73,37 @@ describe('buttons', () => {
     expect(open).toHaveBeenCalledWith(opened);
     open.mockRestore();
   });
+
+  // A Text with onPress is no native control: the browser turns no key into a click on it. (A
+  // Pressable renders a native button, which the browser clicks on Enter and Space itself.)
+  it.each([
+    ['link', 'Enter', 1],
+    ['link', ' ', 0],
+    ['button', 'Enter', 1],
+    ['button', ' ', 1],
+  ] as const)(
+    'a focused pressable text with role %s is pressed by the key "%s" %d time(s)',
+    async (role, key, presses) => {
+      const open = vi.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+      const onPress = vi.fn();
+      render(
+        <Text>
+          Read the <Link href="example.com/terms">terms</Link> or{' '}
+          <Text role="button" onPress={onPress} {...keyboardPress(onPress, 'button')}>
+            skip
+          </Text>
+        </Text>,
+      );
+      const target = screen.getByRole(role);
+      expect(target.tabIndex).toBe(0);
+      target.focus();
+      fireEvent.keyDown(target, { key });
+      await act(async () => undefined);
+      expect(role === 'link' ? open.mock.calls.length : onPress.mock.calls.length).toBe(presses);
+      if (role === 'link' && presses > 0) expect(open).toHaveBeenCalledWith('https://example.com/terms');
+      open.mockRestore();
+    },
+  );
 
   it.each([
     [true, false, 1],

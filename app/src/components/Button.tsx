@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '@app/theme';
+import { keyboardPress } from '@platform/keyboardPress';
 import { linking } from '@platform/linking';
 import { dotsIcon } from '@assets/icons/navbarIcons';
 import { fonts, shadow } from './styleHelpers';
@@ -373,7 +374,7 @@ export function Link({ href, style, children }: LinkProps) {
       .catch(() => undefined);
   };
   return (
-    <Text role="link" onPress={open} style={[styles.link, style]}>
+    <Text role="link" onPress={open} {...keyboardPress(open)} style={[styles.link, style]}>
       {children}
     </Text>
   );

@@ -83,6 +83,12 @@ describe('link presses', () => {
     expect(handleOpenURL).not.toHaveBeenCalled();
   });
 
+  it('opens a link from the keyboard, by Enter', async () => {
+    render(<Text>{renderRichText('see example.com/page')}</Text>);
+    fireEvent.keyDown(screen.getByRole('link', { name: 'example.com/page' }), { key: 'Enter' });
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.com/page'));
+  });
+
   it('compares the parsed host', () => {
     expect(isWebAppLink('https://parvela.app/x', 'parvela.app')).toBe(true);
     expect(isWebAppLink('PARVELA.APP/x', 'parvela.app')).toBe(true);

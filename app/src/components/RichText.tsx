@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import LinkifyIt from 'linkify-it';
 import { WEB_URL } from '@app/settings';
 import { colors } from '@app/theme';
+import { keyboardPress } from '@platform/keyboardPress';
 import { linking } from '@platform/linking';
 import { normalizeUrl } from './normalizeUrl';
 import { Paragraph } from './Typography';
@@ -79,12 +80,14 @@ function wordRuns(
   const after = word.slice(at + link.text.length);
   const runs: ReactNode[] = [];
   if (before) runs.push(before);
+  const open = () => openRichTextLink(link.address);
   runs.push(
     <Text
       key={`link-${keys.next++}`}
       role="link"
       aria-label={link.text}
-      onPress={() => openRichTextLink(link.address)}
+      onPress={open}
+      {...keyboardPress(open)}
       style={[styles.link, linkStyle]}
     >
       {link.text}
