@@ -206,7 +206,8 @@ describe('media in the catalogue', () => {
     await page.getByRole('button', { name: 'GalleryScreen (image)', exact: true }).click();
     await page.getByRole('button', { name: 'Save to photos' }).click();
     await page.getByText('Let Parvela Access Photos').waitFor();
-    await page.getByRole('button', { name: 'Save to photos' }).waitFor();
+    // The gallery stays beneath the sheet, hidden from assistive technology while the sheet is up.
+    await page.getByRole('button', { name: 'Save to photos', includeHidden: true }).waitFor();
     await page.evaluate(() =>
       (window as unknown as { __photoLibrary: { set(s: null): void } }).__photoLibrary.set(null),
     );

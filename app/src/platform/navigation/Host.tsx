@@ -19,7 +19,6 @@ import {
   Text,
   View,
   type ImageSourcePropType,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { colors, TABBAR_HEIGHT } from '@app/theme';
@@ -59,9 +58,6 @@ const BAR_TRANSITION = {
   transitionProperty: 'transform',
   transitionDuration: '200ms',
 } as unknown as ViewStyle;
-// react-native-web hands `inert` on to the element; the native prop types do not list it. An inert
-// layer takes no focus, no touch and is left out by assistive technology.
-const INERT = { inert: true } as unknown as ViewProps;
 // Inline, to win over the page's focus ring: a whole screen holding the focus is no control to mark.
 const NO_FOCUS_RING: ViewStyle = { outlineWidth: 0 };
 
@@ -75,7 +71,7 @@ export function NavigationHost() {
   const hostRef = useRef<View>(null);
 
   useLayoutEffect(() => keeper.attach(hostRef.current as unknown as HTMLElement), [keeper]);
-  // The layers commit first: their inert marks and screen boxes are in place here.
+  // The layers commit first: their hidden marks and screen boxes are in place here.
   useLayoutEffect(() => keeper.afterCommit(reach.top, screenKeys(snap.state)));
   useLayoutEffect(() => hostCommitted(snap), [snap]);
   useEffect(() => {
@@ -153,8 +149,9 @@ function letsTouchesThrough(state: NavState, view: ContainerView): boolean {
 
 /**
  * What keyboard and assistive technology can reach: the layers beneath the topmost shown modal or
- * touch-taking overlay are out of reach; an overlay that lets touches through leaves the layers
- * beneath it usable. Also the screen on top of what can be reached.
+ * touch-taking overlay are out of reach (hidden from assistive technology, which also keeps Tab out of
+ * them; see FocusKeeper); an overlay that lets touches through leaves the layers beneath it usable.
+ * Also the screen on top of what can be reached.
  */
 function reachOf(state: NavState, p: Plan) {
   const layers = [
@@ -233,7 +230,6 @@ function ContainerLayer({
     <View
       style={[styles.fill, hidden && HIDDEN, passTouches && styles.boxNone]}
       aria-hidden={hidden || covered || undefined}
-      {...(covered ? INERT : null)}
     >
       {container.children.map((screen, i) => (
         <ScreenHost
@@ -347,7 +343,6 @@ function TabBar({
     <View
       role="tablist"
       aria-hidden={!visible || covered || undefined}
-      {...(covered ? INERT : null)}
       style={[
         styles.tabBar,
         BAR_TRANSITION,

@@ -2,6 +2,12 @@
 // overlay that takes the touches, gets the focus at its container, so that Tab starts inside it; when it
 // goes away with the focus, the focus goes back to the element that had it before the screen was shown,
 // if that element is still there and reachable.
+//
+// A layer of the host hidden from assistive technology (beneath a modal or such an overlay, or not
+// shown) is made inert while a Tab key moves the focus, so that Tab skips it. It is not inert
+// otherwise: a screen may still focus its own field beneath a sheet that is closing (a form focuses
+// the next field as a picked value comes back), as on a phone, and touches keep to the layers' own
+// rules (an overlay's backdrop takes them, one that lets them through does not).
 
 /** The screen drawn on top of everything that takes the touches. */
 export interface TopScreen {
@@ -10,9 +16,10 @@ export interface TopScreen {
   takesFocus: boolean;
 }
 
-// Screens beneath a modal or an overlay are inert; screens not shown are hidden from assistive
-// technology. Neither can take the focus back.
+// Screens beneath a modal or an overlay, and screens not shown, are hidden from assistive technology:
+// they do not take the focus back.
 const OUT_OF_REACH = '[inert], [aria-hidden="true"]';
+const HIDDEN_LAYER = ':scope > [aria-hidden="true"]:not([inert])';
 const RECENT_LIMIT = 10;
 
 export class FocusKeeper {
@@ -33,11 +40,24 @@ export class FocusKeeper {
     if (this.recent.length > RECENT_LIMIT) this.recent.shift();
   };
 
+  // Runs before the browser moves the focus, which is the key's default action; the marks are lifted
+  // once that is done.
+  private readonly onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || !this.host) return;
+    const hidden = [...this.host.querySelectorAll<HTMLElement>(HIDDEN_LAYER)];
+    if (hidden.length === 0) return;
+    hidden.forEach((layer) => layer.setAttribute('inert', ''));
+    setTimeout(() => hidden.forEach((layer) => layer.removeAttribute('inert')), 0);
+  };
+
   attach(host: HTMLElement): () => void {
     this.host = host;
+    const doc = host.ownerDocument;
     host.addEventListener('focusin', this.onFocusIn);
+    doc.addEventListener('keydown', this.onKeyDown, true);
     return () => {
       host.removeEventListener('focusin', this.onFocusIn);
+      doc.removeEventListener('keydown', this.onKeyDown, true);
       this.host = null;
     };
   }

@@ -1,5 +1,5 @@
 import { lazy, useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { backButton } from '@platform/backButton';
 import {
@@ -27,11 +27,14 @@ const Probe: ScreenComponent<Props> = (props) => {
 for (const name of ['Deals', 'Collabs', 'Chats', 'Page', 'Sheet'])
   Navigation.registerComponent(name, () => Probe);
 
-// A screen with one button, labelled by its id.
+// A screen with one button, labelled by its id, and a hidden tab stop like a dialog's focus guard.
 const Form = ({ componentId }: Props) => (
-  <Pressable role="button" aria-label={componentId} onPress={() => undefined}>
-    <Text>{componentId}</Text>
-  </Pressable>
+  <View>
+    <Pressable role="button" aria-label={componentId} onPress={() => undefined}>
+      <Text>{componentId}</Text>
+    </Pressable>
+    <View testID={`guard-${componentId}`} tabIndex={0} aria-hidden />
+  </View>
 );
 Navigation.registerComponent('Form', () => Form);
 
@@ -284,7 +287,20 @@ describe('navigation', () => {
     const form = (id: string): LayoutNode => ({ component: { id, name: 'Form' } });
     // by label: a hidden element has no accessible name to find it by
     const button = (id: string) => document.querySelector<HTMLElement>(`[aria-label="${id}"]`)!;
-    const inert = (el: HTMLElement) => el.closest('[inert]') !== null;
+    /**
+     * Per element: hidden from assistive technology, and skipped by a Tab key (inert while the key is
+     * handled, and no longer once it has been).
+     */
+    const reach = async (...els: HTMLElement[]) => {
+      const hidden = els.map((el) => el.closest('[aria-hidden="true"]') !== null);
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+      const skipped = els.map((el) => el.closest('[inert]') !== null);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(document.querySelector('[inert]')).toBeNull();
+      const label = (h: boolean, k: boolean) =>
+        h && k ? 'out' : !h && !k ? 'in' : h ? 'hidden only' : 'skipped only';
+      return els.map((_, i) => label(hidden[i], skipped[i]));
+    };
     const tabBar = () => screen.getByRole('tablist', { hidden: true });
     const formTabs: LayoutNode = {
       bottomTabs: {
@@ -299,35 +315,28 @@ describe('navigation', () => {
       await Navigation.showOverlay({
         component: { id: 'toast', name: 'Form', options: { overlay: { interceptTouchOutside: false } } },
       });
-      expect([inert(button('deals')), inert(tabBar())]).toEqual([false, false]);
+      expect(await reach(button('deals'), tabBar())).toEqual(['in', 'in']);
       expect(document.activeElement).toBe(button('deals')); // a toast does not take the focus
 
       await Navigation.showModal({
         component: { id: 'm', name: 'Form', options: { modalPresentationStyle: 'overFullScreen' } },
       });
-      expect([inert(button('deals')), inert(tabBar()), inert(button('m')), inert(button('toast'))]).toEqual([
-        true,
-        true,
-        false,
-        false, // overlays stay above the modals
+      // overlays stay above the modals
+      expect(await reach(button('deals'), tabBar(), button('m'), button('toast'))).toEqual([
+        'out',
+        'out',
+        'in',
+        'in',
       ]);
-      expect(button('deals').closest('[aria-hidden="true"]')).not.toBeNull();
 
       await Navigation.showOverlay(form('sheet'));
-      expect([inert(button('m')), inert(button('toast')), inert(button('sheet'))]).toEqual([
-        true,
-        true,
-        false,
-      ]);
+      expect(await reach(button('m'), button('toast'), button('sheet'))).toEqual(['out', 'out', 'in']);
+      // a dialog's own hidden focus guards stay reachable
+      expect(await reach(screen.getByTestId('guard-sheet'))).toEqual(['hidden only']);
 
       await Navigation.dismissOverlay('sheet');
       await Navigation.dismissModal('m');
-      expect([inert(button('deals')), inert(tabBar()), inert(button('toast'))]).toEqual([
-        false,
-        false,
-        false,
-      ]);
-      expect(button('deals').closest('[aria-hidden="true"]')).toBeNull();
+      expect(await reach(button('deals'), tabBar(), button('toast'))).toEqual(['in', 'in', 'in']);
     });
 
     it('moves the focus into a shown modal or overlay and gives it back on close, to an element still there', async () => {
