@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
+import { keyboardPress } from '@platform/keyboardPress';
 import { supportChat } from '@app/supportChat';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
 import { fonts } from '@components/Typography';
@@ -15,7 +16,7 @@ export default function HavingProblems() {
       <View style={styles.line} />
       <Text style={styles.heading}>{strings.SignUpUsernameScreen.having_problems}</Text>
       <Text style={styles.paragraph}>
-        <Text role="link" onPress={openSupportChat} style={styles.link}>
+        <Text role="link" onPress={openSupportChat} {...keyboardPress(openSupportChat)} style={styles.link}>
           {strings.SignUpUsernameScreen.click_here}
         </Text>{' '}
         {strings.SignUpUsernameScreen.having_problems_description}

@@ -187,6 +187,20 @@ describe('LoginScreen', () => {
     expect(field('EMAIL ADDRESS').value).toBe('demo@parvela.test');
   });
 
+  it('answers Enter on its two text links, as a keyboard user would press them', () => {
+    openLogin();
+    fireEvent.keyDown(screen.getByRole('link', { name: 'Click here' }), { key: 'Enter' });
+    expect(h.display).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers();
+    try {
+      fireEvent.keyDown(screen.getByRole('link', { name: 'Forgot password?' }), { key: 'Enter' });
+      act(() => vi.advanceTimersByTime(100));
+      expect(h.push).toHaveBeenCalledWith('login', 'ForgottenPasswordScreen');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('timing', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
+import { keyboardPress } from '@platform/keyboardPress';
 import { push } from '@app/navigation';
 import type { ScreenProps } from '@app/screens';
 import { startTabs, TOKEN_KEY } from '@app/startup';
@@ -131,6 +132,7 @@ export default function LoginScreen({ componentId }: ScreenProps<'LoginScreen'>)
         role="link"
         aria-label={strings.LoginScreen.forgot_password}
         onPress={navigateToForgottenPasswordScreen}
+        {...keyboardPress(navigateToForgottenPasswordScreen)}
         style={({ pressed }) => [styles.forgot, pressed && { opacity: 0.6 }]}
       >
         <Text style={styles.forgotText}>{strings.LoginScreen.forgot_password}</Text>
