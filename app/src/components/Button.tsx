@@ -63,6 +63,39 @@ function Spinner({ color }: { color: string }) {
   );
 }
 
+/** The pressable shell the pill buttons share: accessibility, the disabled rule and the pressed look. */
+function PillPressable({
+  text,
+  onPress,
+  disabled,
+  loading,
+  look,
+  style,
+  children,
+}: {
+  text?: string;
+  onPress?: () => void;
+  disabled: boolean;
+  loading: boolean;
+  look: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
+      disabled={disabled || loading}
+      onPress={onPress}
+      style={({ pressed }) => [look, pressed && styles.pressed, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 function Explanation({ text, color, hidden }: { text?: string; color: string; hidden: boolean }) {
   if (!text) return null;
   return (
@@ -94,20 +127,17 @@ export function Button({
   const metrics = pick(BUTTON_SIZES, size);
   const labelColor = disabled ? disabledColor : color;
   return (
-    <Pressable
-      role="button"
-      aria-label={text}
-      aria-disabled={disabled || loading}
-      aria-busy={loading}
-      disabled={disabled || loading}
+    <PillPressable
+      text={text}
       onPress={onPress}
-      style={({ pressed }) => [
+      disabled={disabled}
+      loading={loading}
+      look={[
         styles.button,
         { height: metrics.height, backgroundColor: disabled ? disabledBackground : background },
         disabled ? styles.noShadow : mainShadow(4),
-        pressed && styles.pressed,
-        style,
       ]}
+      style={style}
     >
       <Text
         style={[styles.label, { fontSize: metrics.fontSize, color: labelColor }, loading && styles.invisible]}
@@ -117,7 +147,7 @@ export function Button({
       </Text>
       <Explanation text={explanation} color={labelColor} hidden={loading} />
       {loading && <Spinner color={color} />}
-    </Pressable>
+    </PillPressable>
   );
 }
 
@@ -143,14 +173,12 @@ export function ButtonWithIcon({
   const metrics = pick(ICON_BUTTON_SIZES, size);
   const labelColor = disabled ? disabledColor : color;
   return (
-    <Pressable
-      role="button"
-      aria-label={text}
-      aria-disabled={disabled || loading}
-      aria-busy={loading}
-      disabled={disabled || loading}
+    <PillPressable
+      text={text}
       onPress={onPress}
-      style={({ pressed }) => [
+      disabled={disabled}
+      loading={loading}
+      look={[
         styles.iconButton,
         {
           height: metrics.height,
@@ -159,9 +187,8 @@ export function ButtonWithIcon({
         },
         disabled ? styles.noShadow : shadow({ x: 0, y: 1 }, 2, 0.12, 2),
         disabled && { elevation: 2 },
-        pressed && styles.pressed,
-        style,
       ]}
+      style={style}
     >
       <View style={[styles.row, loading && styles.invisible]}>
         {/* The icon keeps the label colour of the enabled look, also while disabled. */}
@@ -177,7 +204,7 @@ export function ButtonWithIcon({
       </View>
       <Explanation text={explanation} color={labelColor} hidden={loading} />
       {loading && <Spinner color={color} />}
-    </Pressable>
+    </PillPressable>
   );
 }
 
@@ -203,21 +230,18 @@ export function AdRecorderButton({
   style,
 }: AdRecorderButtonProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={text}
-      aria-disabled={disabled || loading}
-      aria-busy={loading}
-      disabled={disabled || loading}
+    <PillPressable
+      text={text}
       onPress={onPress}
-      style={({ pressed }) => [
+      disabled={disabled}
+      loading={loading}
+      look={[
         styles.adRecorderButton,
         { backgroundColor: disabled ? disabledBackground : background },
         disabled ? styles.noShadow : mainShadow(4),
         disabled && { elevation: 4 },
-        pressed && styles.pressed,
-        style,
       ]}
+      style={style}
     >
       {iconLeft && <Image source={iconLeft} resizeMode="contain" style={styles.iconLeft} />}
       <Text
@@ -232,7 +256,7 @@ export function AdRecorderButton({
       </Text>
       {iconRight && <Image source={iconRight} resizeMode="contain" style={styles.iconRight} />}
       {loading && <Spinner color={color} />}
-    </Pressable>
+    </PillPressable>
   );
 }
 
@@ -249,21 +273,18 @@ export function MiniButton({
   style,
 }: BaseButtonProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={text}
-      aria-disabled={disabled || loading}
-      aria-busy={loading}
-      disabled={disabled || loading}
+    <PillPressable
+      text={text}
       onPress={onPress}
-      style={({ pressed }) => [
+      disabled={disabled}
+      loading={loading}
+      look={[
         styles.miniButton,
         { backgroundColor: disabled ? disabledBackground : background },
         disabled ? styles.noShadow : mainShadow(4),
         disabled && { elevation: 4 },
-        pressed && styles.pressed,
-        style,
       ]}
+      style={style}
     >
       {loading ? (
         <ActivityIndicator color={color} />
@@ -272,7 +293,7 @@ export function MiniButton({
           {text}
         </Text>
       )}
-    </Pressable>
+    </PillPressable>
   );
 }
 
