@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
 import { keyboardPress } from '@platform/keyboardPress';
@@ -13,15 +13,10 @@ import { keyboard } from '@platform/keyboard';
 import { Navigation } from '@platform/navigation';
 import { secureStore } from '@platform/secureStore';
 import HavingProblems from './HavingProblems';
-import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
+import { EmailPasswordFields, useEmailPasswordForm } from './EmailPasswordFields';
+import { FormError, NextButton, SignInScreen, signInOptions } from './SignInLayout';
 import { useFocusOnAppear, useOneAtATime } from './signInHooks';
-import {
-  isLongEnoughPassword,
-  isValidEmail,
-  normaliseEmail,
-  serverErrorCode,
-  UNKNOWN_ERROR,
-} from './signInForm';
+import { serverErrorCode, UNKNOWN_ERROR } from './signInForm';
 import { loginMutation } from './LoginScreen.auth';
 
 export type LoginError = 'USER_OR_EMAIL_WRONG' | typeof UNKNOWN_ERROR;
@@ -31,34 +26,15 @@ export const FORGOT_PASSWORD_DELAY_MS = 100;
 
 /** E-mail and password of an existing account; success hands over to the tabs. */
 export default function LoginScreen({ componentId }: ScreenProps<'LoginScreen'>) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState<LoginError | null>(null);
+  const form = useEmailPasswordForm<LoginError>();
+  const { email, password, error, setError, inputs, valid } = form;
   const [loading, setLoading] = useState(false);
-  const inputs = { email: useRef<TextInput>(null), password: useRef<TextInput>(null) };
   const oneAtATime = useOneAtATime();
   // Set once the token is stored: the spinner stays and nothing is sent again until the tabs replace us.
   const loggedIn = useRef(false);
   const [sendLogin] = useMutation(loginMutation);
 
   useFocusOnAppear(componentId, inputs.email);
-
-  const validate = () => {
-    const emailValid = isValidEmail(email);
-    const passwordValid = isLongEnoughPassword(password);
-    return { email: emailValid, password: passwordValid, all: emailValid && passwordValid && error === null };
-  };
-  const valid = validate();
-
-  const onChangeEmail = (text: string) => {
-    setEmail(normaliseEmail(text));
-    setError(null);
-  };
-  const onChangePassword = (text: string) => {
-    setPassword(text);
-    setError(null);
-  };
-  const onSubmitEmail = () => inputs.password.current?.focus();
 
   const login = () =>
     oneAtATime(async () => {
@@ -105,29 +81,7 @@ export default function LoginScreen({ componentId }: ScreenProps<'LoginScreen'>)
   return (
     <SignInScreen onBack={() => void Navigation.pop(componentId)} footer={<HavingProblems />}>
       <NavbarTitle title={strings.LoginScreen.navbar_title} titleColor={colors.WHITE} />
-      <SignInLabel>{strings.LoginScreen.email_label}</SignInLabel>
-      <SignInInput
-        ref={inputs.email}
-        value={email}
-        valid={valid.email}
-        onChangeText={onChangeEmail}
-        onSubmitEditing={onSubmitEmail}
-        placeholder={strings.LoginScreen.email_placeholder}
-        aria-label={strings.LoginScreen.email_label}
-        keyboardType="email-address"
-        returnKeyType="next"
-      />
-      <SignInLabel>{strings.LoginScreen.password_label}</SignInLabel>
-      <SignInInput
-        ref={inputs.password}
-        value={password}
-        onChangeText={onChangePassword}
-        onSubmitEditing={onSubmitPassword}
-        placeholder={strings.LoginScreen.password_placeholder}
-        aria-label={strings.LoginScreen.password_label}
-        secureTextEntry
-        returnKeyType="go"
-      />
+      <EmailPasswordFields form={form} texts={strings.LoginScreen} onSubmitPassword={onSubmitPassword} />
       <Pressable
         role="link"
         aria-label={strings.LoginScreen.forgot_password}

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
 import { push, WELCOME_STACK_ID } from '@app/navigation';
@@ -7,16 +6,10 @@ import type { ScreenProps } from '@app/screens';
 import { colors } from '@app/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Navigation } from '@platform/navigation';
-import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
+import { EmailPasswordFields, useEmailPasswordForm } from './EmailPasswordFields';
+import { FormError, NextButton, SignInScreen, signInOptions } from './SignInLayout';
 import { useFocusAfterMount, useMounted, useOneAtATime } from './signInHooks';
-import {
-  isLongEnoughPassword,
-  isValidEmail,
-  knownCode,
-  normaliseEmail,
-  serverErrorCode,
-  UNKNOWN_ERROR,
-} from './signInForm';
+import { knownCode, serverErrorCode, UNKNOWN_ERROR } from './signInForm';
 import { validateRegisterDataMutation } from './SignUpEmailPasswordScreen.auth';
 
 export const EMAIL_PASSWORD_ERRORS = [
@@ -44,33 +37,14 @@ export default function SignUpEmailPasswordScreen({
   componentId,
   registerToken,
 }: ScreenProps<'SignUpEmailPasswordScreen'>) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState<EmailPasswordError | null>(null);
+  const form = useEmailPasswordForm<EmailPasswordError>();
+  const { email, password, error, setError, inputs, valid } = form;
   const [loading, setLoading] = useState(false);
-  const inputs = { email: useRef<TextInput>(null), password: useRef<TextInput>(null) };
   const oneAtATime = useOneAtATime();
   const mounted = useMounted();
   const [validateRegisterData] = useMutation(validateRegisterDataMutation);
 
   useFocusAfterMount(inputs.email);
-
-  const validate = () => {
-    const emailValid = isValidEmail(email);
-    const passwordValid = isLongEnoughPassword(password);
-    return { email: emailValid, password: passwordValid, all: emailValid && passwordValid && error === null };
-  };
-  const valid = validate();
-
-  const onChangeEmail = (text: string) => {
-    setEmail(normaliseEmail(text));
-    setError(null);
-  };
-  const onChangePassword = (text: string) => {
-    setPassword(text);
-    setError(null);
-  };
-  const onSubmitEmail = () => inputs.password.current?.focus();
 
   const signUp = () =>
     oneAtATime(async () => {
@@ -96,28 +70,10 @@ export default function SignUpEmailPasswordScreen({
   return (
     <SignInScreen onBack={() => void Navigation.pop(componentId)}>
       <NavbarTitle title={strings.SignUpEmailPasswordScreen.navbar_title} titleColor={colors.WHITE} />
-      <SignInLabel>{strings.SignUpEmailPasswordScreen.email_label}</SignInLabel>
-      <SignInInput
-        ref={inputs.email}
-        value={email}
-        valid={valid.email}
-        onChangeText={onChangeEmail}
-        onSubmitEditing={onSubmitEmail}
-        placeholder={strings.SignUpEmailPasswordScreen.email_placeholder}
-        aria-label={strings.SignUpEmailPasswordScreen.email_label}
-        keyboardType="email-address"
-        returnKeyType="next"
-      />
-      <SignInLabel>{strings.SignUpEmailPasswordScreen.password_label}</SignInLabel>
-      <SignInInput
-        ref={inputs.password}
-        value={password}
-        onChangeText={onChangePassword}
-        onSubmitEditing={onSubmitPassword}
-        placeholder={strings.SignUpEmailPasswordScreen.password_placeholder}
-        aria-label={strings.SignUpEmailPasswordScreen.password_label}
-        secureTextEntry
-        returnKeyType="go"
+      <EmailPasswordFields
+        form={form}
+        texts={strings.SignUpEmailPasswordScreen}
+        onSubmitPassword={onSubmitPassword}
       />
       {error !== null && <FormError text={errorText(error)} />}
       <NextButton enabled={valid.all} loading={loading} onPress={onSubmitPassword} raised />
