@@ -45,17 +45,11 @@ export function AppSheet({ children, onBackPress, panelStyle, ref, testID }: App
     [progress],
   );
 
-  // Closing waits for the entry to end rather than interrupting it: a stopped animation never reports
-  // its end in the browser build, which would leave the sheet on screen.
-  const entry = useRef<Promise<void> | null>(null);
-  useImperativeHandle(
-    ref,
-    () => ({ close: () => (entry.current ?? Promise.resolve()).then(() => animateTo(0)) }),
-    [animateTo],
-  );
+  // Closing during the entry turns the slide around from where it stands.
+  useImperativeHandle(ref, () => ({ close: () => animateTo(0) }), [animateTo]);
 
   useEffect(() => {
-    entry.current = animateTo(1);
+    void animateTo(1);
   }, [animateTo]);
 
   useEffect(() => {
