@@ -13,11 +13,6 @@ type TestWindow = Window & {
   __tokenWrites: Array<{ rootType: string | null; at: number }>;
 };
 
-const BLANK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 let app: OpenedApp | undefined;
 afterEach(async () => {
   await app?.close();
@@ -50,13 +45,9 @@ async function openRoad(options: OpenAppOptions = {}): Promise<Road> {
     }
   });
   // The post's web page opens in a new tab: keep it off the network and close it, so the app's tab is
-  // in front again (a tab behind another gets few animation frames). Flag pictures come from the flag
-  // host, which the stand-in does not serve: answer a blank picture.
+  // in front again (a tab behind another gets few animation frames).
   await app.context.route(/instagram\.com/, (route) => route.fulfill({ status: 200, body: '<html></html>' }));
   app.context.on('page', (opened) => void opened.close());
-  await app.context.route(/\/flags\/[A-Z]{2}\.png$/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
-  );
   // Notes, for each write of the login token, which root was shown at that moment.
   await page.evaluate((key) => {
     const w = window as unknown as TestWindow;
