@@ -23,7 +23,12 @@ async function openCatalogue(os?: 'ios' | 'android'): Promise<OpenedApp> {
 
 async function open(page: Page, opener: string, title: string) {
   await page.getByRole('button', { name: opener, exact: true }).click();
-  await page.getByText(title, { exact: true }).waitFor();
+  // Scoped to the dialog on top: the catalogue beneath can show the same words (a field's placeholder).
+  await page
+    .locator('[role="dialog"], [role="alertdialog"]')
+    .last()
+    .getByText(title, { exact: true })
+    .waitFor();
   // Let the slide or fade in finish before the picture.
   await page.waitForTimeout(450);
 }
@@ -116,7 +121,7 @@ describe('component catalogue', () => {
     expect((await rowLabels(page)).slice(0, 3)).toEqual(['Afghanistan', 'Åland', 'Albania']);
     expect(await checkedRow(page)).toEqual([]);
     await topSheet(page).getByRole('radio', { name: 'Canada', exact: true }).click();
-    await page.getByText('Select state', { exact: true }).waitFor();
+    await topSheet(page).getByText('Select state', { exact: true }).waitFor();
     await page.waitForTimeout(450);
     await shot(page, 'StateSelectionOverlay');
     expect((await rowLabels(page)).slice(0, 3)).toEqual([
