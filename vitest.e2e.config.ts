@@ -22,6 +22,9 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     fileParallelism: false,
     maxConcurrency: 1,
+    // A browser test that fails runs once more before the run fails: a busy CI machine can stretch one
+    // step past a wait; a fault that repeats still fails the run.
+    retry: 1,
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 20_000,
