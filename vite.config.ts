@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => ({
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/core'] },
   build: {
-    outDir: r('./dist/app'),
+    // APP_DIST lets parallel local builds keep apart; CI and `npm start` use dist/app.
+    outDir: process.env.APP_DIST ?? r('./dist/app'),
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,

@@ -10,12 +10,13 @@ declare module 'vitest' {
   }
 }
 
-/** Starts the stand-in back end once, in this process, on a free port, serving dist/app. */
+/** Starts the stand-in back end once, in this process, on a free port, serving dist/app (or APP_DIST). */
 export default async function setup(project: TestProject) {
-  const index = fileURLToPath(new URL('../dist/app/index.html', import.meta.url));
+  const appDir = process.env.APP_DIST ?? fileURLToPath(new URL('../dist/app', import.meta.url));
+  const index = `${appDir}/index.html`;
   if (!existsSync(index))
     throw new Error('dist/app is not built: run `npm run build` before the browser tests');
-  const server = await createServer({ port: 0, production: false });
+  const server = await createServer({ port: 0, production: false, appDir });
   project.provide('standInUrl', server.url);
   process.env.STAND_IN_URL = server.url;
   return async () => {
