@@ -1,7 +1,7 @@
 // The photo and video library picker and the document picker, through file inputs. A chosen file is
 // registered with the files service (no copy), so uploads read it in byte ranges. While a chosen
 // video is prepared the picker sends processing reports: first an empty one, then one with the
-// file's URI, then the share of the file read so far; the final answer comes last.
+// file's URI, then the share of the file read so far (with the URI again); the final answer comes last.
 import { files } from '@platform/files';
 
 export type PickerMediaType = 'photo' | 'video' | 'mixed';
@@ -148,10 +148,12 @@ const browserPicker: PickerImplementation = {
               const uri = files.registerBlob(file, file.name);
               if (isVideo) {
                 callback({ kind: 'processing', report: { uri } });
+                // Every later report carries the uri too: a sheet that learns its id only after the
+                // first one (its opener waits for it) still learns which file it is preparing.
                 await readThrough(uri, file.size, (share) =>
-                  callback({ kind: 'processing', report: { progress: share } }),
+                  callback({ kind: 'processing', report: { uri, progress: share } }),
                 );
-                callback({ kind: 'processing', report: { progress: 1 } });
+                callback({ kind: 'processing', report: { uri, progress: 1 } });
               }
               assets.push(assetOf(file, uri));
             }

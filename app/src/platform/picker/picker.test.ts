@@ -58,6 +58,7 @@ describe('the library picker', () => {
     const uri = (events[events.length - 1] as Extract<PickerEvent, { kind: 'answer' }>).answer.assets![0].uri;
     expect(reports[0]).toEqual({});
     expect(reports[1]).toEqual({ uri });
+    expect(reports.slice(2).every((r) => r.uri === uri)).toBe(true);
     const shares = reports.slice(2).map((r) => r.progress);
     expect(shares[shares.length - 1]).toBe(1);
     expect(shares.length).toBeGreaterThan(2);
