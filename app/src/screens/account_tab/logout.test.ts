@@ -71,3 +71,12 @@ it('still logs out when the cache cannot be cleared', async () => {
   expect(error).toHaveBeenCalled();
   error.mockRestore();
 });
+
+it('a second call while the log-out runs joins it: one push-id request, one welcome screen', async () => {
+  await Promise.all([onLogout(), onLogout()]);
+  expect(h.calls.filter((call) => call === 'logoutOnesignalUser start')).toHaveLength(1);
+  expect(h.calls.filter((call) => call === 'startLogin')).toHaveLength(1);
+  // Once it has ended, a later log-out runs again.
+  await onLogout();
+  expect(h.calls.filter((call) => call === 'startLogin')).toHaveLength(2);
+});
