@@ -87,6 +87,31 @@ describe('the root at launch', () => {
   });
 });
 
+describe('an expired stored token', () => {
+  it('reaches the welcome stack after 5 refused attempts of the device report', async () => {
+    app = await openApp({ token: { expiresInSec: -10 } });
+    const expired = await app.storedToken();
+    expect(expired).toBeTruthy();
+    // The token is there at launch, so the tabs come first; the main client's 401 road ends them.
+    await app.page.waitForFunction(
+      () => (window as unknown as TestWindow).__nav?.state().root?.type === 'bottomTabs',
+    );
+    await app.page.waitForFunction(
+      () => {
+        const root = (window as unknown as TestWindow).__nav?.state().root;
+        return root?.type === 'stack' && root.stack[0]?.id === 'welcome';
+      },
+      null,
+      { timeout: 20_000, polling: 100 },
+    );
+    const reports = await app.control.requests({ operationName: 'setDeviceInfo' });
+    expect(reports.map((r) => [r.status, r.authorization])).toEqual(Array(5).fill([401, true]));
+    expect(await app.storedToken()).toBeNull();
+    await app.page.getByText('WORK WITH BRANDS YOU LOVE!').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe('the over-the-air update wait', () => {
   it('asks nothing and waits for nothing when the app starts offline', async () => {
     app = await openApp({ scenario: { update: { mode: 'never' } } });
