@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type OpenedApp } from './helpers';
+import { openApp, waitUntilStill, type OpenedApp } from './helpers';
 
 // The development catalogue of shared components (`/?catalogue`): every dialog and sheet opened through
 // the navigation layer, photographed into test-results/components/ and checked by its texts.
@@ -21,16 +21,17 @@ async function openCatalogue(os?: 'ios' | 'android'): Promise<OpenedApp> {
   return app;
 }
 
+/** The dialog or sheet on top: the catalogue beneath can show the same words (a field's placeholder). */
+const topLayer = (page: Page) => page.locator('[role="dialog"], [role="alertdialog"]').last();
+
+const waitForTitle = (page: Page, title: string) =>
+  topLayer(page).getByText(title, { exact: true }).waitFor();
+
 async function open(page: Page, opener: string, title: string) {
   await page.getByRole('button', { name: opener, exact: true }).click();
-  // Scoped to the dialog on top: the catalogue beneath can show the same words (a field's placeholder).
-  await page
-    .locator('[role="dialog"], [role="alertdialog"]')
-    .last()
-    .getByText(title, { exact: true })
-    .waitFor();
+  await waitForTitle(page, title);
   // Let the slide or fade in finish before the picture.
-  await page.waitForTimeout(450);
+  await waitUntilStill(topLayer(page));
 }
 
 async function shot(page: Page, name: string) {
@@ -61,7 +62,21 @@ async function checkedRow(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
-const chosen = (page: Page) => page.getByTestId('chosen-values').innerText();
+/** The catalogue's line of chosen values, polled: a pick reaches it around the sheet's close. */
+const expectChosen = (page: Page, part: string) =>
+  expect.poll(() => page.getByTestId('chosen-values').innerText()).toContain(part);
+
+/** Rows render with the sheet or a moment after it (the list is virtualised): poll them. */
+const expectRows = (page: Page, count: number, expected: string[]) =>
+  expect.poll(async () => (await rowLabels(page)).slice(0, count)).toEqual(expected);
+
+const expectChecked = (page: Page, expected: string[]) =>
+  expect.poll(() => checkedRow(page)).toEqual(expected);
+
+async function openCatalogueAgain(page: Page) {
+  await page.reload({ waitUntil: 'load' });
+  await page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
+}
 
 // Flag pictures come from the flag host, which the stand-in does not serve.
 const isFlagMiss = (line: string) => /\/flags\/[A-Z]{2}\.png/.test(line);
@@ -75,11 +90,10 @@ describe('component catalogue', () => {
   afterAll(async () => {
     await app?.close();
   });
-  // A failed check can leave a sheet up; start the next one from a clean catalogue.
-  afterEach(async () => {
-    if ((await overlayCount(app)) === 0) return;
-    await app.page.reload({ waitUntil: 'load' });
-    await app.page.getByText('Dialogs and sheets').waitFor();
+  // Each test starts from a fresh catalogue: no sheet left up by a failed check, and no value chosen
+  // by an earlier test (a retried test sees what it saw the first time).
+  beforeEach(async () => {
+    await openCatalogueAgain(app.page);
   });
 
   it('shows the catalogue', async () => {
@@ -102,7 +116,7 @@ describe('component catalogue', () => {
     const { page } = app;
     await open(page, 'AccessPhotoOverlay', 'Let Parvela Access Photos');
     await shot(page, 'AccessPhotoOverlay');
-    await page
+    await topLayer(page)
       .getByText(
         'To save the video to your Phone Library you have to enable the access in your phone’s settings.',
       )
@@ -118,20 +132,16 @@ describe('component catalogue', () => {
     const { page } = app;
     await open(page, 'CountrySelectionOverlay', 'Select your country');
     await shot(page, 'CountrySelectionOverlay');
-    expect((await rowLabels(page)).slice(0, 3)).toEqual(['Afghanistan', 'Åland', 'Albania']);
+    await expectRows(page, 3, ['Afghanistan', 'Åland', 'Albania']);
     expect(await checkedRow(page)).toEqual([]);
     await topSheet(page).getByRole('radio', { name: 'Canada', exact: true }).click();
     await topSheet(page).getByText('Select state', { exact: true }).waitFor();
-    await page.waitForTimeout(450);
+    await waitUntilStill(topSheet(page));
     await shot(page, 'StateSelectionOverlay');
-    expect((await rowLabels(page)).slice(0, 3)).toEqual([
-      'AB - Alberta',
-      'BC - British Columbia',
-      'MB - Manitoba',
-    ]);
+    await expectRows(page, 3, ['AB - Alberta', 'BC - British Columbia', 'MB - Manitoba']);
     await topSheet(page).getByRole('radio', { name: 'ON - Ontario' }).click();
     await waitForNoOverlay(app);
-    expect(await chosen(page)).toContain('Country CA, state ON');
+    await expectChosen(page, 'Country CA, state ON');
     await page.getByRole('button', { name: 'Canada', exact: true }).waitFor();
     await page.getByRole('button', { name: 'ON - Ontario', exact: true }).waitFor();
   });
@@ -139,55 +149,62 @@ describe('component catalogue', () => {
   it('StateSelectionOverlay: marks the chosen state, closes from its icon without a choice', async () => {
     const { page } = app;
     await open(page, 'StateSelectionOverlay', 'Select state');
-    expect(await checkedRow(page)).toEqual(['ON - Ontario']);
+    expect(await checkedRow(page)).toEqual([]);
+    await topSheet(page).getByRole('radio', { name: 'ON - Ontario' }).click();
+    await waitForNoOverlay(app);
+    await expectChosen(page, 'state ON');
+
+    await open(page, 'StateSelectionOverlay', 'Select state');
+    await expectChecked(page, ['ON - Ontario']);
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await waitForNoOverlay(app);
-    expect(await chosen(page)).toContain('state ON');
+    await expectChosen(page, 'state ON');
   });
 
   it('LanguageSelectionOverlay: languages by name', async () => {
     const { page } = app;
     await open(page, 'LanguageSelectionOverlay', 'Select your language');
     await shot(page, 'LanguageSelectionOverlay');
+    await expectRows(page, 1, ['Afrikaans']);
     const labels = await rowLabels(page);
-    expect(labels[0]).toBe('Afrikaans');
     expect(labels).toEqual([...labels].sort((a, b) => a.localeCompare(b)));
     await topSheet(page).getByRole('radio', { name: 'Afrikaans' }).click();
     await waitForNoOverlay(app);
-    expect(await chosen(page)).toContain('language af');
+    await expectChosen(page, 'language af');
   });
 
   it('MediaLanguageSelectionOverlay: "No speaking" first and chooses none', async () => {
     const { page } = app;
     await open(page, 'MediaLanguageSelectionOverlay', 'Select media language');
     await shot(page, 'MediaLanguageSelectionOverlay');
-    expect((await rowLabels(page)).slice(0, 4)).toEqual(['No speaking', 'Bulgarian', 'Croatian', 'Czech']);
+    await expectRows(page, 4, ['No speaking', 'Bulgarian', 'Croatian', 'Czech']);
     await topSheet(page).getByRole('radio', { name: 'Czech' }).click();
     await waitForNoOverlay(app);
-    expect(await chosen(page)).toContain('media language CZ');
+    await expectChosen(page, 'media language CZ');
 
     await open(page, 'MediaLanguageSelectionOverlay', 'Select media language');
-    expect(await checkedRow(page)).toEqual(['Czech']);
+    await expectChecked(page, ['Czech']);
     await topSheet(page).getByRole('radio', { name: 'No speaking' }).click();
     await waitForNoOverlay(app);
-    expect(await chosen(page)).toContain('media language none');
+    await expectChosen(page, 'media language none');
   });
 
   it('CurrencySelectionOverlay: the five currencies in table order', async () => {
     const { page } = app;
     await open(page, 'CurrencySelectionOverlay', 'Select your currency');
     await shot(page, 'CurrencySelectionOverlay');
-    expect(await rowLabels(page)).toEqual([
+    await expectRows(page, 5, [
       '€ - EUR (Euro)',
       '£ - GBP (British Pound)',
       '$ - USD (United States Dollar)',
       'C$ - CAD (Canadian Dollar)',
       'A$ - AUD (Australian Dollar)',
     ]);
-    expect(await checkedRow(page)).toEqual(['€ - EUR (Euro)']);
+    expect(await rowLabels(page)).toHaveLength(5);
+    await expectChecked(page, ['€ - EUR (Euro)']);
     await topSheet(page).getByRole('radio', { name: '£ - GBP (British Pound)' }).click();
     await waitForNoOverlay(app);
-    expect(await chosen(page)).toContain('currency gbp');
+    await expectChosen(page, 'currency gbp');
   });
 
   it('Alert: a failing action keeps the box, an awaited one spins first, a tap outside closes', async () => {
@@ -201,9 +218,17 @@ describe('component catalogue', () => {
     expect(await overlayCount(app)).toBe(1);
 
     await dialog.getByRole('button', { name: 'Withdraw' }).click();
-    await dialog.getByRole('progressbar').waitFor();
+    // The spinner and the box, read together: the awaited action ends a second later, which a busy
+    // machine can spend between two separate reads.
+    await expect
+      .poll(() =>
+        page.evaluate(() => ({
+          spinning: Boolean(document.querySelector('[role="alertdialog"] [role="progressbar"]')),
+          overlays: (window as unknown as { __nav: { state(): NavState } }).__nav.state().overlays.length,
+        })),
+      )
+      .toEqual({ spinning: true, overlays: 1 });
     await shot(page, 'Alert-loading');
-    expect(await overlayCount(app)).toBe(1);
     await waitForNoOverlay(app);
 
     await open(page, 'Alert with an awaited action', 'Withdraw proposal?');
@@ -240,17 +265,17 @@ describe('component catalogue', () => {
 
     await page.getByRole('button', { name: 'UnknownErrorAlert', exact: true }).focus();
     await page.keyboard.press('Enter');
-    await page.getByText('Something went wrong', { exact: true }).waitFor();
+    await waitForTitle(page, 'Something went wrong');
     await expect.poll(focused).toEqual({ label: 'Something went wrong', inOverlay: true });
     await page.keyboard.press('Tab');
-    expect(await focused()).toEqual({ label: 'OK', inOverlay: true });
+    await expect.poll(focused).toEqual({ label: 'OK', inOverlay: true });
     await shot(page, 'UnknownErrorAlert-keyboard');
     await page.keyboard.press('Enter');
     await waitForNoOverlay(app);
 
     await page.getByRole('button', { name: 'CurrencySelectionOverlay', exact: true }).focus();
     await page.keyboard.press('Enter');
-    await page.getByText('Select your currency', { exact: true }).waitFor();
+    await waitForTitle(page, 'Select your currency');
     await expect.poll(async () => (await focused()).inOverlay).toBe(true);
     const visited: string[] = [];
     for (let i = 0; i < 9; i++) {
@@ -267,7 +292,7 @@ describe('component catalogue', () => {
     await shot(page, 'CurrencySelectionOverlay-keyboard');
     await page.keyboard.press('Enter');
     await waitForNoOverlay(app);
-    expect(await chosen(page)).toContain('currency cad');
+    await expectChosen(page, 'currency cad');
   });
 
   it('leaves no page errors, no console warnings and no console errors beyond missing flag pictures', () => {

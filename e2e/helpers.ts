@@ -1,6 +1,6 @@
 // Browser-test helpers: open the built app in Chromium against the stand-in, and drive the stand-in's
 // control API.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from '../scripts/chromium';
 import type { Fault, FaultSpec, LoggedRequest, Scenario } from '../server/store';
@@ -202,4 +202,32 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     await browser.close();
     throw error;
   }
+}
+
+/**
+ * Waits until the element has kept its place and size for several animation frames in a row, so a
+ * slide or fade has ended (a fixed pause is too short on a busy machine, where frames come late).
+ */
+export async function waitUntilStill(locator: Locator, frames = 5, timeout = 10_000): Promise<void> {
+  await locator.waitFor({ timeout });
+  await locator.evaluate(
+    (element, { frames, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + timeout;
+        let last = '';
+        let same = 0;
+        const step = () => {
+          const r = element.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(element).opacity}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve();
+          else if (performance.now() > until) reject(new Error(`still moving: ${now}`));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { frames, timeout },
+    { timeout },
+  );
 }

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type OpenedApp } from './helpers';
+import { openApp, waitUntilStill, type OpenedApp } from './helpers';
 
 // Media through the catalogue (`/?catalogue`): real files chosen through the picker's file chooser, the
 // thumbnails they give, the gallery playing, scrubbing and saving (a download), and the second half
@@ -89,6 +89,9 @@ async function pick(page: Page, file: { name: string; mimeType: string; buffer: 
   await chooser.setFiles(file);
 }
 
+/** The dialog or sheet on top: the catalogue beneath can show the same words. */
+const topLayer = (page: Page) => page.locator('[role="dialog"], [role="alertdialog"]').last();
+
 const gallery = (page: Page) => page.locator('[data-testid="gallery-video"] video');
 const galleryTime = (page: Page) => gallery(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -108,10 +111,11 @@ describe('media in the catalogue', () => {
   afterAll(async () => {
     await app?.close();
   });
-  afterEach(async () => {
-    if ((await app.navState<NavState>()).overlays.length === 0) return;
+  // Each test starts from a fresh catalogue: no sheet left up by a failed check, no earlier pick, and
+  // the photo library's own answers again (a retried test sees what it saw the first time).
+  beforeEach(async () => {
     await app.page.reload({ waitUntil: 'load' });
-    await app.page.getByText('Media picker and gallery').waitFor();
+    await app.page.getByText('Media picker and gallery').waitFor({ timeout: 20_000 });
   });
 
   const noOverlay = () =>
@@ -137,7 +141,7 @@ describe('media in the catalogue', () => {
     const { page } = app;
     const video = await recordWebm(page, 2500);
     await pick(page, { name: 'take.webm', mimeType: 'video/webm', buffer: video });
-    const tile = page.getByTestId('picked-1');
+    const tile = page.getByTestId('picked-0');
     await tile.getByText('take.webm (video/webm)').waitFor();
     await expect
       .poll(() => tile.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.paused))
@@ -164,8 +168,8 @@ describe('media in the catalogue', () => {
     await page.mouse.move(track.x + track.width * 0.2, y);
     await page.mouse.down();
     await page.mouse.move(track.x + track.width * 0.8, y, { steps: 8 });
-    const scrubbed = await galleryTime(page);
-    expect(scrubbed / duration).toBeGreaterThan(0.6);
+    // The seek lands once the video has taken it: poll.
+    await expect.poll(async () => (await galleryTime(page)) / duration).toBeGreaterThan(0.6);
     expect(await gallery(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await page.mouse.up();
     await expect.poll(() => gallery(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
@@ -205,7 +209,7 @@ describe('media in the catalogue', () => {
     );
     await page.getByRole('button', { name: 'GalleryScreen (image)', exact: true }).click();
     await page.getByRole('button', { name: 'Save to photos' }).click();
-    await page.getByText('Let Parvela Access Photos').waitFor();
+    await topLayer(page).getByText('Let Parvela Access Photos').waitFor();
     // The gallery stays beneath the sheet, hidden from assistive technology while the sheet is up.
     await page.getByRole('button', { name: 'Save to photos', includeHidden: true }).waitFor();
     await page.evaluate(() =>
@@ -215,24 +219,47 @@ describe('media in the catalogue', () => {
 
   it('steps the processing sheet, and opens the format, dropdown and remove sheets', async () => {
     const { page } = app;
+    // Each step shows for 0.7 s, less than a busy machine can take between two looks from here: the
+    // page notes each text as it appears.
+    await page.evaluate(
+      (texts) => {
+        const seen: string[] = [];
+        (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
+        const look = () => {
+          const layers = document.querySelectorAll('[role="dialog"], [role="alertdialog"]');
+          const shown = layers[layers.length - 1]?.textContent ?? '';
+          for (const text of texts) if (!seen.includes(text) && shown.includes(text)) seen.push(text);
+        };
+        new MutationObserver(look).observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      },
+      ['Loading media...', 'Processing video...', '50%'],
+    );
     await page.getByRole('button', { name: 'MediaProcessingOverlay', exact: true }).click();
-    await page.getByText('Loading media...').waitFor();
-    await page.getByText('Processing video...').waitFor();
-    await page.getByText('50%', { exact: true }).waitFor();
     await noOverlay();
+    expect(await page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts)).toEqual([
+      'Loading media...',
+      'Processing video...',
+      '50%',
+    ]);
 
     await page.getByRole('button', { name: 'FormatErrorAlert', exact: true }).click();
-    await page.getByText('File format avi is not supported').waitFor();
+    await topLayer(page).getByText('File format avi is not supported').waitFor();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await noOverlay();
 
     await page.getByRole('button', { name: 'DropdownOverlay', exact: true }).click();
-    await page.getByText('Select Format').waitFor();
-    expect(
-      await page
-        .locator('[role="radio"][aria-checked="true"]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
-    ).toEqual(['Vertical (4:5)']);
+    await topLayer(page).getByText('Select Format').waitFor();
+    await expect
+      .poll(() =>
+        topLayer(page)
+          .locator('[role="radio"][aria-checked="true"]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      )
+      .toEqual(['Vertical (4:5)']);
     await page.getByRole('radio', { name: 'Square (1:1)' }).click();
     await noOverlay();
     await page.getByText(/Format square, removed 0/).waitFor();
@@ -269,6 +296,8 @@ describe('media in the catalogue', () => {
     const card = page.getByRole('tooltip', { includeHidden: true });
     await page.getByRole('button', { name: 'Import B-roll' }).click();
     await expect.poll(() => card.getAttribute('aria-hidden')).not.toBe('true');
+    // Read once the card has stopped moving in.
+    await waitUntilStill(card);
     const box = await card.boundingBox();
     const trigger = await page.getByRole('button', { name: 'Import B-roll' }).boundingBox();
     expect(box && trigger && box.y + box.height <= trigger.y).toBe(true);
