@@ -116,6 +116,8 @@ describe('password change', () => {
     const opened = await openSettings();
     await toSettings(opened);
     const oldToken = await opened.storedToken();
+    const consoleLines: string[] = [];
+    opened.page.on('console', (message) => consoleLines.push(message.text()));
     await button(opened, 'Change password').click();
     await accountStack(opened, (stack) => stack.at(-1) === 'ChangePasswordScreen');
 
@@ -143,6 +145,12 @@ describe('password change', () => {
     // No password reaches the request log.
     const sent = await opened.control.requests({ operationName: 'changePassword' });
     expect(JSON.stringify(sent)).not.toContain('fresh-secret');
+    // Nor any log line, breadcrumb or analytics event of the app, and the new token neither.
+    const recorded = JSON.stringify(await opened.recorded());
+    for (const secret of ['fresh-secret', 'fresh-secreT', 'not-my-password', DEMO_PASSWORD, newToken!]) {
+      expect(recorded).not.toContain(secret);
+      expect(consoleLines.join('\n')).not.toContain(secret);
+    }
 
     await button(opened, 'OK').click();
     await accountStack(opened, (stack) => stack.at(-1) === 'SettingsScreen');
