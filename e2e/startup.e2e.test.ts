@@ -42,8 +42,12 @@ const TAB_ROOTS = {
 } as const;
 
 describe('the root at launch', () => {
-  it('is the welcome stack without a stored token', async () => {
-    app = await openApp();
+  // The welcome column starts 20 % of the window height down on iOS, 10 % on Android.
+  it.each([
+    ['ios', 0.2],
+    ['android', 0.1],
+  ] as const)('is the welcome stack without a stored token on %s', async (os, topShare) => {
+    app = await openApp({ os });
     const { root } = await firstRoot(app);
     expect(root).toEqual({
       type: 'stack',
@@ -52,6 +56,11 @@ describe('the root at launch', () => {
     });
     await app.page.getByText('WORK WITH BRANDS YOU LOVE!').waitFor();
     await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+    expect(await app.page.locator('#phone').getAttribute('data-os')).toBe(os);
+    const frame = (await app.page.locator('#root').boundingBox())!;
+    const logo = (await app.page.getByLabel('Parvela', { exact: true }).boundingBox())!;
+    expect(logo.y - frame.y).toBeCloseTo(frame.height * topShare, 0);
+    expect(logo.width).toBeCloseTo(frame.width / 2.5, 0);
     expect(await app.control.requests({ operationName: 'setDeviceInfo' })).toEqual([]);
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
