@@ -1,8 +1,8 @@
 import { Suspense, useContext, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
-import { gql } from '@apollo/client';
-import { client } from '@app/client';
+import { getApolloContext, gql, type ApolloClient } from '@apollo/client';
+import { authClient, client, sanityClient } from '@app/client';
 import { Navigation } from '@platform/navigation';
 import { TimeContext, type TimeContextValue } from '@screens/video_creator_tab/TimeProvider';
 import { usePendingMutations } from './networkStatus';
@@ -141,30 +141,41 @@ describe('what a registration shows', () => {
   let nextName = 0;
   const uniqueName = () => `TestScreen${++nextName}`;
 
-  it.each<[Form, WrapperKind]>([
-    ['provider', 'main'],
-    ['provider', 'mainWithNetworkStatus'],
-    ['provider', 'signIn'],
-    ['provider', 'contentService'],
-    ['editor', 'editor'],
-    ['passThrough', 'none'],
-    ['plain', 'none'],
-  ])('passes props unchanged, callbacks by identity (%s, %s)', async (form, wrapper) => {
-    const received: Array<Record<string, unknown>> = [];
-    function Probe(props: Record<string, unknown>) {
-      received.push(props);
-      return <Text>probe</Text>;
-    }
-    const onSelectCountry = vi.fn();
-    const record = { id: 'c1' };
-    const factories = buildFactories(uniqueName(), { form, wrapper, load: async () => ({ default: Probe }) });
-    showFirstFactory(factories, { onSelectCountry, record, componentId: 'Component9' });
-    await screen.findByText('probe');
-    const last = received.at(-1)!;
-    expect(last.onSelectCountry).toBe(onSelectCountry);
-    expect(last.record).toBe(record);
-    expect(last.componentId).toBe('Component9');
-  });
+  // The client a screen's subtree reaches is the point of its wrapper kind.
+  it.each<[Form, WrapperKind, ApolloClient<object> | undefined]>([
+    ['provider', 'main', client],
+    ['provider', 'mainWithNetworkStatus', client],
+    ['provider', 'signIn', authClient],
+    ['provider', 'contentService', sanityClient],
+    ['editor', 'editor', client],
+    ['passThrough', 'none', undefined],
+    ['plain', 'none', undefined],
+  ])(
+    'passes props unchanged, callbacks by identity (%s, %s), beneath its client',
+    async (form, wrapper, expected) => {
+      const received: Array<Record<string, unknown>> = [];
+      let reached: ApolloClient<object> | undefined;
+      function Probe(props: Record<string, unknown>) {
+        reached = useContext(getApolloContext()).client;
+        received.push(props);
+        return <Text>probe</Text>;
+      }
+      const onSelectCountry = vi.fn();
+      const record = { id: 'c1' };
+      const factories = buildFactories(uniqueName(), {
+        form,
+        wrapper,
+        load: async () => ({ default: Probe }),
+      });
+      showFirstFactory(factories, { onSelectCountry, record, componentId: 'Component9' });
+      await screen.findByText('probe');
+      const last = received.at(-1)!;
+      expect(last.onSelectCountry).toBe(onSelectCountry);
+      expect(last.record).toBe(record);
+      expect(last.componentId).toBe('Component9');
+      expect(reached).toBe(expected);
+    },
+  );
 
   it('takes static options from the second factory once the code has loaded, none from the wrapped one', async () => {
     const options = { statusBar: { drawBehind: true } };
