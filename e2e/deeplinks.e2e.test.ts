@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { NavSnapshot } from '../app/src/platform/navigation/types';
 import { openApp, type LoggedRequest, type OpenedApp } from './helpers';
+import { markOnboarded } from './sheetHelpers';
 
 // App links through the launch link (`?link=`) and through link events: each path switches to its
 // tab, sends its query with the id taken from the link, and shows its screen. Without a token only
@@ -263,15 +264,28 @@ const expectedShown = (row: Row): Shown => ({
 /** A signed-in app that has seen the onboarding, so the start-up shows no sheet of its own. */
 async function signedIn(os?: 'ios' | 'android'): Promise<OpenedApp> {
   const app = await openApp({ token: {}, os });
-  await app.context.addInitScript(() => localStorage.setItem('viewedOnboarding', 'true'));
+  await app.context.addInitScript(markOnboarded);
   return app;
 }
 
 async function launch(app: OpenedApp, link: string, os?: 'ios' | 'android') {
   const params = new URLSearchParams({ link });
   if (os) params.set('os', os);
+  // The page of the test before goes first, so none of its late requests reach the cleared log.
+  await app.page.goto('about:blank');
   await app.control.clearRequests();
   await app.page.goto(`${new URL(app.url).origin}/?${params}`, { waitUntil: 'load' });
+}
+
+/**
+ * Waits until the route's operations have arrived: a route can end on the screens already shown (the
+ * unsubscribe link after the subscribe one), where the screens alone do not tell that it ran.
+ */
+async function waitForRouted(app: OpenedApp, operations: Row['operations']) {
+  if (operations.length === 0) return;
+  await expect
+    .poll(async () => routed(await app.control.requests()), { timeout: 15_000 })
+    .toEqual(operations);
 }
 
 describe('deep links through the launch link', () => {
@@ -283,6 +297,7 @@ describe('deep links through the launch link', () => {
 
   it.each(ROWS)('$link', async (row) => {
     await launch(app, row.link);
+    await waitForRouted(app, row.operations);
     expect(await waitForShown(app, row.tab, expectedShown(row))).toEqual(expectedShown(row));
     expect(routed(await app.control.requests())).toEqual(row.operations);
     await expectProps(app, row.props);
@@ -291,6 +306,7 @@ describe('deep links through the launch link', () => {
 
   it('on Android an ad link selects no tab and opens the editor', async () => {
     await launch(app, '/ads/ad-1', 'android');
+    await waitForRouted(app, [['ad', { adId: 'ad-1' }]]);
     const expected = { tab: 'deals', stack: ['DealsScreen'], modals: ['VideoCreatorOverlay'], overlays: [] };
     expect(await waitForShown(app, 'deals', expected)).toEqual(expected);
     expect(routed(await app.control.requests())).toEqual([['ad', { adId: 'ad-1' }]]);
@@ -329,6 +345,7 @@ describe('deep links through link events', () => {
     const expected = expectedShown(row);
     // A modal left by an earlier link is cleaned by every route but the avatar's, which leaves it.
     if (row.link.startsWith('/avatar')) expected.modals = shown(before, row.tab).modals;
+    await waitForRouted(app, row.operations);
     expect(await waitForShown(app, row.tab, expected)).toEqual(expected);
     expect(routed(await app.control.requests())).toEqual(row.operations);
     await expectProps(app, row.props);
@@ -343,23 +360,42 @@ describe('deep links through link events', () => {
       });
     });
     const expected = { tab: 'deals', stack: ['DealsScreen', 'OfferInfoScreen'], modals: [], overlays: [] };
-    expect(await waitForShown(app, 'deals', expected)).toEqual(expected);
-    expect(routed(await app.control.requests())).toEqual([
+    const operations: Row['operations'] = [
       ['collaborationState', { collaborationId: 'offer2' }],
       ['offer', { collaborationId: 'offer2' }],
-    ]);
+    ];
+    await waitForRouted(app, operations);
+    expect(await waitForShown(app, 'deals', expected)).toEqual(expected);
+    expect(routed(await app.control.requests())).toEqual(operations);
   });
 
   it('waits 500 ms before routing a link event', async () => {
     const before = await app.navState<NavSnapshot>();
     expect(before.root).not.toMatchObject({ currentTabId: 'conversations' });
-    await app.page.evaluate(() => {
-      (window as unknown as { __linking: { emit(url: string): void } }).__linking.emit(
-        '/conversations/brand3',
-      );
-    });
-    await app.page.waitForTimeout(250);
-    expect(await app.navState<NavSnapshot>()).toEqual(before);
+    // Timed in the page, from the event to the first change of what is shown: a look from here, after
+    // a fixed pause, can come late on a busy machine and see the route already run.
+    const firstChangeAfter = await app.page.evaluate(
+      (url) =>
+        new Promise<number | null>((resolve) => {
+          const w = window as unknown as {
+            __nav: { state(): NavSnapshot };
+            __linking: { emit(url: string): void };
+          };
+          const unchanged = JSON.stringify(w.__nav.state());
+          const emitted = performance.now();
+          w.__linking.emit(url);
+          const look = () => {
+            const elapsed = performance.now() - emitted;
+            if (JSON.stringify(w.__nav.state()) !== unchanged) resolve(elapsed);
+            else if (elapsed > 15_000) resolve(null);
+            else setTimeout(look, 5);
+          };
+          look();
+        }),
+      '/conversations/brand3',
+    );
+    expect(firstChangeAfter).not.toBeNull();
+    expect(firstChangeAfter).toBeGreaterThanOrEqual(490);
     const expected = {
       tab: 'conversations',
       stack: ['ConversationsScreen', 'MessagesScreen'],
@@ -404,8 +440,12 @@ describe('deep links without a login token', () => {
   ])("the sheet's %s button closes it and pushes %s onto the welcome stack", async (button, screen) => {
     app ??= await openApp();
     await launch(app, '/campaign/campaign1');
-    const sheetButton = app.page.getByRole('button', { name: button, exact: true });
-    await sheetButton.last().click({ timeout: 15_000 });
+    // The sheet's own button: the welcome screen beneath has a Login and a Sign Up too, and shows
+    // before the sheet does.
+    const sheetButton = app.page
+      .getByRole('dialog', { name: 'Sign up or login to view this link' })
+      .getByRole('button', { name: button, exact: true });
+    await sheetButton.click({ timeout: 15_000 });
     await app.page.waitForFunction(
       (name) => {
         const state = (window as unknown as { __nav: { state(): NavSnapshot } }).__nav.state();
