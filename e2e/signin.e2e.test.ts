@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { NavSnapshot } from '../app/src/platform/navigation/types';
-import { openApp, standInUrl, TOKEN_STORAGE_KEY, type OpenedApp, type OpenAppOptions } from './helpers';
+import {
+  openApp,
+  standInUrl,
+  TOKEN_STORAGE_KEY,
+  waitUntilStill,
+  type OpenedApp,
+  type OpenAppOptions,
+} from './helpers';
 
 // The roads into the app: sign-up through an Instagram username, login, the password reset, and an
 // app link opened while signed out. Along every road no password or token may reach a log line, a
@@ -166,7 +173,9 @@ describe('sign-up', () => {
       await setAppState(page, 'background');
       await setAppState(page, 'active');
       await page.getByRole('button', { name: 'Copy your hashtag' }).click();
-      expect((await app!.recorded('clipboard')).map((c) => c.args)).toEqual([[hashtag]]);
+      await expect
+        .poll(async () => (await app!.recorded('clipboard')).map((c) => c.args))
+        .toEqual([[hashtag]]);
       await page.getByRole('button', { name: 'Open photo on Instagram' }).click();
       await expect
         .poll(async () => (await app!.recorded('linking')).map((c) => c.args[0]))
@@ -188,11 +197,13 @@ describe('sign-up', () => {
       await setAppState(page, 'background');
       await setAppState(page, 'active');
       await page.getByText('Create account').waitFor();
-      expect(await app!.control.requests({ operationName: 'checkConnectInstagramAccount' })).toHaveLength(2);
+      await expect
+        .poll(() => app!.control.requests({ operationName: 'checkConnectInstagramAccount' }))
+        .toHaveLength(2);
 
       // E-mail and password.
       await field(page, 'EMAIL ADDRESS').pressSequentially('New@Parvela.Test');
-      expect(await field(page, 'EMAIL ADDRESS').inputValue()).toBe('new@parvela.test');
+      await expect.poll(() => field(page, 'EMAIL ADDRESS').inputValue()).toBe('new@parvela.test');
       await field(page, 'PASSWORD').fill('Secret-pass1');
       await next(page).click();
 
@@ -298,9 +309,11 @@ describe('an app link while signed out', () => {
     const { page } = road;
     const sheet = page.getByRole('dialog', { name: 'Sign up or login to view this link' });
     await sheet.waitFor();
-    // A tap on its text closes it like the backdrop, and opens nothing.
-    await page.waitForTimeout(400);
-    const text = await sheet.getByText(/^To view this link you have to create/).boundingBox();
+    // A tap on its text closes it like the backdrop, and opens nothing. The tap waits for the sheet
+    // to stop sliding in, so it lands on the text.
+    const copy = sheet.getByText(/^To view this link you have to create/);
+    await waitUntilStill(copy);
+    const text = await copy.boundingBox();
     await page.mouse.click(text!.x + text!.width / 2, text!.y + text!.height / 2);
     await sheet.waitFor({ state: 'detached' });
     expect(await topOfWelcomeStack(page)).toBe('WelcomeScreen');
@@ -312,8 +325,9 @@ describe('an app link while signed out', () => {
     await sheet.waitFor();
     await sheet.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Sign up or login to view this link').waitFor({ state: 'detached' });
-    expect((await navState(page)).overlays).toEqual([]);
-    expect(await topOfWelcomeStack(page)).toBe('LoginScreen');
+    // The login screen is pushed as the sheet goes: poll both.
+    await expect.poll(async () => (await navState(page)).overlays).toEqual([]);
+    await expect.poll(() => topOfWelcomeStack(page)).toBe('LoginScreen');
 
     await field(page, 'EMAIL ADDRESS').fill('demo@parvela.test');
     await field(page, 'PASSWORD').fill('parvela-demo');
