@@ -27,6 +27,17 @@ async function firstRoot(opened: OpenedApp, timeout = 15_000): Promise<{ root: R
   return (await handle.jsonValue()) as { root: RootSnapshot; at: number };
 }
 
+/**
+ * How long after the update step began (its first call to the update service) the root was seen: the
+ * time the page took to load before it, long on a busy machine, is left out.
+ */
+async function sinceUpdateStep(opened: OpenedApp, rootAt: number): Promise<number> {
+  const origin = await opened.page.evaluate(() => performance.timeOrigin);
+  const ready = (await opened.recorded('updates')).find((c) => c.op === 'notifyAppReady');
+  if (!ready) throw new Error('the update step never began');
+  return origin + rootAt - ready.at;
+}
+
 /** Opens the app again in the same tab with something prepared before its script runs. */
 async function relaunch(opened: OpenedApp, prepare: () => void) {
   await opened.context.addInitScript(prepare);
@@ -80,8 +91,8 @@ describe('the root at launch', () => {
     expect(root.tabs.map((t) => ({ id: t.id, index: t.index, dot: t.dot, stack: t.stack }))).toEqual(
       ids.map((id, index) => ({ id, index, dot: false, stack: [{ id, name: TAB_ROOTS[id], props: {} }] })),
     );
-    // No tab has a title: the tab bar holds icons only.
-    expect(await app.page.getByRole('tab').count()).toBe(ids.length);
+    // No tab has a title: the tab bar holds icons only. The bar renders just after the root is set.
+    await expect.poll(() => app!.page.getByRole('tab').count()).toBe(ids.length);
     expect((await app.page.getByRole('tablist').innerText()).trim()).toBe('');
 
     await expect
@@ -115,7 +126,7 @@ describe('an expired stored token', () => {
     );
     const reports = await app.control.requests({ operationName: 'setDeviceInfo' });
     expect(reports.map((r) => [r.status, r.authorization])).toEqual(Array(5).fill([401, true]));
-    expect(await app.storedToken()).toBeNull();
+    await expect.poll(() => app!.storedToken()).toBeNull();
     await app.page.getByText('WORK WITH BRANDS YOU LOVE!').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
@@ -133,7 +144,7 @@ describe('the over-the-air update wait', () => {
     });
     const { root, at } = await firstRoot(app);
     expect(root.type).toBe('stack');
-    expect(at).toBeLessThan(4000);
+    expect(await sinceUpdateStep(app, at)).toBeLessThan(4000);
     expect(checks).toEqual([]);
     expect((await app.recorded('updates')).map((c) => c.op)).not.toContain('checkForUpdate');
   });
@@ -142,8 +153,9 @@ describe('the over-the-air update wait', () => {
     app = await openApp({ scenario: { update: { mode: 'never' } } });
     const { root, at } = await firstRoot(app);
     expect(root.type).toBe('stack');
-    expect(at).toBeGreaterThanOrEqual(5000);
-    expect(at).toBeLessThan(8000);
+    const waited = await sinceUpdateStep(app, at);
+    expect(waited).toBeGreaterThanOrEqual(5000);
+    expect(waited).toBeLessThan(8000);
     expect((await app.recorded('updates')).map((c) => c.op)).toContain('checkForUpdate');
   });
 
@@ -193,6 +205,6 @@ describe('the over-the-air update wait', () => {
     );
     const { root, at } = await firstRoot(app);
     expect(root.type).toBe('stack');
-    expect(at).toBeLessThan(4000);
+    expect(await sinceUpdateStep(app, at)).toBeLessThan(4000);
   });
 });
