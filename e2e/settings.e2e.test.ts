@@ -139,8 +139,8 @@ describe('password change', () => {
     await fill(opened.page.getByLabel('OLD PASSWORD', { exact: true }), DEMO_PASSWORD);
     await button(opened, 'Save new password').click();
     await opened.page.getByText('Successfully changed password').waitFor();
+    await expect.poll(() => opened.storedToken()).not.toBe(oldToken);
     const newToken = await opened.storedToken();
-    expect(newToken).not.toBe(oldToken);
     expect(newToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     // No password reaches the request log.
     const sent = await opened.control.requests({ operationName: 'changePassword' });
@@ -191,7 +191,17 @@ describe('log-out', () => {
 
     // The vendors hear it in this order: the "logout" event and the analytics reset (both wait for the
     // token to be read) and the chat log-out, all before the push id is cleared; the welcome screen's
-    // own reset comes last.
+    // own reset comes last, once it is shown, which can be a moment after the root is set: wait for a
+    // reset after the push id's before reading the order.
+    const resetAfterPushId = (list: RecordedCall[]) => {
+      const cleared = list.findIndex(
+        (c) => c.op === 'addBreadcrumb' && JSON.stringify(c.args).includes('setOneSignalId'),
+      );
+      return (
+        cleared >= 0 && list.some((c, i) => i > cleared && c.service === 'analytics' && c.op === 'reset')
+      );
+    };
+    await expect.poll(async () => resetAfterPushId((await opened.recorded()).slice(before))).toBe(true);
     const calls = (await opened.recorded()).slice(before);
     const at = (service: string, op: string, from = 0) =>
       calls.findIndex((c, i) => i >= from && c.service === service && c.op === op);
@@ -212,6 +222,9 @@ describe('log-out', () => {
     expect(screens.filter((name) => name === 'SettingsScreen')).toHaveLength(2);
 
     // The push id is cleared with the creator's token, and nothing is asked again after it.
+    await expect
+      .poll(async () => (await opened.control.requests({ endpoint: 'graphql' })).length)
+      .toBeGreaterThan(0);
     await opened.page.waitForTimeout(500);
     const requests = await opened.control.requests({ endpoint: 'graphql' });
     expect(requests.map((r) => r.operationName)).toEqual(['setOneSignalId']);
@@ -325,9 +338,9 @@ describe('shipping info', () => {
 
     await chooseCountry(current, 'Germany');
     await waitFor(overlays, (shown) => shown.length === 0);
-    expect(await opened.page.getByText('STATE / PROVINCE').count()).toBe(0);
-    // The phone number is next.
-    expect(await field('PHONE NUMBER').evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => opened.page.getByText('STATE / PROVINCE').count()).toBe(0);
+    // The phone number is next; it takes the focus as the sheet goes.
+    await expect.poll(() => field('PHONE NUMBER').evaluate((el) => el === document.activeElement)).toBe(true);
 
     await button(opened, 'Save Shipping Info').click();
     await opened.page.getByText('Successfully saved shipping info').waitFor();
@@ -345,7 +358,7 @@ describe('shipping info', () => {
     await button(opened, 'OK').click();
     await accountStack(opened, (stack) => stack.at(-1) === 'SettingsScreen');
     await button(opened, 'Shipping Info').waitFor();
-    expect(await purple.count()).toBe(0);
+    await expect.poll(() => purple.count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
     expect(opened.consoleErrors).toEqual([]);
   });
@@ -455,7 +468,7 @@ describe('the start-up language and country sheets', () => {
       () => shown(opened),
       (names) => names.length === 0,
     );
-    expect(await operations(opened)).toEqual(['saveCountryAndLanguage', 'deals']);
+    await expect.poll(() => operations(opened)).toEqual(['saveCountryAndLanguage', 'deals']);
     expect(await viewer(opened)).toMatchObject({
       language: 'it',
       languageConfirmed: true,
@@ -495,8 +508,11 @@ describe('the start-up language and country sheets', () => {
       () => shown(opened),
       (names) => names.length === 0,
     );
-    const sent = await opened.control.requests({ operationName: 'saveLanguage' });
-    expect(sent.map((r) => r.variables)).toEqual([{ language: 'en' }]);
+    await expect
+      .poll(async () =>
+        (await opened.control.requests({ operationName: 'saveLanguage' })).map((r) => r.variables),
+      )
+      .toEqual([{ language: 'en' }]);
     expect(await viewer(opened)).toMatchObject({ language: 'en', languageConfirmed: true });
     expect(opened.pageErrors).toEqual([]);
     expect(opened.consoleErrors).toEqual([]);
