@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import type { OutputBundle, OutputChunk, Plugin } from 'rollup';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -21,6 +22,46 @@ export const resolveConfig = {
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
 };
 
+// A signed-out launch needs the welcome screen's chunks and the reachability library at once, but
+// the app imports both lazily. Preloading them from the page lets them load while the entry chunk
+// loads and runs, instead of as a second round of requests after it.
+const firstScreen = r('./app/src/screens/auth/WelcomeScreen.tsx');
+const netinfoLibrary = '/node_modules/@react-native-community/netinfo/';
+
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'preload-first-screen',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle: OutputBundle) {
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const add = (c: OutputChunk | undefined) => {
+          if (!c || c.isEntry || wanted.has(c.fileName)) return;
+          wanted.add(c.fileName);
+          c.imports.forEach((i) => add(byName.get(i)));
+        };
+        for (const c of chunks) {
+          if (
+            c.facadeModuleId === firstScreen ||
+            Object.keys(c.modules).some((m) => m.includes(netinfoLibrary))
+          )
+            add(c);
+        }
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || wanted.size === 0) return;
+        const html = String(page.source);
+        const links = [...wanted]
+          .filter((f) => !html.includes(`/${f}"`))
+          .map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)
+          .join('\n    ');
+        page.source = html.replace('</head>', `  ${links}\n  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: r('./app'),
   publicDir: r('./app/public'),
@@ -36,6 +77,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
+    rollupOptions: { plugins: [preloadFirstScreen()] },
   },
   server: { host: '127.0.0.1' },
 }));
