@@ -92,7 +92,13 @@ describe('the offline sheet', () => {
     await waitForSheets(app, 0);
     expect((await app.navState<NavSnapshot>()).root).toEqual(rootBefore);
 
+    // The connection's return is taken in before the next outage: a closed sheet stays closed until
+    // the device has been connected once.
     await app.context.setOffline(false);
+    await waitFor(
+      () => flag(app!),
+      (value) => value === 'false',
+    );
     await app.context.setOffline(true);
     await waitForSheets(app, 1);
     await app.control.clearRequests();
