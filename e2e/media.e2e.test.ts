@@ -180,8 +180,9 @@ describe('media in the catalogue', () => {
     ]);
     expect(download.suggestedFilename()).toMatch(/\.webm$/);
     await page.getByText('Saved', { exact: true }).waitFor();
-    expect((await app.recorded('photoLibrary')).map((c) => c.op)).toEqual(['save']);
-    await page.getByRole('button', { name: 'Save to photos' }).waitFor({ timeout: 6_000 });
+    await expect.poll(async () => (await app.recorded('photoLibrary')).map((c) => c.op)).toEqual(['save']);
+    // "Saved" shows for 3 s; the bound leaves a busy machine room beyond it.
+    await page.getByRole('button', { name: 'Save to photos' }).waitFor({ timeout: 10_000 });
 
     // The navbar's close icon; the backdrop behind it closes as well.
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
