@@ -89,17 +89,30 @@ function operation(lookupKey: string, names: readonly string[], plural: boolean)
   };
 }
 
+function buildSection(
+  section: string,
+  entries: Readonly<Record<string, Entry>>,
+): Readonly<Record<string, string | Operation>> {
+  const out: Record<string, string | Operation> = {};
+  for (const [key, entry] of Object.entries(entries)) {
+    const lookupKey = `${section}.${key}`;
+    const plural = typeof entry !== 'string';
+    const names = parameters[section]?.[key] ?? (plural ? ['count'] : []);
+    out[key] = names.length === 0 ? lookup(lookupKey) : operation(lookupKey, names, plural);
+  }
+  return Object.freeze(out);
+}
+
+// Each section is built, its fixed texts looked up, when it is first read and then kept: start-up
+// pays only for the sections the first screen reads, not for all thousand entries.
 function buildStrings(): Strings {
   const built: Record<string, Readonly<Record<string, string | Operation>>> = {};
   for (const [section, entries] of Object.entries(table)) {
-    const out: Record<string, string | Operation> = {};
-    for (const [key, entry] of Object.entries(entries)) {
-      const lookupKey = `${section}.${key}`;
-      const plural = typeof entry !== 'string';
-      const names = parameters[section]?.[key] ?? (plural ? ['count'] : []);
-      out[key] = names.length === 0 ? lookup(lookupKey) : operation(lookupKey, names, plural);
-    }
-    built[section] = Object.freeze(out);
+    let kept: Readonly<Record<string, string | Operation>> | undefined;
+    Object.defineProperty(built, section, {
+      enumerable: true,
+      get: () => (kept ??= buildSection(section, entries)),
+    });
   }
   // The generated `Strings` type describes exactly the shape built above from the same table.
   return Object.freeze(built) as unknown as Strings;
