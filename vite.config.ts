@@ -25,6 +25,7 @@ export const resolveConfig = {
 // A signed-out launch needs the welcome screen's chunks and the reachability library at once, but
 // the app imports both lazily. Preloading them from the page lets them load while the entry chunk
 // loads and runs, instead of as a second round of requests after it.
+const appEntryModule = r('./app/src/main.tsx');
 const firstScreen = r('./app/src/screens/auth/WelcomeScreen.tsx');
 const netinfoLibrary = '/node_modules/@react-native-community/netinfo/';
 
@@ -42,6 +43,7 @@ function preloadFirstScreen(): Plugin {
           wanted.add(c.fileName);
           c.imports.forEach((i) => add(byName.get(i)));
         };
+        const appBuild = chunks.some((c) => c.isEntry && appEntryModule in c.modules);
         for (const c of chunks) {
           if (
             c.facadeModuleId === firstScreen ||
@@ -50,7 +52,10 @@ function preloadFirstScreen(): Plugin {
             add(c);
         }
         const page = bundle['index.html'];
-        if (page?.type !== 'asset' || wanted.size === 0) return;
+        if (!appBuild || page?.type !== 'asset') return;
+        if (!chunks.some((c) => c.facadeModuleId === firstScreen)) {
+          this.warn('The welcome screen has no chunk of its own: nothing preloaded for it');
+        }
         const html = String(page.source);
         const links = [...wanted]
           .filter((f) => !html.includes(`/${f}"`))
