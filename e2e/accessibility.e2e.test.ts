@@ -140,19 +140,49 @@ function installProbe() {
     return { problems, tabbables };
   };
 
-  // What a sighted user sees change: a ring drawn, a shadow, a border or a fill.
+  // A field's own focus look: its border or fill changes.
   const look = (el: Element) => {
     const s = getComputedStyle(el);
-    const ring = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 ? s.outline : 'none';
-    return [ring, s.boxShadow, s.borderColor, s.borderWidth, s.backgroundColor].join('|');
+    return [s.borderColor, s.borderWidth, s.backgroundColor].join('|');
   };
-  const hasRing = (el: Element) => {
-    const s = getComputedStyle(el);
-    return (
-      s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 && s.outlineColor !== 'rgba(0, 0, 0, 0)'
+  const rgba = (text: string): number[][] =>
+    [...text.matchAll(/rgba?\(([^)]+)\)/g)].map((m) =>
+      m[1]
+        .split(/[,\s/]+/)
+        .filter(Boolean)
+        .map(Number),
     );
+  const luminance = ([r, g, b]: number[]) => {
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
   };
-  let current: { el: HTMLElement; chain: Element[]; looks: string[]; ring: boolean } | null = null;
+  const contrast = (a: number[], b: number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  /** The colour the ring is drawn over: the first ancestor's fill that is mostly opaque. */
+  const backdrop = (el: Element): number[] => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const [fill] = rgba(getComputedStyle(node).backgroundColor);
+      if (fill && (fill[3] ?? 1) >= 0.5) return fill;
+    }
+    return [255, 255, 255];
+  };
+  /** Colours of the ring drawn around the element: its outline and any shadow's. */
+  const ringColours = (el: Element): string[] => {
+    const s = getComputedStyle(el);
+    const outline = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 ? [s.outlineColor] : [];
+    return s.boxShadow === 'none' ? outline : [...outline, s.boxShadow];
+  };
+  /** A ring shows when one of its colours stands out from what lies behind at 3:1 or more. */
+  const ringShows = (el: Element, blurredRing: string[]) => {
+    const behind = backdrop(el);
+    return ringColours(el)
+      .filter((colour) => !blurredRing.includes(colour))
+      .flatMap(rgba)
+      .some((colour) => (colour[3] ?? 1) > 0.5 && contrast(colour, behind) >= 3);
+  };
+  let current: { el: HTMLElement; chain: Element[]; looks: string[]; ring: string[] } | null = null;
 
   /** The focused element; its looks are kept to compare with its unfocused looks. */
   const focused = () => {
@@ -162,7 +192,7 @@ function installProbe() {
       return { what: '', order: -1, marked: false, interactive: false, stop: false };
     // A field shows its focus on itself or on the frame around it.
     const chain = [el, el.parentElement, el.parentElement?.parentElement].filter(Boolean) as Element[];
-    current = { el, chain, looks: chain.map(look), ring: chain.some(hasRing) };
+    current = { el, chain, looks: chain.map(look), ring: ringColours(el) };
     return {
       what: describe(el),
       order: all().indexOf(el),
@@ -177,8 +207,11 @@ function installProbe() {
     if (!current) return false;
     const { el, chain, looks, ring } = current;
     const changed = chain.some((node, i) => look(node) !== looks[i]);
+    const blurredRing = ringColours(el);
     el.focus();
-    return ring || changed;
+    // The ring as it is drawn while focused (a ring of the unfocused look does not count).
+    const shows = ring.length > 0 && ringShows(el, blurredRing);
+    return shows || changed;
   };
 
   const renderedRows = (role: string) => scope().querySelectorAll(`[role="${role}"]`).length;
