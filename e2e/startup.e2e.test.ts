@@ -135,13 +135,17 @@ describe('an expired stored token', () => {
 describe('the over-the-air update wait', () => {
   it('asks nothing and waits for nothing when the app starts offline', async () => {
     app = await openApp({ scenario: { update: { mode: 'never' } } });
+    // The first page, online, asks too, and on a busy machine its request can come late: it goes
+    // before the listener is in place.
+    await app.page.goto('about:blank');
     const checks: string[] = [];
     app.page.on('request', (request) => {
       if (request.url().includes('/__updates/check')) checks.push(request.url());
     });
-    await relaunch(app, () => {
+    await app.context.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
     });
+    await app.page.goto(app.url, { waitUntil: 'load' });
     const { root, at } = await firstRoot(app);
     expect(root.type).toBe('stack');
     expect(await sinceUpdateStep(app, at)).toBeLessThan(4000);
