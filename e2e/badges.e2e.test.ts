@@ -15,8 +15,12 @@ afterEach(async () => {
 type Dots = Record<string, boolean>;
 
 async function refreshBadges(opened: OpenedApp): Promise<{ dots: Dots; icon: unknown[] }> {
+  // The dots belong to the tabs: wait for the tabs root as well as the hook, which can come first.
   await opened.page.waitForFunction(
-    () => Boolean((window as unknown as { __badges?: unknown }).__badges),
+    () => {
+      const w = window as unknown as { __badges?: unknown; __nav?: { state(): NavSnapshot } };
+      return Boolean(w.__badges) && w.__nav?.state().root?.type === 'bottomTabs';
+    },
     null,
     { timeout: 15_000 },
   );
