@@ -301,6 +301,25 @@ describe('startNavigation', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(h.navigation.setRoot.mock.invocationCallOrder[0]).toBeLessThan(order[0]);
   });
+
+  it('registers the handlers that loaded when one module fails to load, and logs the loss', async () => {
+    vi.doMock('@app/deepLinks', () => {
+      throw new Error('chunk lost');
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await startup.startNavigation();
+      await vi.waitFor(() =>
+        expect(errors.mock.calls.map((c) => c[0])).toContain('Loading the link handlers failed'),
+      );
+      expect(h.pushModule.registerNotificationHandlers).toHaveBeenCalledTimes(1);
+      expect(h.connectivity.registerNetworkHandlers).toHaveBeenCalledTimes(1);
+      expect(h.deepLinks.registerUrlHandlers).not.toHaveBeenCalled();
+    } finally {
+      vi.doMock('@app/deepLinks', () => h.deepLinks);
+      errors.mockRestore();
+    }
+  });
 });
 
 describe('startLogin', () => {

@@ -176,14 +176,20 @@ export async function startNavigation(): Promise<void> {
   if (token) void startTabs();
   else startLogin();
 
-  // Loaded together, then called in this order, none awaited.
-  Promise.all([import('@app/push'), import('@app/deepLinks'), import('@app/connectivity')])
-    .then(([pushModule, deepLinks, connectivity]) => {
-      runQuietly('Registering the push handlers', pushModule.registerNotificationHandlers);
-      runQuietly('Registering the link handlers', deepLinks.registerUrlHandlers);
-      runQuietly('Registering the network handlers', connectivity.registerNetworkHandlers);
-    })
-    .catch(logFailure('Loading the handlers'));
+  // Loaded together, then called in this order, none awaited. A module that fails to load (a chunk
+  // lost on the network) is logged and skipped; the others still register.
+  const handlers = [
+    ['push', import('@app/push').then((m) => m.registerNotificationHandlers)],
+    ['link', import('@app/deepLinks').then((m) => m.registerUrlHandlers)],
+    ['network', import('@app/connectivity').then((m) => m.registerNetworkHandlers)],
+  ] as const;
+  void Promise.allSettled(handlers.map(([, loaded]) => loaded)).then((results) =>
+    results.forEach((result, i) => {
+      const what = handlers[i][0];
+      if (result.status === 'fulfilled') runQuietly(`Registering the ${what} handlers`, result.value);
+      else logFailure(`Loading the ${what} handlers`)(result.reason);
+    }),
+  );
 }
 
 const RELEASING_STATUSES: ReadonlySet<SyncStatus> = new Set([
