@@ -30,6 +30,8 @@ interface FocusStep {
   interactive: boolean;
   /** Whether Tab can land on it (a dialog's box takes the focus from code only). */
   stop: boolean;
+  /** Its box on screen as it took the focus. */
+  box: { x: number; y: number; width: number; height: number; scrolledY: number };
 }
 
 /**
@@ -189,13 +191,26 @@ function installProbe() {
     const el = document.activeElement as HTMLElement | null;
     current = null;
     if (!el || el === document.body || !scope().contains(el))
-      return { what: '', order: -1, marked: false, interactive: false, stop: false };
+      return {
+        what: '',
+        order: -1,
+        marked: false,
+        interactive: false,
+        stop: false,
+        box: { x: 0, y: 0, width: 0, height: 0 },
+      };
     // A field shows its focus on itself or on the frame around it.
     const chain = [el, el.parentElement, el.parentElement?.parentElement].filter(Boolean) as Element[];
     current = { el, chain, looks: chain.map(look), ring: ringColours(el) };
+    // Where it shows as it takes the focus, and where it lies in the scrolled content: a fixed footer
+    // is below a scrolled form on screen, a field the form scrolls up is below the one before in it.
+    const rect = el.getBoundingClientRect();
+    let scrolledY = rect.top;
+    for (let node = el.parentElement; node; node = node.parentElement) scrolledY += node.scrollTop;
     return {
       what: describe(el),
       order: all().indexOf(el),
+      box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height, scrolledY },
       marked: false,
       interactive: roles.has(roleOf(el)),
       stop: el.tabIndex >= 0,
@@ -605,6 +620,16 @@ describe('accessibility of the built screens', () => {
     const first = raw.indexOf(Math.min(...raw));
     const orders = [...raw.slice(first), ...raw.slice(0, first)];
     expect(orders).toEqual([...orders].sort((a, b) => a - b));
+    // And on screen: top to bottom, and left to right along a row.
+    const placed = [...steps.slice(first), ...steps.slice(0, first)];
+    const backwards = placed.slice(1).flatMap((step, i) => {
+      const before = placed[i].box;
+      const now = step.box;
+      const sameRow = now.y < before.y + before.height && now.y + now.height > before.y;
+      const ahead = sameRow ? now.x >= before.x : now.y >= before.y || now.scrolledY >= before.scrolledY;
+      return ahead ? [] : [`${placed[i].what} -> ${step.what}`];
+    });
+    expect(backwards).toEqual([]);
     if (complete)
       expect([...new Set(steps.map((s) => s.what))].sort()).toEqual([...new Set(tabbables)].sort());
 

@@ -46,6 +46,8 @@ export function StartupSheet({
     <View style={StyleSheet.absoluteFill}>
       <SheetBackdrop progress={progress} />
       <SheetPanel progress={progress} label={title} style={panelStyle}>
+        {/* First in the document, so Tab and a screen reader meet the top corner before the rest. */}
+        {corner ? <View style={styles.corner}>{corner}</View> : null}
         <Image source={logoImage} resizeMode="contain" style={styles.logo} />
         <View style={titleStyle}>
           <AlertTitle role="heading" style={styles.title}>
@@ -64,7 +66,6 @@ export function StartupSheet({
         <View style={[styles.buttonHolder, { width: width - 40 }]}>
           <Button text={button.text} loading={button.loading} onPress={button.onPress} />
         </View>
-        {corner}
       </SheetPanel>
     </View>
   );
@@ -75,4 +76,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 20, marginBottom: 16 },
   illustration: { marginTop: 17, marginBottom: 20 },
   buttonHolder: { position: 'absolute', left: 20, bottom: NAVIGATION_BAR_HEIGHT },
+  // Over everything else, while touches elsewhere pass through to the panel.
+  corner: { ...StyleSheet.absoluteFillObject, zIndex: 1, pointerEvents: 'box-none' },
 });
