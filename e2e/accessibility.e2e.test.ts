@@ -41,6 +41,7 @@ interface FocusStep {
 function installProbe() {
   const w = window as unknown as Record<string, unknown>;
   const roles = new Set(['button', 'link', 'radio', 'checkbox', 'switch', 'tab', 'menuitem', 'textbox']);
+  const PRESSABLE = [...roles].map((r) => `[role="${r}"]`).join(', ') + ', button, a[href], label';
   const isShown = (el: Element): boolean => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -117,14 +118,15 @@ function installProbe() {
         // Something pressable (a pointer of its own, or a Tab stop) that tells no role.
         // A box around a control (the switch's frame around its input) is no pressable of its own.
         const wraps = el.querySelector('input, [role="switch"], [role="checkbox"]') !== null;
-        if (focusable || (pointer && !parentPointer && !wraps && !el.closest('[role]'))) {
-          const inPressable = el.parentElement?.closest('[role="button"], [role="link"], button, a[href]');
-          if (!inPressable && !['label'].includes(el.tagName.toLowerCase()))
-            problems.push(`no role: ${el.outerHTML.slice(0, 160)}`);
-        }
+        const inPressable = el.parentElement?.closest(PRESSABLE) ?? null;
+        if ((focusable || (pointer && !parentPointer && !wraps)) && !inPressable)
+          problems.push(`no role: ${el.outerHTML.slice(0, 160)}`);
         continue;
       }
       if (focusable) tabbables.push(describe(el));
+      const disabled =
+        (el as HTMLButtonElement).disabled === true || el.getAttribute('aria-disabled') === 'true';
+      if (!focusable && !disabled) problems.push(`out of Tab's reach: ${describe(el)}`);
       if (!nameOf(el)) problems.push(`no name: ${role} ${el.outerHTML.slice(0, 120)}`);
       if (['radio', 'checkbox', 'switch'].includes(role)) {
         const native = el.tagName.toLowerCase() === 'input';
