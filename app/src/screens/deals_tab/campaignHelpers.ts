@@ -78,3 +78,26 @@ export function cleanLink(text: string | null | undefined): string {
   if (question >= 0) rest = rest.slice(0, question);
   return rest;
 }
+
+interface AssetWithProducts<P extends { readonly id: string }> extends CampaignAssetLike {
+  readonly products?: { readonly items?: ReadonlyArray<P | null> | null } | null;
+}
+
+/**
+ * The products of all creative assets, in asset order and item order, each id once (where it first
+ * occurs): several assets often name the same product.
+ */
+export function getCampaignProducts<P extends { readonly id: string }>(
+  campaign: CampaignWithAssets<AssetWithProducts<P>> | null | undefined,
+): P[] {
+  const seen = new Set<string>();
+  const products: P[] = [];
+  for (const asset of assetsOf(campaign)) {
+    for (const product of asset.products?.items ?? []) {
+      if (!product || seen.has(product.id)) continue;
+      seen.add(product.id);
+      products.push(product);
+    }
+  }
+  return products;
+}
