@@ -6,6 +6,7 @@ import auth from './auth';
 import checks from './checks';
 import content from './content';
 import contentDelivery from './contentDelivery';
+import deals from './deals';
 import foundation from './foundation';
 import links from './links';
 import media from './media';
@@ -27,6 +28,8 @@ const areas: AreaResolvers[] = [
   links,
   uploads,
   content,
+  // After checks and links: it answers their Campaign and Collaboration fields for deals records.
+  deals,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>

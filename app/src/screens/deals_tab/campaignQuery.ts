@@ -5,13 +5,91 @@ export const campaignQuery = graphql(`
   query campaign($campaignId: ID!) {
     campaign(campaignId: $campaignId) {
       id
+      type
       title
-      description
       coverPhoto
+      description
+      seen
       brand {
         id
         name
         profilePhoto
+        website
+        instagramAccount {
+          instagramId
+          username
+          profilePhoto
+        }
+      }
+      notableCollaborations {
+        instagramAccount {
+          instagramId
+          username
+          fullName
+          profilePhoto
+        }
+        post {
+          shortcode
+          imageUrl
+        }
+      }
+      productSpecifications
+      briefProducts {
+        id
+        title
+        description
+      }
+      collaborationGuidelines
+      creativeAssets {
+        items {
+          id
+          title
+          type
+          numberOfCreatives
+          htmlScript
+          content: newContent {
+            items {
+              ...MediaFields
+            }
+          }
+          hashtags
+          format
+          duration
+          crop
+          products {
+            items {
+              id
+              name
+              photo
+              website
+              description
+              value
+              currency
+              howToUse
+              preferencesForm {
+                items {
+                  id
+                  type
+                  title
+                  possibleAnswers
+                }
+              }
+            }
+            features
+          }
+        }
+      }
+      defaultTerms {
+        contentApprovalRequired
+        promoCodeRequired
+        trackingLinkRequired
+        contentRightsRequired
+        shippingRequired
+        additionalDetailsRequired
+      }
+      proposalOptions {
+        canEditCreativeAssets
+        managedMaxPayment
       }
     }
   }

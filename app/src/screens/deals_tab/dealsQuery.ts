@@ -79,10 +79,106 @@ export const dealsQuery = graphql(`
       state
       notifications
       lastChange
+      terms {
+        notifications
+        contentApprovalRequired
+        promoCodeRequired
+        trackingLinkRequired
+        contentRightsRequired
+      }
+      earnings {
+        items {
+          id
+          amount
+          currency
+        }
+      }
+      creativeAssets {
+        items {
+          id
+          type
+          numberOfCreatives
+          content: newContent {
+            items {
+              ...MediaFields
+            }
+          }
+          sourceCreativeAsset {
+            id
+          }
+        }
+      }
       campaign {
         id
+        type
         title
         coverPhoto
+        description
+        productSpecifications
+        briefProducts {
+          id
+          title
+          description
+        }
+        brand {
+          id
+          name
+          profilePhoto
+          website
+          instagramAccount {
+            instagramId
+            username
+            profilePhoto
+          }
+        }
+        notableCollaborations {
+          instagramAccount {
+            instagramId
+            username
+            fullName
+            profilePhoto
+          }
+          post {
+            shortcode
+            imageUrl
+          }
+        }
+        collaborationGuidelines
+        creativeAssets {
+          items {
+            id
+            type
+            title
+            numberOfCreatives
+            htmlScript
+            content: newContent {
+              items {
+                ...MediaFields
+              }
+            }
+            hashtags
+            format
+            duration
+            crop
+            products {
+              items {
+                id
+                name
+                photo
+                website
+                description
+                value
+                currency
+                howToUse
+              }
+              features
+            }
+          }
+        }
+        proposalOptions {
+          canEditCreativeAssets
+          managedMaxPayment
+        }
       }
     }
     campaigns {
@@ -95,7 +191,80 @@ export const dealsQuery = graphql(`
       brand {
         id
         name
+        website
         profilePhoto
+        instagramAccount {
+          instagramId
+          username
+          profilePhoto
+        }
+      }
+      briefProducts {
+        id
+        title
+        description
+      }
+      notableCollaborations {
+        instagramAccount {
+          instagramId
+          username
+          fullName
+          profilePhoto
+        }
+        post {
+          shortcode
+          imageUrl
+        }
+      }
+      collaborationGuidelines
+      creativeAssets {
+        items {
+          id
+          type
+          numberOfCreatives
+          htmlScript
+          content: newContent {
+            items {
+              ...MediaFields
+            }
+          }
+          hashtags
+          format
+          duration
+          crop
+          products {
+            items {
+              id
+              name
+              photo
+              website
+              description
+              value
+              currency
+              preferencesForm {
+                items {
+                  id
+                  type
+                  title
+                  possibleAnswers
+                }
+              }
+            }
+            features
+          }
+        }
+      }
+      defaultTerms {
+        contentApprovalRequired
+        promoCodeRequired
+        trackingLinkRequired
+        contentRightsRequired
+        shippingRequired
+        additionalDetailsRequired
+      }
+      proposalOptions {
+        canEditCreativeAssets
+        managedMaxPayment
       }
     }
   }

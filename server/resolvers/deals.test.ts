@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { print, type DocumentNode } from 'graphql';
+import { CampaignDocument, DealsDocument, OfferDocument } from '@gql/main/graphql';
+import { DEALS_CAMPAIGN_IDS, DEALS_NEGOTIATION_IDS } from '../fixtures/deals';
+import { startTestServer, type TestServer } from '../testSupport';
+
+// The Deals tab's, the campaign page's and the offer page's documents against the stand-in.
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = (await server.control('POST', '/__control/token', {})).body.token as string;
+});
+afterAll(() => server.close());
+beforeEach(() => server.control('POST', '/__control/reset'));
+
+const ask = async (document: DocumentNode, variables?: Record<string, unknown>) => {
+  const { body } = await server.gql('graphql', print(document), { token, variables });
+  expect(body.errors).toBeUndefined();
+  return body.data as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- test reads loose JSON
+};
+
+describe('deals query', () => {
+  it('answers the announcements, the open and ended negotiations and campaigns of every kind', async () => {
+    const data = await ask(DealsDocument);
+    expect(data.announcements).toHaveLength(2);
+    expect(data.announcements[0].coverPhoto).toMatch(/^http/);
+
+    const states = data.offers.map((o: { state: string }) => o.state);
+    for (const state of [
+      'offer',
+      'invite',
+      'proposal',
+      'declined_offer',
+      'withdrawn_proposal',
+      'expired_invite',
+    ])
+      expect(states).toContain(state);
+    // Running collaborations are not negotiations.
+    expect(states).not.toContain('active');
+
+    const types = (c: { creativeAssets: { items: Array<{ type: string }> } }) =>
+      c.creativeAssets.items.map((a) => a.type);
+    const byId = new Map(data.campaigns.map((c: { id: string }) => [c.id, c]));
+    expect(types(byId.get(DEALS_CAMPAIGN_IDS.influencer) as never)).toContain('instagram_story');
+    expect(types(byId.get(DEALS_CAMPAIGN_IDS.managedAd) as never)).toEqual(['raw_ad']);
+    expect(types(byId.get(DEALS_CAMPAIGN_IDS.contentCreation) as never)).toEqual(['photo', 'video']);
+    // Demo campaigns carry the campaign-page fields too.
+    expect(types(byId.get('campaign-1') as never).length).toBeGreaterThan(0);
+
+    const ids = [...data.offers, ...data.campaigns, ...data.announcements].map((r: { id: string }) => r.id);
+    expect(ids.filter((id) => !id.startsWith('campaign-')).every((id) => !id.includes('-'))).toBe(true);
+  });
+
+  it('gives a negotiation its own deliverables made from the campaign ones, and its reward', async () => {
+    const data = await ask(DealsDocument);
+    const offer = data.offers.find((o: { id: string }) => o.id === DEALS_NEGOTIATION_IDS.offer);
+    expect(offer.notifications).toBe(2);
+    expect(offer.earnings.items[0]).toMatchObject({ amount: 250, currency: 'gbp' });
+    const campaignAssetIds = offer.campaign.creativeAssets.items.map((a: { id: string }) => a.id);
+    expect(
+      offer.creativeAssets.items.map(
+        (a: { sourceCreativeAsset: { id: string } }) => a.sourceCreativeAsset.id,
+      ),
+    ).toEqual(campaignAssetIds);
+    expect(offer.creativeAssets.items[0].content.items[0].imageUrl).toMatch(/^http/);
+  });
+});
+
+describe('campaign and negotiation by id', () => {
+  it('answers the full campaign selection', async () => {
+    const { campaign } = await ask(CampaignDocument, { campaignId: DEALS_CAMPAIGN_IDS.influencer });
+    expect(campaign).toMatchObject({ seen: false, brand: { name: 'Solenne Sun Care' } });
+    expect(campaign.notableCollaborations[0].post.imageUrl).toMatch(/^http/);
+    const product = campaign.creativeAssets.items[0].products.items[0];
+    expect(product.photo).toMatch(/^http/);
+    expect(product.preferencesForm.items[0]).toMatchObject({ type: 'single_choice' });
+    expect(campaign.defaultTerms.promoCodeRequired).toBe(true);
+  });
+
+  it.each([
+    [DEALS_NEGOTIATION_IDS.managedOffer, { state: 'offer', type: 'managed' }],
+    [DEALS_NEGOTIATION_IDS.declinedProposal, { state: 'declined_proposal', failedReason: 'Too Expensive' }],
+    [DEALS_NEGOTIATION_IDS.expiredInvite, { state: 'expired_invite', type: 'invite' }],
+  ])('answers negotiation %s with its state, type and reason', async (collaborationId, expected) => {
+    const { offer } = await ask(OfferDocument, { collaborationId });
+    expect(offer).toMatchObject(expected);
+    expect(offer.influencer.instagramAccount.username).toBe('dana.makes');
+  });
+
+  it.each([
+    ['offer-1', 'message-6'],
+    ['collaboration-1', 'message-4'],
+  ])(
+    'answers the brand conversation of %s with its newest previewable message',
+    async (collaborationId, id) => {
+      const { offer } = await ask(OfferDocument, { collaborationId });
+      expect(offer.campaign.brand.conversation.lastMessages.items.map((m: { id: string }) => m.id)).toEqual([
+        id,
+      ]);
+    },
+  );
+
+  it('gives a negotiation its own last change', async () => {
+    const { offer } = await ask(OfferDocument, { collaborationId: DEALS_NEGOTIATION_IDS.offer });
+    expect(offer.lastChange).toBe('2025-06-01T09:30:00.000Z');
+  });
+});
