@@ -56,7 +56,7 @@ export const screenTable = {
   SwitchScreenOverlay: main(pending),
   CampaignInfoScreen: main(pending),
   JoinCampaignScreen: main(pending),
-  SetPersonalDetailsOverlay: main(pending),
+  SetPersonalDetailsOverlay: main(() => import('@screens/deals_tab/SetPersonalDetailsOverlay')),
   OfferInfoScreen: main(pending),
   WithdrawNegotiationAlert: main(pending),
   DeclineInviteAlert: main(pending),

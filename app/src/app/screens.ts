@@ -173,7 +173,11 @@ export interface ScreenPropsMap {
   };
   CampaignInfoScreen: { campaign: Campaign; hasOffer?: boolean };
   JoinCampaignScreen: { campaign: Campaign };
-  SetPersonalDetailsOverlay: { viewer?: Viewer; onComplete?: Callback };
+  SetPersonalDetailsOverlay: {
+    viewer?: (Viewer & { personalDetails?: { [field: string]: string | null | undefined } | null }) | null;
+    onComplete?: Callback;
+    backDisabled?: boolean;
+  };
   OfferInfoScreen: { offer: Collaboration };
   WithdrawNegotiationAlert: { offer: Collaboration };
   DeclineInviteAlert: { offer: Collaboration };
