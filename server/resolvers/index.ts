@@ -12,6 +12,7 @@ import links from './links';
 import media from './media';
 import messages from './messages';
 import payments from './payments';
+import proposalEdits from './proposalEdits';
 import uploads from './uploads';
 import viewer from './viewer';
 
@@ -30,6 +31,7 @@ const areas: AreaResolvers[] = [
   content,
   // After checks and links: it answers their Campaign and Collaboration fields for deals records.
   deals,
+  proposalEdits,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>
