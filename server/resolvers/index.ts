@@ -3,10 +3,13 @@
 import type { AreaResolvers, Resolvers } from '../context';
 import account from './account';
 import auth from './auth';
+import campaignInfo from './campaignInfo';
 import checks from './checks';
 import content from './content';
 import contentDelivery from './contentDelivery';
 import deals from './deals';
+import dealsTab from './dealsTab';
+import dealsDots from './dealsDots';
 import foundation from './foundation';
 import links from './links';
 import media from './media';
@@ -32,6 +35,9 @@ const areas: AreaResolvers[] = [
   // After checks and links: it answers their Campaign and Collaboration fields for deals records.
   deals,
   proposalEdits,
+  campaignInfo,
+  dealsDots,
+  dealsTab,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>
