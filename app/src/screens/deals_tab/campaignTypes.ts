@@ -2,16 +2,17 @@ import type { CampaignAssetLike } from './campaignHelpers';
 
 // The campaign as the campaign page and its cards read it. Each opener hands over a different
 // subset (the Deals list, an offer, the deep link), so every field may be missing and counts as empty.
+// Type aliases rather than interfaces, so that they fit the screen table's open record types.
 
-export interface MediaLike {
+export type MediaLike = {
   readonly id?: string | null;
   readonly imageUrl?: string | null;
   readonly smallThumbnailUrl?: string | null;
   readonly thumbnailUrl?: string | null;
   readonly videoUrl?: string | null;
-}
+};
 
-export interface ProductInfo {
+export type ProductInfo = {
   readonly id: string;
   readonly name?: string | null;
   readonly photo?: string | null;
@@ -20,23 +21,23 @@ export interface ProductInfo {
   readonly value?: number | null;
   readonly currency?: string | null;
   readonly howToUse?: string | null;
-}
+};
 
-export interface CreativeAssetInfo extends CampaignAssetLike {
+export type CreativeAssetInfo = CampaignAssetLike & {
   readonly id?: string | null;
   readonly title?: string | null;
   readonly htmlScript?: string | null;
   readonly content?: { readonly items?: ReadonlyArray<MediaLike | null> | null } | null;
   readonly products?: { readonly items?: ReadonlyArray<ProductInfo | null> | null } | null;
-}
+};
 
-export interface BriefProductInfo {
+export type BriefProductInfo = {
   readonly id?: string | null;
   readonly title?: string | null;
   readonly description?: string | null;
-}
+};
 
-export interface NotableCollaborationEntry {
+export type NotableCollaborationEntry = {
   readonly instagramAccount?: {
     readonly instagramId?: string | null;
     readonly username?: string | null;
@@ -44,9 +45,9 @@ export interface NotableCollaborationEntry {
     readonly profilePhoto?: string | null;
   } | null;
   readonly post?: { readonly shortcode?: string | null; readonly imageUrl?: string | null } | null;
-}
+};
 
-export interface BrandInfo {
+export type BrandInfo = {
   readonly id?: string | null;
   readonly name?: string | null;
   readonly profilePhoto?: string | null;
@@ -56,9 +57,9 @@ export interface BrandInfo {
     readonly username?: string | null;
     readonly profilePhoto?: string | null;
   } | null;
-}
+};
 
-export interface CampaignInfo {
+export type CampaignInfo = {
   readonly id: string;
   readonly type?: string | null;
   readonly title?: string | null;
@@ -71,9 +72,9 @@ export interface CampaignInfo {
   readonly briefProducts?: ReadonlyArray<BriefProductInfo | null> | null;
   readonly collaborationGuidelines?: string | null;
   readonly creativeAssets?: { readonly items?: ReadonlyArray<CreativeAssetInfo | null> | null } | null;
-}
+};
 
 /** What the content brief card reads of a collaboration: its own creative assets. */
-export interface CollaborationWithAssets {
+export type CollaborationWithAssets = {
   readonly creativeAssets?: { readonly items?: ReadonlyArray<CreativeAssetInfo | null> | null } | null;
-}
+};

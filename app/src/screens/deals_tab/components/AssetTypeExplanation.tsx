@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { strings } from '@strings';
+import { push } from '@app/navigation';
+import { colors } from '@app/theme';
+import { TextButton } from '@components/Button';
+import { shadow } from '@components/styleHelpers';
+import { fonts } from '@components/Typography';
+import { os } from '@platform/os';
+import { assetTypeBackgroundImage } from '@assets/icons/campaignIcons';
+
+export type ExplainedAssetType = 'raw_ad' | 'raw_footage' | 'review_video' | 'edited_video';
+
+/** The help document that explains each type. */
+export const ASSET_TYPE_DOC_UIDS: Readonly<Record<ExplainedAssetType, string>> = {
+  raw_ad: 'what-is-video-ad',
+  raw_footage: 'what-is-raw-footage',
+  review_video: 'what-is-review-video',
+  edited_video: 'what-is-edited-video',
+};
+
+export function isExplainedAssetType(type: unknown): type is ExplainedAssetType {
+  return typeof type === 'string' && Object.hasOwn(ASSET_TYPE_DOC_UIDS, type);
+}
+
+export interface AssetTypeExplanationProps {
+  type: ExplainedAssetType;
+  /** The screen on whose stack the help document opens. */
+  componentId: string;
+}
+
+/** What a video asset type means, with the way to its help document. */
+export const AssetTypeExplanation = memo(function AssetTypeExplanation({
+  type,
+  componentId,
+}: AssetTypeExplanationProps) {
+  // Video ads are recorded in the editor, which Android does not have yet.
+  if (!isExplainedAssetType(type) || (os.isAndroid && type === 'raw_ad')) return null;
+  const t = strings.assetTypeExplanations;
+  const title = t[`${type}_title`];
+  const openDoc = () => void push(componentId, 'DocScreen', { uid: ASSET_TYPE_DOC_UIDS[type] });
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      onPress={openDoc}
+      style={({ pressed }) => [styles.holder, pressed && { opacity: 0.8 }]}
+    >
+      <ImageBackground source={assetTypeBackgroundImage} resizeMode="cover" style={styles.card}>
+        <View style={styles.content}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.description}>{t[`${type}_description`]}</Text>
+          <TextButton text={t.read_more} color={colors.WHITE} onPress={openDoc} />
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+});
+
+export default AssetTypeExplanation;
+
+const styles = StyleSheet.create({
+  holder: { marginBottom: 15, borderRadius: 15, ...shadow({ x: 0, y: 5 }, 20, 0.1, 4) },
+  card: {
+    borderRadius: 15,
+    borderWidth: 0.5,
+    borderColor: 'rgba(92, 92, 92, 0.17)',
+    backgroundColor: colors.PURPLE,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 13 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.WHITE },
+  description: { marginTop: 4, fontFamily: fonts.medium, fontSize: 13, color: 'rgba(255, 255, 255, 0.6)' },
+});

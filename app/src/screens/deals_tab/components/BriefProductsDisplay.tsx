@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { strings } from '@strings';
+import { colors } from '@app/theme';
+import { TextButton } from '@components/Button';
+import { fonts } from '@components/Typography';
+import type { CampaignInfo } from '../campaignTypes';
+import { cardStyles } from './ContentBriefDisplay';
+
+export interface BriefProductsDisplayProps {
+  campaign: CampaignInfo;
+  onPress?: () => void;
+}
+
+/** The card of the products the brief describes in words: the first one, and "View product(s)". */
+export const BriefProductsDisplay = memo(function BriefProductsDisplay({
+  campaign,
+  onPress,
+}: BriefProductsDisplayProps) {
+  const products = (campaign.briefProducts ?? []).filter((p) => p != null);
+  const first = products[0];
+  const label = strings.CampaignInfoScreen.view_products_button(products.length);
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [cardStyles.card, pressed && { opacity: 0.7 }]}
+    >
+      {first?.title ? (
+        <Text numberOfLines={2} style={styles.title}>
+          {first.title}
+        </Text>
+      ) : null}
+      {first?.description ? (
+        <Text numberOfLines={2} style={styles.description}>
+          {first.description}
+        </Text>
+      ) : null}
+      <TextButton text={label} disabled disabledColor={colors.PURPLE} />
+    </Pressable>
+  );
+});
+
+export default BriefProductsDisplay;
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.TRUE_BLACK },
+  description: { marginTop: 4, fontFamily: fonts.medium, fontSize: 13, color: colors.GREY2 },
+});

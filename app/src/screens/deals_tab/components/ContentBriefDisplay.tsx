@@ -1,0 +1,152 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { strings } from '@strings';
+import { colors } from '@app/theme';
+import { TextButton } from '@components/Button';
+import { RichText } from '@components/RichText';
+import { shadow } from '@components/styleHelpers';
+import { windowSize } from '@components/windowSize';
+import { playWhiteIcon } from '@assets/icons/campaignIcons';
+import type { CampaignInfo, CollaborationWithAssets, CreativeAssetInfo, MediaLike } from '../campaignTypes';
+
+const MAX_THUMBNAILS = 4;
+/** Longer brief texts (markup included) fade out at the bottom of their box. */
+const FADE_AFTER_CHARACTERS = 50;
+
+export interface ContentBrief {
+  briefText: string;
+  content: MediaLike[];
+}
+
+/** The assets of the collaboration when one is given (even an empty list), else the campaign's. */
+export function contentBrief(
+  campaign: CampaignInfo,
+  collaboration?: CollaborationWithAssets | null,
+): ContentBrief {
+  const source = collaboration ? collaboration.creativeAssets : campaign.creativeAssets;
+  const assets = (source?.items ?? []).filter((a): a is CreativeAssetInfo => a != null);
+  return {
+    briefText: assets.map((asset) => asset.htmlScript ?? '').join(''),
+    content: assets.flatMap((asset) => (asset.content?.items ?? []).filter((m): m is MediaLike => m != null)),
+  };
+}
+
+/** The thumbnail's side before its picture has loaded. */
+export function contentImageSide(windowWidth: number): number {
+  return (windowWidth - 64) / 4 - 8;
+}
+
+/** S wide, and as high as the picture's ratio asks, but never beyond three wide by four high. */
+export function contentImageSize(
+  side: number,
+  width: number,
+  height: number,
+): { width: number; height: number } {
+  if (!(width > 0) || !(height > 0)) return { width: side, height: side };
+  return { width: side, height: Math.min((height * side) / width, side / 0.75) };
+}
+
+const ContentImage = memo(function ContentImage({ media, last }: { media: MediaLike; last: boolean }) {
+  const side = contentImageSide(windowSize().width);
+  const [size, setSize] = useState({ width: side, height: side });
+  const uri = media.smallThumbnailUrl || media.imageUrl || '';
+  const onLoad = () => {
+    if (!uri) return;
+    Image.getSize(
+      uri,
+      (width, height) => setSize(contentImageSize(side, width, height)),
+      () => undefined,
+    );
+  };
+  return (
+    <View style={[styles.image, size, !last && styles.imageGap]} testID="content-image">
+      {uri ? <Image source={{ uri }} resizeMode="cover" style={size} onLoad={onLoad} /> : null}
+      {media.videoUrl ? (
+        <Image source={playWhiteIcon} style={styles.play} testID="content-image-play" />
+      ) : null}
+    </View>
+  );
+});
+
+function Fade() {
+  return (
+    <View style={styles.fade} pointerEvents="none" testID="brief-fade">
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="briefFade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colors.WHITE} stopOpacity={0} />
+            <Stop offset="1" stopColor={colors.WHITE} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#briefFade)" />
+      </Svg>
+    </View>
+  );
+}
+
+export interface ContentBriefDisplayProps {
+  campaign: CampaignInfo;
+  collaboration?: CollaborationWithAssets | null;
+  onPress?: () => void;
+}
+
+/** The brief preview card: the joined brief texts, the first example pictures and "View Brief". */
+export const ContentBriefDisplay = memo(function ContentBriefDisplay({
+  campaign,
+  collaboration,
+  onPress,
+}: ContentBriefDisplayProps) {
+  const { briefText, content } = contentBrief(campaign, collaboration);
+  const thumbnails = content.slice(0, MAX_THUMBNAILS);
+  const label = strings.CollaborationInfoScreen.view_brief_button;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [cardStyles.card, pressed && { opacity: 0.7 }]}
+    >
+      {briefText !== '' && (
+        <View style={styles.briefBox} testID="brief-box">
+          <RichText content={briefText} scale={0.9} linksHidden />
+          {briefText.length > FADE_AFTER_CHARACTERS && <Fade />}
+        </View>
+      )}
+      {thumbnails.length > 0 && (
+        <View style={[styles.images, briefText !== '' && styles.imagesBelowBox]}>
+          {thumbnails.map((media, index) => (
+            <ContentImage key={media.id ?? `${index}`} media={media} last={index === thumbnails.length - 1} />
+          ))}
+        </View>
+      )}
+      <TextButton text={label} disabled disabledColor={colors.PURPLE} />
+    </Pressable>
+  );
+});
+
+export default ContentBriefDisplay;
+
+/** The look the campaign page's touchable cards share. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    minHeight: 70,
+    borderRadius: 15,
+    borderWidth: 0.5,
+    borderColor: 'rgba(92, 92, 92, 0.17)',
+    backgroundColor: colors.WHITE,
+    ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),
+    padding: 15,
+    justifyContent: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  briefBox: { maxHeight: 150, overflow: 'hidden' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
+  images: { flexDirection: 'row', alignItems: 'flex-start' },
+  imagesBelowBox: { marginTop: 10 },
+  image: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.LIGHT_GREY },
+  imageGap: { marginRight: 10 },
+  play: { position: 'absolute', left: 5, bottom: 5, width: 16, height: 16 },
+});

@@ -1,0 +1,116 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@app/theme';
+import { formatCurrency } from '@app/currencies';
+import { Card } from '@components/Card';
+import { firstLink } from '@components/RichText';
+import { normalizeUrl } from '@components/normalizeUrl';
+import { fonts } from '@components/Typography';
+import { windowSize } from '@components/windowSize';
+import { linking } from '@platform/linking';
+import { moneyGreyIcon, websiteGreyIcon } from '@assets/icons/campaignIcons';
+import type { ProductInfo } from '../campaignTypes';
+import { ProductTag } from './ProductTag';
+
+// Fixed texts of the product chips; they are not translated.
+export const VIEW_PRODUCT_PAGE = 'View Product Page';
+export const VALUE_OF = 'Value of ';
+
+/** The first link found in a product's website text, ready to open; null when it holds none. */
+export function productPageUrl(website: string | null | undefined): string | null {
+  for (const word of (website ?? '').split(/\s+/)) {
+    const link = firstLink(word);
+    if (link) return normalizeUrl(link.address);
+  }
+  return null;
+}
+
+/** Opens the product page when the website text holds a link; otherwise nothing happens. */
+export function openProductPage(website: string | null | undefined): void {
+  const url = productPageUrl(website);
+  if (!url) return;
+  linking.openURL(url).catch(() => undefined);
+}
+
+/** "Value of " and the amount, or null for a product without a value. */
+export function productValueText(product: ProductInfo): string | null {
+  if (!product.value) return null;
+  return `${VALUE_OF}${formatCurrency(product.value, product.currency)}`;
+}
+
+/** The chips of a product: its page link and its value, each only when the product has it. */
+export function ProductChips({ product }: { product: ProductInfo }) {
+  const value = productValueText(product);
+  const hasWebsite = !!product.website;
+  if (!hasWebsite && !value) return null;
+  return (
+    <View style={styles.chips}>
+      {hasWebsite && (
+        <View style={styles.chip}>
+          <ProductTag
+            text={VIEW_PRODUCT_PAGE}
+            icon={websiteGreyIcon}
+            onPress={() => openProductPage(product.website)}
+          />
+        </View>
+      )}
+      {value && (
+        <View style={styles.chip}>
+          <ProductTag text={value} icon={moneyGreyIcon} backgroundColor={colors.WHITE} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface ProductDisplayProps {
+  product: ProductInfo;
+  onPress?: () => void;
+  fullWidth?: boolean;
+}
+
+/** A product card of the campaign page: photo, name, chips and the start of its description. */
+export const ProductDisplay = memo(function ProductDisplay({
+  product,
+  onPress,
+  fullWidth = false,
+}: ProductDisplayProps) {
+  const { width } = windowSize();
+  const cardWidth = fullWidth ? width - 40 : width - 100;
+  return (
+    <Pressable
+      role="button"
+      aria-label={product.name ?? ''}
+      onPress={onPress}
+      style={({ pressed }) => [styles.holder, pressed && { opacity: 0.7 }]}
+    >
+      <Card style={[styles.card, { width: cardWidth }]}>
+        <View style={styles.nameRow}>
+          {product.photo ? <Image source={{ uri: product.photo }} style={styles.photo} /> : null}
+          <Text numberOfLines={2} style={styles.name}>
+            {product.name}
+          </Text>
+        </View>
+        <ProductChips product={product} />
+        {product.description ? (
+          <Text numberOfLines={2} style={styles.description}>
+            {product.description}
+          </Text>
+        ) : null}
+      </Card>
+    </Pressable>
+  );
+});
+
+export default ProductDisplay;
+
+const styles = StyleSheet.create({
+  holder: { marginRight: 18 },
+  card: { justifyContent: 'flex-start' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 25, height: 25, borderRadius: 4, marginRight: 8 },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.TRUE_BLACK },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  chip: { marginRight: 6, marginBottom: 4 },
+  description: { marginTop: 6, fontFamily: fonts.medium, fontSize: 13, color: colors.GREY4 },
+});

@@ -1,0 +1,112 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { analytics, type AnalyticsProperties } from '@app/analytics';
+import { colors } from '@app/theme';
+import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { renderRichText } from '@components/RichText';
+import { fonts } from '@components/Typography';
+import { Navigation, type NavOptions } from '@platform/navigation';
+import { backIcon } from '@assets/icons/navbarIcons';
+
+// The frame both product pages share: the back bar, the title block that slides under it, and the
+// campaign's product specifications at the top of the content.
+
+/** The room of the mini navbar and the title block above the content. */
+export const PRODUCT_PAGE_TOP = MINI_NAVBAR_HEIGHT + 55;
+
+export const productPageOptions = (): NavOptions => ({
+  bottomTabs: { visible: false },
+  statusBar: { drawBehind: true },
+});
+
+/** Reports the page each time it comes into view. */
+export function useProductPageScreenEvent(
+  componentId: string,
+  name: string,
+  properties: AnalyticsProperties,
+) {
+  const props = useRef(properties);
+  props.current = properties;
+  useLayoutEffect(() => {
+    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId) void analytics.screen(name, props.current);
+    });
+    return () => subscription.remove();
+  }, [componentId, name]);
+}
+
+/** Plain server text with purple links, inside a paragraph of its own. */
+export function LinkedText({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.body} testID={testID}>
+      {renderRichText(text, styles.link)}
+    </Text>
+  );
+}
+
+export function ProductPage({
+  componentId,
+  title,
+  subtitle,
+  productSpecifications,
+  children,
+}: {
+  componentId: string;
+  title: string;
+  subtitle: string;
+  productSpecifications?: string | null;
+  children?: ReactNode;
+}) {
+  const y = useRef(new Animated.Value(0)).current;
+  const T = PRODUCT_PAGE_TOP;
+  // Web scroll views have no content inset, so both OS start the content below a top space of T
+  // and scroll from 0: the title block follows the content up to T and then stays under the bar.
+  const titleShift = y.interpolate({ inputRange: [0, T], outputRange: [0, -T], extrapolate: 'clamp' });
+  const specifications = productSpecifications ?? '';
+  return (
+    <View style={styles.screen}>
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: false })}
+      >
+        <View style={{ height: T }} />
+        {specifications !== '' && (
+          <View style={styles.specifications} testID="product-specifications">
+            <LinkedText text={specifications} />
+          </View>
+        )}
+        {children}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.titleBlock, { transform: [{ translateY: titleShift }] }]}>
+        <NavbarTitle title={title} subtitle={subtitle} />
+      </Animated.View>
+      <MiniNavbar background={colors.WHITE}>
+        <NavbarIcon
+          icon={backIcon}
+          tintColor={colors.TRUE_BLACK}
+          aria-label="Back"
+          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
+        />
+      </MiniNavbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  titleBlock: {
+    position: 'absolute',
+    top: MINI_NAVBAR_HEIGHT,
+    left: 20,
+    right: 20,
+    backgroundColor: colors.WHITE,
+  },
+  specifications: { marginBottom: 20 },
+  body: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 21, color: colors.BLACK },
+  link: { color: colors.PURPLE },
+});
