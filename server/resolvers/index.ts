@@ -8,8 +8,6 @@ import checks from './checks';
 import content from './content';
 import contentDelivery from './contentDelivery';
 import deals from './deals';
-import dealsTab from './dealsTab';
-import dealsDots from './dealsDots';
 import foundation from './foundation';
 import links from './links';
 import media from './media';
@@ -36,8 +34,6 @@ const areas: AreaResolvers[] = [
   deals,
   proposalEdits,
   campaignInfo,
-  dealsDots,
-  dealsTab,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>

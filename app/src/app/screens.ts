@@ -171,7 +171,10 @@ export interface ScreenPropsMap {
     switchScreen: (screen: 'campaigns' | 'offers') => void;
     numberOfNotificationOffers: number;
   };
-  CampaignInfoScreen: { campaign: Campaign; hasOffer?: boolean };
+  CampaignInfoScreen: {
+    campaign: import('@screens/deals_tab/campaignTypes').CampaignInfo;
+    hasOffer?: boolean;
+  };
   JoinCampaignScreen: { campaign: Campaign };
   SetPersonalDetailsOverlay: {
     viewer?: (Viewer & { personalDetails?: { [field: string]: string | null | undefined } | null }) | null;
@@ -185,8 +188,15 @@ export interface ScreenPropsMap {
   ProposalScreen: { offer: Collaboration };
   CampaignDotsOverlay: { campaignId: string };
   OfferDotsOverlay: { offer: Collaboration; navigateToProposalScreen: Callback };
-  ProductsScreen: { campaign: Campaign };
-  ProductScreen: { campaign: Campaign; product: Product };
+  ProductsScreen: {
+    campaign: import('@screens/deals_tab/campaignTypes').CampaignInfo;
+    collaboration?: Collaboration;
+  };
+  ProductScreen: {
+    campaign: import('@screens/deals_tab/campaignTypes').CampaignInfo;
+    product: import('@screens/deals_tab/campaignTypes').ProductInfo;
+    collaboration?: Collaboration;
+  };
   ReactivateNegotationAlert: { collaboration: Collaboration };
   MissingPersonalDetailsAlert: { onComplete?: Callback };
 
