@@ -8,6 +8,8 @@ import checks from './checks';
 import content from './content';
 import contentDelivery from './contentDelivery';
 import deals from './deals';
+import dealsTab from './dealsTab';
+import dealsDots from './dealsDots';
 import foundation from './foundation';
 import links from './links';
 import media from './media';
@@ -34,6 +36,8 @@ const areas: AreaResolvers[] = [
   deals,
   proposalEdits,
   campaignInfo,
+  dealsDots,
+  dealsTab,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>
