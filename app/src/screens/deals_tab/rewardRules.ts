@@ -1,0 +1,95 @@
+import { formatCurrency } from '@app/currencies';
+import { isInfluencerMarketingCampaign, type CampaignWithAssets } from './campaignHelpers';
+
+// The price ceiling of a proposal and the portfolio's kinds of sample; pure rules, no server.
+
+export type PricedAsset = {
+  readonly type?: string | null;
+  readonly numberOfCreatives?: number | null;
+};
+
+/** The ceiling from the deliverables offered: a logistic curve over the weighted count, in steps of 50. */
+export function getMaxEarning(creativeAssets: ReadonlyArray<PricedAsset | null | undefined>): number {
+  let n = 0;
+  for (const asset of creativeAssets) {
+    if (!asset) continue;
+    n += (asset.numberOfCreatives ?? 0) * (asset.type === 'photo' ? 0.5 : 1);
+  }
+  const p = Math.pow(n / 4566453, 0.677734);
+  const raw = 8343232 + -8343286.27255 / (1 + p);
+  // Math.round takes a half upward, negative values included (-1.5 → -1).
+  return 50 * Math.round(raw / 50);
+}
+
+export type PricedCampaign = CampaignWithAssets & {
+  readonly proposalOptions?: { readonly managedMaxPayment?: number | null } | null;
+};
+
+function managedMax(campaign: PricedCampaign): number | null {
+  const max = campaign.proposalOptions?.managedMaxPayment;
+  return typeof max === 'number' && max !== 0 ? max : null;
+}
+
+/** The limits that apply to a campaign with these deliverables. */
+function limitsOf(
+  campaign: PricedCampaign,
+  creativeAssets: ReadonlyArray<PricedAsset | null | undefined>,
+): number[] {
+  const limits: number[] = [];
+  if (!isInfluencerMarketingCampaign(campaign)) limits.push(getMaxEarning(creativeAssets));
+  const max = managedMax(campaign);
+  if (max !== null) limits.push(max);
+  return limits;
+}
+
+/** True when the amount stays within every limit; a text that is no number exceeds none. */
+export function passesPriceCheck(
+  campaign: PricedCampaign,
+  creativeAssets: ReadonlyArray<PricedAsset | null | undefined>,
+  reward: string,
+): boolean {
+  const amount = reward.trim() === '' ? NaN : Number(reward);
+  if (Number.isNaN(amount)) return true;
+  return limitsOf(campaign, creativeAssets).every((limit) => amount <= limit);
+}
+
+/** The lowest applying limit, as the "too expensive" line names it; empty when nothing limits. */
+export function maxAmountText(
+  campaign: PricedCampaign,
+  creativeAssets: ReadonlyArray<PricedAsset | null | undefined>,
+  currency: string | null | undefined,
+): string {
+  const limits = limitsOf(campaign, creativeAssets);
+  if (limits.length === 0) return '';
+  return formatCurrency(Math.min(...limits), currency);
+}
+
+type PortfolioSource = {
+  readonly language?: string | null;
+  readonly media?: { readonly videoUrl?: string | null } | null;
+} | null;
+
+export type ScoredPortfolioItem = {
+  readonly upload?: PortfolioSource;
+  readonly instagramFeedItem?: PortfolioSource;
+  readonly deliveredContent?: PortfolioSource;
+};
+
+export type PortfolioScore = { hasPhoto: boolean; hasProductVideo: boolean; hasTalkingVideo: boolean };
+
+export function getPortfolioScore(
+  items: ReadonlyArray<ScoredPortfolioItem | null | undefined>,
+): PortfolioScore {
+  const score: PortfolioScore = { hasPhoto: false, hasProductVideo: false, hasTalkingVideo: false };
+  for (const item of items) {
+    // The first source present decides, even when its fields are empty and another source has values.
+    const source = item?.upload ?? item?.instagramFeedItem ?? item?.deliveredContent ?? null;
+    if (!source) continue;
+    if (source.media) {
+      if (source.media.videoUrl) score.hasProductVideo = true;
+      else score.hasPhoto = true;
+    }
+    if (source.language) score.hasTalkingVideo = true;
+  }
+  return score;
+}
