@@ -5,7 +5,6 @@ import {
   initialProposalValues,
   proposalMode,
   rewardCurrency,
-  termsInput,
   uuidV4,
   type ProposalOffer,
 } from './proposalScreenForm';
@@ -104,17 +103,6 @@ describe('hasChanges', () => {
 });
 
 describe('what is sent', () => {
-  it('sends the amount as the whole number its text starts with, only for a payment', () => {
-    expect(termsInput({ rewardType: 'payment', reward: '120.7' })).toEqual({
-      reward: 120,
-      rewardType: 'payment',
-    });
-    expect(termsInput({ rewardType: 'free_product', reward: '120' })).toEqual({
-      reward: null,
-      rewardType: 'free_product',
-    });
-  });
-
   it('sends every asset in form order with its source id, zero counts included', () => {
     expect(creativeAssetsInput([{ ...ownAssets[0], numberOfCreatives: 0 }, ownAssets[1]])).toEqual([
       { id: 'b', type: 'video', numberOfCreatives: 0, sourceCreativeAssetId: 'ca2' },

@@ -1,12 +1,11 @@
 import { strings } from '@strings';
+import type { Agreements, ProposalCreativeAsset, RewardType } from './proposalForm';
 
 // The proposal screen's own rules around the shared proposal form: the form it starts from, the
 // mode its negotiation's state picks, whether the creator changed anything, and what it sends.
 
-export type RewardType = 'free_product' | 'payment';
-
-/** A deliverable as the form holds it: the negotiation's or campaign's asset with the creator's count. */
-export interface ProposalCreativeAsset {
+/** A deliverable of the negotiation or its campaign, as the offer page's query selects it. */
+export interface OfferCreativeAsset {
   id: string;
   type: string;
   numberOfCreatives: number;
@@ -16,19 +15,12 @@ export interface ProposalCreativeAsset {
   [field: string]: unknown;
 }
 
-export interface ProposalAgreements {
-  capableOfDelivering: boolean;
-  completeWithinDeadline: boolean;
-  productReturnPolicy: boolean;
-  recordWithVideoRecorder: boolean;
-}
-
 /** The negotiation as the offer page hands it over; only these fields are read. */
 export interface ProposalOffer {
   id: string;
   state: string;
   earnings?: { items?: ReadonlyArray<{ amount?: number | null; currency?: string | null }> | null } | null;
-  creativeAssets?: { items?: ReadonlyArray<ProposalCreativeAsset> | null } | null;
+  creativeAssets?: { items?: ReadonlyArray<OfferCreativeAsset> | null } | null;
   terms?: {
     contentApprovalRequired?: boolean | null;
     promoCodeRequired?: boolean | null;
@@ -38,7 +30,7 @@ export interface ProposalOffer {
   campaign?: {
     id?: string;
     title?: string | null;
-    creativeAssets?: { items?: ReadonlyArray<ProposalCreativeAsset> | null } | null;
+    creativeAssets?: { items?: ReadonlyArray<OfferCreativeAsset> | null } | null;
     proposalOptions?: { canEditCreativeAssets?: boolean | null; managedMaxPayment?: number | null } | null;
     [field: string]: unknown;
   } | null;
@@ -48,7 +40,7 @@ export interface InitialProposalValues {
   creativeAssets: ProposalCreativeAsset[];
   rewardType: RewardType;
   reward: string;
-  agreements: ProposalAgreements;
+  agreements: Agreements;
 }
 
 const PROPOSAL_GROUP = ['proposal', 'application', 'shortlist', 'approved_shortlist'];
@@ -132,7 +124,8 @@ export function initialProposalValues(
   const own = offer.creativeAssets?.items ?? [];
   const creativeAssets =
     own.length > 0
-      ? own.map((asset) => ({ ...asset }))
+      ? // The form type asks for a source; one the server left out is sent as null.
+        own.map((asset) => ({ ...asset }) as ProposalCreativeAsset)
       : (offer.campaign?.creativeAssets?.items ?? []).map((asset) => ({
           ...asset,
           id: newId(),
@@ -177,20 +170,12 @@ export function hasChanges(
   return form.rewardType !== (total !== 0 ? 'payment' : 'free_product');
 }
 
-/** The terms as sent: the amount only for a payment, as the whole number the text starts with. */
-export function termsInput(form: { rewardType?: RewardType | null; reward: string }) {
-  return {
-    reward: form.rewardType === 'payment' ? parseInt(form.reward, 10) : null,
-    rewardType: form.rewardType ?? null,
-  };
-}
-
 export function creativeAssetsInput(assets: ReadonlyArray<ProposalCreativeAsset>) {
   return assets.map((asset) => ({
     id: asset.id,
     type: asset.type,
     numberOfCreatives: asset.numberOfCreatives,
-    sourceCreativeAssetId: asset.sourceCreativeAsset?.id ?? null,
+    sourceCreativeAssetId: (asset.sourceCreativeAsset as { id: string } | null | undefined)?.id ?? null,
   }));
 }
 
