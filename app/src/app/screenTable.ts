@@ -52,8 +52,8 @@ const plain = entry('plain', 'none');
 export const screenTable = {
   // Main client (82)
   GalleryScreen: main(() => import('@components/GalleryScreen')),
-  DealsScreen: main(pending),
-  SwitchScreenOverlay: main(pending),
+  DealsScreen: main(() => import('@screens/deals_tab/DealsScreen')),
+  SwitchScreenOverlay: main(() => import('@screens/deals_tab/SwitchScreenOverlay')),
   CampaignInfoScreen: main(() => import('@screens/deals_tab/CampaignInfoScreen')),
   JoinCampaignScreen: main(pending),
   SetPersonalDetailsOverlay: main(() => import('@screens/deals_tab/SetPersonalDetailsOverlay')),

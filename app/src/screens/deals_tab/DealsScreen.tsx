@@ -1,0 +1,369 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useApolloClient, useMutation, useQuery, type ApolloClient } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+import { graphql } from '@gql/main';
+import { analytics } from '@app/analytics';
+import { updateBottomTabBadges } from '@app/badges';
+import { EventEmitter, Events } from '@app/EventEmitter';
+import { push, showModalStack, showOverlay } from '@app/navigation';
+import type { Campaign, Collaboration } from '@app/screens';
+import { colors, TABBAR_HEIGHT } from '@app/theme';
+import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { windowSize } from '@components/windowSize';
+import { linking } from '@platform/linking';
+import { Navigation } from '@platform/navigation';
+import { os } from '@platform/os';
+import { RefreshControl } from '@platform/refresh';
+import { AnnouncementCard, type Announcement } from './components/AnnouncementCard';
+import { Badge } from './components/Badge';
+import { CampaignCard, type CampaignCardCampaign } from './components/CampaignCard';
+import { CampaignsEmptyState } from './components/CampaignsEmptyState';
+import { OfferCard, type OfferCardOffer } from './components/OfferCard';
+import { OffersEmptyState } from './components/OffersEmptyState';
+import { dealsQuery } from './dealsQuery';
+import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from './dealsLists';
+
+export { dealsQuery };
+
+// Named, although the operation needs no name: the typed-document generator skips anonymous ones.
+export const hideAnnouncementMutation = graphql(`
+  mutation hideAnnouncement($announcementId: ID!) {
+    hideAnnouncement(announcementId: $announcementId) {
+      id
+      coverPhoto
+      title
+      description
+    }
+  }
+`);
+
+export const markAnnouncementNotificationsAsSeenMutation = graphql(`
+  mutation markAnnouncementNotificationsAsSeen($announcementId: ID!) {
+    markAnnouncementNotificationsAsSeen(announcementId: $announcementId) {
+      id
+      coverPhoto
+      title
+      description
+    }
+  }
+`);
+
+/** How long after an accepted offer the Collaborations tab is selected. */
+export const ACCEPT_OFFER_TAB_DELAY_MS = 500;
+const COLLABORATIONS_TAB_INDEX = 1;
+
+// The Collaborations tab's list query, fetched ahead once an offer is accepted. Found by path so this
+// screen does not load that tab's code up front; until that tab exists there is nothing to fetch.
+const collaborationsQueryModule = import.meta.glob<{ collaborationsQuery?: DocumentNode }>(
+  '../collaborations_tab/collaborationsQuery.ts',
+);
+
+function prefetchCollaborations(client: ApolloClient<unknown>): void {
+  const load = Object.values(collaborationsQueryModule)[0];
+  if (!load) return;
+  load()
+    .then(({ collaborationsQuery }) =>
+      collaborationsQuery ? client.query({ query: collaborationsQuery, fetchPolicy: 'network-only' }) : null,
+    )
+    .catch(() => undefined);
+}
+
+type CampaignItem = CampaignCardCampaign & Campaign;
+type OfferItem = OfferCardOffer & Collaboration;
+type ListItem = CampaignItem | OfferItem;
+
+const CampaignRow = memo(function CampaignRow({
+  campaign,
+  onPress,
+}: {
+  campaign: CampaignItem;
+  onPress: (campaign: CampaignItem) => void;
+}) {
+  const press = useCallback(() => onPress(campaign), [campaign, onPress]);
+  return <CampaignCard campaign={campaign} onPress={press} />;
+});
+
+const keyOf = (item: { id: string }) => item.id;
+
+interface DealsScreenProps {
+  componentId: string;
+}
+
+export default function DealsScreen({ componentId }: DealsScreenProps) {
+  const client = useApolloClient();
+  const { data, loading, refetch } = useQuery(dealsQuery);
+  const [hideAnnouncement] = useMutation(hideAnnouncementMutation);
+  const [markAnnouncementNotificationsAsSeen] = useMutation(markAnnouncementNotificationsAsSeenMutation);
+  const [selectedScreen, setSelectedScreen] = useState<DealsList>('campaigns');
+  const [refreshing, setRefreshing] = useState(false);
+  // The list's vertical offset. The browser's scroll view has no content inset, so the iOS inset is
+  // drawn as padding and the offset shifted by it: at rest it reads -NAVBAR_HEIGHT, as on a phone.
+  const scrollOffset = useRef(new Animated.Value(0)).current;
+  const scrollViewY = useMemo(
+    () => (os.isIOS ? Animated.add(scrollOffset, -NAVBAR_HEIGHT) : scrollOffset),
+    [scrollOffset],
+  );
+  const listRef = useRef<FlatList<ListItem>>(null);
+
+  const viewer = data?.viewer ?? null;
+  const campaigns = data?.campaigns;
+  const offers = useMemo(() => data?.offers ?? [], [data?.offers]);
+  const openOffers = openOfferCount(offers);
+  const announcement: Announcement | null = data?.announcements?.[0] ?? null;
+
+  // Handlers registered once read the latest binding through this ref.
+  const latest = useRef({ refetch, client, componentId });
+  latest.current = { refetch, client, componentId };
+
+  const scrollToTop = useCallback((animated: boolean) => {
+    try {
+      // The top: with the inset drawn as padding, offset 0 here.
+      listRef.current?.scrollToOffset({ offset: 0, animated });
+    } catch {
+      // a list that cannot scroll yet stays where it is
+    }
+  }, []);
+
+  useEffect(() => {
+    const ignore = () => undefined;
+    const selectScreen = (value?: string) => {
+      if (value === 'campaigns' || value === 'offers') setSelectedScreen(value);
+    };
+    const onAcceptOffer = () => {
+      const { refetch: again, client: apollo, componentId: id } = latest.current;
+      again().catch(ignore);
+      prefetchCollaborations(apollo);
+      void (async () => {
+        try {
+          await Navigation.dismissAllModals();
+        } catch {
+          // no modal was open
+        }
+        Navigation.popToRoot(id).catch(ignore);
+        setTimeout(() => {
+          Navigation.mergeOptions(id, { bottomTabs: { currentTabIndex: COLLABORATIONS_TAB_INDEX } });
+        }, ACCEPT_OFFER_TAB_DELAY_MS);
+      })();
+    };
+    const onDeclineOffer = () => {
+      const { refetch: again, componentId: id } = latest.current;
+      again().catch(ignore);
+      Navigation.popToRoot(id).catch(ignore);
+      scrollToTop(false);
+    };
+    const onCreateProposal = () => {
+      latest.current
+        .refetch()
+        .then(() => {
+          setSelectedScreen('offers');
+          Navigation.dismissAllModals().catch(ignore);
+        })
+        .catch(ignore);
+    };
+    const onHideCampaign = () => {
+      latest.current.refetch().catch(ignore);
+      Navigation.dismissAllModals().catch(ignore);
+    };
+    const listeners = [
+      [Events.SELECT_SCREEN, selectScreen],
+      [Events.ACCEPT_OFFER, onAcceptOffer],
+      [Events.DECLINE_OFFER, onDeclineOffer],
+      [Events.CREATE_PROPOSAL, onCreateProposal],
+      [Events.HIDE_CAMPAIGN, onHideCampaign],
+    ] as const;
+    for (const [event, fn] of listeners) EventEmitter.addListener(event, fn);
+    const tabs = Navigation.events().registerBottomTabSelectedListener(
+      ({ selectedTabIndex, unselectedTabIndex }) => {
+        if (selectedTabIndex === 0 && unselectedTabIndex === 0) scrollToTop(true);
+      },
+    );
+    return () => {
+      for (const [event, fn] of listeners) EventEmitter.removeListener(event, fn);
+      tabs.remove();
+    };
+  }, [scrollToTop]);
+
+  // "View campaigns" when the campaigns arrive; "View <list>" when the creator switches lists.
+  const seen = useRef<{ hadCampaigns: boolean; list: DealsList }>({
+    hadCampaigns: false,
+    list: selectedScreen,
+  });
+  useEffect(() => {
+    const previous = seen.current;
+    seen.current = { hadCampaigns: campaigns != null, list: selectedScreen };
+    if (campaigns == null) return;
+    if (!previous.hadCampaigns) {
+      void analytics.track('View campaigns', { campaigns_ids: campaigns.map((c) => c.id) });
+    } else if (previous.list !== selectedScreen) {
+      const ids = (selectedScreen === 'campaigns' ? campaigns : offers).map((item) => item.id);
+      void analytics.track(`View ${selectedScreen}`, { [`${selectedScreen}_ids`]: ids });
+    }
+  }, [campaigns, offers, selectedScreen]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    try {
+      await refetch();
+      void updateBottomTabBadges(client).catch(() => undefined);
+    } catch (error) {
+      console.error('Refreshing the deals failed', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [client, refetch]);
+
+  const onAnnouncementCardPress = useCallback(async () => {
+    if (!announcement) return;
+    try {
+      await markAnnouncementNotificationsAsSeen({ variables: { announcementId: announcement.id } });
+    } catch (error) {
+      console.warn('Marking the announcement seen failed', error);
+      return;
+    }
+    void updateBottomTabBadges(client).catch(() => undefined);
+    if (announcement.link) {
+      linking
+        .openURL(announcement.link)
+        .catch((error: unknown) => console.warn('Opening the link failed', error));
+    }
+  }, [announcement, client, markAnnouncementNotificationsAsSeen]);
+
+  const onAnnouncementCardHide = useCallback(async () => {
+    if (!announcement) return;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    try {
+      await hideAnnouncement({ variables: { announcementId: announcement.id } });
+      await refetch();
+      await updateBottomTabBadges(client);
+    } catch (error) {
+      console.warn('Hiding the announcement failed', error);
+    }
+  }, [announcement, client, hideAnnouncement, refetch]);
+
+  const onCampaignCardPress = useCallback((campaign: CampaignItem) => {
+    void showModalStack('CampaignInfoScreen', { campaign });
+  }, []);
+
+  const onOfferCardPress = useCallback(
+    (offer: OfferCardOffer) => {
+      void push(componentId, 'OfferInfoScreen', { offer: offer as OfferItem });
+    },
+    [componentId],
+  );
+
+  const openSwitchScreenOverlay = useCallback(
+    (numberOfNotificationOffers: number) => {
+      void showOverlay('SwitchScreenOverlay', {
+        selectedScreen,
+        switchScreen: setSelectedScreen,
+        numberOfNotificationOffers,
+      });
+    },
+    [selectedScreen],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ListItem>>(
+    ({ item }) =>
+      selectedScreen === 'campaigns' ? (
+        <CampaignRow campaign={item as CampaignItem} onPress={onCampaignCardPress} />
+      ) : (
+        <OfferCard offer={item as OfferItem} onPress={onOfferCardPress} />
+      ),
+    [onCampaignCardPress, onOfferCardPress, selectedScreen],
+  );
+
+  const items = (selectedScreen === 'campaigns' ? (campaigns ?? []) : offers) as ListItem[];
+  const header = announcement ? (
+    <AnnouncementCard
+      announcement={announcement}
+      onPress={() => void onAnnouncementCardPress()}
+      onHide={() => void onAnnouncementCardHide()}
+    />
+  ) : null;
+  const empty = loading ? (
+    <ActivityIndicator style={styles.loading} aria-label="Loading" />
+  ) : selectedScreen === 'campaigns' ? (
+    <CampaignsEmptyState
+      componentId={componentId}
+      scrollViewY={scrollViewY}
+      announcementShown={announcement !== null}
+      viewer={viewer}
+    />
+  ) : (
+    <OffersEmptyState scrollViewY={scrollViewY} announcementShown={announcement !== null} />
+  );
+
+  const { subtitle, title } = listTitle(selectedScreen);
+  const { width, height } = windowSize();
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], { useNativeDriver: false }),
+    [scrollOffset],
+  );
+
+  return (
+    <View style={[styles.screen, { height }]}>
+      <FlatList
+        ref={listRef}
+        data={items}
+        extraData={selectedScreen}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        onScroll={onScroll}
+        scrollEventThrottle={1}
+        scrollsToTop={false}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: NAVBAR_HEIGHT + 15, paddingBottom: TABBAR_HEIGHT },
+        ]}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            progressViewOffset={NAVBAR_HEIGHT}
+            tintColor={colors.GREY6}
+          />
+        }
+      />
+      <Navbar
+        scrollViewY={scrollViewY}
+        onPress={() => openSwitchScreenOverlay(openOffers)}
+        aria-label={title}
+      >
+        <View style={[styles.navbarRow, { width: width - 40 }]}>
+          <View style={styles.titleRow}>
+            <NavbarTitle subtitle={subtitle} title={title} />
+            <DropdownArrow />
+          </View>
+          {selectedScreen === 'campaigns' && openOffers > 0 && <Badge label={offersBadgeLabel(openOffers)} />}
+        </View>
+      </Navbar>
+    </View>
+  );
+}
+
+DealsScreen.options = {
+  bottomTabs: { visible: true },
+  statusBar: { drawBehind: true },
+};
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.WHITE },
+  content: { paddingHorizontal: 20 },
+  loading: { marginTop: 20 },
+  navbarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+});
