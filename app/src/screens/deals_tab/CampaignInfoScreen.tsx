@@ -378,6 +378,7 @@ export default function CampaignInfoScreen({
 
       <Animated.ScrollView
         ref={sheet}
+        testID="campaign-sheet"
         style={[styles.sheet, { top: N, height: H - N }]}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}

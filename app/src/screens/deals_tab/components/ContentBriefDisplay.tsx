@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { strings } from '@strings';
 import { colors } from '@app/theme';
 import { TextButton } from '@components/Button';
@@ -69,18 +68,16 @@ const ContentImage = memo(function ContentImage({ media, last }: { media: MediaL
   );
 });
 
+const FADE_HEIGHT = 40;
+const FADE_BANDS = 10;
+
+/** White rising from transparent over the bottom of the brief box, in thin bands. */
 function Fade() {
   return (
     <View style={styles.fade} pointerEvents="none" testID="brief-fade">
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="briefFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors.WHITE} stopOpacity={0} />
-            <Stop offset="1" stopColor={colors.WHITE} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#briefFade)" />
-      </Svg>
+      {Array.from({ length: FADE_BANDS }, (_, i) => (
+        <View key={i} style={[styles.fadeBand, { opacity: (i + 1) / FADE_BANDS }]} />
+      ))}
     </View>
   );
 }
@@ -143,7 +140,8 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   briefBox: { maxHeight: 150, overflow: 'hidden' },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
+  fadeBand: { height: FADE_HEIGHT / FADE_BANDS, backgroundColor: colors.WHITE },
   images: { flexDirection: 'row', alignItems: 'flex-start' },
   imagesBelowBox: { marginTop: 10 },
   image: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.LIGHT_GREY },

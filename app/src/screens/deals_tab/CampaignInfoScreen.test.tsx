@@ -1,0 +1,339 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ApolloProvider } from '@apollo/client';
+import { createMainCache } from '@app/client';
+import { flush } from '@components/testing';
+import { setOSForTesting } from '@platform/os';
+import { mockClient, type Answer } from '../../../test/mockClient';
+import type { CampaignInfo } from './campaignTypes';
+
+const h = vi.hoisted(() => ({
+  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
+  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
+  dismissModal: vi.fn(async (..._args: unknown[]) => 'dismissed'),
+  appearListeners: [] as Array<(event: { componentId: string }) => void>,
+  track: vi.fn(async (..._args: unknown[]) => undefined),
+  screenEvent: vi.fn(async (..._args: unknown[]) => undefined),
+  claims: vi.fn(async (): Promise<Record<string, unknown> | null> => ({ sub: 'creator-demo' })),
+  badges: vi.fn(async (..._args: unknown[]) => undefined),
+  openURL: vi.fn(async (..._args: unknown[]) => undefined),
+  canOpenURL: vi.fn(async (..._args: unknown[]) => false),
+}));
+vi.mock('@app/navigation', () => ({ push: h.push, showOverlay: h.showOverlay }));
+vi.mock('@platform/navigation', () => ({
+  Navigation: {
+    dismissModal: h.dismissModal,
+    events: () => ({
+      registerComponentDidAppearListener: (cb: (event: { componentId: string }) => void) => {
+        h.appearListeners.push(cb);
+        return { remove: () => h.appearListeners.splice(h.appearListeners.indexOf(cb), 1) };
+      },
+    }),
+  },
+}));
+vi.mock('@app/analytics', () => ({ analytics: { track: h.track, screen: h.screenEvent } }));
+vi.mock('@app/tokenClaims', () => ({ readTokenClaims: h.claims }));
+vi.mock('@app/badges', () => ({ updateBottomTabBadges: h.badges }));
+vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL, canOpenURL: h.canOpenURL } }));
+
+const { default: CampaignInfoScreen } = await import('./CampaignInfoScreen');
+
+const product = (id: string, name = `Product ${id}`) => ({ id, name, website: null, value: null });
+
+function campaignOf(fields: Partial<CampaignInfo> = {}): CampaignInfo {
+  return {
+    id: 'cmp1',
+    title: 'Sunny days',
+    description: 'See https://brand.example for more.',
+    seen: true,
+    brand: {
+      id: 'brand1',
+      name: 'Solenne',
+      website: 'https://www.solenne.example/shop?ref=app',
+      instagramAccount: { instagramId: '1', username: 'solenne.sun' },
+    },
+    creativeAssets: { items: [{ id: 'a1', type: 'instagram_story', products: { items: [product('p1')] } }] },
+    ...fields,
+  };
+}
+
+let server: ReturnType<typeof mockClient>;
+
+async function open(campaign: CampaignInfo, hasOffer?: boolean) {
+  render(
+    <ApolloProvider client={server.client}>
+      <CampaignInfoScreen componentId="campaign-info" campaign={campaign} hasOffer={hasOffer} />
+    </ApolloProvider>,
+  );
+  await flush();
+  await flush();
+}
+
+const headings = () => screen.getAllByRole('heading').map((h) => h.textContent);
+const button = (name: string) => screen.getByRole('button', { name });
+const link = (name: string) => screen.getByRole('link', { name });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  h.appearListeners.length = 0;
+  h.claims.mockResolvedValue({ sub: 'creator-demo' });
+  h.canOpenURL.mockResolvedValue(false);
+  server = mockClient(createMainCache(), {
+    markCampaignNotificationAsSeen: (v) => ({
+      data: { notification: { __typename: 'Campaign', id: v.campaignId, seen: true } },
+    }),
+  });
+  setOSForTesting('ios');
+});
+
+describe('products section', () => {
+  it('lists a product that several assets name once, in a horizontal list under the plural title', async () => {
+    await open(
+      campaignOf({
+        creativeAssets: {
+          items: [
+            { type: 'photo', products: { items: [product('p1'), product('p2')] } },
+            { type: 'video', products: { items: [product('p2'), product('p3')] } },
+          ],
+        },
+        briefProducts: [{ id: 'b1', title: 'Words only' }],
+      }),
+    );
+    expect(headings()).toContain('Products To Feature');
+    const list = screen.getByTestId('products-list');
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Product p1', 'Product p2', 'Product p3']);
+    expect(screen.queryByRole('button', { name: /View product/ })).toBeNull();
+    fireEvent.click(within(list).getByRole('button', { name: 'Product p3' }));
+    expect(h.push).toHaveBeenCalledWith('campaign-info', 'ProductScreen', {
+      campaign: expect.objectContaining({ id: 'cmp1' }),
+      product: expect.objectContaining({ id: 'p3' }),
+    });
+  });
+
+  it('shows one product as a single card under the singular title, without a list', async () => {
+    await open(campaignOf({ briefProducts: [{ id: 'b1', title: 'Words only' }] }));
+    expect(headings()).toContain('Product To Feature');
+    expect(screen.queryByTestId('products-list')).toBeNull();
+    expect(button('Product p1')).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'Product To Feature', 'View product'],
+    [3, 'Products To Feature', 'View products'],
+  ])(
+    'with no asset products shows %i brief product(s) as one card that opens the products page',
+    async (count, title, label) => {
+      const briefProducts = Array.from({ length: count }, (_, i) => ({
+        id: `b${i}`,
+        title: `Brief ${i}`,
+        description: `About ${i}`,
+      }));
+      const campaign = campaignOf({ creativeAssets: { items: [{ type: 'photo' }] }, briefProducts });
+      await open(campaign);
+      expect(headings()).toContain(title);
+      const card = button(label);
+      expect(card.textContent).toContain('Brief 0');
+      expect(card.textContent).toContain('About 0');
+      expect(card.textContent).not.toContain('Brief 1');
+      fireEvent.click(card);
+      expect(h.push).toHaveBeenCalledWith('campaign-info', 'ProductsScreen', { campaign });
+    },
+  );
+
+  it('has no section and no title without products of either kind', async () => {
+    await open(campaignOf({ creativeAssets: { items: [{ type: 'photo' }] }, briefProducts: [] }));
+    expect(screen.queryByTestId('products-section')).toBeNull();
+    expect(headings().filter((t) => /Feature/.test(t ?? ''))).toEqual([]);
+  });
+});
+
+describe('sections', () => {
+  it('in order: title, join block, description, products, guidelines, brief, notable creators, about', async () => {
+    await open(
+      campaignOf({
+        collaborationGuidelines: 'Film in daylight.',
+        notableCollaborations: [
+          {
+            instagramAccount: { username: 'aliya', fullName: 'Aliya' },
+            post: { shortcode: 'ABC', imageUrl: 'x.jpg' },
+          },
+        ],
+      }),
+    );
+    expect(headings()).toEqual([
+      'Sunny days',
+      'Description',
+      'Product To Feature',
+      'Collaboration guidelines',
+      'Content Brief',
+      'Who worked with Solenne?',
+      'About Solenne',
+    ]);
+    expect(button('Join the campaign')).toBeTruthy();
+    expect(screen.getByText("You'll submit your proposal in the next step.")).toBeTruthy();
+    expect(screen.getByTestId('campaign-type-influencer').textContent).toBe('Influencer Campaign');
+    expect(link('https://brand.example')).toBeTruthy();
+  });
+
+  it('from an offer shows neither the dots icon nor the join block; the rest stays', async () => {
+    await open(campaignOf(), true);
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    expect(screen.queryByTestId('join-block')).toBeNull();
+    expect(button('Close')).toBeTruthy();
+    expect(headings()).toContain('Content Brief');
+  });
+
+  it.each([
+    ['no Instagram and an empty website', null, '', [], false],
+    ['only a website', null, 'https://www.solenne.example/shop', ["Visit Solenne's website"], false],
+    ['only Instagram', { username: 'solenne.sun' }, '', ["View Solenne's Instagram"], false],
+    [
+      'both',
+      { username: 'solenne.sun' },
+      'solenne.example',
+      ["View Solenne's Instagram", "Visit Solenne's website"],
+      true,
+    ],
+  ])('about the brand with %s', async (_, instagramAccount, website, links, divider) => {
+    await open(campaignOf({ brand: { id: 'b', name: 'Solenne', instagramAccount, website } }));
+    expect(headings().includes('About Solenne')).toBe(links.length > 0);
+    const about = screen.queryByTestId('about-brand');
+    const rows = about
+      ? within(about)
+          .queryAllByRole('link')
+          .map((l) => l.getAttribute('aria-label'))
+      : [];
+    expect(rows).toEqual(links);
+    expect(screen.queryByTestId('brand-links-divider') !== null).toBe(divider);
+  });
+
+  it('shows the bare host of the website and the Instagram handle under the links', async () => {
+    await open(campaignOf());
+    expect(link("Visit Solenne's website").textContent).toContain('solenne.example');
+    expect(link("Visit Solenne's website").textContent).not.toContain('shop');
+    expect(link("View Solenne's Instagram").textContent).toContain('@solenne.sun');
+  });
+
+  it('leaves out empty guidelines and an empty list of notable creators', async () => {
+    await open(campaignOf({ collaborationGuidelines: '', notableCollaborations: [] }));
+    expect(headings()).not.toContain('Collaboration guidelines');
+    expect(headings().some((t) => t?.startsWith('Who worked'))).toBe(false);
+  });
+});
+
+describe('navigation', () => {
+  it('the join button, the brief card and the dots icon open their screens by name', async () => {
+    const campaign = campaignOf();
+    await open(campaign);
+    fireEvent.click(button('Join the campaign'));
+    expect(h.push).toHaveBeenLastCalledWith('campaign-info', 'JoinCampaignScreen', { campaign });
+    fireEvent.click(button('View Brief'));
+    expect(h.push).toHaveBeenLastCalledWith('campaign-info', 'ContentBriefScreen', { campaign });
+    fireEvent.click(button('More'));
+    expect(h.showOverlay).toHaveBeenCalledWith('CampaignDotsOverlay', { campaignId: 'cmp1' });
+  });
+
+  it('closes at once at the top; scrolled, it scrolls back first and closes when the offset is 0', async () => {
+    const scroll = vi.fn();
+    Element.prototype.scroll = scroll;
+    Element.prototype.scrollTo = scroll;
+    await open(campaignOf());
+    fireEvent.click(button('Close'));
+    expect(h.dismissModal).toHaveBeenCalledWith('campaign-info');
+    h.dismissModal.mockClear();
+
+    const sheet = screen.getByTestId('campaign-sheet');
+    const scrollTo = async (y: number) => {
+      sheet.scrollTop = y;
+      await act(async () => {
+        fireEvent.scroll(sheet);
+        // The web scroll view reports the resting offset once the scrolling has paused for 100 ms.
+        await new Promise((resolve) => setTimeout(resolve, 120));
+      });
+    };
+    await scrollTo(300);
+    fireEvent.click(button('Close'));
+    expect(h.dismissModal).not.toHaveBeenCalled();
+    expect(scroll).toHaveBeenCalled();
+    await scrollTo(120);
+    expect(h.dismissModal).not.toHaveBeenCalled();
+    await scrollTo(0);
+    expect(h.dismissModal).toHaveBeenCalledWith('campaign-info');
+  });
+
+  it('reports the screen with the campaign each time it comes into view, and only for its own id', async () => {
+    const campaign = campaignOf();
+    await open(campaign);
+    await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'other' })));
+    expect(h.screenEvent).not.toHaveBeenCalled();
+    await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'campaign-info' })));
+    await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'campaign-info' })));
+    expect(h.screenEvent.mock.calls).toEqual([
+      ['CampaignInfoScreen', { campaign }],
+      ['CampaignInfoScreen', { campaign }],
+    ]);
+  });
+});
+
+describe('brand links', () => {
+  it.each([
+    ['ios', true, 'instagram://user?username=solenne.sun'],
+    ['ios', false, 'https://www.instagram.com/solenne.sun'],
+    [
+      'android',
+      true,
+      'intent://www.instagram.com/_u/solenne.sun/#Intent;package=com.instagram.android;scheme=https;end',
+    ],
+    ['android', false, 'https://www.instagram.com/solenne.sun'],
+  ] as const)('on %s with the app %s opens %s, then reports the view', async (platform, canOpen, opened) => {
+    setOSForTesting(platform);
+    h.canOpenURL.mockResolvedValue(canOpen);
+    await open(campaignOf());
+    fireEvent.click(link("View Solenne's Instagram"));
+    await flush();
+    expect(h.openURL.mock.calls).toEqual([[opened]]);
+    expect(h.track).toHaveBeenCalledWith('Viewed brand instagram', { campaign_id: 'cmp1' });
+  });
+
+  it('opens the website with a scheme put in front, then reports it', async () => {
+    await open(campaignOf({ brand: { id: 'b', name: 'Solenne', website: 'solenne.example/shop' } }));
+    fireEvent.click(link("Visit Solenne's website"));
+    await flush();
+    expect(h.openURL.mock.calls).toEqual([['https://solenne.example/shop']]);
+    expect(h.track).toHaveBeenCalledWith('Viewed brand website', { campaign_id: 'cmp1' });
+  });
+});
+
+describe('marking seen', () => {
+  it.each<[string, boolean | undefined, Record<string, unknown> | null, boolean]>([
+    ['a new campaign', false, { sub: 'c' }, true],
+    ['a campaign handed over without seen (from an offer)', undefined, { sub: 'c' }, true],
+    ['a seen campaign', true, { sub: 'c' }, false],
+    ['a staff login', false, { sub: 'c', isDacu: true }, false],
+    ['no stored token', false, null, false],
+  ])('%s', async (_, seen, claims, marked) => {
+    h.claims.mockResolvedValue(claims);
+    await open(campaignOf({ seen }));
+    await flush();
+    expect(server.of('markCampaignNotificationAsSeen').map((s) => s.variables)).toEqual(
+      marked ? [{ campaignId: 'cmp1' }] : [],
+    );
+    expect(h.badges).toHaveBeenCalledTimes(marked ? 1 : 0);
+    if (marked) expect(h.badges).toHaveBeenCalledWith(server.client);
+  });
+
+  it.each<[string, Answer]>([
+    ['refused', { errorCode: 'CAMPAIGN_NOT_FOUND' }],
+    ['lost', { network: true }],
+  ])('a %s mark shows nothing and leaves the badges alone', async (_, answer) => {
+    server.answer('markCampaignNotificationAsSeen', answer);
+    await open(campaignOf({ seen: false }));
+    await flush();
+    expect(server.of('markCampaignNotificationAsSeen')).toHaveLength(1);
+    expect(h.badges).not.toHaveBeenCalled();
+    expect(button('Join the campaign')).toBeTruthy();
+  });
+});
