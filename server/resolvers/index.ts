@@ -16,6 +16,7 @@ import media from './media';
 import messages from './messages';
 import payments from './payments';
 import proposalEdits from './proposalEdits';
+import proposals from './proposals';
 import uploads from './uploads';
 import viewer from './viewer';
 
@@ -35,6 +36,7 @@ const areas: AreaResolvers[] = [
   // After checks and links: it answers their Campaign and Collaboration fields for deals records.
   deals,
   proposalEdits,
+  proposals,
   campaignInfo,
   dealsDots,
   dealsTab,
