@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { CampaignInfo } from './campaignTypes';
+
+const h = vi.hoisted(() => ({
+  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
+  appearListeners: [] as Array<(event: { componentId: string }) => void>,
+  screenEvent: vi.fn(async (..._args: unknown[]) => undefined),
+  openURL: vi.fn(async (..._args: unknown[]) => undefined),
+}));
+vi.mock('@platform/navigation', () => ({
+  Navigation: {
+    pop: h.pop,
+    events: () => ({
+      registerComponentDidAppearListener: (cb: (event: { componentId: string }) => void) => {
+        h.appearListeners.push(cb);
+        return { remove: () => h.appearListeners.splice(h.appearListeners.indexOf(cb), 1) };
+      },
+    }),
+  },
+}));
+vi.mock('@app/analytics', () => ({ analytics: { screen: h.screenEvent } }));
+vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL } }));
+
+const { default: ProductsScreen } = await import('./ProductsScreen');
+const { default: ProductScreen } = await import('./ProductScreen');
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  h.appearListeners.length = 0;
+});
+
+const campaignOf = (fields: Partial<CampaignInfo> = {}): CampaignInfo => ({
+  id: 'cmp',
+  title: 'Slow mornings',
+  productSpecifications: 'Stoneware, see https://kiln.com/care',
+  ...fields,
+});
+const pageTitle = () => screen.getAllByRole('heading')[0]!.textContent;
+const appear = (componentId: string) =>
+  act(async () => h.appearListeners.forEach((cb) => cb({ componentId })));
+
+describe('ProductsScreen', () => {
+  it.each([
+    [1, 'Product To Feature'],
+    [2, 'Products To Feature'],
+  ])('with %i brief product(s) is titled %s under the campaign title', (count, title) => {
+    const briefProducts = Array.from({ length: count }, (_, i) => ({
+      id: `b${i}`,
+      title: `Mug ${i}`,
+      description: 'Any glaze',
+    }));
+    render(<ProductsScreen componentId="products" campaign={campaignOf({ briefProducts })} />);
+    expect(pageTitle()).toBe(title);
+    expect(screen.getByText('SLOW MORNINGS')).toBeTruthy();
+    expect(screen.getAllByTestId('brief-product')).toHaveLength(count);
+  });
+
+  it('starts with the specifications, links in them pressable; an empty description keeps an empty line', () => {
+    render(
+      <ProductsScreen
+        componentId="products"
+        campaign={campaignOf({ briefProducts: [{ id: 'b', title: 'Mug', description: '' }] })}
+      />,
+    );
+    expect(screen.getByTestId('product-specifications').textContent).toContain('Stoneware');
+    expect(screen.getByRole('link', { name: 'https://kiln.com/care' })).toBeTruthy();
+    // The blank of an empty description holds its line (the renderer gives each word a blank).
+    expect(screen.getByTestId('brief-product').textContent).toBe('Mug  ');
+  });
+
+  it.each([[null], ['']])('without specifications (%j) starts with the products', (productSpecifications) => {
+    render(
+      <ProductsScreen
+        componentId="products"
+        campaign={campaignOf({ productSpecifications, briefProducts: [{ id: 'b', title: 'Mug' }] })}
+      />,
+    );
+    expect(screen.queryByTestId('product-specifications')).toBeNull();
+  });
+
+  it("takes the subtitle from a given collaboration's campaign, reports each appearance and pops on back", async () => {
+    const campaign = campaignOf({ briefProducts: [{ id: 'b', title: 'Mug' }] });
+    const collaboration = { id: 'col', campaign: { title: 'From the deal' } };
+    render(<ProductsScreen componentId="products" campaign={campaign} collaboration={collaboration} />);
+    expect(screen.getByText('FROM THE DEAL')).toBeTruthy();
+    await appear('products');
+    expect(h.screenEvent).toHaveBeenCalledWith('ProductsScreen', { collaboration, campaign });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(h.pop).toHaveBeenCalledWith('products');
+  });
+});
+
+describe('ProductScreen', () => {
+  it('shows photo, chips, description and the how-to-use part under its heading', () => {
+    render(
+      <ProductScreen
+        componentId="product"
+        campaign={campaignOf()}
+        product={{
+          id: 'p',
+          name: 'Daily Shield',
+          photo: 'https://cdn.example/shield.jpg',
+          website: 'https://shield.com',
+          value: 28,
+          currency: 'gbp',
+          description: 'Light and fragrance free.',
+          howToUse: 'Apply every morning.',
+        }}
+      />,
+    );
+    expect(pageTitle()).toBe('Daily Shield');
+    expect(screen.getByText('PRODUCT TO FEATURE')).toBeTruthy();
+    expect(screen.getByTestId('product-photo')).toBeTruthy();
+    expect(screen.getByText('Value of £28')).toBeTruthy();
+    expect(screen.getByTestId('product-description').textContent).toBe('Light and fragrance free. ');
+    expect(screen.getByTestId('product-how-to-use').textContent).toBe(
+      ' \n🤓 How to Use \nApply every morning. ',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'View Product Page' }));
+    expect(h.openURL).toHaveBeenCalledWith('https://shield.com');
+  });
+
+  it('of a bare product shows only its name (and the specifications), and reports the page', async () => {
+    const campaign = campaignOf({ productSpecifications: null });
+    render(
+      <ProductScreen
+        componentId="product"
+        campaign={campaign}
+        product={{ id: 'p', name: 'Bare', value: 0 }}
+      />,
+    );
+    expect(pageTitle()).toBe('Bare');
+    for (const id of [
+      'product-photo',
+      'product-description',
+      'product-how-to-use',
+      'product-specifications',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText(/Value of|View Product Page/)).toBeNull();
+    await appear('product');
+    expect(h.screenEvent).toHaveBeenCalledWith('ProductScreen', { collaboration: undefined, campaign });
+  });
+});
