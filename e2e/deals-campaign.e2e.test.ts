@@ -1,0 +1,174 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type OpenedApp } from './helpers';
+import { markOnboarded, waitFor, type NavSnapshot } from './sheetHelpers';
+
+// The campaign page in the built app against the stand-in: opened by its app link (and from the
+// Deals tab once that tab is built), marked seen once, its product pages, the brand's links and the
+// join button, with nothing logged as an error on the way.
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const screenTable = readFileSync(new URL('../app/src/app/screenTable.ts', import.meta.url), 'utf8');
+const dealsTabBuilt = !/\bDealsScreen: main\(pending\)/.test(screenTable);
+
+const CAMPAIGN = { id: 'cmpsolenne', title: 'Sunny days, protected skin', brand: 'Solenne Sun Care' };
+
+async function openWithLink(
+  link: string,
+  prepare?: (opened: OpenedApp) => Promise<void>,
+): Promise<OpenedApp> {
+  const opened = await openApp({ token: {} });
+  app = opened;
+  await opened.context.addInitScript(markOnboarded);
+  await prepare?.(opened);
+  await opened.page.goto(`${opened.url}?link=${encodeURIComponent(link)}`);
+  return opened;
+}
+
+/** The screens of the campaign page's modal stack, bottom to top, once `done` holds. */
+async function modalStack(opened: OpenedApp, done: (names: string[]) => boolean): Promise<string[]> {
+  return waitFor(async () => {
+    const state = await opened.navState<NavSnapshot>();
+    const modal = state.modals.find((m) => m.stack[0]?.name === 'CampaignInfoScreen');
+    return modal ? modal.stack.map((s) => s.name) : [];
+  }, done);
+}
+
+const button = (opened: OpenedApp, name: string) =>
+  opened.page.getByRole('button', { name, exact: true }).last();
+const link = (opened: OpenedApp, name: string) => opened.page.getByRole('link', { name, exact: true }).last();
+
+const openedUrls = async (opened: OpenedApp) =>
+  (await opened.recorded('linking')).filter((c) => c.op === 'openURL').map((c) => c.args[0]);
+const captured = async (opened: OpenedApp, event: string) =>
+  (await opened.recorded('analytics'))
+    .filter((c) => c.op === 'capture' && c.args[0] === event)
+    .map((c) => c.args[1]);
+
+function expectNoErrors(opened: OpenedApp) {
+  expect(opened.consoleErrors).toEqual([]);
+  expect(opened.pageErrors).toEqual([]);
+}
+
+async function openCampaign(id = CAMPAIGN.id, prepare?: (opened: OpenedApp) => Promise<void>) {
+  const opened = await openWithLink(`https://parvela.test/campaign/sunny-${id}`, prepare);
+  await modalStack(opened, (names) => names[0] === 'CampaignInfoScreen');
+  return opened;
+}
+
+describe('campaign page', () => {
+  it('opens from its app link with the campaign, and marks the new campaign seen once', async () => {
+    const opened = await openCampaign();
+    await opened.page.getByRole('heading', { name: CAMPAIGN.title }).waitFor();
+    await button(opened, 'Join the campaign').waitFor();
+    const marks = await waitFor(
+      () => opened.control.requests({ operationName: 'markCampaignNotificationAsSeen' }),
+      (sent) => sent.length > 0,
+    );
+    expect(marks.map((r) => r.variables)).toEqual([{ campaignId: CAMPAIGN.id }]);
+    // The stand-in keeps the change: the next read of the campaign says seen.
+    const token = await opened.control.token({});
+    const res = await fetch(`${opened.url.replace(/\/(\?.*)?$/, '')}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({ query: `{ campaign(campaignId: "${CAMPAIGN.id}") { seen } }` }),
+    });
+    expect(((await res.json()) as { data: { campaign: { seen: boolean } } }).data.campaign.seen).toBe(true);
+    expectNoErrors(opened);
+  });
+
+  it("the join button pushes the join screen onto the campaign page's stack", async () => {
+    const opened = await openCampaign();
+    await button(opened, 'Join the campaign').click();
+    const stack = await modalStack(opened, (names) => names.length === 2);
+    expect(stack).toEqual(['CampaignInfoScreen', 'JoinCampaignScreen']);
+    expectNoErrors(opened);
+  });
+
+  it('a product card opens its page, whose chip opens the product page and whose back icon pops it', async () => {
+    const opened = await openCampaign();
+    await button(opened, 'Daily Shield SPF 50').click();
+    await modalStack(opened, (names) => names.at(-1) === 'ProductScreen');
+    await opened.page.getByRole('heading', { name: 'Daily Shield SPF 50' }).last().waitFor();
+    await opened.page.getByText('PRODUCT TO FEATURE').last().waitFor();
+    await button(opened, 'View Product Page').click();
+    const urls = await waitFor(
+      () => openedUrls(opened),
+      (list) => list.length > 0,
+    );
+    expect(urls[0]).toMatch(/^https:\/\//);
+    await button(opened, 'Back').click();
+    expect(await modalStack(opened, (names) => names.length === 1)).toEqual(['CampaignInfoScreen']);
+    expectNoErrors(opened);
+  });
+
+  it('the brand links open Instagram on the web (no app here) and the website, and report both', async () => {
+    const opened = await openCampaign();
+    await link(opened, `View ${CAMPAIGN.brand}'s Instagram`).click();
+    await link(opened, `Visit ${CAMPAIGN.brand}'s website`).click();
+    const urls = await waitFor(
+      () => openedUrls(opened),
+      (list) => list.length >= 2,
+    );
+    expect(urls).toEqual([
+      'https://www.instagram.com/solenne.sun',
+      'https://www.solenne.example/shop?ref=app',
+    ]);
+    await waitFor(
+      () => captured(opened, 'Viewed brand website'),
+      (events) => events.length > 0,
+    );
+    expect(await captured(opened, 'Viewed brand instagram')).toEqual([{ campaign_id: CAMPAIGN.id }]);
+    expect(await captured(opened, 'Viewed brand website')).toEqual([{ campaign_id: CAMPAIGN.id }]);
+    expectNoErrors(opened);
+  });
+
+  it('a campaign whose assets name no products shows its brief products, which open the products page', async () => {
+    // No stand-in campaign has brief products alone, so the campaign's answer loses its asset products.
+    const opened = await openCampaign('cmpkiln', async (o) => {
+      await o.page.route('**/graphql', async (route) => {
+        const body = route.request().postDataJSON() as { operationName?: string } | null;
+        if (body?.operationName !== 'campaign') return route.continue();
+        const response = await route.fetch();
+        const json = (await response.json()) as {
+          data: { campaign: { creativeAssets: { items: Array<{ products: { items: unknown[] } }> } } };
+        };
+        for (const asset of json.data.campaign.creativeAssets.items) asset.products.items = [];
+        await route.fulfill({ response, json });
+      });
+    });
+    await button(opened, 'View product').click();
+    await modalStack(opened, (names) => names.at(-1) === 'ProductsScreen');
+    await opened.page.getByRole('heading', { name: 'Product To Feature' }).last().waitFor();
+    await opened.page.getByText('SLOW MORNINGS WITH STONEWARE').last().waitFor();
+    await opened.page.getByText('Pick one glaze from the shop.').last().waitFor();
+    expectNoErrors(opened);
+  });
+
+  it('the close icon dismisses the campaign page', async () => {
+    const opened = await openCampaign();
+    await button(opened, 'Join the campaign').waitFor();
+    await button(opened, 'Close').click();
+    await waitFor(
+      () => opened.navState<NavSnapshot>(),
+      (state) => !state.modals.some((m) => m.stack[0]?.name === 'CampaignInfoScreen'),
+    );
+    expectNoErrors(opened);
+  });
+
+  it.runIf(dealsTabBuilt)('opens from a campaign card of the Deals tab', async () => {
+    const opened = await openApp({ token: {} });
+    app = opened;
+    await opened.context.addInitScript(markOnboarded);
+    await opened.page.goto(opened.url);
+    await opened.page.getByText(CAMPAIGN.title).first().click();
+    await modalStack(opened, (names) => names[0] === 'CampaignInfoScreen');
+    await button(opened, 'Join the campaign').waitFor();
+    expectNoErrors(opened);
+  });
+});
