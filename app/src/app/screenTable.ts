@@ -61,7 +61,7 @@ export const screenTable = {
   WithdrawNegotiationAlert: main(pending),
   DeclineInviteAlert: main(pending),
   DeclineOfferAlert: main(pending),
-  ProposalScreen: main(pending),
+  ProposalScreen: main(() => import('@screens/deals_tab/ProposalScreen')),
   CampaignDotsOverlay: main(() => import('@screens/deals_tab/CampaignDotsOverlay')),
   OfferDotsOverlay: main(() => import('@screens/deals_tab/OfferDotsOverlay')),
   CollaborationsScreen: main(pending),

@@ -1,4 +1,5 @@
 import { strings } from '@strings';
+import type { CreativeAssetType } from '@gql/main/graphql';
 import type { Agreements, ProposalCreativeAsset, RewardType } from './proposalForm';
 
 // The proposal screen's own rules around the shared proposal form: the form it starts from, the
@@ -173,7 +174,8 @@ export function hasChanges(
 export function creativeAssetsInput(assets: ReadonlyArray<ProposalCreativeAsset>) {
   return assets.map((asset) => ({
     id: asset.id,
-    type: asset.type,
+    // The form keeps the server's own type value.
+    type: asset.type as CreativeAssetType,
     numberOfCreatives: asset.numberOfCreatives,
     sourceCreativeAssetId: (asset.sourceCreativeAsset as { id: string } | null | undefined)?.id ?? null,
   }));

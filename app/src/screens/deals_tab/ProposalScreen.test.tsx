@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ApolloProvider } from '@apollo/client';
+import { advance, flush, useAnimationClock } from '@components/testing';
+import {
+  deferred,
+  mockMainClient,
+  viewerRecord,
+  type MockMainClient,
+} from '@screens/account_tab/mockMainClient';
+
+const h = vi.hoisted(() => ({
+  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
+  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
+  appear: [] as Array<(e: { componentId: string }) => void>,
+  track: vi.fn(async (..._args: unknown[]) => undefined),
+  screen: vi.fn(async (..._args: unknown[]) => undefined),
+}));
+vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@platform/navigation', () => ({
+  Navigation: {
+    pop: h.pop,
+    events: () => ({
+      registerComponentDidAppearListener: (cb: (e: { componentId: string }) => void) => {
+        h.appear.push(cb);
+        return { remove: () => h.appear.splice(h.appear.indexOf(cb), 1) };
+      },
+    }),
+  },
+}));
+// The unit-test config has no browser build of the drawing library; the form's small icons are not under test.
+vi.mock('react-native-svg', () => {
+  const Nothing = () => null;
+  return { default: Nothing, Svg: Nothing, Path: Nothing, Circle: Nothing, Text: Nothing, Rect: Nothing };
+});
+vi.mock('@app/analytics', () => ({ analytics: { track: h.track, screen: h.screen } }));
+
+const { default: ProposalScreen } = await import('./ProposalScreen');
+
+const campaignAssets = [
+  { id: 'caphoto', type: 'photo', title: 'Flat lay', numberOfCreatives: 2, format: null },
+  { id: 'cavideo', type: 'video', title: 'Pour shot', numberOfCreatives: 1, format: null },
+];
+const ownAssets = [
+  {
+    id: 'negphoto',
+    type: 'photo',
+    title: 'Flat lay',
+    numberOfCreatives: 2,
+    format: null,
+    sourceCreativeAsset: { id: 'caphoto' },
+  },
+  {
+    id: 'negvideo',
+    type: 'video',
+    title: 'Pour shot',
+    numberOfCreatives: 1,
+    format: null,
+    sourceCreativeAsset: { id: 'cavideo' },
+  },
+];
+
+function negotiation(fields: Record<string, unknown> = {}) {
+  return {
+    id: 'neg1',
+    state: 'offer',
+    earnings: { items: [{ id: 'e1', amount: 150, currency: 'eur' }] },
+    creativeAssets: { items: ownAssets },
+    terms: {
+      contentApprovalRequired: true,
+      promoCodeRequired: false,
+      trackingLinkRequired: false,
+      contentRightsRequired: false,
+    },
+    campaign: {
+      id: 'cmp1',
+      title: 'Slow mornings with stoneware',
+      creativeAssets: { items: campaignAssets },
+      proposalOptions: { canEditCreativeAssets: true, managedMaxPayment: null },
+    },
+    ...fields,
+  };
+}
+
+const changed = (variables: Record<string, unknown>) => ({
+  __typename: 'Collaboration',
+  id: (variables.offerId ?? variables.collaborationId) as string,
+  state: 'proposal',
+  type: 'offer',
+  terms: { __typename: 'CollaborationTerms', notifications: 0 },
+  creativeAssets: { __typename: 'CreativeAssetList', items: [] },
+  earnings: { __typename: 'EarningList', items: [] },
+});
+
+let server: MockMainClient;
+
+async function open(offer = negotiation()) {
+  render(
+    <ApolloProvider client={server.client}>
+      <ProposalScreen componentId="proposal" offer={offer} />
+    </ApolloProvider>,
+  );
+  await flush();
+  await flush();
+}
+
+const submit = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await flush();
+  await flush();
+};
+const lines = () => screen.queryAllByRole('alert').map((line) => line.textContent);
+const tickAll = () => screen.getAllByRole('checkbox').forEach((box) => fireEvent.click(box));
+const overlayNames = () => h.showOverlay.mock.calls.map(([name]) => name);
+
+describe('ProposalScreen', () => {
+  useAnimationClock();
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    h.appear.length = 0;
+    server = mockMainClient({
+      proposalViewer: {
+        data: { viewer: viewerRecord({ bankDetails: { __typename: 'BankDetails', currency: 'gbp' } }) },
+      },
+      editProposal: (variables) => ({ data: { editProposal: changed(variables) } }),
+      reactivateNegotiation: (variables) => ({ data: { reactivateNegotiation: changed(variables) } }),
+    });
+  });
+
+  it('an unchanged proposal pops the screen without a request or an event, and shows no agreements', async () => {
+    await open(negotiation({ state: 'proposal' }));
+    expect(screen.getByText('Edit proposal')).toBeTruthy();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    // A count raised and lowered back is no change.
+    fireEvent.click(screen.getByRole('button', { name: 'More Flat lay' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fewer Flat lay' }));
+    await submit('Submit new proposal');
+    expect(h.pop).toHaveBeenCalledWith('proposal');
+    expect(server.names()).toEqual(['proposalViewer']);
+    expect(h.track).not.toHaveBeenCalled();
+  });
+
+  it('a counter proposal sends the new counts and reward, reports them, then pops', async () => {
+    await open();
+    expect(screen.getByText('Create counter proposal')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'More Pour shot' }));
+    fireEvent.change(screen.getByLabelText('Enter requested amount'), { target: { value: '180' } });
+    tickAll();
+    await submit('Submit counter proposal');
+    const creativeAssets = [
+      { id: 'negphoto', type: 'photo', numberOfCreatives: 2, sourceCreativeAssetId: 'caphoto' },
+      { id: 'negvideo', type: 'video', numberOfCreatives: 2, sourceCreativeAssetId: 'cavideo' },
+    ];
+    const terms = { reward: 180, rewardType: 'payment' };
+    expect(server.of('editProposal')).toEqual([
+      { name: 'editProposal', variables: { offerId: 'neg1', terms, creativeAssets } },
+    ]);
+    expect(h.track.mock.calls).toEqual([['editProposal', { offerId: 'neg1', creativeAssets, terms }]]);
+    expect(h.pop).toHaveBeenCalledWith('proposal');
+  });
+
+  it('failing checks show every line and nothing is sent; the page scrolls 100 ms later', async () => {
+    // jsdom has no scrolling; the page's scroll view calls its node's `scroll`.
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scrollTo, configurable: true });
+    // Read-only deliverables whose counts add up to 0: no counters, and the check still counts them.
+    await open(
+      negotiation({
+        state: 'invite',
+        earnings: { items: [{ amount: 0, currency: 'eur' }] },
+        creativeAssets: { items: ownAssets.map((asset) => ({ ...asset, numberOfCreatives: 0 })) },
+        campaign: {
+          ...negotiation().campaign,
+          proposalOptions: { canEditCreativeAssets: false, managedMaxPayment: null },
+        },
+      }),
+    );
+    expect(screen.queryByRole('button', { name: 'More Flat lay' })).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: 'Payment' }));
+    await submit('Submit your proposal');
+    expect(lines()).toEqual([
+      'Deliverables are mandatory to select',
+      'Reward value cannot be empty',
+      'All agreements should be confirmed',
+    ]);
+    scrollTo.mockClear();
+    await advance(99);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scrollTo).toHaveBeenCalled();
+    expect(server.names()).toEqual(['proposalViewer']);
+    expect(scrollTo.mock.calls[0][0]).toMatchObject({ behavior: 'smooth' });
+    delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+  });
+
+  it('an invite without its own deliverables always counts as changed and sends copies of the campaign’s', async () => {
+    await open(negotiation({ state: 'invite', creativeAssets: { items: [] } }));
+    tickAll();
+    await submit('Submit your proposal');
+    const sent = server.of('editProposal')[0].variables.creativeAssets as Array<Record<string, unknown>>;
+    expect(sent.map((a) => a.sourceCreativeAssetId)).toEqual(['caphoto', 'cavideo']);
+    expect(sent.every((a) => /^[0-9a-f-]{36}$/.test(String(a.id)))).toBe(true);
+  });
+
+  it('an unchanged expired invite is still reactivated, with its own event', async () => {
+    await open(negotiation({ state: 'expired_invite' }));
+    expect(screen.getByText('Reactivate invite')).toBeTruthy();
+    tickAll();
+    await submit('Submit your proposal');
+    expect(server.names()).toEqual(['proposalViewer', 'reactivateNegotiation']);
+    expect(h.track).toHaveBeenCalledWith('reactivateNegotiation', {
+      collaborationId: 'neg1',
+      creativeAssets: expect.any(Array),
+      terms: { reward: 150, rewardType: 'payment' },
+    });
+  });
+
+  it('the busy button sends once; PERSONAL_DETAILS_NEEDED opens the alert whose completion sends the same form again', async () => {
+    const first = deferred();
+    server.answer('editProposal', first.answer);
+    await open(negotiation({ state: 'proposal' }));
+    fireEvent.click(screen.getByRole('button', { name: 'More Flat lay' }));
+    await submit('Submit new proposal');
+    await submit('Submit new proposal');
+    expect(server.of('editProposal')).toHaveLength(1);
+    first.reply({ errorCode: 'PERSONAL_DETAILS_NEEDED' });
+    await flush();
+    await flush();
+    expect(overlayNames()).toEqual(['MissingPersonalDetailsAlert']);
+    expect(h.pop).not.toHaveBeenCalled();
+    server.answer('editProposal', (variables) => ({ data: { editProposal: changed(variables) } }));
+    await act(async () => {
+      await (h.showOverlay.mock.calls[0][1] as { onComplete: () => Promise<void> }).onComplete();
+    });
+    const [a, b] = server.of('editProposal');
+    expect(b.variables).toEqual(a.variables);
+    expect(h.pop).toHaveBeenCalledWith('proposal');
+    expect(h.track).toHaveBeenCalledTimes(1);
+  });
+
+  it('another server error shows the error alert; a network failure shows nothing; both leave the form to send again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.answer('editProposal', { errorCode: 'NEGOTIATION_NOT_OPEN' });
+    await open(negotiation({ state: 'proposal' }));
+    fireEvent.change(screen.getByLabelText('Enter requested amount'), { target: { value: '160' } });
+    await submit('Submit new proposal');
+    expect(overlayNames()).toEqual(['UnknownErrorAlert']);
+    server.answer('editProposal', { network: true });
+    await submit('Submit new proposal');
+    expect(overlayNames()).toEqual(['UnknownErrorAlert']);
+    expect(server.of('editProposal')).toHaveLength(2);
+    expect((screen.getByLabelText('Enter requested amount') as HTMLInputElement).value).toBe('160');
+    expect(h.pop).not.toHaveBeenCalled();
+    expect(h.track).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('without an earning the reward card waits for the viewer’s bank currency; the too-expensive line names the limit in it', async () => {
+    const viewer = deferred();
+    server.answer('proposalViewer', viewer.answer);
+    await open(negotiation({ state: 'proposal', earnings: { items: [] } }));
+    expect(screen.queryByRole('radio', { name: 'Payment' })).toBeNull();
+    viewer.reply({
+      data: { viewer: viewerRecord({ bankDetails: { __typename: 'BankDetails', currency: 'gbp' } }) },
+    });
+    await flush();
+    await flush();
+    fireEvent.click(screen.getByRole('radio', { name: 'Payment' }));
+    fireEvent.change(screen.getByLabelText('Enter requested amount'), { target: { value: '900' } });
+    await submit('Submit new proposal');
+    // Two photos and a video: n = 2, a ceiling of 350.
+    expect(lines()).toEqual([expect.stringMatching(/^Max amount you can apply for is .*350/)]);
+    expect(lines()[0]).toMatch(/£/);
+    expect(server.names()).toEqual(['proposalViewer']);
+  });
+
+  it('reports the screen each time it comes into view', async () => {
+    const offer = negotiation();
+    await open(offer);
+    act(() => h.appear.forEach((cb) => cb({ componentId: 'proposal' })));
+    act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
+    act(() => h.appear.forEach((cb) => cb({ componentId: 'proposal' })));
+    expect(h.screen.mock.calls).toEqual([
+      ['ProposalScreen', { offer }],
+      ['ProposalScreen', { offer }],
+    ]);
+  });
+});
