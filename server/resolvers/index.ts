@@ -14,6 +14,7 @@ import foundation from './foundation';
 import links from './links';
 import media from './media';
 import messages from './messages';
+import offers from './offers';
 import payments from './payments';
 import proposalEdits from './proposalEdits';
 import proposals from './proposals';
@@ -40,6 +41,7 @@ const areas: AreaResolvers[] = [
   campaignInfo,
   dealsDots,
   dealsTab,
+  offers,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>

@@ -1,0 +1,273 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  LayoutAnimation,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollView,
+} from 'react-native';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client';
+import { graphql } from '@gql/main';
+import { strings } from '@strings';
+import { analytics } from '@app/analytics';
+import { updateBottomTabBadges } from '@app/badges';
+import { push, showModalStack, showOverlay } from '@app/navigation';
+import type { Collaboration, ScreenProps } from '@app/screens';
+import { colors } from '@app/theme';
+import { readTokenClaims } from '@app/tokenClaims';
+import { CollaborationStateTag } from '@components/CollaborationStateTag';
+import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { Title } from '@components/Typography';
+import { fonts } from '@components/styleHelpers';
+import { Navigation, type NavOptions } from '@platform/navigation';
+import { RefreshControl } from '@platform/refresh';
+import { backIcon, dotsIcon } from '@assets/icons/navbarIcons';
+import type { CampaignInfo } from './campaignTypes';
+import { CampaignCard, type CampaignCardCampaign } from './components/CampaignCard';
+import { CreativeAssetsDisplay, type CreativeAssetsOffer } from './components/CreativeAssetsDisplay';
+import { DeclinedProposalDisplay } from './components/DeclinedProposalDisplay';
+import { OfferInfoScreenBottomDock, type DockOffer } from './components/OfferInfoScreenBottomDock';
+import { RequirementsDisplay, type RequirementsOffer } from './components/RequirementsDisplay';
+import { WaitingDisplay } from './components/WaitingDisplay';
+import { negotiationQuery } from './negotiationQuery';
+
+dayjs.extend(relativeTime);
+
+export { negotiationQuery };
+
+export const markCollaborationNotificationsAsSeenMutation = graphql(`
+  mutation markCollaborationNotificationsAsSeen($collaborationId: ID!) {
+    markCollaborationNotificationsAsSeen(collaborationId: $collaborationId) {
+      id
+      notifications
+    }
+  }
+`);
+
+/** The header under the mini navbar. */
+export const HEADER_HEIGHT = 105;
+export const HEADER_OFFSET = MINI_NAVBAR_HEIGHT + HEADER_HEIGHT;
+
+const WAITING_STATES = new Set([
+  'offer',
+  'invite',
+  'proposal',
+  'application',
+  'application_offer',
+  'application_invite',
+  'shortlist',
+  'approved_shortlist',
+]);
+
+/** The dots sheet is for ended negotiations the creator can reactivate or archive. */
+export function showsDots(state: unknown): boolean {
+  return typeof state === 'string' && /withdrawn|declined|expired/.test(state);
+}
+
+/**
+ * The header's shift for a scroll position measured from the top of the content: one to one, from
+ * 0 to minus the offset. Pulling down never moves it down; scrolling further leaves it hidden.
+ */
+export function headerShift(y: number, offset = HEADER_OFFSET): number {
+  return Math.min(0, Math.max(-offset, -y));
+}
+
+/** The shown negotiation as the cards read it. */
+type ShownOffer = Collaboration &
+  DockOffer &
+  CreativeAssetsOffer &
+  RequirementsOffer & {
+    lastChange?: string | null;
+    notifications?: number | null;
+    failedReason?: string | null;
+    campaign?: (CampaignCardCampaign & { brand?: { name?: string | null } | null }) | null;
+  };
+
+/** Marks the negotiation's changes seen for a creator's own login, then sets the tab dots. */
+async function markSeen(send: () => Promise<unknown>, refreshBadges: () => Promise<void>): Promise<void> {
+  const claims = await readTokenClaims();
+  // A staff login, or no stored token at all, leaves the creator's unseen marks alone.
+  if (!claims || claims.isDacu) return;
+  await send();
+  await refreshBadges();
+}
+
+export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'OfferInfoScreen'>) {
+  const client = useApolloClient();
+  const { data, loading, refetch } = useQuery(negotiationQuery, {
+    variables: { collaborationId: offer.id },
+    fetchPolicy: 'network-only',
+  });
+  const [markNotificationsSeen] = useMutation(markCollaborationNotificationsAsSeenMutation);
+  const [refreshing, setRefreshing] = useState(false);
+  const [bottomDockHeight, setBottomDockHeight] = useState(0);
+  const shown = (data?.offer ?? offer) as ShownOffer;
+
+  const sendMarkSeen = useCallback(
+    () =>
+      markSeen(
+        () => markNotificationsSeen({ variables: { collaborationId: offer.id } }),
+        () => updateBottomTabBadges(client, componentId),
+      ),
+    [client, componentId, markNotificationsSeen, offer.id],
+  );
+
+  // On the first load only, and only with something unseen.
+  const firstLoadDone = useRef(false);
+  useEffect(() => {
+    if (loading || firstLoadDone.current) return;
+    firstLoadDone.current = true;
+    const delivered = data?.offer;
+    if (!delivered || !(delivered.notifications > 0)) return;
+    // Not shown to the creator: the dots simply stay as they were.
+    sendMarkSeen().catch((error: unknown) => console.info('Marking the offer seen failed', error));
+  }, [loading, data, sendMarkSeen]);
+
+  const openedWith = useRef(offer);
+  useLayoutEffect(() => {
+    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId)
+        void analytics.screen('OfferInfoScreen', { offer: openedWith.current });
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    try {
+      await refetch();
+      await sendMarkSeen();
+    } catch (error) {
+      console.error('Refreshing the offer failed', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch, sendMarkSeen]);
+
+  const navigateToProposalScreen = useCallback(
+    () => push(componentId, 'ProposalScreen', { offer: shown }).then(() => undefined),
+    [componentId, shown],
+  );
+  const openDots = () =>
+    void showOverlay('OfferDotsOverlay', { offer: shown, navigateToProposalScreen }).catch(() => undefined);
+  const openCampaign = () => {
+    if (!shown.campaign) return;
+    void showModalStack('CampaignInfoScreen', {
+      campaign: shown.campaign as unknown as CampaignInfo,
+      hasOffer: true,
+    }).catch(() => undefined);
+  };
+  const back = () => void Navigation.pop(componentId).catch(() => undefined);
+
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const translateY = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, HEADER_OFFSET],
+        outputRange: [0, -HEADER_OFFSET],
+        extrapolate: 'clamp',
+      }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+  const scrollRef = useRef<ScrollView>(null);
+
+  const state = shown.state ?? '';
+  const brandName = shown.campaign?.brand?.name ?? '';
+  const t = strings.OfferInfoScreen;
+
+  return (
+    <View style={styles.screen}>
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        progressViewOffset={HEADER_OFFSET}
+        tintColor={colors.GREY6}
+      >
+        <Animated.ScrollView
+          ref={scrollRef}
+          testID="offer-info-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={1}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, { paddingTop: HEADER_OFFSET }]}
+        >
+          {loading ? (
+            <ActivityIndicator style={styles.spinner} color={colors.GREY6} testID="offer-info-loading" />
+          ) : (
+            <View>
+              {WAITING_STATES.has(state) ? <WaitingDisplay collaboration={shown} /> : null}
+              {state === 'declined_proposal' ? <DeclinedProposalDisplay collaboration={shown} /> : null}
+              <CreativeAssetsDisplay offer={shown} />
+              <RequirementsDisplay offer={shown} />
+              {shown.campaign ? (
+                <View>
+                  <Title style={styles.heading}>{t.campaign_info}</Title>
+                  <CampaignCard campaign={shown.campaign} onPress={openCampaign} />
+                </View>
+              ) : null}
+            </View>
+          )}
+          <View style={{ height: bottomDockHeight }} />
+        </Animated.ScrollView>
+      </RefreshControl>
+      <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="offer-info-header">
+        <NavbarTitle title={shown.campaign?.title ?? ''} subtitle={brandName} />
+        <View style={styles.stateRow}>
+          <CollaborationStateTag state={state} />
+          <Text style={styles.lastChange}>
+            {`${strings.CollaborationInfoScreen.last_change} ${shown.lastChange ? dayjs(shown.lastChange).fromNow() : ''}`}
+          </Text>
+        </View>
+      </Animated.View>
+      <View style={styles.navbar}>
+        <MiniNavbar background={colors.WHITE}>
+          <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
+          {!loading && showsDots(state) ? (
+            <NavbarIcon icon={dotsIcon} onPress={openDots} aria-label="More" />
+          ) : null}
+        </MiniNavbar>
+      </View>
+      {!loading ? (
+        <OfferInfoScreenBottomDock
+          offer={shown}
+          componentId={componentId}
+          updateHeight={setBottomDockHeight}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+OfferInfoScreen.options = {
+  bottomTabs: { visible: false },
+  statusBar: { drawBehind: true },
+} satisfies NavOptions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  content: { paddingHorizontal: 20 },
+  spinner: { marginTop: 20 },
+  heading: { marginBottom: 10 },
+  header: {
+    position: 'absolute',
+    top: MINI_NAVBAR_HEIGHT,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    backgroundColor: colors.WHITE,
+  },
+  stateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 10 },
+  lastChange: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3 },
+  navbar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,212 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useMutation } from '@apollo/client';
+import { graphql } from '@gql/main';
+import { strings } from '@strings';
+import { analytics } from '@app/analytics';
+import { EventEmitter, Events } from '@app/EventEmitter';
+import { push, showOverlay } from '@app/navigation';
+import type { Collaboration } from '@app/screens';
+import { colors } from '@app/theme';
+import { Button } from '@components/Button';
+import { MessagesDisplay, type DockConversation, type InfluencerLike } from '@components/MessagesDisplay';
+import { windowSize } from '@components/windowSize';
+import { serverErrorCode } from '@screens/account_tab/serverErrorCode';
+
+export const acceptOfferMutation = graphql(`
+  mutation acceptOffer($offerId: ID!) {
+    acceptOffer(offerId: $offerId) {
+      id
+    }
+  }
+`);
+
+export type DockGroup = 'invite' | 'proposal' | 'offer';
+
+const GROUPS: Readonly<Record<string, DockGroup>> = {
+  invite: 'invite',
+  application_invite: 'invite',
+  proposal: 'proposal',
+  application: 'proposal',
+  shortlist: 'proposal',
+  approved_shortlist: 'proposal',
+  offer: 'offer',
+  application_offer: 'offer',
+};
+
+/** Which buttons the dock holds; null (no dock at all) for drafts and every ended state. */
+export function dockGroup(state: unknown): DockGroup | null {
+  return typeof state === 'string' && Object.hasOwn(GROUPS, state) ? GROUPS[state]! : null;
+}
+
+/** What the dock reads of the shown negotiation. */
+export type DockOffer = Collaboration & {
+  state?: string | null;
+  type?: string | null;
+  campaign?: { brand?: { conversation?: DockConversation | null } | null } | null;
+  influencer?: InfluencerLike | null;
+};
+
+export interface OfferInfoScreenBottomDockProps {
+  offer: DockOffer;
+  componentId: string;
+  updateHeight: (height: number) => void;
+}
+
+const FADE_HEIGHT = 45;
+const FADE_OVERLAP = 15;
+
+/** The fade from the content into the white dock. */
+function Fade({ width }: { width: number }) {
+  return (
+    <View style={[styles.fade, { width }]} pointerEvents="none">
+      <Svg width={width} height={FADE_HEIGHT}>
+        <Defs>
+          <LinearGradient id="dockFade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colors.WHITE} stopOpacity={0} />
+            <Stop offset="1" stopColor={colors.WHITE} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width={width} height={FADE_HEIGHT} fill="url(#dockFade)" />
+      </Svg>
+    </View>
+  );
+}
+
+/** The offer page's actions on an open negotiation, over a preview of the brand chat. */
+export const OfferInfoScreenBottomDock = memo(function OfferInfoScreenBottomDock({
+  offer,
+  componentId,
+  updateHeight,
+}: OfferInfoScreenBottomDockProps) {
+  const [acceptOffer] = useMutation(acceptOfferMutation);
+  const [acceptingOffer, setAcceptingOffer] = useState(false);
+  // The spinner is the guard; the ref also holds a tap that lands before the re-render.
+  const accepting = useRef(false);
+  const offerRef = useRef(offer);
+  offerRef.current = offer;
+
+  // Stable, so the personal-details sheet can run it again after the details are saved.
+  const accept = useCallback(async (): Promise<void> => {
+    if (accepting.current) return;
+    accepting.current = true;
+    setAcceptingOffer(true);
+    const current = offerRef.current;
+    const offerId = current.id;
+    try {
+      await acceptOffer({ variables: { offerId } });
+    } catch (error) {
+      console.error('Accepting the offer failed', error);
+      const code = serverErrorCode(error);
+      if (code === 'PERSONAL_DETAILS_NEEDED')
+        void showOverlay('MissingPersonalDetailsAlert', { onComplete: accept });
+      else if (code !== null) void showOverlay('UnknownErrorAlert');
+      accepting.current = false;
+      setAcceptingOffer(false);
+      return;
+    }
+    void analytics.track('acceptOffer', { offerId });
+    // The negotiation's own type decides, not the campaign's. The spinner stays until the screen goes.
+    EventEmitter.emit(current.type === 'managed' ? Events.CREATE_PROPOSAL : Events.ACCEPT_OFFER);
+  }, [acceptOffer]);
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => updateHeight(e.nativeEvent.layout.height),
+    [updateHeight],
+  );
+
+  const group = dockGroup(offer.state);
+  if (!group) return null;
+
+  const t = strings.OfferInfoScreen;
+  const { width } = windowSize();
+  const rowButton = { width: (width - 20) / 2 - 15 };
+  const openProposal = () => void push(componentId, 'ProposalScreen', { offer }).catch(() => undefined);
+  const open = (name: 'DeclineInviteAlert' | 'WithdrawNegotiationAlert' | 'DeclineOfferAlert') => () =>
+    void showOverlay(name, { offer });
+
+  return (
+    <View style={[styles.dock, { width }]} onLayout={onLayout} testID="offer-bottom-dock">
+      <View style={styles.white} pointerEvents="none" />
+      <Fade width={width} />
+      <View style={styles.buttons}>
+        {group === 'invite' ? (
+          <View style={styles.row}>
+            <Button
+              text={t.decline_button}
+              color={colors.RED}
+              background={colors.WHITE}
+              style={rowButton}
+              onPress={open('DeclineInviteAlert')}
+            />
+            <Button text={t.respond_button} style={rowButton} onPress={openProposal} />
+          </View>
+        ) : null}
+        {group === 'proposal' ? (
+          <View style={styles.row}>
+            <Button
+              text={t.withdraw_button}
+              color={colors.RED}
+              background={colors.WHITE}
+              style={rowButton}
+              onPress={open('WithdrawNegotiationAlert')}
+            />
+            <Button
+              text={t.edit_button}
+              color={colors.PURPLE}
+              background={colors.WHITE}
+              style={rowButton}
+              onPress={openProposal}
+            />
+          </View>
+        ) : null}
+        {group === 'offer' ? (
+          <>
+            <Button text={t.accept_button} loading={acceptingOffer} onPress={() => void accept()} />
+            <View style={[styles.row, styles.secondRow]}>
+              <Button
+                text={t.decline_button}
+                color={colors.RED}
+                background={colors.WHITE}
+                style={rowButton}
+                onPress={open('DeclineOfferAlert')}
+              />
+              <Button
+                text={t.edit_button}
+                color={colors.PURPLE}
+                background={colors.WHITE}
+                style={rowButton}
+                onPress={openProposal}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
+      <MessagesDisplay
+        conversation={offer.campaign?.brand?.conversation ?? null}
+        influencer={offer.influencer ?? null}
+        componentId={componentId}
+      />
+    </View>
+  );
+});
+
+export default OfferInfoScreenBottomDock;
+
+const styles = StyleSheet.create({
+  dock: { position: 'absolute', left: 0, bottom: 0 },
+  // The fade starts above the dock's edge and ends inside it; from there down the dock is white.
+  fade: { position: 'absolute', top: -FADE_OVERLAP, left: 0, height: FADE_HEIGHT },
+  white: {
+    position: 'absolute',
+    top: FADE_HEIGHT - FADE_OVERLAP,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.WHITE,
+  },
+  buttons: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 18 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  secondRow: { marginTop: 12 },
+});
