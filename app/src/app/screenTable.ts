@@ -55,7 +55,7 @@ export const screenTable = {
   DealsScreen: main(() => import('@screens/deals_tab/DealsScreen')),
   SwitchScreenOverlay: main(() => import('@screens/deals_tab/SwitchScreenOverlay')),
   CampaignInfoScreen: main(() => import('@screens/deals_tab/CampaignInfoScreen')),
-  JoinCampaignScreen: main(pending),
+  JoinCampaignScreen: main(() => import('@screens/deals_tab/JoinCampaignScreen')),
   SetPersonalDetailsOverlay: main(() => import('@screens/deals_tab/SetPersonalDetailsOverlay')),
   OfferInfoScreen: main(() => import('@screens/deals_tab/OfferInfoScreen')),
   WithdrawNegotiationAlert: main(() => import('@screens/deals_tab/WithdrawNegotiationAlert')),
