@@ -35,7 +35,7 @@ vi.mock('@app/tokenClaims', () => ({ readTokenClaims: h.claims }));
 vi.mock('@app/badges', () => ({ updateBottomTabBadges: h.badges }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL, canOpenURL: h.canOpenURL } }));
 
-const { default: CampaignInfoScreen } = await import('./CampaignInfoScreen');
+const { default: CampaignInfoScreen, titleAllowance } = await import('./CampaignInfoScreen');
 
 const product = (id: string, name = `Product ${id}`) => ({ id, name, website: null, value: null });
 
@@ -336,4 +336,13 @@ describe('marking seen', () => {
     expect(h.badges).not.toHaveBeenCalled();
     expect(button('Join the campaign')).toBeTruthy();
   });
+});
+
+it.each([
+  ['one line of height 33', 33, 7],
+  ['three lines', 99, 73],
+  ['a title no taller than 26', 26, 0],
+  ['no title', 0, 0],
+])('the panel and the arrow rise by the title allowance: %s', (_, height, allowance) => {
+  expect(titleAllowance(height)).toBe(allowance);
 });
