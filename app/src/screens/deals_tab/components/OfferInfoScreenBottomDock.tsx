@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
@@ -57,19 +56,15 @@ export interface OfferInfoScreenBottomDockProps {
 const FADE_HEIGHT = 45;
 const FADE_OVERLAP = 15;
 
-/** The fade from the content into the white dock. */
+const FADE_STEPS = 9;
+
+/** The fade from the content into the white dock, as bands of rising opacity. */
 function Fade({ width }: { width: number }) {
   return (
-    <View style={[styles.fade, { width }]} pointerEvents="none">
-      <Svg width={width} height={FADE_HEIGHT}>
-        <Defs>
-          <LinearGradient id="dockFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors.WHITE} stopOpacity={0} />
-            <Stop offset="1" stopColor={colors.WHITE} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width={width} height={FADE_HEIGHT} fill="url(#dockFade)" />
-      </Svg>
+    <View style={[styles.fade, { width }]}>
+      {Array.from({ length: FADE_STEPS }, (_, i) => (
+        <View key={i} style={[styles.fadeBand, { opacity: (i + 1) / FADE_STEPS }]} />
+      ))}
     </View>
   );
 }
@@ -128,7 +123,7 @@ export const OfferInfoScreenBottomDock = memo(function OfferInfoScreenBottomDock
 
   return (
     <View style={[styles.dock, { width }]} onLayout={onLayout} testID="offer-bottom-dock">
-      <View style={styles.white} pointerEvents="none" />
+      <View style={styles.white} />
       <Fade width={width} />
       <View style={styles.buttons}>
         {group === 'invite' ? (
@@ -197,7 +192,8 @@ export default OfferInfoScreenBottomDock;
 const styles = StyleSheet.create({
   dock: { position: 'absolute', left: 0, bottom: 0 },
   // The fade starts above the dock's edge and ends inside it; from there down the dock is white.
-  fade: { position: 'absolute', top: -FADE_OVERLAP, left: 0, height: FADE_HEIGHT },
+  fade: { position: 'absolute', top: -FADE_OVERLAP, left: 0, height: FADE_HEIGHT, pointerEvents: 'none' },
+  fadeBand: { flex: 1, backgroundColor: colors.WHITE },
   white: {
     position: 'absolute',
     top: FADE_HEIGHT - FADE_OVERLAP,
@@ -205,6 +201,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.WHITE,
+    pointerEvents: 'none',
   },
   buttons: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 18 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,0 +1,336 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ApolloProvider } from '@apollo/client';
+import type { ReactElement } from 'react';
+import { EventEmitter, Events } from '@app/EventEmitter';
+import { flush } from '@components/testing';
+import { deferred, mockMainClient, type MockMainClient } from '@screens/account_tab/mockMainClient';
+
+// The offer page's dock and its confirmation alerts: which buttons show, the busy guard, and that
+// events and analytics follow only the server's yes, in their order.
+
+const h = vi.hoisted(() => ({
+  calls: [] as string[],
+  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
+  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
+  dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
+  track: vi.fn(),
+}));
+vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay, push: h.push }));
+vi.mock('@platform/navigation', () => ({ Navigation: { dismissOverlay: h.dismissOverlay } }));
+vi.mock('@app/analytics', () => ({
+  analytics: {
+    track: (...args: unknown[]) => {
+      h.calls.push(`track ${String(args[0])}`);
+      h.track(...args);
+      return Promise.resolve();
+    },
+  },
+}));
+
+const { OfferInfoScreenBottomDock, dockGroup } = await import('./components/OfferInfoScreenBottomDock');
+const { default: WithdrawNegotiationAlert } = await import('./WithdrawNegotiationAlert');
+const { default: DeclineInviteAlert } = await import('./DeclineInviteAlert');
+const { default: DeclineOfferAlert } = await import('./DeclineOfferAlert');
+const { default: ReactivateNegotationAlert, reactivationVariables } =
+  await import('./ReactivateNegotationAlert');
+const { default: MissingPersonalDetailsAlert } = await import('./MissingPersonalDetailsAlert');
+
+let server: MockMainClient;
+const accepted = { data: { acceptOffer: { __typename: 'Collaboration', id: 'o1' } } };
+
+const eventNames = [Events.ACCEPT_OFFER, Events.CREATE_PROPOSAL, Events.DECLINE_OFFER] as const;
+const listeners = eventNames.map((name) => [name, () => void h.calls.push(`emit ${name}`)] as const);
+
+beforeEach(() => {
+  server = mockMainClient({ acceptOffer: accepted });
+  h.calls.length = 0;
+  vi.clearAllMocks();
+  for (const [name, fn] of listeners) EventEmitter.addListener(name, fn);
+});
+afterEach(() => {
+  for (const [name, fn] of listeners) EventEmitter.removeListener(name, fn);
+});
+
+function show(element: ReactElement) {
+  return render(<ApolloProvider client={server.client}>{element}</ApolloProvider>);
+}
+const press = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await flush();
+  await flush();
+};
+const overlays = () => h.showOverlay.mock.calls.map((c) => c[0]);
+
+const conversation = {
+  __typename: 'Conversation',
+  id: 'conv1',
+  notifications: { count: 0 },
+  brand: { id: 'b1', name: 'Lumen', profilePhoto: null, instagramAccount: null },
+  lastMessages: { items: [] },
+};
+const offerOf = (state: string, extra: Record<string, unknown> = {}) => ({
+  id: 'o1',
+  state,
+  type: 'offer',
+  campaign: { type: 'managed', brand: { conversation } },
+  ...extra,
+});
+
+describe('OfferInfoScreenBottomDock', () => {
+  const dock = (offer: ReturnType<typeof offerOf>, updateHeight = vi.fn()) =>
+    show(<OfferInfoScreenBottomDock offer={offer} componentId="offerScreen" updateHeight={updateHeight} />);
+  const buttonNames = () =>
+    screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+
+  it.each([
+    ['invite', ['Decline', 'Respond']],
+    ['application_invite', ['Decline', 'Respond']],
+    ['approved_shortlist', ['Withdraw', 'Edit']],
+    ['application_offer', ['Accept', 'Decline', 'Edit']],
+  ])('%s shows %j above the chat preview', (state, names) => {
+    dock(offerOf(state));
+    expect(buttonNames().slice(0, names.length)).toEqual(names);
+    expect(screen.getByText(/Lumen/)).toBeTruthy();
+  });
+
+  it.each(['draft_proposal', 'declined_proposal', 'expired_invite', 'canceled_shortlist', 'withdrawn_offer'])(
+    '%s draws nothing at all and reports no height',
+    (state) => {
+      const updateHeight = vi.fn();
+      const { container } = dock(offerOf(state), updateHeight);
+      expect(container.textContent).toBe('');
+      expect(updateHeight).not.toHaveBeenCalled();
+      expect(dockGroup(state)).toBeNull();
+    },
+  );
+
+  it('without a brand conversation shows the buttons only', () => {
+    dock(offerOf('proposal', { campaign: { brand: { conversation: null } } }));
+    expect(buttonNames()).toEqual(['Withdraw', 'Edit']);
+  });
+
+  it.each([
+    ['Decline', 'invite', 'DeclineInviteAlert'],
+    ['Withdraw', 'proposal', 'WithdrawNegotiationAlert'],
+    ['Decline', 'offer', 'DeclineOfferAlert'],
+  ])('%s on %s opens %s with the offer', async (button, state, alert) => {
+    const offer = offerOf(state);
+    dock(offer);
+    await press(button);
+    expect(h.showOverlay).toHaveBeenCalledWith(alert, { offer });
+  });
+
+  it('Respond and Edit push the proposal screen on the offer page’s stack', async () => {
+    const offer = offerOf('invite');
+    dock(offer);
+    await press('Respond');
+    expect(h.push).toHaveBeenCalledWith('offerScreen', 'ProposalScreen', { offer });
+  });
+
+  it.each([
+    ['offer', Events.ACCEPT_OFFER],
+    ['managed', Events.CREATE_PROPOSAL],
+  ])(
+    'a %s acceptance reports after the server’s yes, then emits %s; the spinner stays',
+    async (type, event) => {
+      const answer = deferred();
+      server.answer('acceptOffer', answer.answer);
+      dock(offerOf('offer', { type }));
+      await press('Accept');
+      expect(server.of('acceptOffer')).toEqual([{ name: 'acceptOffer', variables: { offerId: 'o1' } }]);
+      // A second tap while in flight sends nothing more.
+      fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+      expect(h.calls).toEqual([]);
+      await act(async () => answer.reply(accepted));
+      await flush();
+      expect(h.calls).toEqual(['track acceptOffer', `emit ${event}`]);
+      expect(h.track).toHaveBeenCalledWith('acceptOffer', { offerId: 'o1' });
+      expect(server.of('acceptOffer')).toHaveLength(1);
+      fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+      await flush();
+      expect(server.of('acceptOffer')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['PERSONAL_DETAILS_NEEDED', { errorCode: 'PERSONAL_DETAILS_NEEDED' }, ['MissingPersonalDetailsAlert']],
+    ['another code', { errorCode: 'NEGOTIATION_NOT_OPEN' }, ['UnknownErrorAlert']],
+    ['a network failure', { network: true }, []],
+  ] as const)('%s: no event, the right alert, Accept pressable again', async (_n, failure, alerts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.answer('acceptOffer', failure);
+    dock(offerOf('offer'));
+    await press('Accept');
+    expect(overlays()).toEqual(alerts);
+    expect(h.calls).toEqual([]);
+    server.answer('acceptOffer', accepted);
+    await press('Accept');
+    expect(server.of('acceptOffer')).toHaveLength(2);
+    expect(h.calls).toEqual(['track acceptOffer', `emit ${Events.ACCEPT_OFFER}`]);
+  });
+
+  it('the details alert’s onComplete runs the acceptance again without another tap', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.answer('acceptOffer', { errorCode: 'PERSONAL_DETAILS_NEEDED' });
+    dock(offerOf('offer'));
+    await press('Accept');
+    const props = h.showOverlay.mock.calls[0]![1] as { onComplete: () => Promise<void> };
+    server.answer('acceptOffer', accepted);
+    await act(async () => props.onComplete());
+    await flush();
+    expect(server.of('acceptOffer')).toHaveLength(2);
+    expect(h.calls).toEqual(['track acceptOffer', `emit ${Events.ACCEPT_OFFER}`]);
+  });
+});
+
+describe('negotiation alerts', () => {
+  const offer = { id: 'o7' };
+  it.each([
+    [
+      'WithdrawNegotiationAlert',
+      () => <WithdrawNegotiationAlert componentId="a" offer={offer} />,
+      'Withdraw proposal',
+      'Are you sure you want to withdraw this proposal?',
+      'Withdraw',
+      'withdrawNegotiation',
+      { negotiationId: 'o7' },
+      [`emit ${Events.DECLINE_OFFER}`, 'track withdrawNegotiation'],
+    ],
+    [
+      'DeclineInviteAlert',
+      () => <DeclineInviteAlert componentId="a" offer={offer} />,
+      'Decline invite',
+      'Are you sure you want to decline this invite?',
+      'Decline',
+      'declineInvite',
+      { offerId: 'o7' },
+      ['track declineInvite', `emit ${Events.DECLINE_OFFER}`],
+    ],
+    [
+      'DeclineOfferAlert',
+      () => <DeclineOfferAlert componentId="a" offer={offer} />,
+      'Decline offer',
+      'Are you sure you want to decline this offer?',
+      'Decline',
+      'declineOffer',
+      { offerId: 'o7' },
+      ['track declineOffer', `emit ${Events.DECLINE_OFFER}`],
+    ],
+  ])('%s', async (_name, element, title, message, action, operation, variables, order) => {
+    const answer = deferred();
+    server.answer(operation, answer.answer);
+    show(element());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    await press(action);
+    await press(action);
+    expect(server.of(operation)).toEqual([{ name: operation, variables }]);
+    expect(h.calls).toEqual([]);
+    await act(async () =>
+      answer.reply({
+        data: { [operation]: { __typename: 'Collaboration', id: 'o7', state: 'declined_offer' } },
+      }),
+    );
+    await flush();
+    expect(h.calls).toEqual(order);
+    expect(h.track.mock.calls[0]![1]).toEqual(variables);
+  });
+
+  it.each([
+    ['declineOffer', () => <DeclineOfferAlert componentId="a" offer={offer} />, 'Decline'],
+    ['withdrawNegotiation', () => <WithdrawNegotiationAlert componentId="a" offer={offer} />, 'Withdraw'],
+  ])('a failed %s closes the box with no event and no report', async (operation, element, action) => {
+    vi.useFakeTimers();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.answer(operation, { errorCode: 'NEGOTIATION_NOT_OPEN' });
+    show(element());
+    fireEvent.click(screen.getByRole('button', { name: action }));
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(h.calls).toEqual([]);
+    expect(error).toHaveBeenCalled();
+    expect(h.dismissOverlay).toHaveBeenCalledWith('a');
+    vi.useRealTimers();
+  });
+
+  it('Cancel sends nothing', async () => {
+    show(<DeclineOfferAlert componentId="a" offer={offer} />);
+    await press('Cancel');
+    expect(server.sent).toEqual([]);
+  });
+});
+
+describe('ReactivateNegotationAlert', () => {
+  const negotiation = (state: string, earnings: Array<{ amount: number | null }>) => ({
+    id: 'n1',
+    state,
+    campaign: { brand: { name: 'Kite' } },
+    earnings: { items: earnings },
+    creativeAssets: {
+      items: [
+        { id: 'a2', type: 'instagram_post', numberOfCreatives: 1, sourceCreativeAsset: { id: 's2' } },
+        { id: 'a1', type: 'instagram_story', numberOfCreatives: 3, sourceCreativeAsset: { id: 's1' } },
+      ],
+    },
+  });
+
+  it('proposes the current terms again: summed reward, every asset in order with its source', () => {
+    expect(reactivationVariables(negotiation('declined_offer', [{ amount: 100 }, { amount: 20 }]))).toEqual({
+      collaborationId: 'n1',
+      terms: { reward: 120, rewardType: 'payment' },
+      creativeAssets: [
+        { id: 'a2', type: 'instagram_post', numberOfCreatives: 1, sourceCreativeAssetId: 's2' },
+        { id: 'a1', type: 'instagram_story', numberOfCreatives: 3, sourceCreativeAssetId: 's1' },
+      ],
+    });
+    expect(reactivationVariables(negotiation('expired_offer', [])).terms).toEqual({
+      reward: null,
+      rewardType: 'free_product',
+    });
+  });
+
+  it.each([
+    ['expired_offer', 'Reactivate offer from Kite'],
+    ['withdrawn_proposal', 'Reactivate proposal for Kite'],
+  ])('%s is titled %j; confirming reports the variables and emits nothing', async (state, title) => {
+    const record = negotiation(state, [{ amount: 50 }]);
+    server.answer('reactivateNegotiation', (variables) => ({
+      data: {
+        reactivateNegotiation: {
+          __typename: 'Collaboration',
+          id: variables.collaborationId,
+          state: 'proposal',
+          type: 'offer',
+          terms: { __typename: 'Terms', notifications: 0 },
+          creativeAssets: { __typename: 'CreativeAssetList', items: [] },
+          earnings: { __typename: 'EarningList', items: [] },
+        },
+      },
+    }));
+    show(<ReactivateNegotationAlert componentId="a" collaboration={record} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    await press('Reactivate');
+    await flush();
+    expect(h.calls).toEqual(['track reactivateNegotiation']);
+    expect(h.track).toHaveBeenCalledWith('reactivateNegotiation', reactivationVariables(record));
+  });
+
+  it('a state it is never opened for has an empty title and message', () => {
+    show(<ReactivateNegotationAlert componentId="a" collaboration={negotiation('offer', [])} />);
+    expect(screen.getByRole('heading').textContent).toBe('');
+  });
+});
+
+describe('MissingPersonalDetailsAlert', () => {
+  it('"Enter now" hands onComplete on to the details sheet; without one it passes none', async () => {
+    const onComplete = vi.fn();
+    const { unmount } = show(<MissingPersonalDetailsAlert componentId="m" onComplete={onComplete} />);
+    expect(screen.getByText('Personal details required.')).toBeTruthy();
+    await press('Enter now');
+    expect(h.showOverlay).toHaveBeenLastCalledWith('SetPersonalDetailsOverlay', { onComplete });
+    unmount();
+    show(<MissingPersonalDetailsAlert componentId="m" />);
+    await press('Enter now');
+    expect(h.showOverlay).toHaveBeenLastCalledWith('SetPersonalDetailsOverlay', {});
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});
