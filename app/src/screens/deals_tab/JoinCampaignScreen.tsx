@@ -41,6 +41,7 @@ import {
 } from './components/ShippingDetailsDisplay';
 import { createProposalMutation, joinCampaignQuery, type JoinViewer } from './joinCampaignDocuments';
 import {
+  buildTerms,
   hasRawAds,
   initialProposalForm,
   runChecks,
@@ -191,10 +192,7 @@ export default function JoinCampaignScreen({
     if (!validate(current)) return;
     update((f) => ({ ...f, loading: true }));
     const f = latest.current;
-    const terms = {
-      reward: f.rewardType === 'payment' ? parseInt(f.reward, 10) : null,
-      rewardType: f.rewardType,
-    };
+    const terms = buildTerms(f);
     const creativeAssets = f.creativeAssets.map((asset) => ({
       numberOfCreatives: asset.numberOfCreatives,
       sourceCreativeAssetId: asset.sourceCreativeAsset.id,

@@ -1,0 +1,379 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ApolloProvider } from '@apollo/client';
+import { EventEmitter, Events } from '@app/EventEmitter';
+import { advance, flush, useAnimationClock } from '@components/testing';
+import { setOSForTesting } from '@platform/os';
+import {
+  deferred,
+  mockMainClient,
+  viewerRecord,
+  type MockMainClient,
+} from '@screens/account_tab/mockMainClient';
+import { initialProposalForm, runChecks } from './proposalForm';
+
+const h = vi.hoisted(() => ({
+  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
+  showModalStack: vi.fn(async (..._args: unknown[]) => 'modal'),
+  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
+  appear: [] as Array<(e: { componentId: string }) => void>,
+  track: vi.fn(async (..._args: unknown[]) => undefined),
+  screen: vi.fn(async (..._args: unknown[]) => undefined),
+}));
+vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay, showModalStack: h.showModalStack }));
+vi.mock('@platform/navigation', () => ({
+  Navigation: {
+    pop: h.pop,
+    events: () => ({
+      registerComponentDidAppearListener: (cb: (e: { componentId: string }) => void) => {
+        h.appear.push(cb);
+        return { remove: () => h.appear.splice(h.appear.indexOf(cb), 1) };
+      },
+    }),
+  },
+}));
+// The unit-test config has no browser build of the drawing library; the form's small icons are not under test.
+vi.mock('react-native-svg', () => {
+  const Nothing = () => null;
+  return { default: Nothing, Svg: Nothing, Path: Nothing, Circle: Nothing, Text: Nothing, Rect: Nothing };
+});
+vi.mock('@app/analytics', () => ({ analytics: { track: h.track, screen: h.screen } }));
+
+const { default: JoinCampaignScreen, joinChecks } = await import('./JoinCampaignScreen');
+
+const details = {
+  __typename: 'PersonalDetails',
+  firstName: 'Nadia',
+  lastName: 'Marlow',
+  addressLine1: 'Maple Grove Street 118',
+  addressLine2: '',
+  city: 'Leeds',
+  postalCode: 'LS1 4AP',
+  country: 'GB',
+  stateProvince: null,
+  mobileNumber: '+447700900123',
+};
+
+function portfolio(count: number, language: string | null = 'en') {
+  return {
+    __typename: 'PortfolioItemList',
+    items: Array.from({ length: count }, (_, i) => ({
+      __typename: 'UploadPortfolioItem',
+      id: `item${i}`,
+      upload: {
+        __typename: 'Upload',
+        id: `up${i}`,
+        language,
+        media: {
+          __typename: 'Media',
+          id: `m${i}`,
+          imageUrl: null,
+          videoUrl: 'v.mp4',
+          loadingThumbnail: null,
+          mediumThumbnailUrl: 't.jpg',
+        },
+      },
+    })),
+  };
+}
+
+function joinAnswer(viewer: Record<string, unknown> = {}) {
+  return {
+    data: {
+      viewer: viewerRecord({
+        bankDetails: { __typename: 'BankDetails', currency: 'gbp' },
+        personalDetails: details,
+        instagramAccount: null,
+        portfolioSavedAt: '2026-12-01T10:00:00Z',
+        portfolio: portfolio(8),
+        ...viewer,
+      }),
+      campaign: {
+        __typename: 'Campaign',
+        id: 'cmp1',
+        brand: { __typename: 'Brand', id: 'b1', name: 'Kiln & Co' },
+      },
+    },
+  };
+}
+
+function campaign(fields: Record<string, unknown> = {}) {
+  return {
+    id: 'cmp1',
+    title: 'Slow mornings with stoneware',
+    brand: { id: 'b1', name: 'Kiln & Co' },
+    creativeAssets: {
+      items: [
+        { id: 'caphoto', type: 'photo', title: null, format: 'closeup', numberOfCreatives: 2 },
+        { id: 'cavideo', type: 'video', title: 'Pour shot', format: null, numberOfCreatives: 1 },
+      ],
+    },
+    proposalOptions: { canEditCreativeAssets: true, managedMaxPayment: null },
+    defaultTerms: {
+      shippingRequired: true,
+      contentApprovalRequired: true,
+      promoCodeRequired: false,
+      trackingLinkRequired: false,
+      contentRightsRequired: false,
+    },
+    ...fields,
+  };
+}
+
+let server: MockMainClient;
+// The join query has no operation name: the mock client files its answer and sends under undefined.
+const JOIN = undefined as unknown as string;
+
+async function open(props = campaign()) {
+  render(
+    <ApolloProvider client={server.client}>
+      <JoinCampaignScreen componentId="join" campaign={props} />
+    </ApolloProvider>,
+  );
+  await flush();
+  await flush();
+}
+
+const submit = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Submit your proposal' }));
+  await flush();
+  await flush();
+};
+const lines = () => screen.queryAllByRole('alert').map((line) => line.textContent);
+const tickAll = () => screen.getAllByRole('checkbox').forEach((box) => fireEvent.click(box));
+const overlays = () => h.showOverlay.mock.calls.map((call) => call.slice(0, 2));
+const fillValid = () => {
+  fireEvent.click(screen.getByRole('radio', { name: 'Payment' }));
+  fireEvent.change(screen.getByLabelText('Enter requested amount'), { target: { value: '180' } });
+  tickAll();
+};
+
+describe('JoinCampaignScreen', () => {
+  useAnimationClock();
+  let created: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    setOSForTesting('ios');
+    h.appear.length = 0;
+    created = vi.fn();
+    EventEmitter.addListener(Events.CREATE_PROPOSAL, created);
+    server = mockMainClient({
+      createProposal: () => ({ data: { createProposal: { __typename: 'Collaboration', id: 'neg-new' } } }),
+    });
+    server.answer(JOIN, joinAnswer());
+  });
+  afterEach(() => EventEmitter.removeListener(Events.CREATE_PROPOSAL, created));
+
+  it('shows a spinner and no dock until the viewer arrives, and reports its screen view on each appearance', async () => {
+    const answer = deferred();
+    server.answer(JOIN, answer.answer);
+    await open();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit your proposal' })).toBeNull();
+    expect(server.of(JOIN)[0].variables).toEqual({ campaignId: 'cmp1' });
+    answer.reply(joinAnswer());
+    await flush();
+    await flush();
+    expect(screen.getByRole('button', { name: 'Submit your proposal' })).toBeTruthy();
+    expect(screen.getByText('Closeup photo')).toBeTruthy();
+    expect(screen.getByText('Requires content review')).toBeTruthy();
+    act(() => h.appear.forEach((cb) => cb({ componentId: 'join' })));
+    act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
+    expect(h.screen.mock.calls).toEqual([['JoinCampaignScreen', { campaign: campaign() }]]);
+  });
+
+  it('sends the counts and terms once while busy, then reports them and emits the event, staying busy', async () => {
+    const answer = deferred();
+    server.answer('createProposal', answer.answer);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'More Pour shot' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fewer Closeup photo' }));
+    fillValid();
+    await submit();
+    await submit();
+    expect(server.of('createProposal')).toHaveLength(1);
+    answer.reply({ data: { createProposal: { __typename: 'Collaboration', id: 'neg-new' } } });
+    await flush();
+    await flush();
+    const creativeAssets = [
+      { numberOfCreatives: 1, sourceCreativeAssetId: 'caphoto' },
+      { numberOfCreatives: 2, sourceCreativeAssetId: 'cavideo' },
+    ];
+    const terms = { reward: 180, rewardType: 'payment' };
+    expect(server.of('createProposal')[0].variables).toEqual({ campaignId: 'cmp1', terms, creativeAssets });
+    expect(h.track.mock.calls).toEqual([['createProposal', { campaignId: 'cmp1', creativeAssets, terms }]]);
+    // No address or phone number rides along.
+    expect(JSON.stringify(h.track.mock.calls)).not.toMatch(/Maple|7700/);
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(created).toHaveBeenCalledWith(undefined);
+    expect(screen.getByRole('button', { name: 'Submit your proposal' }).getAttribute('aria-busy')).toBe(
+      'true',
+    );
+    await submit();
+    expect(server.of('createProposal')).toHaveLength(1);
+  });
+
+  it('a free product sends a null reward', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('radio', { name: 'Free Product' }));
+    tickAll();
+    await submit();
+    expect(server.of('createProposal')[0].variables.terms).toEqual({
+      reward: null,
+      rewardType: 'free_product',
+    });
+  });
+
+  it('failing checks show every line of the failing cards in card order, send nothing, and scroll 100 ms later', async () => {
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scrollTo, configurable: true });
+    server.answer(JOIN, joinAnswer({ personalDetails: null, portfolio: portfolio(7) }));
+    await open();
+    fireEvent.click(screen.getByRole('radio', { name: 'Payment' }));
+    // 2 photos and a video: n = 2, ceiling 350.
+    fireEvent.change(screen.getByLabelText('Enter requested amount'), { target: { value: '400' } });
+    await submit();
+    expect(lines()).toEqual([
+      'Shipping info is mandatory',
+      'Portfolio is mandatory',
+      'Max amount you can apply for is £350',
+      'All agreements should be confirmed',
+    ]);
+    expect(server.names()).toEqual([JOIN]);
+    scrollTo.mockClear();
+    await advance(99);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo.mock.calls[0][0]).toMatchObject({ behavior: 'smooth' });
+    delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+
+    // The named maximum follows the counts while the line stands; a new count keeps the code.
+    fireEvent.click(screen.getByRole('button', { name: 'More Pour shot' }));
+    expect(lines()).toContain('Max amount you can apply for is £500');
+    // A new amount clears the reward lines; ticking the agreements clears theirs.
+    fireEvent.change(screen.getByLabelText('Enter requested amount'), { target: { value: '300' } });
+    tickAll();
+    expect(lines()).toEqual(['Shipping info is mandatory', 'Portfolio is mandatory']);
+  });
+
+  it('the shipping sheet and the portfolio screen clear their own codes when they complete', async () => {
+    server.answer(JOIN, joinAnswer({ personalDetails: null, portfolio: portfolio(8, null) }));
+    await open();
+    fillValid();
+    await submit();
+    expect(lines()).toEqual(['Shipping info is mandatory', 'Video with speaking is mandatory in portfolio']);
+    fireEvent.click(screen.getByRole('button', { name: /Click to enter shipping details/ }));
+    const [name, props] = h.showOverlay.mock.calls[0] as [
+      string,
+      { viewer: { id: string }; onComplete: () => void },
+    ];
+    expect(name).toBe('SetPersonalDetailsOverlay');
+    expect(props.viewer.id).toBe('creator-demo');
+    act(() => props.onComplete());
+    expect(lines()).toEqual(['Video with speaking is mandatory in portfolio']);
+    fireEvent.click(screen.getAllByRole('button', { name: /portfolio/i })[0]);
+    const [modal, modalProps] = h.showModalStack.mock.calls[0] as [
+      string,
+      { isModal: boolean; onComplete: () => void },
+    ];
+    expect([modal, modalProps.isModal]).toEqual(['PortfolioScreen', true]);
+    act(() => modalProps.onComplete());
+    expect(lines()).toEqual([]);
+    expect(server.names()).toEqual([JOIN]);
+  });
+
+  it.each([
+    [
+      'PERSONAL_DETAILS_NEEDED opens its alert without a retry',
+      { errorCode: 'PERSONAL_DETAILS_NEEDED' },
+      [['MissingPersonalDetailsAlert']],
+    ],
+    ['another code opens the error alert', { errorCode: 'INVALID_TERMS' }, [['UnknownErrorAlert']]],
+    ['a network failure shows nothing', { network: true }, []],
+  ])('%s; the button is free again and the form kept', async (_name, failure, shown) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    server.answer('createProposal', failure);
+    await open();
+    fillValid();
+    await submit();
+    expect(overlays()).toEqual(shown);
+    expect(h.track).not.toHaveBeenCalled();
+    expect(created).not.toHaveBeenCalled();
+    const button = screen.getByRole('button', { name: 'Submit your proposal' });
+    expect(button.getAttribute('aria-busy')).not.toBe('true');
+    expect((screen.getByLabelText('Enter requested amount') as HTMLInputElement).value).toBe('180');
+    // Nothing is sent again by itself, only on the next press.
+    await advance(1000);
+    expect(server.of('createProposal')).toHaveLength(1);
+    await submit();
+    expect(server.of('createProposal')).toHaveLength(2);
+    info.mockRestore();
+  });
+
+  it('a campaign without shipping shows no shipping card and never asks for the details', async () => {
+    server.answer(JOIN, joinAnswer({ personalDetails: null }));
+    await open(campaign({ defaultTerms: { shippingRequired: false } }));
+    expect(screen.queryByText('Shipping info')).toBeNull();
+    expect(screen.queryByText('Other Requirements')).toBeNull();
+    fillValid();
+    await submit();
+    expect(server.of('createProposal')).toHaveLength(1);
+  });
+});
+
+describe('joinChecks', () => {
+  const viewer = (count: number, language: string | null, withDetails = true) => ({
+    id: 'v',
+    personalDetails: withDetails ? details : null,
+    portfolio: portfolio(count, language),
+  });
+  const run = (form: Parameters<typeof joinChecks>[0], v = viewer(8, 'en'), c = campaign()) =>
+    runChecks(joinChecks(form, c, v, true));
+  const base = initialProposalForm(campaign());
+  const agreed = {
+    ...base,
+    rewardType: 'free_product' as const,
+    agreements: {
+      capableOfDelivering: true,
+      completeWithinDeadline: true,
+      productReturnPolicy: true,
+      recordWithVideoRecorder: false,
+    },
+  };
+
+  it.each([
+    ['all pass', agreed, viewer(8, 'en'), [], null],
+    ['7 items: the portfolio only', agreed, viewer(7, null), ['portfolio'], 'portfolio'],
+    ['8 items without talking video', agreed, viewer(8, null), ['missingTalkingVideo'], 'portfolio'],
+    [
+      '8 items without talking video pass when only photos are offered',
+      {
+        ...agreed,
+        creativeAssets: agreed.creativeAssets.map((a) => ({
+          ...a,
+          numberOfCreatives: a.type === 'photo' ? 1 : 0,
+        })),
+      },
+      viewer(8, null),
+      [],
+      null,
+    ],
+    [
+      'the topmost failing card is the target',
+      { ...base, creativeAssets: base.creativeAssets.map((a) => ({ ...a, numberOfCreatives: 0 })) },
+      viewer(8, 'en', false),
+      ['agreements', 'rewardType', 'personalDetails', 'deliverables'],
+      'deliverables',
+    ],
+    [
+      'shipping details next above the reward',
+      { ...agreed, rewardType: null },
+      viewer(8, 'en', false),
+      ['rewardType', 'personalDetails'],
+      'personalDetails',
+    ],
+  ])('%s', (_name, form, v, errors, target) => {
+    expect(run(form, v)).toEqual({ errors, target });
+  });
+});
