@@ -84,10 +84,15 @@ describe('campaign page', () => {
 
   it("the join button pushes the join screen onto the campaign page's stack", async () => {
     const opened = await openCampaign();
+    await button(opened, 'Join the campaign').waitFor();
+    // What the join screen itself logs once shown is that screen's own test's business.
+    expectNoErrors(opened);
     await button(opened, 'Join the campaign').click();
     const stack = await modalStack(opened, (names) => names.length === 2);
     expect(stack).toEqual(['CampaignInfoScreen', 'JoinCampaignScreen']);
-    expectNoErrors(opened);
+    const state = await opened.navState<NavSnapshot>();
+    const join = state.modals.flatMap((m) => m.stack).find((s) => s.name === 'JoinCampaignScreen');
+    expect((join?.props?.campaign as { id?: string } | undefined)?.id).toBe(CAMPAIGN.id);
   });
 
   it('a product card opens its page, whose chip opens the product page and whose back icon pops it', async () => {
