@@ -149,13 +149,13 @@ const fillValid = () => {
 
 describe('JoinCampaignScreen', () => {
   useAnimationClock();
-  let created: ReturnType<typeof vi.fn>;
+  let created: ReturnType<typeof vi.fn<(payload?: string) => void>>;
 
   beforeEach(() => {
     vi.clearAllMocks();
     setOSForTesting('ios');
     h.appear.length = 0;
-    created = vi.fn();
+    created = vi.fn<(payload?: string) => void>();
     EventEmitter.addListener(Events.CREATE_PROPOSAL, created);
     server = mockMainClient({
       createProposal: () => ({ data: { createProposal: { __typename: 'Collaboration', id: 'neg-new' } } }),
@@ -290,7 +290,7 @@ describe('JoinCampaignScreen', () => {
       [['MissingPersonalDetailsAlert']],
     ],
     ['another code opens the error alert', { errorCode: 'INVALID_TERMS' }, [['UnknownErrorAlert']]],
-    ['a network failure shows nothing', { network: true }, []],
+    ['a network failure shows nothing', { network: true as const }, []],
   ])('%s; the button is free again and the form kept', async (_name, failure, shown) => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     server.answer('createProposal', failure);
