@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './helpers';
+import { openApp, type OpenedApp, type ScenarioPatch } from './helpers';
 import { markOnboarded, sheets, waitFor, type NavSnapshot } from './sheetHelpers';
 
 // The proposal screen in the built app: editing the creator's own proposal, countering a brand's
@@ -12,7 +12,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function openOffer(id: string, scenario?: Parameters<typeof openApp>[0]['scenario']) {
+async function openOffer(id: string, scenario?: ScenarioPatch) {
   const opened = await openApp({ token: {}, scenario });
   app = opened;
   await opened.context.addInitScript(markOnboarded);

@@ -25,7 +25,7 @@ const offerAssets = async (id: string) => {
     `query($id: ID!) { collaboration(collaborationId: $id) { state creativeAssets { items { id numberOfCreatives sourceCreativeAsset { id } } } earnings { items { amount currency } } } }`,
     { token, variables: { id } },
   );
-  return body.data.collaboration as Loose;
+  return (body.data as Loose).collaboration as Loose;
 };
 
 const send = async (
