@@ -19,6 +19,8 @@ vi.mock('@platform/navigation', () => ({ Navigation: { dismissOverlay: h.dismiss
 vi.mock('@app/analytics', () => ({ analytics: { track: h.track } }));
 
 const { default: SetPersonalDetailsOverlay } = await import('./SetPersonalDetailsOverlay');
+const { setOSForTesting } = await import('@platform/os');
+const { backButton } = await import('@platform/backButton');
 
 const saved = {
   firstName: 'Dana',
@@ -225,5 +227,35 @@ describe('SetPersonalDetailsOverlay', () => {
     await advance(300);
     expect(h.dismissOverlay).toHaveBeenCalledWith('shipping-sheet');
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('on Android the back button closes the sheet and is consumed; the handler goes with the sheet', async () => {
+    setOSForTesting('android');
+    try {
+      const onComplete = vi.fn();
+      const { unmount } = render(
+        <ApolloProvider client={server.client}>
+          <SetPersonalDetailsOverlay
+            componentId="shipping-sheet"
+            viewer={viewerRecord()}
+            onComplete={onComplete}
+          />
+        </ApolloProvider>,
+      );
+      let consumed = false;
+      act(() => {
+        consumed = backButton.press();
+      });
+      expect(consumed).toBe(true);
+      await advance(300);
+      expect(h.dismissOverlay).toHaveBeenCalledWith('shipping-sheet');
+      expect(onComplete).not.toHaveBeenCalled();
+      unmount();
+      h.dismissOverlay.mockClear();
+      act(() => void backButton.press());
+      expect(h.dismissOverlay).not.toHaveBeenCalled();
+    } finally {
+      setOSForTesting('ios');
+    }
   });
 });
