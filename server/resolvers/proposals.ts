@@ -22,17 +22,6 @@ interface AssetInput {
 }
 
 const STATE_COUNTRIES = ['US', 'CA', 'AU'];
-// A campaign takes one live negotiation per creator; ended or archived ones do not block a new one.
-const OPEN_STATES = [
-  'invite',
-  'offer',
-  'proposal',
-  'application',
-  'application_invite',
-  'application_offer',
-  'shortlist',
-  'approved_shortlist',
-];
 
 function shippingDetailsComplete(creator: CreatorRecord): boolean {
   const d = creator.personalDetails;
@@ -93,13 +82,6 @@ const resolvers: AreaResolvers = {
         if (!campaign?.deal) throw codeError('CAMPAIGN_NOT_FOUND');
         const refusal = ctx.store.scenario.createProposalRefusal;
         if (typeof refusal === 'string' && refusal !== '') throw codeError(refusal);
-        const taken = ctx.store.data.collaborations.some(
-          (c) =>
-            c.campaignId === campaign.id &&
-            c.creatorId === creator.id &&
-            (!c.negotiation || (!c.negotiation.archived && OPEN_STATES.includes(c.state))),
-        );
-        if (taken) throw codeError('PROPOSAL_EXISTS');
         const reward = checkTerms(args.terms);
         const id = `proposal-${randomUUID()}`;
         const creativeAssets = newAssets(id, campaign.deal.creativeAssets, args.creativeAssets);
