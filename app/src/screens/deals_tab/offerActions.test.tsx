@@ -158,6 +158,7 @@ describe('OfferInfoScreenBottomDock', () => {
     ['a network failure', { network: true }, []],
   ] as const)('%s: no event, the right alert, Accept pressable again', async (_n, failure, alerts) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer('acceptOffer', failure);
     dock(offerOf('offer'));
     await press('Accept');
@@ -170,7 +171,7 @@ describe('OfferInfoScreenBottomDock', () => {
   });
 
   it('the details alert’s onComplete runs the acceptance again without another tap', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer('acceptOffer', { errorCode: 'PERSONAL_DETAILS_NEEDED' });
     dock(offerOf('offer'));
     await press('Accept');

@@ -92,8 +92,10 @@ export const OfferInfoScreenBottomDock = memo(function OfferInfoScreenBottomDock
     try {
       await acceptOffer({ variables: { offerId } });
     } catch (error) {
-      console.error('Accepting the offer failed', error);
       const code = serverErrorCode(error);
+      // A refusal the creator is led through is no fault of the app.
+      if (code === 'PERSONAL_DETAILS_NEEDED') console.warn('The offer needs personal details first', error);
+      else console.error('Accepting the offer failed', error);
       if (code === 'PERSONAL_DETAILS_NEEDED')
         void showOverlay('MissingPersonalDetailsAlert', { onComplete: accept });
       else if (code !== null) void showOverlay('UnknownErrorAlert');

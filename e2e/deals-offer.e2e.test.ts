@@ -1,0 +1,157 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type OpenedApp, type ScenarioPatch } from './helpers';
+import { markOnboarded, sheets, waitFor, type NavSnapshot } from './sheetHelpers';
+
+// The offer page in the built app: opened by its app link or from the Deals tab's offers list,
+// accepting an offer (also through the missing-personal-details road), and declining an invite.
+// Each answer is checked at the stand-in and in the analytics the app reported.
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+interface Snapshot extends NavSnapshot {
+  root?: NavSnapshot['root'] & { currentTabIndex?: number };
+}
+
+async function openWithLink(link: string, scenario: ScenarioPatch = {}): Promise<OpenedApp> {
+  const opened = await openApp({ token: {}, scenario });
+  app = opened;
+  await opened.context.addInitScript(markOnboarded);
+  await opened.page.goto(`${opened.url}?link=${encodeURIComponent(link)}`);
+  return opened;
+}
+
+const dealsStack = async (opened: OpenedApp) => {
+  const state = await opened.navState<Snapshot>();
+  if (state.root?.type !== 'bottomTabs') return [];
+  return state.root.tabs.find((t) => t.id === 'deals')?.stack.map((s) => s.name) ?? [];
+};
+const shown = async (opened: OpenedApp, done: (names: string[]) => boolean) =>
+  waitFor(async () => sheets(await opened.navState<NavSnapshot>()), done);
+
+const button = (opened: OpenedApp, name: string) =>
+  opened.page.getByRole('button', { name, exact: true }).last();
+
+async function onOfferPage(opened: OpenedApp, firstButton: string) {
+  await waitFor(
+    () => dealsStack(opened),
+    (stack) => stack.at(-1) === 'OfferInfoScreen',
+  );
+  await button(opened, firstButton).waitFor();
+}
+
+const captured = async (opened: OpenedApp, event: string) =>
+  (await opened.recorded('analytics'))
+    .filter((c) => c.op === 'capture' && c.args[0] === event)
+    .map((c) => c.args[1]);
+
+const sent = async (opened: OpenedApp, operationName: string) =>
+  (await opened.control.requests({ operationName })).map((r) => r.variables);
+
+async function stateOf(opened: OpenedApp, id: string): Promise<string> {
+  const token = await opened.control.token({});
+  const res = await fetch(`${opened.url.replace(/\/(\?.*)?$/, '')}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query: `{ collaboration(collaborationId: "${id}") { state } }` }),
+  });
+  return ((await res.json()) as { data: { collaboration: { state: string } } }).data.collaboration.state;
+}
+
+describe('offer page', () => {
+  it('opened by its link: marks it seen, accepts once, reports it and moves to Collaborations', async () => {
+    const opened = await openWithLink('/negotiations/negoffer');
+    await onOfferPage(opened, 'Accept');
+    await opened.page.getByRole('heading', { name: 'Sunny days, protected skin' }).last().waitFor();
+    await waitFor(
+      () => sent(opened, 'markCollaborationNotificationsAsSeen'),
+      (calls) => calls.length > 0,
+    );
+    expect(await sent(opened, 'markCollaborationNotificationsAsSeen')).toEqual([
+      { collaborationId: 'negoffer' },
+    ]);
+
+    await button(opened, 'Accept').click();
+    await button(opened, 'Accept')
+      .click({ timeout: 500 })
+      .catch(() => undefined);
+    await waitFor(
+      () => dealsStack(opened),
+      (stack) => !stack.includes('OfferInfoScreen'),
+    );
+    expect(await sent(opened, 'acceptOffer')).toEqual([{ offerId: 'negoffer' }]);
+    expect(await captured(opened, 'acceptOffer')).toEqual([{ offerId: 'negoffer' }]);
+    await waitFor(
+      async () => (await opened.navState<Snapshot>()).root?.currentTabIndex,
+      (index) => index === 1,
+    );
+    expect(await stateOf(opened, 'negoffer')).toBe('awaiting_product');
+    expect(opened.consoleErrors).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('declines an invite after confirming, then opens another negotiation from the offers list', async () => {
+    const opened = await openWithLink('/negotiations/neginvite');
+    await onOfferPage(opened, 'Respond');
+    await button(opened, 'Decline').click();
+    await shown(opened, (names) => names.includes('DeclineInviteAlert'));
+    await opened.page.getByRole('alertdialog', { name: 'Decline invite' }).waitFor();
+    await button(opened, 'Decline').click();
+    await waitFor(
+      () => dealsStack(opened),
+      (stack) => stack.length === 1,
+    );
+    await shown(opened, (names) => !names.includes('DeclineInviteAlert'));
+    expect(await sent(opened, 'declineInvite')).toEqual([{ offerId: 'neginvite' }]);
+    expect(await captured(opened, 'declineInvite')).toEqual([{ offerId: 'neginvite' }]);
+    expect(await stateOf(opened, 'neginvite')).toBe('declined_invite');
+
+    // The Deals tab now lists the offers: a tap on one opens its page.
+    const card = opened.page.getByRole('button', { name: 'Ten-minute workout ads', exact: true }).first();
+    await card.waitFor();
+    await card.click();
+    await waitFor(
+      () => dealsStack(opened),
+      (stack) => stack.at(-1) === 'OfferInfoScreen',
+    );
+    await opened.page.getByRole('heading', { name: 'Ten-minute workout ads' }).last().waitFor();
+    expect(opened.consoleErrors).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('missing personal details: the alert, the sheet, and after saving the acceptance is sent again', async () => {
+    const opened = await openWithLink('/negotiations/negoffer', {
+      viewer: { personalDetails: { mobileNumber: null } },
+    });
+    await onOfferPage(opened, 'Accept');
+    await button(opened, 'Accept').click();
+    await opened.page.getByRole('alertdialog', { name: 'Personal details required.' }).waitFor();
+    expect(await sent(opened, 'acceptOffer')).toHaveLength(1);
+    expect(await captured(opened, 'acceptOffer')).toEqual([]);
+
+    await button(opened, 'Enter now').click();
+    await shown(opened, (names) => names.includes('SetPersonalDetailsOverlay'));
+    const phone = opened.page.getByLabel('PHONE NUMBER', { exact: true }).last();
+    await phone.waitFor();
+    await phone.fill('+44 7700 900456');
+    await button(opened, 'Save Shipping Info').click();
+    await opened.page.getByRole('alertdialog', { name: 'Successfully saved shipping info' }).waitFor();
+    await button(opened, 'OK').click();
+
+    await waitFor(
+      () => sent(opened, 'acceptOffer'),
+      (calls) => calls.length === 2,
+    );
+    await waitFor(
+      () => captured(opened, 'acceptOffer'),
+      (events) => events.length === 1,
+    );
+    expect(await captured(opened, 'acceptOffer')).toEqual([{ offerId: 'negoffer' }]);
+    expect(await stateOf(opened, 'negoffer')).toBe('awaiting_product');
+    expect(opened.consoleErrors).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
