@@ -12,10 +12,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-interface Snapshot extends NavSnapshot {
-  root?: NavSnapshot['root'] & { currentTabIndex?: number };
-}
-
 async function openWithLink(link: string, scenario: ScenarioPatch = {}): Promise<OpenedApp> {
   const opened = await openApp({ token: {}, scenario });
   app = opened;
@@ -25,7 +21,7 @@ async function openWithLink(link: string, scenario: ScenarioPatch = {}): Promise
 }
 
 const dealsStack = async (opened: OpenedApp) => {
-  const state = await opened.navState<Snapshot>();
+  const state = await opened.navState<NavSnapshot>();
   if (state.root?.type !== 'bottomTabs') return [];
   return state.root.tabs.find((t) => t.id === 'deals')?.stack.map((s) => s.name) ?? [];
 };
@@ -85,7 +81,10 @@ describe('offer page', () => {
     expect(await sent(opened, 'acceptOffer')).toEqual([{ offerId: 'negoffer' }]);
     expect(await captured(opened, 'acceptOffer')).toEqual([{ offerId: 'negoffer' }]);
     await waitFor(
-      async () => (await opened.navState<Snapshot>()).root?.currentTabIndex,
+      async () => {
+        const root = (await opened.navState<NavSnapshot>()).root;
+        return root?.type === 'bottomTabs' ? root.currentTabIndex : -1;
+      },
       (index) => index === 1,
     );
     expect(await stateOf(opened, 'negoffer')).toBe('awaiting_product');
