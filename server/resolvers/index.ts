@@ -2,6 +2,7 @@
 // one entry in `areas`.
 import type { AreaResolvers, Resolvers } from '../context';
 import account from './account';
+import ads from './ads';
 import auth from './auth';
 import campaignInfo from './campaignInfo';
 import checks from './checks';
@@ -42,6 +43,7 @@ const areas: AreaResolvers[] = [
   dealsDots,
   dealsTab,
   offers,
+  ads,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>

@@ -1,12 +1,53 @@
+import type { ApolloClient } from '@apollo/client';
 import { showModalStack } from '@app/navigation';
-import type { Ad, Callback } from '@app/screens';
+import type { Ad as ScreenAd, Callback } from '@app/screens';
 import { getCameraPermissionStatus, getMicrophonePermissionStatus } from '@platform/camera/permissionStatus';
+import { getSceneLocalData, saveSceneLocalData } from './adLocalData';
+import { getAllScenes, getInitalAd } from './adModel';
+import { adQuery, duplicateAdMutation } from './adQuery';
+import type { Ad } from './adTypes';
 
-// Ad helpers shared by the openers of the video editor.
+// The ad model's constants and operations in one place: the editor, the upload store, content
+// delivery and the previews import them from here.
+
+export {
+  FPS,
+  MIN_DURATION_BETWEEN_SCENES,
+  SECTION_WIDTH,
+  SELECTED_SCENE_WIDTH,
+  getAllScenes,
+  getBRollScenes,
+  getDenormalizedAd,
+  getInitalAd,
+  getMainScenes,
+  getNormalizedAd,
+  isEditingEnabled,
+  roundVideoDuration,
+} from './adModel';
+export {
+  MEDIA_LOCAL_DATA_KEY,
+  SCENE_LOCAL_DATA_KEY,
+  deleteFile,
+  generateThumbnail,
+  getMediaLocalData,
+  getMetadata,
+  getSceneLocalData,
+  getStorageLocalData,
+  removeSceneLocalData,
+  saveMediaLocalData,
+  saveSceneLocalData,
+} from './adLocalData';
+export type { LocalTakeRecord, MediaLocalRecord, VideoMetadata } from './adLocalData';
+export { getUploadProgress, stepTitle } from './adUploadProgress';
+export type { AdUpload, UploadEntry, UploadStep } from './adUploadProgress';
+export { getCacheFileUri, getDocumentFileUri } from './fileUris';
 
 export interface OpenVideoCreatorOptions {
-  ad: Ad;
-  /** Called by the editor after it removed the ad, so the opener's list can refresh. */
+  ad: ScreenAd;
+  /**
+   * Called by the editor after it removed the ad, so the opener's list can refresh; openers with no
+   * list to refresh pass a function that does nothing.
+   */
   onRemoveAd: Callback;
   /** The tab the editor is opened from. */
   currentTab?: 'collaborations' | 'video_creator';
@@ -31,3 +72,32 @@ export async function openVideoCreatorOverlay({
     currentTab,
   }).catch((error: unknown) => console.error('Could not open the video editor', error));
 }
+
+/**
+ * Copies an ad on the server and gives the copy's scenes the source's local takes. Scenes pair by
+ * position in start order: the server's copy keeps the blocks and scenes in the same order. Either
+ * request failing fails the whole copy before any take is shared.
+ */
+export async function duplicateAd(client: ApolloClient<unknown>, adId: string): Promise<Ad> {
+  const { data: sourceData } = await client.query({ query: adQuery, variables: { adId } });
+  if (!sourceData?.ad) throw new Error('AD_NOT_FOUND');
+  const sourceScenes = getAllScenes(await getInitalAd(sourceData.ad, true));
+
+  const { data: copyData } = await client.mutate({ mutation: duplicateAdMutation, variables: { adId } });
+  const copy = copyData?.duplicateAd;
+  if (!copy) throw new Error('AD_NOT_FOUND');
+  const copyScenes = getAllScenes(await getInitalAd(copy, true));
+
+  // A copy with fewer scenes than its source shares only the takes of the scenes it has.
+  const pairs = Math.min(sourceScenes.length, copyScenes.length);
+  for (let i = 0; i < pairs; i++) {
+    const source = sourceScenes[i];
+    if (source.layers.items.length === 0) continue;
+    const take = await getSceneLocalData(source.id);
+    if (take) await saveSceneLocalData(copyScenes[i].id, take);
+  }
+  return copy;
+}
+
+/** Called for every new take; no strip of frames is made on the phone. */
+export function createScreenshots(_uri: string, _duration: number): void {}

@@ -1,0 +1,235 @@
+import { FileReader } from '@app/uploadFileSource';
+import { ffmpeg } from '@platform/ffmpeg';
+import { files } from '@platform/files';
+import { storage } from '@platform/storage';
+import type { AdScene, Media } from './adTypes';
+import { getCacheFileUri, getDocumentFileUri, lastSegment } from './fileUris';
+
+// The takes kept on the phone. "sceneLocalData" maps scene ids to the local take of scenes not yet
+// uploaded; "mediaLocalData" maps media ids of uploaded takes to a local copy and its metadata.
+// Several scene entries may name the same files (a split scene, a duplicated ad): files are shared
+// and only deleted with the last entry that names them.
+
+export const SCENE_LOCAL_DATA_KEY = 'sceneLocalData';
+export const MEDIA_LOCAL_DATA_KEY = 'mediaLocalData';
+
+export interface VideoMetadata {
+  width?: number;
+  height?: number;
+  duration?: number;
+  frameRate?: number;
+  size?: number;
+}
+
+/** One scene's take on the phone. */
+export interface LocalTakeRecord extends VideoMetadata {
+  uri: string;
+  thumbnail?: string | null;
+  screenshotsUri?: string | null;
+  // A split scene stores the whole localMedia of its take (trims, volume, screenshots) as well.
+  [extra: string]: unknown;
+}
+
+/** The local copy of an uploaded take. */
+export interface MediaLocalRecord extends VideoMetadata {
+  uri?: string | null;
+  screenshotsUri?: string | null;
+}
+
+type RecordKey = typeof SCENE_LOCAL_DATA_KEY | typeof MEDIA_LOCAL_DATA_KEY;
+type Entries<T> = Record<string, T>;
+
+async function readRecord<T>(key: RecordKey): Promise<Entries<T>> {
+  const text = await storage.getItem(key);
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Entries<T>;
+  } catch {
+    // fall through: a damaged record reads as empty rather than breaking every editor opening
+  }
+  console.warn(`Ignoring a damaged "${key}" record`);
+  return {};
+}
+
+// Each change reads the whole object, changes one entry and writes it back. Overlapping changes
+// (B-roll lookups of one block run concurrently; the editor stores takes without waiting) would
+// otherwise write over each other, so changes to one record run one after another.
+const queues = new Map<RecordKey, Promise<unknown>>();
+
+function changeRecord<T, R>(
+  key: RecordKey,
+  change: (entries: Entries<T>) => Promise<{ write: boolean; result: R }> | { write: boolean; result: R },
+): Promise<R> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const next = previous.then(async () => {
+    const entries = await readRecord<T>(key);
+    const { write, result } = await change(entries);
+    if (write) await storage.setItem(key, JSON.stringify(entries));
+    return result;
+  });
+  queues.set(
+    key,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
+async function fileExists(uri: string | null | undefined): Promise<boolean> {
+  if (!uri) return false;
+  try {
+    return await files.exists(uri);
+  } catch {
+    return false;
+  }
+}
+
+/** Removes a file; never fails, gives the error back instead. */
+export async function deleteFile(path: string): Promise<unknown> {
+  console.log('DELETING FILE', path);
+  try {
+    await files.unlink(path);
+    return undefined;
+  } catch (error) {
+    return error;
+  }
+}
+
+export function saveSceneLocalData(sceneId: string, record: LocalTakeRecord): Promise<void> {
+  return changeRecord<LocalTakeRecord, void>(SCENE_LOCAL_DATA_KEY, (entries) => {
+    entries[sceneId] = record;
+    return { write: true, result: undefined };
+  });
+}
+
+export function saveMediaLocalData(mediaId: string, record: MediaLocalRecord): Promise<void> {
+  return changeRecord<MediaLocalRecord, void>(MEDIA_LOCAL_DATA_KEY, (entries) => {
+    entries[mediaId] = record;
+    return { write: true, result: undefined };
+  });
+}
+
+/**
+ * The local take of a scene. A take whose file has moved (the documents directory's path changes
+ * between installs) is found by its name in the documents directory and the entry is updated.
+ */
+export async function getSceneLocalData(sceneId: string): Promise<LocalTakeRecord | undefined> {
+  const entry = (await readRecord<LocalTakeRecord>(SCENE_LOCAL_DATA_KEY))[sceneId];
+  if (!entry) return undefined;
+  if (await fileExists(entry.uri)) return entry;
+
+  const movedUri = getDocumentFileUri(lastSegment(entry.uri));
+  if (!(await fileExists(movedUri))) return undefined;
+  const movedThumbnail = entry.thumbnail ? getDocumentFileUri(lastSegment(entry.thumbnail)) : undefined;
+  const thumbnailMoved = await fileExists(movedThumbnail);
+
+  return changeRecord<LocalTakeRecord, LocalTakeRecord | undefined>(SCENE_LOCAL_DATA_KEY, (entries) => {
+    const current = entries[sceneId];
+    // Removed meanwhile: relocating must not bring it back.
+    if (!current) return { write: false, result: undefined };
+    const updated: LocalTakeRecord = { ...current, uri: movedUri };
+    if (thumbnailMoved && movedThumbnail) updated.thumbnail = movedThumbnail;
+    entries[sceneId] = updated;
+    return { write: true, result: updated };
+  });
+}
+
+/** Drops a scene's entry; its files go too unless another entry still names the same video. */
+export function removeSceneLocalData(sceneId: string): Promise<void> {
+  return changeRecord<LocalTakeRecord, void>(SCENE_LOCAL_DATA_KEY, async (entries) => {
+    const entry = entries[sceneId];
+    if (entry) {
+      const shared = Object.entries(entries).some(
+        ([id, other]) => id !== sceneId && (other.uri === entry.uri || other.thumbnail === entry.uri),
+      );
+      if (!shared) {
+        if (entry.uri) await deleteFile(entry.uri);
+        if (entry.thumbnail) await deleteFile(entry.thumbnail);
+      }
+    }
+    delete entries[sceneId];
+    return { write: true, result: undefined };
+  });
+}
+
+/** Downloads a URL into the caches directory under the URL's last segment; gives the file's URI. */
+async function download(url: string): Promise<string> {
+  const destination = getCacheFileUri(lastSegment(url));
+  const { statusCode } = await files.downloadFile({ fromUrl: url, toFile: destination }).promise;
+  // An error page stored as a take would be cached as its copy and never fetched again.
+  if (statusCode < 200 || statusCode >= 300) throw new Error(`Download failed with HTTP ${statusCode}`);
+  return destination;
+}
+
+/** The local copy of an uploaded take, downloading and probing what is missing. */
+export async function getMediaLocalData(
+  media: Pick<Media, 'id' | 'videoUrl' | 'videoScreenshotsUrl'> | null | undefined,
+): Promise<MediaLocalRecord | null> {
+  if (!media?.id) return null;
+  const entry = (await readRecord<MediaLocalRecord>(MEDIA_LOCAL_DATA_KEY))[media.id];
+  const videoPresent = await fileExists(entry?.uri);
+  const stripPresent = await fileExists(entry?.screenshotsUri);
+  if (entry && videoPresent && stripPresent) return entry;
+
+  let uri = entry?.uri ?? null;
+  if (media.videoUrl && !videoPresent) uri = await download(media.videoUrl);
+  let screenshotsUri = entry?.screenshotsUri ?? null;
+  if (media.videoScreenshotsUrl && !stripPresent) screenshotsUri = await download(media.videoScreenshotsUrl);
+
+  const metadata = uri ? await getMetadata(uri) : {};
+  const record: MediaLocalRecord = { uri, screenshotsUri, ...metadata };
+  await saveMediaLocalData(media.id, record);
+  return record;
+}
+
+/** The local data of a scene in the server form: its stored take, or its uploaded take's copy. */
+export async function getStorageLocalData(
+  scene: Pick<AdScene, 'id' | 'layers'>,
+  remoteOnly = false,
+): Promise<LocalTakeRecord | MediaLocalRecord | Media | null | undefined> {
+  const layer = scene.layers?.items?.[0];
+  if (!layer) return null;
+  const deliveredContent = layer.media?.deliveredContent;
+  if (!deliveredContent) return getSceneLocalData(scene.id);
+  if (remoteOnly) return deliveredContent.media ?? null;
+  return getMediaLocalData(deliveredContent.media);
+}
+
+const discardLog = () => undefined;
+
+/** Width, height (display orientation), duration, frame rate and byte size of a video file. */
+export async function getMetadata(uri: string): Promise<VideoMetadata> {
+  ffmpeg.setLogCallback(discardLog);
+  const information = await ffmpeg.getMediaInformation(uri);
+  if (!information) return {};
+  const stream = information.streams.find((s) => !!s.width);
+  if (!stream) return {};
+  const rotation = stream.side_data_list?.[0]?.rotation ?? 0;
+  const swapped = ![0, 180, -180].includes(rotation);
+  const [numerator, denominator] = (stream.r_frame_rate ?? '').split('/').map(Number);
+  const source = await FileReader.openFile({ uri });
+  return {
+    width: swapped ? stream.height : stream.width,
+    height: swapped ? stream.width : stream.height,
+    duration: parseFloat(stream.duration ?? ''),
+    frameRate: numerator / (denominator ?? 1),
+    size: source?.size,
+  };
+}
+
+/** A 200 pixels wide PNG of the take's first frame in the documents directory, or nothing. */
+export async function generateThumbnail(uri: string): Promise<string | undefined> {
+  const output = getDocumentFileUri(`${crypto.randomUUID()}-thumbnail.png`);
+  const { success } = await ffmpeg.execute([
+    '-loglevel',
+    'error',
+    '-i',
+    uri,
+    '-frames:v',
+    '1',
+    '-vf',
+    'scale=200:-1',
+    output,
+  ]);
+  return success ? output : undefined;
+}
