@@ -17,6 +17,7 @@ export default defineConfig({
     alias: [
       esmBuild('@react-native-community/netinfo', 'lib/module/index.js'),
       esmBuild('react-native-safe-area-context', 'lib/module/index.js'),
+      esmBuild('react-native-svg', 'lib/module/index.js'),
       ...resolveConfig.alias,
     ],
   },
@@ -28,6 +29,10 @@ export default defineConfig({
     setupFiles: ['./app/test/setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
-    server: { deps: { inline: [/@react-native-community\/netinfo/, /react-native-safe-area-context/] } },
+    server: {
+      deps: {
+        inline: [/@react-native-community\/netinfo/, /react-native-safe-area-context/, /react-native-svg/],
+      },
+    },
   },
 });
