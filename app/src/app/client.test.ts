@@ -246,3 +246,42 @@ describe('content-service client', () => {
     expect(watched.errors).toHaveLength(1);
   });
 });
+
+describe('main cache', () => {
+  it("merges the viewer's id-less records from answers that select different fields", () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cache = createMainCache();
+    const ACCOUNT_NAME = gql`
+      query accountName {
+        viewer {
+          id
+          instagramAccount {
+            username
+          }
+        }
+      }
+    `;
+    const ACCOUNT_CURATION = gql`
+      query accountCuration {
+        viewer {
+          id
+          instagramAccount {
+            curated
+          }
+        }
+      }
+    `;
+    const viewer = (account: Record<string, unknown>) => ({
+      viewer: {
+        __typename: 'Viewer',
+        id: 'v1',
+        instagramAccount: { __typename: 'InstagramAccount', ...account },
+      },
+    });
+    cache.writeQuery({ query: ACCOUNT_NAME, data: viewer({ username: 'nadia' }) });
+    cache.writeQuery({ query: ACCOUNT_CURATION, data: viewer({ curated: true }) });
+    expect(cache.readQuery({ query: ACCOUNT_NAME })).toEqual(viewer({ username: 'nadia' }));
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

@@ -16,6 +16,15 @@ export function createMainCache(): InMemoryCache {
       // The portfolio's samples come in three kinds behind one interface.
       PortfolioItem: ['DeliveredContentPortfolioItem', 'InstagramFeedPortfolioItem', 'UploadPortfolioItem'],
     },
+    // The viewer's own records have no id of their own: screens select different fields of them, so a
+    // later answer merges into the cached one instead of replacing it (and dropping the other fields).
+    typePolicies: {
+      InstagramAccount: { merge: true },
+      PersonalDetails: { merge: true },
+      NotificationSettings: { merge: true },
+      ViewerNotifications: { merge: true },
+      BankDetails: { merge: true },
+    },
   });
 }
 
