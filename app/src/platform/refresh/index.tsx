@@ -97,10 +97,7 @@ export function RefreshControl({
     <View ref={rootRef} style={[styles.root, style]}>
       {children}
       {showSpinner && (
-        <View
-          pointerEvents="none"
-          style={[styles.spinner, { top: progressViewOffset + (refreshing ? 10 : pull / 3) }]}
-        >
+        <View style={[styles.spinner, { top: progressViewOffset + (refreshing ? 10 : pull / 3) }]}>
           <ActivityIndicator
             animating
             color={tintColor}
@@ -115,5 +112,5 @@ export function RefreshControl({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
 });
