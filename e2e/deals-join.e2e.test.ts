@@ -1,0 +1,202 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type OpenedApp, type ScenarioPatch } from './helpers';
+import { markOnboarded, waitFor, type NavSnapshot } from './sheetHelpers';
+
+// Joining a campaign in the built app against the stand-in: from the Deals tab's campaign card to the
+// campaign page, the join form filled and sent, and back on the Deals tab with the new proposal among
+// the offers; the form's own checks and the server's refusals, with no console errors on the way.
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const CAMPAIGN = { id: 'cmpkiln', title: 'Slow mornings with stoneware' };
+
+/**
+ * The stand-in's demo portfolio holds three samples without speech; the join form asks for eight and
+ * one with speech. The answer of the join query (the one operation without a name) is given eight.
+ */
+async function givePortfolioOfEight(page: Page) {
+  await page.route('**/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string | null; query?: string } | null;
+    if (body?.operationName || !body?.query?.includes('portfolioSavedAt')) return route.fallback();
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      data?: { viewer?: { portfolio?: { items: Array<Record<string, unknown>> } } };
+    };
+    const items = json.data?.viewer?.portfolio?.items ?? [];
+    if (items.length > 0 && json.data?.viewer?.portfolio) {
+      json.data.viewer.portfolio.items = Array.from({ length: 8 }, (_, i) => {
+        const item = structuredClone(items[i % items.length]);
+        item.id = `${String(item.id)}-${i}`;
+        const source = (item.upload ?? item.instagramFeedItem ?? item.deliveredContent) as Record<
+          string,
+          unknown
+        >;
+        source.language = 'en';
+        return item;
+      });
+    }
+    await route.fulfill({ response, json });
+  });
+}
+
+async function openDeals(scenario: ScenarioPatch = {}, fullPortfolio = true): Promise<OpenedApp> {
+  const opened = await openApp({ token: {}, scenario });
+  app = opened;
+  await opened.context.addInitScript(markOnboarded);
+  if (fullPortfolio) await givePortfolioOfEight(opened.page);
+  await opened.page.goto(opened.url);
+  await waitFor(
+    async () => {
+      const state = await opened.navState<NavSnapshot>();
+      if (state.root?.type !== 'bottomTabs') return null;
+      return state.root.tabs[state.root.currentTabIndex ?? 0]?.stack.map((s) => s.name).join(',') ?? null;
+    },
+    (stack) => stack === 'DealsScreen',
+  );
+  return opened;
+}
+
+const modalNames = async (opened: OpenedApp) =>
+  (await opened.navState<NavSnapshot>()).modals.flatMap((m) => m.stack.map((s) => s.name));
+const overlayNames = async (opened: OpenedApp) =>
+  ((await opened.navState<NavSnapshot>()).overlays ?? []).map((o) => o.name);
+
+async function openJoinScreen(opened: OpenedApp) {
+  const { page } = opened;
+  await page.getByRole('button', { name: CAMPAIGN.title }).first().click();
+  await page.getByRole('button', { name: 'Join the campaign', exact: true }).last().click();
+  await waitFor(
+    () => modalNames(opened),
+    (names) => names.at(-1) === 'JoinCampaignScreen',
+  );
+  await page.getByRole('button', { name: 'Submit your proposal' }).waitFor();
+}
+
+async function fill(page: Page, amount: string) {
+  await page.getByRole('radio', { name: 'Payment' }).click();
+  const field = page.getByLabel('Enter requested amount');
+  await field.fill(amount);
+  for (const box of await page.getByRole('checkbox').all()) await box.click();
+}
+
+const offerCards = (page: Page) => page.getByRole('button', { name: CAMPAIGN.title });
+const sent = async (opened: OpenedApp) =>
+  (await opened.control.requests({ operationName: 'createProposal' })).map((r) => r.variables);
+
+function expectNoErrors(opened: OpenedApp) {
+  expect(opened.consoleErrors).toEqual([]);
+  expect(opened.pageErrors).toEqual([]);
+}
+
+describe('joining a campaign', () => {
+  it('campaign → join → fill → send: the Deals tab shows the new proposal among the offers', async () => {
+    const opened = await openDeals();
+    const { page } = opened;
+    // The campaign's cards in the offers list before: its invite and its ended offer.
+    await page.getByRole('button', { name: 'Campaigns', exact: true }).first().click();
+    await page.getByRole('radio', { name: 'Offers' }).click();
+    await page
+      .getByRole('button', { name: /^Respond to (offer|invite)$/ })
+      .first()
+      .waitFor();
+    const before = await waitFor(
+      () => offerCards(page).count(),
+      (n) => n > 0,
+    );
+    await page.getByRole('button', { name: 'Offers', exact: true }).first().click();
+    await page.getByRole('radio', { name: 'Campaigns' }).click();
+    await waitFor(
+      async () => (await opened.navState<NavSnapshot>()).overlays?.length ?? 0,
+      (n) => n === 0,
+    );
+    await openJoinScreen(opened);
+    // The Deals tab's campaign record carries no asset titles: the rows name their types.
+    await page.getByText('Untitled Photo').last().waitFor();
+    await page.getByText('Shipping info').last().waitFor();
+    await page.getByText('Brand is granted content usage rights').waitFor();
+    await fill(page, '150');
+    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+
+    // The Deals tab closes the campaign's modal stack and lists the offers.
+    await waitFor(
+      () => modalNames(opened),
+      (names) => names.length === 0,
+    );
+    const variables = await waitFor(
+      () => sent(opened),
+      (list) => list.length === 1,
+    );
+    expect(variables[0]).toEqual({
+      campaignId: CAMPAIGN.id,
+      terms: { reward: 150, rewardType: 'payment' },
+      creativeAssets: [
+        { numberOfCreatives: 3, sourceCreativeAssetId: 'cakilnphoto' },
+        { numberOfCreatives: 1, sourceCreativeAssetId: 'cakilnvideo' },
+      ],
+    });
+    // Back on the offers list, which now holds the new proposal too.
+    await page.getByRole('button', { name: 'Offers', exact: true }).first().waitFor();
+    await waitFor(
+      () => offerCards(page).count(),
+      (n) => n === before + 1,
+    );
+    const events = (await opened.recorded('analytics')).filter((c) => c.op === 'capture');
+    const created = events.filter((c) => c.args[0] === 'createProposal').map((c) => c.args[1]);
+    expect(created).toEqual([
+      expect.objectContaining({ campaignId: CAMPAIGN.id, terms: { reward: 150, rewardType: 'payment' } }),
+    ]);
+    expect(JSON.stringify(created)).not.toMatch(/Elm Row|7700/);
+    expectNoErrors(opened);
+  });
+
+  it('the form’s checks name each failing card and send nothing; the server’s refusals open their alerts', async () => {
+    const opened = await openDeals({ createProposalRefusal: 'INVALID_TERMS' }, false);
+    const { page } = opened;
+    await openJoinScreen(opened);
+    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await page.getByText('All agreements should be confirmed').waitFor();
+    for (const line of ['Portfolio is mandatory', 'Reward is mandatory to choose']) {
+      await page.getByText(line).waitFor();
+    }
+    expect(await sent(opened)).toEqual([]);
+    // A fresh join screen asks for the viewer again, now with a full portfolio; the stand-in then
+    // refuses the proposal, which shows the unknown-error alert and leaves the form open.
+    await givePortfolioOfEight(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitFor(
+      () => modalNames(opened),
+      (names) => names.at(-1) === 'CampaignInfoScreen',
+    );
+    await page.getByRole('button', { name: 'Join the campaign', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Submit your proposal' }).waitFor();
+    await fill(page, '150');
+    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await waitFor(
+      () => overlayNames(opened),
+      (names) => names.includes('UnknownErrorAlert'),
+    );
+    expect(await sent(opened)).toHaveLength(1);
+    expect(await modalNames(opened)).toEqual(['CampaignInfoScreen', 'JoinCampaignScreen']);
+    expectNoErrors(opened);
+  });
+
+  it('PERSONAL_DETAILS_NEEDED opens its alert without sending again by itself', async () => {
+    const opened = await openDeals({ createProposalRefusal: 'PERSONAL_DETAILS_NEEDED' });
+    const { page } = opened;
+    await openJoinScreen(opened);
+    await fill(page, '150');
+    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await waitFor(
+      () => overlayNames(opened),
+      (names) => names.includes('MissingPersonalDetailsAlert'),
+    );
+    await page.waitForTimeout(1000);
+    expect(await sent(opened)).toHaveLength(1);
+    expectNoErrors(opened);
+  });
+});
