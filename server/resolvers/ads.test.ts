@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { print } from 'graphql';
+import { AdDocument, DuplicateAdDocument, SaveAdDocument } from '@gql/main/graphql';
+import { startTestServer, type TestServer } from '../testSupport';
+
+// The editor's documents against the stand-in: an ad with its blocks, a copy that keeps the order of
+// blocks and scenes under new ids, and a save whose ids the next read keeps.
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = (await server.control('POST', '/__control/token', {})).body.token as string;
+});
+afterAll(() => server.close());
+beforeEach(() => server.control('POST', '/__control/reset'));
+
+interface SceneShape {
+  id: string;
+  type: string;
+  startAtOffset: number;
+  duration: number;
+  layers: { items: Array<{ id: string; media: { deliveredContent: { media: { id: string } } | null } }> };
+}
+interface AdShape {
+  id: string;
+  state: string;
+  crops: string[];
+  firstBlock: { items: Array<{ id: string }> };
+  blocks: {
+    items: Array<{
+      id: string;
+      mainScenes: { items: SceneShape[] };
+      bRollScenes: { items: SceneShape[]; count: number };
+    }>;
+  };
+}
+
+const run = async (document: Parameters<typeof print>[0], variables: Record<string, unknown>) =>
+  (await server.gql('graphql', print(document), { token, variables })).body;
+
+const shape = (ad: AdShape) =>
+  ad.blocks.items.map((b) => [
+    ...b.mainScenes.items.map((s) => `${s.type}:${s.startAtOffset}:${s.duration}`),
+    ...b.bRollScenes.items.map((s) => `${s.type}:${s.startAtOffset}:${s.duration}`),
+  ]);
+
+it('answers the demo ad with its blocks, the first block alone and the uploaded take', async () => {
+  const body = await run(AdDocument, { adId: 'ad-1' });
+  expect(body.errors).toBeUndefined();
+  const ad = body.data!.ad as AdShape;
+  expect(ad).toMatchObject({ id: 'ad-1', state: 'draft', crops: ['story'] });
+  expect(ad.firstBlock.items.map((b) => b.id)).toEqual([ad.blocks.items[0].id]);
+  expect(shape(ad)).toEqual([['main:0:2.5', 'b_roll:0.5:1.5'], ['main:0:3']]);
+  expect(ad.blocks.items[0].bRollScenes.count).toBe(1);
+  expect(ad.blocks.items[0].mainScenes.items[0].layers.items[0].media.deliveredContent?.media.id).toBe(
+    'ad-take-1',
+  );
+  expect(ad.blocks.items[1].mainScenes.items[0].layers.items[0].media.deliveredContent).toBeNull();
+});
+
+it('a copy keeps blocks and scenes in order under new ids and can be read back', async () => {
+  const source = (await run(AdDocument, { adId: 'ad-1' })).data!.ad as AdShape;
+  const copy = (await run(DuplicateAdDocument, { adId: 'ad-1' })).data!.duplicateAd as AdShape;
+  expect(copy.id).not.toBe('ad-1');
+  expect(shape(copy)).toEqual(shape(source));
+  const ids = (ad: AdShape) => ad.blocks.items.flatMap((b) => [b.id, ...b.mainScenes.items.map((s) => s.id)]);
+  expect(ids(copy).filter((id) => ids(source).includes(id))).toEqual([]);
+  expect(((await run(AdDocument, { adId: copy.id })).data!.ad as AdShape).id).toBe(copy.id);
+});
+
+it('a save keeps the ids it was sent and is what the next read shows', async () => {
+  const ad = {
+    title: 'Edited',
+    note: null,
+    crop: 'square',
+    blocks: [
+      {
+        id: 'new-block',
+        title: null,
+        scenes: [
+          {
+            id: 'new-scene',
+            type: 'main',
+            duration: 1.5,
+            startAtOffset: 0,
+            layers: [
+              {
+                id: 'new-layer',
+                media: {
+                  mediaId: null,
+                  recordingSceneTimestamps: null,
+                  startingTrim: 0,
+                  endingTrim: 1.5,
+                  volume: 1,
+                },
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+  const saved = await run(SaveAdDocument, { adId: 'ad-1', ad });
+  expect(saved.errors).toBeUndefined();
+  const read = (await run(AdDocument, { adId: 'ad-1' })).data!.ad as AdShape & { title: string };
+  expect(read.title).toBe('Edited');
+  expect(read.crops[0]).toBe('square');
+  expect(
+    read.blocks.items.map((b) => [b.id, b.mainScenes.items[0].id, b.mainScenes.items[0].layers.items[0].id]),
+  ).toEqual([['new-block', 'new-scene', 'new-layer']]);
+});
+
+it.each([
+  [AdDocument, { adId: 'no-such-ad' }],
+  [DuplicateAdDocument, { adId: 'no-such-ad' }],
+  [SaveAdDocument, { adId: 'no-such-ad', ad: { blocks: [] } }],
+])('an unknown ad is refused with AD_NOT_FOUND (%#)', async (document, variables) => {
+  expect((await run(document, variables)).errors?.[0]?.message).toBe('AD_NOT_FOUND');
+});
