@@ -79,8 +79,11 @@ async function openJoinScreen(opened: OpenedApp) {
 
 async function fill(page: Page, amount: string) {
   await page.getByRole('radio', { name: 'Payment' }).click();
-  const field = page.getByLabel('Enter requested amount');
-  await field.fill(amount);
+  // The amount field takes the focus by itself shortly after; typing goes straight into it.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Enter requested amount',
+  );
+  await page.keyboard.type(amount);
   for (const box of await page.getByRole('checkbox').all()) await box.click();
 }
 
@@ -119,7 +122,16 @@ describe('joining a campaign', () => {
     await page.getByText('Untitled Photo').last().waitFor();
     await page.getByText('Shipping info').last().waitFor();
     await page.getByText('Brand is granted content usage rights').waitFor();
-    await fill(page, '150');
+    await fill(page, '15');
+    // A tap on the field's frame (its currency mark) gives the field the focus again.
+    await page.getByRole('button', { name: 'Submit your proposal' }).focus();
+    const frame = page.getByLabel('Enter requested amount');
+    const box = await frame.boundingBox();
+    if (box) await page.mouse.click(box.x - 12, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Enter requested amount',
+    );
+    await page.keyboard.type('0');
     await page.getByRole('button', { name: 'Submit your proposal' }).click();
 
     // The Deals tab closes the campaign's modal stack and lists the offers.

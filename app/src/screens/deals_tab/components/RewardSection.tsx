@@ -73,10 +73,11 @@ export function RewardSection({ currency, terms, setTerms }: RewardSectionProps)
           />
         </View>
         {terms.rewardType === 'payment' ? (
-          <Pressable
-            // The frame is a larger target for the field; the field itself stays the focus stop.
-            tabIndex={-1}
-            onPress={() => input.current?.focus()}
+          <View
+            // A touch anywhere on the frame focuses the field; the frame is no control of its own, so
+            // it takes no Tab stop and no role: the field inside is the one focus stop.
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => input.current?.focus()}
             style={[styles.field, { borderColor: focused ? colors.PURPLE : colors.INPUT_GREY }]}
           >
             <CurrencyIcon currency={currency} active={focused} />
@@ -94,7 +95,7 @@ export function RewardSection({ currency, terms, setTerms }: RewardSectionProps)
               aria-label={s.payment_how_much}
               style={styles.input}
             />
-          </Pressable>
+          </View>
         ) : null}
       </View>
     </View>
