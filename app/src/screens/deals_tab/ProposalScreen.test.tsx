@@ -27,11 +27,6 @@ vi.mock('@platform/navigation', () => ({
     }),
   },
 }));
-// The unit-test config has no browser build of the drawing library; the form's small icons are not under test.
-vi.mock('react-native-svg', () => {
-  const Nothing = () => null;
-  return { default: Nothing, Svg: Nothing, Path: Nothing, Circle: Nothing, Text: Nothing, Rect: Nothing };
-});
 vi.mock('@app/analytics', () => ({ analytics: { track: h.track, screen: h.screen } }));
 
 const { default: ProposalScreen } = await import('./ProposalScreen');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { advance, useAnimationClock } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
 import { NO_AGREEMENTS, type Agreements } from '../proposalForm';
@@ -8,12 +8,6 @@ import { CreationInfo } from './CreationInfo';
 import { getCreativeAssetLabel } from './CreativesInputSection';
 import { OtherRequirementsSection } from './OtherRequirementsSection';
 import { RewardSection } from './RewardSection';
-
-// The unit-test config has no browser build of the drawing library; the small icons are not under test.
-vi.mock('react-native-svg', () => {
-  const Nothing = () => null;
-  return { default: Nothing, Svg: Nothing, Path: Nothing, Circle: Nothing, Text: Nothing, Rect: Nothing };
-});
 
 const campaignOf = (...types: string[]) => ({ creativeAssets: { items: types.map((type) => ({ type })) } });
 
@@ -90,7 +84,7 @@ describe('RewardSection', () => {
     await advance(1);
     expect(document.activeElement).toBe(field);
     expect(field.getAttribute('maxlength')).toBe('5');
-    (field as HTMLInputElement).blur();
+    act(() => (field as HTMLInputElement).blur());
     fireEvent.click(screen.getByRole('radio', { name: 'Payment' }));
     await advance(200);
     expect(setTerms).toHaveBeenCalledTimes(1);
