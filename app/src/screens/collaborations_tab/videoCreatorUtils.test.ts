@@ -50,6 +50,16 @@ describe('openVideoCreatorOverlay', () => {
       currentTab: 'video_creator',
     });
   });
+  it('reads the permission states afresh on every opening', async () => {
+    browserPermissions({ camera: 'prompt', microphone: 'prompt' });
+    await openVideoCreatorOverlay({ ad: { id: 'ad-1' }, onRemoveAd: () => undefined });
+    browserPermissions({ camera: 'granted', microphone: 'granted' });
+    await openVideoCreatorOverlay({ ad: { id: 'ad-1' }, onRemoveAd: () => undefined });
+    expect(vi.mocked(showModalStack).mock.calls.map(([, props]) => props)).toMatchObject([
+      { cameraPermission: 'not-determined', microphonePermission: 'not-determined' },
+      { cameraPermission: 'authorized', microphonePermission: 'authorized' },
+    ]);
+  });
 });
 
 describe('camera permission status', () => {
