@@ -50,6 +50,7 @@ describe('openVideoCreatorOverlay', () => {
       currentTab: 'video_creator',
     });
   });
+
   it('reads the permission states afresh on every opening', async () => {
     browserPermissions({ camera: 'prompt', microphone: 'prompt' });
     await openVideoCreatorOverlay({ ad: { id: 'ad-1' }, onRemoveAd: () => undefined });
