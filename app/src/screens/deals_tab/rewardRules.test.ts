@@ -46,6 +46,8 @@ describe('price check and named maximum', () => {
     ['the lower of maximum and ceiling holds', contentCampaign(1000), videos(3), '700', false],
     ['a managed maximum below the ceiling holds', contentCampaign(300), videos(3), '400', false],
     ['a text that is no number exceeds nothing', contentCampaign(), videos(0), 'abc', true],
+    ['trailing letters do not hide an amount above the ceiling', contentCampaign(), videos(3), '900x', false],
+    ['a decimal amount above the ceiling fails', contentCampaign(), videos(3), '500.5', false],
   ])('%s', (_name, campaign, list, reward, passes) => {
     expect(passesPriceCheck(campaign, list, reward)).toBe(passes);
   });

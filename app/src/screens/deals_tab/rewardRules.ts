@@ -42,13 +42,14 @@ function limitsOf(
   return limits;
 }
 
-/** True when the amount stays within every limit; a text that is no number exceeds none. */
+/** True when the amount stays within every limit; a text that does not start with a number exceeds none. */
 export function passesPriceCheck(
   campaign: PricedCampaign,
   creativeAssets: ReadonlyArray<PricedAsset | null | undefined>,
   reward: string,
 ): boolean {
-  const amount = reward.trim() === '' ? NaN : Number(reward);
+  // Read from the front, as the amount that is sent is: "900x" must not slip under a limit of 500.
+  const amount = parseFloat(reward);
   if (Number.isNaN(amount)) return true;
   return limitsOf(campaign, creativeAssets).every((limit) => amount <= limit);
 }
