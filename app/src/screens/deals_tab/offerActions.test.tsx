@@ -104,6 +104,24 @@ describe('OfferInfoScreenBottomDock', () => {
     },
   );
 
+  it('fades the content into the dock with a white gradient from transparent to opaque, top to bottom', () => {
+    const { container } = dock(offerOf('invite'));
+    const gradient = container.querySelector('linearGradient')!;
+    expect([gradient.getAttribute('x1'), gradient.getAttribute('y2')]).toEqual(['0', '1']);
+    const stops = [...gradient.querySelectorAll('stop')].map((stop) => [
+      stop.getAttribute('offset'),
+      stop.getAttribute('stop-color'),
+      stop.getAttribute('stop-opacity'),
+    ]);
+    expect(stops).toEqual([
+      ['0', '#FFFFFF', '0'],
+      ['1', '#FFFFFF', '1'],
+    ]);
+    const rect = container.querySelector('rect')!;
+    expect(rect.getAttribute('fill')).toBe(`url(#${gradient.id})`);
+    expect(rect.getAttribute('height')).toBe('45');
+  });
+
   it('without a brand conversation shows the buttons only', () => {
     dock(offerOf('proposal', { campaign: { brand: { conversation: null } } }));
     expect(buttonNames()).toEqual(['Withdraw', 'Edit']);

@@ -1,5 +1,6 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useId, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
@@ -56,15 +57,21 @@ export interface OfferInfoScreenBottomDockProps {
 const FADE_HEIGHT = 45;
 const FADE_OVERLAP = 15;
 
-const FADE_STEPS = 9;
-
-/** The fade from the content into the white dock, as bands of rising opacity. */
+/** The fade from the content into the white dock: transparent white at the top, white at the bottom. */
 function Fade({ width }: { width: number }) {
+  // Each dock draws its own gradient, so its id must not clash with another dock's in the page.
+  const id = `dock-fade-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <View style={[styles.fade, { width }]}>
-      {Array.from({ length: FADE_STEPS }, (_, i) => (
-        <View key={i} style={[styles.fadeBand, { opacity: (i + 1) / FADE_STEPS }]} />
-      ))}
+    <View style={[styles.fade, { width }]} aria-hidden>
+      <Svg width={width} height={FADE_HEIGHT}>
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colors.WHITE} stopOpacity={0} />
+            <Stop offset="1" stopColor={colors.WHITE} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={FADE_HEIGHT} fill={`url(#${id})`} />
+      </Svg>
     </View>
   );
 }
@@ -195,7 +202,6 @@ const styles = StyleSheet.create({
   dock: { position: 'absolute', left: 0, bottom: 0 },
   // The fade starts above the dock's edge and ends inside it; from there down the dock is white.
   fade: { position: 'absolute', top: -FADE_OVERLAP, left: 0, height: FADE_HEIGHT, pointerEvents: 'none' },
-  fadeBand: { flex: 1, backgroundColor: colors.WHITE },
   white: {
     position: 'absolute',
     top: FADE_HEIGHT - FADE_OVERLAP,
