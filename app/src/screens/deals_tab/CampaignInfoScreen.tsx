@@ -366,9 +366,9 @@ export default function CampaignInfoScreen({
           style={[StyleSheet.absoluteFill, styles.layer, coverMotion, { opacity: layerOpacity }]}
         />
         <Animated.View
-          pointerEvents="none"
           style={[
             styles.arrow,
+            styles.untouchable,
             { bottom: 35 + A, opacity: arrowOpacity, transform: [{ translateY: arrowShift }] },
           ]}
         >
@@ -386,7 +386,7 @@ export default function CampaignInfoScreen({
         snapToInterval={topSpace}
         decelerationRate="fast"
       >
-        <View style={{ height: topSpace }} pointerEvents="none" />
+        <View style={[styles.untouchable, { height: topSpace }]} />
         <View style={[styles.panel, { minHeight: H - N }]}>
           <View style={styles.header}>
             <Text role="heading" aria-level={1} style={styles.title} onLayout={onTitleLayout}>
@@ -469,6 +469,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.TRUE_BLACK, overflow: 'hidden' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   layer: { backgroundColor: colors.TRUE_BLACK },
+  // As a style: the prop form is deprecated and warns.
+  untouchable: { pointerEvents: 'none' },
   arrow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0 },
   navbar: { position: 'absolute', top: 0, left: 0 },
