@@ -17,12 +17,12 @@ const CAMPAIGN = { id: 'cmpkiln', title: 'Slow mornings with stoneware' };
 
 /**
  * The stand-in's demo portfolio holds three samples without speech; the join form asks for eight and
- * one with speech. The answer of the join query (the one operation without a name) is given eight.
+ * one with speech. The answer of the join query is given eight.
  */
 async function givePortfolioOfEight(page: Page) {
   await page.route('**/graphql', async (route) => {
     const body = route.request().postDataJSON() as { operationName?: string | null; query?: string } | null;
-    if (body?.operationName || !body?.query?.includes('portfolioSavedAt')) return route.fallback();
+    if (body?.operationName !== 'joinCampaign') return route.fallback();
     const response = await route.fetch();
     const json = (await response.json()) as {
       data?: { viewer?: { portfolio?: { items: Array<Record<string, unknown>> } } };

@@ -36,7 +36,7 @@ vi.mock('@app/analytics', () => ({ analytics: { track: h.track, screen: h.screen
 const { default: JoinCampaignScreen, joinChecks } = await import('./JoinCampaignScreen');
 
 const details = {
-  __typename: 'PersonalDetails',
+  __typename: 'PersonalDetails' as const,
   firstName: 'Nadia',
   lastName: 'Marlow',
   addressLine1: 'Maple Grove Street 118',
@@ -50,16 +50,16 @@ const details = {
 
 function portfolio(count: number, language: string | null = 'en') {
   return {
-    __typename: 'PortfolioItemList',
+    __typename: 'PortfolioItemList' as const,
     items: Array.from({ length: count }, (_, i) => ({
-      __typename: 'UploadPortfolioItem',
+      __typename: 'UploadPortfolioItem' as const,
       id: `item${i}`,
       upload: {
-        __typename: 'Upload',
+        __typename: 'PortfolioUpload' as const,
         id: `up${i}`,
         language,
         media: {
-          __typename: 'Media',
+          __typename: 'Media' as const,
           id: `m${i}`,
           imageUrl: null,
           videoUrl: 'v.mp4',
@@ -115,8 +115,7 @@ function campaign(fields: Record<string, unknown> = {}) {
 }
 
 let server: MockMainClient;
-// The join query has no operation name: the mock client files its answer and sends under undefined.
-const JOIN = undefined as unknown as string;
+const JOIN = 'joinCampaign';
 
 async function open(props = campaign()) {
   render(
@@ -320,6 +319,8 @@ describe('JoinCampaignScreen', () => {
 describe('joinChecks', () => {
   const viewer = (count: number, language: string | null, withDetails = true) => ({
     id: 'v',
+    email: 'nadia@example.test',
+    bankDetails: { currency: 'gbp' as const },
     personalDetails: withDetails ? details : null,
     portfolio: portfolio(count, language),
   });

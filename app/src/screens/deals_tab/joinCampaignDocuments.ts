@@ -1,49 +1,10 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { graphql } from '@gql/main';
-import type { ScoredPortfolioItem } from './rewardRules';
-import type { ShippingDetails } from './components/ShippingDetailsDisplay';
+import type { JoinCampaignQuery } from '@gql/main/graphql';
 
-type JoinMedia = {
-  id: string;
-  imageUrl?: string | null;
-  videoUrl?: string | null;
-  loadingThumbnail?: string | null;
-  mediumThumbnailUrl?: string | null;
-};
-type JoinSource = {
-  id?: string;
-  shortcode?: string;
-  language?: string | null;
-  media?: JoinMedia | null;
-} | null;
-
-export type JoinPortfolioItem = ScoredPortfolioItem & {
-  __typename?: string;
-  id: string;
-  upload?: JoinSource;
-  instagramFeedItem?: JoinSource;
-  deliveredContent?: JoinSource;
-};
-
-export type JoinViewer = {
-  id: string;
-  email?: string | null;
-  bankDetails?: { currency?: string | null } | null;
-  personalDetails?: ShippingDetails | null;
-  portfolioSavedAt?: string | null;
-  portfolio?: { items: JoinPortfolioItem[] } | null;
-  [field: string]: unknown;
-};
-
-export type JoinCampaignData = {
-  viewer: JoinViewer | null;
-  campaign: { id: string; brand?: { id: string; name?: string | null } | null } | null;
-};
-
-// The join screen's viewer and the brand refresh. The operation has no name, so the typed-document
-// generator skips it; its result type is written out above.
-export const joinCampaignQuery: TypedDocumentNode<JoinCampaignData, { campaignId: string }> = gql`
-  query ($campaignId: ID!) {
+// The join screen's viewer and the brand refresh. Named so that the typed-document generator types
+// it and the request log and faults can tell it apart.
+export const joinCampaignQuery = graphql(`
+  query joinCampaign($campaignId: ID!) {
     viewer {
       id
       email
@@ -133,7 +94,10 @@ export const joinCampaignQuery: TypedDocumentNode<JoinCampaignData, { campaignId
       }
     }
   }
-`;
+`);
+
+export type JoinViewer = NonNullable<JoinCampaignQuery['viewer']>;
+export type JoinPortfolioItem = NonNullable<JoinViewer['portfolio']>['items'][number];
 
 export const createProposalMutation = graphql(`
   mutation createProposal(
