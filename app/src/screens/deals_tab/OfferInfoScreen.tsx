@@ -30,7 +30,7 @@ import type { CampaignInfo } from './campaignTypes';
 import { CampaignCard, type CampaignCardCampaign } from './components/CampaignCard';
 import { CreativeAssetsDisplay, type CreativeAssetsOffer } from './components/CreativeAssetsDisplay';
 import { DeclinedProposalDisplay } from './components/DeclinedProposalDisplay';
-import { OfferInfoScreenBottomDock, type DockOffer } from './components/OfferInfoScreenBottomDock';
+import { dockGroup, OfferInfoScreenBottomDock, type DockOffer } from './components/OfferInfoScreenBottomDock';
 import { RequirementsDisplay, type RequirementsOffer } from './components/RequirementsDisplay';
 import { WaitingDisplay } from './components/WaitingDisplay';
 import { negotiationQuery } from './negotiationQuery';
@@ -183,6 +183,8 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
   const state = shown.state ?? '';
   const brandName = shown.campaign?.brand?.name ?? '';
   const t = strings.OfferInfoScreen;
+  // A dock that has gone (the negotiation ended under the open page) leaves no empty band behind.
+  const dockSpace = !loading && dockGroup(state) !== null ? bottomDockHeight : 0;
 
   return (
     <View style={styles.screen}>
@@ -216,7 +218,7 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
               ) : null}
             </View>
           )}
-          <View style={{ height: bottomDockHeight }} />
+          <View style={{ height: dockSpace }} testID="offer-info-dock-space" />
         </Animated.ScrollView>
       </RefreshControl>
       <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="offer-info-header">
