@@ -1,8 +1,9 @@
 // Video probing and frame extraction through FFmpeg (WebAssembly build). The engine is loaded the
-// first time a take is probed, never at start-up. Files are addressed by the app's file URIs; they
-// are copied into the engine's own file system for a run and the output is copied back.
+// first time a take is probed, never at start-up. Files are addressed by the app's file URIs; an
+// input is mounted into the engine's file system for a run and the output is copied back.
 import { files } from '@platform/files';
-import type { FFmpeg } from '@ffmpeg/ffmpeg';
+import type { FFFSType, FFmpeg } from '@ffmpeg/ffmpeg';
+import { loadEngine } from './engine';
 
 export interface MediaStreamInfo {
   width?: number;
@@ -26,17 +27,7 @@ let runSeq = 0;
 
 async function engine(): Promise<FFmpeg> {
   if (!enginePromise) {
-    enginePromise = (async () => {
-      const [{ FFmpeg: Engine }, coreURL, wasmURL] = await Promise.all([
-        import('@ffmpeg/ffmpeg'),
-        import('@ffmpeg/core?url').then((m: { default: string }) => m.default),
-        import('@ffmpeg/core/wasm?url').then((m: { default: string }) => m.default),
-      ]);
-      const instance = new Engine();
-      instance.on('log', ({ message }) => logCallback?.(message));
-      await instance.load({ coreURL, wasmURL });
-      return instance;
-    })();
+    enginePromise = loadEngine((line) => logCallback?.(line));
     // A failed load may be retried by the next caller.
     enginePromise.catch(() => (enginePromise = null));
   }
@@ -49,11 +40,26 @@ const extensionOf = (uri: string) => {
   return dot > 0 ? name.slice(dot) : '';
 };
 
-async function copyIn(instance: FFmpeg, uri: string): Promise<string> {
-  const name = `in-${++runSeq}${extensionOf(uri)}`;
+/**
+ * Makes an app file readable by the engine without copying it into the engine's memory: the Blob
+ * is mounted read-only in a directory of its own. Gives the path and a clean-up function.
+ */
+async function mountInput(
+  instance: FFmpeg,
+  uri: string,
+): Promise<{ path: string; release: () => Promise<void> }> {
+  const dir = `/in-${++runSeq}`;
+  const name = `input${extensionOf(uri)}`;
   const blob = await files.getBlob(uri);
-  await instance.writeFile(name, new Uint8Array(await blob.arrayBuffer()));
-  return name;
+  await instance.createDir(dir);
+  await instance.mount('WORKERFS' as FFFSType, { blobs: [{ name, data: blob }] }, dir);
+  return {
+    path: `${dir}/${name}`,
+    release: async () => {
+      await instance.unmount(dir).catch(() => undefined);
+      await instance.deleteDir(dir).catch(() => undefined);
+    },
+  };
 }
 
 async function removeQuietly(instance: FFmpeg, name: string): Promise<void> {
@@ -70,8 +76,8 @@ export const ffmpeg = {
   async getMediaInformation(uri: string): Promise<MediaInformation | null> {
     try {
       const instance = await engine();
-      const input = await copyIn(instance, uri);
-      const output = `probe-${runSeq}.json`;
+      const input = await mountInput(instance, uri);
+      const output = `/probe-${runSeq}.json`;
       try {
         const rc = await instance.ffprobe([
           '-v',
@@ -79,7 +85,7 @@ export const ffmpeg = {
           '-print_format',
           'json',
           '-show_streams',
-          input,
+          input.path,
           '-o',
           output,
         ]);
@@ -90,7 +96,7 @@ export const ffmpeg = {
         };
         return { streams: parsed.streams ?? [] };
       } finally {
-        await removeQuietly(instance, input);
+        await input.release();
         await removeQuietly(instance, output);
       }
     } catch (error) {
@@ -110,10 +116,10 @@ export const ffmpeg = {
       const instance = await engine();
       const inputUri = args[inputAt + 1];
       const outputUri = args[args.length - 1];
-      const input = await copyIn(instance, inputUri);
-      const output = `out-${runSeq}${extensionOf(outputUri)}`;
+      const input = await mountInput(instance, inputUri);
+      const output = `/out-${runSeq}${extensionOf(outputUri)}`;
       const engineArgs = args.map((arg, i) =>
-        i === inputAt + 1 ? input : i === args.length - 1 ? output : arg,
+        i === inputAt + 1 ? input.path : i === args.length - 1 ? output : arg,
       );
       try {
         const rc = await instance.exec(engineArgs);
@@ -123,7 +129,7 @@ export const ffmpeg = {
         await files.writeFile(outputUri, data);
         return { success: true };
       } finally {
-        await removeQuietly(instance, input);
+        await input.release();
         await removeQuietly(instance, output);
       }
     } catch (error) {
