@@ -4,7 +4,7 @@ import { files, resetFilesForTesting } from '@platform/files';
 // A stand-in for the WebAssembly engine: its own file system and canned answers.
 const engine = vi.hoisted(() => ({
   fs: new Map<string, Uint8Array | string>(),
-  probeRc: 0,
+  probeWrites: true,
   execRc: 0,
   args: [] as string[][],
   loads: 0,
@@ -44,8 +44,10 @@ class FakeEngine {
   async ffprobe(args: string[]) {
     engine.args.push(args);
     const out = args[args.indexOf('-o') + 1];
-    engine.fs.set(out, JSON.stringify({ streams: [{ width: 640, height: 360, r_frame_rate: '25/1' }] }));
-    return engine.probeRc;
+    if (engine.probeWrites)
+      engine.fs.set(out, JSON.stringify({ streams: [{ width: 640, height: 360, r_frame_rate: '25/1' }] }));
+    // Like the WebAssembly build: a non-zero code even after a good run.
+    return -1;
   }
   async exec(args: string[]) {
     engine.args.push(args);
@@ -67,7 +69,7 @@ beforeEach(() => {
   resetFilesForTesting();
   engine.fs.clear();
   engine.args = [];
-  engine.probeRc = 0;
+  engine.probeWrites = true;
   engine.execRc = 0;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -83,8 +85,8 @@ describe('ffmpeg', () => {
     expect(engine.dirs.size).toBe(0);
   });
 
-  it('gives null for a probe that fails or a file that is not there', async () => {
-    engine.probeRc = 1;
+  it('gives null for a probe that writes no report or a file that is not there', async () => {
+    engine.probeWrites = false;
     await files.writeFile('/documents/take.mov', 'video');
     expect(await ffmpeg.getMediaInformation('/documents/take.mov')).toBeNull();
     expect(await ffmpeg.getMediaInformation('/documents/missing.mov')).toBeNull();

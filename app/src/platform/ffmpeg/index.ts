@@ -79,7 +79,9 @@ export const ffmpeg = {
       const input = await mountInput(instance, uri);
       const output = `/probe-${runSeq}.json`;
       try {
-        const rc = await instance.ffprobe([
+        // The WebAssembly ffprobe ends every run with an abort and a non-zero code, also after it has
+        // written its report, so the report file itself tells whether the probe worked.
+        await instance.ffprobe([
           '-v',
           'error',
           '-print_format',
@@ -89,8 +91,8 @@ export const ffmpeg = {
           '-o',
           output,
         ]);
-        if (rc !== 0) return null;
-        const text = await instance.readFile(output, 'utf8');
+        const text = await instance.readFile(output, 'utf8').catch(() => null);
+        if (text === null) return null;
         const parsed = JSON.parse(typeof text === 'string' ? text : new TextDecoder().decode(text)) as {
           streams?: MediaStreamInfo[];
         };
