@@ -15,40 +15,11 @@ afterEach(async () => {
 
 const CAMPAIGN = { id: 'cmpkiln', title: 'Slow mornings with stoneware' };
 
-/**
- * The stand-in's demo portfolio holds three samples without speech; the join form asks for eight and
- * one with speech. The answer of the join query is given eight.
- */
-async function givePortfolioOfEight(page: Page) {
-  await page.route('**/graphql', async (route) => {
-    const body = route.request().postDataJSON() as { operationName?: string | null; query?: string } | null;
-    if (body?.operationName !== 'joinCampaign') return route.fallback();
-    const response = await route.fetch();
-    const json = (await response.json()) as {
-      data?: { viewer?: { portfolio?: { items: Array<Record<string, unknown>> } } };
-    };
-    const items = json.data?.viewer?.portfolio?.items ?? [];
-    if (items.length > 0 && json.data?.viewer?.portfolio) {
-      json.data.viewer.portfolio.items = Array.from({ length: 8 }, (_, i) => {
-        const item = structuredClone(items[i % items.length]);
-        item.id = `${String(item.id)}-${i}`;
-        const source = (item.upload ?? item.instagramFeedItem ?? item.deliveredContent) as Record<
-          string,
-          unknown
-        >;
-        source.language = 'en';
-        return item;
-      });
-    }
-    await route.fulfill({ response, json });
-  });
-}
-
-async function openDeals(scenario: ScenarioPatch = {}, fullPortfolio = true): Promise<OpenedApp> {
+// The demo creator's portfolio is full: eight samples, one of them with speech.
+async function openDeals(scenario: ScenarioPatch = {}): Promise<OpenedApp> {
   const opened = await openApp({ token: {}, scenario });
   app = opened;
   await opened.context.addInitScript(markOnboarded);
-  if (fullPortfolio) await givePortfolioOfEight(opened.page);
   await opened.page.goto(opened.url);
   await waitFor(
     async () => {
@@ -167,18 +138,21 @@ describe('joining a campaign', () => {
   });
 
   it('the form’s checks name each failing card and send nothing; the server’s refusals open their alerts', async () => {
-    const opened = await openDeals({ createProposalRefusal: 'INVALID_TERMS' }, false);
+    const opened = await openDeals({ createProposalRefusal: 'INVALID_TERMS' });
     const { page } = opened;
     await openJoinScreen(opened);
     await page.getByRole('button', { name: 'Submit your proposal' }).click();
     await page.getByText('All agreements should be confirmed').waitFor();
-    for (const line of ['Portfolio is mandatory', 'Reward is mandatory to choose']) {
-      await page.getByText(line).waitFor();
+    await page.getByText('Reward is mandatory to choose').waitFor();
+    // A full portfolio with a speaking sample passes its checks.
+    for (const line of ['Portfolio is mandatory', 'Video with speaking is mandatory in portfolio']) {
+      expect(await page.getByText(line).count()).toBe(0);
     }
     expect(await sent(opened)).toEqual([]);
-    // A fresh join screen asks for the viewer again, now with a full portfolio; the stand-in then
-    // refuses the proposal, which shows the unknown-error alert and leaves the form open.
-    await givePortfolioOfEight(page);
+    // A fresh join screen asks for the viewer again; the stand-in then refuses the proposal, which
+    // shows the unknown-error alert and leaves the form open.
+    const joinQueries = async () => (await opened.control.requests({ operationName: 'joinCampaign' })).length;
+    expect(await joinQueries()).toBe(1);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitFor(
       () => modalNames(opened),
@@ -186,6 +160,7 @@ describe('joining a campaign', () => {
     );
     await page.getByRole('button', { name: 'Join the campaign', exact: true }).last().click();
     await page.getByRole('button', { name: 'Submit your proposal' }).waitFor();
+    expect(await joinQueries()).toBe(2);
     await fill(page, '150');
     await page.getByRole('button', { name: 'Submit your proposal' }).click();
     await waitFor(

@@ -142,9 +142,9 @@ it("the viewer answers the portfolio in order, with each sample's kind, and an u
           items {
             __typename
             id
-            ... on UploadPortfolioItem { upload { media { id } } }
-            ... on DeliveredContentPortfolioItem { deliveredContent { media { id } } }
-            ... on InstagramFeedPortfolioItem { instagramFeedItem { media { id } } }
+            ... on UploadPortfolioItem { upload { language media { id } } }
+            ... on DeliveredContentPortfolioItem { deliveredContent { language media { id } } }
+            ... on InstagramFeedPortfolioItem { instagramFeedItem { language media { id } } }
           }
         }
         instagramAccount { feedbackErrors { title } curations { items { id } } insights { parvelaScore { value } } }
@@ -153,25 +153,24 @@ it("the viewer answers the portfolio in order, with each sample's kind, and an u
     { token },
   );
   expect(body.errors).toBeUndefined();
+  // A full portfolio of eight, one of them with speech.
+  const kinds = [
+    ['UploadPortfolioItem', 'upload', null],
+    ['DeliveredContentPortfolioItem', 'deliveredContent', null],
+    ['InstagramFeedPortfolioItem', 'instagramFeedItem', null],
+    ['UploadPortfolioItem', 'upload', 'en'],
+    ['InstagramFeedPortfolioItem', 'instagramFeedItem', null],
+    ['DeliveredContentPortfolioItem', 'deliveredContent', null],
+    ['UploadPortfolioItem', 'upload', null],
+    ['InstagramFeedPortfolioItem', 'instagramFeedItem', null],
+  ] as const;
   expect(body.data?.viewer).toMatchObject({
     portfolio: {
-      items: [
-        {
-          __typename: 'UploadPortfolioItem',
-          id: 'portfolio-1',
-          upload: { media: { id: 'media-portfolio-1' } },
-        },
-        {
-          __typename: 'DeliveredContentPortfolioItem',
-          id: 'portfolio-2',
-          deliveredContent: { media: { id: 'media-portfolio-2' } },
-        },
-        {
-          __typename: 'InstagramFeedPortfolioItem',
-          id: 'portfolio-3',
-          instagramFeedItem: { media: { id: 'media-portfolio-3' } },
-        },
-      ],
+      items: kinds.map(([__typename, source, language], i) => ({
+        __typename,
+        id: `portfolio-${i + 1}`,
+        [source]: { language, media: { id: `media-portfolio-${i + 1}` } },
+      })),
     },
     instagramAccount: { feedbackErrors: [], curations: { items: [] }, insights: null },
   });

@@ -62,21 +62,26 @@ function removeCreator(ctx: GraphQLContext, creator: CreatorRecord): void {
 
 function portfolioItem(ctx: GraphQLContext, item: PortfolioItemRecord) {
   const media = mediaById(ctx, item.mediaId);
+  const language = item.language ?? null;
   switch (item.source) {
     case 'delivered':
       return {
         __typename: 'DeliveredContentPortfolioItem',
         id: item.id,
-        deliveredContent: { id: `${item.id}-content`, avatarState: null, media },
+        deliveredContent: { id: `${item.id}-content`, avatarState: null, language, media },
       };
     case 'instagram':
       return {
         __typename: 'InstagramFeedPortfolioItem',
         id: item.id,
-        instagramFeedItem: { id: `${item.id}-feed`, media },
+        instagramFeedItem: { id: `${item.id}-feed`, language, media },
       };
     default:
-      return { __typename: 'UploadPortfolioItem', id: item.id, upload: { id: `${item.id}-upload`, media } };
+      return {
+        __typename: 'UploadPortfolioItem',
+        id: item.id,
+        upload: { id: `${item.id}-upload`, language, media },
+      };
   }
 }
 
