@@ -134,24 +134,12 @@ describe('campaign page', () => {
   });
 
   it('a campaign whose assets name no products shows its brief products, which open the products page', async () => {
-    // No stand-in campaign has brief products alone, so the campaign's answer loses its asset products.
-    const opened = await openCampaign('cmpkiln', async (o) => {
-      await o.page.route('**/graphql', async (route) => {
-        const body = route.request().postDataJSON() as { operationName?: string } | null;
-        if (body?.operationName !== 'campaign') return route.continue();
-        const response = await route.fetch();
-        const json = (await response.json()) as {
-          data: { campaign: { creativeAssets: { items: Array<{ products: { items: unknown[] } }> } } };
-        };
-        for (const asset of json.data.campaign.creativeAssets.items) asset.products.items = [];
-        await route.fulfill({ response, json });
-      });
-    });
+    const opened = await openCampaign('cmpteapot');
     await button(opened, 'View product').click();
     await modalStack(opened, (names) => names.at(-1) === 'ProductsScreen');
     await opened.page.getByRole('heading', { name: 'Product To Feature' }).last().waitFor();
-    await opened.page.getByText('SLOW MORNINGS WITH STONEWARE').last().waitFor();
-    await opened.page.getByText('Pick one glaze from the shop.').last().waitFor();
+    await opened.page.getByText('TEA FOR TWO IN STONEWARE').last().waitFor();
+    await opened.page.getByText('Pick any teapot from the shop.').last().waitFor();
     expectNoErrors(opened);
   });
 
