@@ -313,3 +313,37 @@ describe('announcement card', () => {
     expect(h.calls.filter((c) => !c.startsWith('track'))).toEqual(['badges']);
   });
 });
+
+describe('pull to refresh', () => {
+  const pull = async () => {
+    fireEvent.mouseDown(screen.getByRole('button', { name: 'Campaign c1' }), { button: 0, clientY: 0 });
+    fireEvent.mouseMove(window, { clientY: 200 });
+    fireEvent.mouseUp(window);
+  };
+
+  it('refetches, then updates the badges; the spinner shows only while the refetch runs', async () => {
+    let answerRefetch!: () => void;
+    h.refetch.mockImplementation(() => new Promise((r) => (answerRefetch = () => r({}))));
+    open();
+    await act(pull);
+    expect(h.refetch).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Refreshing')).toBeTruthy();
+    expect(h.calls).not.toContain('badges');
+    await act(async () => answerRefetch());
+    await flush();
+    expect(h.calls).toContain('badges');
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+  });
+
+  it('a failed refetch is logged, stops the spinner and leaves the badges', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    h.refetch.mockRejectedValue(new Error('offline'));
+    open();
+    await act(pull);
+    await flush();
+    expect(error).toHaveBeenCalled();
+    expect(h.calls).not.toContain('badges');
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Campaign c1' })).toBeTruthy();
+  });
+});
