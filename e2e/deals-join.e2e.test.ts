@@ -89,8 +89,10 @@ describe('joining a campaign', () => {
       (n) => n === 0,
     );
     await openJoinScreen(opened);
-    // The Deals tab's campaign record carries no asset titles: the rows name their types.
-    await page.getByText('Untitled Photo').last().waitFor();
+    // The Deals tab's campaign record carries no asset titles: the photo's row names its format, the
+    // video's its type.
+    await page.getByText('Flat lay photo').last().waitFor();
+    await page.getByText('Untitled Video').last().waitFor();
     await page.getByText('Shipping info').last().waitFor();
     await page.getByText('Brand is granted content usage rights').waitFor();
     await fill(page, '15');
