@@ -212,10 +212,15 @@ const ROUTER_OPERATIONS = new Set([
   'ad',
 ]);
 
-function routed(requests: LoggedRequest[]): Array<[string, unknown]> {
-  return requests
+/**
+ * The router's operations, in the order sent. Given the route's own count, only that many: the
+ * screen it pushes may then run its own query (an offer's page asks for the offer again).
+ */
+function routed(requests: LoggedRequest[], count?: number): Array<[string, unknown]> {
+  const calls = requests
     .filter((r) => r.operationName !== null && ROUTER_OPERATIONS.has(r.operationName))
-    .map((r) => [r.operationName as string, r.variables ?? {}]);
+    .map((r): [string, unknown] => [r.operationName as string, r.variables ?? {}]);
+  return count === undefined ? calls : calls.slice(0, count);
 }
 
 interface Shown {
@@ -284,7 +289,7 @@ async function launch(app: OpenedApp, link: string, os?: 'ios' | 'android') {
 async function waitForRouted(app: OpenedApp, operations: Row['operations']) {
   if (operations.length === 0) return;
   await expect
-    .poll(async () => routed(await app.control.requests()), { timeout: 15_000 })
+    .poll(async () => routed(await app.control.requests(), operations.length), { timeout: 15_000 })
     .toEqual(operations);
 }
 
@@ -299,7 +304,7 @@ describe('deep links through the launch link', () => {
     await launch(app, row.link);
     await waitForRouted(app, row.operations);
     expect(await waitForShown(app, row.tab, expectedShown(row))).toEqual(expectedShown(row));
-    expect(routed(await app.control.requests())).toEqual(row.operations);
+    expect(routed(await app.control.requests(), row.operations.length)).toEqual(row.operations);
     await expectProps(app, row.props);
     expect(app.pageErrors).toEqual([]);
   });
@@ -347,7 +352,7 @@ describe('deep links through link events', () => {
     if (row.link.startsWith('/avatar')) expected.modals = shown(before, row.tab).modals;
     await waitForRouted(app, row.operations);
     expect(await waitForShown(app, row.tab, expected)).toEqual(expected);
-    expect(routed(await app.control.requests())).toEqual(row.operations);
+    expect(routed(await app.control.requests(), row.operations.length)).toEqual(row.operations);
     await expectProps(app, row.props);
     expect(app.pageErrors).toEqual([]);
   });
@@ -366,7 +371,7 @@ describe('deep links through link events', () => {
     ];
     await waitForRouted(app, operations);
     expect(await waitForShown(app, 'deals', expected)).toEqual(expected);
-    expect(routed(await app.control.requests())).toEqual(operations);
+    expect(routed(await app.control.requests(), operations.length)).toEqual(operations);
   });
 
   it('waits 500 ms before routing a link event', async () => {

@@ -124,8 +124,18 @@ describe('an expired stored token', () => {
       null,
       { timeout: 20_000, polling: 100 },
     );
-    const reports = await app.control.requests({ operationName: 'setDeviceInfo' });
-    expect(reports.map((r) => [r.status, r.authorization])).toEqual(Array(5).fill([401, true]));
+    // The tabs' own queries meet the same 401 road and may end it first; the device report's
+    // series still runs to its fifth attempt.
+    await expect
+      .poll(
+        async () =>
+          (await app!.control.requests({ operationName: 'setDeviceInfo' })).map((r) => [
+            r.status,
+            r.authorization,
+          ]),
+        { timeout: 15_000 },
+      )
+      .toEqual(Array(5).fill([401, true]));
     await expect.poll(() => app!.storedToken()).toBeNull();
     await app.page.getByText('WORK WITH BRANDS YOU LOVE!').waitFor();
     expect(app.pageErrors).toEqual([]);
