@@ -354,6 +354,20 @@ export default function CampaignInfoScreen({
 
   return (
     <View style={styles.screen}>
+      {/* The bar comes first in reading order; its zIndex keeps it over the content. */}
+      <View style={[styles.navbar, { width: W }]}>
+        <MiniNavbar>
+          <NavbarIcon icon={closeIcon} tintColor={colors.WHITE} aria-label="Close" onPress={close} />
+          {!hasOffer && (
+            <NavbarIcon
+              icon={dotsIcon}
+              tintColor={colors.WHITE}
+              aria-label="More"
+              onPress={() => void showOverlay('CampaignDotsOverlay', { campaignId: campaign.id })}
+            />
+          )}
+        </MiniNavbar>
+      </View>
       <View style={[styles.cover, { height: coverHeight }]} testID="campaign-cover">
         {campaign.coverPhoto ? (
           <Animated.Image
@@ -442,20 +456,6 @@ export default function CampaignInfoScreen({
           <AboutBrandSection campaign={campaign} />
         </View>
       </Animated.ScrollView>
-
-      <View style={[styles.navbar, { width: W }]}>
-        <MiniNavbar>
-          <NavbarIcon icon={closeIcon} tintColor={colors.WHITE} aria-label="Close" onPress={close} />
-          {!hasOffer && (
-            <NavbarIcon
-              icon={dotsIcon}
-              tintColor={colors.WHITE}
-              aria-label="More"
-              onPress={() => void showOverlay('CampaignDotsOverlay', { campaignId: campaign.id })}
-            />
-          )}
-        </MiniNavbar>
-      </View>
     </View>
   );
 }
@@ -473,7 +473,7 @@ const styles = StyleSheet.create({
   untouchable: { pointerEvents: 'none' },
   arrow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0 },
-  navbar: { position: 'absolute', top: 0, left: 0 },
+  navbar: { position: 'absolute', top: 0, left: 0, zIndex: 3 },
   panel: {
     backgroundColor: colors.WHITE,
     borderTopLeftRadius: 25,

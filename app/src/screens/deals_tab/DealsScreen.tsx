@@ -313,6 +313,20 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
 
   return (
     <View style={[styles.screen, { height }]}>
+      {/* First in reading order, as Tab meets it; its own zIndex keeps it over the list. */}
+      <Navbar
+        scrollViewY={scrollViewY}
+        onPress={() => openSwitchScreenOverlay(openOffers)}
+        aria-label={title}
+      >
+        <View style={[styles.navbarRow, { width: width - 40 }]}>
+          <View style={styles.titleRow}>
+            <NavbarTitle subtitle={subtitle} title={title} />
+            <DropdownArrow />
+          </View>
+          {selectedScreen === 'campaigns' && openOffers > 0 && <Badge label={offersBadgeLabel(openOffers)} />}
+        </View>
+      </Navbar>
       <FlatList
         ref={listRef}
         data={items}
@@ -338,19 +352,6 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
           />
         }
       />
-      <Navbar
-        scrollViewY={scrollViewY}
-        onPress={() => openSwitchScreenOverlay(openOffers)}
-        aria-label={title}
-      >
-        <View style={[styles.navbarRow, { width: width - 40 }]}>
-          <View style={styles.titleRow}>
-            <NavbarTitle subtitle={subtitle} title={title} />
-            <DropdownArrow />
-          </View>
-          {selectedScreen === 'campaigns' && openOffers > 0 && <Badge label={offersBadgeLabel(openOffers)} />}
-        </View>
-      </Navbar>
     </View>
   );
 }

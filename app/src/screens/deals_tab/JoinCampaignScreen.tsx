@@ -255,6 +255,12 @@ export default function JoinCampaignScreen({
 
   return (
     <View style={styles.screen}>
+      {/* The bar comes first in reading order; its zIndex keeps it over the content. */}
+      <View style={styles.navbar}>
+        <MiniNavbar background={colors.PURPLE}>
+          <NavbarIcon icon={backIcon} tintColor={colors.WHITE} aria-label="Back" onPress={navigateBack} />
+        </MiniNavbar>
+      </View>
       <Animated.View style={[styles.titleBand, { transform: [{ translateY: titleShift }] }]}>
         <Text role="heading" style={styles.title} numberOfLines={1}>
           {s.navbar_title}
@@ -365,11 +371,6 @@ export default function JoinCampaignScreen({
           </BottomDock>
         ) : null}
       </KeyboardAvoidingView>
-      <View style={styles.navbar}>
-        <MiniNavbar background={colors.PURPLE}>
-          <NavbarIcon icon={backIcon} tintColor={colors.WHITE} aria-label="Back" onPress={navigateBack} />
-        </MiniNavbar>
-      </View>
     </View>
   );
 }
@@ -400,5 +401,5 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 15 },
   explanation: { marginTop: 10, color: colors.WHITE, fontFamily: fonts.medium, fontSize: 12, lineHeight: 17 },
   error: { marginTop: 10 },
-  navbar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
 });

@@ -188,6 +188,24 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
 
   return (
     <View style={styles.screen}>
+      {/* Bar and header come first in reading order; their zIndex keeps them over the content. */}
+      <View style={styles.navbar}>
+        <MiniNavbar background={colors.WHITE}>
+          <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
+          {!loading && showsDots(state) ? (
+            <NavbarIcon icon={dotsIcon} onPress={openDots} aria-label="More" />
+          ) : null}
+        </MiniNavbar>
+      </View>
+      <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="offer-info-header">
+        <NavbarTitle title={shown.campaign?.title ?? ''} subtitle={brandName} />
+        <View style={styles.stateRow}>
+          <CollaborationStateTag state={state} />
+          <Text style={styles.lastChange}>
+            {`${strings.CollaborationInfoScreen.last_change} ${shown.lastChange ? dayjs(shown.lastChange).fromNow() : ''}`}
+          </Text>
+        </View>
+      </Animated.View>
       <RefreshControl
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
@@ -221,23 +239,6 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
           <View style={{ height: dockSpace }} testID="offer-info-dock-space" />
         </Animated.ScrollView>
       </RefreshControl>
-      <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="offer-info-header">
-        <NavbarTitle title={shown.campaign?.title ?? ''} subtitle={brandName} />
-        <View style={styles.stateRow}>
-          <CollaborationStateTag state={state} />
-          <Text style={styles.lastChange}>
-            {`${strings.CollaborationInfoScreen.last_change} ${shown.lastChange ? dayjs(shown.lastChange).fromNow() : ''}`}
-          </Text>
-        </View>
-      </Animated.View>
-      <View style={styles.navbar}>
-        <MiniNavbar background={colors.WHITE}>
-          <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
-          {!loading && showsDots(state) ? (
-            <NavbarIcon icon={dotsIcon} onPress={openDots} aria-label="More" />
-          ) : null}
-        </MiniNavbar>
-      </View>
       {!loading ? (
         <OfferInfoScreenBottomDock
           offer={shown}
@@ -268,8 +269,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     justifyContent: 'center',
     backgroundColor: colors.WHITE,
+    zIndex: 2,
   },
   stateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 10 },
   lastChange: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3 },
-  navbar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
 });

@@ -206,6 +206,12 @@ export default function ProposalScreen({ componentId, offer: offerProp }: Screen
 
   return (
     <View style={styles.screen}>
+      {/* The bar comes first in reading order; its zIndex keeps it over the content. */}
+      <View style={styles.navbar}>
+        <MiniNavbar background={colors.PURPLE}>
+          <NavbarIcon icon={backIcon} tintColor={colors.WHITE} aria-label="Back" onPress={pop} />
+        </MiniNavbar>
+      </View>
       <KeyboardAvoidingView style={styles.avoider} {...keyboardAvoidance()}>
         <ScrollView
           ref={scroll}
@@ -268,11 +274,6 @@ export default function ProposalScreen({ componentId, offer: offerProp }: Screen
           <Button text={mode.buttonLabel} loading={form.loading} onPress={() => void send(mode.action)} />
         </BottomDock>
       </KeyboardAvoidingView>
-      <View style={styles.navbar}>
-        <MiniNavbar background={colors.PURPLE}>
-          <NavbarIcon icon={backIcon} tintColor={colors.WHITE} aria-label="Back" onPress={pop} />
-        </MiniNavbar>
-      </View>
     </View>
   );
 }
@@ -291,5 +292,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: 25 },
   heading: { marginBottom: 15 },
   error: { marginTop: 10 },
-  navbar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
 });

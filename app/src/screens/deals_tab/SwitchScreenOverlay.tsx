@@ -104,6 +104,13 @@ export default function SwitchScreenOverlay({
           testID="switch-backdrop"
         />
       </Animated.View>
+      {/* The title bar reads before the rows under it; its zIndex keeps it over the panel. */}
+      <Navbar onPress={prepareToClose} aria-label={shown.title}>
+        <View style={styles.titleRow}>
+          <NavbarTitle subtitle={shown.subtitle} title={shown.title} />
+          <DropdownArrow style={{ transform: [{ rotateX: arrowTurn }] }} />
+        </View>
+      </Navbar>
       <Animated.View style={[styles.panel, { width, transform: [{ translateY: panelY }] }]}>
         {/* Taps on the panel outside the rows close it too. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={prepareToClose} tabIndex={-1} aria-hidden />
@@ -125,12 +132,6 @@ export default function SwitchScreenOverlay({
           />
         </View>
       </Animated.View>
-      <Navbar onPress={prepareToClose} aria-label={shown.title}>
-        <View style={styles.titleRow}>
-          <NavbarTitle subtitle={shown.subtitle} title={shown.title} />
-          <DropdownArrow style={{ transform: [{ rotateX: arrowTurn }] }} />
-        </View>
-      </Navbar>
     </View>
   );
 }

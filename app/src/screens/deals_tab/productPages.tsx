@@ -65,6 +65,18 @@ export function ProductPage({
   const specifications = productSpecifications ?? '';
   return (
     <View style={styles.screen}>
+      {/* The bar comes first in reading order; its zIndex keeps it over the content. */}
+      <MiniNavbar background={colors.WHITE}>
+        <NavbarIcon
+          icon={backIcon}
+          tintColor={colors.TRUE_BLACK}
+          aria-label="Back"
+          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
+        />
+      </MiniNavbar>
+      <Animated.View style={[styles.titleBlock, { transform: [{ translateY: titleShift }] }]}>
+        <NavbarTitle title={title} subtitle={subtitle} />
+      </Animated.View>
       <Animated.ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -80,17 +92,6 @@ export function ProductPage({
         )}
         {children}
       </Animated.ScrollView>
-      <Animated.View style={[styles.titleBlock, { transform: [{ translateY: titleShift }] }]}>
-        <NavbarTitle title={title} subtitle={subtitle} />
-      </Animated.View>
-      <MiniNavbar background={colors.WHITE}>
-        <NavbarIcon
-          icon={backIcon}
-          tintColor={colors.TRUE_BLACK}
-          aria-label="Back"
-          onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
-        />
-      </MiniNavbar>
     </View>
   );
 }
@@ -105,6 +106,7 @@ const styles = StyleSheet.create({
     left: 20,
     right: 20,
     backgroundColor: colors.WHITE,
+    zIndex: 2,
   },
   specifications: { marginBottom: 20 },
   body: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 21, color: colors.BLACK },
