@@ -32,6 +32,8 @@ interface FocusStep {
   stop: boolean;
   /** Its box on screen as it took the focus. */
   box: { x: number; y: number; width: number; height: number; scrolledY: number };
+  /** In a horizontally scrolling list: which list (document order) and which of its cells. */
+  cell: { list: number; index: number } | null;
 }
 
 /**
@@ -200,6 +202,7 @@ function installProbe() {
         interactive: false,
         stop: false,
         box: { x: 0, y: 0, width: 0, height: 0 },
+        cell: null,
       };
     // A field shows its focus on itself or on the frame around it.
     const chain = [el, el.parentElement, el.parentElement?.parentElement].filter(Boolean) as Element[];
@@ -209,9 +212,22 @@ function installProbe() {
     const rect = el.getBoundingClientRect();
     let scrolledY = rect.top;
     for (let node = el.parentElement; node; node = node.parentElement) scrolledY += node.scrollTop;
+    // A horizontal list of cards is read a whole card at a time, from one card to the next.
+    let cell: { list: number; index: number } | null = null;
+    for (let node: Element | null = el; node?.parentElement; node = node.parentElement) {
+      const list = node.parentElement.parentElement;
+      if (!list) break;
+      const { overflowX, overflowY } = getComputedStyle(list);
+      const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+      if (scrolls(overflowX) && !scrolls(overflowY)) {
+        cell = { list: all().indexOf(list), index: [...node.parentElement.children].indexOf(node) };
+        break;
+      }
+    }
     return {
       what: describe(el),
       order: all().indexOf(el),
+      cell,
       box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height, scrolledY },
       marked: false,
       interactive: roles.has(roleOf(el)),
@@ -481,6 +497,186 @@ async function offlineSheet(): Promise<Page> {
   return app.page;
 }
 
+// ---- The Deals tab --------------------------------------------------------------------------------
+
+/** The screens of the Deals tab's stack and of every modal stack, bottom to top. */
+const dealsScreens = async (page: Page): Promise<string[]> => {
+  const state = await page.evaluate(() =>
+    (window as unknown as { __nav: { state(): NavSnapshot } }).__nav.state(),
+  );
+  const tab =
+    state.root?.type === 'bottomTabs' ? (state.root.tabs.find((t) => t.id === 'deals')?.stack ?? []) : [];
+  return [...tab, ...state.modals.flatMap((m) => m.stack)].map((s) => s.name);
+};
+const dealsOnTop = (page: Page, name: string) =>
+  waitFor(
+    () => dealsScreens(page),
+    (names) => names.at(-1) === name,
+  );
+const sheetShown = (name: string) =>
+  waitFor(
+    () => app!.navState<NavSnapshot>(),
+    (state) => sheets(state).includes(name),
+  );
+/** A sheet's slide or an alert's fade in ends. */
+const settled = (page: Page) => page.waitForTimeout(450);
+
+async function toDeals(): Promise<Page> {
+  app = await openApp({ token: {} });
+  await app.context.addInitScript(markOnboarded);
+  await app.page.goto(app.url);
+  await dealsOnTop(app.page, 'DealsScreen');
+  await app.page.getByRole('button', { name: 'Sunny days, protected skin' }).first().waitFor();
+  return app.page;
+}
+
+async function toDealsSwitch(): Promise<Page> {
+  const page = await toDeals();
+  await button(page, 'Campaigns').click();
+  await page.getByRole('radio', { name: 'Offers' }).waitFor();
+  await settled(page);
+  return page;
+}
+
+async function toOffersList(): Promise<Page> {
+  const page = await toDealsSwitch();
+  await page.getByRole('radio', { name: 'Offers' }).click();
+  await page
+    .getByRole('button', { name: /^Respond to (offer|invite)$/ })
+    .first()
+    .waitFor();
+  await waitFor(
+    async () => (await app!.navState<NavSnapshot>()).overlays?.length ?? 0,
+    (n) => n === 0,
+  );
+  return page;
+}
+
+async function dealsLink(link: string, screen: string): Promise<Page> {
+  app = await openApp({ token: {} });
+  await app.context.addInitScript(markOnboarded);
+  await app.page.goto(`${app.url}?link=${encodeURIComponent(link)}`);
+  await dealsOnTop(app.page, screen);
+  return app.page;
+}
+
+async function toCampaign(): Promise<Page> {
+  const page = await dealsLink('https://parvela.test/campaign/sunny-cmpsolenne', 'CampaignInfoScreen');
+  await button(page, 'Join the campaign').waitFor();
+  return page;
+}
+
+async function toProduct(): Promise<Page> {
+  const page = await toCampaign();
+  await button(page, 'Daily Shield SPF 50').click();
+  await dealsOnTop(page, 'ProductScreen');
+  await button(page, 'View Product Page').waitFor();
+  await settled(page);
+  return page;
+}
+
+async function toProducts(): Promise<Page> {
+  // No stand-in campaign has brief products alone, so the campaign's answer loses its asset products.
+  app = await openApp({ token: {} });
+  await app.context.addInitScript(markOnboarded);
+  await app.page.route('**/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName !== 'campaign') return route.fallback();
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      data: { campaign: { creativeAssets: { items: Array<{ products: { items: unknown[] } }> } } };
+    };
+    for (const asset of json.data.campaign.creativeAssets.items) asset.products.items = [];
+    await route.fulfill({ response, json });
+  });
+  await app.page.goto(`${app.url}?link=${encodeURIComponent('https://parvela.test/campaign/sunny-cmpkiln')}`);
+  await dealsOnTop(app.page, 'CampaignInfoScreen');
+  await button(app.page, 'View product').click();
+  await dealsOnTop(app.page, 'ProductsScreen');
+  await app.page.getByText('SLOW MORNINGS WITH STONEWARE').last().waitFor();
+  await settled(app.page);
+  return app.page;
+}
+
+async function toJoin(): Promise<Page> {
+  const page = await toCampaign();
+  await button(page, 'Join the campaign').click();
+  await dealsOnTop(page, 'JoinCampaignScreen');
+  await button(page, 'Submit your proposal').waitFor();
+  await settled(page);
+  return page;
+}
+
+async function toOffer(id: string, firstButton: string): Promise<Page> {
+  const page = await dealsLink(`/negotiations/${id}`, 'OfferInfoScreen');
+  await button(page, firstButton).waitFor();
+  return page;
+}
+
+async function toProposal(): Promise<Page> {
+  const page = await toOffer('neginvite', 'Respond');
+  await button(page, 'Respond').click();
+  await dealsOnTop(page, 'ProposalScreen');
+  await page.getByRole('heading', { name: 'Respond to invite' }).waitFor();
+  await settled(page);
+  return page;
+}
+
+const fromOffer =
+  (id: string, firstButton: string, opener: string, alert: string, title: string) => async () => {
+    const page = await toOffer(id, firstButton);
+    await button(page, opener).click();
+    await sheetShown(alert);
+    await page.getByRole('alertdialog', { name: title }).waitFor();
+    await settled(page);
+    return page;
+  };
+
+async function toMissingDetails(): Promise<Page> {
+  app = await openApp({ token: {}, scenario: { viewer: { personalDetails: { mobileNumber: null } } } });
+  await app.context.addInitScript(markOnboarded);
+  await app.page.goto(`${app.url}?link=${encodeURIComponent('/negotiations/negoffer')}`);
+  await dealsOnTop(app.page, 'OfferInfoScreen');
+  await button(app.page, 'Accept').click();
+  await app.page.getByRole('alertdialog', { name: 'Personal details required.' }).waitFor();
+  await settled(app.page);
+  return app.page;
+}
+
+async function toPersonalDetailsSheet(): Promise<Page> {
+  const page = await toMissingDetails();
+  await button(page, 'Enter now').click();
+  await sheetShown('SetPersonalDetailsOverlay');
+  await page
+    .getByRole('dialog', { name: 'Shipping info' })
+    .getByLabel('FIRST NAME', { exact: true })
+    .waitFor();
+  await settled(page);
+  return page;
+}
+
+const dotsSheet = (open: () => Promise<Page>, sheet: string, row: string) => async () => {
+  const page = await open();
+  await button(page, 'More').click();
+  await sheetShown(sheet);
+  await page.getByRole('menuitem', { name: row, exact: true }).waitFor();
+  await settled(page);
+  return page;
+};
+
+async function toReactivate(): Promise<Page> {
+  const page = await dotsSheet(
+    () => toOffer('negexpiredoffer', 'More'),
+    'OfferDotsOverlay',
+    'Reactivate this offer',
+  )();
+  await page.getByRole('menuitem', { name: 'Reactivate this offer', exact: true }).click();
+  await sheetShown('ReactivateNegotationAlert');
+  await page.locator('[role="alertdialog"]').last().waitFor();
+  await settled(page);
+  return page;
+}
+
 interface Case {
   name: string;
   open: () => Promise<Page>;
@@ -490,7 +686,11 @@ interface Case {
   complete?: boolean;
   /** Console errors the way to the screen causes, which are not the screen's. */
   expectedErrors?: RegExp;
+  /** Console warnings the way to the screen causes (a refusal the app leads the creator through). */
+  expectedWarnings?: RegExp;
 }
+
+const DETAILS_REFUSAL = /^The offer needs personal details first ApolloError: PERSONAL_DETAILS_NEEDED\b/;
 
 const PICK_ONE = { maxTabs: 12, complete: false };
 
@@ -599,46 +799,97 @@ const CASES: Case[] = [
     name: 'catalogue: UploadMoreButtonOverlay',
     open: () => catalogue('UploadMoreButtonOverlay', 'Remove'),
   },
+  { name: 'deals: campaigns list', open: toDeals, maxTabs: 30, complete: false },
+  { name: 'deals: offers list', open: toOffersList, maxTabs: 30, complete: false },
+  { name: 'deals: list switch overlay', open: toDealsSwitch },
+  { name: 'deals: campaign page', open: toCampaign, maxTabs: 40 },
+  { name: 'deals: product page', open: toProduct },
+  { name: 'deals: products page', open: toProducts },
+  { name: 'deals: join campaign', open: toJoin, maxTabs: 50 },
+  { name: 'deals: offer page (offer)', open: () => toOffer('negoffer', 'Accept'), maxTabs: 40 },
+  { name: 'deals: offer page (invite)', open: () => toOffer('neginvite', 'Respond'), maxTabs: 40 },
+  { name: 'deals: proposal', open: toProposal, maxTabs: 50 },
+  {
+    name: 'deals: decline invite alert',
+    open: fromOffer('neginvite', 'Respond', 'Decline', 'DeclineInviteAlert', 'Decline invite'),
+  },
+  {
+    name: 'deals: decline offer alert',
+    open: fromOffer('negoffer', 'Accept', 'Decline', 'DeclineOfferAlert', 'Decline offer'),
+  },
+  {
+    name: 'deals: withdraw proposal alert',
+    open: fromOffer('negproposal', 'Withdraw', 'Withdraw', 'WithdrawNegotiationAlert', 'Withdraw proposal'),
+  },
+  { name: 'deals: reactivate alert', open: toReactivate },
+  // The server's refusal of the acceptance that opens the alert is logged as a warning.
+  {
+    name: 'deals: missing personal details alert',
+    open: toMissingDetails,
+    expectedWarnings: DETAILS_REFUSAL,
+  },
+  {
+    name: 'deals: personal details sheet',
+    open: toPersonalDetailsSheet,
+    maxTabs: 40,
+    expectedWarnings: DETAILS_REFUSAL,
+  },
+  {
+    name: 'deals: campaign dots sheet',
+    open: dotsSheet(toCampaign, 'CampaignDotsOverlay', 'Hide this campaign'),
+  },
+  {
+    name: 'deals: offer dots sheet',
+    open: dotsSheet(() => toOffer('negdeclinedinvite', 'More'), 'OfferDotsOverlay', 'Archive this invite'),
+  },
 ];
 
 describe('accessibility of the built screens', () => {
-  it.each(CASES)('$name', async ({ open, maxTabs = 25, complete = true, expectedErrors }) => {
-    const page = await open();
-    // A screen may move the focus itself once it is in (its first field); the walk starts after that.
-    await page.waitForTimeout(600);
-    const a11y = await probe(page);
+  it.each(CASES)(
+    '$name',
+    async ({ open, maxTabs = 25, complete = true, expectedErrors, expectedWarnings }) => {
+      const page = await open();
+      // A screen may move the focus itself once it is in (its first field); the walk starts after that.
+      await page.waitForTimeout(600);
+      const a11y = await probe(page);
 
-    const { problems, tabbables } = await a11y.audit();
-    expect(problems).toEqual([]);
-    expect(tabbables.length).toBeGreaterThan(0);
+      const { problems, tabbables } = await a11y.audit();
+      expect(problems).toEqual([]);
+      expect(tabbables.length).toBeGreaterThan(0);
 
-    const steps = await tabWalk(page, maxTabs);
-    // Only pressables and fields take the focus, each showing that it has it.
-    expect(steps.filter((s) => !s.interactive).map((s) => s.what)).toEqual([]);
-    expect(steps.filter((s) => !s.marked).map((s) => s.what)).toEqual([]);
-    // In reading order: each stop comes after the one before in the document, coming round once from
-    // the last to the first (the walk starts wherever the screen put the focus).
-    const raw = steps.map((s) => s.order);
-    const first = raw.indexOf(Math.min(...raw));
-    const orders = [...raw.slice(first), ...raw.slice(0, first)];
-    expect(orders).toEqual([...orders].sort((a, b) => a - b));
-    // And on screen: top to bottom, and left to right along a row.
-    const placed = [...steps.slice(first), ...steps.slice(0, first)];
-    const backwards = placed.slice(1).flatMap((step, i) => {
-      const before = placed[i].box;
-      const now = step.box;
-      const sameRow = now.y < before.y + before.height && now.y + now.height > before.y;
-      const ahead = sameRow ? now.x >= before.x : now.y >= before.y || now.scrolledY >= before.scrolledY;
-      return ahead ? [] : [`${placed[i].what} -> ${step.what}`];
-    });
-    expect(backwards).toEqual([]);
-    if (complete)
-      expect([...new Set(steps.map((s) => s.what))].sort()).toEqual([...new Set(tabbables)].sort());
+      const steps = await tabWalk(page, maxTabs);
+      // Only pressables and fields take the focus, each showing that it has it.
+      expect(steps.filter((s) => !s.interactive).map((s) => s.what)).toEqual([]);
+      expect(steps.filter((s) => !s.marked).map((s) => s.what)).toEqual([]);
+      // In reading order: each stop comes after the one before in the document, coming round once from
+      // the last to the first (the walk starts wherever the screen put the focus).
+      const raw = steps.map((s) => s.order);
+      const first = raw.indexOf(Math.min(...raw));
+      const orders = [...raw.slice(first), ...raw.slice(0, first)];
+      expect(orders).toEqual([...orders].sort((a, b) => a - b));
+      // And on screen: top to bottom, and left to right along a row.
+      const placed = [...steps.slice(first), ...steps.slice(0, first)];
+      const backwards = placed.slice(1).flatMap((step, i) => {
+        const before = placed[i].box;
+        const now = step.box;
+        const [from, to] = [placed[i].cell, step.cell];
+        if (from && to && from.list === to.list && to.index > from.index) return [];
+        // A row shares its height on screen and in the scrolled content: a tall card the list scrolled
+        // up to show overlaps, on screen, the small button below the card before it.
+        const overlaps = (a: number, b: number) => a < b + before.height && a + now.height > b;
+        const sameRow = overlaps(now.y, before.y) && overlaps(now.scrolledY, before.scrolledY);
+        const ahead = sameRow ? now.x >= before.x : now.y >= before.y || now.scrolledY >= before.scrolledY;
+        return ahead ? [] : [`${placed[i].what} -> ${step.what}`];
+      });
+      expect(backwards).toEqual([]);
+      if (complete)
+        expect([...new Set(steps.map((s) => s.what))].sort()).toEqual([...new Set(tabbables)].sort());
 
-    expect(app!.pageErrors).toEqual([]);
-    expect(app!.consoleErrors.filter((line) => !expectedErrors?.test(line))).toEqual([]);
-    expect(app!.consoleWarnings).toEqual([]);
-  });
+      expect(app!.pageErrors).toEqual([]);
+      expect(app!.consoleErrors.filter((line) => !expectedErrors?.test(line))).toEqual([]);
+      expect(app!.consoleWarnings.filter((line) => !expectedWarnings?.test(line))).toEqual([]);
+    },
+  );
 });
 
 describe('long pick-one lists', () => {
