@@ -50,7 +50,8 @@ export const AssetTypeExplanation = memo(function AssetTypeExplanation({
         <View style={styles.content}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.description}>{t[`${type}_description`]}</Text>
-          <TextButton text={t.read_more} color={colors.WHITE} onPress={openDoc} />
+          {/* A label of the card, which is the one touch target: no button inside a button. */}
+          <TextButton text={t.read_more} disabled disabledColor={colors.WHITE} />
         </View>
       </ImageBackground>
     </Pressable>

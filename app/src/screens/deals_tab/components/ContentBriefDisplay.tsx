@@ -74,7 +74,7 @@ const FADE_BANDS = 10;
 /** White rising from transparent over the bottom of the brief box, in thin bands. */
 function Fade() {
   return (
-    <View style={styles.fade} pointerEvents="none" testID="brief-fade">
+    <View style={styles.fade} testID="brief-fade">
       {Array.from({ length: FADE_BANDS }, (_, i) => (
         <View key={i} style={[styles.fadeBand, { opacity: (i + 1) / FADE_BANDS }]} />
       ))}
@@ -140,7 +140,7 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   briefBox: { maxHeight: 150, overflow: 'hidden' },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT, pointerEvents: 'none' },
   fadeBand: { height: FADE_HEIGHT / FADE_BANDS, backgroundColor: colors.WHITE },
   images: { flexDirection: 'row', alignItems: 'flex-start' },
   imagesBelowBox: { marginTop: 10 },

@@ -165,17 +165,18 @@ describe('ProductDisplay', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('a tap elsewhere, also on the value chip, calls onPress', () => {
+  it('the card is one button beneath its content; the value chip is no button of its own', () => {
     const onPress = vi.fn();
     render(
       <ProductDisplay
-        product={productOf({ value: 5, currency: 'usd', description: 'Light' })}
+        product={productOf({ name: 'Shield', value: 5, currency: 'usd', description: 'Light' })}
         onPress={onPress}
       />,
     );
-    fireEvent.click(screen.getByText('Value of $5'));
-    fireEvent.click(screen.getByText('Light'));
-    expect(onPress).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Shield' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Value of $5' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Shield' }).contains(screen.getByText('Light'))).toBe(false);
   });
 });
 
@@ -239,15 +240,15 @@ describe('AssetTypeExplanation', () => {
     ['raw_footage', 'What is Raw Footage?', 'what-is-raw-footage'],
     ['review_video', 'What is Review Video?', 'what-is-review-video'],
     ['edited_video', 'What is Edited Video?', 'what-is-edited-video'],
-  ] as const)('%s: "%s", whose card and text button open the help document %s', (type, title, uid) => {
-    render(<AssetTypeExplanation type={type} componentId="brief" />);
-    fireEvent.click(screen.getByRole('button', { name: title }));
-    fireEvent.click(screen.getByRole('button', { name: 'Read more and view examples' }));
-    expect(h.push.mock.calls).toEqual([
-      ['brief', 'DocScreen', { uid }],
-      ['brief', 'DocScreen', { uid }],
-    ]);
-  });
+  ] as const)(
+    '%s: "%s", a card whose tap, also on its label, opens the help document %s',
+    (type, title, uid) => {
+      render(<AssetTypeExplanation type={type} componentId="brief" />);
+      fireEvent.click(screen.getByText('Read more and view examples'));
+      expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([title]);
+      expect(h.push.mock.calls).toEqual([['brief', 'DocScreen', { uid }]]);
+    },
+  );
 
   it.each([
     ['raw_ad', false],
