@@ -432,12 +432,18 @@ const fromSettings =
     return page;
   };
 
-async function catalogue(opener: string, title: string): Promise<Page> {
+async function catalogueHome(): Promise<Page> {
   app = await openApp({});
   const url = new URL(app.url);
   url.searchParams.set('catalogue', '');
   await app.page.goto(url.toString(), { waitUntil: 'load' });
   await app.page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
+  return app.page;
+}
+
+async function catalogue(opener: string, title: string): Promise<Page> {
+  await catalogueHome();
+  if (!app) throw new Error('no app');
   await app.page.getByRole('button', { name: opener, exact: true }).click();
   await app.page
     .locator('[role="dialog"], [role="alertdialog"], [role="menu"]')
@@ -548,6 +554,8 @@ const CASES: Case[] = [
       return page;
     },
   },
+  // Every shared component on one page; the walk covers its top part.
+  { name: 'catalogue', open: catalogueHome, maxTabs: 40, complete: false },
   {
     name: 'catalogue: UnknownErrorAlert',
     open: () => catalogue('UnknownErrorAlert', 'Something went wrong'),
@@ -627,7 +635,9 @@ describe('accessibility of the built screens', () => {
     const backwards = placed.slice(1).flatMap((step, i) => {
       const before = placed[i].box;
       const now = step.box;
-      const sameRow = now.y < before.y + before.height && now.y + now.height > before.y;
+      // On one row when their middles are level (a link wrapping onto a second line is not).
+      const middle = (b: FocusStep['box']) => b.y + b.height / 2;
+      const sameRow = Math.abs(middle(now) - middle(before)) < Math.min(now.height, before.height) / 2;
       const ahead = sameRow ? now.x >= before.x : now.y >= before.y || now.scrolledY >= before.scrolledY;
       return ahead ? [] : [`${placed[i].what} -> ${step.what}`];
     });
