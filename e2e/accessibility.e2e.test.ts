@@ -448,12 +448,18 @@ const fromSettings =
     return page;
   };
 
-async function catalogue(opener: string, title: string): Promise<Page> {
+async function catalogueHome(): Promise<Page> {
   app = await openApp({});
   const url = new URL(app.url);
   url.searchParams.set('catalogue', '');
   await app.page.goto(url.toString(), { waitUntil: 'load' });
   await app.page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
+  return app.page;
+}
+
+async function catalogue(opener: string, title: string): Promise<Page> {
+  await catalogueHome();
+  if (!app) throw new Error('no app');
   await app.page.getByRole('button', { name: opener, exact: true }).click();
   await app.page
     .locator('[role="dialog"], [role="alertdialog"], [role="menu"]')
@@ -748,6 +754,8 @@ const CASES: Case[] = [
       return page;
     },
   },
+  // Every shared component on one page; the walk covers its top part.
+  { name: 'catalogue', open: catalogueHome, maxTabs: 40, complete: false },
   {
     name: 'catalogue: UnknownErrorAlert',
     open: () => catalogue('UnknownErrorAlert', 'Something went wrong'),
@@ -876,8 +884,11 @@ describe('accessibility of the built screens', () => {
         if (from && to && from.list === to.list && to.index > from.index) return [];
         // A row shares its height on screen and in the scrolled content: a tall card the list scrolled
         // up to show overlaps, on screen, the small button below the card before it.
+        // On one row when their middles are level (a link wrapping onto a second line is not).
+        const middle = (b: FocusStep['box']) => b.y + b.height / 2;
+        const level = Math.abs(middle(now) - middle(before)) < Math.min(now.height, before.height) / 2;
         const overlaps = (a: number, b: number) => a < b + before.height && a + now.height > b;
-        const sameRow = overlaps(now.y, before.y) && overlaps(now.scrolledY, before.scrolledY);
+        const sameRow = level && overlaps(now.scrolledY, before.scrolledY);
         const ahead = sameRow ? now.x >= before.x : now.y >= before.y || now.scrolledY >= before.scrolledY;
         return ahead ? [] : [`${placed[i].what} -> ${step.what}`];
       });
