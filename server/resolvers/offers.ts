@@ -2,6 +2,7 @@ import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type { CollaborationRecord, CreatorRecord, NegotiationRecord } from '../fixtures/types';
 import { isLinkId } from './links';
+import { shippingDetailsComplete } from './shippingDetails';
 
 // The offer page's answers to an open negotiation: accept or decline an offer, decline an invite,
 // withdraw a proposal; and clearing a negotiation's unseen changes. Each changes the record in the
@@ -28,16 +29,6 @@ const WITHDRAWN: Record<string, string> = {
   shortlist: 'withdrawn_shortlist',
   approved_shortlist: 'withdrawn_approved_shortlist',
 };
-
-const STATE_COUNTRIES = ['US', 'CA', 'AU'];
-
-function shippingDetailsComplete(creator: CreatorRecord): boolean {
-  const d = creator.personalDetails;
-  if (!d) return false;
-  const required = [d.firstName, d.lastName, d.addressLine1, d.city, d.postalCode, d.country, d.mobileNumber];
-  if (required.some((value) => !value)) return false;
-  return !STATE_COUNTRIES.includes(d.country ?? '') || !!d.stateProvince;
-}
 
 function findOwn(ctx: GraphQLContext, creator: CreatorRecord, id: string): CollaborationRecord {
   const found = ctx.store.data.collaborations.find((c) => isLinkId(c.id, id) && c.creatorId === creator.id);

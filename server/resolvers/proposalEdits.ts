@@ -7,6 +7,7 @@ import type {
   CreativeAssetRecord,
   NegotiationRecord,
 } from '../fixtures/types';
+import { shippingDetailsComplete } from './shippingDetails';
 
 // The creator's new terms on a negotiation: an edited proposal, a counter proposal, the answer to an
 // invite, or the reactivation of an ended one. Each changes the negotiation in the store (state,
@@ -44,16 +45,6 @@ const OPEN_NEXT_STATE: Record<string, string> = {
 const ENDED_INVITES = ['declined_invite', 'expired_invite'];
 // The alerts of the offer page reactivate these; the proposal screen the ended invites.
 const REACTIVATABLE = [...ENDED_INVITES, 'declined_offer', 'expired_offer', 'withdrawn_proposal'];
-
-const STATE_COUNTRIES = ['US', 'CA', 'AU'];
-
-function shippingDetailsComplete(creator: CreatorRecord): boolean {
-  const d = creator.personalDetails;
-  if (!d) return false;
-  const required = [d.firstName, d.lastName, d.addressLine1, d.city, d.postalCode, d.country, d.mobileNumber];
-  if (required.some((value) => !value)) return false;
-  return !STATE_COUNTRIES.includes(d.country ?? '') || !!d.stateProvince;
-}
 
 function findNegotiation(ctx: GraphQLContext, creator: CreatorRecord, id: string): Negotiation {
   const found = ctx.store.data.collaborations.find((c) => c.id === id && c.creatorId === creator.id);

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
-import type { CollaborationRecord, CreatorRecord, CreativeAssetRecord } from '../fixtures/types';
+import type { CollaborationRecord, CreativeAssetRecord } from '../fixtures/types';
+import { shippingDetailsComplete } from './shippingDetails';
 
 // A creator's proposal to join a campaign: a new negotiation in the state proposal, holding copies of
 // the campaign's deliverables with the creator's counts and the asked reward, so the next Deals query
@@ -19,16 +20,6 @@ interface TermsInput {
 interface AssetInput {
   numberOfCreatives: number;
   sourceCreativeAssetId: string;
-}
-
-const STATE_COUNTRIES = ['US', 'CA', 'AU'];
-
-function shippingDetailsComplete(creator: CreatorRecord): boolean {
-  const d = creator.personalDetails;
-  if (!d) return false;
-  const required = [d.firstName, d.lastName, d.addressLine1, d.city, d.postalCode, d.country, d.mobileNumber];
-  if (required.some((value) => !value)) return false;
-  return !STATE_COUNTRIES.includes(d.country ?? '') || !!d.stateProvince;
 }
 
 function checkTerms(terms: TermsInput | null | undefined): number {
