@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -6,7 +6,6 @@ import {
   StyleSheet,
   View,
   type TextInput,
-  type TextInputProps,
 } from 'react-native';
 import { useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
@@ -17,12 +16,7 @@ import { showOverlay } from '@app/navigation';
 import { colors } from '@app/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
-import { CountryField } from '@components/CountryField';
-import { ErrorMessage } from '@components/ErrorMessage';
-import { Input, InputLabel } from '@components/FormElements';
 import { NavbarTitle } from '@components/Navbar';
-import { StateField } from '@components/StateField';
-import { Title } from '@components/Typography';
 import { keyboard } from '@platform/keyboard';
 import { keyboardAvoidance } from './keyboardAvoidance';
 import {
@@ -34,6 +28,7 @@ import {
   type PersonalDetailsField,
   type PersonalDetailsValues,
 } from './personalDetailsForm';
+import { PersonalDetailsFormFields, type PersonalDetailsTextField } from './PersonalDetailsFormFields';
 import { BackNavbar, pageStyles, popPage, settingsPageOptions } from './SettingsPage';
 
 /** The nine fields of the shipping details, as the form reads and saves them. */
@@ -78,8 +73,6 @@ export const savePersonalDetailsMutation = graphql(`
 export const SCROLL_DELAY_MS = 100;
 const SCROLL_MARGIN = 35;
 
-type TextFieldName = Exclude<PersonalDetailsField, 'country' | 'stateProvince'>;
-
 function usePersonalDetails(componentId: string) {
   const { data, loading } = useQuery(personalDetailsQuery, { fetchPolicy: 'network-only' });
   const [savePersonalDetails] = useMutation(savePersonalDetailsMutation);
@@ -98,7 +91,7 @@ function usePersonalDetails(componentId: string) {
     wasLoading.current = loading;
   }, [loading, data]);
 
-  const setField = (field: TextFieldName, value: string) => {
+  const setField = (field: PersonalDetailsTextField, value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
     const code = ERROR_OF[field];
     if (code) setErrors((current) => current.filter((c) => c !== code));
@@ -148,12 +141,11 @@ export default function PersonalDetailsScreen({ componentId }: { componentId: st
   const t = strings.PersonalDetailsScreen;
   const scroll = useRef<ScrollView>(null);
   const fieldTops = useRef<Partial<Record<PersonalDetailsField, number>>>({});
-  const inputs = useRef<Partial<Record<TextFieldName, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<PersonalDetailsTextField, TextInput | null>>>({});
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (scrollTimer.current && clearTimeout(scrollTimer.current)), []);
 
-  const focus = (field: TextFieldName) => inputs.current[field]?.focus();
-  const showsState = needsState(values.country);
+  const focus = (field: PersonalDetailsTextField) => inputs.current[field]?.focus();
 
   const scrollTo = (field: PersonalDetailsField) => {
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
@@ -203,35 +195,6 @@ export default function PersonalDetailsScreen({ componentId }: { componentId: st
     save();
   };
 
-  const errorLine = (field: PersonalDetailsField, text: string) => {
-    const code = ERROR_OF[field];
-    return code && errors.includes(code) ? (
-      <ErrorMessage color="red" text={text} style={styles.error} />
-    ) : null;
-  };
-
-  const at = (field: PersonalDetailsField) => (event: { nativeEvent: { layout: { y: number } } }) => {
-    fieldTops.current[field] = event.nativeEvent.layout.y;
-  };
-
-  const textField = (
-    field: TextFieldName,
-    { label, ...props }: TextInputProps & { label: string },
-  ): ReactNode => (
-    <View onLayout={at(field)}>
-      <Input
-        ref={(input) => {
-          inputs.current[field] = input;
-        }}
-        value={values[field]}
-        onChangeText={(text) => form.setField(field, text)}
-        autoCorrect={false}
-        aria-label={label}
-        {...props}
-      />
-    </View>
-  );
-
   return (
     <View style={pageStyles.screen}>
       <BackNavbar componentId={componentId} />
@@ -246,102 +209,16 @@ export default function PersonalDetailsScreen({ componentId }: { componentId: st
           {form.loading ? (
             <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
           ) : (
-            <>
-              <InputLabel>{t.first_name_label}</InputLabel>
-              {textField('firstName', {
-                label: t.first_name_label,
-                placeholder: t.first_name_placeholder,
-                autoCapitalize: 'words',
-                enterKeyHint: 'next',
-                blurOnSubmit: false,
-                onSubmitEditing: () => focus('lastName'),
-              })}
-              {errorLine('firstName', t.first_name_error)}
-
-              <InputLabel>{t.last_name_label}</InputLabel>
-              {textField('lastName', {
-                label: t.last_name_label,
-                placeholder: t.last_name_placeholder,
-                autoCapitalize: 'words',
-                enterKeyHint: 'next',
-                blurOnSubmit: false,
-                onSubmitEditing: () => focus('addressLine1'),
-              })}
-              {errorLine('lastName', t.last_name_error)}
-
-              <Title style={styles.section}>{t.shipping_info}</Title>
-
-              <InputLabel>{t.address_label}</InputLabel>
-              {textField('addressLine1', {
-                label: t.address_label,
-                placeholder: t.address_placeholder,
-                autoCapitalize: 'sentences',
-                enterKeyHint: 'next',
-                blurOnSubmit: false,
-                onSubmitEditing: () => focus('addressLine2'),
-              })}
-              {errorLine('addressLine1', t.address_error)}
-              <View style={styles.secondLine}>
-                {textField('addressLine2', {
-                  label: `${t.address_label} 2`,
-                  autoCapitalize: 'sentences',
-                  enterKeyHint: 'next',
-                  blurOnSubmit: false,
-                  onSubmitEditing: () => focus('city'),
-                })}
-              </View>
-
-              <InputLabel>{t.city_label}</InputLabel>
-              {textField('city', {
-                label: t.city_label,
-                placeholder: t.city_placeholder,
-                autoCapitalize: 'words',
-                enterKeyHint: 'next',
-                blurOnSubmit: false,
-                onSubmitEditing: () => focus('postalCode'),
-              })}
-              {errorLine('city', t.city_error)}
-
-              <InputLabel>{t.postcode_label}</InputLabel>
-              {textField('postalCode', {
-                label: t.postcode_label,
-                placeholder: t.postcode_placeholder,
-                autoCapitalize: 'words',
-                enterKeyHint: 'next',
-                onSubmitEditing: navigateToCountrySelectionOverlay,
-              })}
-              {errorLine('postalCode', t.postal_code_error)}
-
-              <InputLabel>{t.country_label}</InputLabel>
-              <View onLayout={at('country')}>
-                <CountryField selectedCountry={values.country} onPress={navigateToCountrySelectionOverlay} />
-              </View>
-              {errorLine('country', t.country_error)}
-
-              {showsState && (
-                <>
-                  <InputLabel>{t.state_label}</InputLabel>
-                  <View onLayout={at('stateProvince')}>
-                    <StateField
-                      selectedCountry={values.country}
-                      selectedState={values.stateProvince}
-                      onPress={() => navigateToStateSelectionOverlay(values.country, values.stateProvince)}
-                    />
-                  </View>
-                  {errorLine('stateProvince', t.state_error)}
-                </>
-              )}
-
-              <InputLabel>{t.phone_label}</InputLabel>
-              {textField('mobileNumber', {
-                label: t.phone_label,
-                placeholder: t.phone_placeholder,
-                autoCapitalize: 'words',
-                enterKeyHint: 'done',
-                onSubmitEditing: save,
-              })}
-              {errorLine('mobileNumber', t.mobile_number_error)}
-            </>
+            <PersonalDetailsFormFields
+              values={values}
+              errors={errors}
+              onChangeField={form.setField}
+              inputs={inputs}
+              fieldTops={fieldTops}
+              onCountryPress={navigateToCountrySelectionOverlay}
+              onStatePress={() => navigateToStateSelectionOverlay(values.country, values.stateProvince)}
+              onDone={save}
+            />
           )}
         </ScrollView>
         <BottomDock>
@@ -356,7 +233,4 @@ PersonalDetailsScreen.options = settingsPageOptions;
 
 const styles = StyleSheet.create({
   avoider: { flex: 1 },
-  section: { marginTop: 30, marginBottom: -10 },
-  secondLine: { marginTop: 10 },
-  error: { marginTop: 5 },
 });

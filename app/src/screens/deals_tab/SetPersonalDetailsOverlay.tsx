@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -6,7 +6,6 @@ import {
   StyleSheet,
   View,
   type TextInput,
-  type TextInputProps,
 } from 'react-native';
 import { useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
@@ -18,13 +17,9 @@ import type { ScreenProps } from '@app/screens';
 import { colors } from '@app/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
-import { CountryField } from '@components/CountryField';
-import { ErrorMessage } from '@components/ErrorMessage';
-import { Input, InputLabel } from '@components/FormElements';
 import { NavbarIcon } from '@components/Navbar';
 import { overlayOptions, useBackButton } from '@components/overlay';
 import { SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
-import { StateField } from '@components/StateField';
 import { Title } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
@@ -39,6 +34,10 @@ import {
   type PersonalDetailsField,
   type PersonalDetailsValues,
 } from '@screens/account_tab/personalDetailsForm';
+import {
+  PersonalDetailsFormFields,
+  type PersonalDetailsTextField,
+} from '@screens/account_tab/PersonalDetailsFormFields';
 import { savePersonalDetailsMutation } from '@screens/account_tab/PersonalDetailsScreen';
 
 export const shippingDetailsViewerQuery = graphql(`
@@ -59,8 +58,6 @@ const SCROLL_MARGIN = 35;
 export const COMPLETE_DELAY_MS = 300;
 /** Screen left uncovered above the sheet. */
 const TOP_GAP = 100;
-
-type TextFieldName = Exclude<PersonalDetailsField, 'country' | 'stateProvince'>;
 
 /**
  * `viewer`: when given, the fields start from its details and no query runs. `onComplete` runs once
@@ -101,7 +98,7 @@ export default function SetPersonalDetailsOverlay({
 
   const scroll = useRef<ScrollView>(null);
   const fieldTops = useRef<Partial<Record<PersonalDetailsField, number>>>({});
-  const inputs = useRef<Partial<Record<TextFieldName, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<PersonalDetailsTextField, TextInput | null>>>({});
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms));
@@ -111,9 +108,9 @@ export default function SetPersonalDetailsOverlay({
     return true;
   });
 
-  const focus = (field: TextFieldName) => inputs.current[field]?.focus();
+  const focus = (field: PersonalDetailsTextField) => inputs.current[field]?.focus();
 
-  const setField = (field: TextFieldName, value: string) => {
+  const setField = (field: PersonalDetailsTextField, value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
     const code = ERROR_OF[field];
     if (code) setErrors((current) => current.filter((c) => c !== code));
@@ -199,35 +196,6 @@ export default function SetPersonalDetailsOverlay({
 
   const t = strings.PersonalDetailsScreen;
 
-  const errorLine = (field: PersonalDetailsField, text: string) => {
-    const code = ERROR_OF[field];
-    return code && errors.includes(code) ? (
-      <ErrorMessage color="red" text={text} style={styles.error} />
-    ) : null;
-  };
-
-  const at = (field: PersonalDetailsField) => (event: { nativeEvent: { layout: { y: number } } }) => {
-    fieldTops.current[field] = event.nativeEvent.layout.y;
-  };
-
-  const textField = (
-    field: TextFieldName,
-    { label, ...props }: TextInputProps & { label: string },
-  ): ReactNode => (
-    <View onLayout={at(field)}>
-      <Input
-        ref={(input) => {
-          inputs.current[field] = input;
-        }}
-        value={values[field]}
-        onChangeText={(text) => setField(field, text)}
-        autoCorrect={false}
-        aria-label={label}
-        {...props}
-      />
-    </View>
-  );
-
   const { height } = windowSize();
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -254,105 +222,16 @@ export default function SetPersonalDetailsOverlay({
             {loading ? (
               <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={styles.spinner} />
             ) : (
-              <>
-                <InputLabel>{t.first_name_label}</InputLabel>
-                {textField('firstName', {
-                  label: t.first_name_label,
-                  placeholder: t.first_name_placeholder,
-                  autoCapitalize: 'words',
-                  enterKeyHint: 'next',
-                  blurOnSubmit: false,
-                  onSubmitEditing: () => focus('lastName'),
-                })}
-                {errorLine('firstName', t.first_name_error)}
-
-                <InputLabel>{t.last_name_label}</InputLabel>
-                {textField('lastName', {
-                  label: t.last_name_label,
-                  placeholder: t.last_name_placeholder,
-                  autoCapitalize: 'words',
-                  enterKeyHint: 'next',
-                  blurOnSubmit: false,
-                  onSubmitEditing: () => focus('addressLine1'),
-                })}
-                {errorLine('lastName', t.last_name_error)}
-
-                <Title style={styles.section}>{t.shipping_info}</Title>
-
-                <InputLabel>{t.address_label}</InputLabel>
-                {textField('addressLine1', {
-                  label: t.address_label,
-                  placeholder: t.address_placeholder,
-                  autoCapitalize: 'sentences',
-                  enterKeyHint: 'next',
-                  blurOnSubmit: false,
-                  onSubmitEditing: () => focus('addressLine2'),
-                })}
-                {errorLine('addressLine1', t.address_error)}
-                <View style={styles.secondLine}>
-                  {textField('addressLine2', {
-                    label: `${t.address_label} 2`,
-                    autoCapitalize: 'sentences',
-                    enterKeyHint: 'next',
-                    blurOnSubmit: false,
-                    onSubmitEditing: () => focus('city'),
-                  })}
-                </View>
-
-                <InputLabel>{t.city_label}</InputLabel>
-                {textField('city', {
-                  label: t.city_label,
-                  placeholder: t.city_placeholder,
-                  autoCapitalize: 'words',
-                  enterKeyHint: 'next',
-                  blurOnSubmit: false,
-                  onSubmitEditing: () => focus('postalCode'),
-                })}
-                {errorLine('city', t.city_error)}
-
-                <InputLabel>{t.postcode_label}</InputLabel>
-                {textField('postalCode', {
-                  label: t.postcode_label,
-                  placeholder: t.postcode_placeholder,
-                  autoCapitalize: 'words',
-                  enterKeyHint: 'next',
-                  onSubmitEditing: navigateToCountrySelectionOverlay,
-                })}
-                {errorLine('postalCode', t.postal_code_error)}
-
-                <InputLabel>{t.country_label}</InputLabel>
-                <View onLayout={at('country')}>
-                  <CountryField
-                    selectedCountry={values.country}
-                    onPress={navigateToCountrySelectionOverlay}
-                  />
-                </View>
-                {errorLine('country', t.country_error)}
-
-                {needsState(values.country) && (
-                  <>
-                    <InputLabel>{t.state_label}</InputLabel>
-                    <View onLayout={at('stateProvince')}>
-                      <StateField
-                        selectedCountry={values.country}
-                        selectedState={values.stateProvince}
-                        onPress={() => navigateToStateSelectionOverlay(values.country, values.stateProvince)}
-                      />
-                    </View>
-                    {errorLine('stateProvince', t.state_error)}
-                  </>
-                )}
-
-                <InputLabel>{t.phone_label}</InputLabel>
-                {textField('mobileNumber', {
-                  label: t.phone_label,
-                  placeholder: t.phone_placeholder,
-                  autoCapitalize: 'words',
-                  enterKeyHint: 'done',
-                  onSubmitEditing: save,
-                })}
-                {errorLine('mobileNumber', t.mobile_number_error)}
-              </>
+              <PersonalDetailsFormFields
+                values={values}
+                errors={errors}
+                onChangeField={setField}
+                inputs={inputs}
+                fieldTops={fieldTops}
+                onCountryPress={navigateToCountrySelectionOverlay}
+                onStatePress={() => navigateToStateSelectionOverlay(values.country, values.stateProvince)}
+                onDone={save}
+              />
             )}
           </ScrollView>
           <BottomDock>
@@ -373,7 +252,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   spinner: { marginTop: 40 },
-  section: { marginTop: 30, marginBottom: -10 },
-  secondLine: { marginTop: 10 },
-  error: { marginTop: 5 },
 });
