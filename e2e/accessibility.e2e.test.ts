@@ -574,7 +574,8 @@ async function toCampaign(): Promise<Page> {
 
 async function toProduct(): Promise<Page> {
   const page = await toCampaign();
-  await button(page, 'Daily Shield SPF 50').click();
+  // Tapped by its name row: the middle of the card is its page chip, a button of its own.
+  await button(page, 'Daily Shield SPF 50').click({ position: { x: 20, y: 20 } });
   await dealsOnTop(page, 'ProductScreen');
   await button(page, 'View Product Page').waitFor();
   await settled(page);
