@@ -574,8 +574,7 @@ async function toCampaign(): Promise<Page> {
 
 async function toProduct(): Promise<Page> {
   const page = await toCampaign();
-  // Tapped by its name row: the middle of the card is its page chip, a button of its own.
-  await button(page, 'Daily Shield SPF 50').click({ position: { x: 20, y: 20 } });
+  await button(page, 'Daily Shield SPF 50').click();
   await dealsOnTop(page, 'ProductScreen');
   await button(page, 'View Product Page').waitFor();
   await settled(page);

@@ -97,8 +97,7 @@ describe('campaign page', () => {
 
   it('a product card opens its page, whose chip opens the product page and whose back icon pops it', async () => {
     const opened = await openCampaign();
-    // Tapped by its name row: the middle of the card is its page chip, a button of its own.
-    await button(opened, 'Daily Shield SPF 50').click({ position: { x: 20, y: 20 } });
+    await button(opened, 'Daily Shield SPF 50').click();
     await modalStack(opened, (names) => names.at(-1) === 'ProductScreen');
     await opened.page.getByRole('heading', { name: 'Daily Shield SPF 50' }).last().waitFor();
     await opened.page.getByText('PRODUCT TO FEATURE').last().waitFor();

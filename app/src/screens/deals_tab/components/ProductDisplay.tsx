@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@app/theme';
 import { formatCurrency } from '@app/currencies';
@@ -77,36 +77,28 @@ export const ProductDisplay = memo(function ProductDisplay({
 }: ProductDisplayProps) {
   const { width } = windowSize();
   const cardWidth = fullWidth ? width - 40 : width - 100;
-  const [pressed, setPressed] = useState(false);
-  // The card's touch target lies beneath its content, not around it, so the page chip stays a
-  // button of its own instead of a button inside a button.
   return (
-    <View style={[styles.holder, pressed && styles.pressed]}>
+    <Pressable
+      role="button"
+      aria-label={product.name ?? ''}
+      onPress={onPress}
+      style={({ pressed }) => [styles.holder, pressed && { opacity: 0.7 }]}
+    >
       <Card style={[styles.card, { width: cardWidth }]}>
-        <Pressable
-          role="button"
-          aria-label={product.name ?? ''}
-          onPress={onPress}
-          onPressIn={() => setPressed(true)}
-          onPressOut={() => setPressed(false)}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.passThrough}>
-          <View style={[styles.nameRow, styles.untouchable]}>
-            {product.photo ? <Image source={{ uri: product.photo }} style={styles.photo} /> : null}
-            <Text numberOfLines={2} style={styles.name}>
-              {product.name}
-            </Text>
-          </View>
-          <ProductChips product={product} />
-          {product.description ? (
-            <Text numberOfLines={2} style={[styles.description, styles.untouchable]}>
-              {product.description}
-            </Text>
-          ) : null}
+        <View style={styles.nameRow}>
+          {product.photo ? <Image source={{ uri: product.photo }} style={styles.photo} /> : null}
+          <Text numberOfLines={2} style={styles.name}>
+            {product.name}
+          </Text>
         </View>
+        <ProductChips product={product} />
+        {product.description ? (
+          <Text numberOfLines={2} style={styles.description}>
+            {product.description}
+          </Text>
+        ) : null}
       </Card>
-    </View>
+    </Pressable>
   );
 });
 
@@ -114,14 +106,11 @@ export default ProductDisplay;
 
 const styles = StyleSheet.create({
   holder: { marginRight: 18 },
-  pressed: { opacity: 0.7 },
-  passThrough: { pointerEvents: 'box-none' },
-  untouchable: { pointerEvents: 'none' },
   card: { justifyContent: 'flex-start' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 25, height: 25, borderRadius: 4, marginRight: 8 },
   name: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.TRUE_BLACK },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, pointerEvents: 'box-none' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   chip: { marginRight: 6, marginBottom: 4 },
   description: { marginTop: 6, fontFamily: fonts.medium, fontSize: 13, color: colors.GREY4 },
 });

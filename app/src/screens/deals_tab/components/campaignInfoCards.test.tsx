@@ -165,18 +165,17 @@ describe('ProductDisplay', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('the card is one button beneath its content; the value chip is no button of its own', () => {
+  it('a tap elsewhere, also on the value chip, calls onPress', () => {
     const onPress = vi.fn();
     render(
       <ProductDisplay
-        product={productOf({ name: 'Shield', value: 5, currency: 'usd', description: 'Light' })}
+        product={productOf({ value: 5, currency: 'usd', description: 'Light' })}
         onPress={onPress}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Shield' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: 'Value of $5' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Shield' }).contains(screen.getByText('Light'))).toBe(false);
+    fireEvent.click(screen.getByText('Value of $5'));
+    fireEvent.click(screen.getByText('Light'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 
