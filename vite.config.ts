@@ -15,6 +15,7 @@ export const resolveConfig = {
     { find: '@screens', replacement: r('./app/src/screens') },
     { find: '@platform', replacement: r('./app/src/platform') },
     { find: '@assets', replacement: r('./app/src/assets') },
+    { find: '@testing', replacement: r('./app/src/testing') },
     { find: /^@strings$/, replacement: r('./app/src/strings/index.ts') },
     { find: '@strings', replacement: r('./app/src/strings') },
     { find: '@gql', replacement: r('./app/src/gql') },

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { mountNavigation } from '@platform/navigation';
 import { fitWindowToPhoneFrame } from '@platform/frame';
-import { appEntry } from '@app/appEntry';
+import { appEntry } from '@app/boot/appEntry';
 import '@assets/fonts.css';
 
 // The browser entry: the app inside the phone frame, or (development and test builds only, with
@@ -23,5 +23,5 @@ if (wantsCatalogue) {
   appEntry();
   mountNavigation(rootElement);
   // Browser tests drive uploads through a hook of their own; production builds leave it out.
-  if (import.meta.env.MODE !== 'production') void import('@app/uploadTestHook');
+  if (import.meta.env.MODE !== 'production') void import('@app/data/uploadTestHook');
 }

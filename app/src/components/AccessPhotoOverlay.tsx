@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { strings } from '@strings';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { linking } from '@platform/linking';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import { logoImage } from '@assets/icons/miscIcons';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@platform/navigation';
 import { backButton } from '@platform/backButton';
 import { setOSForTesting } from '@platform/os';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { Alert, type AlertButton } from './Alert';
 import UnknownErrorAlert from './UnknownErrorAlert';
 import { advance, cssColour, flush, useAnimationClock } from './testing';

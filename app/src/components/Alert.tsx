@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { Button } from './Button';
 import { Paragraph } from './Typography';
 import { FocusGuard, useDialogFocus } from './dialogFocus';

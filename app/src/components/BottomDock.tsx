@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { shadow } from './styleHelpers';
 import { windowSize } from './windowSize';
 

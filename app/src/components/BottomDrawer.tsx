@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { windowSize } from './windowSize';

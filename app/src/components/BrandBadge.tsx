@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { fonts, shadow } from './styleHelpers';
 
 /** The brand fields the badge, the chat dock and the sender lookup read. */

@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { keyboardPress } from '@platform/keyboardPress';
 import { linking } from '@platform/linking';
 import { dotsIcon } from '@assets/icons/navbarIcons';

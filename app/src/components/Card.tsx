@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { shadow } from './styleHelpers';
 import { windowSize } from './windowSize';
 

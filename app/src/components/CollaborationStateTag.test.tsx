@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { colors, type ColorName } from '@app/theme';
+import { colors, type ColorName } from '@components/theme';
 import {
   CollaborationStateTag,
   closedCollaborationStates,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { strings, type Strings } from '@strings';
-import { colors, type ColorName } from '@app/theme';
+import { colors, type ColorName } from '@components/theme';
 import { fonts, shadow } from './styleHelpers';
 
 type StateLabelKey = keyof Strings['states'];

@@ -1,5 +1,5 @@
 import { strings } from '@strings';
-import { countryTable, flagImageUrl } from '@app/countries';
+import { countryTable, flagImageUrl } from '@app/reference/countries';
 import { SelectField } from './SelectField';
 
 export interface CountryFieldProps {

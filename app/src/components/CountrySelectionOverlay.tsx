@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { strings } from '@strings';
-import { countryCodesByName, countryTable, flagImageUrl } from '@app/countries';
+import { countryCodesByName, countryTable, flagImageUrl } from '@app/reference/countries';
 import { options } from './Alert';
 import { PickOneList, PickOneRow, PickOneSheet, usePickOneSheet } from './PickOneSheet';
 

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { creativeAssetIcon, creativeAssetLabel, type CreativeAssetLike } from './creativeAssets';
 import { fonts, shadow } from './styleHelpers';
 import { windowSize } from './windowSize';

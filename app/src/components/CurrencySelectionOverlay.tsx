@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { strings } from '@strings';
-import { currencyCodes, currencyTable } from '@app/currencies';
+import { currencyCodes, currencyTable } from '@app/reference/currencies';
 import { options } from './Alert';
 import { PickOneList, PickOneRow, PickOneSheet, usePickOneSheet } from './PickOneSheet';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DropdownItem, ScreenProps } from '@app/screens';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import type { DropdownItem, ScreenProps } from '@app/boot/screens';
+import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { checkmarkIcon } from '@assets/icons/mediaIcons';
 import { BottomDrawer, options, type BottomDrawerHandle } from './BottomDrawer';
 import { NavbarTitle } from './Navbar';
@@ -9,7 +9,7 @@ import { runCallback } from './overlay';
 import { fonts } from './styleHelpers';
 import { windowSize } from './windowSize';
 
-export type { DropdownItem } from '@app/screens';
+export type { DropdownItem } from '@app/boot/screens';
 
 /** `setSelectedItem` is awaited before the drawer closes; when it fails the drawer stays open. */
 export type DropdownOverlayProps = ScreenProps<'DropdownOverlay'>;

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { errorIconDark, errorIconLight, errorIconRed } from '@assets/icons/miscIcons';
 import { fonts } from './styleHelpers';
 

@@ -7,7 +7,7 @@ import { CountryField } from './CountryField';
 import { Input } from './FormElements';
 import { StateField } from './StateField';
 import { ErrorMessage } from './ErrorMessage';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { errorIconDark, errorIconLight, errorIconRed } from '@assets/icons/miscIcons';
 import { advance, cssColour, useAnimationClock } from './testing';
 

@@ -11,7 +11,7 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { os } from '@platform/os';
 import { fonts } from './styleHelpers';
 

@@ -1,5 +1,5 @@
 import { strings } from '@strings';
-import type { ScreenProps } from '@app/screens';
+import type { ScreenProps } from '@app/boot/screens';
 import { Alert, options } from './Alert';
 import { useDismissSelf } from './overlay';
 

@@ -7,7 +7,7 @@ import { CachesDirectoryPath, files } from '@platform/files';
 import { Navigation } from '@platform/navigation';
 import { ACCESS_DENIED_MESSAGE, photoLibrary } from '@platform/photoLibrary';
 import type { VideoProps } from '@platform/video';
-import { NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import { NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { MINI_NAVBAR_HEIGHT } from './Navbar';
 import { resetWindowSizeForTesting, windowSize } from './windowSize';
 import GalleryScreen, {

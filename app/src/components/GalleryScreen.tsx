@@ -10,9 +10,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
-import { showOverlay } from '@app/navigation';
-import type { ScreenProps } from '@app/screens';
+import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { showOverlay } from '@app/boot/navigation';
+import type { ScreenProps } from '@app/boot/screens';
 import { CachesDirectoryPath, files, joinUri } from '@platform/files';
 import type { NavOptions } from '@platform/navigation';
 import { ACCESS_DENIED_MESSAGE, photoLibrary } from '@platform/photoLibrary';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { fonts, shadow } from './styleHelpers';
 
 /** One hashtag of a brief; the chip always writes the "#" itself. */

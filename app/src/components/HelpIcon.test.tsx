@@ -3,7 +3,7 @@ import { helpCircleBlackIcon, helpCircleIcon } from '@assets/icons/miscIcons';
 import { HelpIcon } from './HelpIcon';
 
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve('pushed')));
-vi.mock('@app/navigation', () => ({ push }));
+vi.mock('@app/boot/navigation', () => ({ push }));
 
 describe('HelpIcon', () => {
   beforeEach(() => push.mockClear());

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { push } from '@app/navigation';
+import { push } from '@app/boot/navigation';
 import { helpCircleBlackIcon, helpCircleIcon } from '@assets/icons/miscIcons';
 
 export interface HelpIconProps {

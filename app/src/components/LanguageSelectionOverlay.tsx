@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { strings } from '@strings';
-import { languageCodesByName, nativeLanguageNames } from '@app/languages';
+import { languageCodesByName, nativeLanguageNames } from '@app/reference/languages';
 import { options } from './Alert';
 import { PickOneList, PickOneRow, PickOneSheet, usePickOneSheet } from './PickOneSheet';
 

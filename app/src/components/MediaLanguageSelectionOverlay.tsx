@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { strings } from '@strings';
-import { flagImageUrl } from '@app/countries';
-import { mediaLanguageKeysByLabel, mediaLanguages } from '@app/languages';
+import { flagImageUrl } from '@app/reference/countries';
+import { mediaLanguageKeysByLabel, mediaLanguages } from '@app/reference/languages';
 import { options } from './Alert';
 import { PickOneList, PickOneRow, PickOneSheet, usePickOneSheet } from './PickOneSheet';
 

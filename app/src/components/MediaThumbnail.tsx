@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { colors } from '@app/theme';
-import { showOverlay } from '@app/navigation';
+import { colors } from '@components/theme';
+import { showOverlay } from '@app/boot/navigation';
 import { resolveMediaUrl, useMediaUrl, Video } from '@platform/video';
 import { playIcon } from '@assets/icons/mediaIcons';
 import type { CreativeAssetLike } from './creativeAssets';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { dotsIcon } from '@assets/icons/navbarIcons';
 import { shadow } from './styleHelpers';
 

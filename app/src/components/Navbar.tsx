@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ImageStyle,
 } from 'react-native';
-import { colors, STATUSBAR_HEIGHT } from '@app/theme';
+import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { os } from '@platform/os';
 import { downArrowIcon } from '@assets/icons/navbarIcons';
 import { fonts, textShadow } from './styleHelpers';

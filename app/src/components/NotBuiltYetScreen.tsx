@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigation, navigationState, type NavSnapshot } from '@platform/navigation';
-import { colors, STATUSBAR_HEIGHT } from '@app/theme';
+import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { fonts } from './styleHelpers';
 
 // Development and test builds show this in place of a registered screen whose code is not written

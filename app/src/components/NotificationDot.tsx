@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { fonts } from './styleHelpers';
 
 /** The unseen count in a purple circle; callers show it only for a count above 0. */

@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
   type ViewProps,
 } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { checkIcon, closeIcon } from '@assets/icons/navbarIcons';
 import { NavbarIcon, NavbarTitle } from './Navbar';
 import { FocusGuard, useDialogFocus } from './dialogFocus';

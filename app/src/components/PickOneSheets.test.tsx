@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigation } from '@platform/navigation';
 import { backButton } from '@platform/backButton';
 import { setOSForTesting } from '@platform/os';
-import { stateTable } from '@app/countries';
+import { stateTable } from '@app/reference/countries';
 import CountrySelectionOverlay from './CountrySelectionOverlay';
 import CurrencySelectionOverlay from './CurrencySelectionOverlay';
 import LanguageSelectionOverlay from './LanguageSelectionOverlay';

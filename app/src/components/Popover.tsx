@@ -26,7 +26,7 @@ import {
   type TextProps,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { popoverArrowImage } from '@assets/icons/mediaIcons';
 import { usePressOnScreen } from './PressOnScreenProvider';
 import { fonts, shadow } from './styleHelpers';

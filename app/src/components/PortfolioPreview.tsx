@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { emptyPortfolioImage, playIcon } from '@assets/icons/mediaIcons';
 import { TextButton } from './Button';
 import { MediaImage } from './MediaThumbnail';

@@ -1,5 +1,5 @@
 import { Animated, View, type DimensionValue } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { hasFill, useGlidingValue } from './useGlidingValue';
 
 export interface ProgressBarProps {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { requirementIcon } from './requirements';
 import { shadow } from './styleHelpers';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { requirementIcon, requirementLabel } from './requirements';
 import { fonts, shadow } from './styleHelpers';
 

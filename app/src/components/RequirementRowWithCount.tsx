@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { checkmarkIcon } from '@assets/icons/mediaIcons';
 import { RequirementIcon } from './RequirementIcon';
 import { requirementLabel } from './requirements';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { WEB_URL } from '@app/settings';
-import { colors } from '@app/theme';
+import { WEB_URL } from '@app/boot/settings';
+import { colors } from '@components/theme';
 import { linking } from '@platform/linking';
 import { isWebAppLink, parseRichText, renderRichText, RichText } from './RichText';
 import { cssColour } from './testing';
 
 const handleOpenURL = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('@app/deepLinks', () => ({ handleOpenURL }));
+vi.mock('@app/services/deepLinks', () => ({ handleOpenURL }));
 
 const webHost = new URL(WEB_URL).host;
 

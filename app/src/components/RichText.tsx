@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import LinkifyIt from 'linkify-it';
-import { WEB_URL } from '@app/settings';
-import { colors } from '@app/theme';
+import { WEB_URL } from '@app/boot/settings';
+import { colors } from '@components/theme';
 import { keyboardPress } from '@platform/keyboardPress';
 import { linking } from '@platform/linking';
 import { normalizeUrl } from './normalizeUrl';
@@ -37,7 +37,7 @@ export function isWebAppLink(address: string, ownHost: string | null = webAppHos
 export function openRichTextLink(address: string): void {
   if (isWebAppLink(address)) {
     // Loaded on the first in-app link, so that a text does not pull the router in when drawn.
-    void import('@app/deepLinks')
+    void import('@app/services/deepLinks')
       .then(({ handleOpenURL }) => handleOpenURL({ url: address }))
       .catch((error: unknown) => console.error('Link could not be routed', error));
     return;

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { downArrowIcon } from '@assets/icons/navbarIcons';
 import { fonts } from './styleHelpers';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { useDismissSelf } from './overlay';
 import { windowSize } from './windowSize';
 

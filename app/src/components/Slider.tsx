@@ -6,7 +6,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 
 export interface SliderProps {
   value: number;

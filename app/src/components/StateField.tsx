@@ -1,4 +1,4 @@
-import { defaultState, stateLabel } from '@app/countries';
+import { defaultState, stateLabel } from '@app/reference/countries';
 import { SelectField } from './SelectField';
 
 export interface StateFieldProps {

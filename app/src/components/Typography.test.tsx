@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { Hashtag } from './Hashtag';
 import { NotificationDot } from './NotificationDot';
 import { CardTitle, Explanation, Paragraph } from './Typography';

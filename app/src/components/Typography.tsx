@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { fonts } from './styleHelpers';
 
 export { fonts } from './styleHelpers';

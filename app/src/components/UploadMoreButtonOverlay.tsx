@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import type { ScreenProps } from '@app/screens';
-import { colors } from '@app/theme';
+import type { ScreenProps } from '@app/boot/screens';
+import { colors } from '@components/theme';
 import type { NavOptions } from '@platform/navigation';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { fonts } from './styleHelpers';

@@ -1,5 +1,5 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { hasFill, useGlidingValue } from './useGlidingValue';
 
 /** Fill width in percent of the track: never under 5 once there is any progress. */

@@ -1,7 +1,7 @@
 import '@components/realAnimations';
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
-import { analytics } from '@app/analytics';
+import { analytics } from '@app/services/analytics';
 import { backButton } from '@platform/backButton';
 import { Navigation, type LayoutNode } from '@platform/navigation';
 import { setOSForTesting } from '@platform/os';

@@ -1,5 +1,5 @@
-import { analytics } from '@app/analytics';
-import { showOverlay } from '@app/navigation';
+import { analytics } from '@app/services/analytics';
+import { showOverlay } from '@app/boot/navigation';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
 import { photoLibrary } from '@platform/photoLibrary';

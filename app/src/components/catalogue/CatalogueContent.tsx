@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
-import { needsState } from '@app/countries';
-import { showOverlay } from '@app/navigation';
+import { colors } from '@components/theme';
+import { needsState } from '@app/reference/countries';
+import { showOverlay } from '@app/boot/navigation';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
 import { arrowRightIcon, backIcon, closeIcon } from '@assets/icons/navbarIcons';

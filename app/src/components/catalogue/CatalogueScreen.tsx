@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { registerScreens } from '@app/registerScreens';
+import { registerScreens } from '@app/boot/registerScreens';
 import { Navigation, NavigationHost } from '@platform/navigation';
 import { CatalogueContent } from './CatalogueContent';
 import { DEMO_ALERT, DEMO_DRAWER, DemoAlert, DemoDrawer } from './demoOverlays';

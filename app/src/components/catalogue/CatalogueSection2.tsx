@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
-import { showOverlay } from '@app/navigation';
+import { colors } from '@components/theme';
+import { showOverlay } from '@app/boot/navigation';
 import { Navigation } from '@platform/navigation';
 import { defaultBrandPhoto, emptyPortfolioImage, platformPhoto } from '@assets/icons/mediaIcons';
 import { Button } from '../Button';

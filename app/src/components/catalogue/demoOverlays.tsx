@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { Alert, options as alertOptions } from '../Alert';
 import { BottomDrawer, options as drawerOptions, type BottomDrawerHandle } from '../BottomDrawer';
 import { Button, TextButton } from '../Button';

@@ -4,7 +4,7 @@
 // first press only hides the keyboard, as on a phone.
 import { keyboard } from '@platform/keyboard';
 import { os } from '@platform/os';
-import { record } from '@platform/recorder';
+import { record } from '@platform/callRecorder';
 
 export type BackHandler = () => boolean | null | undefined;
 

@@ -1,4 +1,4 @@
-import { record } from '@platform/recorder';
+import { record } from '@platform/callRecorder';
 
 // The number on the app icon (iOS). A browser page has no app icon: the number is kept here and every
 // call is recorded (service "badge") for the browser tests.

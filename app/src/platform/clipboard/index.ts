@@ -1,7 +1,7 @@
 // The system clipboard, plain text only. Browsers allow writing from a user gesture; the async
 // clipboard API is tried first, then the older copy command. What the app last put on it is kept, so
 // reading back works where the browser refuses to read. Writes are recorded as service "clipboard".
-import { record } from '@platform/recorder';
+import { record } from '@platform/callRecorder';
 
 let last = '';
 

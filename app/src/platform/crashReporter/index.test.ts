@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearRecorded, recorded } from '@platform/recorder';
+import { clearRecorded, recorded } from '@platform/callRecorder';
 import { IGNORED_ERROR_MESSAGES, crashReporter } from './index';
 
 describe('crashReporter', () => {

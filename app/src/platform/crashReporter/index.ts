@@ -1,4 +1,4 @@
-import { record } from '@platform/recorder';
+import { record } from '@platform/callRecorder';
 
 // The crash reporter cannot be reached from a browser build: every call is recorded (service "crash")
 // and breadcrumbs are kept in memory, newest last, so tests can read what a report would carry.

@@ -2,7 +2,7 @@
 // navigates away; other URLs a phone would hand to another app (mail, phone) are only recorded.
 // The link that launched the app comes from the page's `?link=` parameter (the page address by
 // itself is no app link); later links arrive through `window.__linking.emit(url)` in dev/test builds.
-import { record } from '@platform/recorder';
+import { record } from '@platform/callRecorder';
 
 export type UrlListener = (event: { url: string }) => void;
 

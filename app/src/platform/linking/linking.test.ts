@@ -1,4 +1,4 @@
-import { clearRecorded, recorded } from '@platform/recorder';
+import { clearRecorded, recorded } from '@platform/callRecorder';
 import { linking } from '@platform/linking';
 
 describe('linking', () => {

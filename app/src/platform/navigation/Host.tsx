@@ -21,7 +21,7 @@ import {
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
-import { colors, TABBAR_HEIGHT } from '@app/theme';
+import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { getLaunchInsets } from '@platform/safeArea';
 import {
   effectiveOptions,

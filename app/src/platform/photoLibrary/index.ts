@@ -3,7 +3,7 @@
 // screens answer with the photo-access sheet. Android below API level 33 asks for the storage-write
 // permission first.
 import { basename, files } from '@platform/files';
-import { record } from '@platform/recorder';
+import { record } from '@platform/callRecorder';
 
 export const ACCESS_DENIED_MESSAGE = 'Access to photo library was denied';
 

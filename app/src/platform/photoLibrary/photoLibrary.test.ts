@@ -1,5 +1,5 @@
 import { files, TemporaryDirectoryPath } from '@platform/files';
-import { clearRecorded, recorded } from '@platform/recorder';
+import { clearRecorded, recorded } from '@platform/callRecorder';
 import { ACCESS_DENIED_MESSAGE, photoLibrary, setPhotoLibraryForTesting } from './index';
 
 describe('photoLibrary', () => {

@@ -1,4 +1,4 @@
-import { record } from '@platform/recorder';
+import { record } from '@platform/callRecorder';
 
 // Push notifications cannot be reached from a browser build: every call is recorded (service "push").
 // The subscription id is one per installation, kept in the page's storage once the SDK is initialised.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { API_URL } from '@app/settings';
+import { API_URL } from '@app/boot/settings';
 import { InstallMode, SyncStatus, resetUpdatesForTesting, updates, type SyncStatus as Status } from './index';
 
 type Offer = { label: string; isMandatory: boolean; downloadMs: number } | null | 'fail';

@@ -1,7 +1,7 @@
-import { API_URL } from '@app/settings';
-import { appManifest } from '@app/appManifest';
+import { API_URL } from '@app/boot/settings';
+import { appManifest } from '@app/boot/appManifest';
 import { appState } from '@platform/appState';
-import { record } from '@platform/recorder';
+import { record } from '@platform/callRecorder';
 
 // Over-the-air script updates. The browser build asks the stand-in back end whether an update exists
 // and simulates its download and install; the running update's label lives in the page's storage, and

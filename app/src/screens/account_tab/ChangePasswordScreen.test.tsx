@@ -2,16 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import { flush } from '@components/testing';
 import { secureStore } from '@platform/secureStore';
-import { mockMainClient, type MockMainClient } from './mockMainClient';
+import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 
 const h = vi.hoisted(() => ({
   showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
   pop: vi.fn(async (..._args: unknown[]) => 'popped'),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
 vi.mock('@platform/navigation', () => ({ Navigation: { pop: h.pop } }));
-vi.mock('@app/analytics', () => ({ analytics: { track: h.track } }));
+vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 
 const { default: ChangePasswordScreen } = await import('./ChangePasswordScreen');
 

@@ -3,9 +3,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } fr
 import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import { TOKEN_KEY } from '@app/clientLinks';
-import { showOverlay } from '@app/navigation';
+import { analytics } from '@app/services/analytics';
+import { TOKEN_KEY } from '@app/data/clientLinks';
+import { showOverlay } from '@app/boot/navigation';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
@@ -22,8 +22,8 @@ import {
   type PasswordField,
   type PasswordFields,
 } from './changePasswordForm';
-import { keyboardAvoidance } from './keyboardAvoidance';
-import { serverErrorCode } from './serverErrorCode';
+import { keyboardAvoidance } from '@components/keyboardAvoidance';
+import { serverErrorCode } from '@app/data/serverErrorCode';
 import { BackNavbar, pageStyles, popPage, settingsPageOptions } from './SettingsPage';
 
 export const changePasswordMutation = graphql(`

@@ -1,5 +1,5 @@
 import { strings } from '@strings';
-import type { Callback } from '@app/screens';
+import type { Callback } from '@app/boot/screens';
 import { options } from '@components/Alert';
 import { hideThenTrack, NoticeAlert } from './NoticeAlert';
 

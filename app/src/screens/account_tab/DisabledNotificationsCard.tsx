@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { Button } from '@components/Button';
 import { shadow } from '@components/styleHelpers';
 import { appState } from '@platform/appState';

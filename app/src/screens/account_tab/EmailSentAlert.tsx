@@ -1,5 +1,5 @@
 import { strings } from '@strings';
-import type { Viewer } from '@app/screens';
+import type { Viewer } from '@app/boot/screens';
 import { options } from '@components/Alert';
 import { NoticeAlert } from './NoticeAlert';
 

@@ -1,5 +1,5 @@
 import { strings } from '@strings';
-import { languageName } from '@app/languages';
+import { languageName } from '@app/reference/languages';
 import { SelectField } from '@components/SelectField';
 
 export interface LanguageFieldProps {

@@ -1,16 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import { flush } from '@components/testing';
-import { dealsRecord, deferred, mockMainClient, viewerRecord, type MockMainClient } from './mockMainClient';
+import {
+  dealsRecord,
+  deferred,
+  mockMainClient,
+  viewerRecord,
+  type MockMainClient,
+} from '@testing/mockMainClient';
 
 const h = vi.hoisted(() => ({
   showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
   pop: vi.fn(async (..._args: unknown[]) => 'popped'),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
 vi.mock('@platform/navigation', () => ({ Navigation: { pop: h.pop } }));
-vi.mock('@app/analytics', () => ({ analytics: { track: h.track } }));
+vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 
 const { default: LanguageScreen } = await import('./LanguageScreen');
 

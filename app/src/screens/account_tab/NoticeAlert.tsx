@@ -1,5 +1,5 @@
-import { analytics } from '@app/analytics';
-import type { Callback } from '@app/screens';
+import { analytics } from '@app/services/analytics';
+import type { Callback } from '@app/boot/screens';
 import { Alert } from '@components/Alert';
 import { useDismissSelf } from '@components/overlay';
 

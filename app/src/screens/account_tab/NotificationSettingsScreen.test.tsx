@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import { advance, flush } from '@components/testing';
 import { setNotificationPermissionForTesting } from '@platform/notificationPermission';
-import { deferred, mockMainClient, viewerRecord, type MockMainClient } from './mockMainClient';
+import { deferred, mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
 
 const h = vi.hoisted(() => ({
   showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
   track: vi.fn(async (..._args: unknown[]) => undefined),
   openSettings: vi.fn(async () => undefined),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
-vi.mock('@app/analytics', () => ({ analytics: { track: h.track } }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 vi.mock('@platform/linking', () => ({ linking: { openSettings: h.openSettings } }));
 
 const { default: NotificationSettingsScreen, SAVE_DEBOUNCE_MS } =

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 import { strings } from '@strings';
-import { needsState } from '@app/countries';
+import { needsState } from '@app/reference/countries';
 import { CountryField } from '@components/CountryField';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { Input, InputLabel } from '@components/FormElements';

@@ -7,16 +7,16 @@ import {
   personalDetailsRecord,
   viewerRecord,
   type MockMainClient,
-} from './mockMainClient';
+} from '@testing/mockMainClient';
 
 const h = vi.hoisted(() => ({
   showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
   pop: vi.fn(async (..._args: unknown[]) => 'popped'),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
 vi.mock('@platform/navigation', () => ({ Navigation: { pop: h.pop } }));
-vi.mock('@app/analytics', () => ({ analytics: { track: h.track } }));
+vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 
 const { default: PersonalDetailsScreen } = await import('./PersonalDetailsScreen');
 

@@ -10,15 +10,15 @@ import {
 import { useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import { needsState } from '@app/countries';
-import { showOverlay } from '@app/navigation';
-import { colors } from '@app/theme';
+import { analytics } from '@app/services/analytics';
+import { needsState } from '@app/reference/countries';
+import { showOverlay } from '@app/boot/navigation';
+import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { NavbarTitle } from '@components/Navbar';
 import { keyboard } from '@platform/keyboard';
-import { keyboardAvoidance } from './keyboardAvoidance';
+import { keyboardAvoidance } from '@components/keyboardAvoidance';
 import {
   EMPTY_PERSONAL_DETAILS,
   ERROR_OF,

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import { showOverlay } from '@app/navigation';
-import type { Callback } from '@app/screens';
+import { analytics } from '@app/services/analytics';
+import { showOverlay } from '@app/boot/navigation';
+import type { Callback } from '@app/boot/screens';
 import { Alert, options } from '@components/Alert';
 import { useDismissSelf } from '@components/overlay';
-import { serverErrorCode } from './serverErrorCode';
+import { serverErrorCode } from '@app/data/serverErrorCode';
 
 export const removeAccountMutation = graphql(`
   mutation removeAccount {

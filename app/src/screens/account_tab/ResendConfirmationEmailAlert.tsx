@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import { showOverlay } from '@app/navigation';
-import type { Viewer } from '@app/screens';
+import { analytics } from '@app/services/analytics';
+import { showOverlay } from '@app/boot/navigation';
+import type { Viewer } from '@app/boot/screens';
 import { Alert, options } from '@components/Alert';
 import { useDismissSelf } from '@components/overlay';
 

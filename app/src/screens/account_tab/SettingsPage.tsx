@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { backIcon } from '@assets/icons/navbarIcons';

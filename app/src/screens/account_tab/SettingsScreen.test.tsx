@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import { flush } from '@components/testing';
-import { mockMainClient, viewerRecord, type MockMainClient } from './mockMainClient';
+import { mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
 
 const h = vi.hoisted(() => ({
   push: vi.fn(async (..._args: unknown[]) => 'pushed'),
@@ -14,7 +14,7 @@ const h = vi.hoisted(() => ({
   ),
   appear: [] as Array<(event: { componentId: string }) => void>,
 }));
-vi.mock('@app/navigation', () => ({ push: h.push, showOverlay: h.showOverlay }));
+vi.mock('@app/boot/navigation', () => ({ push: h.push, showOverlay: h.showOverlay }));
 vi.mock('@platform/navigation', () => ({
   Navigation: {
     pop: h.pop,
@@ -26,7 +26,7 @@ vi.mock('@platform/navigation', () => ({
     }),
   },
 }));
-vi.mock('@app/analytics', () => ({ analytics: { screen: h.screenEvent } }));
+vi.mock('@app/services/analytics', () => ({ analytics: { screen: h.screenEvent } }));
 vi.mock('@platform/updates', () => ({ updates: { getUpdateMetadata: h.metadata } }));
 vi.mock('./logout', () => ({ onLogout: h.onLogout }));
 

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useQuery } from '@apollo/client';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import { appManifest } from '@app/appManifest';
-import { push, showOverlay } from '@app/navigation';
-import { colors } from '@app/theme';
+import { analytics } from '@app/services/analytics';
+import { appManifest } from '@app/boot/appManifest';
+import { push, showOverlay } from '@app/boot/navigation';
+import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Explanation } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';

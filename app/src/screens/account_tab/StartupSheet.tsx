@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import { NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { Button } from '@components/Button';
 import { SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
 import { AlertTitle } from '@components/Typography';

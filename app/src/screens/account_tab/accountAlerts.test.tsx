@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import type { ReactElement } from 'react';
 import { flush } from '@components/testing';
-import { deferred, mockMainClient, type MockMainClient } from './mockMainClient';
+import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 
 // The account dialogs: their texts, what their buttons do, and what follows once they are gone.
 
@@ -12,9 +12,9 @@ const h = vi.hoisted(() => ({
   dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
 vi.mock('@platform/navigation', () => ({ Navigation: { dismissOverlay: h.dismissOverlay } }));
-vi.mock('@app/analytics', () => ({
+vi.mock('@app/services/analytics', () => ({
   analytics: { track: (...args: unknown[]) => (h.calls.push(`track ${String(args[0])}`), h.track(...args)) },
 }));
 

@@ -1,4 +1,4 @@
-import { defaultLanguage } from '@app/countries';
+import { defaultLanguage } from '@app/reference/countries';
 
 // The checks of the start-up country and language sheet, apart from it so they can be tested alone.
 

@@ -13,23 +13,23 @@ const h = vi.hoisted(() => {
   };
 });
 
-vi.mock('@app/analytics', () => ({
+vi.mock('@app/services/analytics', () => ({
   analytics: {
     track: (name: string) => (h.calls.push(`track ${name}`), h.never()),
     reset: () => (h.calls.push('analytics.reset'), h.never()),
   },
 }));
-vi.mock('@app/supportChat', () => ({
+vi.mock('@app/services/supportChat', () => ({
   supportChat: { reset: () => (h.calls.push('supportChat.reset'), h.never()) },
 }));
-vi.mock('@app/push', () => ({
+vi.mock('@app/services/push', () => ({
   logoutOnesignalUser: async () => {
     h.calls.push('logoutOnesignalUser start');
     await Promise.resolve();
     h.calls.push('logoutOnesignalUser end');
   },
 }));
-vi.mock('@app/client', () => ({
+vi.mock('@app/data/client', () => ({
   client: {
     clearStore: async () => {
       h.calls.push('clearStore');
@@ -40,7 +40,7 @@ vi.mock('@app/client', () => ({
 vi.mock('@platform/secureStore', () => ({
   secureStore: { removeItem: async (key: string) => void h.calls.push(`removeItem ${key}`) },
 }));
-vi.mock('@app/startup', () => ({ startLogin: () => void h.calls.push('startLogin') }));
+vi.mock('@app/boot/startup', () => ({ startLogin: () => void h.calls.push('startLogin') }));
 
 const { onLogout } = await import('./logout');
 

@@ -1,9 +1,9 @@
-import { analytics } from '@app/analytics';
-import { client } from '@app/client';
-import { TOKEN_KEY } from '@app/clientLinks';
-import { logoutOnesignalUser } from '@app/push';
-import { startLogin } from '@app/startup';
-import { supportChat } from '@app/supportChat';
+import { analytics } from '@app/services/analytics';
+import { client } from '@app/data/client';
+import { TOKEN_KEY } from '@app/data/clientLinks';
+import { logoutOnesignalUser } from '@app/services/push';
+import { startLogin } from '@app/boot/startup';
+import { supportChat } from '@app/services/supportChat';
 import { secureStore } from '@platform/secureStore';
 
 let running: Promise<void> | null = null;

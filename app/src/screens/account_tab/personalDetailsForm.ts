@@ -1,4 +1,4 @@
-import { needsState } from '@app/countries';
+import { needsState } from '@app/reference/countries';
 
 // The shipping form's values and checks, apart from the screen so that their rules can be tested alone.
 

@@ -4,7 +4,13 @@ import type { ReactElement } from 'react';
 import { flush } from '@components/testing';
 import { backButton } from '@platform/backButton';
 import { setOSForTesting } from '@platform/os';
-import { dealsRecord, deferred, mockMainClient, viewerRecord, type MockMainClient } from './mockMainClient';
+import {
+  dealsRecord,
+  deferred,
+  mockMainClient,
+  viewerRecord,
+  type MockMainClient,
+} from '@testing/mockMainClient';
 
 // The start-up language and country sheets: their checks, what they send and when they close.
 
@@ -14,13 +20,13 @@ const h = vi.hoisted(() => ({
   dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
 vi.mock('@platform/navigation', () => ({
   Navigation: {
     dismissOverlay: (...args: unknown[]) => (h.calls.push('dismiss'), h.dismissOverlay(...args)),
   },
 }));
-vi.mock('@app/analytics', () => ({
+vi.mock('@app/services/analytics', () => ({
   analytics: { track: (...args: unknown[]) => (h.calls.push(`track ${String(args[0])}`), h.track(...args)) },
 }));
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { backButton } from '@platform/backButton';
 import { os } from '@platform/os';
 

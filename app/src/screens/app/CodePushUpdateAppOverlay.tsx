@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { analytics } from '@app/analytics';
-import { appManifest } from '@app/appManifest';
-import type { ScreenProps } from '@app/screens';
+import { analytics } from '@app/services/analytics';
+import { appManifest } from '@app/boot/appManifest';
+import type { ScreenProps } from '@app/boot/screens';
 import { os } from '@platform/os';
 import { updates } from '@platform/updates';
 import { strings } from '@strings';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { analytics } from '@app/analytics';
-import { ONBOARDING_FLAG } from '@app/checks';
-import { EventEmitter, Events } from '@app/EventEmitter';
+import { analytics } from '@app/services/analytics';
+import { ONBOARDING_FLAG } from '@app/services/checks';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { backButton } from '@platform/backButton';
 import { Navigation } from '@platform/navigation';
 import { setOSForTesting } from '@platform/os';

@@ -9,11 +9,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { analytics } from '@app/analytics';
-import { ONBOARDING_FLAG } from '@app/checks';
-import { EventEmitter, Events } from '@app/EventEmitter';
-import type { ScreenProps } from '@app/screens';
-import { colors, NAVIGATION_BAR_HEIGHT, STATUSBAR_HEIGHT } from '@app/theme';
+import { analytics } from '@app/services/analytics';
+import { ONBOARDING_FLAG } from '@app/services/checks';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
+import type { ScreenProps } from '@app/boot/screens';
+import { colors, NAVIGATION_BAR_HEIGHT, STATUSBAR_HEIGHT } from '@components/theme';
 import { Button } from '@components/Button';
 import { creativeAssetTypes, type CreativeAssetType } from '@components/creativeAssets';
 import { Paragraph } from '@components/Typography';

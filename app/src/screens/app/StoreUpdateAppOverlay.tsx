@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { analytics } from '@app/analytics';
-import { appManifest } from '@app/appManifest';
-import type { ScreenProps } from '@app/screens';
-import { APP_STORE_APP_LINK, APP_STORE_URL, PLAY_STORE_APP_LINK, PLAY_STORE_URL } from '@app/settings';
+import { analytics } from '@app/services/analytics';
+import { appManifest } from '@app/boot/appManifest';
+import type { ScreenProps } from '@app/boot/screens';
+import { APP_STORE_APP_LINK, APP_STORE_URL, PLAY_STORE_APP_LINK, PLAY_STORE_URL } from '@app/boot/settings';
 import { linking } from '@platform/linking';
 import { os } from '@platform/os';
 import { updates } from '@platform/updates';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { Button } from '@components/Button';
 import { Paragraph } from '@components/Typography';
 import { fonts } from '@components/styleHelpers';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
-import { countryTable, flagImageUrl } from '@app/countries';
-import { nativeLanguageNames } from '@app/languages';
-import { push, showOverlay, WELCOME_STACK_ID } from '@app/navigation';
-import type { ScreenProps } from '@app/screens';
-import { colors } from '@app/theme';
+import { countryTable, flagImageUrl } from '@app/reference/countries';
+import { nativeLanguageNames } from '@app/reference/languages';
+import { push, showOverlay, WELCOME_STACK_ID } from '@app/boot/navigation';
+import type { ScreenProps } from '@app/boot/screens';
+import { colors } from '@components/theme';
 import { fonts } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { campaignsEmptyIllustration } from '@assets/icons/signInIcons';

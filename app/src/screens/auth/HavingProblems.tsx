@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { keyboardPress } from '@platform/keyboardPress';
-import { supportChat } from '@app/supportChat';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import { supportChat } from '@app/services/supportChat';
+import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { fonts } from '@components/Typography';
 
 const FADED = 'rgba(255, 255, 255, 0.6)';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ApolloProvider } from '@apollo/client';
 import { advance, flush, useAnimationClock } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
-import { deferred, mockAuthClient, type MockAuthClient } from './testing/mockAuthClient';
+import { deferred, mockAuthClient, type MockAuthClient } from '@testing/mockAuthClient';
 
 const h = vi.hoisted(() => ({
   push: vi.fn(async (..._args: unknown[]) => 'pushed'),
@@ -15,8 +15,8 @@ const h = vi.hoisted(() => ({
   appearListeners: new Set<(event: { componentId: string }) => void>(),
   display: vi.fn(async () => undefined),
 }));
-vi.mock('@app/navigation', () => ({ push: h.push }));
-vi.mock('@app/startup', () => ({
+vi.mock('@app/boot/navigation', () => ({ push: h.push }));
+vi.mock('@app/boot/startup', () => ({
   TOKEN_KEY: 'jwtToken',
   startTabs: (...args: unknown[]) => {
     h.tokenAtStart.push(localStorage.getItem('secure:jwtToken'));
@@ -35,7 +35,7 @@ vi.mock('@platform/navigation', () => ({
     }),
   },
 }));
-vi.mock('@app/supportChat', () => ({ supportChat: { display: h.display } }));
+vi.mock('@app/services/supportChat', () => ({ supportChat: { display: h.display } }));
 
 const { default: LoginScreen } = await import('./LoginScreen');
 const { default: ForgottenPasswordScreen } = await import('./ForgottenPasswordScreen');

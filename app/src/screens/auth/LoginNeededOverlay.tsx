@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '@strings';
-import type { ScreenProps } from '@app/screens';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import type { ScreenProps } from '@app/boot/screens';
+import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { Button } from '@components/Button';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { SheetBackdrop } from '@components/SheetFrame';

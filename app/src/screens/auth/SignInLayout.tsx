@@ -12,7 +12,7 @@ import {
   type TextInput,
   type ViewStyle,
 } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@app/theme';
+import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { RoundButton } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { Input, InputLabel, type InputProps } from '@components/FormElements';

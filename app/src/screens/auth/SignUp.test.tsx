@@ -4,7 +4,7 @@ import { ApolloProvider } from '@apollo/client';
 import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
 import type { AppStateStatus } from '@platform/appState';
-import { deferred, mockAuthClient, type MockAuthClient } from './testing/mockAuthClient';
+import { deferred, mockAuthClient, type MockAuthClient } from '@testing/mockAuthClient';
 
 const h = vi.hoisted(() => ({
   push: vi.fn(async (..._args: unknown[]) => 'pushed'),
@@ -17,8 +17,12 @@ const h = vi.hoisted(() => ({
   canOpenURL: vi.fn(async (..._args: unknown[]) => false),
   display: vi.fn(async () => undefined),
 }));
-vi.mock('@app/navigation', () => ({ push: h.push, showOverlay: h.showOverlay, WELCOME_STACK_ID: 'welcome' }));
-vi.mock('@app/startup', () => ({
+vi.mock('@app/boot/navigation', () => ({
+  push: h.push,
+  showOverlay: h.showOverlay,
+  WELCOME_STACK_ID: 'welcome',
+}));
+vi.mock('@app/boot/startup', () => ({
   TOKEN_KEY: 'jwtToken',
   startTabs: (...args: unknown[]) => {
     // What the tabs would read first: the stored token.
@@ -42,7 +46,7 @@ vi.mock('@platform/appState', () => ({
   },
 }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL, canOpenURL: h.canOpenURL } }));
-vi.mock('@app/supportChat', () => ({ supportChat: { display: h.display } }));
+vi.mock('@app/services/supportChat', () => ({ supportChat: { display: h.display } }));
 
 const { default: SignUpUsernameScreen } = await import('./SignUpUsernameScreen');
 const { default: VerifyAccountScreen } = await import('./VerifyAccountScreen');

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
-import { push, WELCOME_STACK_ID } from '@app/navigation';
-import type { ScreenProps } from '@app/screens';
-import { colors } from '@app/theme';
+import { push, WELCOME_STACK_ID } from '@app/boot/navigation';
+import type { ScreenProps } from '@app/boot/screens';
+import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Navigation } from '@platform/navigation';
 import { EmailPasswordFields, useEmailPasswordForm } from './EmailPasswordFields';

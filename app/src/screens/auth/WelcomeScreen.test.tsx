@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { setOSForTesting } from '@platform/os';
 
 const h = vi.hoisted(() => ({ identify: vi.fn(async () => undefined), push: vi.fn(async () => 'pushed') }));
-vi.mock('@app/supportChat', () => ({ supportChat: { identify: h.identify } }));
+vi.mock('@app/services/supportChat', () => ({ supportChat: { identify: h.identify } }));
 vi.mock('@platform/navigation', () => ({ Navigation: { push: h.push } }));
 
 import WelcomeScreen from './WelcomeScreen';

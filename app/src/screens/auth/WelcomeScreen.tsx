@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import { strings } from '@strings';
-import { NAVIGATION_BAR_HEIGHT, colors } from '@app/theme';
+import { NAVIGATION_BAR_HEIGHT, colors } from '@components/theme';
 import { markFirstScreenRendered } from '@platform/perf';
-import { supportChat } from '@app/supportChat';
-import { push, WELCOME_STACK_ID } from '@app/navigation';
-import type { ScreenProps } from '@app/screens';
+import { supportChat } from '@app/services/supportChat';
+import { push, WELCOME_STACK_ID } from '@app/boot/navigation';
+import type { ScreenProps } from '@app/boot/screens';
 import { Button } from '@components/Button';
 import { fonts } from '@components/Typography';
 import { windowSize } from '@components/windowSize';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { files, resetFilesForTesting } from '@platform/files';
 import { storage } from '@platform/storage';
 
-vi.mock('@platform/ffmpeg', () => ({
+vi.mock('@platform/mediaProcessing', () => ({
   ffmpeg: { setLogCallback: vi.fn(), getMediaInformation: vi.fn(async () => null), execute: vi.fn() },
 }));
 

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
 import { errorIconLight } from '@assets/icons/miscIcons';
 import { playIcon } from '@assets/icons/mediaIcons';

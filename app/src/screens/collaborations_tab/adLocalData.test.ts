@@ -3,11 +3,11 @@ import { files, resetFilesForTesting } from '@platform/files';
 import { setOSForTesting } from '@platform/os';
 import { storage } from '@platform/storage';
 
-vi.mock('@platform/ffmpeg', () => ({
+vi.mock('@platform/mediaProcessing', () => ({
   ffmpeg: { setLogCallback: vi.fn(), getMediaInformation: vi.fn(), execute: vi.fn() },
 }));
 
-const { ffmpeg } = await import('@platform/ffmpeg');
+const { ffmpeg } = await import('@platform/mediaProcessing');
 const local = await import('./adLocalData');
 const { getCacheFileUri, getDocumentFileUri } = await import('./fileUris');
 

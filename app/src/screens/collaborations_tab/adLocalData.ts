@@ -1,5 +1,5 @@
-import { FileReader } from '@app/uploadFileSource';
-import { ffmpeg } from '@platform/ffmpeg';
+import { FileReader } from '@app/data/uploadFileSource';
+import { ffmpeg } from '@platform/mediaProcessing';
 import { files } from '@platform/files';
 import { storage } from '@platform/storage';
 import type { AdScene, Media } from './adTypes';

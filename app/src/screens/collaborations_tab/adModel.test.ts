@@ -4,7 +4,7 @@ import { files, resetFilesForTesting } from '@platform/files';
 import { storage } from '@platform/storage';
 import type { AdScene, ServerAdBlock, ServerAdLike } from './adTypes';
 
-vi.mock('@platform/ffmpeg', () => ({
+vi.mock('@platform/mediaProcessing', () => ({
   ffmpeg: { setLogCallback: vi.fn(), getMediaInformation: vi.fn(async () => null), execute: vi.fn() },
 }));
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@app/navigation', () => ({ showModalStack: vi.fn(async () => 'modal') }));
+vi.mock('@app/boot/navigation', () => ({ showModalStack: vi.fn(async () => 'modal') }));
 
 const { openVideoCreatorOverlay } = await import('./videoCreatorUtils');
-const { showModalStack } = await import('@app/navigation');
+const { showModalStack } = await import('@app/boot/navigation');
 const { getCameraPermissionStatus } = await import('@platform/camera/permissionStatus');
 
 function browserPermissions(states: Record<string, PermissionState | Error>) {

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
-import { showModalStack } from '@app/navigation';
-import type { Ad as ScreenAd, Callback } from '@app/screens';
+import { showModalStack } from '@app/boot/navigation';
+import type { Ad as ScreenAd, Callback } from '@app/boot/screens';
 import { getCameraPermissionStatus, getMicrophonePermissionStatus } from '@platform/camera/permissionStatus';
 import { getSceneLocalData, saveSceneLocalData } from './adLocalData';
 import { getAllScenes, getInitalAd } from './adModel';

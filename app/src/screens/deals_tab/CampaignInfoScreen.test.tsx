@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
-import { createMainCache } from '@app/client';
+import { createMainCache } from '@app/data/client';
 import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
 import { mockClient, type Answer } from '../../../test/mockClient';
@@ -18,7 +18,7 @@ const h = vi.hoisted(() => ({
   openURL: vi.fn(async (..._args: unknown[]) => undefined),
   canOpenURL: vi.fn(async (..._args: unknown[]) => false),
 }));
-vi.mock('@app/navigation', () => ({ push: h.push, showOverlay: h.showOverlay }));
+vi.mock('@app/boot/navigation', () => ({ push: h.push, showOverlay: h.showOverlay }));
 vi.mock('@platform/navigation', () => ({
   Navigation: {
     dismissModal: h.dismissModal,
@@ -30,9 +30,9 @@ vi.mock('@platform/navigation', () => ({
     }),
   },
 }));
-vi.mock('@app/analytics', () => ({ analytics: { track: h.track, screen: h.screenEvent } }));
-vi.mock('@app/tokenClaims', () => ({ readTokenClaims: h.claims }));
-vi.mock('@app/badges', () => ({ updateBottomTabBadges: h.badges }));
+vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track, screen: h.screenEvent } }));
+vi.mock('@app/session/tokenClaims', () => ({ readTokenClaims: h.claims }));
+vi.mock('@app/services/badges', () => ({ updateBottomTabBadges: h.badges }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL, canOpenURL: h.canOpenURL } }));
 
 const { default: CampaignInfoScreen, titleAllowance } = await import('./CampaignInfoScreen');

@@ -14,12 +14,12 @@ import {
 import { useApolloClient, useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import { updateBottomTabBadges } from '@app/badges';
-import { push, showOverlay } from '@app/navigation';
-import { INSTAGRAM_PROFILE_URL } from '@app/settings';
-import { colors } from '@app/theme';
-import { readTokenClaims } from '@app/tokenClaims';
+import { analytics } from '@app/services/analytics';
+import { updateBottomTabBadges } from '@app/services/badges';
+import { push, showOverlay } from '@app/boot/navigation';
+import { INSTAGRAM_PROFILE_URL } from '@app/boot/settings';
+import { colors } from '@components/theme';
+import { readTokenClaims } from '@app/session/tokenClaims';
 import { BrandBadge } from '@components/BrandBadge';
 import { Button } from '@components/Button';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EventEmitter, Events } from '@app/EventEmitter';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { flush } from '@components/testing';
 
 // The Deals tab: which list shows, the open-offer badge, the analytics after updates, the order of
@@ -22,7 +22,7 @@ vi.mock('@apollo/client', async (original) => ({
     doc.definitions[0]?.name?.value === 'hideAnnouncement' ? h.hide : h.markSeen,
   ],
 }));
-vi.mock('@app/navigation', () => ({
+vi.mock('@app/boot/navigation', () => ({
   push: vi.fn(async (...a: unknown[]) => (h.calls.push(`push ${String(a[1])}`), 'x')),
   showModalStack: vi.fn(async (...a: unknown[]) => (h.calls.push(`modal ${String(a[0])}`), 'x')),
   showOverlay: vi.fn(async (...a: unknown[]) => {
@@ -45,12 +45,12 @@ vi.mock('@platform/navigation', () => ({
     }),
   },
 }));
-vi.mock('@app/analytics', () => ({
+vi.mock('@app/services/analytics', () => ({
   analytics: {
     track: vi.fn(async (e: string, p: unknown) => void h.calls.push(`track ${e} ${JSON.stringify(p)}`)),
   },
 }));
-vi.mock('@app/badges', () => ({
+vi.mock('@app/services/badges', () => ({
   updateBottomTabBadges: vi.fn(async () => void h.calls.push('badges')),
 }));
 vi.mock('@platform/linking', () => ({

@@ -11,12 +11,12 @@ import {
 import { useApolloClient, useMutation, useQuery, type ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { graphql } from '@gql/main';
-import { analytics } from '@app/analytics';
-import { updateBottomTabBadges } from '@app/badges';
-import { EventEmitter, Events } from '@app/EventEmitter';
-import { push, showModalStack, showOverlay } from '@app/navigation';
-import type { Campaign, Collaboration } from '@app/screens';
-import { colors, TABBAR_HEIGHT } from '@app/theme';
+import { analytics } from '@app/services/analytics';
+import { updateBottomTabBadges } from '@app/services/badges';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { push, showModalStack, showOverlay } from '@app/boot/navigation';
+import type { Campaign, Collaboration } from '@app/boot/screens';
+import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';

@@ -1,9 +1,9 @@
 import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import { EventEmitter, Events } from '@app/EventEmitter';
-import type { ScreenProps } from '@app/screens';
+import { analytics } from '@app/services/analytics';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
+import type { ScreenProps } from '@app/boot/screens';
 import { options } from '@components/Alert';
 import { NegotiationAlert } from './components/NegotiationAlert';
 

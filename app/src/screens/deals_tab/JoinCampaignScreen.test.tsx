@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
-import { EventEmitter, Events } from '@app/EventEmitter';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { advance, flush, useAnimationClock } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
-import {
-  deferred,
-  mockMainClient,
-  viewerRecord,
-  type MockMainClient,
-} from '@screens/account_tab/mockMainClient';
+import { deferred, mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
 import { initialProposalForm, runChecks } from './proposalForm';
 
 const h = vi.hoisted(() => ({
@@ -19,7 +14,7 @@ const h = vi.hoisted(() => ({
   track: vi.fn(async (..._args: unknown[]) => undefined),
   screen: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay, showModalStack: h.showModalStack }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay, showModalStack: h.showModalStack }));
 vi.mock('@platform/navigation', () => ({
   Navigation: {
     pop: h.pop,
@@ -31,7 +26,7 @@ vi.mock('@platform/navigation', () => ({
     }),
   },
 }));
-vi.mock('@app/analytics', () => ({ analytics: { track: h.track, screen: h.screen } }));
+vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track, screen: h.screen } }));
 
 const { default: JoinCampaignScreen, joinChecks } = await import('./JoinCampaignScreen');
 

@@ -1,6 +1,6 @@
 import { strings } from '@strings';
-import { showOverlay } from '@app/navigation';
-import type { ScreenProps } from '@app/screens';
+import { showOverlay } from '@app/boot/navigation';
+import type { ScreenProps } from '@app/boot/screens';
 import { Alert, options } from '@components/Alert';
 import { useDismissSelf } from '@components/overlay';
 

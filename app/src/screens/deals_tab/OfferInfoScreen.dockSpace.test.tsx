@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import { useEffect } from 'react';
 import { flush } from '@components/testing';
-import { mockMainClient } from '@screens/account_tab/mockMainClient';
+import { mockMainClient } from '@testing/mockMainClient';
 
 // The empty band under the cards follows the dock: the dock's reported height while it shows, and
 // nothing once the negotiation's state leaves it without one.
 
-vi.mock('@app/tokenClaims', () => ({ readTokenClaims: async () => ({ isDacu: false }) }));
-vi.mock('@app/badges', () => ({ updateBottomTabBadges: vi.fn(async () => undefined) }));
-vi.mock('@app/navigation', () => ({ showOverlay: vi.fn(), showModalStack: vi.fn(), push: vi.fn() }));
-vi.mock('@app/analytics', () => ({ analytics: { screen: vi.fn(), track: vi.fn() } }));
+vi.mock('@app/session/tokenClaims', () => ({ readTokenClaims: async () => ({ isDacu: false }) }));
+vi.mock('@app/services/badges', () => ({ updateBottomTabBadges: vi.fn(async () => undefined) }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: vi.fn(), showModalStack: vi.fn(), push: vi.fn() }));
+vi.mock('@app/services/analytics', () => ({ analytics: { screen: vi.fn(), track: vi.fn() } }));
 vi.mock('@platform/navigation', () => ({
   Navigation: {
     pop: vi.fn(async () => 'popped'),

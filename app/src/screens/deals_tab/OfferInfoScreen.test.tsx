@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import { flush } from '@components/testing';
-import { mockMainClient, type MockMainClient } from '@screens/account_tab/mockMainClient';
+import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 
 // The offer page: what shows per state, and when its unseen changes are marked seen.
 
@@ -13,14 +13,16 @@ const h = vi.hoisted(() => ({
   push: vi.fn(async (..._args: unknown[]) => 'pushed'),
   screen: vi.fn(),
 }));
-vi.mock('@app/tokenClaims', () => ({ readTokenClaims: async () => h.claims }));
-vi.mock('@app/badges', () => ({ updateBottomTabBadges: h.updateBadges }));
-vi.mock('@app/navigation', () => ({
+vi.mock('@app/session/tokenClaims', () => ({ readTokenClaims: async () => h.claims }));
+vi.mock('@app/services/badges', () => ({ updateBottomTabBadges: h.updateBadges }));
+vi.mock('@app/boot/navigation', () => ({
   showOverlay: h.showOverlay,
   showModalStack: h.showModalStack,
   push: h.push,
 }));
-vi.mock('@app/analytics', () => ({ analytics: { screen: h.screen, track: vi.fn(async () => undefined) } }));
+vi.mock('@app/services/analytics', () => ({
+  analytics: { screen: h.screen, track: vi.fn(async () => undefined) },
+}));
 vi.mock('@platform/navigation', () => ({
   Navigation: {
     pop: vi.fn(async () => 'popped'),

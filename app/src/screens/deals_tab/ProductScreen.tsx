@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { strings } from '@strings';
-import type { Collaboration } from '@app/screens';
+import type { Collaboration } from '@app/boot/screens';
 import { windowSize } from '@components/windowSize';
 import type { CampaignInfo, ProductInfo } from './campaignTypes';
 import { ProductChips } from './components/ProductDisplay';

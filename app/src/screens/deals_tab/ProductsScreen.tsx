@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { strings } from '@strings';
-import type { Collaboration } from '@app/screens';
+import type { Collaboration } from '@app/boot/screens';
 import { Title } from '@components/Typography';
 import type { BriefProductInfo, CampaignInfo } from './campaignTypes';
 import { LinkedText, ProductPage, productPageOptions, useProductPageScreenEvent } from './productPages';

@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import { advance, flush, useAnimationClock } from '@components/testing';
-import {
-  deferred,
-  mockMainClient,
-  viewerRecord,
-  type MockMainClient,
-} from '@screens/account_tab/mockMainClient';
+import { deferred, mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
 
 const h = vi.hoisted(() => ({
   showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
@@ -15,7 +10,7 @@ const h = vi.hoisted(() => ({
   track: vi.fn(async (..._args: unknown[]) => undefined),
   screen: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
 vi.mock('@platform/navigation', () => ({
   Navigation: {
     pop: h.pop,
@@ -27,7 +22,7 @@ vi.mock('@platform/navigation', () => ({
     }),
   },
 }));
-vi.mock('@app/analytics', () => ({ analytics: { track: h.track, screen: h.screen } }));
+vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track, screen: h.screen } }));
 
 const { default: ProposalScreen } = await import('./ProposalScreen');
 

@@ -1,8 +1,8 @@
 import { useMutation } from '@apollo/client';
 import type { CreativeAssetType } from '@gql/main/graphql';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import type { ScreenProps } from '@app/screens';
+import { analytics } from '@app/services/analytics';
+import type { ScreenProps } from '@app/boot/screens';
 import { options } from '@components/Alert';
 import { NegotiationAlert } from './components/NegotiationAlert';
 import { reactivateNegotiationMutation } from './proposalMutations';

@@ -7,16 +7,16 @@ import {
   personalDetailsRecord,
   viewerRecord,
   type MockMainClient,
-} from '@screens/account_tab/mockMainClient';
+} from '@testing/mockMainClient';
 
 const h = vi.hoisted(() => ({
   showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
   dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
 vi.mock('@platform/navigation', () => ({ Navigation: { dismissOverlay: h.dismissOverlay } }));
-vi.mock('@app/analytics', () => ({ analytics: { track: h.track } }));
+vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 
 const { default: SetPersonalDetailsOverlay } = await import('./SetPersonalDetailsOverlay');
 const { setOSForTesting } = await import('@platform/os');

@@ -10,11 +10,11 @@ import {
 import { useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import { needsState } from '@app/countries';
-import { showOverlay } from '@app/navigation';
-import type { ScreenProps } from '@app/screens';
-import { colors } from '@app/theme';
+import { analytics } from '@app/services/analytics';
+import { needsState } from '@app/reference/countries';
+import { showOverlay } from '@app/boot/navigation';
+import type { ScreenProps } from '@app/boot/screens';
+import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { NavbarIcon } from '@components/Navbar';
@@ -24,7 +24,7 @@ import { Title } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import { keyboard } from '@platform/keyboard';
-import { keyboardAvoidance } from '@screens/account_tab/keyboardAvoidance';
+import { keyboardAvoidance } from '@components/keyboardAvoidance';
 import {
   EMPTY_PERSONAL_DETAILS,
   ERROR_OF,

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@app/screens';
-import { colors } from '@app/theme';
+import type { ScreenProps } from '@app/boot/screens';
+import { colors } from '@components/theme';
 import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { fonts } from '@components/styleHelpers';

@@ -2,11 +2,11 @@ import '@components/realAnimations';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import type { ReactElement } from 'react';
-import { EventEmitter, Events, type EventName } from '@app/EventEmitter';
+import { EventEmitter, Events, type EventName } from '@app/services/EventEmitter';
 import { backButton } from '@platform/backButton';
 import { setOSForTesting } from '@platform/os';
 import { advance, useAnimationClock } from '@components/testing';
-import { deferred, mockMainClient, type MockMainClient } from '../account_tab/mockMainClient';
+import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { archiveLabelFromState, reactivateLabelFromState } from './offerDotsLabels';
 
 // The campaign and offer dots sheets: which rows each state shows, what each row does, the busy
@@ -17,7 +17,7 @@ const h = vi.hoisted(() => ({
   showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
   dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/navigation', () => ({
+vi.mock('@app/boot/navigation', () => ({
   showOverlay: (...args: unknown[]) => (
     h.calls.push(`showOverlay ${String(args[0])}`),
     h.showOverlay(...args)
@@ -28,7 +28,7 @@ vi.mock('@platform/navigation', () => ({
     dismissOverlay: (...args: unknown[]) => (h.calls.push('dismiss'), h.dismissOverlay(...args)),
   },
 }));
-vi.mock('@app/analytics', () => ({
+vi.mock('@app/services/analytics', () => ({
   analytics: {
     track: vi.fn(async (event: string, properties?: unknown) => {
       h.calls.push(`track ${event} ${JSON.stringify(properties)}`);

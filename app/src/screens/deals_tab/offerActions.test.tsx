@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import type { ReactElement } from 'react';
-import { EventEmitter, Events } from '@app/EventEmitter';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { flush } from '@components/testing';
-import { deferred, mockMainClient, type MockMainClient } from '@screens/account_tab/mockMainClient';
+import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 
 // The offer page's dock and its confirmation alerts: which buttons show, the busy guard, and that
 // events and analytics follow only the server's yes, in their order.
@@ -15,9 +15,9 @@ const h = vi.hoisted(() => ({
   dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
   track: vi.fn(),
 }));
-vi.mock('@app/navigation', () => ({ showOverlay: h.showOverlay, push: h.push }));
+vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay, push: h.push }));
 vi.mock('@platform/navigation', () => ({ Navigation: { dismissOverlay: h.dismissOverlay } }));
-vi.mock('@app/analytics', () => ({
+vi.mock('@app/services/analytics', () => ({
   analytics: {
     track: (...args: unknown[]) => {
       h.calls.push(`track ${String(args[0])}`);

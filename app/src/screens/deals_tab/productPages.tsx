@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { analytics, type AnalyticsProperties } from '@app/analytics';
-import { colors } from '@app/theme';
+import { analytics, type AnalyticsProperties } from '@app/services/analytics';
+import { colors } from '@components/theme';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { renderRichText } from '@components/RichText';
 import { fonts } from '@components/Typography';

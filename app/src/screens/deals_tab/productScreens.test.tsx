@@ -18,7 +18,7 @@ vi.mock('@platform/navigation', () => ({
     }),
   },
 }));
-vi.mock('@app/analytics', () => ({ analytics: { screen: h.screenEvent } }));
+vi.mock('@app/services/analytics', () => ({ analytics: { screen: h.screenEvent } }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL } }));
 
 const { default: ProductsScreen } = await import('./ProductsScreen');

@@ -1,4 +1,4 @@
-import { formatCurrency } from '@app/currencies';
+import { formatCurrency } from '@app/reference/currencies';
 import { isInfluencerMarketingCampaign, type CampaignWithAssets } from './campaignHelpers';
 
 // The price ceiling of a proposal and the portfolio's kinds of sample; pure rules, no server.

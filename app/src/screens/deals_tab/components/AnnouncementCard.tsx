@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { NavbarIcon } from '@components/Navbar';
 import { fonts, shadow } from '@components/styleHelpers';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { push } from '@app/navigation';
-import { colors } from '@app/theme';
+import { push } from '@app/boot/navigation';
+import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { shadow } from '@components/styleHelpers';
 import { fonts } from '@components/Typography';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
 
 /** A small light-blue pill with a one-line label, such as "2 offers" beside a navbar title. */

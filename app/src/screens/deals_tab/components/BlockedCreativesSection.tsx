@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { RequirementRowWithCount } from '@components/RequirementRowWithCount';
 import type { ProposalForm } from '../proposalForm';
 import { getCreativeAssetLabel } from './CreativesInputSection';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { fonts } from '@components/Typography';
 import type { CampaignInfo } from '../campaignTypes';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { os } from '@platform/os';
 import { fonts } from '@components/Typography';
 import { AGREEMENT_KEYS, type Agreements, type SetTerms } from '../proposalForm';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { strings } from '@strings';
 import { BrandBadge, type BrandLike } from '@components/BrandBadge';
 import { fonts, shadow } from '@components/styleHelpers';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { creativeAssetTypes } from '@components/creativeAssets';
 import { fonts } from '@components/Typography';
 import { getCampaignKind, type CampaignKind, type CampaignWithAssets } from '../campaignHelpers';

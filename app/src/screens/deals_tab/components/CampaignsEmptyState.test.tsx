@@ -8,8 +8,8 @@ const h = vi.hoisted(() => ({
   push: vi.fn(async (..._a: unknown[]) => 'x'),
   openURL: vi.fn(async (_e: unknown) => undefined),
 }));
-vi.mock('@app/navigation', () => ({ push: h.push }));
-vi.mock('@app/deepLinks', () => ({ handleOpenURL: h.openURL }));
+vi.mock('@app/boot/navigation', () => ({ push: h.push }));
+vi.mock('@app/services/deepLinks', () => ({ handleOpenURL: h.openURL }));
 
 beforeEach(() => vi.clearAllMocks());
 

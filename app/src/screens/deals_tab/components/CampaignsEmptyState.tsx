@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { strings } from '@strings';
-import { countryTable, validCountries } from '@app/countries';
-import { nativeLanguageNames } from '@app/languages';
-import { push } from '@app/navigation';
-import { WEB_URL } from '@app/settings';
-import { colors } from '@app/theme';
+import { countryTable, validCountries } from '@app/reference/countries';
+import { nativeLanguageNames } from '@app/reference/languages';
+import { push } from '@app/boot/navigation';
+import { WEB_URL } from '@app/boot/settings';
+import { colors } from '@components/theme';
 import type { AnimatedNumber } from '@components/Navbar';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
@@ -123,7 +123,7 @@ function caseView(c: CampaignsEmptyCase, componentId: string): CaseView {
   const language = () => void push(componentId, 'LanguageScreen');
   const personalDetails = () => void push(componentId, 'PersonalDetailsScreen');
   const resubscribe = () =>
-    void import('@app/deepLinks')
+    void import('@app/services/deepLinks')
       .then(({ handleOpenURL }) => handleOpenURL({ url: `${WEB_URL}/subscribe` }))
       .catch((error: unknown) => console.error('Opening the notification settings failed', error));
   const src = (uri: string): ImageSourcePropType => ({ uri });

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { RichText } from '@components/RichText';
 import { shadow } from '@components/styleHelpers';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { fonts, shadow } from '@components/styleHelpers';
 import { PlusMinusIcon } from './formIcons';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { strings } from '@strings';
-import { formatCurrency } from '@app/currencies';
+import { formatCurrency } from '@app/reference/currencies';
 import { NotificationDot } from '@components/NotificationDot';
 import { RequirementRowWithCount } from '@components/RequirementRowWithCount';
 import { Title } from '@components/Typography';

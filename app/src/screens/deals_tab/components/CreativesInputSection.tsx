@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { creativeAssetTypeEntry, creativeFormatEntry } from '@components/creativeAssets';
 import type { ProposalCreativeAsset, ProposalForm, SetTerms } from '../proposalForm';
 import { Counter } from './Counter';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { useBackButton, useDismissSelf } from '@components/overlay';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';

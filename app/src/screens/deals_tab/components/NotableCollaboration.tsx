@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { INSTAGRAM_PROFILE_URL } from '@app/settings';
-import { colors } from '@app/theme';
+import { INSTAGRAM_PROFILE_URL } from '@app/boot/settings';
+import { colors } from '@components/theme';
 import { fonts } from '@components/Typography';
 import { linking } from '@platform/linking';
 import type { CampaignInfo, NotableCollaborationEntry } from '../campaignTypes';

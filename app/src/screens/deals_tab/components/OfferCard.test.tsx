@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { formatCurrency } from '@app/currencies';
+import { formatCurrency } from '@app/reference/currencies';
 import { OfferCard, getDescriptionBasedOnState, type OfferCardOffer } from './OfferCard';
 
 // The offer card: which blocks show for which state, the summed reward, the state sentence and the

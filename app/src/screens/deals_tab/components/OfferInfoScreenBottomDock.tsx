@@ -4,15 +4,15 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
-import { analytics } from '@app/analytics';
-import { EventEmitter, Events } from '@app/EventEmitter';
-import { push, showOverlay } from '@app/navigation';
-import type { Collaboration } from '@app/screens';
-import { colors } from '@app/theme';
+import { analytics } from '@app/services/analytics';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { push, showOverlay } from '@app/boot/navigation';
+import type { Collaboration } from '@app/boot/screens';
+import { colors } from '@components/theme';
 import { Button } from '@components/Button';
 import { MessagesDisplay, type DockConversation, type InfluencerLike } from '@components/MessagesDisplay';
 import { windowSize } from '@components/windowSize';
-import { serverErrorCode } from '@screens/account_tab/serverErrorCode';
+import { serverErrorCode } from '@app/data/serverErrorCode';
 
 export const acceptOfferMutation = graphql(`
   mutation acceptOffer($offerId: ID!) {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import type { AnimatedNumber } from '@components/Navbar';
 import { fonts } from '@components/styleHelpers';
 import { os } from '@platform/os';

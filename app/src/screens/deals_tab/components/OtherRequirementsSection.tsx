@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { fonts } from '@components/Typography';
 import { RequirementRow } from './RequirementRow';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
-import { formatCurrency } from '@app/currencies';
+import { colors } from '@components/theme';
+import { formatCurrency } from '@app/reference/currencies';
 import { Card } from '@components/Card';
 import { firstLink } from '@components/RichText';
 import { normalizeUrl } from '@components/normalizeUrl';

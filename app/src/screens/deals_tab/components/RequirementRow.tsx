@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { strings } from '@strings';
 import { RequirementIcon } from '@components/RequirementIcon';
 import { fonts } from '@components/styleHelpers';

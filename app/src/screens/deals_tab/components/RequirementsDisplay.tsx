@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { strings } from '@strings';
 import { Title } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';

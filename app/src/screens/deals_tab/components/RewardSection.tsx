@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@app/theme';
+import { colors } from '@components/theme';
 import { fonts } from '@components/Typography';
 import type { ProposalForm, RewardType, SetTerms } from '../proposalForm';
 import { CurrencyIcon } from './formIcons';

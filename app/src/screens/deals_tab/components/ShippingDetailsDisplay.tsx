@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { countryName, flagImageUrl, needsState, stateName } from '@app/countries';
-import { colors } from '@app/theme';
+import { countryName, flagImageUrl, needsState, stateName } from '@app/reference/countries';
+import { colors } from '@components/theme';
 import shippingParcel from '@assets/illustrations/shipping_parcel.svg';
 import { fonts } from '@components/Typography';
 import { windowSize } from '@components/windowSize';

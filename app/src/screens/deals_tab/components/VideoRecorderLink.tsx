@@ -1,12 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
-import { WEB_URL } from '@app/settings';
+import { WEB_URL } from '@app/boot/settings';
 import { fonts } from '@components/Typography';
 
 /** Leaves the form for the Projects tab through the app's own link to the recorder. */
 export function openVideoRecorder(): void {
   // Loaded on tap: the link router pulls in navigation and the sign-in check.
-  void import('@app/deepLinks').then(({ handleOpenURL }) => handleOpenURL({ url: `${WEB_URL}/ads` }));
+  void import('@app/services/deepLinks').then(({ handleOpenURL }) =>
+    handleOpenURL({ url: `${WEB_URL}/ads` }),
+  );
 }
 
 /** The underlined bold link text, nested inside a sentence's Text. */

@@ -8,7 +8,7 @@ const h = vi.hoisted(() => ({
   push: vi.fn(async (..._args: unknown[]) => 'pushed'),
 }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL } }));
-vi.mock('@app/navigation', () => ({ push: h.push }));
+vi.mock('@app/boot/navigation', () => ({ push: h.push }));
 
 const { ContentBriefDisplay, contentImageSide, contentImageSize } = await import('./ContentBriefDisplay');
 const { ProductDisplay } = await import('./ProductDisplay');

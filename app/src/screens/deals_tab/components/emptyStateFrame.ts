@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { TABBAR_HEIGHT } from '@app/theme';
+import { TABBAR_HEIGHT } from '@components/theme';
 import { NAVBAR_HEIGHT, type AnimatedNumber } from '@components/Navbar';
 import { windowSize } from '@components/windowSize';
 import { ANNOUNCEMENTCARD_HEIGHT } from './AnnouncementCard';

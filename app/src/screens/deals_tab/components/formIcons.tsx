@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { currencyTable } from '@app/currencies';
-import { colors } from '@app/theme';
+import { currencyTable } from '@app/reference/currencies';
+import { colors } from '@components/theme';
 
 // Small drawings of the proposal form: counter signs, the agreement checkmark and the currency mark.
 

@@ -1,0 +1,151 @@
+import { createElement, lazy, useState, type ComponentType } from 'react';
+import { lazyScreen, Navigation, type AnyProps, type ScreenComponent } from '@platform/navigation';
+import type { ScreenName } from '@app/boot/screens';
+import { GestureRootView } from './gestureRoot';
+import { pending, screenNames, screenTable, type AnyRegistration, type AnyScreen } from './screenTable';
+
+export { pending, pendingScreens, screenNames, screenTable } from './screenTable';
+export type { Form, Registration, WrapperKind } from './screenTable';
+
+// Builds, for each name of the screen table, the factories its form asks for, and hands them to the
+// navigation layer. Nothing is loaded here: the screen's module, and the module of its wrappers, load
+// the first time the screen is built, so the first screen waits for its own code only.
+
+type ScreenPropsAny = Record<string, unknown>;
+type Factory = () => ComponentType<ScreenPropsAny>;
+type WithOptions = { options?: unknown };
+
+interface ScreenCode {
+  loaded: AnyScreen | null;
+  load(): Promise<AnyScreen>;
+}
+
+const codeByName = new Map<string, ScreenCode>();
+
+const placeholderWanted = import.meta.env.MODE !== 'production';
+
+function placeholderFor(name: string): Promise<AnyScreen> {
+  if (!placeholderWanted) {
+    console.error(`Screen "${name}" is registered but not built`);
+    return Promise.resolve(() => null);
+  }
+  return import('@components/NotBuiltYetScreen').then(({ default: NotBuiltYetScreen }) => {
+    function PendingScreen(props: { componentId: string }) {
+      return createElement(NotBuiltYetScreen, { name, componentId: props.componentId });
+    }
+    PendingScreen.displayName = `Pending(${name})`;
+    return PendingScreen;
+  });
+}
+
+function screenCode(name: string, registration: AnyRegistration): ScreenCode {
+  const known = codeByName.get(name);
+  if (known) return known;
+  let loading: Promise<AnyScreen> | null = null;
+  const code: ScreenCode = {
+    loaded: null,
+    load() {
+      loading ??= (
+        registration.load === pending ? placeholderFor(name) : registration.load().then((m) => m.default)
+      )
+        .then((screen) => (code.loaded = screen))
+        .catch((error: unknown) => {
+          // A chunk that failed to load (a dropped connection) is asked for again next time.
+          loading = null;
+          throw error;
+        });
+      return loading;
+    },
+  };
+  codeByName.set(name, code);
+  return code;
+}
+
+/** Loads a screen's code ahead of its first showing (the navigation layer also loads it on demand). */
+export function loadScreen(name: ScreenName): Promise<void> {
+  return screenCode(name, screenTable[name])
+    .load()
+    .then(() => undefined);
+}
+
+/**
+ * Lets the navigation layer load a screen's code before showing it, so the screen renders at once
+ * instead of suspending; answers null once the code is there.
+ */
+function withPreload<C extends object>(component: C, preload: () => Promise<void> | null): C {
+  Object.defineProperty(component, 'preload', { configurable: true, value: preload });
+  return component;
+}
+
+/** Static options read through to the screen component once its code has loaded. */
+function forwardOptions<C extends object>(component: C, code: ScreenCode): C & WithOptions {
+  Object.defineProperty(component, 'options', {
+    configurable: true,
+    enumerable: true,
+    get: () => (code.loaded as (AnyScreen & WithOptions) | null)?.options,
+  });
+  return component as C & WithOptions;
+}
+
+// No Suspense boundary here: a screen whose code is loading suspends up to the navigation host, which
+// settles the command that showed it only once the code has loaded and the screen has rendered.
+
+/** The factories of one registration, in the order its form gives them to the navigation layer. */
+export function buildFactories(name: string, registration: AnyRegistration): Factory[] {
+  const code = screenCode(name, registration);
+
+  const LazyScreen = lazyScreen<AnyProps>(() =>
+    code.load().then((screen): { default: ScreenComponent } => ({ default: screen })),
+  );
+
+  // The screen alone, or the screen inside the wrappers of its kind; carries no options of its own.
+  let Wrapped: ComponentType<ScreenPropsAny> | null = null;
+  const wrapped: Factory = () => {
+    if (Wrapped) return Wrapped;
+    let ready: ComponentType<ScreenPropsAny> | null = null;
+    const loadWrapped = async () => {
+      const [{ wrapperFor }, Screen] = await Promise.all([import('./wrappers'), code.load()]);
+      return (ready ??= wrapperFor(registration.wrapper, Screen) as ComponentType<ScreenPropsAny>);
+    };
+    const Inner = lazy(async () => ({ default: await loadWrapped() }));
+    function WrappedScreen(props: ScreenPropsAny) {
+      // Chosen once per showing: switching between the two later would remount the screen.
+      const [direct] = useState(() => ready);
+      return createElement(direct ?? Inner, props);
+    }
+    WrappedScreen.displayName = `Wrapped(${name})`;
+    return (Wrapped = withPreload(WrappedScreen, () => (ready ? null : loadWrapped().then(() => undefined))));
+  };
+
+  // The screen inside the gesture root; exposes the screen's static options.
+  let GestureRooted: ComponentType<ScreenPropsAny> | null = null;
+  const gestureRoot: Factory = () => {
+    if (GestureRooted) return GestureRooted;
+    function GestureRootedScreen(props: ScreenPropsAny) {
+      const [direct] = useState(() => code.loaded);
+      return createElement(GestureRootView, null, createElement(direct ?? LazyScreen, props));
+    }
+    GestureRootedScreen.displayName = `GestureRoot(${name})`;
+    withPreload(GestureRootedScreen, () => (code.loaded ? null : code.load().then(() => undefined)));
+    return (GestureRooted = forwardOptions(GestureRootedScreen, code));
+  };
+
+  // The screen component itself (its lazy stand-in until the code has loaded).
+  const bare: Factory = () => code.loaded ?? LazyScreen;
+
+  switch (registration.form) {
+    case 'provider':
+    case 'passThrough':
+      return [wrapped, gestureRoot, bare];
+    case 'plain':
+      return [gestureRoot, bare];
+    case 'editor':
+      return [wrapped, bare];
+  }
+}
+
+/** Registers every screen name with the navigation layer. Run once per process, before any root. */
+export function registerScreens(): void {
+  for (const name of screenNames)
+    Navigation.registerComponent(name, ...buildFactories(name, screenTable[name]));
+}

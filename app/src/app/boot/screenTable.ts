@@ -1,0 +1,208 @@
+import type { ComponentType } from 'react';
+import type { ScreenName, ScreenProps } from '@app/boot/screens';
+
+// Every registered screen name, in registration order, with how it is registered: its form (which
+// factories the navigation layer gets), the wrappers around the screen, and a lazy loader of the
+// screen module, so that no screen code loads before the screen is first shown.
+//
+// TO REGISTER A BUILT SCREEN, edit only its own line: replace `pending` by a loader of its module,
+//   DealsScreen: main(() => import('@screens/deals_tab/DealsScreen')),
+// The module's default export is the screen component; the compiler checks that it accepts the
+// props `ScreenPropsMap` gives for the name (plus `componentId`). A name still `pending` shows a
+// "not built yet" placeholder in development and test builds; `npm run -s screens:pending` lists them.
+// This file holds data only (no React), so scripts can read it.
+
+export const pending = 'pending';
+export type Pending = typeof pending;
+
+// The registry builds every screen alike, whatever its own props type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props vary per screen
+export type AnyScreen = ComponentType<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props vary per screen
+export type AnyRegistration = Registration<any>;
+export type ScreenModule<P> = { default: ComponentType<P> };
+export type ScreenLoader<P> = () => Promise<ScreenModule<P>>;
+
+/** Which factories follow the name: provider and pass-through give three, plain two, editor two. */
+export type Form = 'provider' | 'passThrough' | 'plain' | 'editor';
+/** What surrounds the screen component in what is shown. */
+export type WrapperKind = 'main' | 'mainWithNetworkStatus' | 'signIn' | 'contentService' | 'editor' | 'none';
+
+export interface Registration<P = unknown> {
+  readonly form: Form;
+  readonly wrapper: WrapperKind;
+  readonly load: ScreenLoader<P> | Pending;
+  /** The screen component's own name, where it differs from the registered name. */
+  readonly component?: string;
+}
+
+const entry =
+  (form: Form, wrapper: WrapperKind) =>
+  <P>(load: ScreenLoader<P> | Pending, component?: string): Registration<P> =>
+    component ? { form, wrapper, load, component } : { form, wrapper, load };
+
+const main = entry('provider', 'main');
+const mainWithNetworkStatus = entry('provider', 'mainWithNetworkStatus');
+const signIn = entry('provider', 'signIn');
+const contentService = entry('provider', 'contentService');
+const editorStack = entry('editor', 'editor');
+const passThrough = entry('passThrough', 'none');
+const plain = entry('plain', 'none');
+
+export const screenTable = {
+  // Main client (82)
+  GalleryScreen: main(() => import('@components/GalleryScreen')),
+  DealsScreen: main(() => import('@screens/deals_tab/DealsScreen')),
+  SwitchScreenOverlay: main(() => import('@screens/deals_tab/SwitchScreenOverlay')),
+  CampaignInfoScreen: main(() => import('@screens/deals_tab/CampaignInfoScreen')),
+  JoinCampaignScreen: main(() => import('@screens/deals_tab/JoinCampaignScreen')),
+  SetPersonalDetailsOverlay: main(() => import('@screens/deals_tab/SetPersonalDetailsOverlay')),
+  OfferInfoScreen: main(() => import('@screens/deals_tab/OfferInfoScreen')),
+  WithdrawNegotiationAlert: main(() => import('@screens/deals_tab/WithdrawNegotiationAlert')),
+  DeclineInviteAlert: main(() => import('@screens/deals_tab/DeclineInviteAlert')),
+  DeclineOfferAlert: main(() => import('@screens/deals_tab/DeclineOfferAlert')),
+  ProposalScreen: main(() => import('@screens/deals_tab/ProposalScreen')),
+  CampaignDotsOverlay: main(() => import('@screens/deals_tab/CampaignDotsOverlay')),
+  OfferDotsOverlay: main(() => import('@screens/deals_tab/OfferDotsOverlay')),
+  CollaborationsScreen: main(pending),
+  CollaborationsSwitchScreenOverlay: main(pending),
+  CollaborationInfoScreen: main(pending),
+  AvatarInfoScreen: main(pending),
+  DetailsScreen: main(pending),
+  ProductsScreen: main(() => import('@screens/deals_tab/ProductsScreen')),
+  ProductScreen: main(() => import('@screens/deals_tab/ProductScreen')),
+  ContentBriefScreen: main(pending),
+  MessagesScreen: main(pending),
+  CollaborationInspirationHubScreen: main(pending),
+  ContentApprovalScreen: main(pending),
+  VideoApprovalScreen: main(pending),
+  DeclineAvatarVideoAlert: main(pending),
+  ApproveAvatarVideoAlert: main(pending),
+  AdMoreButtonOverlay: main(pending),
+  RemoveAdAlert: main(pending),
+  RenderOverlay: main(pending),
+  SubmitContentOverlay: main(pending),
+  SelectInstagramSourceOverlay: main(pending),
+  RemoveContentApprovalAlert: main(pending),
+  ContentApprovalItemOverlay: main(pending),
+  CollaborationProductPreferencesOverlay: main(pending),
+  FormatErrorAlert: main(() => import('@components/FormatErrorAlert')),
+  MissingPortfolioOverlay: main(pending),
+  EntireDealScreen: main(pending),
+  ConversationsScreen: main(pending),
+  MyProfileScreen: main(pending),
+  SettingsScreen: main(() => import('@screens/account_tab/SettingsScreen')),
+  RemoveAccountAlert: main(() => import('@screens/account_tab/RemoveAccountAlert')),
+  ParvelaAcademyScreen: main(pending),
+  CongratulationsScreen: main(pending),
+  LessonScreen: main(pending),
+  QuizOverlay: main(pending),
+  PersonalDetailsScreen: main(() => import('@screens/account_tab/PersonalDetailsScreen')),
+  ChangePasswordScreen: main(() => import('@screens/account_tab/ChangePasswordScreen')),
+  ChangedPasswordAlert: main(() => import('@screens/account_tab/ChangedPasswordAlert')),
+  ResendConfirmationEmailAlert: main(() => import('@screens/account_tab/ResendConfirmationEmailAlert')),
+  PortfolioScreen: main(pending),
+  SelectInstagramFeedOverlay: main(pending),
+  LanguageScreen: main(() => import('@screens/account_tab/LanguageScreen')),
+  BankDetailsScreen: main(pending),
+  NotificationSettingsScreen: main(() => import('@screens/account_tab/NotificationSettingsScreen')),
+  InspirationHubCategoryScreen: main(pending, 'InpirationHubCategoryScreen'),
+  PaymentsScreen: main(pending),
+  PayoutInfoScreen: main(pending),
+  PayoutReviewScreen: main(pending),
+  PayoutDetailsScreen: main(pending),
+  CancelPayoutAlert: main(pending),
+  CountrySelectionOverlay: main(() => import('@components/CountrySelectionOverlay')),
+  MediaLanguageSelectionOverlay: main(() => import('@components/MediaLanguageSelectionOverlay')),
+  LanguageSelectionOverlay: main(() => import('@components/LanguageSelectionOverlay')),
+  StateSelectionOverlay: main(() => import('@components/StateSelectionOverlay')),
+  InternetConnectionOverlay: main(() => import('@screens/app/InternetConnectionOverlay')),
+  ConfirmLanguageOverlay: main(() => import('@screens/account_tab/ConfirmLanguageOverlay')),
+  SetCountryAndLanguageOverlay: main(() => import('@screens/account_tab/SetCountryAndLanguageOverlay')),
+  RateAppOverlay: main(pending),
+  FollowUsOverlay: main(pending),
+  ReactivateNegotationAlert: main(() => import('@screens/deals_tab/ReactivateNegotationAlert')),
+  AcceptRequestedEditAlert: main(pending),
+  DeclineRequestedEditAlert: main(pending),
+  RequestedEditOverlay: main(pending),
+  MarkAsProductDeliveredAlert: main(pending),
+  InstagramContentRequestOverlay: main(pending),
+  DropdownOverlay: main(() => import('@components/DropdownOverlay')),
+  UploadMoreButtonOverlay: main(() => import('@components/UploadMoreButtonOverlay')),
+  ProjectsScreen: main(pending),
+  NewVideoOverlay: main(pending),
+  OnboardingVideoRecorderOverlay: main(pending),
+  SplitSceneOverlay: main(pending),
+  // Main client with the network-status provider (3)
+  ImportInstagramStoriesOverlay: mainWithNetworkStatus(pending),
+  ImportInstagramHighlightsOverlay: mainWithNetworkStatus(pending),
+  ImportInstagramPostsOverlay: mainWithNetworkStatus(pending),
+  // Sign-in client (7)
+  LoginScreen: signIn(() => import('@screens/auth/LoginScreen')),
+  SignUpUsernameScreen: signIn(() => import('@screens/auth/SignUpUsernameScreen')),
+  VerifyAccountScreen: signIn(() => import('@screens/auth/VerifyAccountScreen')),
+  SignUpEmailPasswordScreen: signIn(() => import('@screens/auth/SignUpEmailPasswordScreen')),
+  ForgottenPasswordScreen: signIn(() => import('@screens/auth/ForgottenPasswordScreen')),
+  NewPasswordScreen: signIn(() => import('@screens/auth/NewPasswordScreen')),
+  CurrencyScreen: signIn(() => import('@screens/auth/CurrencyScreen')),
+  // Content-service client (4)
+  DocScreen: contentService(pending),
+  DocsSectionScreen: contentService(pending),
+  DocsScreen: contentService(pending, 'DocsScreeen'),
+  InspirationHubScreen: contentService(pending, 'InpirationHubScreen'),
+  // Video editor stack (1)
+  VideoCreatorOverlay: editorStack(pending),
+  // No wrapper, screen alone (12)
+  CancelUploadAlert: passThrough(pending, 'CancelRenderAlert'),
+  RemoveSelectedSceneAlert: passThrough(pending),
+  DiscardSceneChangesAlert: passThrough(pending),
+  VolumeOverlay: passThrough(pending),
+  SceneMoreButtonOverlay: passThrough(pending),
+  ConfirmRenderAdAlert: passThrough(pending),
+  AccessPhotoOverlay: passThrough(() => import('@components/AccessPhotoOverlay')),
+  CancelRenderAlert: passThrough(pending),
+  VideoDurationAlert: passThrough(pending),
+  ErrorSavingAdAlert: passThrough(pending, 'VideoDurationAlert'),
+  ErrorUploadingAdAlert: passThrough(pending, 'ErrorUploadingAd'),
+  MediaProcessingOverlay: passThrough(() => import('@components/MediaProcessingOverlay')),
+  // No wrapper, gesture root only (27)
+  WelcomeScreen: plain(() => import('@screens/auth/WelcomeScreen')),
+  CountryAndLanguageScreen: plain(() => import('@screens/auth/CountryAndLanguageScreen')),
+  NotConnectedAlert: plain(() => import('@screens/auth/NotConnectedAlert'), 'UnknownErrorAlert'),
+  OnboardingScreen: plain(() => import('@screens/app/OnboardingScreen')),
+  RemoveAccountCollaborationErrorAlert: plain(
+    () => import('@screens/account_tab/RemoveAccountCollaborationErrorAlert'),
+  ),
+  RemoveAccountMoneyErrorAlert: plain(() => import('@screens/account_tab/RemoveAccountMoneyErrorAlert')),
+  PersonalDetailsSavedAlert: plain(() => import('@screens/account_tab/PersonalDetailsSavedAlert')),
+  EmailSentAlert: plain(() => import('@screens/account_tab/EmailSentAlert')),
+  SelectSourceOverlay: plain(pending),
+  DiscardPortfolioChangesAlert: plain(pending),
+  PrivacyPolicyScreen: plain(pending),
+  TermsOfServiceScreen: plain(pending),
+  CurrencySelectionOverlay: plain(() => import('@components/CurrencySelectionOverlay')),
+  InvalidPayoutAlert: plain(pending),
+  LoginNeededOverlay: plain(() => import('@screens/auth/LoginNeededOverlay')),
+  StoreUpdateAppOverlay: plain(() => import('@screens/app/StoreUpdateAppOverlay')),
+  CodePushUpdateAppOverlay: plain(() => import('@screens/app/CodePushUpdateAppOverlay')),
+  ShippingDetailsOverlay: plain(pending),
+  ImportInstagramPostAlert: plain(pending),
+  ImportInstagramStoryAlert: plain(pending),
+  StoryImportInProgressAlert: plain(pending),
+  PostImportInProgressAlert: plain(pending),
+  MissingPersonalDetailsAlert: plain(() => import('@screens/deals_tab/MissingPersonalDetailsAlert')),
+  UnknownErrorAlert: plain(() => import('@components/UnknownErrorAlert')),
+  DiscardRecordedVideoAlert: plain(pending),
+  SubmitVideoAlert: plain(pending),
+  UploadingErrorAlert: plain(pending),
+} satisfies { readonly [N in ScreenName]: Registration<ScreenProps<N>> };
+
+export type ScreenTable = { readonly [N in ScreenName]: Registration<ScreenProps<N>> };
+
+/** The registered names, in registration order. */
+export const screenNames = Object.keys(screenTable) as ScreenName[];
+
+/** The names whose screen is not built yet, in registration order. */
+export function pendingScreens(): ScreenName[] {
+  return screenNames.filter((name) => screenTable[name].load === pending);
+}

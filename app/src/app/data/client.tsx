@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ApolloClient, ApolloLink, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/client';
+import { createNetworkStatusNotifier } from 'react-apollo-network-status';
+import { API_URL, CONTENT_URL } from '@app/boot/settings';
+import { createMainLink } from './clientLinks';
+
+// The three GraphQL clients of the process and their providers.
+
+export { CONTENT_URL };
+
+/** The main cache knows the kinds of chat message, so fragments on `Message` match each kind. */
+export function createMainCache(): InMemoryCache {
+  return new InMemoryCache({
+    possibleTypes: {
+      Message: ['TextMessage', 'MediaMessage', 'FileMessage', 'FeatureMessage'],
+      // The portfolio's samples come in three kinds behind one interface.
+      PortfolioItem: ['DeliveredContentPortfolioItem', 'InstagramFeedPortfolioItem', 'UploadPortfolioItem'],
+    },
+    // The viewer's own records have no id of their own: screens select different fields of them, so a
+    // later answer merges into the cached one instead of replacing it (and dropping the other fields).
+    typePolicies: {
+      InstagramAccount: { merge: true },
+      PersonalDetails: { merge: true },
+      NotificationSettings: { merge: true },
+      ViewerNotifications: { merge: true },
+      BankDetails: { merge: true },
+    },
+  });
+}
+
+// Counts the main client's operations in flight for the screens that wait on pending mutations.
+const networkStatus = createNetworkStatusNotifier();
+export const useApolloNetworkStatus = networkStatus.useApolloNetworkStatus;
+
+// Loaded when needed: start-up imports the screens, which import this module.
+const startLogin = () => import('@app/boot/startup').then((startup) => startup.startLogin());
+
+export const client = new ApolloClient({
+  link: ApolloLink.from([networkStatus.link, createMainLink({ uri: `${API_URL}/graphql`, startLogin })]),
+  cache: createMainCache(),
+});
+
+export const authClient = new ApolloClient({
+  link: new HttpLink({ uri: `${API_URL}/auth` }),
+  cache: new InMemoryCache(),
+});
+
+/** Options of the content-service client: always asked of the server, partial results kept. */
+const sanityDefaultOptions = {
+  query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+  watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+} as const;
+
+export const sanityClient = new ApolloClient({
+  link: new HttpLink({ uri: CONTENT_URL }),
+  cache: new InMemoryCache({ possibleTypes: {} }),
+  defaultOptions: sanityDefaultOptions,
+});
+
+interface ProviderProps {
+  children?: ReactNode;
+}
+
+export function Provider({ children }: ProviderProps) {
+  return <ApolloProvider client={client}>{children}</ApolloProvider>;
+}
+
+export function AuthProvider({ children }: ProviderProps) {
+  return <ApolloProvider client={authClient}>{children}</ApolloProvider>;
+}
+
+export function SanityProvider({ children }: ProviderProps) {
+  return <ApolloProvider client={sanityClient}>{children}</ApolloProvider>;
+}
