@@ -23,7 +23,23 @@ export type LogCallback = (line: string) => void;
 
 let enginePromise: Promise<FFmpeg> | null = null;
 let logCallback: LogCallback | null = null;
-let runSeq = 0;
+let jobSeq = 0;
+let lastJob: Promise<void> = Promise.resolve();
+
+/**
+ * Waits for the engine to be free and gives the job its number. Jobs that overlapped on the engine
+ * (an ad's B-roll takes are probed together) mixed up each other's mounts and files, so they run one
+ * at a time in the order they came; `end` hands the engine to the next one, failed or not. The number
+ * names the job's paths, so no two jobs ever share one.
+ */
+async function startJob(): Promise<{ id: number; end: () => void }> {
+  const id = ++jobSeq;
+  const before = lastJob;
+  let end!: () => void;
+  lastJob = new Promise<void>((resolve) => (end = resolve));
+  await before;
+  return { id, end };
+}
 
 async function engine(): Promise<FFmpeg> {
   if (!enginePromise) {
@@ -46,9 +62,10 @@ const extensionOf = (uri: string) => {
  */
 async function mountInput(
   instance: FFmpeg,
+  job: number,
   uri: string,
 ): Promise<{ path: string; release: () => Promise<void> }> {
-  const dir = `/in-${++runSeq}`;
+  const dir = `/in-${job}`;
   const name = `input${extensionOf(uri)}`;
   const blob = await files.getBlob(uri);
   await instance.createDir(dir);
@@ -74,10 +91,11 @@ export const ffmpeg = {
 
   /** The streams of a media file, or null when it cannot be read. */
   async getMediaInformation(uri: string): Promise<MediaInformation | null> {
+    const job = await startJob();
     try {
       const instance = await engine();
-      const input = await mountInput(instance, uri);
-      const output = `/probe-${runSeq}.json`;
+      const input = await mountInput(instance, job.id, uri);
+      const output = `/probe-${job.id}.json`;
       try {
         // The WebAssembly ffprobe ends every run with an abort and a non-zero code, also after it has
         // written its report, so the report file itself tells whether the probe worked.
@@ -104,6 +122,8 @@ export const ffmpeg = {
     } catch (error) {
       console.warn('Could not probe media', error);
       return null;
+    } finally {
+      job.end();
     }
   },
 
@@ -114,12 +134,13 @@ export const ffmpeg = {
   async execute(args: string[]): Promise<{ success: boolean }> {
     const inputAt = args.indexOf('-i');
     if (inputAt < 0 || inputAt + 1 >= args.length - 1) return { success: false };
+    const job = await startJob();
     try {
       const instance = await engine();
       const inputUri = args[inputAt + 1];
       const outputUri = args[args.length - 1];
-      const input = await mountInput(instance, inputUri);
-      const output = `/out-${runSeq}${extensionOf(outputUri)}`;
+      const input = await mountInput(instance, job.id, inputUri);
+      const output = `/out-${job.id}${extensionOf(outputUri)}`;
       const engineArgs = args.map((arg, i) =>
         i === inputAt + 1 ? input.path : i === args.length - 1 ? output : arg,
       );
@@ -137,6 +158,8 @@ export const ffmpeg = {
     } catch (error) {
       console.warn('FFmpeg run failed', error);
       return { success: false };
+    } finally {
+      job.end();
     }
   },
 };
