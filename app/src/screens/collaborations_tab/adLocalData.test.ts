@@ -205,16 +205,17 @@ describe('mediaLocalData', () => {
     vi.mocked(ffmpeg.getMediaInformation).mockResolvedValue(probe);
     const record = await local.getMediaLocalData(media);
     expect(fetch.mock.calls.map(([url]) => url)).toEqual([media.videoScreenshotsUrl]);
+    // The strip comes back under the media's own name, not the stale one of the entry.
     expect(record).toEqual({
       uri: '/caches/m1.mp4',
-      screenshotsUri: '/caches/m1-strip.jpg',
+      screenshotsUri: '/caches/m1-screenshots.jpg',
       width: 1080,
       height: 1920,
       duration: 6.5,
       frameRate: 30,
       size: 5,
     });
-    expect(await files.readFile('/caches/m1-strip.jpg')).toBe(`body of ${media.videoScreenshotsUrl}`);
+    expect(await files.readFile('/caches/m1-screenshots.jpg')).toBe(`body of ${media.videoScreenshotsUrl}`);
     expect(JSON.parse((await storage.getItem('mediaLocalData'))!).m1).toEqual(record);
   });
 

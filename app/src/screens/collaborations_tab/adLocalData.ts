@@ -134,17 +134,30 @@ export async function getSceneLocalData(sceneId: string): Promise<LocalTakeRecor
   });
 }
 
+// Entries of one take may name it under different directories: a lookup relocates only the entry
+// it reads after the documents directory moved. Takes all end up in the documents directory under
+// their own names, so the name tells which file an entry means.
+const sameFile = (a: string | null | undefined, b: string) => !!a && lastSegment(a) === lastSegment(b);
+
+/** Where a file of a take lies now: its stored place, or the documents directory it was moved to. */
+async function currentPlace(uri: string): Promise<string> {
+  if (await fileExists(uri)) return uri;
+  const moved = getDocumentFileUri(lastSegment(uri));
+  return (await fileExists(moved)) ? moved : uri;
+}
+
 /** Drops a scene's entry; its files go too unless another entry still names the same video. */
 export function removeSceneLocalData(sceneId: string): Promise<void> {
   return changeRecord<LocalTakeRecord, void>(SCENE_LOCAL_DATA_KEY, async (entries) => {
     const entry = entries[sceneId];
     if (entry) {
       const shared = Object.entries(entries).some(
-        ([id, other]) => id !== sceneId && (other.uri === entry.uri || other.thumbnail === entry.uri),
+        ([id, other]) =>
+          id !== sceneId && (sameFile(other.uri, entry.uri) || sameFile(other.thumbnail, entry.uri)),
       );
       if (!shared) {
-        if (entry.uri) await deleteFile(entry.uri);
-        if (entry.thumbnail) await deleteFile(entry.thumbnail);
+        if (entry.uri) await deleteFile(await currentPlace(entry.uri));
+        if (entry.thumbnail) await deleteFile(await currentPlace(entry.thumbnail));
       }
     }
     delete entries[sceneId];
@@ -152,9 +165,19 @@ export function removeSceneLocalData(sceneId: string): Promise<void> {
   });
 }
 
-/** Downloads a URL into the caches directory under the URL's last segment; gives the file's URI. */
-async function download(url: string): Promise<string> {
-  const destination = getCacheFileUri(lastSegment(url));
+/**
+ * The name of a media's downloaded file: its id (escaped, so it stays one name) and the extension of
+ * the URL's path. Named from the URL alone, media whose URLs end alike (or differ only in the query)
+ * would share one file and overwrite each other's copy.
+ */
+function copyName(mediaId: string, url: string, suffix = ''): string {
+  const extension = /\.[A-Za-z0-9]+$/.exec(lastSegment(url.split(/[?#]/)[0]))?.[0] ?? '';
+  return `${encodeURIComponent(mediaId)}${suffix}${extension}`;
+}
+
+/** Downloads a URL into the caches directory under the given name; gives the file's URI. */
+async function download(url: string, name: string): Promise<string> {
+  const destination = getCacheFileUri(name);
   const { statusCode } = await files.downloadFile({ fromUrl: url, toFile: destination }).promise;
   // An error page stored as a take would be cached as its copy and never fetched again.
   if (statusCode < 200 || statusCode >= 300) throw new Error(`Download failed with HTTP ${statusCode}`);
@@ -172,9 +195,14 @@ export async function getMediaLocalData(
   if (entry && videoPresent && stripPresent) return entry;
 
   let uri = entry?.uri ?? null;
-  if (media.videoUrl && !videoPresent) uri = await download(media.videoUrl);
+  if (media.videoUrl && !videoPresent)
+    uri = await download(media.videoUrl, copyName(media.id, media.videoUrl));
   let screenshotsUri = entry?.screenshotsUri ?? null;
-  if (media.videoScreenshotsUrl && !stripPresent) screenshotsUri = await download(media.videoScreenshotsUrl);
+  if (media.videoScreenshotsUrl && !stripPresent)
+    screenshotsUri = await download(
+      media.videoScreenshotsUrl,
+      copyName(media.id, media.videoScreenshotsUrl, '-screenshots'),
+    );
 
   const metadata = uri ? await getMetadata(uri) : {};
   const record: MediaLocalRecord = { uri, screenshotsUri, ...metadata };
