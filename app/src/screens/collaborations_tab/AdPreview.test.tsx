@@ -189,3 +189,41 @@ describe('AdPreview', () => {
     getItem.mockRestore();
   });
 });
+
+describe('AdPreview while its lookup runs', () => {
+  /** Holds the first read of the stored takes until the returned function is called. */
+  function holdFirstRead() {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = storage.getItem.bind(storage);
+    let held = false;
+    vi.spyOn(storage, 'getItem').mockImplementation(async (key: string) => {
+      if (!held) {
+        held = true;
+        await gate;
+      }
+      return read(key);
+    });
+    return release;
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an equal ad in a new object', () => adOf(), '/documents/main-thumbnail.png'],
+    ['an ad with another first scene', () => adOf({ bRollOffset: 0 }), '/documents/broll-thumbnail.png'],
+  ])('given %s mid-lookup, the tile ends on the picture of its first scene', async (_, next, expected) => {
+    await take('main', '/documents/main-thumbnail.png');
+    await take('broll', '/documents/broll-thumbnail.png');
+    const release = holdFirstRead();
+    const { rerender } = render(<AdPreview ad={adOf()} width={80} height={120} />);
+    await act(async () => undefined);
+    expect(screen.getByText(/Cannot find/)).toBeTruthy();
+
+    rerender(<AdPreview ad={next()} width={80} height={120} />);
+    // The first lookup finishes only now, after the new ad came in.
+    await act(async () => release());
+    await waitFor(() => expect(pictureSource()).toBe(expected));
+    expect(screen.queryByText(/Cannot find/)).toBeNull();
+  });
+});

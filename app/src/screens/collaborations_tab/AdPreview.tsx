@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
@@ -73,21 +73,20 @@ function AdPreviewTile({
   upload,
   children,
 }: AdPreviewProps) {
-  const [scene, setScene] = useState<PreviewScene | undefined>(() => getFirstScene(ad));
+  // The first scene held, with the ad it came from. A new ad replaces it only when it brings a first
+  // scene of another id: an equal ad in a new object (a refetch, a parent's redraw) must not cancel
+  // the lookup under way, which would leave the tile on its placeholder for good.
+  const [held, setHeld] = useState(() => ({ scene: getFirstScene(ad), ad }));
+  const next = getFirstScene(ad);
+  if (next && next.id !== held.scene?.id) setHeld({ scene: next, ad });
+  const { scene } = held;
   const [thumbnail, setThumbnail] = useState<string | undefined>();
-  const heldId = useRef<string | undefined>(undefined);
-  const looked = useRef(false);
 
   useEffect(() => {
-    const next = getFirstScene(ad);
-    // The first showing always looks up; later ads only when they bring another first scene.
-    if (looked.current && (!next || next.id === heldId.current)) return;
-    looked.current = true;
-    heldId.current = next?.id;
-    setScene(next);
     let current = true;
-    findThumbnail(ad, next).then(
+    findThumbnail(held.ad, held.scene).then(
       (found) => {
+        // A lookup for a scene no longer held gives nothing; the held scene's own lookup runs.
         if (current && found) setThumbnail(found);
       },
       (error: unknown) => console.warn('Could not find the ad preview picture', error),
@@ -95,7 +94,7 @@ function AdPreviewTile({
     return () => {
       current = false;
     };
-  }, [ad]);
+  }, [held]);
 
   const large = labelSize === 'large';
   const textStyle = [styles.label, { fontSize: large ? 14 : 11 }];
