@@ -3,9 +3,9 @@ import { showModalStack } from '@app/boot/navigation';
 import type { Ad as ScreenAd, Callback } from '@app/boot/screens';
 import { getCameraPermissionStatus, getMicrophonePermissionStatus } from '@platform/camera/permissionStatus';
 import { getSceneLocalData, saveSceneLocalData } from './adLocalData';
-import { getAllScenes, getInitalAd } from './adModel';
+import { getInitalAd } from './adModel';
 import { adQuery, duplicateAdMutation } from './adQuery';
-import type { Ad } from './adTypes';
+import type { Ad, AdEditorAd, EditorScene, ServerAdLike } from './adTypes';
 
 // The ad model's constants and operations in one place: the editor, the upload store, content
 // delivery and the previews import them from here.
@@ -73,28 +73,34 @@ export async function openVideoCreatorOverlay({
   }).catch((error: unknown) => console.error('Could not open the video editor', error));
 }
 
+/** Each block's scenes in start order: its main scene, then its B-rolls (sorted by start). */
+const scenesByBlock = (ad: AdEditorAd<ServerAdLike>): EditorScene[][] =>
+  ad.blocks.items.map((block) => [block.mainScene, ...block.bRollScenes.items]);
+
 /**
  * Copies an ad on the server and gives the copy's scenes the source's local takes. Scenes pair by
- * position in start order: the server's copy keeps the blocks and scenes in the same order. Either
- * request failing fails the whole copy before any take is shared.
+ * position within their block (block i's scene j of the source and of the copy): paired across the
+ * whole ad, one scene missing from a copy's block would hand every later block the wrong takes.
+ * Either request failing fails the whole copy before any take is shared.
  */
 export async function duplicateAd(client: ApolloClient<unknown>, adId: string): Promise<Ad> {
   const { data: sourceData } = await client.query({ query: adQuery, variables: { adId } });
   if (!sourceData?.ad) throw new Error('AD_NOT_FOUND');
-  const sourceScenes = getAllScenes(await getInitalAd(sourceData.ad, true));
+  const sourceBlocks = scenesByBlock(await getInitalAd(sourceData.ad, true));
 
   const { data: copyData } = await client.mutate({ mutation: duplicateAdMutation, variables: { adId } });
   const copy = copyData?.duplicateAd;
   if (!copy) throw new Error('AD_NOT_FOUND');
-  const copyScenes = getAllScenes(await getInitalAd(copy, true));
+  const copyBlocks = scenesByBlock(await getInitalAd(copy, true));
 
-  // A copy with fewer scenes than its source shares only the takes of the scenes it has.
-  const pairs = Math.min(sourceScenes.length, copyScenes.length);
-  for (let i = 0; i < pairs; i++) {
-    const source = sourceScenes[i];
-    if (source.layers.items.length === 0) continue;
-    const take = await getSceneLocalData(source.id);
-    if (take) await saveSceneLocalData(copyScenes[i].id, take);
+  // A copy with fewer blocks or scenes than its source shares only the takes of the scenes it has.
+  for (const [i, sourceScenes] of sourceBlocks.entries()) {
+    const copyScenes = copyBlocks[i] ?? [];
+    for (const [j, source] of sourceScenes.slice(0, copyScenes.length).entries()) {
+      if (source.layers.items.length === 0) continue;
+      const take = await getSceneLocalData(source.id);
+      if (take) await saveSceneLocalData(copyScenes[j].id, take);
+    }
   }
   return copy;
 }
