@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { analytics } from '@app/services/analytics';
-import { CONNECTION_ALERT_FLAG } from '@app/services/connectivity';
+import { CONNECTION_ALERT_FLAG } from '@app/services/connectionAlertFlag';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
