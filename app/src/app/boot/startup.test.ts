@@ -85,6 +85,7 @@ vi.mock('@app/services/analyticsClient', () => ({
 
 type Startup = typeof import('./startup');
 let startup: Startup;
+let roots: typeof import('./roots');
 // The module under test is loaded fresh, and so is the OS module it reads.
 let setOSForTesting: (typeof import('@platform/os'))['setOSForTesting'];
 let errors: ReturnType<typeof vi.spyOn>;
@@ -105,6 +106,7 @@ beforeEach(async () => {
   ({ setOSForTesting } = await import('@platform/os'));
   setOSForTesting('ios');
   startup = await import('./startup');
+  roots = await import('./roots');
 });
 
 afterEach(() => {
@@ -280,7 +282,23 @@ describe('start', () => {
     expect(h.navigation.setDefaultOptions.mock.invocationCallOrder[0]).toBeLessThan(
       h.network.fetch.mock.invocationCallOrder[0],
     );
-    expect(rootsSet()).toEqual([startup.welcomeRoot()]);
+    expect(rootsSet()).toEqual([roots.welcomeRoot()]);
+  });
+});
+
+describe('the end of a session', () => {
+  type Session = (typeof import('@app/session/session'))['session'];
+  it.each([
+    ['a sign-out', (session: Session) => session.signOut()],
+    ['a refused request', async (session: Session) => session.endRefused(await session.token())],
+  ])('after %s sets the welcome root once, however often the app was started', async (_case, end) => {
+    const { session } = await import('@app/session/session');
+    localStorage.setItem('secure:jwtToken', 'header.payload.signature');
+    startup.default();
+    startup.default();
+    expect(rootsSet()).toEqual([]);
+    await end(session);
+    expect(rootsSet()).toEqual([roots.welcomeRoot()]);
   });
 });
 
@@ -324,7 +342,7 @@ describe('startNavigation', () => {
 
 describe('startLogin', () => {
   it('sets the welcome root at once and forgets the analytics user once the client exists', async () => {
-    startup.startLogin();
+    roots.startLogin();
     expect(rootsSet()).toEqual([
       { stack: { children: [{ component: { id: 'welcome', name: 'WelcomeScreen' } }] } },
     ]);
@@ -349,7 +367,7 @@ describe('startTabs', () => {
     ['android', ['deals', 'collaborations', 'conversations', 'account']],
   ] as const)('sets the tabs root of %s', async (os, ids) => {
     setOSForTesting(os);
-    await startup.startTabs();
+    await roots.startTabs();
     const tabs = tabsOf(rootsSet()[0]);
     expect(tabs.id).toBe('tabs');
     expect(tabs.children.map((t) => t.stack.children.map((c) => c.component))).toEqual(
@@ -397,7 +415,7 @@ describe('startTabs', () => {
 
   it('reports the device before the chain runs, and opts analytics in for a tracked session', async () => {
     h.analytics.current = h.analyticsClient;
-    await startup.startTabs();
+    await roots.startTabs();
     const [deviceInfo] = h.checks.setDeviceInfo.mock.invocationCallOrder;
     const [chain] = h.checks.maybeShowAlert.mock.invocationCallOrder;
     expect(h.navigation.setRoot.mock.invocationCallOrder[0]).toBeLessThan(deviceInfo);
@@ -408,16 +426,16 @@ describe('startTabs', () => {
   it('does not opt in a session that is not tracked', async () => {
     h.analytics.current = h.analyticsClient;
     h.shouldTrack.mockResolvedValue(false);
-    await startup.startTabs();
+    await roots.startTabs();
     await flush();
     expect(h.analyticsClient.optIn).not.toHaveBeenCalled();
   });
 
   it('adds the CHECK_NEEDS_ALERT listener once however often the tabs are set up', async () => {
     const { EventEmitter, Events } = await import('@app/services/EventEmitter');
-    await startup.startTabs();
-    startup.startLogin();
-    await startup.startTabs(true);
+    await roots.startTabs();
+    roots.startLogin();
+    await roots.startTabs(true);
     expect(h.checks.maybeShowAlert).toHaveBeenCalledTimes(2);
     EventEmitter.emit(Events.CHECK_NEEDS_ALERT);
     expect(h.checks.maybeShowAlert).toHaveBeenCalledTimes(3);
@@ -427,7 +445,7 @@ describe('startTabs', () => {
     [true, 1],
     [undefined, 0],
   ])('with freshLogin %s asks for push permission 500 ms after the chain', async (freshLogin, prompts) => {
-    await startup.startTabs(freshLogin);
+    await roots.startTabs(freshLogin);
     await vi.advanceTimersByTimeAsync(499);
     expect(h.pushSdk.requestPermission).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -437,7 +455,7 @@ describe('startTabs', () => {
 
   it('catches and logs a failing step, keeping the root it set', async () => {
     h.checks.setDeviceInfo.mockRejectedValueOnce(new Error('boom'));
-    await expect(startup.startTabs(true)).resolves.toBeUndefined();
+    await expect(roots.startTabs(true)).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith('startTabs failed', expect.any(Error));
     expect(h.checks.maybeShowAlert).not.toHaveBeenCalled();
     expect(h.navigation.setRoot).toHaveBeenCalledTimes(1);

@@ -1,27 +1,19 @@
-import { Navigation, type LayoutNode, type NavOptions } from '@platform/navigation';
+import { Navigation, type NavOptions } from '@platform/navigation';
 import { netinfo } from '@platform/reachability';
 import { os } from '@platform/os';
-import { push } from '@platform/push';
-import { secureStore } from '@platform/secureStore';
 import { InstallMode, SyncStatus, updates, type RemotePackage, type SyncOptions } from '@platform/updates';
-import type { PostHogClient } from '@platform/analytics';
-import { posthog, posthogAsync } from '@app/services/analyticsClient';
-import { shouldTrack } from '@app/services/analytics';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
-import { colors } from '@components/theme';
-import { showOverlay, TABS_ID, TAB_IDS, WELCOME_STACK_ID } from '@app/boot/navigation';
-import type { ScreenName } from '@app/boot/screens';
-import { tabbarIcons } from '@assets/tabbar_icons';
+import { session } from '@app/session/session';
+import { showOverlay } from '@app/boot/navigation';
+import { logFailure, runQuietly } from './failures';
+import { startLogin, startTabs } from './roots';
 
-// From the app-launched event to the first root, and the two ways of setting a root afterwards.
-// The modules behind the signed-in road (main client, check chain, push, links, connectivity) load
-// only when that road is taken, so the welcome screen does not wait for them.
+// From the app-launched event to the first root; afterwards the welcome root returns whenever the
+// session ends. The modules behind the signed-in road (main client, check chain, push, links,
+// connectivity) load only when that road is taken, so the welcome screen does not wait for them.
 
 export { posthog, posthogAsync } from '@app/services/analyticsClient';
 
-export const TOKEN_KEY = 'jwtToken';
 export const UPDATE_TIMEOUT_MS = 5000;
-export const PUSH_PROMPT_DELAY_MS = 500;
 
 /** Navigation defaults, set on every launch before any root. */
 export const navigationDefaults: NavOptions = {
@@ -45,131 +37,11 @@ export function updateOptions(): SyncOptions {
   };
 }
 
-// Acts on the analytics client as soon as it exists, without holding up the caller.
-function withAnalytics(act: (client: PostHogClient) => void): void {
-  const apply = (client: PostHogClient) => {
-    try {
-      act(client);
-    } catch (error) {
-      console.error('Analytics call failed', error);
-    }
-  };
-  if (posthog) apply(posthog);
-  else posthogAsync.then(apply, (error: unknown) => console.error('Analytics client failed', error));
-}
-
-function logFailure(what: string) {
-  return (error: unknown) => console.error(`${what} failed`, error);
-}
-
-/** Starts `act` without waiting for it; whatever it throws or rejects with is logged. */
-function runQuietly(what: string, act: () => unknown): void {
-  try {
-    Promise.resolve(act()).catch(logFailure(what));
-  } catch (error) {
-    logFailure(what)(error);
-  }
-}
-
-export function welcomeRoot(): LayoutNode {
-  return { stack: { children: [{ component: { id: WELCOME_STACK_ID, name: 'WelcomeScreen' } }] } };
-}
-
-const tintedTab = (icon: keyof typeof tabbarIcons): NavOptions => ({
-  bottomTab: {
-    icon: tabbarIcons[icon],
-    iconInsets: { top: 5, bottom: -5 },
-    iconColor: colors.PURPLE_GREY,
-    selectedIconColor: colors.TRUE_BLACK,
-  },
-});
-
-function tab(id: string, name: ScreenName, options: NavOptions): LayoutNode {
-  return { stack: { children: [{ component: { id, name } }], options } };
-}
-
-/** The bottom tabs, in their order; the Projects tab is on iOS only. */
-export function tabsRoot(): LayoutNode {
-  const tabs = [
-    tab(TAB_IDS.deals, 'DealsScreen', tintedTab('offers_tab')),
-    tab(TAB_IDS.collaborations, 'CollaborationsScreen', tintedTab('collaborations_tab')),
-    ...(os.isIOS
-      ? [
-          tab(TAB_IDS.videoCreator, 'ProjectsScreen', {
-            bottomTab: {
-              icon: tabbarIcons.video_creator_tab_unselected,
-              selectedIcon: tabbarIcons.video_creator_tab,
-            },
-          }),
-        ]
-      : []),
-    tab(TAB_IDS.conversations, 'ConversationsScreen', tintedTab('messages_tab')),
-    tab(TAB_IDS.account, 'MyProfileScreen', tintedTab('my_profile_tab')),
-  ];
-  return {
-    bottomTabs: {
-      id: TABS_ID,
-      children: tabs,
-      options: {
-        bottomTabs: { titleDisplayMode: 'alwaysHide', drawBehind: true, hideShadow: true, animate: true },
-      },
-    },
-  };
-}
-
-/** Sets the welcome root at once; the analytics client forgets the user as soon as it exists. */
-export function startLogin(): void {
-  withAnalytics((client) => {
-    client.reset();
-    client.optOut();
-  });
-  Navigation.setRoot({ root: welcomeRoot() }).catch(logFailure('Setting the welcome root'));
-}
-
-let checkListenerAdded = false;
-
-/**
- * Sets the tabs root, reports the device, and runs the check chain once. `freshLogin` (after a login
- * or sign-up) also asks for push permission and registers the push id, 500 ms after the chain.
- */
-export async function startTabs(freshLogin?: boolean): Promise<void> {
-  try {
-    shouldTrack().then((track) => {
-      if (track) withAnalytics((client) => client.optIn());
-    }, logFailure('Reading the session'));
-
-    Navigation.setRoot({ root: tabsRoot() }).catch(logFailure('Setting the tabs root'));
-
-    const checks = await import('@app/services/checks');
-    await checks.setDeviceInfo();
-
-    if (!checkListenerAdded) {
-      checkListenerAdded = true;
-      EventEmitter.addListener(Events.CHECK_NEEDS_ALERT, () => {
-        checks.maybeShowAlert().catch(logFailure('The check chain'));
-      });
-    }
-
-    await checks.maybeShowAlert();
-
-    if (freshLogin === true) {
-      setTimeout(() => {
-        runQuietly('The push permission prompt', () => push.requestPermission());
-        import('@app/services/push')
-          .then((pushModule) => pushModule.loginOnesignalUser())
-          .catch(logFailure('Registering the push id'));
-      }, PUSH_PROMPT_DELAY_MS);
-    }
-  } catch (error) {
-    console.error('startTabs failed', error);
-  }
-}
-
 /** Chooses the root by the stored token, then registers the push, link and connectivity handlers. */
 export async function startNavigation(): Promise<void> {
   let token: string | null = null;
   try {
-    token = await secureStore.getItem(TOKEN_KEY);
+    token = await session.token();
   } catch (error) {
     console.error('Reading the login token failed', error);
   }
@@ -286,7 +158,7 @@ export async function start(): Promise<void> {
 
 async function prefetchFirstScreen(): Promise<void> {
   try {
-    const token = await secureStore.getItem(TOKEN_KEY);
+    const token = await session.token();
     const { loadScreen } = await import('@app/boot/registerScreens');
     await loadScreen(token ? 'DealsScreen' : 'WelcomeScreen');
   } catch {
@@ -294,8 +166,10 @@ async function prefetchFirstScreen(): Promise<void> {
   }
 }
 
-/** Registers the start-up listener of the app-launched event; nothing else. */
+/** Registers the start-up listeners: of the app-launched event, and of the session's end. */
 export default function startTheApp(): void {
+  // A 401 that ends the session, or a sign-out, leaves the creator on the welcome screen.
+  session.onEnded(startLogin);
   Navigation.events().registerAppLaunchedListener(() => {
     void start();
   });

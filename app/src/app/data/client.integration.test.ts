@@ -18,6 +18,7 @@ import { ApolloClient, ApolloError, InMemoryCache, gql, type DocumentNode } from
 import { crashReporter } from '@platform/crashReporter';
 import { clearRecorded, recorded } from '@platform/callRecorder';
 import { secureStore } from '@platform/secureStore';
+import { session } from '@app/session/session';
 import { createServer, type RunningServer } from '../../../../server/app';
 import type { FaultSpec, LoggedRequest } from '../../../../server/store';
 import { createMainLink } from './clientLinks';
@@ -103,14 +104,18 @@ const requestsFor = async (operationName: string) =>
   );
 const networkLines = () => consoleLines().filter((l) => l.startsWith('[Network error] '));
 
+const stopListening: Array<() => void> = [];
+
 /** The real main link over real fetch; `fetch` may wrap the real one to act between attempts. */
 function mainClient(options: { fetch?: typeof fetch } = {}) {
-  const startLogin = vi.fn();
+  // The session's end, which start-up answers with the welcome root.
+  const sessionEnded = vi.fn();
+  stopListening.push(session.onEnded(sessionEnded));
   const apollo = new ApolloClient({
-    link: createMainLink({ uri: endpoint, fetch: options.fetch, retryDelay: () => 5, startLogin }),
+    link: createMainLink({ uri: endpoint, fetch: options.fetch, retryDelay: () => 5 }),
     cache: new InMemoryCache(),
   });
-  return { apollo, startLogin };
+  return { apollo, sessionEnded };
 }
 
 const failureOf = (run: Promise<unknown>) =>
@@ -145,6 +150,7 @@ beforeEach(async () => {
   consoleLines = () => [log, ...others].flatMap((spy) => spy.mock.calls.map((args) => args.join(' ')));
 });
 afterEach(() => {
+  stopListening.splice(0).forEach((stop) => stop());
   vi.restoreAllMocks();
 });
 
@@ -157,7 +163,7 @@ describe('main client against the stand-in', () => {
   ])('on %s makes the right number of attempts, a breadcrumb each', async (_c, spec, doc, vars, attempts) => {
     await secureStore.setItem('jwtToken', await mintToken());
     await fault(spec);
-    const { apollo, startLogin } = mainClient();
+    const { apollo, sessionEnded } = mainClient();
     const isMutation = doc !== VIEWER;
     const failure = await failureOf(
       isMutation ? apollo.mutate({ mutation: doc, variables: vars }) : apollo.query({ query: doc }),
@@ -177,22 +183,22 @@ describe('main client against the stand-in', () => {
     expect(networkLines()).toHaveLength(1);
     expect(networkLines()[0]).toContain(`"operationName":"${name}"`);
     await settle();
-    expect(startLogin).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
-  it('retries an expired token 5 times with the same header, then removes it and starts the login', async () => {
+  it('retries an expired token 5 times with the same header, then removes it and ends the session', async () => {
     const expired = await mintToken(-10);
     await secureStore.setItem('jwtToken', expired);
-    const { apollo, startLogin } = mainClient();
+    const { apollo, sessionEnded } = mainClient();
 
     const failure = await failureOf(apollo.query({ query: VIEWER }));
     expect(failure.networkError).toMatchObject({ statusCode: 401 });
     const sent = await requestsFor('viewer');
     expect(sent.map((r) => [r.status, r.authorizationHash])).toEqual(Array(5).fill([401, sha256(expired)]));
 
-    await vi.waitFor(() => expect(startLogin).toHaveBeenCalled());
+    await vi.waitFor(() => expect(sessionEnded).toHaveBeenCalled());
     await settle();
-    expect(startLogin).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(await secureStore.getItem('jwtToken')).toBeNull();
     expect(networkLines()).toHaveLength(1);
     expect(networkLines()[0]).toContain('401');
@@ -209,7 +215,7 @@ describe('main client against the stand-in', () => {
       if (++attempt === 3) await secureStore.setItem('jwtToken', newer);
       return fetch(input, init);
     };
-    const { apollo, startLogin } = mainClient({ fetch: loginMidway });
+    const { apollo, sessionEnded } = mainClient({ fetch: loginMidway });
 
     const failure = await failureOf(apollo.query({ query: VIEWER }));
     expect(failure.networkError).toMatchObject({ statusCode: 401 });
@@ -218,20 +224,20 @@ describe('main client against the stand-in', () => {
     );
     await settle();
     expect(await secureStore.getItem('jwtToken')).toBe(newer);
-    expect(startLogin).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   // After a first 401 removed the token, requests still queued go out without one; their 401s must
   // not set the welcome root again under the creator's hands.
   it('sends no Authorization without a token, and a 401 to that ends no session', async () => {
-    const { apollo, startLogin } = mainClient();
+    const { apollo, sessionEnded } = mainClient();
 
     const failure = await failureOf(apollo.query({ query: VIEWER }));
     expect(failure.networkError).toMatchObject({ statusCode: 401 });
     const sent = await requestsFor('viewer');
     expect(sent.map((r) => [r.authorization, r.authorizationHash])).toEqual(Array(5).fill([false, null]));
     await settle();
-    expect(startLogin).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
     expect(await secureStore.getItem('jwtToken')).toBeNull();
   });
 
@@ -270,7 +276,7 @@ describe('main client against the stand-in', () => {
   ])('logs each GraphQL error of %s once and does not retry', async (_c, spec, doc, name, lines) => {
     await secureStore.setItem('jwtToken', await mintToken());
     if (spec) await fault(spec);
-    const { apollo, startLogin } = mainClient();
+    const { apollo, sessionEnded } = mainClient();
 
     const failure = await failureOf(apollo.query({ query: doc }));
     expect(failure.networkError).toBeNull();
@@ -279,7 +285,7 @@ describe('main client against the stand-in', () => {
     expect(crashReporter.breadcrumbs()).toHaveLength(1);
     expect(consoleLines()).toEqual(lines.map((line) => expect.stringMatching(line)));
     await settle();
-    expect(startLogin).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
     expect(await secureStore.getItem('jwtToken')).not.toBeNull();
   });
 

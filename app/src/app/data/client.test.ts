@@ -3,6 +3,7 @@ import { ApolloClient, ApolloError, gql } from '@apollo/client';
 import { crashReporter } from '@platform/crashReporter';
 import { clearRecorded, recorded } from '@platform/callRecorder';
 import { secureStore } from '@platform/secureStore';
+import { session } from '@app/session/session';
 import { client, createMainCache, sanityClient } from './client';
 import { createMainLink } from './clientLinks';
 
@@ -24,12 +25,17 @@ function scriptedFetch(answers: Answer[], onCall?: (attempt: number) => void) {
   });
 }
 
-function mainClient(fetch: ReturnType<typeof scriptedFetch>, startLogin = vi.fn()) {
+const stopListening: Array<() => void> = [];
+
+function mainClient(fetch: ReturnType<typeof scriptedFetch>) {
+  // The session's end, which start-up answers with the welcome root.
+  const sessionEnded = vi.fn();
+  stopListening.push(session.onEnded(sessionEnded));
   const apollo = new ApolloClient({
-    link: createMainLink({ uri: URI, fetch, retryDelay: () => 0, startLogin }),
+    link: createMainLink({ uri: URI, fetch, retryDelay: () => 0 }),
     cache: createMainCache(),
   });
-  return { apollo, startLogin };
+  return { apollo, sessionEnded };
 }
 
 const headersOf = (fetch: ReturnType<typeof scriptedFetch>, call: number) =>
@@ -58,6 +64,7 @@ beforeEach(async () => {
   await secureStore.removeItem('jwtToken');
 });
 afterEach(() => {
+  stopListening.splice(0).forEach((stop) => stop());
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
@@ -96,30 +103,30 @@ describe('main client pipeline', () => {
     expect(logLines().filter((l) => l.startsWith('[Network error] '))).toHaveLength(1);
   });
 
-  it('retries an HTTP 401 5 times, then removes the token and starts the login once', async () => {
+  it('retries an HTTP 401 5 times, then removes the token and ends the session once', async () => {
     await secureStore.setItem('jwtToken', 'expired.jwt');
     const fetch = scriptedFetch([{ status: 401, body: { errors: [{ message: 'UNAUTHENTICATED' }] } }]);
-    const { apollo, startLogin } = mainClient(fetch);
+    const { apollo, sessionEnded } = mainClient(fetch);
 
     const failure = await apollo.query({ query: VIEWER }).catch((e: ApolloError) => e);
     expect(failure).toBeInstanceOf(ApolloError);
     expect((failure as ApolloError).networkError).toMatchObject({ statusCode: 401 });
     expect(fetch).toHaveBeenCalledTimes(5);
 
-    await vi.waitFor(() => expect(startLogin).toHaveBeenCalled());
+    await vi.waitFor(() => expect(sessionEnded).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 10));
-    expect(startLogin).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(await secureStore.getItem('jwtToken')).toBeNull();
     expect(logLines().filter((l) => l.startsWith('[Network error] '))).toHaveLength(1);
   });
 
-  it('leaves the root alone for a 401 to a request that carried no token', async () => {
+  it('ends no session for a 401 to a request that carried no token', async () => {
     const fetch = scriptedFetch([{ status: 401 }]);
-    const { apollo, startLogin } = mainClient(fetch);
+    const { apollo, sessionEnded } = mainClient(fetch);
     await expect(apollo.query({ query: VIEWER })).rejects.toBeInstanceOf(ApolloError);
     await new Promise((r) => setTimeout(r, 10));
     expect(fetch).toHaveBeenCalledTimes(5);
-    expect(startLogin).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('keeps the token of a login made during a 401 series, and stays on that session', async () => {
@@ -127,7 +134,7 @@ describe('main client pipeline', () => {
     const fetch = scriptedFetch([{ status: 401 }], (attempt) => {
       if (attempt === 3) localStorage.setItem('secure:jwtToken', 'newer.jwt');
     });
-    const { apollo, startLogin } = mainClient(fetch);
+    const { apollo, sessionEnded } = mainClient(fetch);
     await expect(apollo.query({ query: VIEWER })).rejects.toBeInstanceOf(ApolloError);
     await new Promise((r) => setTimeout(r, 10));
 
@@ -135,7 +142,7 @@ describe('main client pipeline', () => {
       Array(5).fill('expired.jwt'),
     );
     expect(await secureStore.getItem('jwtToken')).toBe('newer.jwt');
-    expect(startLogin).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('logs each GraphQL error once and does not retry', async () => {
@@ -144,7 +151,7 @@ describe('main client pipeline', () => {
       { message: 'FORBIDDEN', path: ['viewer', 'id'] },
     ];
     const fetch = scriptedFetch([{ body: { data: null, errors } }]);
-    const { apollo, startLogin } = mainClient(fetch);
+    const { apollo, sessionEnded } = mainClient(fetch);
     const failure = await apollo.query({ query: VIEWER }).catch((e: ApolloError) => e);
 
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -153,7 +160,7 @@ describe('main client pipeline', () => {
       '[GraphQL Error] Message: NOT_FOUND, Location: [{"line":2,"column":3}], Path: ["viewer"]',
       '[GraphQL Error] Message: FORBIDDEN, Location: undefined, Path: ["viewer","id"]',
     ]);
-    expect(startLogin).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('keeps passwords, tokens and the Authorization value out of breadcrumbs and log lines', async () => {

@@ -32,11 +32,8 @@ export function createMainCache(): InMemoryCache {
 const networkStatus = createNetworkStatusNotifier();
 export const useApolloNetworkStatus = networkStatus.useApolloNetworkStatus;
 
-// Loaded when needed: start-up imports the screens, which import this module.
-const startLogin = () => import('@app/boot/startup').then((startup) => startup.startLogin());
-
 export const client = new ApolloClient({
-  link: ApolloLink.from([networkStatus.link, createMainLink({ uri: `${API_URL}/graphql`, startLogin })]),
+  link: ApolloLink.from([networkStatus.link, createMainLink({ uri: `${API_URL}/graphql` })]),
   cache: createMainCache(),
 });
 

@@ -5,14 +5,12 @@ import { RetryLink } from '@apollo/client/link/retry';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { Kind, print } from 'graphql';
 import { crashReporter } from '@platform/crashReporter';
-import { secureStore } from '@platform/secureStore';
+import { session } from '@app/session/session';
 import { redactVariables } from './redact';
 
 // The main client's request pipeline: token header → error step → retry step → breadcrumb → HTTP.
 // The retries sit between the error step and the transport, so a failure is logged and acted on
 // once, after the last attempt, while every attempt leaves its own breadcrumb.
-
-export const TOKEN_KEY = 'jwtToken';
 
 /** Mutations that are never sent twice: a lost answer to a first attempt may have done the work. */
 export const NEVER_RETRIED: ReadonlySet<string> = new Set(['createContentApproval', 'createPayout']);
@@ -27,8 +25,6 @@ export interface MainLinkOptions {
   fetch?: typeof fetch;
   /** Delay before retry number `count` (1-based); exponential from 300 ms with jitter when left out. */
   retryDelay?: (count: number) => number;
-  /** Sets the welcome root after an HTTP 401. */
-  startLogin: () => unknown;
 }
 
 interface TokenContext {
@@ -38,7 +34,7 @@ interface TokenContext {
 
 function tokenHeader(): ApolloLink {
   return setContext(async (_operation, context): Promise<TokenContext & Record<string, unknown>> => {
-    const token = await secureStore.getItem(TOKEN_KEY);
+    const token = await session.token();
     if (!token) return { sentToken: null };
     // The header carries the token exactly as stored, with no scheme word before it.
     return { sentToken: token, headers: { ...context.headers, Authorization: token } };
@@ -61,20 +57,17 @@ function statusCodeOf(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-// Only the session that failed is ended: when a newer login has stored another token meanwhile (or a
-// log-out or another 401 already removed it and set the welcome root), that state stands. A request
-// that went without a token had no session to end.
-async function endSession(sentToken: string | null, startLogin: () => unknown) {
+// The session decides whether the refused token is still the current one; whoever shows the welcome
+// screen listens to the session ending, not to the client.
+async function endSession(sentToken: string | null) {
   try {
-    if (sentToken === null || (await secureStore.getItem(TOKEN_KEY)) !== sentToken) return;
-    await secureStore.removeItem(TOKEN_KEY);
-    await startLogin();
+    await session.endRefused(sentToken);
   } catch (error) {
     console.error('Could not end the session after HTTP 401', error);
   }
 }
 
-function errorStep(startLogin: () => unknown): ApolloLink {
+function errorStep(): ApolloLink {
   return onError(({ graphQLErrors, networkError, operation }) => {
     // Errors in the body of a failed HTTP answer (a 401, a 503) belong to the network failure, which
     // is logged below; only a result's own errors get a line each.
@@ -86,7 +79,7 @@ function errorStep(startLogin: () => unknown): ApolloLink {
     if (!networkError) return;
     console.log(`[Network error] ${networkError}, ${describeOperation(operation)}`);
     if (statusCodeOf(networkError) === 401) {
-      void endSession((operation.getContext() as TokenContext).sentToken ?? null, startLogin);
+      void endSession((operation.getContext() as TokenContext).sentToken ?? null);
     }
   });
 }
@@ -123,7 +116,7 @@ function breadcrumbStep(uri: string): ApolloLink {
 export function createMainLink(options: MainLinkOptions): ApolloLink {
   return ApolloLink.from([
     tokenHeader(),
-    errorStep(options.startLogin),
+    errorStep(),
     retryStep(options.retryDelay),
     breadcrumbStep(options.uri),
     new HttpLink({ uri: options.uri, fetch: options.fetch }),

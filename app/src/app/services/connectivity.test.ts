@@ -19,8 +19,8 @@ vi.mock('@app/boot/wrappers', () => ({}));
 const showOverlay = vi.fn((..._args: unknown[]) => Promise.resolve('overlay'));
 vi.mock('@app/boot/navigation', () => ({ showOverlay: (...args: unknown[]) => showOverlay(...args) }));
 
-const { registerNetworkHandlers, resetNetworkHandlersForTesting, CONNECTION_ALERT_FLAG } =
-  await import('./connectivity');
+const { registerNetworkHandlers, resetNetworkHandlersForTesting } = await import('./connectivity');
+const { CONNECTION_ALERT_FLAG } = await import('./connectionAlertFlag');
 const { EventEmitter, Events } = await import('./EventEmitter');
 const { storage } = await import('@platform/storage');
 

@@ -2,12 +2,10 @@ import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { showOverlay } from '@app/boot/navigation';
 import { netinfo, type NetInfoState } from '@platform/reachability';
 import { storage } from '@platform/storage';
+import { CONNECTION_ALERT_FLAG } from './connectionAlertFlag';
 
 // Follows the device's network state: the offline sheet opens once per outage, and a connected
 // report tells an open sheet to refresh and close.
-
-/** "true" from the sheet's opening for an outage until the next connected report. */
-export const CONNECTION_ALERT_FLAG = 'internetConnectionAlert';
 
 let subscribed = false;
 // Reports are handled one after the other, so quick offline reports cannot open two sheets.

@@ -47,8 +47,8 @@ vi.mock('@app/boot/navigation', () => ({
 vi.mock('@screens/collaborations_tab/videoCreatorUtils', () => ({
   openVideoCreatorOverlay: vi.fn((options: unknown) => navigation(`videoEditor(${json(options)})`)),
 }));
-vi.mock('@platform/secureStore', () => ({
-  secureStore: { getItem: vi.fn(async () => stored.token) },
+vi.mock('@app/session/session', () => ({
+  session: { token: vi.fn(async () => stored.token) },
 }));
 const linkingMock = vi.hoisted(() => {
   const listeners: Array<(event: { url: string }) => void> = [];

@@ -1,11 +1,10 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { client, sanityClient } from '@app/data/client';
-import { TOKEN_KEY } from '@app/data/clientLinks';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { session } from '@app/session/session';
 import { dismissAll, push, setTab, showModalStack, showOverlay, type TabId } from '@app/boot/navigation';
 import { linking } from '@platform/linking';
-import { secureStore } from '@platform/secureStore';
 import { docQuery } from '@screens/account_tab/docQuery.content';
 import { accountQuery } from '@screens/account_tab/accountQuery';
 import { payoutQuery } from '@screens/account_tab/payoutQuery';
@@ -295,7 +294,7 @@ export async function handleOpenURL(event: OpenURLEvent, stackId?: string): Prom
   const path = url ? getPath(url) : '';
   if (!path) return;
   try {
-    if (!(await secureStore.getItem(TOKEN_KEY))) {
+    if (!(await session.token())) {
       // The link is not kept: after signing in the creator starts from the tabs.
       await showOverlay('LoginNeededOverlay', {
         login: async () => {

@@ -1,11 +1,10 @@
 import { graphql } from '@gql/main';
 import { client } from '@app/data/client';
-import { TOKEN_KEY } from '@app/data/clientLinks';
 import { handleOpenURL } from '@app/services/deepLinks';
 import { ONESIGNAL_APP_ID } from '@app/boot/settings';
+import { session } from '@app/session/session';
 import { readTokenClaims } from '@app/session/tokenClaims';
 import { push, type NotificationClickEvent } from '@platform/push';
-import { secureStore } from '@platform/secureStore';
 
 // Push notifications: the SDK is prepared at every launch, an opened notification is routed as an
 // app link, and the server learns which push id belongs to the signed-in creator.
@@ -53,7 +52,7 @@ export async function registerNotificationHandlers(): Promise<void> {
 /** Tells the server this installation's push id, only in a creator's own session. */
 export async function saveSubscriptionId(oneSignalId: string): Promise<void> {
   try {
-    const token = await secureStore.getItem(TOKEN_KEY);
+    const token = await session.token();
     const claims = await readTokenClaims();
     if (!token || !claims || claims.isDacu === true) return;
     await client.mutate({ mutation: setOneSignalIdMutation, variables: { oneSignalId } });

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { secureStore } from '@platform/secureStore';
+import { session } from './session';
 
 export interface TokenClaims {
   /** Set for a staff member signed in on a creator's account. */
@@ -9,7 +9,7 @@ export interface TokenClaims {
 
 /** The claims of the stored login token, read afresh each time; null without a token that decodes. */
 export async function readTokenClaims(): Promise<TokenClaims | null> {
-  const token = await secureStore.getItem('jwtToken');
+  const token = await session.token();
   if (!token) return null;
   try {
     const claims = jwtDecode<TokenClaims>(token);

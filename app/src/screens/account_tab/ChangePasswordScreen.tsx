@@ -4,7 +4,7 @@ import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
-import { TOKEN_KEY } from '@app/data/clientLinks';
+import { session } from '@app/session/session';
 import { showOverlay } from '@app/boot/navigation';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
@@ -12,7 +12,6 @@ import { ErrorMessage } from '@components/ErrorMessage';
 import { Input, InputLabel } from '@components/FormElements';
 import { NavbarTitle } from '@components/Navbar';
 import { keyboard } from '@platform/keyboard';
-import { secureStore } from '@platform/secureStore';
 import {
   CLEARED_BY,
   validate,
@@ -64,7 +63,7 @@ function useChangePassword(componentId: string) {
       });
       const token = data?.token;
       // Everything sent after this carries the new token.
-      if (typeof token === 'string' && token !== '') await secureStore.setItem(TOKEN_KEY, token);
+      if (typeof token === 'string' && token !== '') await session.replaceToken(token);
       void analytics.track('changePassword');
       void showOverlay('ChangedPasswordAlert', {
         onHide: () => popPage(componentId),

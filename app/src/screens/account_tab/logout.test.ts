@@ -37,19 +37,22 @@ vi.mock('@app/data/client', () => ({
     },
   },
 }));
+// The real session, over a store that records: the end it announces is what start-up answers with the
+// welcome screen.
 vi.mock('@platform/secureStore', () => ({
   secureStore: { removeItem: async (key: string) => void h.calls.push(`removeItem ${key}`) },
 }));
-vi.mock('@app/boot/startup', () => ({ startLogin: () => void h.calls.push('startLogin') }));
 
 const { onLogout } = await import('./logout');
+const { session } = await import('@app/session/session');
+session.onEnded(() => void h.calls.push('session ended'));
 
 beforeEach(() => {
   h.calls.length = 0;
   h.setClearStore(async () => undefined);
 });
 
-it('tells analytics, the chat and the push service first, then clears the cache and the token, then shows the welcome screen', async () => {
+it('tells analytics, the chat and the push service first, then clears the cache and the token, then ends the session', async () => {
   await onLogout();
   expect(h.calls).toEqual([
     'track logout',
@@ -59,7 +62,7 @@ it('tells analytics, the chat and the push service first, then clears the cache 
     'logoutOnesignalUser end',
     'clearStore',
     'removeItem jwtToken',
-    'startLogin',
+    'session ended',
   ]);
 });
 
@@ -67,16 +70,16 @@ it('still logs out when the cache cannot be cleared', async () => {
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   h.setClearStore(async () => Promise.reject(new Error('busy')));
   await onLogout();
-  expect(h.calls.slice(-2)).toEqual(['removeItem jwtToken', 'startLogin']);
+  expect(h.calls.slice(-2)).toEqual(['removeItem jwtToken', 'session ended']);
   expect(error).toHaveBeenCalled();
   error.mockRestore();
 });
 
-it('a second call while the log-out runs joins it: one push-id request, one welcome screen', async () => {
+it('a second call while the log-out runs joins it: one push-id request, one end of the session', async () => {
   await Promise.all([onLogout(), onLogout()]);
   expect(h.calls.filter((call) => call === 'logoutOnesignalUser start')).toHaveLength(1);
-  expect(h.calls.filter((call) => call === 'startLogin')).toHaveLength(1);
+  expect(h.calls.filter((call) => call === 'session ended')).toHaveLength(1);
   // Once it has ended, a later log-out runs again.
   await onLogout();
-  expect(h.calls.filter((call) => call === 'startLogin')).toHaveLength(2);
+  expect(h.calls.filter((call) => call === 'session ended')).toHaveLength(2);
 });

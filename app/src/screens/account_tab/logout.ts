@@ -1,10 +1,8 @@
 import { analytics } from '@app/services/analytics';
 import { client } from '@app/data/client';
-import { TOKEN_KEY } from '@app/data/clientLinks';
 import { logoutOnesignalUser } from '@app/services/push';
-import { startLogin } from '@app/boot/startup';
 import { supportChat } from '@app/services/supportChat';
-import { secureStore } from '@platform/secureStore';
+import { session } from '@app/session/session';
 
 let running: Promise<void> | null = null;
 
@@ -33,6 +31,6 @@ async function logOut(): Promise<void> {
   } catch (error) {
     console.error('Clearing the cache at log-out failed', error);
   }
-  await secureStore.removeItem(TOKEN_KEY);
-  startLogin();
+  // Ending the session brings the welcome screen: start-up listens for it.
+  await session.signOut();
 }

@@ -3,8 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { analytics } from '@app/services/analytics';
-import { CONNECTION_ALERT_FLAG } from '@app/services/connectivity';
+import { CONNECTION_ALERT_FLAG } from '@app/services/connectionAlertFlag';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { session } from '@app/session/session';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { NavbarIcon } from '@components/Navbar';
@@ -13,7 +14,6 @@ import { fonts } from '@components/styleHelpers';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import internetConnection from '@assets/illustrations/internet_connection.svg';
 import { Navigation } from '@platform/navigation';
-import { secureStore } from '@platform/secureStore';
 import { storage } from '@platform/storage';
 import { strings } from '@strings';
 import { AppSheet, appSheetOptions, type AppSheetHandle } from './AppSheet';
@@ -317,7 +317,7 @@ export default function InternetConnectionOverlay({ componentId }: ScreenProps<'
       handled = true;
       void (async () => {
         try {
-          if (await secureStore.getItem('jwtToken')) {
+          if (await session.token()) {
             // Not awaited: the sheet slides away while the data arrive; a failure is the client's to log.
             apollo.query({ query: internetConnectionRefreshQuery }).catch(() => undefined);
           }

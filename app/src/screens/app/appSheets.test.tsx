@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client';
 import { analytics } from '@app/services/analytics';
-import { CONNECTION_ALERT_FLAG } from '@app/services/connectivity';
+import { CONNECTION_ALERT_FLAG } from '@app/services/connectionAlertFlag';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { APP_STORE_APP_LINK, APP_STORE_URL, PLAY_STORE_APP_LINK, PLAY_STORE_URL } from '@app/boot/settings';
 import { advance, useAnimationClock } from '@components/testing';

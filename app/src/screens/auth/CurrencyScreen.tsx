@@ -5,11 +5,11 @@ import { strings } from '@strings';
 import { currencyTable } from '@app/reference/currencies';
 import { showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
-import { startTabs, TOKEN_KEY } from '@app/boot/startup';
+import { startTabs } from '@app/boot/roots';
+import { session } from '@app/session/session';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { fonts } from '@components/Typography';
-import { secureStore } from '@platform/secureStore';
 import HavingProblems from './HavingProblems';
 import { FormError, NextButton, SelectField, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
 import { useOneAtATime } from './signInHooks';
@@ -57,7 +57,7 @@ export default function CurrencyScreen({
         const token = data?.token;
         if (token) {
           // Stored before the tabs start: their first request carries it.
-          await secureStore.setItem(TOKEN_KEY, token);
+          await session.signIn(token);
           registered.current = true;
           void startTabs(true);
         }

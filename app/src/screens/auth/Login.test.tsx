@@ -16,8 +16,7 @@ const h = vi.hoisted(() => ({
   display: vi.fn(async () => undefined),
 }));
 vi.mock('@app/boot/navigation', () => ({ push: h.push }));
-vi.mock('@app/boot/startup', () => ({
-  TOKEN_KEY: 'jwtToken',
+vi.mock('@app/boot/roots', () => ({
   startTabs: (...args: unknown[]) => {
     h.tokenAtStart.push(localStorage.getItem('secure:jwtToken'));
     return h.startTabs(...args);

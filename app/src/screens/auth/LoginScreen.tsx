@@ -5,13 +5,13 @@ import { strings } from '@strings';
 import { keyboardPress } from '@platform/keyboardPress';
 import { push } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
-import { startTabs, TOKEN_KEY } from '@app/boot/startup';
+import { startTabs } from '@app/boot/roots';
+import { session } from '@app/session/session';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { fonts } from '@components/Typography';
 import { keyboard } from '@platform/keyboard';
 import { Navigation } from '@platform/navigation';
-import { secureStore } from '@platform/secureStore';
 import HavingProblems from './HavingProblems';
 import { EmailPasswordFields, useEmailPasswordForm } from './EmailPasswordFields';
 import { FormError, NextButton, SignInScreen, signInOptions } from './SignInLayout';
@@ -47,7 +47,7 @@ export default function LoginScreen({ componentId }: ScreenProps<'LoginScreen'>)
           setLoading(false);
           return;
         }
-        await secureStore.setItem(TOKEN_KEY, token);
+        await session.signIn(token);
         loggedIn.current = true;
         void startTabs(true);
       } catch (failure) {

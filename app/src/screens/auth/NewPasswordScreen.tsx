@@ -3,11 +3,11 @@ import type { TextInput } from 'react-native';
 import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
 import type { ScreenProps } from '@app/boot/screens';
-import { startTabs, TOKEN_KEY } from '@app/boot/startup';
+import { startTabs } from '@app/boot/roots';
+import { session } from '@app/session/session';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Navigation } from '@platform/navigation';
-import { secureStore } from '@platform/secureStore';
 import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
 import { useFocusAfterMount, useOneAtATime } from './signInHooks';
 import { isLongEnoughPassword, UNKNOWN_ERROR } from './signInForm';
@@ -50,7 +50,7 @@ export default function NewPasswordScreen({
         });
         const token = data?.token;
         if (token) {
-          await secureStore.setItem(TOKEN_KEY, token);
+          await session.signIn(token);
           done.current = true;
           // No fresh-login flag: no push prompt after a reset.
           void startTabs();

@@ -22,8 +22,7 @@ vi.mock('@app/boot/navigation', () => ({
   showOverlay: h.showOverlay,
   WELCOME_STACK_ID: 'welcome',
 }));
-vi.mock('@app/boot/startup', () => ({
-  TOKEN_KEY: 'jwtToken',
+vi.mock('@app/boot/roots', () => ({
   startTabs: (...args: unknown[]) => {
     // What the tabs would read first: the stored token.
     h.tokenAtStart.push(localStorage.getItem('secure:jwtToken'));

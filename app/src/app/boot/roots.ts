@@ -1,0 +1,126 @@
+import { Navigation, type LayoutNode, type NavOptions } from '@platform/navigation';
+import { os } from '@platform/os';
+import { push } from '@platform/push';
+import type { PostHogClient } from '@platform/analytics';
+import { posthog, posthogAsync } from '@app/services/analyticsClient';
+import { shouldTrack } from '@app/services/analytics';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { colors } from '@components/theme';
+import { TABS_ID, TAB_IDS, WELCOME_STACK_ID } from '@app/boot/navigation';
+import type { ScreenName } from '@app/boot/screens';
+import { tabbarIcons } from '@assets/tabbar_icons';
+import { logFailure, runQuietly } from './failures';
+
+// The two roots after launch: the welcome stack and the bottom tabs. The sign-in screens set the tabs
+// from here, so this module stays apart from start-up, which loads every screen's code. The modules
+// behind the signed-in road (check chain, push) load only when the tabs are set, so the welcome
+// screen does not wait for them.
+
+export const PUSH_PROMPT_DELAY_MS = 500;
+
+// Acts on the analytics client as soon as it exists, without holding up the caller.
+function withAnalytics(act: (client: PostHogClient) => void): void {
+  const apply = (client: PostHogClient) => {
+    try {
+      act(client);
+    } catch (error) {
+      console.error('Analytics call failed', error);
+    }
+  };
+  if (posthog) apply(posthog);
+  else posthogAsync.then(apply, (error: unknown) => console.error('Analytics client failed', error));
+}
+
+export function welcomeRoot(): LayoutNode {
+  return { stack: { children: [{ component: { id: WELCOME_STACK_ID, name: 'WelcomeScreen' } }] } };
+}
+
+const tintedTab = (icon: keyof typeof tabbarIcons): NavOptions => ({
+  bottomTab: {
+    icon: tabbarIcons[icon],
+    iconInsets: { top: 5, bottom: -5 },
+    iconColor: colors.PURPLE_GREY,
+    selectedIconColor: colors.TRUE_BLACK,
+  },
+});
+
+function tab(id: string, name: ScreenName, options: NavOptions): LayoutNode {
+  return { stack: { children: [{ component: { id, name } }], options } };
+}
+
+/** The bottom tabs, in their order; the Projects tab is on iOS only. */
+export function tabsRoot(): LayoutNode {
+  const tabs = [
+    tab(TAB_IDS.deals, 'DealsScreen', tintedTab('offers_tab')),
+    tab(TAB_IDS.collaborations, 'CollaborationsScreen', tintedTab('collaborations_tab')),
+    ...(os.isIOS
+      ? [
+          tab(TAB_IDS.videoCreator, 'ProjectsScreen', {
+            bottomTab: {
+              icon: tabbarIcons.video_creator_tab_unselected,
+              selectedIcon: tabbarIcons.video_creator_tab,
+            },
+          }),
+        ]
+      : []),
+    tab(TAB_IDS.conversations, 'ConversationsScreen', tintedTab('messages_tab')),
+    tab(TAB_IDS.account, 'MyProfileScreen', tintedTab('my_profile_tab')),
+  ];
+  return {
+    bottomTabs: {
+      id: TABS_ID,
+      children: tabs,
+      options: {
+        bottomTabs: { titleDisplayMode: 'alwaysHide', drawBehind: true, hideShadow: true, animate: true },
+      },
+    },
+  };
+}
+
+/** Sets the welcome root at once; the analytics client forgets the user as soon as it exists. */
+export function startLogin(): void {
+  withAnalytics((client) => {
+    client.reset();
+    client.optOut();
+  });
+  Navigation.setRoot({ root: welcomeRoot() }).catch(logFailure('Setting the welcome root'));
+}
+
+let checkListenerAdded = false;
+
+/**
+ * Sets the tabs root, reports the device, and runs the check chain once. `freshLogin` (after a login
+ * or sign-up) also asks for push permission and registers the push id, 500 ms after the chain.
+ */
+export async function startTabs(freshLogin?: boolean): Promise<void> {
+  try {
+    shouldTrack().then((track) => {
+      if (track) withAnalytics((client) => client.optIn());
+    }, logFailure('Reading the session'));
+
+    Navigation.setRoot({ root: tabsRoot() }).catch(logFailure('Setting the tabs root'));
+
+    const checks = await import('@app/services/checks');
+    await checks.setDeviceInfo();
+
+    if (!checkListenerAdded) {
+      checkListenerAdded = true;
+      EventEmitter.addListener(Events.CHECK_NEEDS_ALERT, () => {
+        checks.maybeShowAlert().catch(logFailure('The check chain'));
+      });
+    }
+
+    await checks.maybeShowAlert();
+
+    if (freshLogin === true) {
+      setTimeout(() => {
+        runQuietly('The push permission prompt', () => push.requestPermission());
+        import('@app/services/push')
+          .then((pushModule) => pushModule.loginOnesignalUser())
+          .catch(logFailure('Registering the push id'));
+      }, PUSH_PROMPT_DELAY_MS);
+    }
+  } catch (error) {
+    console.error('startTabs failed', error);
+  }
+}
