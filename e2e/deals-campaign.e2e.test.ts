@@ -13,7 +13,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const screenTable = readFileSync(new URL('@app/boot/screenTable.ts', import.meta.url), 'utf8');
+const screenTable = readFileSync(new URL('../app/src/app/boot/screenTable.ts', import.meta.url), 'utf8');
 const dealsTabBuilt = !/\bDealsScreen: main\(pending\)/.test(screenTable);
 
 const CAMPAIGN = { id: 'cmpsolenne', title: 'Sunny days, protected skin', brand: 'Solenne Sun Care' };

@@ -15,7 +15,7 @@ afterEach(async () => {
 
 // The offer page is a neighbour's screen; its road runs once that screen is registered.
 const offerScreenBuilt = !/\bOfferInfoScreen: main\(pending\)/.test(
-  readFileSync(new URL('@app/boot/screenTable.ts', import.meta.url), 'utf8'),
+  readFileSync(new URL('../app/src/app/boot/screenTable.ts', import.meta.url), 'utf8'),
 );
 
 async function openWithLink(link: string): Promise<OpenedApp> {

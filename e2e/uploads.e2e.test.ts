@@ -4,8 +4,8 @@
 import { createHash } from 'node:crypto';
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_FILE_PIECE, testFileBytes } from '@app/data/uploadTestBytes';
-import type { UploadHookEvent, UploadHookStart } from '@app/data/uploadTestHook';
+import { TEST_FILE_PIECE, testFileBytes } from '../app/src/app/data/uploadTestBytes';
+import type { UploadHookEvent, UploadHookStart } from '../app/src/app/data/uploadTestHook';
 import { openApp, standInUrl, type LoggedRequest, type OpenedApp } from './helpers';
 
 type HookWindow = Window & {

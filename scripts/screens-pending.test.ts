@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { pendingScreens, screenNames } from '@app/boot/screenTable';
+import { pendingScreens, screenNames } from '../app/src/app/boot/screenTable';
 
 it('prints the pending names, one a line, and nothing else', () => {
   const out = execFileSync('npx', ['tsx', 'scripts/screens-pending.ts'], { encoding: 'utf8' });
