@@ -1,28 +1,14 @@
 import { record } from '@platform/callRecorder';
+import type { CreatePostHog } from './types';
 
 // Product analytics cannot be reached from a browser build: the client records every call (service
 // "analytics") and keeps the opt-out state, like the phone SDK, which sends nothing while opted out.
 
-export type AnalyticsProperties = Record<string, unknown>;
-
-export interface PostHogOptions {
-  /** Queued events are sent in batches of this size. */
-  flushAt: number;
-}
-
-export interface PostHogClient {
-  readonly optedOut: boolean;
-  optIn(): void;
-  optOut(): void;
-  reset(): void;
-  identify(distinctId: string, traits?: AnalyticsProperties): void;
-  capture(event: string, properties?: AnalyticsProperties): void;
-  screen(name: string, properties?: AnalyticsProperties): void;
-}
+export type * from './types';
 
 const SERVICE = 'analytics';
 
-export async function createPostHog(apiKey: string, options: PostHogOptions): Promise<PostHogClient> {
+export const createPostHog: CreatePostHog = async (apiKey, options) => {
   record(SERVICE, 'createPostHog', apiKey ? '[key]' : '', options);
   let optedOut = false;
   const call = (op: string, ...args: unknown[]) => record(SERVICE, op, ...args);
@@ -51,4 +37,4 @@ export async function createPostHog(apiKey: string, options: PostHogOptions): Pr
       call('screen', name, properties, { optedOut });
     },
   };
-}
+};

@@ -1,7 +1,8 @@
 // Whether the app is in front: the page's visibility stands for it. Development and test builds can
 // move it through `window.__appState.set(state)`.
-export type AppStateStatus = 'active' | 'background' | 'inactive';
-export type AppStateListener = (state: AppStateStatus) => void;
+import type { AppState, AppStateListener, AppStateStatus } from './types';
+
+export type * from './types';
 
 const STATES: readonly AppStateStatus[] = ['active', 'background', 'inactive'];
 const listeners = new Set<{ fn: AppStateListener }>();
@@ -17,11 +18,11 @@ function set(next: AppStateStatus) {
   for (const l of [...listeners]) l.fn(next);
 }
 
-export const appState = {
-  get currentState(): AppStateStatus {
+export const appState: AppState = {
+  get currentState() {
     return current;
   },
-  addEventListener(_type: 'change', fn: AppStateListener): { remove(): void } {
+  addEventListener(_type, fn) {
     const entry = { fn };
     listeners.add(entry);
     return { remove: () => void listeners.delete(entry) };

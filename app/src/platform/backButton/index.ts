@@ -5,14 +5,15 @@
 import { keyboard } from '@platform/keyboard';
 import { os } from '@platform/os';
 import { record } from '@platform/callRecorder';
+import type { BackButton, BackHandler } from './types';
 
-export type BackHandler = () => boolean | null | undefined;
+export type * from './types';
 
 const handlers: Array<{ fn: BackHandler }> = [];
 let fallback: (() => boolean) | null = null;
 
-export const backButton = {
-  addEventListener(_event: 'hardwareBackPress', fn: BackHandler): { remove(): void } {
+export const backButton: BackButton = {
+  addEventListener(_event, fn) {
     const entry = { fn };
     handlers.push(entry);
     return {
@@ -22,12 +23,11 @@ export const backButton = {
       },
     };
   },
-  removeEventListener(_event: 'hardwareBackPress', fn: BackHandler) {
+  removeEventListener(_event, fn) {
     const i = handlers.findLastIndex((h) => h.fn === fn);
     if (i >= 0) handlers.splice(i, 1);
   },
-  /** One press of the button. True when a handler or the navigation layer acted on it. */
-  press(): boolean {
+  press() {
     for (const h of [...handlers].reverse()) {
       if (h.fn() === true) return true;
     }

@@ -1,14 +1,10 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { BlurViewProps } from './types';
+
+export type * from './types';
 
 // A light blur over what lies behind the view. Where the system asks for reduced transparency the
 // view is plain `reducedTransparencyFallbackColor` instead.
-
-export interface BlurViewProps {
-  blurAmount: number;
-  reducedTransparencyFallbackColor: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
 
 function reducesTransparency(): boolean {
   try {

@@ -2,28 +2,24 @@
 // support chat, crash reporter, analytics, updates). Development and test builds expose it to browser
 // tests as `window.__recorders`; production builds keep nothing.
 
-export interface RecordedCall {
-  service: string;
-  op: string;
-  args: unknown[];
-  at: number;
-}
+import type { RecordCall, RecordedCall, Recorders } from './types';
+
+export type * from './types';
 
 const calls: RecordedCall[] = [];
 const enabled = import.meta.env.MODE !== 'production';
 
-export function record(service: string, op: string, ...args: unknown[]) {
+export const record: RecordCall = (service, op, ...args) => {
   if (!enabled) return;
   calls.push({ service, op, args: structuredSafe(args), at: Date.now() });
-}
+};
 
-export function recorded(service?: string): RecordedCall[] {
-  return service ? calls.filter((c) => c.service === service) : [...calls];
-}
+export const recorded: Recorders['recorded'] = (service) =>
+  service ? calls.filter((c) => c.service === service) : [...calls];
 
-export function clearRecorded() {
+export const clearRecorded: Recorders['clearRecorded'] = () => {
   calls.length = 0;
-}
+};
 
 // Keep what was passed as it was at the time of the call, without functions or cycles.
 function structuredSafe(args: unknown[]): unknown[] {
@@ -43,5 +39,5 @@ function structuredSafe(args: unknown[]): unknown[] {
 }
 
 if (enabled && typeof window !== 'undefined') {
-  (window as unknown as { __recorders: unknown }).__recorders = { recorded, clearRecorded };
+  (window as unknown as { __recorders: Recorders }).__recorders = { recorded, clearRecorded };
 }

@@ -1,5 +1,8 @@
-// The camera's and the microphone's permission status, in the words the video editor compares with.
-export type CameraPermissionStatus = 'authorized' | 'not-determined' | 'denied' | 'restricted';
+import type { CameraPermissions, CameraPermissionStatus } from './types';
+
+export type { CameraPermissionStatus } from './types';
+
+// In the browser, the page's own camera and microphone permissions stand for the app's.
 
 type DeviceName = 'camera' | 'microphone';
 
@@ -15,10 +18,9 @@ async function statusOf(name: DeviceName): Promise<CameraPermissionStatus> {
   }
 }
 
-export function getCameraPermissionStatus(): Promise<CameraPermissionStatus> {
-  return statusOf('camera');
-}
+const permissions: CameraPermissions = {
+  getCameraPermissionStatus: () => statusOf('camera'),
+  getMicrophonePermissionStatus: () => statusOf('microphone'),
+};
 
-export function getMicrophonePermissionStatus(): Promise<CameraPermissionStatus> {
-  return statusOf('microphone');
-}
+export const { getCameraPermissionStatus, getMicrophonePermissionStatus } = permissions;

@@ -2,6 +2,9 @@
 // clipboard API is tried first, then the older copy command. What the app last put on it is kept, so
 // reading back works where the browser refuses to read. Writes are recorded as service "clipboard".
 import { record } from '@platform/callRecorder';
+import type { SystemClipboard } from './types';
+
+export type * from './types';
 
 let last = '';
 
@@ -21,8 +24,8 @@ function copyWithCommand(text: string): void {
   }
 }
 
-export const clipboard = {
-  async setString(text: string): Promise<void> {
+export const clipboard: SystemClipboard = {
+  async setString(text) {
     last = text;
     record('clipboard', 'setString', text);
     try {
@@ -39,7 +42,7 @@ export const clipboard = {
       // nothing more a page can do
     }
   },
-  async getString(): Promise<string> {
+  async getString() {
     try {
       if (globalThis.navigator?.clipboard?.readText) return await globalThis.navigator.clipboard.readText();
     } catch {

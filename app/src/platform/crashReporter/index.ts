@@ -1,31 +1,10 @@
 import { record } from '@platform/callRecorder';
+import type { Breadcrumb, CrashReporter, CrashReporterOptions } from './types';
 
 // The crash reporter cannot be reached from a browser build: every call is recorded (service "crash")
 // and breadcrumbs are kept in memory, newest last, so tests can read what a report would carry.
 
-export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
-
-export interface Breadcrumb {
-  type?: string;
-  category?: string;
-  message?: string;
-  level?: BreadcrumbLevel;
-  data?: Record<string, unknown>;
-  timestamp?: number;
-}
-
-export interface CrashReporterOptions {
-  dsn: string;
-  enableOutOfMemoryTracking?: boolean;
-  /** Errors whose message contains one of these texts (or matches the pattern) are not reported. */
-  ignoreErrors?: Array<string | RegExp>;
-}
-
-export interface CrashUser {
-  id?: string;
-  email?: string;
-  username?: string;
-}
+export type * from './types';
 
 /** Messages of failures that are not worth a report (the phone's own navigation and memory kills). */
 export const IGNORED_ERROR_MESSAGES = [
@@ -50,34 +29,32 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export const crashReporter = {
-  init(next: CrashReporterOptions): void {
+export const crashReporter: CrashReporter = {
+  init(next) {
     options = next;
     record(SERVICE, 'init', next);
   },
-  setUser(user: CrashUser | null): void {
+  setUser(user) {
     record(SERVICE, 'setUser', user);
   },
-  addBreadcrumb(breadcrumb: Breadcrumb): void {
+  addBreadcrumb(breadcrumb) {
     const entry = { timestamp: Date.now(), ...breadcrumb };
     trail.push(entry);
     if (trail.length > MAX_BREADCRUMBS) trail.shift();
     record(SERVICE, 'addBreadcrumb', entry);
   },
-  captureException(error: unknown, context?: Record<string, unknown>): void {
+  captureException(error, context) {
     if (isIgnored(messageOf(error))) record(SERVICE, 'ignoreException', error);
     else record(SERVICE, 'captureException', error, context, [...trail]);
   },
-  captureMessage(message: string, level: BreadcrumbLevel = 'info'): void {
+  captureMessage(message, level = 'info') {
     if (isIgnored(message)) record(SERVICE, 'ignoreMessage', message);
     else record(SERVICE, 'captureMessage', message, level);
   },
-  /** The breadcrumbs a report made now would carry, oldest first. */
-  breadcrumbs(): Breadcrumb[] {
+  breadcrumbs() {
     return [...trail];
   },
-  /** Tests only. */
-  clearBreadcrumbs(): void {
+  clearBreadcrumbs() {
     trail.length = 0;
   },
 };

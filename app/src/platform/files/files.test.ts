@@ -1,13 +1,17 @@
+import { setOSForTesting } from '@platform/os';
 import {
   base64ToBytes,
   CachesDirectoryPath,
   DocumentDirectoryPath,
   files,
+  getCacheFileUri,
+  getDocumentFileUri,
   normalizeUri,
   resetFilesForTesting,
 } from './index';
 
 beforeEach(() => resetFilesForTesting());
+afterEach(() => setOSForTesting('ios'));
 
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 13 + 5) & 0xff);
 
@@ -63,4 +67,31 @@ describe('files', () => {
   it('takes a plain absolute path as a file address', () => {
     expect(normalizeUri('/documents//a.mp4')).toBe('file:///documents/a.mp4');
   });
+});
+
+describe('addresses in the form the OS takes', () => {
+  it.each([
+    ['ios', 'file:///documents/take.mov', '/documents/take.mov'],
+    ['ios', '/documents/take.mov', '/documents/take.mov'],
+    ['android', '/documents/take.mov', 'file:///documents/take.mov'],
+    ['android', 'file:///documents/take.mov', 'file:///documents/take.mov'],
+  ] as const)('on %s, %s becomes %s', (os, uri, expected) => {
+    setOSForTesting(os);
+    expect(files.toPlatformUri(uri)).toBe(expected);
+  });
+
+  it.each([
+    ['ios', '/documents/take.mov', '/caches/take.mov'],
+    ['android', 'file:///documents/take.mov', 'file:///caches/take.mov'],
+  ] as const)(
+    'names files in the documents and caches directories on %s',
+    async (os, documentUri, cacheUri) => {
+      setOSForTesting(os);
+      expect(getDocumentFileUri('take.mov')).toBe(documentUri);
+      expect(getCacheFileUri('take.mov')).toBe(cacheUri);
+      // Either form reaches the same file.
+      await files.writeFile(getDocumentFileUri('take.mov'), 'take');
+      expect(await files.readFile(`${DocumentDirectoryPath}/take.mov`)).toBe('take');
+    },
+  );
 });

@@ -3,38 +3,16 @@
 // Blobs in an in-memory table, addressed by `file:///…`; documents and caches are also kept in
 // IndexedDB. Readers take byte ranges with `Blob.slice`, so a large file is never read whole.
 import { persist } from './persist';
+import { toPlatformUri } from './platformUri';
+import type { DownloadResult, FileStat, Files } from './types';
 import { basename, isInside, joinUri, normalizeUri, parentOf } from './uri';
 
+export type * from './types';
 export { basename, joinUri, normalizeUri, parentOf } from './uri';
 
 export const DocumentDirectoryPath = 'file:///documents';
 export const CachesDirectoryPath = 'file:///caches';
 export const TemporaryDirectoryPath = 'file:///tmp';
-
-export type Encoding = 'utf8' | 'base64';
-
-export interface FileStat {
-  uri: string;
-  name: string;
-  size: number;
-  /** MIME type, '' when unknown; always '' for a directory. */
-  type: string;
-  mtime: number;
-  isFile(): boolean;
-  isDirectory(): boolean;
-}
-
-export interface DownloadOptions {
-  fromUrl: string;
-  toFile: string;
-  headers?: Record<string, string>;
-  progress?: (p: { bytesWritten: number; contentLength: number }) => void;
-}
-
-export interface DownloadResult {
-  statusCode: number;
-  bytesWritten: number;
-}
 
 interface Entry {
   blob: Blob;
@@ -120,7 +98,7 @@ function statOf(uri: string, entry: Entry | undefined): FileStat {
 let downloadSeq = 0;
 const downloads = new Map<number, AbortController>();
 
-export const files = {
+export const files: Files = {
   DocumentDirectoryPath,
   CachesDirectoryPath,
   TemporaryDirectoryPath,
@@ -129,7 +107,7 @@ export const files = {
    * Makes a picked or generated Blob readable under a temporary address, without copying it.
    * The name's last segment is kept so the address ends in the file's own extension.
    */
-  registerBlob(blob: Blob, name?: string): string {
+  registerBlob(blob, name) {
     const raw = name ?? (blob instanceof File ? blob.name : '');
     const safeName = raw.replace(/[/\\]/g, '_').replace(/^\.+$/, '') || 'file';
     const uri = joinUri(TemporaryDirectoryPath, crypto.randomUUID(), safeName);
@@ -137,13 +115,13 @@ export const files = {
     return uri;
   },
 
-  async exists(uri: string): Promise<boolean> {
+  async exists(uri) {
     const u = normalizeUri(uri);
     if (await lookup(u)) return true;
     return madeDirs.has(u) || (await keysUnder(u)).length > 0;
   },
 
-  async stat(uri: string): Promise<FileStat> {
+  async stat(uri) {
     const u = normalizeUri(uri);
     const entry = await lookup(u);
     if (entry) return statOf(u, entry);
@@ -151,37 +129,30 @@ export const files = {
     throw notFound(u);
   },
 
-  /** The file as a Blob, for handing to a transfer or a player without reading it. */
-  async getBlob(uri: string): Promise<Blob> {
+  async getBlob(uri) {
     return (await entryOf(uri)).blob;
   },
 
-  async size(uri: string): Promise<number> {
+  async size(uri) {
     return (await entryOf(uri)).blob.size;
   },
 
-  /** Reads `length` bytes from `position` (fewer at the end of the file) as Base64. */
-  async readRangeBase64(uri: string, position: number, length: number): Promise<string> {
+  async readRangeBase64(uri, position, length) {
     const { blob } = await entryOf(uri);
     return blobToBase64(blob.slice(position, position + length));
   },
 
-  async readRange(uri: string, position: number, length: number): Promise<Uint8Array> {
+  async readRange(uri, position, length) {
     const { blob } = await entryOf(uri);
     return new Uint8Array((await readAs(blob.slice(position, position + length), 'buffer')) as ArrayBuffer);
   },
 
-  async readFile(uri: string, encoding: Encoding = 'utf8'): Promise<string> {
+  async readFile(uri, encoding = 'utf8') {
     const { blob } = await entryOf(uri);
     return encoding === 'base64' ? blobToBase64(blob) : ((await readAs(blob, 'text')) as string);
   },
 
-  async writeFile(
-    uri: string,
-    data: string | Blob | Uint8Array,
-    encoding: Encoding = 'utf8',
-    type = '',
-  ): Promise<void> {
+  async writeFile(uri, data, encoding = 'utf8', type = '') {
     const u = normalizeUri(uri);
     let blob: Blob;
     if (data instanceof Blob) blob = data;
@@ -191,11 +162,11 @@ export const files = {
     await put(u, blob);
   },
 
-  async mkdir(uri: string): Promise<void> {
+  async mkdir(uri) {
     for (let dir = normalizeUri(uri); dir !== 'file:///'; dir = parentOf(dir)) madeDirs.add(dir);
   },
 
-  async readDir(dir: string): Promise<FileStat[]> {
+  async readDir(dir) {
     const d = normalizeUri(dir);
     const prefix = d.endsWith('/') ? d : d + '/';
     const children = new Map<string, FileStat>();
@@ -213,12 +184,12 @@ export const files = {
     return [...children.values()];
   },
 
-  async copyFile(from: string, to: string): Promise<void> {
+  async copyFile(from, to) {
     const { blob } = await entryOf(from);
     await put(normalizeUri(to), blob);
   },
 
-  async moveFile(from: string, to: string): Promise<void> {
+  async moveFile(from, to) {
     const src = normalizeUri(from);
     const dest = normalizeUri(to);
     if (src === dest) return;
@@ -227,8 +198,7 @@ export const files = {
     await files.unlink(src);
   },
 
-  /** Deletes a file, or a directory with everything in it. */
-  async unlink(uri: string): Promise<void> {
+  async unlink(uri) {
     const u = normalizeUri(uri);
     const under = await keysUnder(u);
     const entry = await lookup(u);
@@ -242,12 +212,11 @@ export const files = {
     }
   },
 
-  /** Downloads `fromUrl` into `toFile`; `promise` settles once the file is written or the job fails. */
-  downloadFile(options: DownloadOptions): { jobId: number; promise: Promise<DownloadResult> } {
+  downloadFile(options) {
     const jobId = ++downloadSeq;
     const controller = new AbortController();
     downloads.set(jobId, controller);
-    const promise = (async () => {
+    const promise = (async (): Promise<DownloadResult> => {
       try {
         const res = await fetch(options.fromUrl, { headers: options.headers, signal: controller.signal });
         const total = Number(res.headers.get('content-length') ?? -1);
@@ -276,10 +245,22 @@ export const files = {
     return { jobId, promise };
   },
 
-  stopDownload(jobId: number): void {
+  stopDownload(jobId) {
     downloads.get(jobId)?.abort();
   },
+
+  toPlatformUri,
 };
+
+/** `name` in the documents directory, in the form the OS's APIs take. */
+export function getDocumentFileUri(name: string): string {
+  return files.toPlatformUri(`${files.DocumentDirectoryPath}/${name}`);
+}
+
+/** `name` in the caches directory, in the form the OS's APIs take. */
+export function getCacheFileUri(name: string): string {
+  return files.toPlatformUri(`${files.CachesDirectoryPath}/${name}`);
+}
 
 /** Tests only: forget every file kept in memory. */
 export function resetFilesForTesting(): void {

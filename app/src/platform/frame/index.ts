@@ -1,4 +1,7 @@
 import { Dimensions } from 'react-native';
+import type { FitWindowToPhoneFrame } from './types';
+
+export type * from './types';
 
 // In a desktop browser the "window" of the app is the phone frame (#root), not the browser window.
 // react-native-web measures the browser's viewport, so its window dimensions are set to the frame's
@@ -16,8 +19,8 @@ function fitWindowToFrame(window: { width: number; height: number }) {
   if (box) Object.assign(window, box);
 }
 
-/** Makes `Dimensions.get('window')` describe the phone frame. Call once, before the app renders. */
-export function fitWindowToPhoneFrame(): void {
+/** Makes `Dimensions.get('window')` describe the phone frame. */
+export const fitWindowToPhoneFrame: FitWindowToPhoneFrame = () => {
   fitWindowToFrame(Dimensions.get('window'));
   Dimensions.addEventListener('change', ({ window }) => fitWindowToFrame(window));
-}
+};

@@ -2,47 +2,18 @@
 // file by its address, or a byte range of one, which the browser streams from the Blob without the
 // app reading it.
 import { files } from '@platform/files';
+import {
+  HttpError,
+  type FileBody,
+  type HttpBody,
+  type HttpRequestInit,
+  type HttpResponse,
+  type HttpTransfer,
+  type ReadFileRangeBase64,
+  type ReadFileSize,
+} from './types';
 
-export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** A local file (or the bytes `start` to `end`, end exclusive) sent as the body by its address. */
-export interface FileBody {
-  uri: string;
-  start?: number;
-  end?: number;
-}
-
-export type HttpBody = string | Uint8Array | Blob | FileBody;
-
-export interface HttpRequestInit {
-  method: HttpMethod;
-  url: string;
-  headers?: Record<string, string>;
-  body?: HttpBody | null;
-  /** Milliseconds; 0 or absent means no time-out of its own. */
-  timeout?: number;
-  onUploadProgress?: (progress: { loaded: number; total: number }) => void;
-}
-
-export interface HttpResponse {
-  status: number;
-  /** Response headers by lower-case name. */
-  headers: Record<string, string>;
-  getHeader(name: string): string | null;
-  text: string;
-}
-
-export type HttpErrorKind = 'timeout' | 'network' | 'abort' | 'file';
-
-export class HttpError extends Error {
-  constructor(
-    readonly kind: HttpErrorKind,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
+export * from './types';
 
 // The browser computes these itself and refuses (with a console warning) any attempt to set them.
 const BROWSER_OWNED = new Set([
@@ -83,8 +54,7 @@ function parseHeaders(raw: string): Record<string, string> {
   return out;
 }
 
-/** One transfer at a time; `abort()` stops the one in flight, which then rejects with kind "abort". */
-export class HttpRequest {
+export class HttpRequest implements HttpTransfer {
   private xhr: XMLHttpRequest | null = null;
   private aborted = false;
 
@@ -139,12 +109,7 @@ export class HttpRequest {
   }
 }
 
-/** The size in bytes of a local file. */
-export function readFileSize(uri: string): Promise<number> {
-  return files.size(uri);
-}
+export const readFileSize: ReadFileSize = (uri) => files.size(uri);
 
-/** `length` bytes of a local file from `position` (fewer at its end), as Base64 text. */
-export function readFileRangeBase64(uri: string, position: number, length: number): Promise<string> {
-  return files.readRangeBase64(uri, position, length);
-}
+export const readFileRangeBase64: ReadFileRangeBase64 = (uri, position, length) =>
+  files.readRangeBase64(uri, position, length);

@@ -1,23 +1,9 @@
 // The on-screen keyboard. A browser tells nothing about it directly, so it counts as shown while a
 // text field has the focus; its height is what a visual viewport loses to it (0 on a desktop).
 import { os } from '@platform/os';
+import type { Keyboard, KeyboardEvent, KeyboardEventName, KeyboardListener, KeyboardMetrics } from './types';
 
-export type KeyboardEventName =
-  'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
-
-export interface KeyboardMetrics {
-  screenX: number;
-  screenY: number;
-  width: number;
-  height: number;
-}
-export interface KeyboardEvent {
-  endCoordinates: KeyboardMetrics;
-  duration: number;
-  easing: 'keyboard';
-  isEventFromThisApp: boolean;
-}
-export type KeyboardListener = (e: KeyboardEvent) => void;
+export type * from './types';
 
 const listeners: Record<KeyboardEventName, Set<{ fn: KeyboardListener }>> = {
   keyboardWillShow: new Set(),
@@ -70,25 +56,25 @@ if (typeof document !== 'undefined') {
   });
 }
 
-export const keyboard = {
-  addListener(name: KeyboardEventName, fn: KeyboardListener): { remove(): void } {
+export const keyboard: Keyboard = {
+  addListener(name, fn) {
     const entry = { fn };
     listeners[name].add(entry);
     return { remove: () => void listeners[name].delete(entry) };
   },
-  removeAllListeners(name: KeyboardEventName) {
+  removeAllListeners(name) {
     listeners[name].clear();
   },
-  /** Hides the keyboard by taking the focus from the text field that has it. */
+  // By taking the focus from the text field that has it.
   dismiss() {
     if (typeof document === 'undefined') return;
     const el = document.activeElement;
     if (isTextEntry(el)) el.blur();
   },
-  isVisible(): boolean {
+  isVisible() {
     return visible;
   },
-  metrics(): KeyboardMetrics | undefined {
+  metrics() {
     return metrics;
   },
 };

@@ -2,19 +2,11 @@
 // "link" or "button" but no native control, so the browser does not turn Enter into a click as it does
 // for a link or a button. Enter presses it; Space presses a "button" too (and does not scroll the
 // page), not a "link", as with native controls. `Pressable` and `TouchableOpacity` do this themselves.
-import type { KeyboardEvent } from 'react';
+import type { KeyboardPress } from './types';
 
-export type KeyboardPressRole = 'link' | 'button';
+export type * from './types';
 
-/** Props to spread on the pressable text; the native text props do not list key events. */
-export interface KeyboardPressProps {
-  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
-}
-
-export function keyboardPress(
-  onPress: (() => void) | undefined,
-  role: KeyboardPressRole = 'link',
-): KeyboardPressProps {
+export const keyboardPress: KeyboardPress = (onPress, role = 'link') => {
   if (!onPress) return {};
   return {
     onKeyDown: (event) => {
@@ -27,4 +19,4 @@ export function keyboardPress(
       onPress();
     },
   };
-}
+};

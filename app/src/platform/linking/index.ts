@@ -3,8 +3,9 @@
 // The link that launched the app comes from the page's `?link=` parameter (the page address by
 // itself is no app link); later links arrive through `window.__linking.emit(url)` in dev/test builds.
 import { record } from '@platform/callRecorder';
+import type { Linking, UrlListener } from './types';
 
-export type UrlListener = (event: { url: string }) => void;
+export type * from './types';
 
 const WEB = new Set(['http:', 'https:']);
 const HANDED_OFF = new Set(['mailto:', 'tel:', 'sms:']);
@@ -18,8 +19,8 @@ function schemeOf(url: string): string | null {
   }
 }
 
-export const linking = {
-  async openURL(url: string): Promise<void> {
+export const linking: Linking = {
+  async openURL(url) {
     record('linking', 'openURL', url);
     const scheme = schemeOf(url);
     if (scheme && WEB.has(scheme)) {
@@ -29,14 +30,14 @@ export const linking = {
     // Never run script or data URLs; anything else has no app here to take it.
     if (!scheme || !HANDED_OFF.has(scheme)) throw new Error(`Unable to open URL: ${url}`);
   },
-  async canOpenURL(url: string): Promise<boolean> {
+  async canOpenURL(url) {
     const scheme = schemeOf(url);
     return !!scheme && (WEB.has(scheme) || HANDED_OFF.has(scheme));
   },
-  async openSettings(): Promise<void> {
+  async openSettings() {
     record('linking', 'openSettings');
   },
-  async getInitialURL(): Promise<string | null> {
+  async getInitialURL() {
     try {
       const link = new URLSearchParams(globalThis.location?.search ?? '').get('link');
       return link ? link : null;
@@ -44,7 +45,7 @@ export const linking = {
       return null;
     }
   },
-  addEventListener(_type: 'url', fn: UrlListener): { remove(): void } {
+  addEventListener(_type, fn) {
     const entry = { fn };
     listeners.add(entry);
     return { remove: () => void listeners.delete(entry) };

@@ -1,6 +1,9 @@
-// The device's locale tag (e.g. "de-AT"); in the browser, the language the browser reports. Empty
-// when unknown.
-export function deviceLocaleTag(): string {
+import type { DeviceLocaleTag } from './types';
+
+export type * from './types';
+
+// In the browser, the language the browser reports stands for the device's locale.
+export const deviceLocaleTag: DeviceLocaleTag = () => {
   if (typeof navigator === 'undefined') return '';
   return navigator.language ?? '';
-}
+};

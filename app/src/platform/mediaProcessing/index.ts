@@ -4,22 +4,9 @@
 import { files } from '@platform/files';
 import type { FFFSType, FFmpeg } from '@ffmpeg/ffmpeg';
 import { loadEngine } from './engine';
+import type { LogCallback, MediaProcessing, MediaStreamInfo } from './types';
 
-export interface MediaStreamInfo {
-  width?: number;
-  height?: number;
-  /** Seconds, as a decimal text. */
-  duration?: string;
-  /** A fraction such as "30/1". */
-  r_frame_rate?: string;
-  side_data_list?: Array<{ rotation?: number }>;
-}
-
-export interface MediaInformation {
-  streams: MediaStreamInfo[];
-}
-
-export type LogCallback = (line: string) => void;
+export type * from './types';
 
 let enginePromise: Promise<FFmpeg> | null = null;
 let logCallback: LogCallback | null = null;
@@ -83,14 +70,12 @@ async function removeQuietly(instance: FFmpeg, name: string): Promise<void> {
   await instance.deleteFile(name).catch(() => undefined);
 }
 
-export const ffmpeg = {
-  /** Every log line of later runs goes to `callback` (null: dropped). */
-  setLogCallback(callback: LogCallback | null): void {
+export const ffmpeg: MediaProcessing = {
+  setLogCallback(callback) {
     logCallback = callback;
   },
 
-  /** The streams of a media file, or null when it cannot be read. */
-  async getMediaInformation(uri: string): Promise<MediaInformation | null> {
+  async getMediaInformation(uri) {
     const job = await startJob();
     try {
       const instance = await engine();
@@ -127,11 +112,7 @@ export const ffmpeg = {
     }
   },
 
-  /**
-   * Runs FFmpeg with `args`, where the argument after "-i" is the input file URI and the last
-   * argument the output file URI. Resolves whether the run succeeded and the output was written.
-   */
-  async execute(args: string[]): Promise<{ success: boolean }> {
+  async execute(args) {
     const inputAt = args.indexOf('-i');
     if (inputAt < 0 || inputAt + 1 >= args.length - 1) return { success: false };
     const job = await startJob();

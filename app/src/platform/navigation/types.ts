@@ -40,6 +40,10 @@ export interface BottomTabsOptions {
   testID?: string;
 }
 
+/**
+ * A screen's or a layout's options. What applies to a screen is merged deeply: the defaults, then its
+ * tabs and its stack, then its static options and its own.
+ */
 export interface NavOptions {
   bottomTabs?: BottomTabsOptions;
   bottomTab?: BottomTabOptions;
@@ -71,24 +75,30 @@ export type StaticOptions = NavOptions | ((props: AnyProps) => NavOptions);
 /** A screen component, optionally carrying its static navigation options. */
 export type ScreenComponent<P = AnyProps> = ComponentType<P> & { options?: StaticOptions };
 
+/** Gives the component of a registered screen name (a lazy one loads on first show). */
 export type ComponentFactory = () => ComponentType<AnyProps>;
 
+/** One screen, by its registered name; `passProps` are the props it is shown with. */
 export interface ComponentLayout {
   component: { id?: string; name: string; passProps?: object; options?: NavOptions };
 }
+/** A stack of screens, bottom first. */
 export interface StackLayout {
   stack: { id?: string; children: LayoutNode[]; options?: NavOptions };
 }
+/** Bottom tabs, one stack (or screen) per tab, in tab order. */
 export interface BottomTabsLayout {
   bottomTabs: { id?: string; children: LayoutNode[]; options?: NavOptions };
 }
 export type LayoutNode = ComponentLayout | StackLayout | BottomTabsLayout;
 
+/** A screen appeared or disappeared. */
 export interface ComponentEvent {
   componentId: string;
   componentName: string;
   componentType: 'Component';
 }
+/** The creator selected a tab; indexes in tab order. */
 export interface BottomTabSelectedEvent {
   selectedTabIndex: number;
   unselectedTabIndex: number;

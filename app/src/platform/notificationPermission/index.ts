@@ -2,9 +2,9 @@
 // own notification permission stands for it: "denied" means the creator blocked it, "default" that
 // the app may still ask. Development and test builds can set the answer through
 // `window.__notificationPermission.set(status)`.
+import type { NotificationPermissions, NotificationPermissionStatus } from './types';
 
-/** "blocked": refused and not to be asked again, only the system settings can change it. */
-export type NotificationPermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+export type * from './types';
 
 const STATUSES: readonly NotificationPermissionStatus[] = [
   'granted',
@@ -30,8 +30,8 @@ function fromPage(): NotificationPermissionStatus {
   }
 }
 
-export const notificationPermission = {
-  async check(): Promise<NotificationPermissionStatus> {
+export const notificationPermission: NotificationPermissions = {
+  async check() {
     return scripted ?? fromPage();
   },
 };

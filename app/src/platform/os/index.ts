@@ -1,5 +1,7 @@
 // Which phone OS the browser build acts as: `?os=android` or the VITE_OS setting, iOS by default.
-export type OS = 'ios' | 'android';
+import type { OperatingSystem, OS } from './types';
+
+export type * from './types';
 
 function detect(): OS {
   try {
@@ -13,8 +15,8 @@ function detect(): OS {
 
 let current: OS = detect();
 
-export const os = {
-  get OS(): OS {
+export const os: OperatingSystem = {
+  get OS() {
     return current;
   },
   get isIOS() {
@@ -23,7 +25,7 @@ export const os = {
   get isAndroid() {
     return current === 'android';
   },
-  select<T>(choices: { ios: T; android: T }): T {
+  select(choices) {
     return choices[current];
   },
 };

@@ -1,8 +1,11 @@
-// Performance marks read by the start-up benchmark.
+import type { MarkFirstScreenRendered } from './types';
 
-/** The first screen a creator sees has rendered. */
-export function markFirstScreenRendered(): void {
+export type * from './types';
+
+// Performance marks read by the start-up benchmark, as the page's own performance marks.
+
+export const markFirstScreenRendered: MarkFirstScreenRendered = () => {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
     performance.mark('first-screen-rendered');
   }
-}
+};

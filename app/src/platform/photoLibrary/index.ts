@@ -4,11 +4,9 @@
 // permission first.
 import { basename, files } from '@platform/files';
 import { record } from '@platform/callRecorder';
+import { ACCESS_DENIED_MESSAGE, type PhotoLibrary, type WritePermission } from './types';
 
-export const ACCESS_DENIED_MESSAGE = 'Access to photo library was denied';
-
-export type WritePermission = 'granted' | 'denied' | 'never_ask_again';
-export type SaveType = 'photo' | 'video' | 'auto';
+export * from './types';
 
 interface LibraryState {
   access: 'granted' | 'denied';
@@ -35,9 +33,8 @@ function download(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
 }
 
-export const photoLibrary = {
-  /** Saves a local file (`file:///…`) into the library; resolves with the saved item's name. */
-  async save(fileUri: string, options: { type?: SaveType } = {}): Promise<string> {
+export const photoLibrary: PhotoLibrary = {
+  async save(fileUri, options = {}) {
     if (state.access === 'denied') throw new Error(ACCESS_DENIED_MESSAGE);
     const blob = await files.getBlob(fileUri);
     const name = basename(fileUri);
@@ -46,12 +43,11 @@ export const photoLibrary = {
     return name;
   },
 
-  androidApiLevel(): number {
+  androidApiLevel() {
     return state.apiLevel;
   },
 
-  /** Android's storage-write permission request (only meaningful below API level 33). */
-  async requestWritePermission(): Promise<WritePermission> {
+  async requestWritePermission() {
     record('photoLibrary', 'requestWritePermission', state.writePermission);
     return state.writePermission;
   },

@@ -3,62 +3,9 @@
 // video is prepared the picker sends processing reports: first an empty one, then one with the
 // file's URI, then the share of the file read so far (with the URI again); the final answer comes last.
 import { files } from '@platform/files';
+import type { PickerAsset, PickerImplementation, PickerMediaType } from './types';
 
-export type PickerMediaType = 'photo' | 'video' | 'mixed';
-
-export interface PickerOptions {
-  mediaType: PickerMediaType;
-  videoQuality?: 'low' | 'medium' | 'high';
-  /** 0 to 1. */
-  quality?: number;
-  includeBase64?: boolean;
-  assetRepresentationMode?: 'auto' | 'current' | 'compatible';
-  formatAsMp4?: boolean;
-  /** How many items may be chosen; 0 for any number. Default 1. */
-  selectionLimit?: number;
-}
-
-export interface PickerAsset {
-  uri: string;
-  fileName?: string;
-  /** The item's path in the device library; the browser hands over no path. */
-  originalPath?: string;
-  type?: string;
-  fileSize?: number;
-}
-
-export type PickerErrorCode = 'permission' | 'camera_unavailable' | 'others';
-
-export interface PickerAnswer {
-  didCancel?: boolean;
-  errorCode?: PickerErrorCode;
-  errorMessage?: string;
-  assets?: PickerAsset[];
-}
-
-export interface ProcessingReport {
-  uri?: string;
-  progress?: number;
-}
-
-export type PickerEvent =
-  { kind: 'processing'; report: ProcessingReport } | { kind: 'answer'; answer: PickerAnswer };
-
-export type PickerCallback = (event: PickerEvent) => void;
-
-export interface PickedDocument {
-  uri: string;
-  name: string;
-  type: string;
-  size: number;
-}
-
-export interface PickerImplementation {
-  /** Opens the library; calls back zero or more processing reports, then exactly one answer. */
-  launchLibrary(options: PickerOptions, callback: PickerCallback): void;
-  /** Resolves null when the creator cancels. */
-  pickDocument(options?: { types?: string[] }): Promise<PickedDocument | null>;
-}
+export type * from './types';
 
 const ACCEPT: Record<PickerMediaType, string> = {
   photo: 'image/*',

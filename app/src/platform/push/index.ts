@@ -1,32 +1,11 @@
 import { record } from '@platform/callRecorder';
+import type { NotificationClickEvent, Push, PushEventName, PushListener } from './types';
 
 // Push notifications cannot be reached from a browser build: every call is recorded (service "push").
 // The subscription id is one per installation, kept in the page's storage once the SDK is initialised.
 // Development and test builds expose `window.__push` to open a notification or script the SDK.
 
-export interface PushNotification {
-  notificationId: string;
-  title?: string;
-  body?: string;
-  additionalData?: Record<string, unknown>;
-}
-
-export interface NotificationClickEvent {
-  notification: PushNotification;
-}
-
-export interface ForegroundWillDisplayEvent {
-  notification: PushNotification;
-  preventDefault(): void;
-}
-
-interface PushEvents {
-  click: NotificationClickEvent;
-  foregroundWillDisplay: ForegroundWillDisplayEvent;
-}
-
-export type PushEventName = keyof PushEvents;
-export type PushListener<E extends PushEventName> = (event: PushEvents[E]) => void;
+export type * from './types';
 
 const SERVICE = 'push';
 const ID_KEY = 'push:subscriptionId';
@@ -57,45 +36,43 @@ function installationId(): string {
   return fresh;
 }
 
-export const push = {
-  setConsentRequired(required: boolean): void {
+export const push: Push = {
+  setConsentRequired(required) {
     consentRequired = required;
     record(SERVICE, 'setConsentRequired', required);
   },
-  setConsentGiven(given: boolean): void {
+  setConsentGiven(given) {
     consentGiven = given;
     record(SERVICE, 'setConsentGiven', given);
   },
-  setLogLevel(deviceLevel: number, alertLevel: number): void {
+  setLogLevel(deviceLevel, alertLevel) {
     record(SERVICE, 'setLogLevel', deviceLevel, alertLevel);
   },
-  async initialize(id: string): Promise<void> {
+  async initialize(id) {
     appId = id;
     record(SERVICE, 'initialize', id);
   },
-  /** Shows the notification-permission prompt; answers whether notifications are allowed. */
-  async requestPermission(fallbackToSettings = false): Promise<boolean> {
+  async requestPermission(fallbackToSettings = false) {
     record(SERVICE, 'requestPermission', fallbackToSettings);
     return permissionAnswer;
   },
-  async login(externalId: string): Promise<void> {
+  async login(externalId) {
     record(SERVICE, 'login', externalId);
   },
-  async logout(): Promise<void> {
+  async logout() {
     record(SERVICE, 'logout');
   },
-  /** This installation's push subscription id; none before the SDK is initialised with consent. */
-  async getIdAsync(): Promise<string | null> {
+  async getIdAsync() {
     record(SERVICE, 'getIdAsync');
     if (scriptedId !== undefined) return scriptedId;
     if (appId === null || (consentRequired && !consentGiven)) return null;
     return installationId();
   },
-  addEventListener<E extends PushEventName>(event: E, listener: PushListener<E>): void {
+  addEventListener<E extends PushEventName>(event: E, listener: PushListener<E>) {
     record(SERVICE, 'addEventListener', event);
     (listeners[event] as Array<PushListener<E>>).push(listener);
   },
-  removeEventListener<E extends PushEventName>(event: E, listener: PushListener<E>): void {
+  removeEventListener<E extends PushEventName>(event: E, listener: PushListener<E>) {
     record(SERVICE, 'removeEventListener', event);
     const list = listeners[event] as Array<PushListener<E>>;
     const at = list.indexOf(listener);

@@ -2,21 +2,14 @@
 // this control wraps the scroll view (which hands it the view as its child): a downward drag that
 // starts while the content is at its top, by touch or by mouse, and goes further than PULL_DISTANCE
 // calls `onRefresh`. While `refreshing` a spinner shows `progressViewOffset` below the top.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { RefreshControlProps } from './types';
+
+export type * from './types';
 
 /** How far a drag must pull down before letting go refreshes. */
 export const PULL_DISTANCE = 70;
-
-export interface RefreshControlProps {
-  refreshing: boolean;
-  onRefresh?: () => void;
-  /** Where the spinner is drawn, from the top of the scroll view. */
-  progressViewOffset?: number;
-  tintColor?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
 
 /** The scrolled element inside the wrapper: the first descendant that can scroll vertically. */
 function scrollerOf(root: HTMLElement): HTMLElement | null {

@@ -1,11 +1,7 @@
 import { os } from '@platform/os';
+import type { GetLaunchInsets, Insets } from './types';
 
-export interface Insets {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
+export type * from './types';
 
 // Simulated launch insets of the phone frame: an iPhone with a notch and home indicator, or an Android
 // phone with a status bar and gesture navigation drawn by the system.
@@ -16,10 +12,7 @@ const LAUNCH_INSETS: Record<'ios' | 'android', Insets> = {
 
 let override: Insets | null = null;
 
-/** The insets the window had at launch; they never change afterwards. */
-export function getLaunchInsets(): Insets {
-  return override ?? LAUNCH_INSETS[os.OS];
-}
+export const getLaunchInsets: GetLaunchInsets = () => override ?? LAUNCH_INSETS[os.OS];
 
 /** Tests only. */
 export function setLaunchInsetsForTesting(insets: Insets | null) {

@@ -2,58 +2,13 @@ import { API_URL } from '@app/boot/settings';
 import { appManifest } from '@app/boot/appManifest';
 import { appState } from '@platform/appState';
 import { record } from '@platform/callRecorder';
+import { InstallMode, SyncStatus, type LocalPackage, type RemotePackage, type Updates } from './types';
 
 // Over-the-air script updates. The browser build asks the stand-in back end whether an update exists
 // and simulates its download and install; the running update's label lives in the page's storage, and
 // "restarting into the new script" stores the new label and reloads the page.
 
-export const InstallMode = {
-  IMMEDIATE: 0,
-  ON_NEXT_RESTART: 1,
-  ON_NEXT_RESUME: 2,
-  ON_NEXT_SUSPEND: 3,
-} as const;
-export type InstallMode = (typeof InstallMode)[keyof typeof InstallMode];
-
-export const SyncStatus = {
-  UP_TO_DATE: 0,
-  UPDATE_INSTALLED: 1,
-  UPDATE_IGNORED: 2,
-  UNKNOWN_ERROR: 3,
-  SYNC_IN_PROGRESS: 4,
-  CHECKING_FOR_UPDATE: 5,
-  AWAITING_USER_ACTION: 6,
-  DOWNLOADING_PACKAGE: 7,
-  INSTALLING_UPDATE: 8,
-} as const;
-export type SyncStatus = (typeof SyncStatus)[keyof typeof SyncStatus];
-
-/** An update on the device (the running one, or one installed and waiting for its moment). */
-export interface LocalPackage {
-  label: string;
-  /** The store version the update was built for. */
-  appVersion: string;
-  isMandatory: boolean;
-}
-
-/** An update the service offers. */
-export interface RemotePackage extends LocalPackage {
-  downloadMs: number;
-  /** Where the package is fetched from; without one the download is simulated over `downloadMs`. */
-  downloadUrl?: string;
-}
-
-export interface SyncOptions {
-  /** null or false: never ask the user. */
-  updateDialog?: null | false | Record<string, unknown>;
-  installMode?: InstallMode;
-  mandatoryInstallMode?: InstallMode;
-  /** Seconds in the background before a resume or suspend install applies. */
-  minimumBackgroundDuration?: number;
-  rollbackRetryOptions?: { delayInHours: number; maxRetryAttempts: number };
-}
-
-export type SyncStatusCallback = (status: SyncStatus) => void;
+export * from './types';
 
 const SERVICE = 'updates';
 const RUNNING_KEY = 'updates:running';
@@ -158,25 +113,21 @@ async function download(remote: RemotePackage) {
   if (!response.ok) throw new Error(`Update download failed with status ${response.status}`);
 }
 
-export const updates = {
-  /** The running script started well; it is not rolled back. */
-  async notifyAppReady(): Promise<void> {
+export const updates: Updates = {
+  async notifyAppReady() {
     record(SERVICE, 'notifyAppReady');
   },
-  /** The running over-the-air update; null while the store build's own script runs. */
-  async getUpdateMetadata(): Promise<LocalPackage | null> {
+  async getUpdateMetadata() {
     record(SERVICE, 'getUpdateMetadata');
     return readPackage(RUNNING_KEY);
   },
-  /** Asks the service for an update; the promise stays open while the service does not answer. */
-  async checkForUpdate(): Promise<RemotePackage | null> {
+  async checkForUpdate() {
     record(SERVICE, 'checkForUpdate');
     const answer = await askForUpdate();
     record(SERVICE, 'checkForUpdateAnswer', answer);
     return answer;
   },
-  /** Checks, downloads and installs, reporting each status; applies the update at its install moment. */
-  async sync(options: SyncOptions = {}, onStatus?: SyncStatusCallback): Promise<SyncStatus> {
+  async sync(options = {}, onStatus) {
     record(SERVICE, 'sync', options);
     const report = (status: SyncStatus) => {
       record(SERVICE, 'syncStatus', status);
@@ -213,17 +164,16 @@ export const updates = {
       syncing = false;
     }
   },
-  /** Restarts asked for from now on wait until restarts are allowed again. */
-  disallowRestart(): void {
+  disallowRestart() {
     record(SERVICE, 'disallowRestart');
     restartAllowed = false;
   },
-  allowRestart(): void {
+  allowRestart() {
     record(SERVICE, 'allowRestart');
     restartAllowed = true;
     if (restartQueued) restartNow();
   },
-  restartApp(onlyIfUpdateIsPending = false): void {
+  restartApp(onlyIfUpdateIsPending = false) {
     record(SERVICE, 'restartApp', onlyIfUpdateIsPending);
     if (onlyIfUpdateIsPending && !readPackage(PENDING_KEY)) return;
     restartNow();

@@ -1,52 +1,13 @@
 // The video player: a `<video>` element inside a view, with the controls the screens drive from
 // props (paused, muted, loop, rate) and the events they follow (loaded, ready, position, end).
 // A rate of 0 shows a still frame: the video loads but never plays.
-import { useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { View } from 'react-native';
 import { useMediaUrl } from './mediaUrl';
+import type { VideoProps, VideoResizeMode } from './types';
 
+export type * from './types';
 export { isLocalUri, resolveMediaUrl, useMediaUrl } from './mediaUrl';
-
-export type VideoResizeMode = 'cover' | 'contain' | 'stretch' | 'none';
-
-export interface VideoLoadEvent {
-  /** Seconds. */
-  duration: number;
-  currentTime: number;
-  naturalSize: { width: number; height: number };
-}
-
-export interface VideoProgressEvent {
-  currentTime: number;
-  playableDuration: number;
-  seekableDuration: number;
-}
-
-export interface VideoHandle {
-  /** Moves the playhead to `seconds`. */
-  seek(seconds: number): void;
-}
-
-export interface VideoProps {
-  source: { uri: string };
-  style?: StyleProp<ViewStyle>;
-  paused?: boolean;
-  muted?: boolean;
-  repeat?: boolean;
-  /** Playback speed; 0 keeps the video on a still frame. Default 1. */
-  rate?: number;
-  resizeMode?: VideoResizeMode;
-  /** Milliseconds between position reports while playing. Default 250. */
-  progressUpdateInterval?: number;
-  onLoad?: (event: VideoLoadEvent) => void;
-  onReadyForDisplay?: () => void;
-  onProgress?: (event: VideoProgressEvent) => void;
-  onEnd?: () => void;
-  onError?: (event: { error: { message: string } }) => void;
-  'aria-label'?: string;
-  testID?: string;
-  ref?: Ref<VideoHandle>;
-}
 
 const OBJECT_FIT: Record<VideoResizeMode, CSSProperties['objectFit']> = {
   cover: 'cover',

@@ -2,15 +2,13 @@
 // element shows them through an object URL. Remote addresses pass through unchanged.
 import { useEffect, useState } from 'react';
 import { files } from '@platform/files';
+import type { IsLocalUri, ResolveMediaUrl, UseMediaUrl } from './types';
 
 const objectUrls = new Map<string, Promise<string>>();
 
-export function isLocalUri(uri: string): boolean {
-  return uri.startsWith('file://');
-}
+export const isLocalUri: IsLocalUri = (uri) => uri.startsWith('file://');
 
-/** An address an image or video element can load. Rejects for a local file that does not exist. */
-export function resolveMediaUrl(uri: string): Promise<string> {
+export const resolveMediaUrl: ResolveMediaUrl = (uri) => {
   if (!isLocalUri(uri)) return Promise.resolve(uri);
   let url = objectUrls.get(uri);
   if (!url) {
@@ -20,10 +18,10 @@ export function resolveMediaUrl(uri: string): Promise<string> {
     objectUrls.set(uri, url);
   }
   return url;
-}
+};
 
-/** `resolveMediaUrl` as a hook: remote addresses at once, local files once resolved. */
-export function useMediaUrl(uri: string | null | undefined): string | undefined {
+// Remote addresses at once, local files once resolved.
+export const useMediaUrl: UseMediaUrl = (uri) => {
   const [resolved, setResolved] = useState<{ uri: string; url: string } | null>(null);
   const local = !!uri && isLocalUri(uri);
   useEffect(() => {
@@ -40,4 +38,4 @@ export function useMediaUrl(uri: string | null | undefined): string | undefined 
   if (!uri) return undefined;
   if (!local) return uri;
   return resolved?.uri === uri ? resolved.url : undefined;
-}
+};

@@ -9,7 +9,6 @@ vi.mock('@platform/mediaProcessing', () => ({
 
 const { ffmpeg } = await import('@platform/mediaProcessing');
 const local = await import('./adLocalData');
-const { getCacheFileUri, getDocumentFileUri } = await import('./fileUris');
 
 const DOCS = '/documents';
 const scenes = async () =>
@@ -31,17 +30,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.mocked(ffmpeg.getMediaInformation).mockReset();
   vi.mocked(ffmpeg.execute).mockReset();
-});
-
-describe('file URIs', () => {
-  it.each([
-    ['ios', 'take.mov', `${DOCS}/take.mov`, '/caches/take.mov'],
-    ['android', 'take.mov', `file://${DOCS}/take.mov`, 'file:///caches/take.mov'],
-  ] as const)('on %s', (os, name, documentUri, cacheUri) => {
-    setOSForTesting(os);
-    expect(getDocumentFileUri(name)).toBe(documentUri);
-    expect(getCacheFileUri(name)).toBe(cacheUri);
-  });
 });
 
 describe('sceneLocalData', () => {

@@ -1,9 +1,9 @@
 import { FileReader } from '@app/data/uploadFileSource';
 import { ffmpeg } from '@platform/mediaProcessing';
-import { files } from '@platform/files';
+import { files, getCacheFileUri, getDocumentFileUri } from '@platform/files';
 import { storage } from '@platform/storage';
 import type { AdScene, Media } from './adTypes';
-import { getCacheFileUri, getDocumentFileUri, lastSegment } from './fileUris';
+import { lastSegment } from './fileUris';
 
 // The takes kept on the phone. "sceneLocalData" maps scene ids to the local take of scenes not yet
 // uploaded; "mediaLocalData" maps media ids of uploaded takes to a local copy and its metadata.

@@ -40,7 +40,7 @@ export {
 export type { LocalTakeRecord, MediaLocalRecord, VideoMetadata } from './adLocalData';
 export { getUploadProgress, stepTitle } from './adUploadProgress';
 export type { AdUpload, UploadEntry, UploadStep } from './adUploadProgress';
-export { getCacheFileUri, getDocumentFileUri } from './fileUris';
+export { getCacheFileUri, getDocumentFileUri } from '@platform/files';
 
 export interface OpenVideoCreatorOptions {
   ad: ScreenAd;

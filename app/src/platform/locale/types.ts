@@ -1,0 +1,2 @@
+/** The device's locale tag (e.g. "de-AT"); '' when unknown. Never throws. */
+export type DeviceLocaleTag = () => string;

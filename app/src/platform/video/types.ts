@@ -1,0 +1,62 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The video player, and the addresses image and video views load. A phone build uses the native
+// player, which plays local files and remote URLs alike.
+
+export type VideoResizeMode = 'cover' | 'contain' | 'stretch' | 'none';
+
+export interface VideoLoadEvent {
+  /** Seconds; 0 when unknown. */
+  duration: number;
+  /** Seconds. */
+  currentTime: number;
+  /** Pixels. */
+  naturalSize: { width: number; height: number };
+}
+
+/** Seconds. */
+export interface VideoProgressEvent {
+  currentTime: number;
+  playableDuration: number;
+  seekableDuration: number;
+}
+
+export interface VideoHandle {
+  /** Moves the playhead to `seconds`. */
+  seek(seconds: number): void;
+}
+
+export interface VideoProps {
+  /** A local file's address or a remote URL. */
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  paused?: boolean;
+  muted?: boolean;
+  repeat?: boolean;
+  /** Playback speed; 0 keeps the video on a still frame. Default 1. */
+  rate?: number;
+  resizeMode?: VideoResizeMode;
+  /** Milliseconds between position reports while playing. Default 250. */
+  progressUpdateInterval?: number;
+  /** Once per source, when its duration and size are known. */
+  onLoad?: (event: VideoLoadEvent) => void;
+  /** Once per source, after `onLoad`, when the first frame shows. */
+  onReadyForDisplay?: () => void;
+  onProgress?: (event: VideoProgressEvent) => void;
+  /** At the end of playback; never while `repeat`. */
+  onEnd?: () => void;
+  onError?: (event: { error: { message: string } }) => void;
+  'aria-label'?: string;
+  testID?: string;
+  ref?: Ref<VideoHandle>;
+}
+
+/** Whether `uri` is a local file's address in its "file://" form (a bare path is not taken for one). */
+export type IsLocalUri = (uri: string) => boolean;
+
+/** An address an image or video view can load; remote ones unchanged. Rejects for a local file that does not exist. */
+export type ResolveMediaUrl = (uri: string) => Promise<string>;
+
+/** `ResolveMediaUrl` as a hook: undefined until resolved (and for no address or a missing file). */
+export type UseMediaUrl = (uri: string | null | undefined) => string | undefined;
