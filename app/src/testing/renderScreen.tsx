@@ -1,6 +1,16 @@
 // Tests only: a screen on the real navigation store and host. Every name of the screen table is
 // registered, as a light stand-in unless the test shows it as itself, so pushes, modals, overlays,
-// pops and option changes really happen and a test reads what the navigation shows afterwards.
+// pops and option changes really happen and a test reads what the navigation shows afterwards:
+//
+//   const { nav } = await renderScreen('SettingsScreen', {}, { id: 'settings', at: 'account', client });
+//   fireEvent.click(screen.getByRole('button', { name: 'Language' }));
+//   expect(nav.names('settings')).toEqual(['MyProfileScreen', 'SettingsScreen', 'LanguageScreen']);
+//   await nav.find('RemoveAccountAlert').props.onAccountRemoved(); // an opener's callback, as given
+//
+// A screen beneath a modal or an overlay is hidden from queries by role, as on the phone: close what
+// covers it (`nav.close`) before using it again. A stand-in has no options of its own; show a screen as
+// itself (`screens`) where its options matter. Commands a test starts itself go through `nav.run`, so
+// the host renders them inside act. The store is reset after each test.
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
 import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
@@ -64,6 +74,8 @@ export interface NavigationSetup {
 export type Placement =
   /** The only screen of a stack that is the root (the default). */
   | 'root'
+  /** The root of its own tab of the app's bottom tabs (DealsScreen on deals…), that tab selected. */
+  | 'tab'
   /** Pushed onto a tab's stack of the app's bottom tabs, that tab selected. */
   | TabId
   /** Pushed onto the welcome stack. */
@@ -74,7 +86,7 @@ export type Placement =
   | 'overlay';
 
 export interface ScreenOptions extends NavigationSetup {
-  /** Its component id; its name when not given. */
+  /** Its component id; its name when not given (the tab id for a tab's root). */
   id?: string;
   at?: Placement;
   /** The name it is registered under, for a component that is not a screen of the table. */
@@ -114,6 +126,8 @@ export interface NavHandle {
   close(nameOrId: string): Promise<void>;
   /** Taps the bottom tab of that id. */
   pressTab(tabId: TabId): Promise<void>;
+  /** Renders the newest screen of that name (or that component id) again, its props unchanged. */
+  rerender(nameOrId: string): Promise<void>;
   /** Runs something that navigates (a command, an app function) inside act, and waits for it to settle. */
   run<T>(navigates: () => Promise<T> | T, timeoutMs?: number): Promise<T>;
 }
@@ -385,6 +399,11 @@ function createNav(): NavHandle {
       if (!command) throw new Error(`${screen.name} is the root of its stack: nothing closes it`);
       return runInAct(command, `Closing ${screen.name}`).then(() => undefined);
     },
+    rerender(nameOrId) {
+      const found = place((s) => s.id === nameOrId) ?? place((s) => s.name === nameOrId);
+      if (!found) throw new Error(`${nameOrId} is not shown; the navigation shows ${describeState(state())}`);
+      return runInAct(() => Navigation.updateProps(found.screen.id, {}), `Rendering ${found.screen.name}`);
+    },
     pressTab(tabId) {
       const index = tabOrder().indexOf(tabId);
       if (index < 0) throw new Error(`There is no ${tabId} tab on this OS`);
@@ -466,11 +485,17 @@ export async function renderScreen(
   }
   await register(options, { name, Screen });
 
-  const id = options.id ?? name;
   const at = options.at ?? 'root';
+  const tabId = (Object.keys(TAB_ROOTS) as TabId[]).find((tab) => TAB_ROOTS[tab] === name);
+  if (at === 'tab' && !tabId) throw new Error(`${name} is the root of no tab`);
+  const id = at === 'tab' ? (tabId as TabId) : (options.id ?? name);
   const layout = screenLayout(name as ScreenName, props as never, { id });
   const commands: Array<() => Promise<unknown>> = [];
-  if (at === 'root') {
+  if (at === 'tab') {
+    if (options.id && options.id !== id) throw new Error(`A tab's root has the tab's id, ${id}`);
+    // The tabs layout names this screen, registered as itself above, as the tab's root.
+    commands.push(() => Navigation.setRoot({ root: tabsLayout(tabId) }));
+  } else if (at === 'root') {
     if (options.root) throw new Error('A screen shown as the root needs no other root');
     commands.push(() => Navigation.setRoot({ root: { stack: { children: [layout] } } }));
   } else if (at === 'modal' || at === 'modalStack' || at === 'overlay') {
