@@ -428,6 +428,12 @@ function reset() {
 
 afterEach(reset);
 
+// A second render in one test starts afresh; a first keeps what the test set up before it (an
+// app-launched listener that the host's mounting fires).
+function resetIfRendered() {
+  if (rendered) reset();
+}
+
 async function mount(commands: Array<() => Promise<unknown>>): Promise<RenderResult & { nav: NavHandle }> {
   // The commands change the state at once (no screen here loads code), so the host mounts on it.
   const results = commands.map((command) => command());
@@ -441,7 +447,7 @@ async function mount(commands: Array<() => Promise<unknown>>): Promise<RenderRes
 export async function renderNavigation(
   setup: NavigationSetup = {},
 ): Promise<RenderResult & { nav: NavHandle }> {
-  reset();
+  resetIfRendered();
   await register(setup);
   const root = rootLayout(setup.root, setup.tab);
   return mount(root ? [() => Navigation.setRoot({ root })] : []);
@@ -471,7 +477,7 @@ export async function renderScreen(
   props: object = {},
   options: ScreenOptions = {},
 ): Promise<ScreenResult> {
-  reset();
+  resetIfRendered();
   let name: string;
   let Screen: ComponentType<AnyProps>;
   if (typeof screenOrName === 'string') {
