@@ -1,23 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { helpCircleBlackIcon, helpCircleIcon } from '@assets/icons/miscIcons';
+import { renderScreen } from '@testing/renderScreen';
 import { HelpIcon } from './HelpIcon';
 
-const push = vi.hoisted(() => vi.fn(() => Promise.resolve('pushed')));
-vi.mock('@app/boot/navigation', () => ({ push }));
-
 describe('HelpIcon', () => {
-  beforeEach(() => push.mockClear());
+  // On the screen whose stack it pushes onto.
+  const open = (props: Omit<Parameters<typeof HelpIcon>[0], 'componentId'>) =>
+    renderScreen(HelpIcon, props, { id: 'brief' });
 
-  it('opens the document when it has one, even with a section', () => {
-    render(<HelpIcon componentId="brief" docId="doc-7" docSection="Creating Content" />);
+  it('opens the document when it has one, even with a section', async () => {
+    const { nav } = await open({ docId: 'doc-7', docSection: 'Creating Content' });
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
-    expect(push).toHaveBeenCalledWith('brief', 'DocScreen', { uid: 'doc-7' });
+    expect(nav.names('brief')).toEqual(['HelpIcon', 'DocScreen']);
+    expect(nav.top('brief').props).toEqual({ uid: 'doc-7' });
   });
 
-  it('opens the section by its name otherwise', () => {
-    render(<HelpIcon componentId="brief" docSection="Creating Content" mode="light" />);
+  it('opens the section by its name otherwise', async () => {
+    const { nav } = await open({ docSection: 'Creating Content', mode: 'light' });
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
-    expect(push).toHaveBeenCalledWith('brief', 'DocsSectionScreen', { section: 'Creating Content' });
+    expect(nav.names('brief')).toEqual(['HelpIcon', 'DocsSectionScreen']);
+    expect(nav.top('brief').props).toEqual({ section: 'Creating Content' });
   });
 
   it.each([

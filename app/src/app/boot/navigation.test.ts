@@ -1,38 +1,35 @@
+import { Navigation } from '@platform/navigation';
 import { setOSForTesting } from '@platform/os';
-
-const nav = vi.hoisted(() => ({
-  push: vi.fn(async () => 'pushed'),
-  showModal: vi.fn(async () => 'modal'),
-  showOverlay: vi.fn(async () => 'overlay'),
-  dismissOverlay: vi.fn(async () => undefined),
-  mergeOptions: vi.fn(),
-  dismissAllModals: vi.fn(async () => undefined),
-  popToRoot: vi.fn(async () => 'root'),
-}));
-vi.mock('@platform/navigation', () => ({ Navigation: nav }));
-
+import { renderNavigation } from '@testing/renderScreen';
 import { dismissAll, push, setTab, showModalStack, showOverlay, tabOrder } from './navigation';
 
 afterEach(() => {
-  vi.clearAllMocks();
+  vi.restoreAllMocks();
   setOSForTesting('ios');
 });
 
-it('builds the layouts of a push, a modal stack and an overlay with the props unchanged', async () => {
+it('shows a push, a modal stack and an overlay with the props unchanged', async () => {
+  const { nav } = await renderNavigation({ root: 'welcome' });
   const onSelectCountry = vi.fn();
-  await push('welcome', 'LoginScreen');
-  await showModalStack('CampaignInfoScreen', { campaign: { id: 'c1' } });
-  await showOverlay('CountrySelectionOverlay', { selectedCountry: 'DE', onSelectCountry });
-  expect(nav.push).toHaveBeenCalledWith('welcome', { component: { name: 'LoginScreen', passProps: {} } });
-  expect(nav.showModal).toHaveBeenCalledWith({
-    stack: {
-      children: [{ component: { name: 'CampaignInfoScreen', passProps: { campaign: { id: 'c1' } } } }],
+  await nav.run(() => push('welcome', 'LoginScreen'));
+  await nav.run(() => showModalStack('CampaignInfoScreen', { campaign: { id: 'c1' } }));
+  await nav.run(() => showOverlay('CountrySelectionOverlay', { selectedCountry: 'DE', onSelectCountry }));
+  expect(nav.stack('welcome')).toEqual([
+    { name: 'WelcomeScreen', id: 'welcome', props: {} },
+    { name: 'LoginScreen', id: expect.any(String), props: {} },
+  ]);
+  expect(nav.modals()).toEqual([
+    {
+      id: expect.any(String),
+      type: 'stack',
+      name: 'CampaignInfoScreen',
+      stack: [{ name: 'CampaignInfoScreen', id: expect.any(String), props: { campaign: { id: 'c1' } } }],
     },
-  });
-  const overlayProps = (
-    nav.showOverlay.mock.calls[0] as unknown as [{ component: { passProps: { onSelectCountry: unknown } } }]
-  )[0].component.passProps;
-  expect(overlayProps.onSelectCountry).toBe(onSelectCountry);
+  ]);
+  const [overlay] = nav.overlays();
+  expect(overlay).toMatchObject({ type: 'component', name: 'CountrySelectionOverlay' });
+  expect(overlay.stack[0].props).toEqual({ selectedCountry: 'DE', onSelectCountry });
+  expect(overlay.stack[0].props?.onSelectCountry).toBe(onSelectCountry);
 });
 
 it.each([
@@ -44,23 +41,41 @@ it.each([
   ['android', 'deals', 0],
 ] as const)('selects on %s the tab %s by its index %i', async (os, tab, index) => {
   setOSForTesting(os);
-  await setTab(tab);
-  expect(nav.mergeOptions).toHaveBeenCalledWith('tabs', { bottomTabs: { currentTabIndex: index } });
+  // From a tab other than the one asked for.
+  const { nav } = await renderNavigation({ root: 'tabs', tab: tab === 'deals' ? 'account' : 'deals' });
+  await nav.run(() => setTab(tab));
+  expect(nav.state().root).toMatchObject({ currentTabIndex: index, currentTabId: tab });
 });
 
 it('selects nothing for a tab this OS does not have', async () => {
   setOSForTesting('android');
   expect(tabOrder()).toEqual(['deals', 'collaborations', 'conversations', 'account']);
-  await setTab('video_creator');
-  expect(nav.mergeOptions).not.toHaveBeenCalled();
+  const { nav } = await renderNavigation({ root: 'tabs', tab: 'account' });
+  const mergeOptions = vi.spyOn(Navigation, 'mergeOptions');
+  await nav.run(() => setTab('video_creator'));
+  expect(mergeOptions).not.toHaveBeenCalled();
+  expect(nav.state().root).toMatchObject({ currentTabId: 'account' });
 });
 
-it('dismisses the modals, then pops the stack, ignoring failures of either', async () => {
-  nav.dismissAllModals.mockRejectedValueOnce(new Error('none'));
-  nav.popToRoot.mockRejectedValueOnce(new Error('no such stack'));
-  await expect(dismissAll('account')).resolves.toBeUndefined();
-  expect(nav.dismissAllModals.mock.invocationCallOrder[0]).toBeLessThan(
-    nav.popToRoot.mock.invocationCallOrder[0],
-  );
-  expect(nav.popToRoot).toHaveBeenCalledWith('account');
+describe('dismissAll', () => {
+  it('dismisses the modals, then pops the stack to its root', async () => {
+    const { nav } = await renderNavigation({ root: 'tabs', tab: 'account' });
+    await nav.run(() => push('account', 'SettingsScreen'));
+    await nav.run(() => push('account', 'LanguageScreen'));
+    await nav.run(() => showModalStack('CampaignInfoScreen', { campaign: { id: 'c1' } }));
+    const dismissAllModals = vi.spyOn(Navigation, 'dismissAllModals');
+    const popToRoot = vi.spyOn(Navigation, 'popToRoot');
+    await nav.run(() => dismissAll('account'));
+    expect(nav.modals()).toEqual([]);
+    expect(nav.names('account')).toEqual(['MyProfileScreen']);
+    expect(dismissAllModals.mock.invocationCallOrder[0]).toBeLessThan(popToRoot.mock.invocationCallOrder[0]);
+  });
+
+  it('ignores a failure of either step', async () => {
+    const { nav } = await renderNavigation({ root: 'tabs', tab: 'account' });
+    vi.spyOn(Navigation, 'dismissAllModals').mockRejectedValueOnce(new Error('none'));
+    const popToRoot = vi.spyOn(Navigation, 'popToRoot').mockRejectedValueOnce(new Error('no such stack'));
+    await expect(nav.run(() => dismissAll('account'))).resolves.toBeUndefined();
+    expect(popToRoot).toHaveBeenCalledWith('account');
+  });
 });

@@ -1,22 +1,16 @@
 import type { ApolloClient } from '@apollo/client';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BottomTabBadgesQuery } from '@gql/main/graphql';
+import { cssColour } from '@components/testing';
 import { colors } from '@components/theme';
 import { badge } from '@platform/badge';
+import { Navigation, type NavOptions } from '@platform/navigation';
 import { setOSForTesting } from '@platform/os';
 import { clearRecorded, recorded } from '@platform/callRecorder';
+import { renderNavigation, type NavHandle } from '@testing/renderScreen';
 
-const merged = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]>, failOn: null as string | null }));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    mergeOptions: vi.fn((id: string, options: unknown) => {
-      if (id === merged.failOn) throw new Error(`No component with id ${id}`);
-      merged.calls.push([id, options]);
-    }),
-  },
-}));
-
-const { tabBadges, updateBottomTabBadges } = await import('@app/services/badges');
+import { tabBadges, updateBottomTabBadges } from '@app/services/badges';
 
 interface Counts {
   deals?: number;
@@ -60,8 +54,6 @@ const dot = (visible: boolean, size: number) => ({
 });
 
 beforeEach(() => {
-  merged.calls = [];
-  merged.failOn = null;
   clearRecorded();
   setOSForTesting('ios');
 });
@@ -118,55 +110,104 @@ describe('updateBottomTabBadges', () => {
     videosPerAvatar: [2],
   });
 
+  let nav: NavHandle;
+  // The order the dots are set in is under test (a failing one stops the rest), so the calls are
+  // recorded on their way to the real navigation.
+  let merged: Array<[string, NavOptions]>;
+  let failOn: string | null;
+  beforeEach(async () => {
+    ({ nav } = await renderNavigation({ root: 'tabs' }));
+    merged = [];
+    failOn = null;
+    const mergeOptions = Navigation.mergeOptions;
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation((id, options) => {
+      // The device's navigation throws for a screen that is gone; the one here ignores it.
+      if (id === failOn) throw new Error(`No component with id ${id}`);
+      merged.push([id, options]);
+      mergeOptions(id, options);
+    });
+  });
+
+  /** The tabs whose dot is lit, in tab order. */
+  const lit = () => {
+    const root = nav.state().root;
+    return root?.type === 'bottomTabs' ? root.tabs.filter((t) => t.dot).map((t) => t.id) : [];
+  };
+  const drawnDot = (tabId: string) => {
+    const style = screen.getByTestId(`tab-dot-${tabId}`).style;
+    return { size: style.width, colour: style.backgroundColor };
+  };
+
   it('sends one network-only query, sets the icon on iOS and the four dots in order', async () => {
     const { client, query } = apolloAnswering(async () => ({ data: fixture }));
-    await updateBottomTabBadges(client);
+    await nav.run(() => updateBottomTabBadges(client));
     expect(query).toHaveBeenCalledTimes(1);
     expect(query.mock.calls[0][0]).toMatchObject({ fetchPolicy: 'network-only' });
     expect(recorded('badge').map((c) => c.args)).toEqual([[8]]);
     expect(badge.getCount()).toBe(8);
-    expect(merged.calls).toEqual([
+    expect(merged).toEqual([
       ['deals', dot(true, 7)],
       ['collaborations', dot(true, 7)],
       ['conversations', dot(true, 7)],
       ['account', dot(false, 7)],
     ]);
+    expect(lit()).toEqual(['deals', 'collaborations', 'conversations']);
+    expect(drawnDot('deals')).toEqual({ size: '7px', colour: cssColour(colors.PURPLE) });
   });
 
   it('targets the given screen ids; the conversations tab always by its root', async () => {
-    const { client } = apolloAnswering(async () => ({ data: fixture }));
-    await updateBottomTabBadges(client, 'offer-screen', 'collaboration-screen', 'payments-screen');
-    expect(merged.calls.map(([id]) => id)).toEqual([
+    await nav.run(() =>
+      Promise.all([
+        Navigation.push('deals', { component: { id: 'offer-screen', name: 'OfferInfoScreen' } }),
+        Navigation.push('collaborations', {
+          component: { id: 'collaboration-screen', name: 'CollaborationInfoScreen' },
+        }),
+        Navigation.push('account', { component: { id: 'payments-screen', name: 'PaymentsScreen' } }),
+      ]),
+    );
+    const { client } = apolloAnswering(async () => ({
+      data: answer({ deals: 1, collaborations: 1, unseenPerConversation: [1], balance: 3 }),
+    }));
+    await nav.run(() =>
+      updateBottomTabBadges(client, 'offer-screen', 'collaboration-screen', 'payments-screen'),
+    );
+    expect(merged.map(([id]) => id)).toEqual([
       'offer-screen',
       'collaboration-screen',
       'conversations',
       'payments-screen',
     ]);
+    // A dot set on a screen of a tab's stack shows on that tab.
+    expect(lit()).toEqual(['deals', 'collaborations', 'conversations', 'account']);
   });
 
   it('on Android sets larger dots and never the icon number', async () => {
     setOSForTesting('android');
+    ({ nav } = await renderNavigation({ root: 'tabs' }));
     const { client } = apolloAnswering(async () => ({ data: fixture }));
-    await updateBottomTabBadges(client);
+    await nav.run(() => updateBottomTabBadges(client));
     expect(recorded('badge')).toEqual([]);
-    expect(merged.calls[0]).toEqual(['deals', dot(true, 15)]);
+    expect(merged[0]).toEqual(['deals', dot(true, 15)]);
+    expect(drawnDot('deals').size).toBe('15px');
   });
 
   it('a failing query changes nothing and goes no further', async () => {
     const { client } = apolloAnswering(async () => {
       throw new Error('offline');
     });
-    await expect(updateBottomTabBadges(client)).resolves.toBeUndefined();
+    await expect(nav.run(() => updateBottomTabBadges(client))).resolves.toBeUndefined();
     expect(recorded('badge')).toEqual([]);
-    expect(merged.calls).toEqual([]);
+    expect(merged).toEqual([]);
+    expect(lit()).toEqual([]);
   });
 
   it('a dot that cannot be set is logged; the dots before it stay set', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    merged.failOn = 'gone-screen';
+    failOn = 'gone-screen';
     const { client } = apolloAnswering(async () => ({ data: fixture }));
-    await updateBottomTabBadges(client, undefined, 'gone-screen');
-    expect(merged.calls.map(([id]) => id)).toEqual(['deals']);
+    await nav.run(() => updateBottomTabBadges(client, undefined, 'gone-screen'));
+    expect(merged.map(([id]) => id)).toEqual(['deals']);
+    expect(lit()).toEqual(['deals']);
     expect(errors).toHaveBeenCalledWith('Could not set the tab badges', expect.any(Error));
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetInfoState } from '@platform/reachability';
+import { renderNavigation, type NavHandle } from '@testing/renderScreen';
 
 type Listener = (state: NetInfoState) => void;
 const listeners: Listener[] = [];
@@ -16,9 +17,6 @@ const loadScreen = vi.fn((_name: string) => Promise.resolve());
 vi.mock('@app/boot/registerScreens', () => ({ loadScreen: (name: string) => loadScreen(name) }));
 vi.mock('@app/boot/wrappers', () => ({}));
 
-const showOverlay = vi.fn((..._args: unknown[]) => Promise.resolve('overlay'));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: (...args: unknown[]) => showOverlay(...args) }));
-
 const { registerNetworkHandlers, resetNetworkHandlersForTesting } = await import('./connectivity');
 const { CONNECTION_ALERT_FLAG } = await import('./connectionAlertFlag');
 const { EventEmitter, Events } = await import('./EventEmitter');
@@ -26,18 +24,23 @@ const { storage } = await import('@platform/storage');
 
 const state = (isConnected: boolean | null) => ({ isConnected }) as NetInfoState;
 
+let nav: NavHandle;
+
 /** Sends reports as the device would, then lets their handling finish. */
-async function report(...states: Array<boolean | null>) {
-  for (const s of states) for (const listener of [...listeners]) listener(state(s));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+function report(...states: Array<boolean | null>) {
+  return nav.run(async () => {
+    for (const s of states) for (const listener of [...listeners]) listener(state(s));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 }
+const sheetsShown = () => nav.opened('InternetConnectionOverlay').length;
 
 const hidden = vi.fn();
 
 beforeEach(async () => {
+  ({ nav } = await renderNavigation({ root: 'tabs' }));
   listeners.length = 0;
   resetNetworkHandlersForTesting();
-  showOverlay.mockClear();
   hidden.mockClear();
   EventEmitter.addListener(Events.HIDE_INTERNET_CONNECTION_ALERT, hidden);
   await storage.clear();
@@ -48,7 +51,8 @@ describe('registerNetworkHandlers', () => {
   it('opens one sheet per outage, however many offline reports arrive at once', async () => {
     await registerNetworkHandlers();
     await report(false, false, false);
-    expect(showOverlay.mock.calls).toEqual([['InternetConnectionOverlay', {}]]);
+    expect(nav.overlays().map((o) => o.name)).toEqual(['InternetConnectionOverlay']);
+    expect(nav.find('InternetConnectionOverlay').props).toEqual({});
     expect(await storage.getItem(CONNECTION_ALERT_FLAG)).toBe('true');
   });
 
@@ -57,8 +61,11 @@ describe('registerNetworkHandlers', () => {
     await report(false, true);
     expect(hidden).toHaveBeenCalledTimes(1);
     expect(await storage.getItem(CONNECTION_ALERT_FLAG)).toBe('false');
+    // The sheet closes itself when told to hide.
+    await nav.close('InternetConnectionOverlay');
     await report(false);
-    expect(showOverlay).toHaveBeenCalledTimes(2);
+    expect(sheetsShown()).toBe(2);
+    expect(nav.overlays().map((o) => o.name)).toEqual(['InternetConnectionOverlay']);
   });
 
   it('resets a flag left by an earlier process, so the first outage shows the sheet', async () => {
@@ -66,7 +73,7 @@ describe('registerNetworkHandlers', () => {
     await registerNetworkHandlers();
     expect(await storage.getItem(CONNECTION_ALERT_FLAG)).toBe('false');
     await report(false);
-    expect(showOverlay).toHaveBeenCalledTimes(1);
+    expect(sheetsShown()).toBe(1);
   });
 
   it('subscribes once however often it is called, so a report is handled once', async () => {
@@ -83,7 +90,7 @@ describe('registerNetworkHandlers', () => {
   it('takes an unknown state for neither an outage nor a connection', async () => {
     await registerNetworkHandlers();
     await report(null);
-    expect(showOverlay).not.toHaveBeenCalled();
+    expect(sheetsShown()).toBe(0);
     expect(hidden).not.toHaveBeenCalled();
   });
 });

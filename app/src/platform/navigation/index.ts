@@ -12,6 +12,7 @@ import {
   dismissOverlayChange,
   getState,
   inspect,
+  inspectAsGiven,
   listeners,
   mergeDeep,
   mergeOptionsChange,
@@ -211,10 +212,16 @@ export function navigationState(): NavSnapshot {
   return inspect();
 }
 
+/** Tests only: what is on screen, with each screen's props as it was given them (callbacks callable). */
+export function navigationStateAsGivenForTesting(): NavSnapshot {
+  return inspectAsGiven();
+}
+
 /** Tests only: unmount the host and forget every layout and listener (registrations stay). */
 export function resetNavigationForTesting(): void {
   reactRoot?.unmount();
   reactRoot = null;
+  queue = null;
   resetStore();
 }
 

@@ -716,15 +716,25 @@ function inspectableProps(props: Readonly<Record<string, unknown>>): Record<stri
   return walk(props, 0) as Record<string, unknown>;
 }
 
-const ref = (s: ScreenNode): ScreenRef => ({ name: s.name, id: s.id, props: inspectableProps(s.props) });
-const containerSnapshot = (c: Container): ContainerSnapshot => ({
-  id: c.id,
-  type: c.kind,
-  name: (c.children.at(-1) as ScreenNode).name,
-  stack: c.children.map(ref),
-});
+type PropsView = (props: Readonly<Record<string, unknown>>) => Record<string, unknown>;
 
 export function inspect(): NavSnapshot {
+  return snapshotWith(inspectableProps);
+}
+
+/** Tests only: what `inspect` reports, with each screen's props as it was given them (callbacks callable). */
+export function inspectAsGiven(): NavSnapshot {
+  return snapshotWith((props) => ({ ...props }));
+}
+
+function snapshotWith(propsView: PropsView): NavSnapshot {
+  const ref = (s: ScreenNode): ScreenRef => ({ name: s.name, id: s.id, props: propsView(s.props) });
+  const containerSnapshot = (c: Container): ContainerSnapshot => ({
+    id: c.id,
+    type: c.kind,
+    name: (c.children.at(-1) as ScreenNode).name,
+    stack: c.children.map(ref),
+  });
   const p = plan(state, isReady);
   let root: NavSnapshot['root'] = null;
   if (state.root?.kind === 'container') {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
 import {
   dealsRecord,
@@ -8,29 +7,22 @@ import {
   viewerRecord,
   type MockMainClient,
 } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 const h = vi.hoisted(() => ({
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
-vi.mock('@platform/navigation', () => ({ Navigation: { pop: h.pop } }));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 
-const { default: LanguageScreen } = await import('./LanguageScreen');
-
 let server: MockMainClient;
+let nav: NavHandle;
 
 async function open() {
-  render(
-    <ApolloProvider client={server.client}>
-      <LanguageScreen componentId="language" />
-    </ApolloProvider>,
-  );
+  ({ nav } = await renderScreen('LanguageScreen', {}, { id: 'language', at: 'account', client: server }));
   await flush();
   await flush();
 }
+const popped = () => nav.names('account').join() === 'MyProfileScreen';
 
 const saveButton = () => screen.getByRole('button', { name: 'Save Language' });
 const save = async () => {
@@ -40,8 +32,10 @@ const save = async () => {
 };
 const choose = async (code: string) => {
   fireEvent.click(screen.getByRole('button', { name: /English|Polish|Select your native language/ }));
-  const [, props] = h.showOverlay.mock.calls.at(-1) as [string, { onSelectLanguage: (code: string) => void }];
+  const { props } = nav.find('LanguageSelectionOverlay');
   await act(async () => props.onSelectLanguage(code));
+  // The sheet closes once its callback is done.
+  await nav.close('LanguageSelectionOverlay');
 };
 
 beforeEach(() => {
@@ -58,7 +52,7 @@ it('an unchanged language pops at once, sending nothing and reporting nothing', 
   expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
   await save();
   expect(server.names()).toEqual(['languageSettings']);
-  expect(h.pop).toHaveBeenCalledWith('language');
+  expect(popped()).toBe(true);
   expect(h.track).not.toHaveBeenCalled();
 });
 
@@ -72,12 +66,12 @@ it('a new language keeps the spinner until the Deals query is fetched again, the
   expect(server.names()).toEqual(['languageSettings', 'saveLanguage', 'deals']);
   expect(server.of('saveLanguage')[0].variables).toEqual({ language: 'pl' });
   expect(saveButton().getAttribute('aria-busy')).toBe('true');
-  expect(h.pop).not.toHaveBeenCalled();
+  expect(popped()).toBe(false);
   deals.reply({ data: dealsRecord('pl') });
   await flush();
   await flush();
   expect(h.track).toHaveBeenCalledWith('saveLanguage', { language: 'pl' });
-  expect(h.pop).toHaveBeenCalledWith('language');
+  expect(popped()).toBe(true);
   // The server confirms a saved language; the cache learns it, so the start-up chain asks no more.
   expect(server.client.cache.extract()['Viewer:creator-demo']).toMatchObject({
     language: 'pl',
@@ -95,9 +89,11 @@ it.each([
   await choose('pl');
   await save();
   await flush();
-  expect(h.pop).not.toHaveBeenCalled();
-  expect(h.showOverlay).toHaveBeenLastCalledWith('UnknownErrorAlert');
+  expect(popped()).toBe(false);
+  expect(nav.overlays().map((o) => o.name)).toEqual(['UnknownErrorAlert']);
+  expect(nav.find('UnknownErrorAlert').props).toEqual({});
   expect(h.track).not.toHaveBeenCalled();
+  await nav.close('UnknownErrorAlert');
   expect(saveButton().getAttribute('aria-busy')).not.toBe('true');
   error.mockRestore();
 });
@@ -108,7 +104,7 @@ it('a creator without a language sees the placeholder, and Save asks for one', a
   expect(screen.getByRole('button', { name: 'Select your native language' })).toBeTruthy();
   await save();
   expect(screen.getByText("Language can't be empty")).toBeTruthy();
-  expect(h.pop).not.toHaveBeenCalled();
+  expect(popped()).toBe(false);
   await choose('de');
   expect(screen.queryByText("Language can't be empty")).toBeNull();
 });

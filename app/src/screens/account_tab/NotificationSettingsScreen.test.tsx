@@ -1,36 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { advance, flush } from '@components/testing';
 import { setNotificationPermissionForTesting } from '@platform/notificationPermission';
 import { deferred, mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 const h = vi.hoisted(() => ({
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
   track: vi.fn(async (..._args: unknown[]) => undefined),
   openSettings: vi.fn(async () => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 vi.mock('@platform/linking', () => ({ linking: { openSettings: h.openSettings } }));
 
-const { default: NotificationSettingsScreen, SAVE_DEBOUNCE_MS } =
-  await import('./NotificationSettingsScreen');
+const { SAVE_DEBOUNCE_MS } = await import('./NotificationSettingsScreen');
 
 let server: MockMainClient;
 let stored: boolean;
+let nav: NavHandle;
 
 const settingsViewer = () =>
   viewerRecord({ notificationSettings: { __typename: 'NotificationSettings', campaigns: stored } });
 
 async function open() {
-  const view = render(
-    <ApolloProvider client={server.client}>
-      <NotificationSettingsScreen componentId="screen-1" />
-    </ApolloProvider>,
-  );
+  ({ nav } = await renderScreen(
+    'NotificationSettingsScreen',
+    {},
+    { id: 'screen-1', at: 'account', client: server },
+  ));
   await flush();
   await advance(0);
-  return view;
 }
 
 const campaignsSwitch = () =>
@@ -48,7 +45,6 @@ beforeEach(async () => {
     },
   });
   setNotificationPermissionForTesting('granted');
-  h.showOverlay.mockClear();
   h.track.mockClear();
 });
 afterEach(() => {
@@ -107,9 +103,10 @@ it('keeps a flip made while a save runs: the answer of a save does not reload th
 });
 
 it('still saves a flip made just before the screen closes', async () => {
-  const view = await open();
+  await open();
   fireEvent.click(campaignsSwitch());
-  view.unmount();
+  await nav.close('NotificationSettingsScreen');
+  expect(nav.names('account')).toEqual(['MyProfileScreen']);
   await advance(SAVE_DEBOUNCE_MS);
   await flush();
   expect(saves()).toHaveLength(1);
@@ -124,8 +121,10 @@ it('puts the switch back and tells the creator when the save fails', async () =>
   expect(campaignsSwitch().checked).toBe(false);
   await advance(SAVE_DEBOUNCE_MS);
   await flush();
+  expect(nav.overlays().map((o) => o.name)).toEqual(['UnknownErrorAlert']);
+  expect(nav.find('UnknownErrorAlert').props).toEqual({});
+  await nav.close('UnknownErrorAlert');
   expect(campaignsSwitch().checked).toBe(true);
-  expect(h.showOverlay).toHaveBeenCalledWith('UnknownErrorAlert');
   expect(h.track).not.toHaveBeenCalled();
   error.mockRestore();
 });

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
 import {
   deferred,
@@ -8,19 +7,15 @@ import {
   viewerRecord,
   type MockMainClient,
 } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 const h = vi.hoisted(() => ({
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
-vi.mock('@platform/navigation', () => ({ Navigation: { pop: h.pop } }));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 
-const { default: PersonalDetailsScreen } = await import('./PersonalDetailsScreen');
-
 let server: MockMainClient;
+let nav: NavHandle;
 
 const saved = {
   firstName: 'Dana',
@@ -39,11 +34,11 @@ const answerWith = (details: Record<string, string | null> | null) => ({
 });
 
 async function open() {
-  render(
-    <ApolloProvider client={server.client}>
-      <PersonalDetailsScreen componentId="personal-details" />
-    </ApolloProvider>,
-  );
+  ({ nav } = await renderScreen(
+    'PersonalDetailsScreen',
+    {},
+    { id: 'personal-details', at: 'account', client: server },
+  ));
   await flush();
   await flush();
 }
@@ -56,21 +51,16 @@ const save = async () => {
   await flush();
 };
 const lines = () => screen.queryAllByRole('alert').map((line) => line.textContent);
-/** The props of the last overlay of that name, as the screen passed them. */
-function overlayProps<P>(name: string): P {
-  const call = h.showOverlay.mock.calls.filter(([shown]) => shown === name).at(-1);
-  if (!call) throw new Error(`${name} was not shown`);
-  return call[1] as P;
-}
+const overlayNames = () => nav.overlays().map((o) => o.name);
+// A selection sheet awaits its callback, then closes.
 const chooseCountry = async (code: string) => {
   fireEvent.click(
     screen.getByRole('button', { name: /Select a country|Canada|Germany|United States|Australia/ }),
   );
   await act(async () => {
-    await overlayProps<{ onSelectCountry: (code: string) => Promise<void> }>(
-      'CountrySelectionOverlay',
-    ).onSelectCountry(code);
+    await nav.find('CountrySelectionOverlay').props.onSelectCountry(code);
   });
+  await nav.close('CountrySelectionOverlay');
 };
 
 beforeEach(() => {
@@ -138,7 +128,8 @@ it.each([
   await open();
   expect(screen.queryByText('STATE / PROVINCE')).toBeNull();
   await chooseCountry(code);
-  expect(overlayProps('StateSelectionOverlay')).toEqual({
+  expect(overlayNames()).toEqual(['StateSelectionOverlay']);
+  expect(nav.find('StateSelectionOverlay').props).toEqual({
     selectedCountry: code,
     selectedState: null,
     onSelectState: expect.any(Function),
@@ -151,7 +142,8 @@ it('choosing Germany hides the state field and moves on to the phone number; the
   await open();
   expect(screen.getByText('NY - New York')).toBeTruthy();
   await chooseCountry('DE');
-  expect(h.showOverlay.mock.calls.map(([name]) => name)).not.toContain('StateSelectionOverlay');
+  expect(nav.opened().map((s) => s.name)).not.toContain('StateSelectionOverlay');
+  expect(overlayNames()).toEqual([]);
   expect(screen.queryByText('STATE / PROVINCE')).toBeNull();
   expect(document.activeElement).toBe(field('PHONE NUMBER'));
   await save();
@@ -167,11 +159,12 @@ it('a chosen state shows in the field, removes its line and moves on to the phon
   expect(screen.getByText('ON - Ontario')).toBeTruthy(); // the grey example while none is chosen
   await save();
   expect(lines()).toEqual(["State can't be empty"]);
-  expect(h.showOverlay).not.toHaveBeenCalled();
+  expect(overlayNames()).toEqual([]);
   fireEvent.click(screen.getByRole('button', { name: 'ON - Ontario' }));
   await act(async () => {
-    overlayProps<{ onSelectState: (code: string) => void }>('StateSelectionOverlay').onSelectState('BC');
+    await nav.find('StateSelectionOverlay').props.onSelectState('BC');
   });
+  await nav.close('StateSelectionOverlay');
   expect(screen.getByText('BC - British Columbia')).toBeTruthy();
   expect(lines()).toEqual([]);
   expect(document.activeElement).toBe(field('PHONE NUMBER'));
@@ -189,8 +182,9 @@ it('sends the nine fields as typed, reports, and shows the saved notice whose OK
     },
   ]);
   expect(h.track).toHaveBeenCalledWith('savePersonalDetails');
-  overlayProps<{ onHide: () => void }>('PersonalDetailsSavedAlert').onHide();
-  expect(h.pop).toHaveBeenCalledWith('personal-details');
+  expect(overlayNames()).toEqual(['PersonalDetailsSavedAlert']);
+  await nav.run(() => nav.find('PersonalDetailsSavedAlert').props.onHide());
+  expect(nav.names('account')).toEqual(['MyProfileScreen']);
   // The returned viewer updates the cache, so the settings show the plain row from now on.
   expect(server.client.cache.extract()['Viewer:creator-demo']).toMatchObject({
     didEnterPersonalDetails: true,
@@ -203,10 +197,12 @@ it('a failed save tells the creator and keeps what was typed', async () => {
   await open();
   type('CITY', 'Ottawa');
   await save();
-  expect(h.showOverlay).toHaveBeenCalledWith('UnknownErrorAlert');
-  expect(h.showOverlay.mock.calls.map(([name]) => name)).not.toContain('PersonalDetailsSavedAlert');
+  expect(overlayNames()).toEqual(['UnknownErrorAlert']);
+  expect(nav.find('UnknownErrorAlert').props).toEqual({});
+  expect(nav.opened().map((s) => s.name)).not.toContain('PersonalDetailsSavedAlert');
   expect(field('CITY').value).toBe('Ottawa');
   expect(h.track).not.toHaveBeenCalled();
+  await nav.close('UnknownErrorAlert');
   // The button takes presses again.
   server.answer('savePersonalDetails', { data: { savePersonalDetails: viewerRecord() } });
   await save();

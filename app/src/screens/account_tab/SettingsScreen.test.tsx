@@ -1,46 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { flush } from '@components/testing';
 import { mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 const h = vi.hoisted(() => ({
-  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
   screenEvent: vi.fn(async (..._args: unknown[]) => undefined),
   onLogout: vi.fn(async () => undefined),
   metadata: vi.fn(
     async (): Promise<{ appVersion: string; label: string; isMandatory: boolean } | null> => null,
   ),
-  appear: [] as Array<(event: { componentId: string }) => void>,
-}));
-vi.mock('@app/boot/navigation', () => ({ push: h.push, showOverlay: h.showOverlay }));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    pop: h.pop,
-    events: () => ({
-      registerComponentDidAppearListener: (fn: (event: { componentId: string }) => void) => {
-        h.appear.push(fn);
-        return { remove: () => h.appear.splice(h.appear.indexOf(fn), 1) };
-      },
-    }),
-  },
 }));
 vi.mock('@app/services/analytics', () => ({ analytics: { screen: h.screenEvent } }));
 vi.mock('@platform/updates', () => ({ updates: { getUpdateMetadata: h.metadata } }));
 vi.mock('./logout', () => ({ onLogout: h.onLogout }));
 
-const { default: SettingsScreen } = await import('./SettingsScreen');
-
 let server: MockMainClient;
 let flags: { didConfirmEmail: boolean; didEnterPersonalDetails: boolean };
+let nav: NavHandle;
 
+// Pushed onto the account tab, as the profile screen opens it.
 async function open() {
-  render(
-    <ApolloProvider client={server.client}>
-      <SettingsScreen componentId="settings" />
-    </ApolloProvider>,
-  );
+  ({ nav } = await renderScreen('SettingsScreen', {}, { id: 'settings', at: 'account', client: server }));
   await flush();
   await flush();
 }
@@ -107,7 +87,11 @@ it('while the viewer loads shows neither the first card nor Shipping Info, and s
   expect(purpleCard()).toBeNull();
   expect(screen.queryByRole('button', { name: 'Shipping Info' })).toBeNull();
   fireEvent.click(row('Notification Settings'));
-  expect(h.push).toHaveBeenCalledWith('settings', 'NotificationSettingsScreen', { viewer: undefined });
+  expect(nav.top('settings')).toEqual({
+    name: 'NotificationSettingsScreen',
+    id: expect.any(String),
+    props: { viewer: undefined },
+  });
 });
 
 it.each([
@@ -118,28 +102,34 @@ it.each([
 ])('%s pushes %s onto its own stack', async (name, pushed) => {
   await open();
   fireEvent.click(row(name));
-  expect(h.push).toHaveBeenCalledWith('settings', pushed);
+  expect(nav.names('settings')).toEqual(['MyProfileScreen', 'SettingsScreen', pushed]);
+  expect(nav.top('settings').props).toEqual({});
 });
 
 it('its back arrow pops the settings screen itself', async () => {
   await open();
   fireEvent.click(row('Back'));
-  expect(h.pop).toHaveBeenCalledWith('settings');
+  await flush();
+  expect(nav.names('account')).toEqual(['MyProfileScreen']);
 });
 
 it('hands the loaded viewer to the notification settings and the confirmation dialog', async () => {
   flags = { didConfirmEmail: false, didEnterPersonalDetails: false };
   await open();
   fireEvent.click(row('Notification Settings'));
-  expect(h.push).toHaveBeenCalledWith('settings', 'NotificationSettingsScreen', {
+  expect(nav.top('settings')).toMatchObject({ name: 'NotificationSettingsScreen' });
+  expect(nav.top('settings').props).toEqual({
     viewer: expect.objectContaining({ id: 'creator-demo', email: 'demo@parvela.test' }),
   });
+  await nav.close('NotificationSettingsScreen');
   fireEvent.click(row('Confirm Email Address'));
-  expect(h.showOverlay).toHaveBeenCalledWith('ResendConfirmationEmailAlert', {
+  expect(nav.overlays().map((o) => o.name)).toEqual(['ResendConfirmationEmailAlert']);
+  expect(nav.find('ResendConfirmationEmailAlert').props).toEqual({
     viewer: expect.objectContaining({ email: 'demo@parvela.test' }),
   });
+  await nav.close('ResendConfirmationEmailAlert');
   fireEvent.click(row('Enter shipping info'));
-  expect(h.push).toHaveBeenCalledWith('settings', 'PersonalDetailsScreen');
+  expect(nav.top('settings')).toEqual({ name: 'PersonalDetailsScreen', id: expect.any(String), props: {} });
 });
 
 it('Log Out runs the log-out; Delete Account hands the same log-out to the removal dialog', async () => {
@@ -147,9 +137,8 @@ it('Log Out runs the log-out; Delete Account hands the same log-out to the remov
   fireEvent.click(row('Log Out'));
   expect(h.onLogout).toHaveBeenCalledTimes(1);
   fireEvent.click(row('Delete Account'));
-  const [name, props] = h.showOverlay.mock.calls[0] as [string, { onAccountRemoved: () => void }];
-  expect(name).toBe('RemoveAccountAlert');
-  props.onAccountRemoved();
+  expect(nav.overlays().map((o) => o.name)).toEqual(['RemoveAccountAlert']);
+  await nav.find('RemoveAccountAlert').props.onAccountRemoved();
   expect(h.onLogout).toHaveBeenCalledTimes(2);
 });
 
@@ -164,9 +153,13 @@ it.each([
 
 it('reports the screen each time it comes into view, and only its own', async () => {
   await open();
-  act(() => h.appear.forEach((fn) => fn({ componentId: 'settings' })));
-  act(() => h.appear.forEach((fn) => fn({ componentId: 'another-screen' })));
-  act(() => h.appear.forEach((fn) => fn({ componentId: 'settings' })));
+  expect(h.screenEvent.mock.calls).toEqual([['SettingsScreen']]);
+  // Another screen comes into view on top of it, and goes again.
+  fireEvent.click(row('Language'));
+  await nav.waitFor('LanguageScreen');
+  expect(h.screenEvent.mock.calls).toEqual([['SettingsScreen']]);
+  await nav.close('LanguageScreen');
+  await nav.waitFor('SettingsScreen');
   expect(h.screenEvent.mock.calls).toEqual([['SettingsScreen'], ['SettingsScreen']]);
 });
 

@@ -1,44 +1,39 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
+import type { ScreenName, ScreenPropsMap } from '@app/boot/screens';
 import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 // The account dialogs: their texts, what their buttons do, and what follows once they are gone.
 
 const h = vi.hoisted(() => ({
   calls: [] as string[],
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
-vi.mock('@platform/navigation', () => ({ Navigation: { dismissOverlay: h.dismissOverlay } }));
 vi.mock('@app/services/analytics', () => ({
   analytics: { track: (...args: unknown[]) => (h.calls.push(`track ${String(args[0])}`), h.track(...args)) },
 }));
 
-const { default: RemoveAccountAlert } = await import('./RemoveAccountAlert');
-const { default: ResendConfirmationEmailAlert } = await import('./ResendConfirmationEmailAlert');
-const { default: EmailSentAlert } = await import('./EmailSentAlert');
-const { default: PersonalDetailsSavedAlert } = await import('./PersonalDetailsSavedAlert');
-const { default: ChangedPasswordAlert } = await import('./ChangedPasswordAlert');
-const { default: RemoveAccountMoneyErrorAlert } = await import('./RemoveAccountMoneyErrorAlert');
-const { default: RemoveAccountCollaborationErrorAlert } =
-  await import('./RemoveAccountCollaborationErrorAlert');
-
 let server: MockMainClient;
+let nav: NavHandle;
 const viewer = { id: 'creator-demo', email: 'dana@parvela.test' };
 
-function show(element: ReactElement) {
-  render(<ApolloProvider client={server.client}>{element}</ApolloProvider>);
+/** Shows the dialog as its openers do, in an overlay of its own. */
+async function show<N extends ScreenName>(name: N, props: ScreenPropsMap[N], id: string) {
+  ({ nav } = await renderScreen(name, props as never, { id, at: 'overlay', client: server }));
 }
 const press = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
   await flush();
   await flush();
 };
-const dismissed = () => h.dismissOverlay.mock.calls.length > 0;
+const dismissed = () => nav.overlays().length === 0;
+/** Everything shown since the dialog itself, in order. */
+const openedAfter = () =>
+  nav
+    .opened()
+    .slice(1)
+    .map((s) => s.name);
 
 beforeEach(() => {
   server = mockMainClient({ removeAccount: { data: { removeAccount: true } } });
@@ -48,10 +43,10 @@ beforeEach(() => {
 
 describe('RemoveAccountAlert', () => {
   const onAccountRemoved = vi.fn(() => void h.calls.push('onAccountRemoved'));
-  const open = () => show(<RemoveAccountAlert componentId="remove" onAccountRemoved={onAccountRemoved} />);
+  const open = () => show('RemoveAccountAlert', { onAccountRemoved }, 'remove');
 
   it('asks first; Cancel closes it and sends nothing', async () => {
-    open();
+    await open();
     expect(screen.getByText('Delete account')).toBeTruthy();
     expect(screen.getByText('Are you sure you want to delete your account?')).toBeTruthy();
     await press('Cancel');
@@ -62,7 +57,7 @@ describe('RemoveAccountAlert', () => {
   it('closes at once on Delete, then reports the removal before the log-out starts', async () => {
     const answer = deferred();
     server.answer('removeAccount', answer.answer);
-    open();
+    await open();
     await press('Delete');
     expect(dismissed()).toBe(true);
     expect(onAccountRemoved).not.toHaveBeenCalled();
@@ -80,9 +75,10 @@ describe('RemoveAccountAlert', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer('removeAccount', { errorCode: code });
-    open();
+    await open();
     await press('Delete');
-    expect(h.showOverlay).toHaveBeenCalledWith(alert);
+    expect(nav.overlays().map((o) => o.name)).toEqual([alert]);
+    expect(nav.find(alert).props).toEqual({});
     expect(onAccountRemoved).not.toHaveBeenCalled();
     expect(h.track).not.toHaveBeenCalled();
     error.mockRestore();
@@ -92,9 +88,9 @@ describe('RemoveAccountAlert', () => {
   it('a network failure opens nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.answer('removeAccount', { network: true });
-    open();
+    await open();
     await press('Delete');
-    expect(h.showOverlay).not.toHaveBeenCalled();
+    expect(openedAfter()).toEqual([]);
     expect(onAccountRemoved).not.toHaveBeenCalled();
     error.mockRestore();
   });
@@ -103,67 +99,63 @@ describe('RemoveAccountAlert', () => {
 describe('ResendConfirmationEmailAlert', () => {
   it('names the address, resends on Resend and then shows the sent notice with the same viewer', async () => {
     server.answer('resendConfirmationEmail', { data: { resendConfirmationEmail: true } });
-    show(<ResendConfirmationEmailAlert componentId="resend" viewer={viewer} />);
+    await show('ResendConfirmationEmailAlert', { viewer }, 'resend');
     expect(
       screen.getByText('Do you want us to resend confirmation email to dana@parvela.test?'),
     ).toBeTruthy();
     await press('Resend');
     expect(server.names()).toEqual(['resendConfirmationEmail']);
     expect(h.track).toHaveBeenCalledWith('resendConfirmationEmail');
-    expect(h.showOverlay).toHaveBeenCalledWith('EmailSentAlert', { viewer });
+    expect(openedAfter()).toEqual(['EmailSentAlert']);
+    expect(nav.find('EmailSentAlert').props).toEqual({ viewer });
   });
 
   it('a failure shows nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.answer('resendConfirmationEmail', { errorCode: 'ANY' });
-    show(<ResendConfirmationEmailAlert componentId="resend" viewer={viewer} />);
+    await show('ResendConfirmationEmailAlert', { viewer }, 'resend');
     await press('Resend');
-    expect(h.showOverlay).not.toHaveBeenCalled();
+    expect(openedAfter()).toEqual([]);
     expect(h.track).not.toHaveBeenCalled();
     error.mockRestore();
   });
 });
 
-it.each<[string, ReactElement, string, string]>([
+it.each<[ScreenName, object, string, string]>([
   [
     'EmailSentAlert',
-    <EmailSentAlert key="sent" componentId="sent" viewer={viewer} />,
+    { viewer },
     'Email Resent',
     "We've sent another email to dana@parvela.test. Click the link in it to confirm your email address.",
   ],
   [
     'RemoveAccountMoneyErrorAlert',
-    <RemoveAccountMoneyErrorAlert key="money" componentId="money" />,
+    {},
     'Money on balance',
     'You have to payout money on your balance before you can delete your account.',
   ],
   [
     'RemoveAccountCollaborationErrorAlert',
-    <RemoveAccountCollaborationErrorAlert key="collaborations" componentId="collaborations" />,
+    {},
     'Active collaborations',
     "You can't delete your account while you have active collaborations.",
   ],
-])('%s shows its texts and closes on OK', async (_, element, title, message) => {
-  show(element);
+])('%s shows its texts and closes on OK', async (name, props, title, message) => {
+  await show(name, props as never, 'notice');
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(message)).toBeTruthy();
   await press('OK');
   expect(dismissed()).toBe(true);
-  expect(h.showOverlay).not.toHaveBeenCalled();
+  expect(openedAfter()).toEqual([]);
 });
 
 describe.each([
-  [
-    'PersonalDetailsSavedAlert',
-    PersonalDetailsSavedAlert,
-    'Successfully saved shipping info',
-    'Change personal details',
-  ],
-  ['ChangedPasswordAlert', ChangedPasswordAlert, 'Successfully changed password', 'Change password'],
-])('%s', (_, Dialog, title, event) => {
+  ['PersonalDetailsSavedAlert', 'Successfully saved shipping info', 'Change personal details'],
+  ['ChangedPasswordAlert', 'Successfully changed password', 'Change password'],
+] as const)('%s', (name, title, event) => {
   it('OK runs onHide, then reports', async () => {
     const onHide = vi.fn(() => void h.calls.push('onHide'));
-    show(<Dialog componentId="saved" onHide={onHide} />);
+    await show(name, { onHide }, 'saved');
     expect(screen.getByText(title)).toBeTruthy();
     await press('OK');
     expect(h.calls).toEqual(['onHide', `track ${event}`]);
@@ -173,7 +165,7 @@ describe.each([
 
   it('closing it by the backdrop runs nothing', async () => {
     const onHide = vi.fn();
-    show(<Dialog componentId="saved" onHide={onHide} />);
+    await show(name, { onHide }, 'saved');
     fireEvent.click(screen.getByTestId('alert-backdrop'));
     await flush();
     expect(dismissed()).toBe(true);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
+import type { ScreenName, ScreenPropsMap } from '@app/boot/screens';
 import { backButton } from '@platform/backButton';
+import { Navigation } from '@platform/navigation';
 import { setOSForTesting } from '@platform/os';
 import {
   dealsRecord,
@@ -11,45 +11,42 @@ import {
   viewerRecord,
   type MockMainClient,
 } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 // The start-up language and country sheets: their checks, what they send and when they close.
 
 const h = vi.hoisted(() => ({
   calls: [] as string[],
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
   track: vi.fn(async (..._args: unknown[]) => undefined),
-}));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    dismissOverlay: (...args: unknown[]) => (h.calls.push('dismiss'), h.dismissOverlay(...args)),
-  },
 }));
 vi.mock('@app/services/analytics', () => ({
   analytics: { track: (...args: unknown[]) => (h.calls.push(`track ${String(args[0])}`), h.track(...args)) },
 }));
 
-const { default: SetCountryAndLanguageOverlay } = await import('./SetCountryAndLanguageOverlay');
-const { default: ConfirmLanguageOverlay } = await import('./ConfirmLanguageOverlay');
-
 let server: MockMainClient;
+let nav: NavHandle;
+let sheetId: string;
 
-async function show(element: ReactElement) {
-  render(<ApolloProvider client={server.client}>{element}</ApolloProvider>);
+/** Shows the sheet as the start-up checks do, in an overlay over the tabs. */
+async function show<N extends ScreenName>(name: N, props: ScreenPropsMap[N], id: string) {
+  sheetId = id;
+  ({ nav } = await renderScreen(name, props as never, { id, at: 'overlay', root: 'tabs', client: server }));
   await flush();
   await flush();
 }
+const sheetUp = (id: string) => nav.overlays().some((o) => o.id === id);
 const press = async (name: string | RegExp) => {
   fireEvent.click(screen.getByRole('button', { name }));
   await flush();
   await flush();
 };
 const lines = () => screen.queryAllByRole('alert').map((line) => line.textContent);
-async function pick(field: RegExp, sheet: string, callback: string, code: string) {
+// A selection sheet awaits its callback, then closes.
+async function pick(field: RegExp, sheet: ScreenName, callback: string, code: string) {
   fireEvent.click(screen.getByRole('button', { name: field }));
-  const call = h.showOverlay.mock.calls.filter(([name]) => name === sheet).at(-1)!;
-  await act(async () => (call[1] as Record<string, (code: string) => void>)[callback](code));
+  const { props } = nav.find(sheet);
+  await act(async () => (props as Record<string, (code: string) => void>)[callback](code));
+  await nav.close(sheet);
 }
 const onComplete = vi.fn(() => void h.calls.push('onComplete'));
 
@@ -72,17 +69,24 @@ beforeEach(() => {
   });
   h.calls.length = 0;
   vi.clearAllMocks();
+  // The order of the sheet's close and its callbacks is under test: the trace notes the close too.
+  const dismissOverlay = Navigation.dismissOverlay;
+  vi.spyOn(Navigation, 'dismissOverlay').mockImplementation((id) => {
+    if (id === sheetId) h.calls.push('dismiss');
+    return dismissOverlay(id);
+  });
 });
-afterEach(() => setOSForTesting('ios'));
+afterEach(() => {
+  vi.restoreAllMocks();
+  setOSForTesting('ios');
+});
 
 describe('SetCountryAndLanguageOverlay', () => {
   const open = (country: string | null, language: string | null) =>
     show(
-      <SetCountryAndLanguageOverlay
-        componentId="set-country"
-        viewer={{ id: 'creator-demo', language, personalDetails: { country } }}
-        onComplete={onComplete}
-      />,
+      'SetCountryAndLanguageOverlay',
+      { viewer: { id: 'creator-demo', language, personalDetails: { country } }, onComplete },
+      'set-country',
     );
 
   it.each<[string, string | null, string | null, string[]]>([
@@ -118,6 +122,7 @@ describe('SetCountryAndLanguageOverlay', () => {
     await flush();
     await flush();
     expect(h.calls).toEqual(['dismiss', 'onComplete', 'track saveCountryAndLanguage']);
+    expect(sheetUp('set-country')).toBe(false);
     expect(h.track).toHaveBeenCalledWith('saveCountryAndLanguage', { language: 'cy', country: 'GB' });
   });
 
@@ -126,8 +131,9 @@ describe('SetCountryAndLanguageOverlay', () => {
     server.answer('saveCountryAndLanguage', { errorCode: 'INVALID_COUNTRY' });
     await open('GB', 'en');
     await press('Submit');
-    expect(h.dismissOverlay).not.toHaveBeenCalled();
-    expect(h.showOverlay).toHaveBeenCalledWith('UnknownErrorAlert');
+    expect(sheetUp('set-country')).toBe(true);
+    expect(nav.overlays().map((o) => o.name)).toEqual(['SetCountryAndLanguageOverlay', 'UnknownErrorAlert']);
+    expect(nav.find('UnknownErrorAlert').props).toEqual({});
     expect(onComplete).not.toHaveBeenCalled();
     error.mockRestore();
   });
@@ -138,18 +144,16 @@ describe('SetCountryAndLanguageOverlay', () => {
     let consumed = true;
     act(() => void (consumed = backButton.press()));
     expect(consumed).toBe(false);
-    expect(h.dismissOverlay).not.toHaveBeenCalled();
+    expect(sheetUp('set-country')).toBe(true);
   });
 });
 
 describe('ConfirmLanguageOverlay', () => {
   const open = () =>
     show(
-      <ConfirmLanguageOverlay
-        componentId="confirm-language"
-        viewer={{ id: 'creator-demo', language: 'de', languageConfirmed: false }}
-        onComplete={onComplete}
-      />,
+      'ConfirmLanguageOverlay',
+      { viewer: { id: 'creator-demo', language: 'de', languageConfirmed: false }, onComplete },
+      'confirm-language',
     );
 
   it("shows the server's language over the one it was opened with, and confirms it unchanged", async () => {
@@ -159,6 +163,7 @@ describe('ConfirmLanguageOverlay', () => {
     expect(server.names()).toEqual(['confirmLanguageViewer', 'saveLanguage', 'deals']);
     expect(server.of('saveLanguage')[0].variables).toEqual({ language: 'en' });
     expect(h.calls).toEqual(['dismiss', 'onComplete', 'track saveLanguage']);
+    expect(sheetUp('confirm-language')).toBe(false);
   });
 
   it('sends a language chosen in the sheet', async () => {
@@ -171,7 +176,7 @@ describe('ConfirmLanguageOverlay', () => {
   it('the close icon closes it without saving', async () => {
     await open();
     await press('Close');
-    expect(h.dismissOverlay).toHaveBeenCalledWith('confirm-language');
+    expect(sheetUp('confirm-language')).toBe(false);
     expect(server.names()).toEqual(['confirmLanguageViewer']);
   });
 
@@ -181,7 +186,7 @@ describe('ConfirmLanguageOverlay', () => {
     let consumed = false;
     act(() => void (consumed = backButton.press()));
     expect(consumed).toBe(true);
-    expect(h.dismissOverlay).toHaveBeenCalledWith('confirm-language');
+    expect(sheetUp('confirm-language')).toBe(false);
     expect(server.names()).toEqual(['confirmLanguageViewer']);
   });
 
@@ -190,8 +195,9 @@ describe('ConfirmLanguageOverlay', () => {
     server.answer('saveLanguage', { network: true });
     await open();
     await press('Set Language');
-    expect(h.dismissOverlay).not.toHaveBeenCalled();
-    expect(h.showOverlay).toHaveBeenCalledWith('UnknownErrorAlert');
+    expect(sheetUp('confirm-language')).toBe(true);
+    expect(nav.overlays().map((o) => o.name)).toEqual(['ConfirmLanguageOverlay', 'UnknownErrorAlert']);
+    expect(nav.find('UnknownErrorAlert').props).toEqual({});
     expect(h.track).not.toHaveBeenCalled();
     error.mockRestore();
   });

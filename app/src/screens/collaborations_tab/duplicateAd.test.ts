@@ -3,7 +3,6 @@ import type { ApolloClient } from '@apollo/client';
 import { files, resetFilesForTesting } from '@platform/files';
 import { storage } from '@platform/storage';
 
-vi.mock('@app/boot/navigation', () => ({ showModalStack: vi.fn(async () => 'modal') }));
 vi.mock('@platform/mediaProcessing', () => ({
   ffmpeg: { setLogCallback: vi.fn(), getMediaInformation: vi.fn(async () => null), execute: vi.fn() },
 }));

@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@app/boot/navigation', () => ({ showModalStack: vi.fn(async () => 'modal') }));
-
-const { openVideoCreatorOverlay } = await import('./videoCreatorUtils');
-const { showModalStack } = await import('@app/boot/navigation');
-const { getCameraPermissionStatus } = await import('@platform/camera/permissionStatus');
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCameraPermissionStatus } from '@platform/camera/permissionStatus';
+import { renderNavigation, type NavHandle } from '@testing/renderScreen';
+import { openVideoCreatorOverlay } from './videoCreatorUtils';
 
 function browserPermissions(states: Record<string, PermissionState | Error>) {
   vi.stubGlobal('navigator', {
@@ -24,12 +21,20 @@ afterEach(() => {
 });
 
 describe('openVideoCreatorOverlay', () => {
+  let nav: NavHandle;
+  beforeEach(async () => {
+    ({ nav } = await renderNavigation({ root: 'tabs', tab: 'collaborations' }));
+  });
+  const editorProps = () => nav.opened('VideoCreatorOverlay').map((s) => s.props);
+
   it('opens the editor in a modal stack with both permission states, from "collaborations" by default', async () => {
     browserPermissions({ camera: 'granted', microphone: 'prompt' });
     const ad = { id: 'ad-1' };
     const onRemoveAd = () => undefined;
-    await openVideoCreatorOverlay({ ad, onRemoveAd });
-    expect(showModalStack).toHaveBeenCalledWith('VideoCreatorOverlay', {
+    await nav.run(() => openVideoCreatorOverlay({ ad, onRemoveAd }));
+    const [modal] = nav.modals();
+    expect(modal).toMatchObject({ type: 'stack', name: 'VideoCreatorOverlay' });
+    expect(modal.stack[0].props).toEqual({
       ad,
       cameraPermission: 'authorized',
       microphonePermission: 'not-determined',
@@ -40,12 +45,14 @@ describe('openVideoCreatorOverlay', () => {
 
   it('passes the tab it is opened from', async () => {
     browserPermissions({ camera: 'denied', microphone: 'denied' });
-    await openVideoCreatorOverlay({
-      ad: { id: 'ad-1' },
-      onRemoveAd: () => undefined,
-      currentTab: 'video_creator',
-    });
-    expect(vi.mocked(showModalStack).mock.calls[0][1]).toMatchObject({
+    await nav.run(() =>
+      openVideoCreatorOverlay({
+        ad: { id: 'ad-1' },
+        onRemoveAd: () => undefined,
+        currentTab: 'video_creator',
+      }),
+    );
+    expect(nav.find('VideoCreatorOverlay').props).toMatchObject({
       cameraPermission: 'denied',
       currentTab: 'video_creator',
     });
@@ -53,10 +60,10 @@ describe('openVideoCreatorOverlay', () => {
 
   it('reads the permission states afresh on every opening', async () => {
     browserPermissions({ camera: 'prompt', microphone: 'prompt' });
-    await openVideoCreatorOverlay({ ad: { id: 'ad-1' }, onRemoveAd: () => undefined });
+    await nav.run(() => openVideoCreatorOverlay({ ad: { id: 'ad-1' }, onRemoveAd: () => undefined }));
     browserPermissions({ camera: 'granted', microphone: 'granted' });
-    await openVideoCreatorOverlay({ ad: { id: 'ad-1' }, onRemoveAd: () => undefined });
-    expect(vi.mocked(showModalStack).mock.calls.map(([, props]) => props)).toMatchObject([
+    await nav.run(() => openVideoCreatorOverlay({ ad: { id: 'ad-1' }, onRemoveAd: () => undefined }));
+    expect(editorProps()).toMatchObject([
       { cameraPermission: 'not-determined', microphonePermission: 'not-determined' },
       { cameraPermission: 'authorized', microphonePermission: 'authorized' },
     ]);
