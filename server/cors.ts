@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 const ALLOWED_HEADERS = [
   'authorization',
   'content-type',
+  'idempotency-key',
   'content-range',
   'x-upload-content-type',
   'x-upload-content-length',

@@ -1,5 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { isIP } from 'node:net';
+// The app's own list (an import-free module), so the request log hides what the app's logs hide.
+import { isSensitiveName } from '../app/src/app/data/sensitiveNames';
 
 /** Compares two secrets in constant time (for their length: both are hashed first). */
 export function safeEqual(a: string, b: string): boolean {
@@ -21,16 +23,18 @@ export function isLoopback(address: string | undefined | null): boolean {
   return false;
 }
 
-const SECRET_NAME = /password|token/i;
 export const REDACTED = '[redacted]';
 
-/** A copy of `value` in which every entry whose name holds "password" or "token" (any case) is hidden. */
+/**
+ * A copy of `value` in which every entry whose name marks a secret, personal or bank data or a
+ * one-time code is hidden.
+ */
 export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value))
-      out[key] = SECRET_NAME.test(key) ? REDACTED : redactSecrets(v);
+      out[key] = isSensitiveName(key) ? REDACTED : redactSecrets(v);
     return out;
   }
   return value;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ApolloClient, ApolloLink, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { createNetworkStatusNotifier } from 'react-apollo-network-status';
 import { API_URL, CONTENT_URL } from '@app/boot/settings';
-import { createMainLink } from './clientLinks';
+import { createAuthLink, createContentLink, createMainLink } from './clientLinks';
 
 // The three GraphQL clients of the process and their providers.
 
@@ -38,7 +38,7 @@ export const client = new ApolloClient({
 });
 
 export const authClient = new ApolloClient({
-  link: new HttpLink({ uri: `${API_URL}/auth` }),
+  link: createAuthLink({ uri: `${API_URL}/auth` }),
   cache: new InMemoryCache(),
 });
 
@@ -49,7 +49,7 @@ const sanityDefaultOptions = {
 } as const;
 
 export const sanityClient = new ApolloClient({
-  link: new HttpLink({ uri: CONTENT_URL }),
+  link: createContentLink({ uri: CONTENT_URL }),
   cache: new InMemoryCache({ possibleTypes: {} }),
   defaultOptions: sanityDefaultOptions,
 });

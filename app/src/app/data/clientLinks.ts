@@ -3,26 +3,38 @@ import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import { RetryLink } from '@apollo/client/link/retry';
 import { getMainDefinition } from '@apollo/client/utilities';
-import { Kind, print } from 'graphql';
+import { Kind, print, type OperationDefinitionNode } from 'graphql';
 import { crashReporter } from '@platform/crashReporter';
 import { session } from '@app/session/session';
 import { redactVariables } from './redact';
 
-// The main client's request pipeline: token header → error step → retry step → breadcrumb → HTTP.
-// The retries sit between the error step and the transport, so a failure is logged and acted on
-// once, after the last attempt, while every attempt leaves its own breadcrumb.
+// The main client's request pipeline: token header → idempotency key → error step → retry step →
+// breadcrumb → HTTP. The retries sit between the error step and the transport, so a failure is
+// logged and acted on once, after the last attempt, while every attempt leaves its own breadcrumb.
+// The sign-in client retries too, with the key and without the rest.
 
-/** Mutations that are never sent twice: a lost answer to a first attempt may have done the work. */
+/** Mutations never sent twice, even under their key: their first failure goes back to the screen. */
 export const NEVER_RETRIED: ReadonlySet<string> = new Set(['createContentApproval', 'createPayout']);
 
 export const MAX_ATTEMPTS = 5;
 export const RETRY_DELAY = { initial: 300, jitter: true, max: Infinity } as const;
 
-export interface MainLinkOptions {
-  /** The main endpoint. */
+/** How long one HTTP attempt may take, answer body included, before it fails as a network error. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The header that makes a mutation's retries safe: the server answers a repeat with its first answer. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+export interface LinkOptions {
+  /** The endpoint. */
   uri: string;
-  /** The transport's fetch (tests script it). */
+  /** The transport's fetch (tests script it); the page's current fetch when left out. */
   fetch?: typeof fetch;
+  /** Time-out of one attempt; `REQUEST_TIMEOUT_MS` when left out. */
+  timeoutMs?: number;
+}
+
+export interface MainLinkOptions extends LinkOptions {
   /** Delay before retry number `count` (1-based); exponential from 300 ms with jitter when left out. */
   retryDelay?: (count: number) => number;
 }
@@ -39,6 +51,81 @@ function tokenHeader(): ApolloLink {
     // The header carries the token exactly as stored, with no scheme word before it.
     return { sentToken: token, headers: { ...context.headers, Authorization: token } };
   });
+}
+
+function isMutation(operation: Operation): boolean {
+  const definition = getMainDefinition(operation.query);
+  return definition.kind === Kind.OPERATION_DEFINITION && definition.operation === 'mutation';
+}
+
+/** A UUID v4; from random bytes where the page has no `randomUUID` (outside a secure context). */
+function newIdempotencyKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+// Set once per operation, ahead of the retry step, so every attempt of a mutation carries the same
+// key: a retry after a lost answer gets that answer instead of doing the work twice. Queries are safe
+// to repeat and carry none.
+function idempotencyKey(): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    if (isMutation(operation)) {
+      const key = newIdempotencyKey();
+      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+        headers: { ...headers, [IDEMPOTENCY_HEADER]: key },
+      }));
+    }
+    return forward(operation);
+  });
+}
+
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+/**
+ * A fetch whose attempt fails after `timeoutMs` unless the whole answer has arrived: the request is
+ * aborted and the failure takes the network-error road (retry, log, the screen's error). The answer
+ * is read here, so a body that stalls halfway times out too. The page's current fetch is used when
+ * none is given, looked up at each call.
+ */
+export function fetchWithTimeout(timeoutMs: number = REQUEST_TIMEOUT_MS, base?: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const controller = new AbortController();
+    const outer = init?.signal;
+    const abortWithCaller = () => controller.abort(outer?.reason);
+    if (outer?.aborted) abortWithCaller();
+    else outer?.addEventListener('abort', abortWithCaller, { once: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new DOMException(`No answer within ${timeoutMs} ms`, 'TimeoutError');
+        controller.abort(error);
+        reject(error);
+      }, timeoutMs);
+    });
+    const attempt = (async () => {
+      const response = await (base ?? fetch)(input, { ...init, signal: controller.signal });
+      const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.text();
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    })();
+    try {
+      return await Promise.race([attempt, timedOut]);
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', abortWithCaller);
+    }
+  };
+}
+
+function transport({ uri, fetch, timeoutMs }: LinkOptions): HttpLink {
+  return new HttpLink({ uri, fetch: fetchWithTimeout(timeoutMs, fetch) });
 }
 
 /** The failed operation as a log may show it: name, query and redacted variables, nothing else. */
@@ -86,8 +173,8 @@ function errorStep(): ApolloLink {
 
 function isNeverRetried(operation: Operation): boolean {
   if (NEVER_RETRIED.has(operation.operationName)) return true;
-  const definition = getMainDefinition(operation.query);
-  if (definition.kind !== Kind.OPERATION_DEFINITION || definition.operation !== 'mutation') return false;
+  if (!isMutation(operation)) return false;
+  const definition = getMainDefinition(operation.query) as OperationDefinitionNode;
   return definition.selectionSet.selections.some(
     (selection) => selection.kind === Kind.FIELD && NEVER_RETRIED.has(selection.name.value),
   );
@@ -116,9 +203,24 @@ function breadcrumbStep(uri: string): ApolloLink {
 export function createMainLink(options: MainLinkOptions): ApolloLink {
   return ApolloLink.from([
     tokenHeader(),
+    idempotencyKey(),
     errorStep(),
     retryStep(options.retryDelay),
     breadcrumbStep(options.uri),
-    new HttpLink({ uri: options.uri, fetch: options.fetch }),
+    transport(options),
   ]);
+}
+
+/**
+ * The sign-in client: no token, log or breadcrumb, but the main client's retries, made safe by the
+ * key. Without them a reset whose answer was lost spends the reset token, and the creator is told
+ * it failed while the password has changed.
+ */
+export function createAuthLink(options: MainLinkOptions): ApolloLink {
+  return ApolloLink.from([idempotencyKey(), retryStep(options.retryDelay), transport(options)]);
+}
+
+/** The content service's client: straight to its endpoint, with the time-out. */
+export function createContentLink(options: LinkOptions): ApolloLink {
+  return transport(options);
 }

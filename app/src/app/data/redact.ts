@@ -1,7 +1,8 @@
-// What the main client logs and records must never carry a password or a token: any key whose name
-// contains one of those words, at any depth of the variables, has its value replaced.
+import { isSensitiveName } from './sensitiveNames';
 
-const SECRET_NAME = /password|token/i;
+// What the main client logs and records must never carry a secret, personal or bank data: any key
+// with such a name (see sensitiveNames), at any depth of the variables, has its value replaced.
+
 export const REDACTED = '[redacted]';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -10,7 +11,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** A copy of the variables with secret values replaced; other values are kept as they are. */
+/** A copy of the variables with sensitive values replaced; other values are kept as they are. */
 export function redactVariables(variables: unknown): unknown {
   const ancestors = new Set<object>();
   const walk = (value: unknown): unknown => {
@@ -21,7 +22,7 @@ export function redactVariables(variables: unknown): unknown {
     if (Array.isArray(value)) out = value.map(walk);
     else {
       const copy: Record<string, unknown> = {};
-      for (const [key, v] of Object.entries(value)) copy[key] = SECRET_NAME.test(key) ? REDACTED : walk(v);
+      for (const [key, v] of Object.entries(value)) copy[key] = isSensitiveName(key) ? REDACTED : walk(v);
       out = copy;
     }
     ancestors.delete(value);

@@ -14,6 +14,7 @@ import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { appManifest } from '@app/boot/appManifest';
 import { push, showOverlay } from '@app/boot/navigation';
+import { useSinglePress } from '@app/boot/singlePress';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Explanation } from '@components/Typography';
@@ -72,6 +73,7 @@ export default function SettingsScreen({ componentId }: SettingsScreenProps) {
   const viewer = data?.viewer ?? undefined;
   const { appVersion, codepushVersion, read } = useVersions();
   useScreenEvent(componentId);
+  const press = useSinglePress();
 
   const refetchRef = useRef(refetch);
   refetchRef.current = refetch;
@@ -170,12 +172,15 @@ export default function SettingsScreen({ componentId }: SettingsScreenProps) {
       text: strings.SettingsScreen.delete_account,
       icon: settingsIcons.delete,
       tint: DELETE_TINT,
+      // One dialog for a double tap.
       onPress: () =>
-        void showOverlay('RemoveAccountAlert', {
-          onAccountRemoved: () => {
-            onLogout().catch((error: unknown) => console.error('Log-out failed', error));
-          },
-        }),
+        press(() =>
+          showOverlay('RemoveAccountAlert', {
+            onAccountRemoved: () => {
+              onLogout().catch((error: unknown) => console.error('Log-out failed', error));
+            },
+          }),
+        ),
     },
   ];
 

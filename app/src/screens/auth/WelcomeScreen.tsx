@@ -5,6 +5,7 @@ import { NAVIGATION_BAR_HEIGHT, colors } from '@components/theme';
 import { markFirstScreenRendered } from '@platform/perf';
 import { supportChat } from '@app/services/supportChat';
 import { push, WELCOME_STACK_ID } from '@app/boot/navigation';
+import { useSinglePress } from '@app/boot/singlePress';
 import type { ScreenProps } from '@app/boot/screens';
 import { Button } from '@components/Button';
 import { fonts } from '@components/Typography';
@@ -22,6 +23,7 @@ export default function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
     void supportChat.identify();
     markFirstScreenRendered();
   }, []);
+  const press = useSinglePress();
 
   const { width, height } = windowSize();
   const logoSize = width / 2.5;
@@ -48,14 +50,14 @@ export default function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
             text={strings.WelcomeScreen.button_signup}
             background={colors.PURPLE}
             color={colors.WHITE}
-            onPress={() => void push(WELCOME_STACK_ID, 'SignUpUsernameScreen')}
+            onPress={() => press(() => push(WELCOME_STACK_ID, 'SignUpUsernameScreen'))}
             style={styles.button}
           />
           <Button
             text={strings.WelcomeScreen.button_login}
             background={colors.WHITE}
             color={colors.PURPLE}
-            onPress={() => void push(WELCOME_STACK_ID, 'LoginScreen')}
+            onPress={() => press(() => push(WELCOME_STACK_ID, 'LoginScreen'))}
             style={styles.button}
           />
         </View>
