@@ -1,8 +1,17 @@
 // Performance marks read by the start-up benchmark.
 
-/** The first screen a creator sees has rendered. */
+export const FIRST_SCREEN_RENDERED = 'first-screen-rendered';
+
+/**
+ * The first screen a creator sees is on screen. Call it from a layout effect: the mark is set in the
+ * next animation frame, the one that paints the commit. A passive effect may run before or after
+ * that paint, so a mark set there would not mean the same on every page.
+ */
 export function markFirstScreenRendered(): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark('first-screen-rendered');
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (typeof requestAnimationFrame !== 'function') {
+    performance.mark(FIRST_SCREEN_RENDERED);
+    return;
   }
+  requestAnimationFrame(() => performance.mark(FIRST_SCREEN_RENDERED));
 }
