@@ -207,11 +207,12 @@ async function longList(browser: Browser, app: RunningServer, token: string): Pr
   const list = await measureLongList(browser, app.url, token, MANY_OFFERS);
   log();
   log(
-    `LONG LIST: the offers list with ${MANY_OFFERS} offers more than the fixture's ${list.offers - MANY_OFFERS},`,
+    `LONG LIST: the offers list, ${list.offers} offers (the fixture's ${list.offers - MANY_OFFERS} and ` +
+      `${MANY_OFFERS} more), wheel-scrolled`,
   );
-  log(`wheel-scrolled at ${SCROLL_PX_PER_S} px/s`);
   log(
-    `for ${SCROLL_MS / 1000} s with the CPU slowed ${CPU_SLOWDOWN}× (it went ${list.scrolledPx.toFixed(0)} px)`,
+    `at ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s with the CPU slowed ${CPU_SLOWDOWN}× ` +
+      `(it went ${list.scrolledPx.toFixed(0)} px)`,
   );
   log("  rows mounted (a screen: the list's height)");
   const rows = (label: string, r: { rows: number; screens: number }) =>
