@@ -9,6 +9,7 @@
 //     DevTools, against a raw PUT of the same bytes.
 //   list: the offers list with 1,000 offers scrolled on a slowed CPU.
 import { createServer as createHttpServer } from 'node:http';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -241,6 +242,9 @@ async function main() {
   if (unknown.length)
     throw new Error(`unknown section ${unknown.join(', ')}: pick from ${SECTIONS.join(', ')}`);
   const run = (section: Section) => asked.length === 0 || asked.includes(section);
+  // Other work on the machine moves every figure: said beside them.
+  const load = () => loadavg()[0].toFixed(1);
+  log(`machine: ${cpus().length} cores, load average ${load()} at the start`);
 
   // Not production: the bench drives the control routes (and Vite's build sets NODE_ENV).
   const app = await createServer({ port: 0, appDir: appOut, production: false });
@@ -255,7 +259,9 @@ async function main() {
     await app.close();
   }
   log();
-  log(`(the bench took ${((Date.now() - begun) / 1000).toFixed(0)} s after the build)`);
+  log(
+    `(the bench took ${((Date.now() - begun) / 1000).toFixed(0)} s after the build; load average ${load()} at the end)`,
+  );
 }
 
 main().catch((error) => {
