@@ -2,7 +2,7 @@
 // page's marks of its first visible frames, and the bytes that had crossed the wire by then and by
 // network idle.
 import type { Browser } from 'playwright-core';
-import { bytesBy, recordNetwork, type FinishedResponse } from './network';
+import { bytesBy, recordNetwork } from './network';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -39,7 +39,6 @@ export interface LoadResult {
   gzipJsAt?: Record<string, number>;
   gzipJsIdle?: number;
   wireJsIdle: number;
-  responses: FinishedResponse[];
 }
 
 /**
@@ -140,7 +139,6 @@ export async function coldLoad(browser: Browser, spec: PageSpec, withGzip: boole
       wireAt,
       wireIdle: bytesBy(responses),
       wireJsIdle: bytesBy(responses, Infinity, 'Script'),
-      responses,
     };
     if (withGzip) {
       const scripts = responses.filter((r) => r.type === 'Script');
