@@ -1,11 +1,11 @@
-// The smallest react-native-web page: the baseline the welcome screen's start-up is measured against.
-import { useEffect } from 'react';
+// The smallest react-native-web page: the baseline the app's screens are measured against. It marks
+// its first frame with the app's own call, from the same kind of effect as the welcome screen.
+import { useLayoutEffect } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
+import { markFirstScreenRendered } from '@platform/perf';
 
 function Minimal() {
-  useEffect(() => {
-    performance.mark('first-screen-rendered');
-  }, []);
+  useLayoutEffect(markFirstScreenRendered, []);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Baseline</Text>

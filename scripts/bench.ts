@@ -1,36 +1,69 @@
-// Start-up benchmark: median time from navigation start to the welcome screen's first render over 10
-// runs, beside the same figure for a minimal react-native-web page built by the same config, and the
-// gzip size of the JavaScript the welcome screen loads. It reports; it does not fail.
+// Benchmark of the production build against the stand-in, each figure beside its goal. It reports;
+// it does not fail. `npm run bench -- startup uploads list` picks sections (default: all).
+//   startup: cold loads (fresh browser context, empty cache) of the welcome screen, a minimal
+//     react-native-web page built by the same config and the tabs root with a stored token,
+//     interleaved, each timed to the animation frame that paints its text; the bytes on the wire and
+//     the gzip bytes of the JavaScript by then and by network idle. Both pages are served by the
+//     stand-in's static handler: compressed, with a host's cache headers.
+//   uploads: the two upload roads of a test-mode build at 10 and 50 MB, timed in a page without
+//     DevTools, against a raw PUT of the same bytes.
+//   list: the offers list with 1,000 offers scrolled on a slowed CPU.
 import { createServer as createHttpServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
-import { extname, join, normalize } from 'node:path';
+import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
+import { FIRST_SCREEN_RENDERED } from '../app/src/platform/perf';
+import { createServer, type RunningServer } from '../server/app';
+import { createStaticHandler } from '../server/static';
+import { getStorage } from '../server/storage';
 import { chromiumArgs, findChromium } from './chromium';
-import { createServer } from '../server/app';
+import { measureLongList, CPU_SLOWDOWN, SCROLL_MS, SCROLL_PX_PER_S } from './bench/longList';
+import {
+  CAMPAIGN_CARD_VISIBLE,
+  coldLoad,
+  DEALS_TITLE_VISIBLE,
+  ONBOARDED_KEY,
+  TOKEN_STORAGE_KEY,
+  type LoadResult,
+  type PageSpec,
+} from './bench/pageLoads';
+import { againstGoal, formatSpread, kb, median, spread, type Goal } from './bench/stats';
+import { measureUploads, uploadPlan, type UploadOs, type UploadTime } from './bench/uploads';
 
-const RUNS = 10;
+const LOADS = 15;
+const UPLOAD_SIZES = [10_000_000, 50_000_000];
+const UPLOAD_ROUNDS = 5;
+const MANY_OFFERS = 1000;
+
+const GOALS = {
+  welcome: { kind: 'max', target: 1.5, unit: '×' },
+  dealsTitle: { kind: 'max', target: 2.0, unit: '×' },
+  campaignCard: { kind: 'max', target: 2.5, unit: '×' },
+  welcomeJs: { kind: 'max', target: 250, unit: ' KB' },
+  ios: { kind: 'min', target: 0.6, unit: '×' },
+  android: { kind: 'min', target: 0.9, unit: '×' },
+  screensMounted: { kind: 'max', target: 5, unit: ' screens' },
+  longTask: { kind: 'max', target: 50, unit: ' ms' },
+} satisfies Record<string, Goal>;
+
+const SECTIONS = ['startup', 'uploads', 'list'] as const;
+type Section = (typeof SECTIONS)[number];
+
 const root = fileURLToPath(new URL('..', import.meta.url));
+const appOut = process.env.APP_DIST ?? join(root, 'dist/app');
 const minimalOut = join(root, 'dist/bench-minimal');
+const testOut = join(root, 'dist/bench-test');
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const log = (line = '') => console.log(line);
+const ms = (values: number[]) => formatSpread(spread(values), ' ms');
 
-async function serveDir(dir: string): Promise<{ url: string; close: () => void }> {
-  const server = createHttpServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(dir, path === '/' ? 'index.html' : path);
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
+/** The minimal page, served by the same handler as the app. */
+async function serveMinimal(): Promise<{ url: string; close: () => void }> {
+  const serveStatic = createStaticHandler(minimalOut);
+  const server = createHttpServer((req, res) => {
+    serveStatic(req, res, new URL(req.url ?? '/', 'http://bench')).catch(() => res.destroy());
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const address = server.address();
@@ -38,66 +71,197 @@ async function serveDir(dir: string): Promise<{ url: string; close: () => void }
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+async function control(standIn: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const res = await fetch(`${standIn}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await res.json()) as Record<string, unknown>;
+  if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status} ${JSON.stringify(answer)}`);
+  return answer;
 }
 
-async function main() {
+async function startup(browser: Browser, app: RunningServer, token: string): Promise<void> {
   await build({
     configFile: join(root, 'vite.config.ts'),
     root: join(root, 'bench'),
     logLevel: 'warn',
     build: { outDir: minimalOut, emptyOutDir: true, sourcemap: false },
   });
-
-  const app = await createServer({ port: 0 });
-  const minimal = await serveDir(minimalOut);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-
-  async function measure(url: string, ready: string): Promise<{ times: number[]; jsBytes: number }> {
-    const times: number[] = [];
-    let jsBytes = 0;
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const scripts: Promise<number>[] = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') {
-          scripts.push(
-            response.body().then(
-              (b) => gzipSync(b).length,
-              () => 0,
-            ),
-          );
-        }
-      });
-      await page.goto(url);
-      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, ready, {
-        timeout: 30000,
-      });
-      times.push(await page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, ready));
-      if (i === 0) jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-      await context.close();
+  const minimal = await serveMinimal();
+  try {
+    const pages = {
+      welcome: { url: `${app.url}/`, marks: [FIRST_SCREEN_RENDERED] },
+      minimal: { url: minimal.url, marks: [FIRST_SCREEN_RENDERED] },
+      tabs: {
+        url: `${app.url}/`,
+        marks: [DEALS_TITLE_VISIBLE, CAMPAIGN_CARD_VISIBLE],
+        storage: { [TOKEN_STORAGE_KEY]: token, [ONBOARDED_KEY]: 'true' },
+        watchDeals: true,
+      },
+    } satisfies Record<string, PageSpec>;
+    const order = ['welcome', 'minimal', 'tabs'] as const;
+    const loads: Record<(typeof order)[number], LoadResult[]> = { welcome: [], minimal: [], tabs: [] };
+    // One unmeasured load of each first: the stand-in compresses each file on its first request.
+    for (const kind of order) {
+      await control(app.url, 'reset');
+      await coldLoad(browser, pages[kind], false);
     }
-    return { times, jsBytes };
+    for (let i = 0; i < LOADS; i++) {
+      for (const kind of order) {
+        await control(app.url, 'reset');
+        // Gzip sizes need every script body: taken on the first load only (they do not change).
+        loads[kind].push(await coldLoad(browser, pages[kind], i === 0));
+      }
+    }
+
+    const times = (kind: keyof typeof loads, mark: string) => loads[kind].map((l) => l.marks[mark]);
+    const baseline = times('minimal', FIRST_SCREEN_RENDERED);
+    const rows: Array<[string, number[], Goal]> = [
+      ['welcome screen', times('welcome', FIRST_SCREEN_RENDERED), GOALS.welcome],
+      ['tabs root: Deals title', times('tabs', DEALS_TITLE_VISIBLE), GOALS.dealsTitle],
+      ['tabs root: first campaign card', times('tabs', CAMPAIGN_CARD_VISIBLE), GOALS.campaignCard],
+    ];
+    log();
+    log(`START-UP: ${LOADS} cold loads of each page (fresh browser context, empty cache), interleaved`);
+    log('welcome, minimal, tabs, welcome, …; time from navigation start to the animation frame that');
+    log('paints the text; median (p25–p75, min–max)');
+    log(`  minimal react-native-web page    ${ms(baseline)}`);
+    for (const [label, values] of rows) log(`  ${label.padEnd(32)} ${ms(values)}`);
+    log('  against the minimal page: ratio of the medians, and the spread of the ratios within a round');
+    for (const [label, values, goal] of rows) {
+      log(`  ${label.padEnd(32)} ${againstGoal(median(values) / median(baseline), goal)}`);
+      const perRound = values.map((v, i) => v / baseline[i]);
+      log(`  ${''.padEnd(32)} per round ${formatSpread(spread(perRound), '×', 2)}`);
+    }
+
+    log();
+    log('BYTES: on the wire (as encoded, headers included; median of the loads), and the gzip size');
+    log('of the JavaScript (first load), by the first visible frame and by network idle');
+    const bytes = (label: string, kind: keyof typeof loads, mark: string) => {
+      const first = loads[kind][0];
+      const wireAt = median(loads[kind].map((l) => l.wireAt[mark]));
+      const wireIdle = median(loads[kind].map((l) => l.wireIdle));
+      const jsIdle = median(loads[kind].map((l) => l.wireJsIdle));
+      log(`  ${label}`);
+      log(`    wire ${kb(wireAt)} by the frame, ${kb(wireIdle)} by idle (of which JavaScript ${kb(jsIdle)})`);
+      log(
+        `    JavaScript gzip ${kb(first.gzipJsAt?.[mark] ?? NaN)} by the frame, ${kb(first.gzipJsIdle ?? NaN)} by idle`,
+      );
+    };
+    bytes('welcome screen', 'welcome', FIRST_SCREEN_RENDERED);
+    bytes('minimal page', 'minimal', FIRST_SCREEN_RENDERED);
+    bytes('tabs root (the frame: first campaign card)', 'tabs', CAMPAIGN_CARD_VISIBLE);
+    const welcomeJs = (loads.welcome[0].gzipJsAt?.[FIRST_SCREEN_RENDERED] ?? NaN) / 1024;
+    log(`  welcome screen's JavaScript gzip by its frame: ${againstGoal(welcomeJs, GOALS.welcomeJs, 1)}`);
+  } finally {
+    minimal.close();
   }
+}
 
-  const welcome = await measure(app.url, 'first-screen-rendered');
-  const baseline = await measure(minimal.url, 'first-screen-rendered');
-  await browser.close();
-  minimal.close();
-  await app.close();
+async function uploads(): Promise<void> {
+  // The upload hook is left out of production builds.
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir: testOut, emptyOutDir: true, sourcemap: false },
+  });
+  const testApp = await createServer({ port: 0, appDir: testOut, production: false });
+  try {
+    const token = String((await control(testApp.url, 'token')).token);
+    const results = await measureUploads(
+      testApp.url,
+      testOut,
+      token,
+      uploadPlan(UPLOAD_SIZES, UPLOAD_ROUNDS),
+    );
+    const failed = results.filter((u) => u.kind !== 'warm-up' && !['oncomplete', '200'].includes(u.outcome));
+    const timesOf = (kind: UploadTime['kind'], os: UploadOs, size: number) =>
+      results.filter((u) => u.kind === kind && u.os === os && u.size === size).map((u) => u.ms);
+    log();
+    log('UPLOADS: test-mode build in a Chromium with no DevTools attached. The app: `window.__upload`,');
+    log("timed in the page from the job's start to its completion event (signed address, transfer,");
+    log('createMedia). Raw: one PUT of the same bytes from Node to the same stand-in, just before each');
+    log(`app upload. ${UPLOAD_ROUNDS} rounds; ratio = raw time / app time (the app's share of raw speed)`);
+    for (const os of ['ios', 'android'] as const) {
+      const road = os === 'ios' ? 'iOS, resumable session in 2 MiB chunks' : 'Android, one PUT';
+      for (const size of UPLOAD_SIZES) {
+        const app = timesOf('app', os, size);
+        const raw = timesOf('raw', os, size);
+        const rate = (t: number) => `${(size / 1e6 / (t / 1000)).toFixed(0)} MB/s`;
+        log(`  ${road}, ${size / 1e6} MB`);
+        log(`    app  ${ms(app)}, ${rate(median(app))}`);
+        log(`    raw  ${ms(raw)}, ${rate(median(raw))}`);
+        log(`    ratio ${againstGoal(median(raw) / median(app), GOALS[os])}`);
+      }
+    }
+    if (failed.length) log(`  FAILED: ${JSON.stringify(failed)}`);
+  } finally {
+    await testApp.close();
+    await getStorage().clear();
+  }
+}
 
-  const w = median(welcome.times);
-  const b = median(baseline.times);
-  const kb = (n: number) => (n / 1024).toFixed(1);
-  console.log(`welcome screen first render (median of ${RUNS}): ${w.toFixed(1)} ms`);
-  console.log(`minimal react-native-web page (median of ${RUNS}): ${b.toFixed(1)} ms`);
-  console.log(`ratio: ${(w / b).toFixed(2)} (target ≤ 1.5)`);
-  console.log(`JavaScript loaded by the welcome screen: ${kb(welcome.jsBytes)} KB gzip (target ≤ 250 KB)`);
-  console.log(`JavaScript loaded by the minimal page: ${kb(baseline.jsBytes)} KB gzip`);
+async function longList(browser: Browser, app: RunningServer, token: string): Promise<void> {
+  const list = await measureLongList(browser, app.url, token, MANY_OFFERS);
+  log();
+  log(
+    `LONG LIST: the offers list, ${list.offers} offers (the fixture's ${list.offers - MANY_OFFERS} and ` +
+      `${MANY_OFFERS} more), wheel-scrolled`,
+  );
+  log(
+    `at ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s with the CPU slowed ${CPU_SLOWDOWN}× ` +
+      `(it went ${list.scrolledPx.toFixed(0)} px)`,
+  );
+  log("  rows mounted (a screen: the list's height)");
+  const rows = (label: string, r: { rows: number; screens: number }) =>
+    log(
+      `    ${label.padEnd(22)} ${String(r.rows).padStart(4)} rows = ${againstGoal(r.screens, GOALS.screensMounted, 1)}`,
+    );
+  rows('before scrolling', list.before);
+  rows('1 s after scrolling', list.afterScroll);
+  rows('settled (2 s more)', list.settled);
+  const tasks = list.longTasks;
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  const total = tasks.reduce((a, b) => a + b, 0);
+  log(
+    `  long tasks while scrolling: ${tasks.length}` +
+      (tasks.length
+        ? `, ${total.toFixed(0)} ms in all: ${tasks.map((d) => d.toFixed(0)).join(', ')} ms`
+        : ''),
+  );
+  log(`  longest ${againstGoal(longest, GOALS.longTask, 0)}`);
+}
+
+async function main() {
+  const begun = Date.now();
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((a) => !(SECTIONS as readonly string[]).includes(a));
+  if (unknown.length)
+    throw new Error(`unknown section ${unknown.join(', ')}: pick from ${SECTIONS.join(', ')}`);
+  const run = (section: Section) => asked.length === 0 || asked.includes(section);
+  // Other work on the machine moves every figure: said beside them.
+  const load = () => loadavg()[0].toFixed(1);
+  log(`machine: ${cpus().length} cores, load average ${load()} at the start`);
+
+  // Not production: the bench drives the control routes (and Vite's build sets NODE_ENV).
+  const app = await createServer({ port: 0, appDir: appOut, production: false });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const token = String((await control(app.url, 'token')).token);
+    if (run('startup')) await startup(browser, app, token);
+    if (run('uploads')) await uploads();
+    if (run('list')) await longList(browser, app, token);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  log();
+  log(
+    `(the bench took ${((Date.now() - begun) / 1000).toFixed(0)} s after the build; load average ${load()} at the end)`,
+  );
 }
 
 main().catch((error) => {

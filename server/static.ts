@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { sendText } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -35,6 +37,101 @@ const CONTENT_TYPES: Record<string, string> = {
 // The bundler names built assets with a content hash ("index-DRtpXsCi.js"): they never change.
 const HASHED_ASSET = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
 
+// Types worth compressing; pictures, media and woff fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.wasm',
+  '.webmanifest',
+  '.ttf',
+  '.otf',
+]);
+
+export type ContentEncoding = 'br' | 'gzip';
+
+// Preferred first when the client weighs them alike.
+const ENCODINGS: readonly ContentEncoding[] = ['br', 'gzip'];
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: the one the client weighs highest
+ * (a `*` stands for any it does not name, q=0 refuses), or null for the file as it is.
+ */
+export function negotiateEncoding(header: string | string[] | undefined): ContentEncoding | null {
+  const weights = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [token, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    if (!token) continue;
+    let q = 1;
+    for (const param of params) {
+      const m = /^q\s*=\s*([0-9.]+)$/.exec(param);
+      if (m) q = Number(m[1]);
+    }
+    weights.set(token, Number.isFinite(q) ? q : 0);
+  }
+  let best: ContentEncoding | null = null;
+  let bestQ = 0;
+  for (const encoding of ENCODINGS) {
+    const q = weights.get(encoding) ?? weights.get('*') ?? 0;
+    if (q > bestQ) {
+      best = encoding;
+      bestQ = q;
+    }
+  }
+  return best;
+}
+
+// A host compresses its static files ahead, at the highest level. That costs about 2.5 s a
+// megabyte in brotli, so beyond this size (the media engine's wasm, source maps) a quick level
+// keeps the first request short.
+const BEST_LEVEL_UP_TO = 1024 * 1024;
+// Larger files go out as they are rather than sit in memory twice.
+const COMPRESS_UP_TO = 64 * 1024 * 1024;
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function compress(body: Buffer, encoding: ContentEncoding): Promise<Buffer> {
+  const best = body.length <= BEST_LEVEL_UP_TO;
+  if (encoding === 'gzip') return gzipAsync(body, { level: best ? 9 : 6 });
+  return brotliAsync(body, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: best ? zlibConstants.BROTLI_MAX_QUALITY : 5,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
+
+interface CompressedEntry {
+  size: number;
+  mtimeMs: number;
+  /** Null when compressing did not make the file smaller. */
+  body: Promise<Buffer | null>;
+}
+
+// Shared by every handler in the process (test suites start many stand-ins on one build). Each file
+// is compressed once per encoding, on its first request, and again only once it changes.
+const compressedFiles = new Map<string, CompressedEntry>();
+
+function compressedBody(file: FoundFile, encoding: ContentEncoding): Promise<Buffer | null> {
+  const key = `${encoding}:${file.path}`;
+  const cached = compressedFiles.get(key);
+  if (cached && cached.size === file.size && cached.mtimeMs === file.mtimeMs) return cached.body;
+  const body = readFile(file.path)
+    .then(async (raw) => {
+      const packed = await compress(raw, encoding);
+      return packed.length < raw.length ? packed : null;
+    })
+    .catch(() => null);
+  compressedFiles.set(key, { size: file.size, mtimeMs: file.mtimeMs, body });
+  return body;
+}
+
 interface FoundFile {
   path: string;
   size: number;
@@ -55,16 +152,36 @@ async function findFile(root: string, urlPath: string): Promise<FoundFile | null
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundFile, cacheControl: string): void {
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: FoundFile,
+  cacheControl: string,
+): Promise<void> {
+  const extension = extname(file.path).toLowerCase();
+  const compressible = COMPRESSIBLE.has(extension) && file.size <= COMPRESS_UP_TO;
+  // Weak: the compressed and the plain answer are the same file.
   const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}"`;
-  const headers = {
-    'content-type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
+  const headers: Record<string, string | number> = {
+    'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     'cache-control': cacheControl,
     etag,
     'x-content-type-options': 'nosniff',
   };
+  if (compressible) {
+    // Added to what is there already (the CORS layer varies on Origin).
+    const vary = res.getHeader('vary');
+    headers.vary = vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding';
+  }
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers).end();
+    return;
+  }
+  const encoding = compressible ? negotiateEncoding(req.headers['accept-encoding']) : null;
+  const packed = encoding ? await compressedBody(file, encoding) : null;
+  if (packed && encoding) {
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': packed.length });
+    res.end(req.method === 'HEAD' ? undefined : packed);
     return;
   }
   res.writeHead(200, { ...headers, 'content-length': file.size });
@@ -78,8 +195,9 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundFile, ca
 }
 
 /**
- * Serves the built app from `appDir`: files as they are (hashed assets cached for good), and
- * index.html for any page address that is not a file, so the app's own routes load.
+ * Serves the built app from `appDir` as a host would: text files compressed when the client takes it
+ * (brotli or gzip), hashed assets cached for good, and index.html (never cached without asking) for
+ * any page address that is not a file, so the app's own routes load.
  */
 export function createStaticHandler(appDir: string) {
   const rootPromise = realpath(resolve(appDir)).catch(() => resolve(appDir));
@@ -105,7 +223,7 @@ export function createStaticHandler(appDir: string) {
     const file = urlPath.endsWith('/') ? null : await findFile(root, urlPath);
     if (file) {
       const immutable = HASHED_ASSET.test(urlPath);
-      sendFile(req, res, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      await sendFile(req, res, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
       return;
     }
     // Browsers ask for an icon by themselves; an app without one gets an empty answer, not an error.
@@ -125,6 +243,6 @@ export function createStaticHandler(appDir: string) {
       sendText(res, 503, 'The app is not built yet: run `npm run build`.');
       return;
     }
-    sendFile(req, res, index, 'no-cache');
+    await sendFile(req, res, index, 'no-cache');
   };
 }

@@ -69,6 +69,24 @@ describe('deals query', () => {
   });
 });
 
+describe('many offers (scenario switch)', () => {
+  it('adds that many distinct negotiations once, keeps them across reads, and a reset removes them', async () => {
+    const before = (await ask(DealsDocument)).offers.length;
+    await server.control('POST', '/__control/scenario', { manyOffers: 1000 });
+    const offers = (await ask(DealsDocument)).offers as Array<{ id: string; campaign: { title: string } }>;
+    expect(offers).toHaveLength(before + 1000);
+    expect(new Set(offers.map((o) => o.id)).size).toBe(offers.length);
+    expect(offers.every((o) => o.campaign.title)).toBe(true);
+    expect((await ask(DealsDocument)).offers).toHaveLength(before + 1000);
+
+    await server.control('POST', '/__control/scenario', { manyOffers: 1200 });
+    expect((await ask(DealsDocument)).offers).toHaveLength(before + 1200);
+
+    await server.control('POST', '/__control/reset');
+    expect((await ask(DealsDocument)).offers).toHaveLength(before);
+  });
+});
+
 describe('campaign and negotiation by id', () => {
   it('answers the full campaign selection', async () => {
     const { campaign } = await ask(CampaignDocument, { campaignId: DEALS_CAMPAIGN_IDS.influencer });

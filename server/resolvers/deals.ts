@@ -11,12 +11,17 @@ import type {
   NotableCollaborationRecord,
   ProductRecord,
 } from '../fixtures/types';
+import { MANY_NEGOTIATIONS_PREFIX, manyNegotiations } from '../fixtures/deals';
 import checks from './checks';
 import { mediaUrl } from './media';
 
 // The Deals tab's reads: announcements, the creator's negotiations, and the campaign and negotiation
 // fields of the campaign and offer pages. A campaign or collaboration record without deals data (a
 // running collaboration, a record a test made) is answered by the fields the start-up checks define.
+//
+// Scenario switch (`POST /__control/scenario`): `manyOffers` set to a number gives the creator that
+// many more negotiations (the benchmark's long list); they are added at the next read and stay until
+// a reset.
 
 type Field = (parent: unknown, args: unknown, ctx: GraphQLContext, info: unknown) => unknown;
 
@@ -77,6 +82,16 @@ function conversationMessages(
   return { items, count: all.length };
 }
 
+function addManyOffers(ctx: GraphQLContext, creatorId: string): void {
+  const wanted = ctx.store.scenario.manyOffers;
+  if (typeof wanted !== 'number' || !Number.isInteger(wanted) || wanted <= 0) return;
+  const { data } = ctx.store;
+  const have = data.collaborations.filter((c) => c.id.startsWith(MANY_NEGOTIATIONS_PREFIX)).length;
+  if (have < wanted) {
+    data.collaborations.push(...manyNegotiations(data.campaigns, creatorId, have, wanted - have));
+  }
+}
+
 const resolvers: AreaResolvers = {
   main: {
     Query: {
@@ -87,6 +102,7 @@ const resolvers: AreaResolvers = {
       // Archived negotiations leave the lists; everything else as the creator holds it.
       collaborations: (_: unknown, { states }: { states?: string[] | null }, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
+        addManyOffers(ctx, creator.id);
         return ctx.store.data.collaborations.filter(
           (c) =>
             c.creatorId === creator.id && !c.negotiation?.archived && (!states || states.includes(c.state)),

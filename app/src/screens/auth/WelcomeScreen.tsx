@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import { strings } from '@strings';
 import { NAVIGATION_BAR_HEIGHT, colors } from '@components/theme';
@@ -21,8 +21,9 @@ export default function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
   useEffect(() => {
     // An anonymous support-chat user, so that "Having problems?" works before sign-in.
     void supportChat.identify();
-    markFirstScreenRendered();
   }, []);
+  // In the commit, so that the mark lands in the frame that paints it.
+  useLayoutEffect(markFirstScreenRendered, []);
   const press = useSinglePress();
 
   const { width, height } = windowSize();
