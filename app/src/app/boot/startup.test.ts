@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import {
   SyncStatus,
   type LocalPackage,
@@ -6,9 +7,11 @@ import {
 } from '@platform/updates';
 import type { LayoutNode } from '@platform/navigation';
 import { tabbarIcons } from '@assets/tabbar_icons';
+import type { NavHandle } from '@testing/renderScreen';
 
-// Everything start-up talks to is scripted here; the module under test is loaded fresh per test so
-// that its once-per-process state starts over.
+// Everything start-up talks to is scripted here but the navigation, which is the real one; the module
+// under test is loaded fresh per test so that its once-per-process state starts over, and with it the
+// navigation and its harness.
 
 const h = vi.hoisted(() => {
   const analyticsClient = { optIn: vi.fn(), optOut: vi.fn(), reset: vi.fn() };
@@ -22,23 +25,10 @@ const h = vi.hoisted(() => {
     analytics.promise = new Promise((r) => (analytics.resolve = r));
   };
   resetAnalytics();
-  const launched: Array<() => void> = [];
   return {
     analyticsClient,
     analytics,
     resetAnalytics,
-    launched,
-    navigation: {
-      setRoot: vi.fn(async (_l: { root: unknown }) => 'root'),
-      setDefaultOptions: vi.fn(async (_o: unknown) => undefined),
-      showOverlay: vi.fn(async (_l: unknown) => 'overlay'),
-      events: () => ({
-        registerAppLaunchedListener: (cb: () => void) => {
-          launched.push(cb);
-          return { remove: () => undefined };
-        },
-      }),
-    },
     updates: {
       notifyAppReady: vi.fn(async () => undefined),
       getUpdateMetadata: vi.fn(async (): Promise<LocalPackage | null> => null),
@@ -62,7 +52,6 @@ const h = vi.hoisted(() => {
   };
 });
 
-vi.mock('@platform/navigation', () => ({ Navigation: h.navigation }));
 vi.mock('@platform/updates', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@platform/updates')>()),
   updates: h.updates,
@@ -84,17 +73,22 @@ vi.mock('@app/services/analyticsClient', () => ({
 }));
 
 type Startup = typeof import('./startup');
+type NavigationApi = (typeof import('@platform/navigation'))['Navigation'];
 let startup: Startup;
 let roots: typeof import('./roots');
-// The module under test is loaded fresh, and so is the OS module it reads.
+// The module under test is loaded fresh, and so are the OS module it reads, the navigation it drives
+// and the harness that renders that navigation.
 let setOSForTesting: (typeof import('@platform/os'))['setOSForTesting'];
+let renderNavigation: (typeof import('@testing/renderScreen'))['renderNavigation'];
+let Navigation: NavigationApi;
+let nav: NavHandle;
+// Where the order of the navigation's calls is under test, they are recorded on their way to it.
+let setRoot: MockInstance<NavigationApi['setRoot']>;
 let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
   vi.clearAllMocks();
   h.resetAnalytics();
-  h.launched.length = 0;
   h.updates.getUpdateMetadata.mockResolvedValue(null);
   h.updates.checkForUpdate.mockResolvedValue(null);
   h.network.fetch.mockResolvedValue({ isConnected: true, isInternetReachable: true });
@@ -103,10 +97,15 @@ beforeEach(async () => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.resetModules();
+  // The harness keeps the real timers it finds when it loads: it loads before they are faked.
+  ({ renderNavigation } = await import('@testing/renderScreen'));
+  ({ Navigation } = await import('@platform/navigation'));
   ({ setOSForTesting } = await import('@platform/os'));
   setOSForTesting('ios');
   startup = await import('./startup');
   roots = await import('./roots');
+  setRoot = vi.spyOn(Navigation, 'setRoot');
+  vi.useFakeTimers();
 });
 
 afterEach(() => {
@@ -114,8 +113,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const rootsSet = () => h.navigation.setRoot.mock.calls.map(([arg]) => arg.root as LayoutNode);
 const flush = () => vi.advanceTimersByTimeAsync(0);
+const overlayNames = () => nav.overlays().map((o) => o.name);
 
 describe('update race', () => {
   const remote = (isMandatory: boolean): RemotePackage => ({
@@ -126,7 +125,9 @@ describe('update race', () => {
   });
   let report: SyncStatusCallback;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // For the restart sheet: every screen registered, no root.
+    ({ nav } = await renderNavigation());
     h.updates.sync.mockImplementation((_o, cb) => {
       report = cb;
       return new Promise(() => undefined);
@@ -189,7 +190,7 @@ describe('update race', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(then).toHaveBeenCalledTimes(1);
     expect(h.updates.allowRestart).toHaveBeenCalledTimes(1);
-    expect(h.navigation.showOverlay).not.toHaveBeenCalled();
+    expect(overlayNames()).toEqual([]);
   });
 
   it('holds a mandatory update to the timer and lets one installed in time restart the app', async () => {
@@ -203,7 +204,7 @@ describe('update race', () => {
     expect(then).not.toHaveBeenCalled();
     report(SyncStatus.UPDATE_INSTALLED);
     expect(h.updates.allowRestart).toHaveBeenCalledTimes(1);
-    expect(h.navigation.showOverlay).not.toHaveBeenCalled();
+    expect(overlayNames()).toEqual([]);
   });
 
   it.each([
@@ -222,12 +223,13 @@ describe('update race', () => {
       void startup.update(then);
       await vi.advanceTimersByTimeAsync(5000);
       expect(then).toHaveBeenCalledTimes(1);
-      report(SyncStatus.UPDATE_INSTALLED);
-      await flush();
-      expect(h.updates.allowRestart).not.toHaveBeenCalled();
-      expect(h.navigation.showOverlay).toHaveBeenCalledWith({
-        component: { name: 'CodePushUpdateAppOverlay', passProps: props },
+      await nav.run(() => {
+        report(SyncStatus.UPDATE_INSTALLED);
+        return flush();
       });
+      expect(h.updates.allowRestart).not.toHaveBeenCalled();
+      expect(overlayNames()).toEqual(['CodePushUpdateAppOverlay']);
+      expect(nav.find('CodePushUpdateAppOverlay').props).toEqual(props);
     },
   );
 
@@ -265,24 +267,35 @@ describe('update race', () => {
 
 describe('start', () => {
   it('sets the navigation defaults, then checks for an update, then chooses the root', async () => {
+    const setDefaultOptions = vi.spyOn(Navigation, 'setDefaultOptions');
     startup.default();
-    expect(h.launched).toHaveLength(1);
-    expect(h.navigation.setDefaultOptions).not.toHaveBeenCalled();
-    h.launched[0]();
     await flush();
-    expect(h.navigation.setDefaultOptions).toHaveBeenCalledWith({
-      layout: { orientation: ['portrait'] },
-      popGesture: true,
-      modalPresentationStyle: 'fullScreen',
-      statusBar: { style: 'dark', drawBehind: true, backgroundColor: 'transparent' },
-      topBar: { visible: false, drawBehind: true },
-      bottomTabs: { drawBehind: true, hideShadow: true, animate: true },
-      animations: { push: { waitForRender: true }, showModal: { waitForRender: true } },
-    });
-    expect(h.navigation.setDefaultOptions.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(setDefaultOptions).not.toHaveBeenCalled();
+    // Mounting the navigation host is the app's launch.
+    ({ nav } = await renderNavigation());
+    await nav.run(() => flush());
+    expect(setDefaultOptions.mock.calls).toEqual([
+      [
+        {
+          layout: { orientation: ['portrait'] },
+          popGesture: true,
+          modalPresentationStyle: 'fullScreen',
+          statusBar: { style: 'dark', drawBehind: true, backgroundColor: 'transparent' },
+          topBar: { visible: false, drawBehind: true },
+          bottomTabs: { drawBehind: true, hideShadow: true, animate: true },
+          animations: { push: { waitForRender: true }, showModal: { waitForRender: true } },
+        },
+      ],
+    ]);
+    expect(setDefaultOptions.mock.invocationCallOrder[0]).toBeLessThan(
       h.network.fetch.mock.invocationCallOrder[0],
     );
-    expect(rootsSet()).toEqual([roots.welcomeRoot()]);
+    expect(setRoot.mock.calls).toEqual([[{ root: roots.welcomeRoot() }]]);
+    expect(nav.state().root).toEqual({
+      type: 'stack',
+      id: expect.any(String),
+      stack: [{ name: 'WelcomeScreen', id: 'welcome', props: {} }],
+    });
   });
 });
 
@@ -294,30 +307,39 @@ describe('the end of a session', () => {
   ])('after %s sets the welcome root once, however often the app was started', async (_case, end) => {
     const { session } = await import('@app/session/session');
     localStorage.setItem('secure:jwtToken', 'header.payload.signature');
+    // Launched before start-up listens: only the end of the session sets a root here.
+    ({ nav } = await renderNavigation());
     startup.default();
     startup.default();
-    expect(rootsSet()).toEqual([]);
-    await end(session);
-    expect(rootsSet()).toEqual([roots.welcomeRoot()]);
+    expect(nav.state().root).toBeNull();
+    await nav.run(() => end(session));
+    expect(setRoot.mock.calls).toEqual([[{ root: roots.welcomeRoot() }]]);
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen']);
   });
 });
 
 describe('startNavigation', () => {
+  beforeEach(async () => {
+    ({ nav } = await renderNavigation());
+  });
+
   it.each([
     ['no token', null, 'stack'],
     ['a token', 'header.payload.signature', 'bottomTabs'],
   ])('with %s sets the root, then registers the three handlers in order', async (_case, token, rootKind) => {
     if (token) localStorage.setItem('secure:jwtToken', token);
-    await startup.startNavigation();
-    await flush();
-    expect(Object.keys(rootsSet()[0])).toEqual([rootKind]);
+    await nav.run(async () => {
+      await startup.startNavigation();
+      await flush();
+    });
+    expect(nav.state().root?.type).toBe(rootKind);
     const order = [
       h.pushModule.registerNotificationHandlers,
       h.deepLinks.registerUrlHandlers,
       h.connectivity.registerNetworkHandlers,
     ].map((fn) => fn.mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(h.navigation.setRoot.mock.invocationCallOrder[0]).toBeLessThan(order[0]);
+    expect(setRoot.mock.invocationCallOrder[0]).toBeLessThan(order[0]);
   });
 
   it('registers the handlers that loaded when one module fails to load, and logs the loss', async () => {
@@ -326,7 +348,7 @@ describe('startNavigation', () => {
     });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      await startup.startNavigation();
+      await nav.run(() => startup.startNavigation());
       await vi.waitFor(() =>
         expect(errors.mock.calls.map((c) => c[0])).toContain('Loading the link handlers failed'),
       );
@@ -342,10 +364,13 @@ describe('startNavigation', () => {
 
 describe('startLogin', () => {
   it('sets the welcome root at once and forgets the analytics user once the client exists', async () => {
-    roots.startLogin();
-    expect(rootsSet()).toEqual([
-      { stack: { children: [{ component: { id: 'welcome', name: 'WelcomeScreen' } }] } },
-    ]);
+    ({ nav } = await renderNavigation());
+    await nav.run(() => roots.startLogin());
+    expect(nav.state().root).toEqual({
+      type: 'stack',
+      id: expect.any(String),
+      stack: [{ name: 'WelcomeScreen', id: 'welcome', props: {} }],
+    });
     expect(h.analyticsClient.reset).not.toHaveBeenCalled();
     h.analytics.current = h.analyticsClient;
     h.analytics.resolve(h.analyticsClient);
@@ -362,15 +387,19 @@ describe('startTabs', () => {
   type Tab = { stack: { children: Array<{ component: { id: string; name: string } }>; options: unknown } };
   const tabsOf = (root: LayoutNode) => (root as { bottomTabs: { id: string; children: Tab[] } }).bottomTabs;
 
+  beforeEach(async () => {
+    ({ nav } = await renderNavigation());
+  });
+
   it.each([
     ['ios', ['deals', 'collaborations', 'video_creator', 'conversations', 'account']],
     ['android', ['deals', 'collaborations', 'conversations', 'account']],
   ] as const)('sets the tabs root of %s', async (os, ids) => {
     setOSForTesting(os);
-    await roots.startTabs();
-    const tabs = tabsOf(rootsSet()[0]);
-    expect(tabs.id).toBe('tabs');
-    expect(tabs.children.map((t) => t.stack.children.map((c) => c.component))).toEqual(
+    await nav.run(() => roots.startTabs());
+    const root = nav.state().root;
+    expect(root).toMatchObject({ type: 'bottomTabs', id: 'tabs' });
+    expect(root?.type === 'bottomTabs' ? root.tabs.map((t) => t.stack) : []).toEqual(
       ids.map((id) => [
         {
           id,
@@ -381,10 +410,14 @@ describe('startTabs', () => {
             conversations: 'ConversationsScreen',
             account: 'MyProfileScreen',
           }[id],
+          props: {},
         },
       ]),
     );
-    expect(rootsSet()[0]).toMatchObject({
+    // The tab buttons are drawn from the layout's options: read from the layout itself.
+    expect(setRoot.mock.calls).toEqual([[{ root: roots.tabsRoot() }]]);
+    const tabs = tabsOf(roots.tabsRoot());
+    expect(roots.tabsRoot()).toMatchObject({
       bottomTabs: { options: { bottomTabs: { titleDisplayMode: 'alwaysHide' } } },
     });
     const iconOf = {
@@ -415,10 +448,10 @@ describe('startTabs', () => {
 
   it('reports the device before the chain runs, and opts analytics in for a tracked session', async () => {
     h.analytics.current = h.analyticsClient;
-    await roots.startTabs();
+    await nav.run(() => roots.startTabs());
     const [deviceInfo] = h.checks.setDeviceInfo.mock.invocationCallOrder;
     const [chain] = h.checks.maybeShowAlert.mock.invocationCallOrder;
-    expect(h.navigation.setRoot.mock.invocationCallOrder[0]).toBeLessThan(deviceInfo);
+    expect(setRoot.mock.invocationCallOrder[0]).toBeLessThan(deviceInfo);
     expect(deviceInfo).toBeLessThan(chain);
     expect(h.analyticsClient.optIn).toHaveBeenCalledTimes(1);
   });
@@ -426,16 +459,20 @@ describe('startTabs', () => {
   it('does not opt in a session that is not tracked', async () => {
     h.analytics.current = h.analyticsClient;
     h.shouldTrack.mockResolvedValue(false);
-    await roots.startTabs();
-    await flush();
+    await nav.run(async () => {
+      await roots.startTabs();
+      await flush();
+    });
     expect(h.analyticsClient.optIn).not.toHaveBeenCalled();
   });
 
   it('adds the CHECK_NEEDS_ALERT listener once however often the tabs are set up', async () => {
     const { EventEmitter, Events } = await import('@app/services/EventEmitter');
-    await roots.startTabs();
-    roots.startLogin();
-    await roots.startTabs(true);
+    await nav.run(async () => {
+      await roots.startTabs();
+      roots.startLogin();
+      await roots.startTabs(true);
+    });
     expect(h.checks.maybeShowAlert).toHaveBeenCalledTimes(2);
     EventEmitter.emit(Events.CHECK_NEEDS_ALERT);
     expect(h.checks.maybeShowAlert).toHaveBeenCalledTimes(3);
@@ -445,7 +482,7 @@ describe('startTabs', () => {
     [true, 1],
     [undefined, 0],
   ])('with freshLogin %s asks for push permission 500 ms after the chain', async (freshLogin, prompts) => {
-    await roots.startTabs(freshLogin);
+    await nav.run(() => roots.startTabs(freshLogin));
     await vi.advanceTimersByTimeAsync(499);
     expect(h.pushSdk.requestPermission).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -455,10 +492,11 @@ describe('startTabs', () => {
 
   it('catches and logs a failing step, keeping the root it set', async () => {
     h.checks.setDeviceInfo.mockRejectedValueOnce(new Error('boom'));
-    await expect(roots.startTabs(true)).resolves.toBeUndefined();
+    await expect(nav.run(() => roots.startTabs(true))).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith('startTabs failed', expect.any(Error));
     expect(h.checks.maybeShowAlert).not.toHaveBeenCalled();
-    expect(h.navigation.setRoot).toHaveBeenCalledTimes(1);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    expect(nav.state().root).toMatchObject({ type: 'bottomTabs', id: 'tabs' });
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.pushSdk.requestPermission).not.toHaveBeenCalled();
   });

@@ -1,22 +1,42 @@
 import { getOperationName } from '@apollo/client/utilities';
 import type { DocumentNode } from 'graphql';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as appNavigation from '@app/boot/navigation';
+import { Navigation } from '@platform/navigation';
+import { renderNavigation, type NavHandle, type NavigationSetup } from '@testing/renderScreen';
 
-// Every navigation step, query and event of the router lands in one trace, in order. While `gated` is
-// on, a navigation call completes only when the test releases it; the trace then shows "⏸" wherever
-// routing stood still waiting for one, so waited and unwaited steps can be told apart.
+// Every navigation step, query and event of the router lands in one trace, in order. The steps go on
+// to the real navigation; while `gated` is on, a step reaches it only when the test releases it, and
+// the trace shows "⏸" wherever routing stood still waiting for one, so waited and unwaited steps can
+// be told apart.
 
 const trace: string[] = [];
 let gated = false;
 let held: Array<() => void> = [];
+/** Steps released to the real navigation and not yet settled (it settles once the host has rendered). */
+let running = 0;
 const answers = new Map<string, (variables: Record<string, unknown>) => unknown>();
 const failing = new Set<string>();
 const stored = { token: 'creator-token' as string | null };
 
-function navigation(entry: string): Promise<string> {
+// Captured before a test fakes the timers: waiting for the routing goes by real time.
+const realSetTimeout = globalThis.setTimeout;
+const tick = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+
+function step<T>(entry: string, go: () => Promise<T>): Promise<T> {
   trace.push(entry);
-  if (!gated) return Promise.resolve('done');
-  return new Promise((resolve) => held.push(() => resolve('done')));
+  const start = () => {
+    running += 1;
+    return go().finally(() => (running -= 1));
+  };
+  if (!gated) return start();
+  return new Promise<T>((resolve, reject) => held.push(() => void start().then(resolve, reject)));
+}
+
+/** Waits until the routing can go no further by itself: what reached the navigation has settled. */
+async function idle(): Promise<void> {
+  do await tick();
+  while (running > 0);
 }
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -35,17 +55,10 @@ function fakeClient(kind: 'query' | 'content') {
 }
 
 vi.mock('@app/data/client', () => ({ client: fakeClient('query'), sanityClient: fakeClient('content') }));
-vi.mock('@app/boot/navigation', () => ({
-  push: vi.fn((stackId: string, name: string, props: unknown) =>
-    navigation(`push(${stackId}, ${name}, ${json(props)})`),
-  ),
-  showModalStack: vi.fn((name: string, props: unknown) => navigation(`modalStack(${name}, ${json(props)})`)),
-  showOverlay: vi.fn((name: string, props: unknown) => navigation(`overlay(${name})`).then(() => props)),
-  setTab: vi.fn((tabId: string) => navigation(`setTab(${tabId})`)),
-  dismissAll: vi.fn((stackId: string) => navigation(`dismissAll(${stackId})`)),
-}));
 vi.mock('@screens/collaborations_tab/videoCreatorUtils', () => ({
-  openVideoCreatorOverlay: vi.fn((options: unknown) => navigation(`videoEditor(${json(options)})`)),
+  openVideoCreatorOverlay: vi.fn((options: unknown) =>
+    step(`videoEditor(${json(options)})`, async () => 'done'),
+  ),
 }));
 vi.mock('@app/session/session', () => ({
   session: { token: vi.fn(async () => stored.token) },
@@ -78,8 +91,30 @@ vi.mock('@app/services/EventEmitter', async (importOriginal) => {
 
 const { getId, getIdAfterKeyword, getPath, handleOpenURL, registerUrlHandlers, LINK_DELAY_MS } =
   await import('@app/services/deepLinks');
-const navigationModule = await import('@app/boot/navigation');
 const videoCreator = await import('@screens/collaborations_tab/videoCreatorUtils');
+
+let nav: NavHandle;
+const real = { ...appNavigation };
+
+/** The navigation, with the router's steps recorded (and held while gated) on their way to it. */
+async function show(setup: NavigationSetup) {
+  ({ nav } = await renderNavigation(setup));
+  vi.spyOn(appNavigation, 'push').mockImplementation((stackId, name, ...[props]) =>
+    step(`push(${stackId}, ${name}, ${json(props)})`, () => real.push(stackId, name, props as never)),
+  );
+  vi.spyOn(appNavigation, 'showModalStack').mockImplementation((name, ...[props]) =>
+    step(`modalStack(${name}, ${json(props)})`, () => real.showModalStack(name, props as never)),
+  );
+  vi.spyOn(appNavigation, 'showOverlay').mockImplementation((name, ...[props]) =>
+    step(`overlay(${name})`, () => real.showOverlay(name, props as never)),
+  );
+  vi.spyOn(appNavigation, 'setTab').mockImplementation((tabId) =>
+    step(`setTab(${tabId})`, () => real.setTab(tabId)),
+  );
+  vi.spyOn(appNavigation, 'dismissAll').mockImplementation((stackId) =>
+    step(`dismissAll(${stackId})`, () => real.dismissAll(stackId)),
+  );
+}
 
 const LESSONS = [{ id: 'L1' }, { id: 'L2' }];
 
@@ -103,39 +138,51 @@ function seedAnswers() {
   answers.set('doc', (v) => ({ allDoc: [{ id: v.id, title: 'T' }] }));
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** Routes a link to its end, releasing held navigation one round at a time. */
 async function route(url: string, stackId?: string): Promise<string[]> {
   gated = true;
-  const done = handleOpenURL({ url }, stackId);
-  let finished = false;
-  void done.then(() => (finished = true));
   const steps: string[] = [];
-  for (let round = 0; round < 20; round += 1) {
-    await flush();
-    steps.push(...trace.splice(0));
-    if (finished && held.length === 0) break;
-    if (held.length) {
-      steps.push('⏸');
-      const release = held;
-      held = [];
-      release.forEach((go) => go());
+  await nav.run(async () => {
+    let finished = false;
+    void handleOpenURL({ url }, stackId).then(() => (finished = true));
+    for (let round = 0; round < 20; round += 1) {
+      await idle();
+      steps.push(...trace.splice(0));
+      if (finished && held.length === 0) break;
+      if (held.length) {
+        steps.push('⏸');
+        const release = held;
+        held = [];
+        release.forEach((go) => go());
+      }
     }
-  }
+  });
   while (steps.at(-1) === '⏸') steps.pop();
   return steps;
 }
 
-beforeEach(() => {
+/** Routes a link without holding anything, to its end. */
+const routeNow = (event: { url?: string }) =>
+  nav.run(async () => {
+    await handleOpenURL(event);
+    await idle();
+  });
+
+const overlayNames = () => nav.overlays().map((o) => o.name);
+
+beforeEach(async () => {
   trace.length = 0;
   held = [];
   gated = false;
+  running = 0;
   failing.clear();
   stored.token = 'creator-token';
   seedAnswers();
   vi.clearAllMocks();
+  await show({ root: 'tabs' });
+  trace.length = 0;
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('getPath, getId and the keyword id', () => {
   it.each([
@@ -349,22 +396,82 @@ describe('handleOpenURL: the path table', () => {
     expect(await route(url)).toEqual(expected);
   });
 
-  it.each<[string, string[]]>([
-    ['/docs', ['push(doc-7, DocsScreen, {})']],
+  it.each<[string, string[], string[]]>([
+    ['/docs', ['push(doc-7, DocsScreen, {})'], ['DocsScreen']],
     [
       '/docs/abc',
       [
         'content(doc, {"id":"abc"}, network-only)',
         'push(doc-7, DocScreen, {"doc":{"id":"abc","title":"T"},"uid":"abc"})',
       ],
+      ['DocScreen'],
     ],
     [
       '/conversations/7',
       [q('conversation', { brandId: '7' }), 'push(doc-7, MessagesScreen, {"conversation":{"id":"c7"}})'],
+      ['MessagesScreen'],
     ],
-    ['/unknown', []],
-  ])('%s with a stack id opens on that stack and leaves the tab alone', async (url, expected) => {
+    ['/unknown', [], []],
+  ])('%s with a stack id opens on that stack and leaves the tab alone', async (url, expected, opened) => {
+    // The screen that asks: on the account tab, while the deals tab is selected.
+    await nav.run(() => Navigation.push('account', { component: { id: 'doc-7', name: 'DocScreen' } }));
     expect(await route(url, 'doc-7')).toEqual(expected);
+    expect(nav.names('doc-7')).toEqual(['MyProfileScreen', 'DocScreen', ...opened]);
+    expect(nav.state().root).toMatchObject({ currentTabId: 'deals' });
+  });
+
+  // Where the links leave an app in use: screens pushed on three tabs, a modal open, Deals selected.
+  it.each<[string, string, Record<string, string[]>, string[]]>([
+    [
+      '/payments/x-77',
+      'account',
+      { account: ['MyProfileScreen', 'PaymentsScreen', 'PayoutDetailsScreen'] },
+      [],
+    ],
+    ['/campaign/summer-5f2a', 'deals', { deals: ['DealsScreen'] }, ['CampaignInfoScreen']],
+    [
+      '/negotiations/6',
+      'deals',
+      {
+        deals: ['DealsScreen', 'OfferInfoScreen'],
+        collaborations: ['CollaborationsScreen', 'DetailsScreen'],
+      },
+      [],
+    ],
+    [
+      '/collaboration/5/inspiration_hub/content_approval',
+      'collaborations',
+      {
+        collaborations: [
+          'CollaborationsScreen',
+          'CollaborationInfoScreen',
+          'CollaborationInspirationHubScreen',
+          'ContentApprovalScreen',
+        ],
+      },
+      [],
+    ],
+    // Only the tab: the modal and the tab's stack stay.
+    [
+      '/avatar/9/video_approval',
+      'collaborations',
+      {
+        collaborations: ['CollaborationsScreen', 'DetailsScreen', 'AvatarInfoScreen', 'VideoApprovalScreen'],
+      },
+      ['GalleryScreen'],
+    ],
+    ['/profile', 'account', { account: ['MyProfileScreen'], deals: ['DealsScreen', 'OfferInfoScreen'] }, []],
+  ])('%s leaves %s selected with the stacks %j and the modals %j', async (url, tab, stacks, modals) => {
+    await nav.run(async () => {
+      await Navigation.push('deals', { component: { name: 'OfferInfoScreen' } });
+      await Navigation.push('collaborations', { component: { name: 'DetailsScreen' } });
+      await Navigation.push('account', { component: { name: 'PortfolioScreen' } });
+      await Navigation.showModal({ component: { name: 'GalleryScreen' } });
+    });
+    await route(url);
+    expect(nav.state().root).toMatchObject({ currentTabId: tab });
+    for (const [id, names] of Object.entries(stacks)) expect(nav.names(id)).toEqual(names);
+    expect(nav.modals().map((m) => m.name)).toEqual(modals);
   });
 
   it('opens the video editor with an onRemoveAd that does nothing and no current tab', async () => {
@@ -425,11 +532,11 @@ describe('handleOpenURL: the path table', () => {
 
   it('a failing navigation step is logged and ends the routing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.mocked(navigationModule.push).mockRejectedValueOnce(new Error('no such stack'));
-    await handleOpenURL({ url: '/payments/x-77' });
-    // The push of PaymentsScreen failed: no payout is fetched after it.
-    expect(navigationModule.push).toHaveBeenCalledWith('account', 'PaymentsScreen', {});
-    expect(trace).toEqual(['dismissAll(account)', 'setTab(account)']);
+    // Without the tabs there is no account stack: the push of PaymentsScreen fails.
+    await show({ root: 'welcome' });
+    await routeNow({ url: '/payments/x-77' });
+    // No payout is fetched after it.
+    expect(trace).toEqual(['dismissAll(account)', 'setTab(account)', 'push(account, PaymentsScreen, {})']);
     expect(errors).toHaveBeenCalledWith('Deep link routing failed', expect.any(Error));
     errors.mockRestore();
   });
@@ -440,56 +547,66 @@ describe('handleOpenURL without a login token', () => {
     '%s only offers sign-in, with login and register pushing onto "welcome"',
     async (url) => {
       stored.token = null;
-      await handleOpenURL({ url });
+      await show({ root: 'welcome' });
+      await routeNow({ url });
       expect(trace).toEqual(['overlay(LoginNeededOverlay)']);
-      const [name, props] = vi.mocked(navigationModule.showOverlay).mock.calls[0] as unknown as [
-        string,
-        { login: () => Promise<void>; register: () => Promise<void> },
-      ];
-      expect(name).toBe('LoginNeededOverlay');
+      expect(overlayNames()).toEqual(['LoginNeededOverlay']);
+      const { props } = nav.find('LoginNeededOverlay');
+      expect(props).toEqual({ login: expect.any(Function), register: expect.any(Function) });
       trace.length = 0;
-      await props.login();
-      await props.register();
+      await nav.run(() => props.login());
+      await nav.run(() => props.register());
       expect(trace).toEqual(['push(welcome, LoginScreen, {})', 'push(welcome, SignUpUsernameScreen, {})']);
+      expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'LoginScreen', 'SignUpUsernameScreen']);
     },
   );
 
   it('a missing link, or one without a path, does nothing at all', async () => {
     stored.token = null;
-    await handleOpenURL({});
-    await handleOpenURL({ url: 'https://parvela.test' });
+    await routeNow({});
+    await routeNow({ url: 'https://parvela.test' });
     expect(trace).toEqual([]);
+    expect(nav.overlays()).toEqual([]);
   });
 });
 
 describe('registerUrlHandlers', () => {
+  /** Lets that much time pass, then lets whatever routing it started run to its end. */
+  const later = (ms: number) =>
+    nav.run(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+      await idle();
+    });
+
   it('routes the launch link and each link event 500 ms later, with one subscription per process', async () => {
     vi.useFakeTimers();
     try {
       linkingMock.launchUrl = '/profile';
       await registerUrlHandlers();
-      await vi.advanceTimersByTimeAsync(LINK_DELAY_MS - 1);
+      await later(LINK_DELAY_MS - 1);
       expect(trace).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
+      await later(1);
       expect(trace).toEqual(['dismissAll(account)', 'setTab(account)']);
+      expect(nav.state().root).toMatchObject({ currentTabId: 'account' });
 
       // A second launch in the same process: its launch link is routed, no second subscription.
       trace.length = 0;
       await registerUrlHandlers();
-      await vi.advanceTimersByTimeAsync(LINK_DELAY_MS);
+      await later(LINK_DELAY_MS);
       expect(trace).toEqual(['dismissAll(account)', 'setTab(account)']);
       expect(linkingMock.listeners).toHaveLength(1);
 
       trace.length = 0;
       linkingMock.listeners.forEach((listener) => listener({ url: '/inspiration_hub' }));
-      await vi.advanceTimersByTimeAsync(LINK_DELAY_MS - 1);
+      await later(LINK_DELAY_MS - 1);
       expect(trace).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
+      await later(1);
       expect(trace).toEqual([
         'dismissAll(account)',
         'setTab(account)',
         'push(account, InspirationHubScreen, {})',
       ]);
+      expect(nav.names('account')).toEqual(['MyProfileScreen', 'InspirationHubScreen']);
     } finally {
       vi.useRealTimers();
       linkingMock.launchUrl = null;
@@ -500,7 +617,7 @@ describe('registerUrlHandlers', () => {
     vi.useFakeTimers();
     try {
       await registerUrlHandlers();
-      await vi.advanceTimersByTimeAsync(LINK_DELAY_MS * 2);
+      await later(LINK_DELAY_MS * 2);
       expect(trace).toEqual([]);
     } finally {
       vi.useRealTimers();

@@ -1,29 +1,26 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { fireEvent, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
 import { secureStore } from '@platform/secureStore';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 const h = vi.hoisted(() => ({
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
-vi.mock('@platform/navigation', () => ({ Navigation: { pop: h.pop } }));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 
-const { default: ChangePasswordScreen } = await import('./ChangePasswordScreen');
-
 let server: MockMainClient;
+let nav: NavHandle;
 
-function open() {
-  render(
-    <ApolloProvider client={server.client}>
-      <ChangePasswordScreen componentId="change-password" />
-    </ApolloProvider>,
-  );
+// Pushed onto the account tab, as the settings open it.
+async function open() {
+  ({ nav } = await renderScreen(
+    'ChangePasswordScreen',
+    {},
+    { id: 'change-password', at: 'account', client: server },
+  ));
 }
+const overlayNames = () => nav.overlays().map((o) => o.name);
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
@@ -55,7 +52,7 @@ it.each<[string, [string, string, string], string[]]>([
   ['long enough but different', ['secret1', 'abcdef', 'abcdeX'], [MISMATCH]],
   ['five characters each', ['12345', '12345', '12345'], [SHORT, SHORT, SHORT]],
 ])('%s: shows its lines and sends nothing', async (_, typed, shown) => {
-  open();
+  await open();
   fill(...typed);
   await save();
   expect(lines()).toEqual(shown);
@@ -63,7 +60,7 @@ it.each<[string, [string, string, string], string[]]>([
 });
 
 it('editing a field removes only its own line', async () => {
-  open();
+  await open();
   fill('12345', '12345', '12345');
   await save();
   type('NEW PASSWORD', '123456');
@@ -72,7 +69,7 @@ it('editing a field removes only its own line', async () => {
 });
 
 it('sends the old and the new password, stores the new token, then reports and shows the alert', async () => {
-  open();
+  await open();
   fill('parvela-demo', 'new-secret', 'new-secret');
   await save();
   expect(server.sent).toEqual([
@@ -80,18 +77,18 @@ it('sends the old and the new password, stores the new token, then reports and s
   ]);
   expect(await secureStore.getItem('jwtToken')).toBe('fresh.login.token');
   expect(h.track).toHaveBeenCalledWith('changePassword');
-  expect(h.showOverlay).toHaveBeenCalledWith('ChangedPasswordAlert', { onHide: expect.any(Function) });
+  expect(overlayNames()).toEqual(['ChangedPasswordAlert']);
+  expect(nav.find('ChangedPasswordAlert').props).toEqual({ onHide: expect.any(Function) });
   for (const label of ['OLD PASSWORD', 'NEW PASSWORD', 'REPEAT NEW PASSWORD'])
     expect(field(label).value).toBe('');
 
   // The alert's button pops the form back to the settings.
-  const { onHide } = h.showOverlay.mock.calls[0][1] as { onHide: () => void };
-  onHide();
-  expect(h.pop).toHaveBeenCalledWith('change-password');
+  await nav.run(() => nav.find('ChangedPasswordAlert').props.onHide());
+  expect(nav.names('account')).toEqual(['MyProfileScreen']);
 });
 
 it('the next key moves from the old password to the new one and on to its repetition, sending nothing', async () => {
-  open();
+  await open();
   fireEvent.keyDown(field('OLD PASSWORD'), { key: 'Enter' });
   expect(document.activeElement).toBe(field('NEW PASSWORD'));
   fireEvent.keyDown(field('NEW PASSWORD'), { key: 'Enter' });
@@ -102,7 +99,7 @@ it('the next key moves from the old password to the new one and on to its repeti
 });
 
 it('the done key of the repeat field saves too', async () => {
-  open();
+  await open();
   fill('parvela-demo', 'new-secret', 'new-secret');
   fireEvent.keyDown(field('REPEAT NEW PASSWORD'), { key: 'Enter' });
   await flush();
@@ -112,7 +109,7 @@ it('the done key of the repeat field saves too', async () => {
 
 it('a wrong old password shows its line and blocks saving until the old password is edited', async () => {
   server.answer('changePassword', { errorCode: 'WRONG_OLD_PASSWORD' });
-  open();
+  await open();
   fill('not-mine', 'new-secret', 'new-secret');
   await save();
   expect(lines()).toEqual([WRONG]);
@@ -127,7 +124,7 @@ it('a wrong old password shows its line and blocks saving until the old password
 
 it('any other code shows the general line, which the next attempt removes', async () => {
   server.answer('changePassword', { errorCode: 'PASSWORD_TOO_SHORT' });
-  open();
+  await open();
   fill('parvela-demo', 'new-secret', 'new-secret');
   await save();
   expect(lines()).toEqual([UNKNOWN]);
@@ -144,11 +141,11 @@ it.each([
 ])('%s shows no line, no alert and keeps the typed values', async (_, arrange) => {
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   arrange();
-  open();
+  await open();
   fill('parvela-demo', 'new-secret', 'new-secret');
   await save();
   expect(lines()).toEqual([]);
-  expect(h.showOverlay).not.toHaveBeenCalled();
+  expect(nav.opened('ChangedPasswordAlert')).toEqual([]);
   expect(h.track).not.toHaveBeenCalled();
   expect(field('OLD PASSWORD').value).toBe('parvela-demo');
   expect(await secureStore.getItem('jwtToken')).toBe('old.login.token');
@@ -157,9 +154,9 @@ it.each([
 
 it('an answer without a token still counts as a success and keeps the stored token', async () => {
   server.answer('changePassword', { data: { token: null } });
-  open();
+  await open();
   fill('parvela-demo', 'new-secret', 'new-secret');
   await save();
-  expect(h.showOverlay).toHaveBeenCalledWith('ChangedPasswordAlert', expect.anything());
+  expect(overlayNames()).toEqual(['ChangedPasswordAlert']);
   expect(await secureStore.getItem('jwtToken')).toBe('old.login.token');
 });

@@ -1,53 +1,40 @@
 import '@components/realAnimations';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { advance, flush, useAnimationClock } from '@components/testing';
+import type { ScreenName, ScreenPropsMap } from '@app/boot/screens';
+import { push } from '@app/boot/navigation';
+import { backButton } from '@platform/backButton';
+import { Navigation } from '@platform/navigation';
 import { setOSForTesting } from '@platform/os';
 import { deferred, mockAuthClient, type MockAuthClient } from '@testing/mockAuthClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 const h = vi.hoisted(() => ({
-  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
-  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
-  dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
   startTabs: vi.fn(async (..._args: unknown[]) => undefined),
   tokenAtStart: [] as Array<string | null>,
-  appearListeners: new Set<(event: { componentId: string }) => void>(),
   display: vi.fn(async () => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ push: h.push }));
 vi.mock('@app/boot/roots', () => ({
   startTabs: (...args: unknown[]) => {
     h.tokenAtStart.push(localStorage.getItem('secure:jwtToken'));
     return h.startTabs(...args);
   },
 }));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    pop: h.pop,
-    dismissOverlay: h.dismissOverlay,
-    events: () => ({
-      registerComponentDidAppearListener: (fn: (event: { componentId: string }) => void) => {
-        h.appearListeners.add(fn);
-        return { remove: () => h.appearListeners.delete(fn) };
-      },
-    }),
-  },
-}));
 vi.mock('@app/services/supportChat', () => ({ supportChat: { display: h.display } }));
 
-const { default: LoginScreen } = await import('./LoginScreen');
-const { default: ForgottenPasswordScreen } = await import('./ForgottenPasswordScreen');
-const { default: NewPasswordScreen } = await import('./NewPasswordScreen');
-const { default: LoginNeededOverlay } = await import('./LoginNeededOverlay');
-const { default: NotConnectedAlert } = await import('./NotConnectedAlert');
-const { backButton } = await import('@platform/backButton');
-
 let server: MockAuthClient;
+let nav: NavHandle;
 
-function open(element: ReactElement) {
-  return render(<ApolloProvider client={server.client}>{element}</ApolloProvider>);
+/** A sign-in step pushed onto the welcome stack, as the step before it opens it. */
+async function open<N extends ScreenName>(name: N, props: ScreenPropsMap[N], id: string) {
+  ({ nav } = await renderScreen(name, props as never, { id, at: 'welcome', authClient: server }));
 }
+/** A sheet or dialog in an overlay of its own. */
+async function openOverlay<N extends ScreenName>(name: N, props: ScreenPropsMap[N], id: string) {
+  ({ nav } = await renderScreen(name, props as never, { id, at: 'overlay' }));
+}
+const overlayIds = () => nav.overlays().map((o) => o.id);
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
@@ -65,15 +52,10 @@ const pressNext = async () => {
   await settle();
 };
 const lines = () => screen.queryAllByRole('alert').map((line) => line.textContent);
-const appear = (componentId: string) =>
-  act(() => {
-    for (const listener of [...h.appearListeners]) listener({ componentId });
-  });
 
 beforeEach(() => {
   vi.clearAllMocks();
   h.tokenAtStart.length = 0;
-  h.appearListeners.clear();
   localStorage.clear();
   server = mockAuthClient({
     login: { data: { token: 'login.token.1' } },
@@ -84,14 +66,14 @@ beforeEach(() => {
 });
 
 describe('LoginScreen', () => {
-  const openLogin = () => open(<LoginScreen componentId="login" />);
+  const openLogin = () => open('LoginScreen', {}, 'login');
   const fill = (email: string, password: string) => {
     type('EMAIL ADDRESS', email);
     type('PASSWORD', password);
   };
 
   it('sends the lower-cased e-mail and the password as typed, stores the token, then starts the tabs as a fresh login', async () => {
-    openLogin();
+    await openLogin();
     fill('Demo@Parvela.TEST', 'Parvela-Demo ');
     expect(field('EMAIL ADDRESS').value).toBe('demo@parvela.test');
     await pressNext();
@@ -107,7 +89,7 @@ describe('LoginScreen', () => {
   });
 
   it('needs a valid address and six password characters; the e-mail submit only moves the focus', async () => {
-    openLogin();
+    await openLogin();
     type('EMAIL ADDRESS', 'demo@parvela.test');
     submitKey('EMAIL ADDRESS');
     expect(document.activeElement).toBe(field('PASSWORD'));
@@ -130,7 +112,7 @@ describe('LoginScreen', () => {
     ['an answer without a token', { data: { token: null } }, []],
   ])('%s shows %j and stops the spinner', async (_, answer, shown) => {
     server.answer('login', answer);
-    openLogin();
+    await openLogin();
     fill('demo@parvela.test', 'parvela-demo');
     await pressNext();
     expect(lines()).toEqual(shown);
@@ -151,7 +133,7 @@ describe('LoginScreen', () => {
       throw new Error('quota');
     });
     try {
-      openLogin();
+      await openLogin();
       fill('demo@parvela.test', 'parvela-demo');
       await pressNext();
     } finally {
@@ -165,7 +147,7 @@ describe('LoginScreen', () => {
   it('a double tap sends one request', async () => {
     const reply = deferred();
     server.answer('login', reply.answer);
-    openLogin();
+    await openLogin();
     fill('demo@parvela.test', 'parvela-demo');
     fireEvent.click(nextButton());
     fireEvent.click(nextButton());
@@ -177,24 +159,25 @@ describe('LoginScreen', () => {
     expect(h.startTabs).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the support chat from its footer and leaves the screen as it is', () => {
-    openLogin();
+  it('opens the support chat from its footer and leaves the screen as it is', async () => {
+    await openLogin();
     fill('demo@parvela.test', 'x');
     fireEvent.click(screen.getByRole('link', { name: 'Click here' }));
     expect(h.display).toHaveBeenCalledTimes(1);
-    expect(h.push).not.toHaveBeenCalled();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'LoginScreen']);
     expect(field('EMAIL ADDRESS').value).toBe('demo@parvela.test');
   });
 
-  it('answers Enter on its two text links, as a keyboard user would press them', () => {
-    openLogin();
+  it('answers Enter on its two text links, as a keyboard user would press them', async () => {
+    await openLogin();
     fireEvent.keyDown(screen.getByRole('link', { name: 'Click here' }), { key: 'Enter' });
     expect(h.display).toHaveBeenCalledTimes(1);
     vi.useFakeTimers();
     try {
       fireEvent.keyDown(screen.getByRole('link', { name: 'Forgot password?' }), { key: 'Enter' });
       act(() => vi.advanceTimersByTime(100));
-      expect(h.push).toHaveBeenCalledWith('login', 'ForgottenPasswordScreen');
+      expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'LoginScreen', 'ForgottenPasswordScreen']);
+      expect(nav.top('welcome').props).toEqual({});
     } finally {
       vi.useRealTimers();
     }
@@ -205,41 +188,46 @@ describe('LoginScreen', () => {
     afterEach(() => vi.useRealTimers());
 
     it('focuses the e-mail field 500 ms after each appearance', async () => {
-      openLogin();
-      appear('login');
+      await openLogin();
       await act(async () => vi.advanceTimersByTime(499));
       expect(document.activeElement).not.toBe(field('EMAIL ADDRESS'));
       await act(async () => vi.advanceTimersByTime(1));
       expect(document.activeElement).toBe(field('EMAIL ADDRESS'));
       field('EMAIL ADDRESS').blur();
-      appear('another-screen');
+      // Another screen appears over it: that appearance focuses nothing here.
+      await nav.run(() => push('login', 'ForgottenPasswordScreen'));
+      await nav.waitFor('ForgottenPasswordScreen');
       await act(async () => vi.advanceTimersByTime(600));
       expect(document.activeElement).not.toBe(field('EMAIL ADDRESS'));
-      appear('login');
-      await act(async () => vi.advanceTimersByTime(500));
+      // Back on top, it appears again.
+      await nav.close('ForgottenPasswordScreen');
+      await nav.waitFor('LoginScreen');
+      await act(async () => vi.advanceTimersByTime(499));
+      expect(document.activeElement).not.toBe(field('EMAIL ADDRESS'));
+      await act(async () => vi.advanceTimersByTime(1));
       expect(document.activeElement).toBe(field('EMAIL ADDRESS'));
     });
 
     it('"Forgot password?" pushes the reset screen 100 ms after hiding the keyboard, once for two taps', async () => {
-      openLogin();
+      await openLogin();
       field('EMAIL ADDRESS').focus();
       fireEvent.click(screen.getByRole('link', { name: 'Forgot password?' }));
       fireEvent.click(screen.getByRole('link', { name: 'Forgot password?' }));
       expect(document.activeElement).not.toBe(field('EMAIL ADDRESS'));
       await act(async () => vi.advanceTimersByTime(99));
-      expect(h.push).not.toHaveBeenCalled();
+      expect(nav.opened('ForgottenPasswordScreen')).toEqual([]);
       await act(async () => vi.advanceTimersByTime(1));
-      expect(h.push).toHaveBeenCalledTimes(1);
-      expect(h.push).toHaveBeenCalledWith('login', 'ForgottenPasswordScreen');
+      expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'LoginScreen', 'ForgottenPasswordScreen']);
+      expect(nav.top('welcome').props).toEqual({});
     });
   });
 });
 
 describe('ForgottenPasswordScreen', () => {
-  const openReset = () => open(<ForgottenPasswordScreen componentId="forgotten" />);
+  const openReset = () => open('ForgottenPasswordScreen', {}, 'forgotten');
 
   it('asks for the code, locks the address, then exchanges even an empty code for the new-password step', async () => {
-    openReset();
+    await openReset();
     type('EMAIL ADDRESS', 'DEMO@parvela.test');
     expect(field('EMAIL ADDRESS').value).toBe('demo@parvela.test');
     expect(isEnabled()).toBe(true);
@@ -260,9 +248,8 @@ describe('ForgottenPasswordScreen', () => {
     expect(server.of('submitResetCode')).toEqual([
       { name: 'submitResetCode', variables: { email: 'demo@parvela.test', resetCode: '' } },
     ]);
-    expect(h.push).toHaveBeenCalledWith('forgotten', 'NewPasswordScreen', {
-      resetPasswordToken: 'reset.token.1',
-    });
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'ForgottenPasswordScreen', 'NewPasswordScreen']);
+    expect(nav.top('forgotten').props).toEqual({ resetPasswordToken: 'reset.token.1' });
   });
 
   it.each<[string, { errorCode: string } | { network: true }, string[]]>([
@@ -270,7 +257,7 @@ describe('ForgottenPasswordScreen', () => {
     ['a network failure', { network: true }, []],
   ])('a reset request refused with %s shows %j and stays in the e-mail step', async (_, answer, shown) => {
     server.answer('requestPasswordReset', answer);
-    openReset();
+    await openReset();
     type('EMAIL ADDRESS', 'demo@parvela.test');
     await pressNext();
     expect(lines()).toEqual(shown);
@@ -284,7 +271,7 @@ describe('ForgottenPasswordScreen', () => {
     ['a network failure', { network: true }, []],
   ])('a code refused with %s shows %j until the code is edited', async (_, answer, shown) => {
     server.answer('submitResetCode', answer);
-    openReset();
+    await openReset();
     type('EMAIL ADDRESS', 'demo@parvela.test');
     await pressNext();
     type('RESET CODE', 'AB12CD');
@@ -292,7 +279,7 @@ describe('ForgottenPasswordScreen', () => {
     await settle();
     expect(lines()).toEqual(shown);
     expect(isEnabled()).toBe(true);
-    expect(h.push).not.toHaveBeenCalled();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'ForgottenPasswordScreen']);
     type('RESET CODE', 'AB12CE');
     expect(lines()).toEqual([]);
   });
@@ -300,7 +287,7 @@ describe('ForgottenPasswordScreen', () => {
   it('the e-mail submit asks only with a valid address, and a double tap asks once', async () => {
     const reply = deferred();
     server.answer('requestPasswordReset', reply.answer);
-    openReset();
+    await openReset();
     type('EMAIL ADDRESS', 'demo@parvela');
     submitKey('EMAIL ADDRESS');
     expect(isEnabled()).toBe(false);
@@ -316,15 +303,14 @@ describe('ForgottenPasswordScreen', () => {
 });
 
 describe('NewPasswordScreen', () => {
-  const openNew = () =>
-    open(<NewPasswordScreen componentId="new-password" resetPasswordToken="reset.token.1" />);
+  const openNew = () => open('NewPasswordScreen', { resetPasswordToken: 'reset.token.1' }, 'new-password');
   const fill = (password: string, repeat: string) => {
     type('NEW PASSWORD', password);
     type('REPEAT NEW PASSWORD', repeat);
   };
 
   it('sends both passwords with the token, stores the login token, then starts the tabs without the fresh-login flag', async () => {
-    openNew();
+    await openNew();
     fill('brand-new', 'brand-new');
     await pressNext();
     expect(server.sent).toEqual([
@@ -342,7 +328,7 @@ describe('NewPasswordScreen', () => {
   });
 
   it('differing passwords show "Passwords don\'t match" and send nothing; five characters keep the arrow off', async () => {
-    openNew();
+    await openNew();
     fill('brand-new', '12345');
     expect(isEnabled()).toBe(false);
     fill('brand-new', 'brand-neW');
@@ -360,7 +346,7 @@ describe('NewPasswordScreen', () => {
     ['a network failure', { network: true }],
   ])('%s shows "Something went wrong" and starts nothing', async (_, answer) => {
     server.answer('setNewPassword', answer);
-    openNew();
+    await openNew();
     fill('brand-new', 'brand-new');
     submitKey('REPEAT NEW PASSWORD');
     await settle();
@@ -370,29 +356,33 @@ describe('NewPasswordScreen', () => {
   });
 });
 
-it.each([
-  ['LoginScreen', () => <LoginScreen componentId="login" />, 'login'],
-  ['ForgottenPasswordScreen', () => <ForgottenPasswordScreen componentId="forgotten" />, 'forgotten'],
-  [
-    'NewPasswordScreen',
-    () => <NewPasswordScreen componentId="new-password" resetPasswordToken="reset.token.1" />,
-    'new-password',
-  ],
-])('the back icon of %s pops that screen', (_, element, componentId) => {
-  open(element());
+it.each<[ScreenName, object, string]>([
+  ['LoginScreen', {}, 'login'],
+  ['ForgottenPasswordScreen', {}, 'forgotten'],
+  ['NewPasswordScreen', { resetPasswordToken: 'reset.token.1' }, 'new-password'],
+])('the back icon of %s pops that screen', async (name, props, componentId) => {
+  await open(name, props as never, componentId);
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-  expect(h.pop).toHaveBeenCalledWith(componentId);
+  expect(nav.names('welcome')).toEqual(['WelcomeScreen']);
   expect(server.sent).toEqual([]);
 });
+
+// The sheet and the dialog close themselves once: the closes are counted on their way to the real
+// navigation.
+let dismissed: MockInstance<typeof Navigation.dismissOverlay>;
+beforeEach(() => {
+  dismissed = vi.spyOn(Navigation, 'dismissOverlay');
+});
+afterEach(() => dismissed.mockRestore());
 
 describe('LoginNeededOverlay', () => {
   useAnimationClock();
   afterEach(() => setOSForTesting('ios'));
 
-  const openSheet = () => {
+  const openSheet = async () => {
     const login = vi.fn();
     const register = vi.fn();
-    open(<LoginNeededOverlay componentId="sheet" login={login} register={register} />);
+    await openOverlay('LoginNeededOverlay', { login, register }, 'sheet');
     return { login, register };
   };
 
@@ -402,25 +392,28 @@ describe('LoginNeededOverlay', () => {
   ] as const)(
     '%s calls %s at once while the sheet slides away, then dismisses it',
     async (button, action) => {
-      const actions = openSheet();
+      const actions = await openSheet();
       await advance(300);
       fireEvent.click(screen.getByRole('button', { name: button }));
       expect(actions[action]).toHaveBeenCalledTimes(1);
       expect(actions[action === 'login' ? 'register' : 'login']).not.toHaveBeenCalled();
-      expect(h.dismissOverlay).not.toHaveBeenCalled();
+      expect(dismissed).not.toHaveBeenCalled();
+      expect(overlayIds()).toEqual(['sheet']);
       await advance(1000);
-      expect(h.dismissOverlay).toHaveBeenCalledWith('sheet');
+      expect(dismissed.mock.calls).toEqual([['sheet']]);
+      expect(overlayIds()).toEqual([]);
     },
   );
 
   it('a tap on the backdrop closes it, opening nothing; its texts let taps through to the backdrop', async () => {
-    const actions = openSheet();
+    const actions = await openSheet();
     await advance(300);
     const texts = screen.getByText('Sign up or login to view this link').parentElement as HTMLElement;
     expect(getComputedStyle(texts).pointerEvents).toBe('none');
     fireEvent.click(screen.getByLabelText('Close'));
     await advance(320);
-    expect(h.dismissOverlay).toHaveBeenCalledTimes(1);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(overlayIds()).toEqual([]);
     expect(actions.login).not.toHaveBeenCalled();
     expect(actions.register).not.toHaveBeenCalled();
   });
@@ -429,11 +422,12 @@ describe('LoginNeededOverlay', () => {
     setOSForTesting('android');
     const fallback = vi.fn(() => true);
     const below = backButton.addEventListener('hardwareBackPress', fallback);
-    openSheet();
+    await openSheet();
     await advance(300);
-    act(() => backButton.press());
+    act(() => void backButton.press());
     await advance(320);
-    expect(h.dismissOverlay).toHaveBeenCalledWith('sheet');
+    expect(dismissed.mock.calls).toEqual([['sheet']]);
+    expect(overlayIds()).toEqual([]);
     expect(fallback).not.toHaveBeenCalled();
     below.remove();
   });
@@ -443,12 +437,13 @@ describe('NotConnectedAlert', () => {
   useAnimationClock();
 
   it('says the comment was not found, with one OK button that closes it', async () => {
-    open(<NotConnectedAlert componentId="alert" />);
+    await openOverlay('NotConnectedAlert', {}, 'alert');
     await advance(200);
     expect(screen.getByText("We couldn't find your #joinparvela comment on our post.")).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /OK/ })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await advance(200);
-    expect(h.dismissOverlay).toHaveBeenCalledWith('alert');
+    expect(dismissed.mock.calls).toEqual([['alert']]);
+    expect(overlayIds()).toEqual([]);
   });
 });

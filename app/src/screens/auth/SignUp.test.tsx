@@ -1,15 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
+import type { ScreenName, ScreenPropsMap } from '@app/boot/screens';
+import { clipboard } from '@platform/clipboard';
 import { setOSForTesting } from '@platform/os';
 import type { AppStateStatus } from '@platform/appState';
 import { deferred, mockAuthClient, type MockAuthClient } from '@testing/mockAuthClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 const h = vi.hoisted(() => ({
-  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
   startTabs: vi.fn(async (..._args: unknown[]) => undefined),
   tokenAtStart: [] as Array<string | null>,
   appStateListeners: new Set<(state: AppStateStatus) => void>(),
@@ -17,22 +15,11 @@ const h = vi.hoisted(() => ({
   canOpenURL: vi.fn(async (..._args: unknown[]) => false),
   display: vi.fn(async () => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({
-  push: h.push,
-  showOverlay: h.showOverlay,
-  WELCOME_STACK_ID: 'welcome',
-}));
 vi.mock('@app/boot/roots', () => ({
   startTabs: (...args: unknown[]) => {
     // What the tabs would read first: the stored token.
     h.tokenAtStart.push(localStorage.getItem('secure:jwtToken'));
     return h.startTabs(...args);
-  },
-}));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    pop: h.pop,
-    events: () => ({ registerComponentDidAppearListener: () => ({ remove() {} }) }),
   },
 }));
 vi.mock('@platform/appState', () => ({
@@ -47,18 +34,14 @@ vi.mock('@platform/appState', () => ({
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL, canOpenURL: h.canOpenURL } }));
 vi.mock('@app/services/supportChat', () => ({ supportChat: { display: h.display } }));
 
-const { default: SignUpUsernameScreen } = await import('./SignUpUsernameScreen');
-const { default: VerifyAccountScreen } = await import('./VerifyAccountScreen');
-const { default: SignUpEmailPasswordScreen } = await import('./SignUpEmailPasswordScreen');
-const { default: CountryAndLanguageScreen } = await import('./CountryAndLanguageScreen');
-const { default: CurrencyScreen } = await import('./CurrencyScreen');
-const { clipboard } = await import('@platform/clipboard');
-
 let server: MockAuthClient;
+let nav: NavHandle;
 
-function open(element: ReactElement) {
-  return render(<ApolloProvider client={server.client}>{element}</ApolloProvider>);
+/** A sign-up step pushed onto the welcome stack, as the step before it opens it. */
+async function open<N extends ScreenName>(name: N, props: ScreenPropsMap[N], id: string) {
+  ({ nav } = await renderScreen(name, props as never, { id, at: 'welcome', authClient: server }));
 }
+const overlayNames = () => nav.overlays().map((o) => o.name);
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
@@ -111,7 +94,7 @@ describe('SignUpUsernameScreen', () => {
   const USERNAME = 'INSTAGRAM USERNAME';
 
   it('enables the arrow from the third character and sends the username exactly as typed', async () => {
-    open(<SignUpUsernameScreen componentId="username" />);
+    await open('SignUpUsernameScreen', {}, 'username');
     type(USERNAME, '@n');
     expect(isEnabled()).toBe(false);
     type(USERNAME, ' @ne');
@@ -120,14 +103,13 @@ describe('SignUpUsernameScreen', () => {
     expect(server.sent).toEqual([
       { name: 'requestConnectInstagramAccount', variables: { username: ' @ne' } },
     ]);
-    expect(h.push).toHaveBeenCalledWith('welcome', 'VerifyAccountScreen', {
-      connectData: expect.objectContaining(connectData),
-    });
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'SignUpUsernameScreen', 'VerifyAccountScreen']);
+    expect(nav.top('welcome').props).toEqual({ connectData: expect.objectContaining(connectData) });
   });
 
   it('the keyboard submit sends even a short name and with an error line shown', async () => {
     server.answer('requestConnectInstagramAccount', { errorCode: 'PRIVATE_ACCOUNT' });
-    open(<SignUpUsernameScreen componentId="username" />);
+    await open('SignUpUsernameScreen', {}, 'username');
     type(USERNAME, 'ab');
     submitKey(USERNAME);
     await flush();
@@ -161,12 +143,12 @@ describe('SignUpUsernameScreen', () => {
     ['a network failure', { network: true }, 'Something went wrong.'],
   ])('%s shows its own line, disables the arrow until the name is edited', async (_, answer, text) => {
     server.answer('requestConnectInstagramAccount', answer);
-    open(<SignUpUsernameScreen componentId="username" />);
+    await open('SignUpUsernameScreen', {}, 'username');
     type(USERNAME, 'new.creator');
     await pressNext();
     expect(lines()).toEqual([text]);
     expect(isEnabled()).toBe(false);
-    expect(h.push).not.toHaveBeenCalled();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'SignUpUsernameScreen']);
     type(USERNAME, 'new.creator2');
     expect(lines()).toEqual([]);
     expect(isEnabled()).toBe(true);
@@ -174,7 +156,7 @@ describe('SignUpUsernameScreen', () => {
 
   it('USER_NOT_EXIST shows the text with the help link in one line; the link leaves for the article', async () => {
     server.answer('requestConnectInstagramAccount', { errorCode: 'USER_NOT_EXIST' });
-    open(<SignUpUsernameScreen componentId="username" />);
+    await open('SignUpUsernameScreen', {}, 'username');
     type(USERNAME, 'nobody.here');
     await pressNext();
     expect(lines()).toEqual([
@@ -189,7 +171,7 @@ describe('SignUpUsernameScreen', () => {
   it('a second press while the request runs sends nothing more', async () => {
     const reply = deferred();
     server.answer('requestConnectInstagramAccount', reply.answer);
-    open(<SignUpUsernameScreen componentId="username" />);
+    await open('SignUpUsernameScreen', {}, 'username');
     type(USERNAME, 'new.creator');
     fireEvent.click(nextButton());
     fireEvent.click(nextButton());
@@ -200,12 +182,12 @@ describe('SignUpUsernameScreen', () => {
     reply.reply({ data: { connectData } });
     await flush();
     await flush();
-    expect(h.push).toHaveBeenCalledTimes(1);
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'SignUpUsernameScreen', 'VerifyAccountScreen']);
   });
 
   it('focuses the field 500 ms after it shows, and the footer opens the support chat', async () => {
     vi.useFakeTimers();
-    open(<SignUpUsernameScreen componentId="username" />);
+    await open('SignUpUsernameScreen', {}, 'username');
     await act(async () => vi.advanceTimersByTime(499));
     expect(document.activeElement).not.toBe(field(USERNAME));
     await act(async () => vi.advanceTimersByTime(1));
@@ -216,10 +198,10 @@ describe('SignUpUsernameScreen', () => {
 });
 
 describe('VerifyAccountScreen', () => {
-  const openVerify = () => open(<VerifyAccountScreen componentId="verify" connectData={connectData} />);
+  const openVerify = () => open('VerifyAccountScreen', { connectData }, 'verify');
 
   it('checks only on a return to the app after the copy, then opens the e-mail step 1000 ms after a success', async () => {
-    openVerify();
+    await openVerify();
     await appReturns();
     expect(server.sent).toEqual([]);
 
@@ -236,11 +218,14 @@ describe('VerifyAccountScreen', () => {
     expect(screen.getAllByTestId('done')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /hashtag|Instagram/ })).toBeNull();
     await act(async () => vi.advanceTimersByTime(999));
-    expect(h.push).not.toHaveBeenCalled();
+    expect(nav.opened('SignUpEmailPasswordScreen')).toEqual([]);
     await act(async () => vi.advanceTimersByTime(1));
-    expect(h.push).toHaveBeenCalledWith('welcome', 'SignUpEmailPasswordScreen', {
-      registerToken: 'register.token.1',
-    });
+    expect(nav.names('welcome')).toEqual([
+      'WelcomeScreen',
+      'VerifyAccountScreen',
+      'SignUpEmailPasswordScreen',
+    ]);
+    expect(nav.top('welcome').props).toEqual({ registerToken: 'register.token.1' });
 
     // Step 3 is final: returns send nothing more.
     await appReturns();
@@ -256,21 +241,25 @@ describe('VerifyAccountScreen', () => {
     ['an empty token', { data: { registerToken: null } }, null],
   ])('%s keeps step 2 and opens %s', async (_, answer, dialog) => {
     server.answer('checkConnectInstagramAccount', answer);
-    openVerify();
+    await openVerify();
     fireEvent.click(screen.getByRole('button', { name: 'Copy your hashtag' }));
     await appReturns();
-    if (dialog) expect(h.showOverlay).toHaveBeenCalledWith(dialog);
-    else expect(h.showOverlay).not.toHaveBeenCalled();
+    expect(overlayNames()).toEqual(dialog ? [dialog] : []);
+    // The dialog covers the step: it is closed before the step is read again.
+    if (dialog) {
+      expect(nav.find(dialog).props).toEqual({});
+      await nav.close(dialog);
+    }
     expect(screen.getByRole('button', { name: 'Open photo on Instagram' })).toBeTruthy();
     await appReturns();
     expect(server.of('checkConnectInstagramAccount')).toHaveLength(2);
-    expect(h.push).not.toHaveBeenCalled();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'VerifyAccountScreen']);
   });
 
   it('shows a spinner in place of the button while checking, one check at a time', async () => {
     const reply = deferred();
     server.answer('checkConnectInstagramAccount', reply.answer);
-    openVerify();
+    await openVerify();
     fireEvent.click(screen.getByRole('button', { name: 'Copy your hashtag' }));
     await appReturns();
     await appReturns();
@@ -280,6 +269,7 @@ describe('VerifyAccountScreen', () => {
     reply.reply({ errorCode: 'NOT_CONNECTED' });
     await flush();
     await flush();
+    await nav.close('NotConnectedAlert');
     expect(screen.getByRole('button', { name: 'Open photo on Instagram' })).toBeTruthy();
   });
 
@@ -295,7 +285,7 @@ describe('VerifyAccountScreen', () => {
   ] as const)('on %s with the app installed: %s opens %s', async (platform, installed, url) => {
     setOSForTesting(platform);
     h.canOpenURL.mockResolvedValue(installed);
-    openVerify();
+    await openVerify();
     fireEvent.click(screen.getByRole('button', { name: 'Copy your hashtag' }));
     fireEvent.click(screen.getByRole('button', { name: 'Open photo on Instagram' }));
     await flush();
@@ -306,37 +296,38 @@ describe('VerifyAccountScreen', () => {
     vi.useFakeTimers();
     const reply = deferred();
     server.answer('checkConnectInstagramAccount', reply.answer);
-    const { unmount } = openVerify();
+    await openVerify();
     fireEvent.click(screen.getByRole('button', { name: 'Copy your hashtag' }));
     await appReturns();
-    unmount();
+    await nav.close('verify');
     reply.reply({ data: { registerToken: 'register.token.1' } });
     await flush();
     await act(async () => vi.advanceTimersByTime(2000));
-    expect(h.push).not.toHaveBeenCalled();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen']);
+    expect(nav.opened('SignUpEmailPasswordScreen')).toEqual([]);
   });
 
   it('a screen popped during the pause opens nothing', async () => {
     vi.useFakeTimers();
-    const { unmount } = openVerify();
+    await openVerify();
     fireEvent.click(screen.getByRole('button', { name: 'Copy your hashtag' }));
     await appReturns();
-    unmount();
+    await nav.close('verify');
     await act(async () => vi.advanceTimersByTime(2000));
-    expect(h.push).not.toHaveBeenCalled();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen']);
+    expect(nav.opened('SignUpEmailPasswordScreen')).toEqual([]);
   });
 });
 
 describe('SignUpEmailPasswordScreen', () => {
-  const openStep = () =>
-    open(<SignUpEmailPasswordScreen componentId="email" registerToken="register.token.1" />);
+  const openStep = () => open('SignUpEmailPasswordScreen', { registerToken: 'register.token.1' }, 'email');
   const fill = (email: string, password: string) => {
     type('EMAIL ADDRESS', email);
     type('PASSWORD', password);
   };
 
   it('keeps the e-mail lower-cased, checks it at once, needs six password characters, then goes on', async () => {
-    openStep();
+    await openStep();
     type('EMAIL ADDRESS', 'New@Parvela.TEST');
     expect(field('EMAIL ADDRESS').value).toBe('new@parvela.test');
     expect(screen.getByLabelText('Valid')).toBeTruthy();
@@ -356,7 +347,12 @@ describe('SignUpEmailPasswordScreen', () => {
         variables: { registerToken: 'register.token.1', email: 'new@parvela.test', password: 'Abc123' },
       },
     ]);
-    expect(h.push).toHaveBeenCalledWith('welcome', 'CountryAndLanguageScreen', {
+    expect(nav.names('welcome')).toEqual([
+      'WelcomeScreen',
+      'SignUpEmailPasswordScreen',
+      'CountryAndLanguageScreen',
+    ]);
+    expect(nav.top('welcome').props).toEqual({
       registerToken: 'register.token.1',
       email: 'new@parvela.test',
       password: 'Abc123',
@@ -365,10 +361,10 @@ describe('SignUpEmailPasswordScreen', () => {
 
   it('an answer "not valid" leaves the step as it is', async () => {
     server.answer('validateRegisterData', { data: { valid: false } });
-    openStep();
+    await openStep();
     fill('new@parvela.test', 'Abc123');
     await pressNext();
-    expect(h.push).not.toHaveBeenCalled();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'SignUpEmailPasswordScreen']);
     expect(lines()).toEqual([]);
     expect(isEnabled()).toBe(true);
   });
@@ -385,7 +381,7 @@ describe('SignUpEmailPasswordScreen', () => {
     ['a network failure', { network: true }, 'Something went wrong.'],
   ])('%s shows its own line until a field is edited', async (_, answer, text) => {
     server.answer('validateRegisterData', answer);
-    openStep();
+    await openStep();
     fill('new@parvela.test', 'Abc123');
     await pressNext();
     expect(lines()).toEqual([text]);
@@ -398,7 +394,7 @@ describe('SignUpEmailPasswordScreen', () => {
   it('a double tap sends one request', async () => {
     const reply = deferred();
     server.answer('validateRegisterData', reply.answer);
-    openStep();
+    await openStep();
     fill('new@parvela.test', 'Abc123');
     fireEvent.click(nextButton());
     fireEvent.click(nextButton());
@@ -407,7 +403,11 @@ describe('SignUpEmailPasswordScreen', () => {
     await flush();
     await flush();
     expect(server.of('validateRegisterData')).toHaveLength(1);
-    expect(h.push).toHaveBeenCalledTimes(1);
+    expect(nav.names('welcome')).toEqual([
+      'WelcomeScreen',
+      'SignUpEmailPasswordScreen',
+      'CountryAndLanguageScreen',
+    ]);
   });
 });
 
@@ -417,8 +417,9 @@ it.each([
     'SignUpUsernameScreen',
     'requestConnectInstagramAccount',
     { connectData },
-    () => {
-      open(<SignUpUsernameScreen componentId="username" />);
+    'VerifyAccountScreen',
+    async () => {
+      await open('SignUpUsernameScreen', {}, 'username');
       type('INSTAGRAM USERNAME', 'new.creator');
     },
   ],
@@ -426,40 +427,46 @@ it.each([
     'SignUpEmailPasswordScreen',
     'validateRegisterData',
     { valid: true },
-    () => {
-      open(<SignUpEmailPasswordScreen componentId="email" registerToken="register.token.1" />);
+    'CountryAndLanguageScreen',
+    async () => {
+      await open('SignUpEmailPasswordScreen', { registerToken: 'register.token.1' }, 'email');
       type('EMAIL ADDRESS', 'new@parvela.test');
       type('PASSWORD', 'Abc123');
     },
   ],
-] as const)('%s popped while its request runs pushes no next step', async (_, operation, data, fill) => {
-  const reply = deferred();
-  server.answer(operation, reply.answer);
-  fill();
-  fireEvent.click(nextButton());
-  await flush();
-  cleanup();
-  reply.reply({ data });
-  await flush();
-  await flush();
-  expect(server.of(operation)).toHaveLength(1);
-  expect(h.push).not.toHaveBeenCalled();
-});
+] as const)(
+  '%s popped while its request runs pushes no next step',
+  async (step, operation, data, next, fill) => {
+    const reply = deferred();
+    server.answer(operation, reply.answer);
+    await fill();
+    fireEvent.click(nextButton());
+    await flush();
+    await nav.close(step);
+    reply.reply({ data });
+    await flush();
+    await flush();
+    expect(server.of(operation)).toHaveLength(1);
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen']);
+    expect(nav.opened(next)).toEqual([]);
+  },
+);
 
 describe('CountryAndLanguageScreen', () => {
   const props = { registerToken: 'register.token.1', email: 'new@parvela.test', password: 'Abc123' };
-  const lastSheet = (name: string) => {
-    const call = h.showOverlay.mock.calls.filter(([shown]) => shown === name).at(-1);
-    return call?.[1] as Record<string, (code: string) => void>;
-  };
+  const openStep = () => open('CountryAndLanguageScreen', props, 'country');
+  // A selection sheet awaits its callback, then closes.
   const choose = async (
     sheet: 'CountrySelectionOverlay' | 'LanguageSelectionOverlay',
     field: string,
     code: string,
   ) => {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
-    const callback = sheet === 'CountrySelectionOverlay' ? 'onSelectCountry' : 'onSelectLanguage';
-    await act(async () => lastSheet(sheet)[callback](code));
+    await act(async () => {
+      if (sheet === 'CountrySelectionOverlay') await nav.find(sheet).props.onSelectCountry(code);
+      else await nav.find(sheet).props.onSelectLanguage(code);
+    });
+    await nav.close(sheet);
   };
 
   it.each([
@@ -467,34 +474,32 @@ describe('CountryAndLanguageScreen', () => {
     ['CA', 'Canada', 'English'],
     ['CH', 'Switzerland', 'German'],
   ])('choosing %s fills %s with its main language %s', async (code, country, language) => {
-    open(<CountryAndLanguageScreen componentId="country" {...props} />);
+    await openStep();
     await choose('CountrySelectionOverlay', 'YOUR LOCATION', code);
     expect(screen.getByRole('button', { name: `YOUR LOCATION: ${country}` })).toBeTruthy();
     expect(screen.getByRole('button', { name: `YOUR NATIVE LANGUAGE: ${language}` })).toBeTruthy();
   });
 
   it('needs both choices; a later country replaces the language, a later language keeps the country', async () => {
-    open(<CountryAndLanguageScreen componentId="country" {...props} />);
+    await openStep();
     expect(isEnabled()).toBe(false);
     await choose('LanguageSelectionOverlay', 'YOUR NATIVE LANGUAGE', 'fr');
-    expect(lastSheet('LanguageSelectionOverlay')).toBeDefined();
+    expect(nav.opened('LanguageSelectionOverlay')).toHaveLength(1);
     expect(isEnabled()).toBe(false);
     await choose('CountrySelectionOverlay', 'YOUR LOCATION', 'BE');
     expect(screen.getByRole('button', { name: 'YOUR NATIVE LANGUAGE: Dutch' })).toBeTruthy();
     expect(isEnabled()).toBe(true);
     await choose('LanguageSelectionOverlay', 'YOUR NATIVE LANGUAGE', 'fr');
-    expect(h.showOverlay).toHaveBeenLastCalledWith('LanguageSelectionOverlay', {
-      selectedLanguage: 'nl',
-      onSelectLanguage: expect.any(Function),
+    expect(nav.opened().at(-1)).toEqual({
+      name: 'LanguageSelectionOverlay',
+      id: expect.any(String),
+      props: { selectedLanguage: 'nl', onSelectLanguage: expect.any(Function) },
     });
     expect(screen.getByRole('button', { name: 'YOUR LOCATION: Belgium' })).toBeTruthy();
     expect(isEnabled()).toBe(true);
     fireEvent.click(nextButton());
-    expect(h.push).toHaveBeenCalledWith('welcome', 'CurrencyScreen', {
-      ...props,
-      language: 'fr',
-      country: 'BE',
-    });
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'CountryAndLanguageScreen', 'CurrencyScreen']);
+    expect(nav.top('welcome').props).toEqual({ ...props, language: 'fr', country: 'BE' });
     expect(server.sent).toEqual([]);
   });
 });
@@ -507,10 +512,10 @@ describe('CurrencyScreen', () => {
     language: 'nl',
     country: 'BE',
   };
-  const openStep = () => open(<CurrencyScreen componentId="currency" {...props} />);
+  const openStep = () => open('CurrencyScreen', props, 'currency');
 
   it('starts at the euro, registers with all six values, stores the token, then starts the tabs as a fresh login', async () => {
-    openStep();
+    await openStep();
     expect(screen.getByRole('button', { name: 'CURRENCY: € - EUR (Euro)' })).toBeTruthy();
     await pressNext();
     expect(server.sent).toEqual([{ name: 'register', variables: { ...props, currency: 'eur' } }]);
@@ -519,11 +524,12 @@ describe('CurrencyScreen', () => {
   });
 
   it('sends the currency chosen in the sheet', async () => {
-    openStep();
+    await openStep();
     fireEvent.click(screen.getByRole('button', { name: /^CURRENCY/ }));
-    const sheet = h.showOverlay.mock.calls[0][1] as { onSelectCurrency: (code: string) => void };
-    expect(h.showOverlay.mock.calls[0][0]).toBe('CurrencySelectionOverlay');
+    expect(overlayNames()).toEqual(['CurrencySelectionOverlay']);
+    const sheet = nav.find('CurrencySelectionOverlay').props;
     await act(async () => sheet.onSelectCurrency('gbp'));
+    await nav.close('CurrencySelectionOverlay');
     expect(screen.getByRole('button', { name: 'CURRENCY: £ - GBP (British Pound)' })).toBeTruthy();
     await pressNext();
     expect(server.sent[0].variables.currency).toBe('gbp');
@@ -535,7 +541,7 @@ describe('CurrencyScreen', () => {
     ['a network failure', { network: true }],
   ])('%s shows "Something went wrong." and a new press can succeed', async (_, answer) => {
     server.answer('register', answer);
-    openStep();
+    await openStep();
     await pressNext();
     expect(lines()).toEqual(['Something went wrong.']);
     expect(isEnabled()).toBe(true);
@@ -549,7 +555,7 @@ describe('CurrencyScreen', () => {
   it('a double tap registers once and starts the tabs once', async () => {
     const reply = deferred();
     server.answer('register', reply.answer);
-    openStep();
+    await openStep();
     fireEvent.click(nextButton());
     fireEvent.click(nextButton());
     await flush();

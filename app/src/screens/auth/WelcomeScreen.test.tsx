@@ -1,19 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { setOSForTesting } from '@platform/os';
+import { renderScreen } from '@testing/renderScreen';
 
-const h = vi.hoisted(() => ({ identify: vi.fn(async () => undefined), push: vi.fn(async () => 'pushed') }));
+const h = vi.hoisted(() => ({ identify: vi.fn(async () => undefined) }));
 vi.mock('@app/services/supportChat', () => ({ supportChat: { identify: h.identify } }));
-vi.mock('@platform/navigation', () => ({ Navigation: { push: h.push } }));
 
 import WelcomeScreen from './WelcomeScreen';
+
+// The root of the welcome stack, whose id names that stack.
+const open = () => renderScreen('WelcomeScreen', {}, { id: 'welcome' });
 
 afterEach(() => {
   vi.clearAllMocks();
   setOSForTesting('ios');
 });
 
-it('shows its texts and registers an anonymous chat user once on mount', () => {
-  render(<WelcomeScreen componentId="welcome" />);
+it('shows its texts and registers an anonymous chat user once on mount', async () => {
+  await open();
   expect(screen.getByText('WORK WITH BRANDS YOU LOVE!')).toBeTruthy();
   expect(screen.getByText('Parvela offers you paid collaborations with many companies.')).toBeTruthy();
   expect(h.identify).toHaveBeenCalledTimes(1);
@@ -23,10 +26,11 @@ it('shows its texts and registers an anonymous chat user once on mount', () => {
 it.each([
   ['Sign Up', 'SignUpUsernameScreen'],
   ['Login', 'LoginScreen'],
-])('%s pushes %s onto the welcome stack', (label, name) => {
-  render(<WelcomeScreen componentId="welcome" />);
+])('%s pushes %s onto the welcome stack', async (label, name) => {
+  const { nav } = await open();
   fireEvent.click(screen.getByRole('button', { name: label }));
-  expect(h.push).toHaveBeenCalledWith('welcome', { component: { name, passProps: {} } });
+  expect(nav.names('welcome')).toEqual(['WelcomeScreen', name]);
+  expect(nav.top('welcome').props).toEqual({});
 });
 
 it.each([
