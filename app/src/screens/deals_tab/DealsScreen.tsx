@@ -8,8 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useApolloClient, useMutation, useQuery, type ApolloClient } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
@@ -61,22 +60,6 @@ export const markAnnouncementNotificationsAsSeenMutation = graphql(`
 export const ACCEPT_OFFER_TAB_DELAY_MS = 500;
 const COLLABORATIONS_TAB_INDEX = 1;
 
-// The Collaborations tab's list query, fetched ahead once an offer is accepted. Found by path so this
-// screen does not load that tab's code up front; until that tab exists there is nothing to fetch.
-const collaborationsQueryModule = import.meta.glob<{ collaborationsQuery?: DocumentNode }>(
-  '../collaborations_tab/collaborationsQuery.ts',
-);
-
-function prefetchCollaborations(client: ApolloClient<unknown>): void {
-  const load = Object.values(collaborationsQueryModule)[0];
-  if (!load) return;
-  load()
-    .then(({ collaborationsQuery }) =>
-      collaborationsQuery ? client.query({ query: collaborationsQuery, fetchPolicy: 'network-only' }) : null,
-    )
-    .catch(() => undefined);
-}
-
 type CampaignItem = CampaignCardCampaign & Campaign;
 type OfferItem = OfferCardOffer & Collaboration;
 type ListItem = CampaignItem | OfferItem;
@@ -121,8 +104,8 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   const announcement: Announcement | null = data?.announcements?.[0] ?? null;
 
   // Handlers registered once read the latest binding through this ref.
-  const latest = useRef({ refetch, client, componentId });
-  latest.current = { refetch, client, componentId };
+  const latest = useRef({ refetch, componentId });
+  latest.current = { refetch, componentId };
 
   const scrollToTop = useCallback((animated: boolean) => {
     try {
@@ -139,9 +122,8 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
       if (value === 'campaigns' || value === 'offers') setSelectedScreen(value);
     };
     const onAcceptOffer = () => {
-      const { refetch: again, client: apollo, componentId: id } = latest.current;
+      const { refetch: again, componentId: id } = latest.current;
       again().catch(ignore);
-      prefetchCollaborations(apollo);
       void (async () => {
         try {
           await Navigation.dismissAllModals();
