@@ -264,16 +264,15 @@ describe('navigation', () => {
     expect(h.dismissModal).toHaveBeenCalledWith('campaign-info');
   });
 
-  it('reports the screen with the campaign each time it comes into view, and only for its own id', async () => {
-    const campaign = campaignOf();
-    await open(campaign);
+  it("reports the screen with the campaign's id each time it comes into view, and only for its own id", async () => {
+    await open(campaignOf());
     await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'other' })));
     expect(h.screenEvent).not.toHaveBeenCalled();
     await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'campaign-info' })));
     await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'campaign-info' })));
     expect(h.screenEvent.mock.calls).toEqual([
-      ['CampaignInfoScreen', { campaign }],
-      ['CampaignInfoScreen', { campaign }],
+      ['CampaignInfoScreen', { campaign: { id: 'cmp1' } }],
+      ['CampaignInfoScreen', { campaign: { id: 'cmp1' } }],
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -25,6 +25,7 @@ import { Button } from '@components/Button';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
 import { normalizeUrl } from '@components/normalizeUrl';
 import { renderRichText } from '@components/RichText';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { fonts } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
@@ -113,24 +114,18 @@ function useMarkSeen(campaign: CampaignInfo) {
   }, []);
 }
 
-/** The opening animation and the analytics screen, each time the screen comes into view. */
+/** The opening animation and the analytics screen (by the campaign's id), each time the screen comes into view. */
 function useAppearance(componentId: string, campaign: CampaignInfo) {
   const opening = useRef(new Animated.Value(0)).current;
   const [initialAnimation, setInitialAnimation] = useState(true);
-  const campaignRef = useRef(campaign);
-  campaignRef.current = campaign;
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId) return;
-      void analytics.screen('CampaignInfoScreen', { campaign: campaignRef.current });
-      opening.setValue(0);
-      setInitialAnimation(true);
-      Animated.timing(opening, { toValue: 1, useNativeDriver: false }).start(({ finished }) => {
-        if (finished) setInitialAnimation(false);
-      });
+  useScreenAppeared(componentId, () => {
+    void analytics.screen('CampaignInfoScreen', { campaign: { id: campaign.id } });
+    opening.setValue(0);
+    setInitialAnimation(true);
+    Animated.timing(opening, { toValue: 1, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setInitialAnimation(false);
     });
-    return () => subscription.remove();
-  }, [componentId, opening]);
+  });
   return { opening, initialAnimation };
 }
 

@@ -168,7 +168,7 @@ describe('JoinCampaignScreen', () => {
     expect(screen.getByText('Requires content review')).toBeTruthy();
     act(() => h.appear.forEach((cb) => cb({ componentId: 'join' })));
     act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
-    expect(h.screen.mock.calls).toEqual([['JoinCampaignScreen', { campaign: campaign() }]]);
+    expect(h.screen.mock.calls).toEqual([['JoinCampaignScreen', { campaign: { id: 'cmp1' } }]]);
   });
 
   it('sends the counts and terms once while busy, then reports them and emits the event, staying busy', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -22,6 +22,7 @@ import { ErrorMessage } from '@components/ErrorMessage';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
 import { PortfolioDisplay } from '@components/PortfolioPreview';
 import { fonts, Title } from '@components/Typography';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { backIcon } from '@assets/icons/navbarIcons';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
@@ -105,19 +106,6 @@ export function joinChecks(
   ];
 }
 
-/** The screen view, each time the screen comes into view. */
-function useScreenView(componentId: string, campaign: JoinCampaign) {
-  const latest = useRef(campaign);
-  latest.current = campaign;
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId)
-        void analytics.screen('JoinCampaignScreen', { campaign: latest.current });
-    });
-    return () => subscription.remove();
-  }, [componentId]);
-}
-
 function CardError({ show, text }: { show: boolean; text: string }) {
   return show ? <ErrorMessage color="red" background text={text} style={styles.error} /> : null;
 }
@@ -153,7 +141,10 @@ export default function JoinCampaignScreen({
 
   const setTerms = useCallback((change: TermsChange) => update(termsUpdater(change, isIOS)), [isIOS, update]);
 
-  useScreenView(componentId, campaign);
+  useScreenAppeared(
+    componentId,
+    () => void analytics.screen('JoinCampaignScreen', { campaign: { id: campaign.id } }),
+  );
 
   const scroll = useRef<ScrollView>(null);
   const scrollY = useRef(new Animated.Value(0)).current;

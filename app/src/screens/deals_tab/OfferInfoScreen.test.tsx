@@ -12,6 +12,7 @@ const h = vi.hoisted(() => ({
   showModalStack: vi.fn(async (..._args: unknown[]) => 'modal'),
   push: vi.fn(async (..._args: unknown[]) => 'pushed'),
   screen: vi.fn(),
+  appear: [] as Array<(event: { componentId: string }) => void>,
 }));
 vi.mock('@app/session/tokenClaims', () => ({ readTokenClaims: async () => h.claims }));
 vi.mock('@app/services/badges', () => ({ updateBottomTabBadges: h.updateBadges }));
@@ -27,7 +28,12 @@ vi.mock('@platform/navigation', () => ({
   Navigation: {
     pop: vi.fn(async () => 'popped'),
     dismissOverlay: vi.fn(async () => undefined),
-    events: () => ({ registerComponentDidAppearListener: () => ({ remove: () => undefined }) }),
+    events: () => ({
+      registerComponentDidAppearListener: (cb: (event: { componentId: string }) => void) => {
+        h.appear.push(cb);
+        return { remove: () => h.appear.splice(h.appear.indexOf(cb), 1) };
+      },
+    }),
   },
 }));
 
@@ -127,6 +133,7 @@ const pullToRefresh = async () => {
 
 beforeEach(() => {
   h.claims = { isDacu: false };
+  h.appear.length = 0;
   vi.clearAllMocks();
 });
 
@@ -204,6 +211,35 @@ describe('OfferInfoScreen', () => {
     await pullToRefresh();
     expect(server.of('markCollaborationNotificationsAsSeen')).toEqual([]);
     expect(h.updateBadges).not.toHaveBeenCalled();
+  });
+
+  it("reports each appearance with the negotiation's id only: no chat text, no terms", async () => {
+    const chat = {
+      __typename: 'Conversation',
+      id: 'conv1',
+      notifications: { __typename: 'ConversationNotifications', count: 1 },
+      brand,
+      lastMessages: {
+        __typename: 'MessageList',
+        items: [
+          { __typename: 'TextMessage', id: 'm1', sender: 'brand', content: 'Our shipping code is 4417' },
+        ],
+      },
+    };
+    const withChat = record('offer', {
+      campaign: { ...record('offer').campaign, brand: { ...brand, conversation: chat } },
+    });
+    server = mockMainClient({ offer: { data: { offer: withChat } } });
+    render(
+      <ApolloProvider client={server.client}>
+        <OfferInfoScreen componentId="offerScreen" offer={withChat} />
+      </ApolloProvider>,
+    );
+    await loaded();
+    act(() => h.appear.forEach((cb) => cb({ componentId: 'offerScreen' })));
+    act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
+    expect(h.screen.mock.calls).toEqual([['OfferInfoScreen', { offer: { id: 'o1' } }]]);
+    expect(JSON.stringify(h.screen.mock.calls)).not.toMatch(/4417|promoCodeRequired/);
   });
 
   it('a failed query leaves the prop record and sends no mark-seen', async () => {

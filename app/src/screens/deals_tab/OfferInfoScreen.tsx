@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -22,6 +22,7 @@ import { readTokenClaims } from '@app/session/tokenClaims';
 import { CollaborationStateTag } from '@components/CollaborationStateTag';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { Title } from '@components/Typography';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { fonts } from '@components/styleHelpers';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
@@ -127,14 +128,8 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
     sendMarkSeen().catch((error: unknown) => console.info('Marking the offer seen failed', error));
   }, [loading, data, sendMarkSeen]);
 
-  const openedWith = useRef(offer);
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId)
-        void analytics.screen('OfferInfoScreen', { offer: openedWith.current });
-    });
-    return () => subscription.remove();
-  }, [componentId]);
+  // The record the screen was opened with, by its id: no chat text or terms go to analytics.
+  useScreenAppeared(componentId, () => void analytics.screen('OfferInfoScreen', { offer: { id: offer.id } }));
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -264,15 +264,14 @@ describe('ProposalScreen', () => {
     expect(server.names()).toEqual(['proposalViewer']);
   });
 
-  it('reports the screen each time it comes into view', async () => {
-    const offer = negotiation();
-    await open(offer);
+  it("reports the screen with the negotiation's id, not the record, each time it comes into view", async () => {
+    await open(negotiation());
     act(() => h.appear.forEach((cb) => cb({ componentId: 'proposal' })));
     act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
     act(() => h.appear.forEach((cb) => cb({ componentId: 'proposal' })));
     expect(h.screen.mock.calls).toEqual([
-      ['ProposalScreen', { offer }],
-      ['ProposalScreen', { offer }],
+      ['ProposalScreen', { offer: { id: 'neg1' } }],
+      ['ProposalScreen', { offer: { id: 'neg1' } }],
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
@@ -12,6 +12,7 @@ import { Button } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { Title } from '@components/Typography';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { backIcon } from '@assets/icons/navbarIcons';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
@@ -71,19 +72,6 @@ function initialForm(offer: ProposalOffer): ProposalForm {
   };
 }
 
-/** The screen event, each time the screen comes into view. */
-function useScreenEvent(componentId: string, offer: ProposalOffer) {
-  const latest = useRef(offer);
-  latest.current = offer;
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId)
-        void analytics.screen('ProposalScreen', { offer: latest.current });
-    });
-    return () => subscription.remove();
-  }, [componentId]);
-}
-
 /** Edits, counters or reactivates a negotiation's terms. */
 export default function ProposalScreen({ componentId, offer: offerProp }: ScreenProps<'ProposalScreen'>) {
   // The offer page hands over its query's negotiation; the screen table keeps server records loose.
@@ -110,7 +98,7 @@ export default function ProposalScreen({ componentId, offer: offerProp }: Screen
     [isIOS],
   );
 
-  useScreenEvent(componentId, offer);
+  useScreenAppeared(componentId, () => void analytics.screen('ProposalScreen', { offer: { id: offer.id } }));
 
   const scroll = useRef<ScrollView>(null);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);

@@ -84,7 +84,9 @@ describe('ProductsScreen', () => {
     render(<ProductsScreen componentId="products" campaign={campaign} collaboration={collaboration} />);
     expect(screen.getByText('FROM THE DEAL')).toBeTruthy();
     await appear('products');
-    expect(h.screenEvent).toHaveBeenCalledWith('ProductsScreen', { collaboration, campaign });
+    expect(h.screenEvent.mock.calls).toEqual([
+      ['ProductsScreen', { collaboration: { id: 'col' }, campaign: { id: 'cmp' } }],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(h.pop).toHaveBeenCalledWith('products');
   });
@@ -140,6 +142,8 @@ describe('ProductScreen', () => {
     }
     expect(screen.queryByText(/Value of|View Product Page/)).toBeNull();
     await appear('product');
-    expect(h.screenEvent).toHaveBeenCalledWith('ProductScreen', { collaboration: undefined, campaign });
+    expect(h.screenEvent.mock.calls).toEqual([
+      ['ProductScreen', { collaboration: undefined, campaign: { id: 'cmp' } }],
+    ]);
   });
 });
