@@ -27,7 +27,7 @@ vi.mock('@app/services/analytics', () => ({
   },
 }));
 
-const { OfferInfoScreenBottomDock, dockGroup } = await import('./components/OfferInfoScreenBottomDock');
+const { OfferInfoScreenBottomDock, dockGroup } = await import('./OfferInfoScreen/OfferInfoScreenBottomDock');
 const { default: WithdrawNegotiationAlert } = await import('./WithdrawNegotiationAlert');
 const { default: DeclineInviteAlert } = await import('./DeclineInviteAlert');
 const { default: DeclineOfferAlert } = await import('./DeclineOfferAlert');

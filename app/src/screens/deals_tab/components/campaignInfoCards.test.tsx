@@ -13,8 +13,6 @@ vi.mock('@app/boot/navigation', () => ({ push: h.push }));
 const { ContentBriefDisplay, contentImageSide, contentImageSize } = await import('./ContentBriefDisplay');
 const { ProductDisplay } = await import('./ProductDisplay');
 const { ProductTag } = await import('./ProductTag');
-const { BriefProductsDisplay } = await import('./BriefProductsDisplay');
-const { NotableCollaboration } = await import('./NotableCollaboration');
 const { AssetTypeExplanation } = await import('./AssetTypeExplanation');
 
 beforeEach(() => {
@@ -187,49 +185,6 @@ describe('ProductTag', () => {
     rerender(<ProductTag text="Chip" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button', { name: 'Chip' }));
     expect(onPress).toHaveBeenCalled();
-  });
-});
-
-describe('BriefProductsDisplay', () => {
-  it('shows the first of three brief products and "View products"', () => {
-    const onPress = vi.fn();
-    render(
-      <BriefProductsDisplay
-        campaign={{
-          id: 'c',
-          briefProducts: [1, 2, 3].map((n) => ({
-            id: `b${n}`,
-            title: `Title ${n}`,
-            description: `Text ${n}`,
-          })),
-        }}
-        onPress={onPress}
-      />,
-    );
-    const card = screen.getByRole('button', { name: 'View products' });
-    expect(card.textContent).toBe('Title 1Text 1View products');
-    fireEvent.click(card);
-    expect(onPress).toHaveBeenCalled();
-  });
-});
-
-describe('NotableCollaboration', () => {
-  it("opens the creator's profile and the post on Instagram's web address", async () => {
-    render(
-      <NotableCollaboration
-        collaboration={{
-          instagramAccount: { username: 'aliya', fullName: 'Aliya O' },
-          post: { shortcode: 'Cx1', imageUrl: 'p.jpg' },
-        }}
-      />,
-    );
-    fireEvent.click(screen.getByRole('link', { name: '@aliya' }));
-    fireEvent.click(screen.getByRole('link', { name: 'Post by @aliya' }));
-    await flush();
-    expect(h.openURL.mock.calls).toEqual([
-      ['https://www.instagram.com/aliya'],
-      ['https://www.instagram.com/p/Cx1'],
-    ]);
   });
 });
 

@@ -3,8 +3,8 @@ import { ApolloProvider } from '@apollo/client';
 import { createMainCache } from '@app/data/client';
 import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
-import { mockClient, type Answer } from '../../../test/mockClient';
-import type { CampaignInfo } from './campaignTypes';
+import { mockClient, type Answer } from '../../../../test/mockClient';
+import type { CampaignInfo } from '../campaignTypes';
 
 const h = vi.hoisted(() => ({
   push: vi.fn(async (..._args: unknown[]) => 'pushed'),

@@ -18,8 +18,8 @@ vi.mock('@platform/navigation', () => ({
   },
 }));
 // The browser test environment lays nothing out, so the dock reports a fixed height itself.
-vi.mock('./components/OfferInfoScreenBottomDock', async (importActual) => {
-  const actual = await importActual<typeof import('./components/OfferInfoScreenBottomDock')>();
+vi.mock('./OfferInfoScreenBottomDock', async (importActual) => {
+  const actual = await importActual<typeof import('./OfferInfoScreenBottomDock')>();
   function ReportingDock({
     offer,
     updateHeight,

@@ -5,7 +5,7 @@ import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { fonts } from '@components/Typography';
 import type { CampaignInfo } from '../campaignTypes';
-import { cardStyles } from './ContentBriefDisplay';
+import { cardStyles } from '../components/ContentBriefDisplay';
 
 export interface BriefProductsDisplayProps {
   campaign: CampaignInfo;

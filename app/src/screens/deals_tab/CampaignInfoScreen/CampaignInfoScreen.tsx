@@ -33,15 +33,15 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { closeIcon, dotsIcon } from '@assets/icons/navbarIcons';
 import { brandInstagramIcon, brandWebsiteIcon } from '@assets/icons/campaignIcons';
-import { cleanLink, getCampaignProducts } from './campaignHelpers';
-import type { CampaignInfo, NotableCollaborationEntry, ProductInfo } from './campaignTypes';
-import { AnimatedArrowUp } from './components/AnimatedArrowUp';
-import { BrandLink } from './components/BrandLink';
-import { BriefProductsDisplay } from './components/BriefProductsDisplay';
-import { CampaignTypeTag } from './components/CampaignTypeTag';
-import { ContentBriefDisplay } from './components/ContentBriefDisplay';
-import { NotableCollaboration, instagramWebUrl } from './components/NotableCollaboration';
-import { ProductDisplay } from './components/ProductDisplay';
+import { cleanLink, getCampaignProducts } from '../campaignHelpers';
+import type { CampaignInfo, NotableCollaborationEntry, ProductInfo } from '../campaignTypes';
+import { AnimatedArrowUp } from './AnimatedArrowUp';
+import { BrandLink } from './BrandLink';
+import { BriefProductsDisplay } from './BriefProductsDisplay';
+import { CampaignTypeTag } from '../components/CampaignTypeTag';
+import { ContentBriefDisplay } from '../components/ContentBriefDisplay';
+import { NotableCollaboration, instagramWebUrl } from './NotableCollaboration';
+import { ProductDisplay } from '../components/ProductDisplay';
 
 export const markCampaignNotificationAsSeenMutation = graphql(`
   mutation markCampaignNotificationAsSeen($campaignId: ID!) {

@@ -18,12 +18,12 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { keyboardAvoidance } from '@components/keyboardAvoidance';
 import { serverErrorCode } from '@app/data/serverErrorCode';
-import { BlockedCreativesSection } from './components/BlockedCreativesSection';
-import { CampaignAgreements } from './components/CampaignAgreements';
-import { CreationInfo } from './components/CreationInfo';
-import { CreativesInputSection } from './components/CreativesInputSection';
-import { OtherRequirementsSection } from './components/OtherRequirementsSection';
-import { RewardSection } from './components/RewardSection';
+import { BlockedCreativesSection } from '../components/BlockedCreativesSection';
+import { CampaignAgreements } from '../components/CampaignAgreements';
+import { CreationInfo } from '../components/CreationInfo';
+import { CreativesInputSection } from '../components/CreativesInputSection';
+import { OtherRequirementsSection } from '../components/OtherRequirementsSection';
+import { RewardSection } from '../components/RewardSection';
 import {
   buildTerms,
   CARD_KEYS,
@@ -35,8 +35,8 @@ import {
   type ProposalErrorCode,
   type ProposalForm,
   type TermsChange,
-} from './proposalForm';
-import { editProposalMutation, reactivateNegotiationMutation } from './proposalMutations';
+} from '../proposalForm';
+import { editProposalMutation, reactivateNegotiationMutation } from '../proposalMutations';
 import {
   creativeAssetsInput,
   hasChanges,
@@ -45,7 +45,7 @@ import {
   rewardCurrency,
   type ProposalOffer,
 } from './proposalScreenForm';
-import { maxAmountText, type PricedCampaign } from './rewardRules';
+import { maxAmountText, type PricedCampaign } from '../rewardRules';
 
 export const proposalViewerQuery = graphql(`
   query proposalViewer {

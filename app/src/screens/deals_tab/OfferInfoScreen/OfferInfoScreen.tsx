@@ -27,14 +27,14 @@ import { fonts } from '@components/styleHelpers';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { backIcon, dotsIcon } from '@assets/icons/navbarIcons';
-import type { CampaignInfo } from './campaignTypes';
-import { CampaignCard, type CampaignCardCampaign } from './components/CampaignCard';
-import { CreativeAssetsDisplay, type CreativeAssetsOffer } from './components/CreativeAssetsDisplay';
-import { DeclinedProposalDisplay } from './components/DeclinedProposalDisplay';
-import { dockGroup, OfferInfoScreenBottomDock, type DockOffer } from './components/OfferInfoScreenBottomDock';
-import { RequirementsDisplay, type RequirementsOffer } from './components/RequirementsDisplay';
-import { WaitingDisplay } from './components/WaitingDisplay';
-import { negotiationQuery } from './negotiationQuery';
+import type { CampaignInfo } from '../campaignTypes';
+import { CampaignCard, type CampaignCardCampaign } from '../components/CampaignCard';
+import { CreativeAssetsDisplay, type CreativeAssetsOffer } from '../components/CreativeAssetsDisplay';
+import { DeclinedProposalDisplay } from '../components/DeclinedProposalDisplay';
+import { dockGroup, OfferInfoScreenBottomDock, type DockOffer } from './OfferInfoScreenBottomDock';
+import { RequirementsDisplay, type RequirementsOffer } from '../components/RequirementsDisplay';
+import { WaitingDisplay } from '../components/WaitingDisplay';
+import { negotiationQuery } from '../negotiationQuery';
 
 dayjs.extend(relativeTime);
 

@@ -28,18 +28,18 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { keyboardAvoidance } from '@components/keyboardAvoidance';
 import { serverErrorCode } from '@app/data/serverErrorCode';
-import type { CampaignInfo } from './campaignTypes';
-import { BlockedCreativesSection } from './components/BlockedCreativesSection';
-import { CampaignAgreements } from './components/CampaignAgreements';
-import { CreationInfo } from './components/CreationInfo';
-import { CreativesInputSection } from './components/CreativesInputSection';
-import { OtherRequirementsSection, type RequirementTerms } from './components/OtherRequirementsSection';
-import { RewardSection } from './components/RewardSection';
+import type { CampaignInfo } from '../campaignTypes';
+import { BlockedCreativesSection } from '../components/BlockedCreativesSection';
+import { CampaignAgreements } from '../components/CampaignAgreements';
+import { CreationInfo } from '../components/CreationInfo';
+import { CreativesInputSection } from '../components/CreativesInputSection';
+import { OtherRequirementsSection, type RequirementTerms } from '../components/OtherRequirementsSection';
+import { RewardSection } from '../components/RewardSection';
 import {
   EmptyShippingDetailsDisplay,
   ShippingDetailsDisplay,
   validPersonalDetails,
-} from './components/ShippingDetailsDisplay';
+} from '../components/ShippingDetailsDisplay';
 import { createProposalMutation, joinCampaignQuery, type JoinViewer } from './joinCampaignDocuments';
 import {
   buildTerms,
@@ -56,8 +56,8 @@ import {
   type ProposalErrorCode,
   type ProposalForm,
   type TermsChange,
-} from './proposalForm';
-import { getPortfolioScore, maxAmountText } from './rewardRules';
+} from '../proposalForm';
+import { getPortfolioScore, maxAmountText } from '../rewardRules';
 
 /** The campaign as the campaign page hands it over, with what the form reads. */
 export type JoinCampaign = CampaignInfo &

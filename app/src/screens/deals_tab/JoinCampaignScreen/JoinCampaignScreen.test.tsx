@@ -4,7 +4,7 @@ import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { advance, flush, useAnimationClock } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
 import { deferred, mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
-import { initialProposalForm, runChecks } from './proposalForm';
+import { initialProposalForm, runChecks } from '../proposalForm';
 
 const h = vi.hoisted(() => ({
   showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),

@@ -22,14 +22,14 @@ import { linking } from '@platform/linking';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
 import { RefreshControl } from '@platform/refresh';
-import { AnnouncementCard, type Announcement } from './components/AnnouncementCard';
-import { Badge } from './components/Badge';
-import { CampaignCard, type CampaignCardCampaign } from './components/CampaignCard';
-import { CampaignsEmptyState } from './components/CampaignsEmptyState';
-import { OfferCard, type OfferCardOffer } from './components/OfferCard';
-import { OffersEmptyState } from './components/OffersEmptyState';
-import { dealsQuery } from './dealsQuery';
-import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from './dealsLists';
+import { AnnouncementCard, type Announcement } from './AnnouncementCard';
+import { Badge } from '../components/Badge';
+import { CampaignCard, type CampaignCardCampaign } from '../components/CampaignCard';
+import { CampaignsEmptyState } from './CampaignsEmptyState';
+import { OfferCard, type OfferCardOffer } from './OfferCard';
+import { OffersEmptyState } from './OffersEmptyState';
+import { dealsQuery } from '../dealsQuery';
+import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from '../dealsLists';
 
 export { dealsQuery };
 
