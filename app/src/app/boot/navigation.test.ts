@@ -21,12 +21,12 @@ afterEach(() => {
 it('builds the layouts of a push, a modal stack and an overlay with the props unchanged', async () => {
   const onSelectCountry = vi.fn();
   await push('welcome', 'LoginScreen');
-  await showModalStack('CampaignInfoScreen', { campaign: { id: 'c1' } });
+  await showModalStack('ContentBriefScreen', { campaign: { id: 'c1' } });
   await showOverlay('CountrySelectionOverlay', { selectedCountry: 'DE', onSelectCountry });
   expect(nav.push).toHaveBeenCalledWith('welcome', { component: { name: 'LoginScreen', passProps: {} } });
   expect(nav.showModal).toHaveBeenCalledWith({
     stack: {
-      children: [{ component: { name: 'CampaignInfoScreen', passProps: { campaign: { id: 'c1' } } } }],
+      children: [{ component: { name: 'ContentBriefScreen', passProps: { campaign: { id: 'c1' } } } }],
     },
   });
   const overlayProps = (

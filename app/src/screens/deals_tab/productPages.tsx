@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { graphql } from '@gql/main';
 import { analytics } from '@app/services/analytics';
 import { colors } from '@components/theme';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
@@ -11,6 +12,29 @@ import { backIcon } from '@assets/icons/navbarIcons';
 
 // The frame both product pages share: the back bar, the title block that slides under it, and the
 // campaign's product specifications at the top of the content.
+
+/** The campaign as both product pages read it: its title, specifications and brief products. */
+export const ProductPagesCampaignFields = graphql(`
+  fragment ProductPagesCampaignFields on Campaign {
+    id
+    title
+    productSpecifications
+    briefProducts {
+      ...BriefProductFields
+    }
+  }
+`);
+
+/** The collaboration a product page may be opened from: its campaign's title is the subtitle. */
+export const ProductPagesCollaborationFields = graphql(`
+  fragment ProductPagesCollaborationFields on Collaboration {
+    id
+    campaign {
+      id
+      title
+    }
+  }
+`);
 
 /** The room of the mini navbar and the title block above the content. */
 export const PRODUCT_PAGE_TOP = MINI_NAVBAR_HEIGHT + 55;

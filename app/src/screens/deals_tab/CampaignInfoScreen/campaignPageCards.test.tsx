@@ -21,7 +21,6 @@ describe('BriefProductsDisplay', () => {
     render(
       <BriefProductsDisplay
         campaign={{
-          id: 'c',
           briefProducts: [1, 2, 3].map((n) => ({
             id: `b${n}`,
             title: `Title ${n}`,
@@ -43,7 +42,7 @@ describe('NotableCollaboration', () => {
     render(
       <NotableCollaboration
         collaboration={{
-          instagramAccount: { username: 'aliya', fullName: 'Aliya O' },
+          instagramAccount: { instagramId: 'ig-aliya', username: 'aliya', fullName: 'Aliya O' },
           post: { shortcode: 'Cx1', imageUrl: 'p.jpg' },
         }}
       />,

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
+import type { DealsQuery } from '@gql/main/graphql';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { push, showModalStack, showOverlay } from '@app/boot/navigation';
-import type { Campaign, Collaboration } from '@app/boot/screens';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
 import { windowSize } from '@components/windowSize';
@@ -22,11 +22,11 @@ import { linking } from '@platform/linking';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
 import { RefreshControl } from '@platform/refresh';
-import { AnnouncementCard, type Announcement } from './AnnouncementCard';
+import { AnnouncementCard } from './AnnouncementCard';
 import { Badge } from '../components/Badge';
-import { CampaignCard, type CampaignCardCampaign } from '../components/CampaignCard';
+import { CampaignCard } from '../components/CampaignCard';
 import { CampaignsEmptyState } from './CampaignsEmptyState';
-import { OfferCard, type OfferCardOffer } from './OfferCard';
+import { OfferCard } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
 import { dealsQuery } from '../dealsQuery';
 import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from '../dealsLists';
@@ -37,10 +37,7 @@ export { dealsQuery };
 export const hideAnnouncementMutation = graphql(`
   mutation hideAnnouncement($announcementId: ID!) {
     hideAnnouncement(announcementId: $announcementId) {
-      id
-      coverPhoto
-      title
-      description
+      ...AnnouncementCardFields
     }
   }
 `);
@@ -48,10 +45,7 @@ export const hideAnnouncementMutation = graphql(`
 export const markAnnouncementNotificationsAsSeenMutation = graphql(`
   mutation markAnnouncementNotificationsAsSeen($announcementId: ID!) {
     markAnnouncementNotificationsAsSeen(announcementId: $announcementId) {
-      id
-      coverPhoto
-      title
-      description
+      ...AnnouncementCardFields
     }
   }
 `);
@@ -60,8 +54,8 @@ export const markAnnouncementNotificationsAsSeenMutation = graphql(`
 export const ACCEPT_OFFER_TAB_DELAY_MS = 500;
 const COLLABORATIONS_TAB_INDEX = 1;
 
-type CampaignItem = CampaignCardCampaign & Campaign;
-type OfferItem = OfferCardOffer & Collaboration;
+type CampaignItem = DealsQuery['campaigns'][number];
+type OfferItem = DealsQuery['offers'][number];
 type ListItem = CampaignItem | OfferItem;
 
 const CampaignRow = memo(function CampaignRow({
@@ -73,6 +67,17 @@ const CampaignRow = memo(function CampaignRow({
 }) {
   const press = useCallback(() => onPress(campaign), [campaign, onPress]);
   return <CampaignCard campaign={campaign} onPress={press} />;
+});
+
+const OfferRow = memo(function OfferRow({
+  offer,
+  onPress,
+}: {
+  offer: OfferItem;
+  onPress: (offer: OfferItem) => void;
+}) {
+  const press = useCallback(() => onPress(offer), [offer, onPress]);
+  return <OfferCard offer={offer} onPress={press} />;
 });
 
 const keyOf = (item: { id: string }) => item.id;
@@ -101,7 +106,7 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   const campaigns = data?.campaigns;
   const offers = useMemo(() => data?.offers ?? [], [data?.offers]);
   const openOffers = openOfferCount(offers);
-  const announcement: Announcement | null = data?.announcements?.[0] ?? null;
+  const announcement = data?.announcements?.[0] ?? null;
 
   // Handlers registered once read the latest binding through this ref.
   const latest = useRef({ refetch, componentId });
@@ -237,8 +242,8 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   }, []);
 
   const onOfferCardPress = useCallback(
-    (offer: OfferCardOffer) => {
-      void push(componentId, 'OfferInfoScreen', { offer: offer as OfferItem });
+    (offer: OfferItem) => {
+      void push(componentId, 'OfferInfoScreen', { offer });
     },
     [componentId],
   );
@@ -259,7 +264,7 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
       selectedScreen === 'campaigns' ? (
         <CampaignRow campaign={item as CampaignItem} onPress={onCampaignCardPress} />
       ) : (
-        <OfferCard offer={item as OfferItem} onPress={onOfferCardPress} />
+        <OfferRow offer={item as OfferItem} onPress={onOfferCardPress} />
       ),
     [onCampaignCardPress, onOfferCardPress, selectedScreen],
   );

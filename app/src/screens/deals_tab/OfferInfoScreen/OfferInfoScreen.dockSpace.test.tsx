@@ -57,7 +57,16 @@ it('keeps room for the dock while it shows and none once the offer has ended', a
   const server = mockMainClient({ offer: { data: { offer } } });
   render(
     <ApolloProvider client={server.client}>
-      <OfferInfoScreen componentId="offerScreen" offer={{ id: 'o1', state: 'offer' }} />
+      <OfferInfoScreen
+        componentId="offerScreen"
+        offer={{
+          id: 'o1',
+          state: 'offer',
+          notifications: 0,
+          earnings: { items: [] },
+          creativeAssets: { items: [] },
+        }}
+      />
     </ApolloProvider>,
   );
   const space = () => screen.getByTestId('offer-info-dock-space').style.height;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
-import type { CampaignInfo, CreativeAssetInfo, ProductInfo } from '../campaignTypes';
+import type { ProductDisplayFieldsFragment as Product } from '@gql/main/graphql';
+import type { BriefAsset, WithBriefAssets } from './ContentBriefDisplay';
 
 const h = vi.hoisted(() => ({
   openURL: vi.fn(async (..._args: unknown[]) => undefined),
@@ -26,8 +27,7 @@ const media = (id: string, video = false) => ({
   imageUrl: `https://cdn.example/${id}.jpg`,
   videoUrl: video ? `https://cdn.example/${id}.mp4` : null,
 });
-const campaignWith = (...assets: CreativeAssetInfo[]): CampaignInfo => ({
-  id: 'cmp',
+const campaignWith = (...assets: Array<BriefAsset & { readonly type: string }>): WithBriefAssets => ({
   creativeAssets: { items: assets },
 });
 const thumbnails = () =>
@@ -43,7 +43,7 @@ describe('ContentBriefDisplay', () => {
     const { rerender } = render(
       <ContentBriefDisplay
         campaign={campaign}
-        collaboration={{ creativeAssets: { items: [{ type: 'photo', htmlScript: '<p>Own brief</p>' }] } }}
+        collaboration={{ creativeAssets: { items: [{ htmlScript: '<p>Own brief</p>' }] } }}
       />,
     );
     expect(screen.getByTestId('brief-box').textContent).toBe('Own brief ');
@@ -129,7 +129,7 @@ describe('ContentBriefDisplay', () => {
 });
 
 describe('ProductDisplay', () => {
-  const productOf = (fields: Partial<ProductInfo> = {}): ProductInfo => ({
+  const productOf = (fields: Partial<Product> = {}): Product => ({
     id: 'p',
     name: 'Daily Shield',
     ...fields,
