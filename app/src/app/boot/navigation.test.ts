@@ -12,7 +12,7 @@ it('shows a push, a modal stack and an overlay with the props unchanged', async 
   const { nav } = await renderNavigation({ root: 'welcome' });
   const onSelectCountry = vi.fn();
   await nav.run(() => push('welcome', 'LoginScreen'));
-  await nav.run(() => showModalStack('CampaignInfoScreen', { campaign: { id: 'c1' } }));
+  await nav.run(() => showModalStack('ContentBriefScreen', { campaign: { id: 'c1' } }));
   await nav.run(() => showOverlay('CountrySelectionOverlay', { selectedCountry: 'DE', onSelectCountry }));
   expect(nav.stack('welcome')).toEqual([
     { name: 'WelcomeScreen', id: 'welcome', props: {} },
@@ -22,8 +22,8 @@ it('shows a push, a modal stack and an overlay with the props unchanged', async 
     {
       id: expect.any(String),
       type: 'stack',
-      name: 'CampaignInfoScreen',
-      stack: [{ name: 'CampaignInfoScreen', id: expect.any(String), props: { campaign: { id: 'c1' } } }],
+      name: 'ContentBriefScreen',
+      stack: [{ name: 'ContentBriefScreen', id: expect.any(String), props: { campaign: { id: 'c1' } } }],
     },
   ]);
   const [overlay] = nav.overlays();
@@ -62,7 +62,7 @@ describe('dismissAll', () => {
     const { nav } = await renderNavigation({ root: 'tabs', tab: 'account' });
     await nav.run(() => push('account', 'SettingsScreen'));
     await nav.run(() => push('account', 'LanguageScreen'));
-    await nav.run(() => showModalStack('CampaignInfoScreen', { campaign: { id: 'c1' } }));
+    await nav.run(() => showModalStack('ContentBriefScreen', { campaign: { id: 'c1' } }));
     const dismissAllModals = vi.spyOn(Navigation, 'dismissAllModals');
     const popToRoot = vi.spyOn(Navigation, 'popToRoot');
     await nav.run(() => dismissAll('account'));

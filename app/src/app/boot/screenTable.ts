@@ -6,7 +6,7 @@ import type { ScreenName, ScreenProps } from '@app/boot/screens';
 // screen module, so that no screen code loads before the screen is first shown.
 //
 // TO REGISTER A BUILT SCREEN, edit only its own line: replace `pending` by a loader of its module,
-//   DealsScreen: main(() => import('@screens/deals_tab/DealsScreen')),
+//   DealsScreen: main(() => import('@screens/deals_tab/DealsScreen/DealsScreen')),
 // The module's default export is the screen component; the compiler checks that it accepts the
 // props `ScreenPropsMap` gives for the name (plus `componentId`). A name still `pending` shows a
 // "not built yet" placeholder in development and test builds; `npm run -s screens:pending` lists them.
@@ -52,18 +52,18 @@ const plain = entry('plain', 'none');
 export const screenTable = {
   // Main client (82)
   GalleryScreen: main(() => import('@components/GalleryScreen')),
-  DealsScreen: main(() => import('@screens/deals_tab/DealsScreen')),
+  DealsScreen: main(() => import('@screens/deals_tab/DealsScreen/DealsScreen')),
   SwitchScreenOverlay: main(() => import('@screens/deals_tab/SwitchScreenOverlay')),
-  CampaignInfoScreen: main(() => import('@screens/deals_tab/CampaignInfoScreen')),
-  JoinCampaignScreen: main(() => import('@screens/deals_tab/JoinCampaignScreen')),
+  CampaignInfoScreen: main(() => import('@screens/deals_tab/CampaignInfoScreen/CampaignInfoScreen')),
+  JoinCampaignScreen: main(() => import('@screens/deals_tab/JoinCampaignScreen/JoinCampaignScreen')),
   SetPersonalDetailsOverlay: main(() => import('@screens/deals_tab/SetPersonalDetailsOverlay')),
-  OfferInfoScreen: main(() => import('@screens/deals_tab/OfferInfoScreen')),
+  OfferInfoScreen: main(() => import('@screens/deals_tab/OfferInfoScreen/OfferInfoScreen')),
   WithdrawNegotiationAlert: main(() => import('@screens/deals_tab/WithdrawNegotiationAlert')),
   DeclineInviteAlert: main(() => import('@screens/deals_tab/DeclineInviteAlert')),
   DeclineOfferAlert: main(() => import('@screens/deals_tab/DeclineOfferAlert')),
-  ProposalScreen: main(() => import('@screens/deals_tab/ProposalScreen')),
+  ProposalScreen: main(() => import('@screens/deals_tab/ProposalScreen/ProposalScreen')),
   CampaignDotsOverlay: main(() => import('@screens/deals_tab/CampaignDotsOverlay')),
-  OfferDotsOverlay: main(() => import('@screens/deals_tab/OfferDotsOverlay')),
+  OfferDotsOverlay: main(() => import('@screens/deals_tab/OfferDotsOverlay/OfferDotsOverlay')),
   CollaborationsScreen: main(pending),
   CollaborationsSwitchScreenOverlay: main(pending),
   CollaborationInfoScreen: main(pending),

@@ -1,4 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
+import type {
+  CampaignInfoScreenCampaignFragment,
+  JoinCampaignScreenFieldsFragment,
+  OfferInfoScreenFieldsFragment,
+  ProductPagesCampaignFieldsFragment,
+  ProductPagesCollaborationFieldsFragment,
+  ProductScreenFieldsFragment,
+  ProposalScreenFieldsFragment,
+} from '@gql/main/graphql';
 
 // The typed table of every registered screen name and the props its opener passes. Openers go
 // through `@app/boot/navigation`, which checks `push('OfferInfoScreen', { offer })` against this table,
@@ -171,31 +180,28 @@ export interface ScreenPropsMap {
     switchScreen: (screen: 'campaigns' | 'offers') => void;
     numberOfNotificationOffers: number;
   };
-  CampaignInfoScreen: {
-    campaign: import('@screens/deals_tab/campaignTypes').CampaignInfo;
-    hasOffer?: boolean;
-  };
-  JoinCampaignScreen: { campaign: Campaign };
+  CampaignInfoScreen: { campaign: CampaignInfoScreenCampaignFragment; hasOffer?: boolean };
+  JoinCampaignScreen: { campaign: JoinCampaignScreenFieldsFragment };
   SetPersonalDetailsOverlay: {
     viewer?: (Viewer & { personalDetails?: { [field: string]: string | null | undefined } | null }) | null;
     onComplete?: Callback;
     backDisabled?: boolean;
   };
-  OfferInfoScreen: { offer: Collaboration };
+  OfferInfoScreen: { offer: OfferInfoScreenFieldsFragment };
   WithdrawNegotiationAlert: { offer: Collaboration };
   DeclineInviteAlert: { offer: Collaboration };
   DeclineOfferAlert: { offer: Collaboration };
-  ProposalScreen: { offer: Collaboration };
+  ProposalScreen: { offer: ProposalScreenFieldsFragment };
   CampaignDotsOverlay: { campaignId: string };
   OfferDotsOverlay: { offer: Collaboration; navigateToProposalScreen: Callback };
   ProductsScreen: {
-    campaign: import('@screens/deals_tab/campaignTypes').CampaignInfo;
-    collaboration?: Collaboration;
+    campaign: ProductPagesCampaignFieldsFragment;
+    collaboration?: ProductPagesCollaborationFieldsFragment;
   };
   ProductScreen: {
-    campaign: import('@screens/deals_tab/campaignTypes').CampaignInfo;
-    product: import('@screens/deals_tab/campaignTypes').ProductInfo;
-    collaboration?: Collaboration;
+    campaign: ProductPagesCampaignFieldsFragment;
+    product: ProductScreenFieldsFragment;
+    collaboration?: ProductPagesCollaborationFieldsFragment;
   };
   ReactivateNegotationAlert: { collaboration: Collaboration };
   MissingPersonalDetailsAlert: { onComplete?: Callback };

@@ -66,3 +66,26 @@ export const MessageDisplayFields = graphql(`
     }
   }
 `);
+
+/** A brand as `BrandBadge` shows it: its name and photo, or its Instagram handle and photo. */
+export const BrandBadgeFields = graphql(`
+  fragment BrandBadgeFields on Brand {
+    id
+    name
+    profilePhoto
+    instagramAccount {
+      instagramId
+      username
+      profilePhoto
+    }
+  }
+`);
+
+/** One earning of a negotiation or collaboration; the reward is their sum. */
+export const EarningFields = graphql(`
+  fragment EarningFields on Earning {
+    id
+    amount
+    currency
+  }
+`);

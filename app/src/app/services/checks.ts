@@ -73,9 +73,7 @@ export const checkNeedsShippingDetailsMutation = graphql(`
       }
       earnings {
         items {
-          id
-          amount
-          currency
+          ...EarningFields
         }
       }
       campaign {
@@ -83,14 +81,7 @@ export const checkNeedsShippingDetailsMutation = graphql(`
         title
         coverPhoto
         brand {
-          id
-          name
-          profilePhoto
-          instagramAccount {
-            instagramId
-            username
-            profilePhoto
-          }
+          ...BrandBadgeFields
         }
       }
     }
@@ -129,40 +120,12 @@ export const checkNeedsRequestedEditMutation = graphql(`
       }
       earnings {
         items {
-          id
-          amount
-          currency
+          ...EarningFields
         }
       }
       creativeAssets {
         items {
-          id
-          type
-          title
-          numberOfCreatives
-          htmlScript
-          content: newContent {
-            items {
-              ...MediaFields
-            }
-          }
-          hashtags
-          format
-          duration
-          crop
-          products {
-            items {
-              id
-              name
-              photo
-              website
-              description
-              value
-              currency
-              howToUse
-            }
-            features
-          }
+          ...CreativeAssetFields
         }
       }
       terms {
@@ -218,9 +181,7 @@ export const instagramContentRequestQuery = graphql(`
           }
           earnings {
             items {
-              id
-              amount
-              currency
+              ...EarningFields
             }
           }
           progress {

@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   LayoutAnimation,
@@ -19,9 +19,9 @@ import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Explanation } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
 import { appState } from '@platform/appState';
-import { Navigation } from '@platform/navigation';
 import { updates } from '@platform/updates';
 import { settingsIcons } from '@assets/settings';
 import { onLogout } from './logout';
@@ -57,22 +57,11 @@ function useVersions() {
   return { appVersion, codepushVersion, read };
 }
 
-/** Sends the "SettingsScreen" screen event each time this screen comes into view. */
-function useScreenEvent(componentId: string) {
-  // Subscribed before the first paint, so the first appearance is not missed.
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId) void analytics.screen('SettingsScreen');
-    });
-    return () => subscription.remove();
-  }, [componentId]);
-}
-
 export default function SettingsScreen({ componentId }: SettingsScreenProps) {
   const { data, refetch } = useQuery(settingsQuery, { fetchPolicy: 'cache-and-network' });
   const viewer = data?.viewer ?? undefined;
   const { appVersion, codepushVersion, read } = useVersions();
-  useScreenEvent(componentId);
+  useScreenAppeared(componentId, () => void analytics.screen('SettingsScreen'));
   const press = useSinglePress();
 
   const refetchRef = useRef(refetch);

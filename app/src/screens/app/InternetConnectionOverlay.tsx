@@ -19,7 +19,9 @@ import { strings } from '@strings';
 import { AppSheet, appSheetOptions, type AppSheetHandle } from './AppSheet';
 
 // The main tabs' data, fetched into the cache when the connection is back; every tab that shows the
-// same objects updates from it. Nothing here reads the result.
+// same objects updates from it. Nothing here reads the result. Its Deals lists are built from the
+// fragments of the cards and screens that read those records (the offers' states are the Deals
+// query's), selecting a little less than that query does.
 export const internetConnectionRefreshQuery = graphql(`
   query internetConnectionRefresh {
     viewer {
@@ -47,10 +49,7 @@ export const internetConnectionRefreshQuery = graphql(`
       balance
     }
     announcements {
-      id
-      coverPhoto
-      title
-      description
+      ...AnnouncementCardFields
       link
     }
     offers: collaborations(
@@ -90,124 +89,42 @@ export const internetConnectionRefreshQuery = graphql(`
       state
       notifications
       lastChange
+      ...RequirementsDisplayFields
       terms {
         notifications
-        contentApprovalRequired
-        promoCodeRequired
-        trackingLinkRequired
-        contentRightsRequired
       }
       campaign {
-        id
-        title
-        coverPhoto
+        ...CampaignCardFields
         description
         type
         brand {
-          id
-          name
-          profilePhoto
           website
-          instagramAccount {
-            instagramId
-            username
-            profilePhoto
-          }
         }
         notableCollaborations {
-          instagramAccount {
-            instagramId
-            username
-            fullName
-            profilePhoto
-          }
-          post {
-            shortcode
-            imageUrl
-          }
+          ...NotableCollaborationFields
         }
         collaborationGuidelines
         creativeAssets {
           items {
-            id
+            ...CreativeAssetBriefFields
             title
-            type
-            numberOfCreatives
-            htmlScript
-            content: newContent {
-              items {
-                ...MediaFields
-              }
-            }
-            hashtags
-            format
-            duration
-            crop
           }
         }
       }
     }
     campaigns {
-      id
-      title
-      coverPhoto
+      ...CampaignCardFields
+      ...JoinCampaignScreenFields
       description
       seen
       type
       brand {
-        id
-        name
         website
-        profilePhoto
-        instagramAccount {
-          instagramId
-          username
-          profilePhoto
-        }
       }
       notableCollaborations {
-        instagramAccount {
-          instagramId
-          username
-          fullName
-          profilePhoto
-        }
-        post {
-          shortcode
-          imageUrl
-        }
+        ...NotableCollaborationFields
       }
       collaborationGuidelines
-      creativeAssets {
-        items {
-          id
-          title
-          type
-          numberOfCreatives
-          htmlScript
-          content: newContent {
-            items {
-              ...MediaFields
-            }
-          }
-          hashtags
-          format
-          duration
-          crop
-        }
-      }
-      defaultTerms {
-        contentApprovalRequired
-        promoCodeRequired
-        trackingLinkRequired
-        contentRightsRequired
-        shippingRequired
-        additionalDetailsRequired
-      }
-      proposalOptions {
-        canEditCreativeAssets
-        managedMaxPayment
-      }
     }
     collaborations(
       states: [
@@ -268,22 +185,13 @@ export const internetConnectionRefreshQuery = graphql(`
         title
         coverPhoto
         brand {
-          id
-          name
-          profilePhoto
-          instagramAccount {
-            instagramId
-            username
-            profilePhoto
-          }
+          ...BrandBadgeFields
         }
       }
       earnings {
         items {
-          id
+          ...EarningFields
           state
-          amount
-          currency
         }
       }
     }

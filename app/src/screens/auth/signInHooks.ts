@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import { Navigation } from '@platform/navigation';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { FOCUS_DELAY_MS } from './signInForm';
 
 /** Focuses the field once, a while after the screen mounts. */
@@ -17,21 +17,20 @@ export function useFocusOnAppear(
   field: RefObject<TextInput | null>,
   delay = FOCUS_DELAY_MS,
 ): void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useScreenAppeared(componentId, () => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      field.current?.focus();
+    }, delay);
+    timers.current.add(timer);
+  });
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId) return;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        field.current?.focus();
-      }, delay);
-      timers.add(timer);
-    });
+    const pending = timers.current;
     return () => {
-      subscription.remove();
-      for (const timer of timers) clearTimeout(timer);
+      for (const timer of pending) clearTimeout(timer);
     };
-  }, [componentId, field, delay]);
+  }, []);
 }
 
 /** False once the screen has unmounted (popped): an answer arriving later opens nothing. */

@@ -1,23 +1,35 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { graphql } from '@gql/main';
 import { strings } from '@strings';
-import type { Collaboration } from '@app/boot/screens';
+import type { ScreenProps } from '@app/boot/screens';
 import { windowSize } from '@components/windowSize';
-import type { CampaignInfo, ProductInfo } from './campaignTypes';
 import { ProductChips } from './components/ProductDisplay';
-import { LinkedText, ProductPage, productPageOptions, useProductPageScreenEvent } from './productPages';
+import {
+  LinkedText,
+  ProductPage,
+  ProductPagesCampaignFields,
+  productPageOptions,
+  useProductPageScreenEvent,
+} from './productPages';
+import { useCachedRecord } from './useCachedRecord';
 
-export interface ProductScreenProps {
-  componentId: string;
-  campaign: CampaignInfo;
-  product: ProductInfo;
-  /** Only passed on to analytics. */
-  collaboration?: Collaboration;
-}
+/** A product as its page shows it: the card's fields and how to use it. */
+export const ProductScreenFields = graphql(`
+  fragment ProductScreenFields on Product {
+    ...ProductDisplayFields
+    howToUse
+  }
+`);
+
+/** `collaboration` is only passed on to analytics. */
+export type ProductScreenProps = ScreenProps<'ProductScreen'>;
 
 export const HOW_TO_USE_HEADING = '🤓 How to Use';
 
 /** One product of a creative asset: picture, page link, value, description and how to use it. */
-export default function ProductScreen({ componentId, campaign, product, collaboration }: ProductScreenProps) {
+export default function ProductScreen({ componentId, collaboration, ...opened }: ProductScreenProps) {
+  const campaign = useCachedRecord(ProductPagesCampaignFields, opened.campaign);
+  const product = useCachedRecord(ProductScreenFields, opened.product);
   useProductPageScreenEvent(componentId, 'ProductScreen', { collaboration, campaign });
   const side = windowSize().width - 40;
   const description = product.description ?? '';

@@ -1,27 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 import { strings } from '@strings';
-import type { Collaboration } from '@app/boot/screens';
+import type { ScreenProps } from '@app/boot/screens';
 import { Title } from '@components/Typography';
-import type { BriefProductInfo, CampaignInfo } from './campaignTypes';
-import { LinkedText, ProductPage, productPageOptions, useProductPageScreenEvent } from './productPages';
+import {
+  LinkedText,
+  ProductPage,
+  ProductPagesCampaignFields,
+  productPageOptions,
+  useProductPageScreenEvent,
+} from './productPages';
+import { useCachedRecord } from './useCachedRecord';
 
-export interface ProductsScreenProps {
-  componentId: string;
-  campaign: CampaignInfo;
-  /** When given, its campaign's title is the subtitle. */
-  collaboration?: Collaboration;
-}
-
-function campaignTitleOf(collaboration: { readonly [field: string]: unknown }): string {
-  const campaign = collaboration.campaign as { title?: unknown } | null | undefined;
-  return typeof campaign?.title === 'string' ? campaign.title : '';
-}
+/** When `collaboration` is given, its campaign's title is the subtitle. */
+export type ProductsScreenProps = ScreenProps<'ProductsScreen'>;
 
 /** The products the brief describes in words, one after the other. */
-export default function ProductsScreen({ componentId, campaign, collaboration }: ProductsScreenProps) {
+export default function ProductsScreen({ componentId, collaboration, ...opened }: ProductsScreenProps) {
+  const campaign = useCachedRecord(ProductPagesCampaignFields, opened.campaign);
   useProductPageScreenEvent(componentId, 'ProductsScreen', { collaboration, campaign });
-  const products = (campaign.briefProducts ?? []).filter((p): p is BriefProductInfo => p != null);
-  const subtitle = collaboration ? campaignTitleOf(collaboration) : (campaign.title ?? '');
+  const products = campaign.briefProducts;
+  const subtitle = collaboration ? (collaboration.campaign?.title ?? '') : campaign.title;
   return (
     <ProductPage
       componentId={componentId}

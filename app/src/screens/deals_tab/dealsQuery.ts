@@ -3,43 +3,22 @@ import { graphql } from '@gql/main';
 // The Deals tab's query: the viewer's language, country and review, the announcements, the
 // creator's offers (every open and ended negotiation state) and the campaigns on offer. Screens that
 // change what decides the campaigns (language, country, bank details) refetch it and wait for it.
+// Each list item holds what its card reads and what the screens it opens start from.
 export const dealsQuery = graphql(`
   query deals {
     viewer {
-      id
-      language
-      banned
-      personalDetails {
-        country
-      }
-      portfolioSavedAt
+      ...CampaignsEmptyStateFields
       instagramAccount {
-        instagramId
-        contentRating
-        gender
-        curated
         curatedAt
-        curations {
-          items {
-            id
-            contentRating
-          }
-        }
         insights {
           parvelaScore {
             value
           }
         }
       }
-      notificationSettings {
-        campaigns
-      }
     }
     announcements {
-      id
-      coverPhoto
-      title
-      description
+      ...AnnouncementCardFields
       link
     }
     offers: collaborations(
@@ -75,29 +54,12 @@ export const dealsQuery = graphql(`
         "expired_offer"
       ]
     ) {
-      id
-      state
-      notifications
-      lastChange
+      ...OfferCardFields
       terms {
         notifications
-        contentApprovalRequired
-        promoCodeRequired
-        trackingLinkRequired
-        contentRightsRequired
-      }
-      earnings {
-        items {
-          id
-          amount
-          currency
-        }
       }
       creativeAssets {
         items {
-          id
-          type
-          numberOfCreatives
           content: newContent {
             items {
               ...MediaFields
@@ -109,162 +71,43 @@ export const dealsQuery = graphql(`
         }
       }
       campaign {
-        id
+        ...CampaignInfoScreenFields
+        ...ProductPagesCampaignFields
         type
-        title
-        coverPhoto
-        description
-        productSpecifications
-        briefProducts {
-          id
-          title
-          description
-        }
         brand {
-          id
-          name
-          profilePhoto
           website
-          instagramAccount {
-            instagramId
-            username
-            profilePhoto
-          }
         }
-        notableCollaborations {
-          instagramAccount {
-            instagramId
-            username
-            fullName
-            profilePhoto
-          }
-          post {
-            shortcode
-            imageUrl
-          }
-        }
-        collaborationGuidelines
         creativeAssets {
           items {
-            id
-            type
-            title
-            numberOfCreatives
-            htmlScript
-            content: newContent {
-              items {
-                ...MediaFields
-              }
-            }
-            hashtags
-            format
-            duration
-            crop
-            products {
-              items {
-                id
-                name
-                photo
-                website
-                description
-                value
-                currency
-                howToUse
-              }
-              features
-            }
+            ...CreativeAssetFields
           }
         }
         proposalOptions {
-          canEditCreativeAssets
-          managedMaxPayment
+          ...ProposalOptionsFields
         }
       }
     }
     campaigns {
-      id
+      ...CampaignCardFields
+      ...CampaignInfoScreenCampaign
       type
-      title
-      coverPhoto
-      description
-      seen
-      brand {
-        id
-        name
-        website
-        profilePhoto
-        instagramAccount {
-          instagramId
-          username
-          profilePhoto
-        }
+      defaultTerms {
+        ...DefaultTermsFields
       }
-      briefProducts {
-        id
-        title
-        description
+      proposalOptions {
+        ...ProposalOptionsFields
       }
-      notableCollaborations {
-        instagramAccount {
-          instagramId
-          username
-          fullName
-          profilePhoto
-        }
-        post {
-          shortcode
-          imageUrl
-        }
-      }
-      collaborationGuidelines
       creativeAssets {
         items {
-          id
-          type
-          numberOfCreatives
-          htmlScript
-          content: newContent {
-            items {
-              ...MediaFields
-            }
-          }
-          hashtags
-          format
-          duration
-          crop
           products {
             items {
-              id
-              name
-              photo
-              website
-              description
-              value
-              currency
               preferencesForm {
-                items {
-                  id
-                  type
-                  title
-                  possibleAnswers
-                }
+                ...ProductPreferencesFormFields
               }
             }
             features
           }
         }
-      }
-      defaultTerms {
-        contentApprovalRequired
-        promoCodeRequired
-        trackingLinkRequired
-        contentRightsRequired
-        shippingRequired
-        additionalDetailsRequired
-      }
-      proposalOptions {
-        canEditCreativeAssets
-        managedMaxPayment
       }
     }
   }

@@ -7,7 +7,7 @@ import { backButton } from '@platform/backButton';
 import { setOSForTesting } from '@platform/os';
 import { advance, useAnimationClock } from '@components/testing';
 import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
-import { archiveLabelFromState, reactivateLabelFromState } from './offerDotsLabels';
+import { archiveLabelFromState, reactivateLabelFromState } from './OfferDotsOverlay/offerDotsLabels';
 
 // The campaign and offer dots sheets: which rows each state shows, what each row does, the busy
 // flag against a second request, and what follows a success or a failure.
@@ -37,7 +37,7 @@ vi.mock('@app/services/analytics', () => ({
 }));
 
 const { default: CampaignDotsOverlay } = await import('./CampaignDotsOverlay');
-const { default: OfferDotsOverlay } = await import('./OfferDotsOverlay');
+const { default: OfferDotsOverlay } = await import('./OfferDotsOverlay/OfferDotsOverlay');
 
 let server: MockMainClient;
 const onEvent = (name: EventName) => () => void h.calls.push(`emit ${name}`);

@@ -3,6 +3,7 @@ import { ApolloProvider } from '@apollo/client';
 import type { ReactElement } from 'react';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { flush } from '@components/testing';
+import type { CollaborationState, OfferInfoScreenBottomDockFieldsFragment } from '@gql/main/graphql';
 import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 
 // The offer page's dock and its confirmation alerts: which buttons show, the busy guard, and that
@@ -27,7 +28,7 @@ vi.mock('@app/services/analytics', () => ({
   },
 }));
 
-const { OfferInfoScreenBottomDock, dockGroup } = await import('./components/OfferInfoScreenBottomDock');
+const { OfferInfoScreenBottomDock, dockGroup } = await import('./OfferInfoScreen/OfferInfoScreenBottomDock');
 const { default: WithdrawNegotiationAlert } = await import('./WithdrawNegotiationAlert');
 const { default: DeclineInviteAlert } = await import('./DeclineInviteAlert');
 const { default: DeclineOfferAlert } = await import('./DeclineOfferAlert');
@@ -61,18 +62,29 @@ const press = async (name: string) => {
 };
 const overlays = () => h.showOverlay.mock.calls.map((c) => c[0]);
 
+type DockOffer = OfferInfoScreenBottomDockFieldsFragment;
 const conversation = {
-  __typename: 'Conversation',
+  __typename: 'Conversation' as const,
   id: 'conv1',
   notifications: { count: 0 },
   brand: { id: 'b1', name: 'Lumen', profilePhoto: null, instagramAccount: null },
   lastMessages: { items: [] },
 };
-const offerOf = (state: string, extra: Record<string, unknown> = {}) => ({
+// A managed campaign: the negotiation's own type, not the campaign's, decides what accepting emits.
+const managedCampaign = {
+  id: 'c1',
+  title: 'Summer glow',
+  type: 'managed',
+  creativeAssets: { items: [] },
+  brand: { id: 'b1', conversation },
+};
+const offerOf = (state: CollaborationState, extra: Partial<DockOffer> = {}): DockOffer => ({
   id: 'o1',
   state,
   type: 'offer',
-  campaign: { type: 'managed', brand: { conversation } },
+  earnings: { items: [] },
+  creativeAssets: { items: [] },
+  campaign: managedCampaign,
   ...extra,
 });
 
@@ -82,7 +94,7 @@ describe('OfferInfoScreenBottomDock', () => {
   const buttonNames = () =>
     screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
-  it.each([
+  it.each<[CollaborationState, string[]]>([
     ['invite', ['Decline', 'Respond']],
     ['application_invite', ['Decline', 'Respond']],
     ['approved_shortlist', ['Withdraw', 'Edit']],
@@ -93,16 +105,19 @@ describe('OfferInfoScreenBottomDock', () => {
     expect(screen.getByText(/Lumen/)).toBeTruthy();
   });
 
-  it.each(['draft_proposal', 'declined_proposal', 'expired_invite', 'canceled_shortlist', 'withdrawn_offer'])(
-    '%s draws nothing at all and reports no height',
-    (state) => {
-      const updateHeight = vi.fn();
-      const { container } = dock(offerOf(state), updateHeight);
-      expect(container.textContent).toBe('');
-      expect(updateHeight).not.toHaveBeenCalled();
-      expect(dockGroup(state)).toBeNull();
-    },
-  );
+  it.each<CollaborationState>([
+    'draft_proposal',
+    'declined_proposal',
+    'expired_invite',
+    'canceled_shortlist',
+    'withdrawn_offer',
+  ])('%s draws nothing at all and reports no height', (state) => {
+    const updateHeight = vi.fn();
+    const { container } = dock(offerOf(state), updateHeight);
+    expect(container.textContent).toBe('');
+    expect(updateHeight).not.toHaveBeenCalled();
+    expect(dockGroup(state)).toBeNull();
+  });
 
   it('fades the content into the dock with a white gradient from transparent to opaque, top to bottom', () => {
     const { container } = dock(offerOf('invite'));
@@ -123,11 +138,11 @@ describe('OfferInfoScreenBottomDock', () => {
   });
 
   it('without a brand conversation shows the buttons only', () => {
-    dock(offerOf('proposal', { campaign: { brand: { conversation: null } } }));
+    dock(offerOf('proposal', { campaign: { ...managedCampaign, brand: { id: 'b1', conversation: null } } }));
     expect(buttonNames()).toEqual(['Withdraw', 'Edit']);
   });
 
-  it.each([
+  it.each<[string, CollaborationState, string]>([
     ['Decline', 'invite', 'DeclineInviteAlert'],
     ['Withdraw', 'proposal', 'WithdrawNegotiationAlert'],
     ['Decline', 'offer', 'DeclineOfferAlert'],

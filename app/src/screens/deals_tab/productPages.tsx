@@ -1,15 +1,40 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { analytics, type AnalyticsProperties } from '@app/services/analytics';
+import { graphql } from '@gql/main';
+import { analytics } from '@app/services/analytics';
 import { colors } from '@components/theme';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { renderRichText } from '@components/RichText';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { fonts } from '@components/Typography';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { backIcon } from '@assets/icons/navbarIcons';
 
 // The frame both product pages share: the back bar, the title block that slides under it, and the
 // campaign's product specifications at the top of the content.
+
+/** The campaign as both product pages read it: its title, specifications and brief products. */
+export const ProductPagesCampaignFields = graphql(`
+  fragment ProductPagesCampaignFields on Campaign {
+    id
+    title
+    productSpecifications
+    briefProducts {
+      ...BriefProductFields
+    }
+  }
+`);
+
+/** The collaboration a product page may be opened from: its campaign's title is the subtitle. */
+export const ProductPagesCollaborationFields = graphql(`
+  fragment ProductPagesCollaborationFields on Collaboration {
+    id
+    campaign {
+      id
+      title
+    }
+  }
+`);
 
 /** The room of the mini navbar and the title block above the content. */
 export const PRODUCT_PAGE_TOP = MINI_NAVBAR_HEIGHT + 55;
@@ -19,20 +44,18 @@ export const productPageOptions = (): NavOptions => ({
   statusBar: { drawBehind: true },
 });
 
-/** Reports the page each time it comes into view. */
+/** Reports the page each time it comes into view, with the ids of its campaign and collaboration. */
 export function useProductPageScreenEvent(
   componentId: string,
   name: string,
-  properties: AnalyticsProperties,
+  { campaign, collaboration }: { campaign: { id: string }; collaboration?: { id: string } },
 ) {
-  const props = useRef(properties);
-  props.current = properties;
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId) void analytics.screen(name, props.current);
+  useScreenAppeared(componentId, () => {
+    void analytics.screen(name, {
+      collaboration: collaboration ? { id: collaboration.id } : undefined,
+      campaign: { id: campaign.id },
     });
-    return () => subscription.remove();
-  }, [componentId, name]);
+  });
 }
 
 /** Plain server text with purple links, inside a paragraph of its own. */

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { CampaignInfo } from './campaignTypes';
+import type { ReactElement } from 'react';
+import { ApolloClient, ApolloLink, ApolloProvider } from '@apollo/client';
+import { createMainCache } from '@app/data/client';
+import type { ProductPagesCampaignFieldsFragment as Campaign } from '@gql/main/graphql';
 
 const h = vi.hoisted(() => ({
   pop: vi.fn(async (..._args: unknown[]) => 'popped'),
@@ -22,17 +25,22 @@ vi.mock('@app/services/analytics', () => ({ analytics: { screen: h.screenEvent }
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL } }));
 
 const { default: ProductsScreen } = await import('./ProductsScreen');
-const { default: ProductScreen } = await import('./ProductScreen');
+const { default: ProductScreen, ProductScreenFields } = await import('./ProductScreen');
 
+// The pages read their records from the cache, never from the network.
+let client: ApolloClient<unknown>;
 beforeEach(() => {
   vi.clearAllMocks();
   h.appearListeners.length = 0;
+  client = new ApolloClient({ link: ApolloLink.empty(), cache: createMainCache() });
 });
+const show = (page: ReactElement) => render(<ApolloProvider client={client}>{page}</ApolloProvider>);
 
-const campaignOf = (fields: Partial<CampaignInfo> = {}): CampaignInfo => ({
+const campaignOf = (fields: Partial<Campaign> = {}): Campaign => ({
   id: 'cmp',
   title: 'Slow mornings',
   productSpecifications: 'Stoneware, see https://kiln.com/care',
+  briefProducts: [],
   ...fields,
 });
 const pageTitle = () => screen.getAllByRole('heading')[0]!.textContent;
@@ -49,14 +57,14 @@ describe('ProductsScreen', () => {
       title: `Mug ${i}`,
       description: 'Any glaze',
     }));
-    render(<ProductsScreen componentId="products" campaign={campaignOf({ briefProducts })} />);
+    show(<ProductsScreen componentId="products" campaign={campaignOf({ briefProducts })} />);
     expect(pageTitle()).toBe(title);
     expect(screen.getByText('SLOW MORNINGS')).toBeTruthy();
     expect(screen.getAllByTestId('brief-product')).toHaveLength(count);
   });
 
   it('starts with the specifications, links in them pressable; an empty description keeps an empty line', () => {
-    render(
+    show(
       <ProductsScreen
         componentId="products"
         campaign={campaignOf({ briefProducts: [{ id: 'b', title: 'Mug', description: '' }] })}
@@ -69,7 +77,7 @@ describe('ProductsScreen', () => {
   });
 
   it.each([[null], ['']])('without specifications (%j) starts with the products', (productSpecifications) => {
-    render(
+    show(
       <ProductsScreen
         componentId="products"
         campaign={campaignOf({ productSpecifications, briefProducts: [{ id: 'b', title: 'Mug' }] })}
@@ -80,11 +88,13 @@ describe('ProductsScreen', () => {
 
   it("takes the subtitle from a given collaboration's campaign, reports each appearance and pops on back", async () => {
     const campaign = campaignOf({ briefProducts: [{ id: 'b', title: 'Mug' }] });
-    const collaboration = { id: 'col', campaign: { title: 'From the deal' } };
-    render(<ProductsScreen componentId="products" campaign={campaign} collaboration={collaboration} />);
+    const collaboration = { id: 'col', campaign: { id: 'cmp2', title: 'From the deal' } };
+    show(<ProductsScreen componentId="products" campaign={campaign} collaboration={collaboration} />);
     expect(screen.getByText('FROM THE DEAL')).toBeTruthy();
     await appear('products');
-    expect(h.screenEvent).toHaveBeenCalledWith('ProductsScreen', { collaboration, campaign });
+    expect(h.screenEvent.mock.calls).toEqual([
+      ['ProductsScreen', { collaboration: { id: 'col' }, campaign: { id: 'cmp' } }],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(h.pop).toHaveBeenCalledWith('products');
   });
@@ -92,7 +102,7 @@ describe('ProductsScreen', () => {
 
 describe('ProductScreen', () => {
   it('shows photo, chips, description and the how-to-use part under its heading', () => {
-    render(
+    show(
       <ProductScreen
         componentId="product"
         campaign={campaignOf()}
@@ -120,9 +130,32 @@ describe('ProductScreen', () => {
     expect(h.openURL).toHaveBeenCalledWith('https://shield.com');
   });
 
+  it("shows the cache's copy of the product once the cache holds all of it, how to use included", () => {
+    client.cache.writeFragment({
+      fragment: ProductScreenFields,
+      fragmentName: 'ProductScreenFields',
+      data: {
+        __typename: 'Product',
+        id: 'p',
+        name: 'Daily Shield',
+        photo: null,
+        website: null,
+        description: null,
+        value: null,
+        currency: null,
+        howToUse: 'Apply every morning.',
+      },
+    });
+    show(
+      <ProductScreen componentId="product" campaign={campaignOf()} product={{ id: 'p', name: 'Shield' }} />,
+    );
+    expect(pageTitle()).toBe('Daily Shield');
+    expect(screen.getByTestId('product-how-to-use').textContent).toContain('Apply every morning.');
+  });
+
   it('of a bare product shows only its name (and the specifications), and reports the page', async () => {
     const campaign = campaignOf({ productSpecifications: null });
-    render(
+    show(
       <ProductScreen
         componentId="product"
         campaign={campaign}
@@ -140,6 +173,8 @@ describe('ProductScreen', () => {
     }
     expect(screen.queryByText(/Value of|View Product Page/)).toBeNull();
     await appear('product');
-    expect(h.screenEvent).toHaveBeenCalledWith('ProductScreen', { collaboration: undefined, campaign });
+    expect(h.screenEvent.mock.calls).toEqual([
+      ['ProductScreen', { collaboration: undefined, campaign: { id: 'cmp' } }],
+    ]);
   });
 });

@@ -13,43 +13,12 @@ export const ChangedNegotiationFields = graphql(`
     }
     creativeAssets {
       items {
-        id
-        type
-        title
-        numberOfCreatives
-        htmlScript
-        content: newContent {
-          items {
-            ...MediaFields
-          }
-        }
-        hashtags
-        format
-        duration
-        crop
-        products {
-          items {
-            id
-            name
-            photo
-            website
-            description
-            value
-            currency
-            howToUse
-          }
-          features
-        }
-        sourceCreativeAsset {
-          id
-        }
+        ...NegotiationCreativeAssetFields
       }
     }
     earnings {
       items {
-        id
-        amount
-        currency
+        ...EarningFields
       }
     }
   }

@@ -5,8 +5,12 @@ const campaign: CampaignCardCampaign = {
   id: 'c1',
   title: 'Summer glow',
   coverPhoto: 'https://cdn.example/cover.jpg',
-  brand: { name: 'Lumen', instagramAccount: { username: 'lumen', profilePhoto: null } },
-  creativeAssets: { items: [{ type: 'raw_ad' }] },
+  brand: {
+    id: 'b1',
+    name: 'Lumen',
+    instagramAccount: { instagramId: 'ig1', username: 'lumen', profilePhoto: null },
+  },
+  creativeAssets: { items: [{ id: 'a1', type: 'raw_ad' }] },
 };
 
 describe('CampaignCard', () => {

@@ -1,21 +1,34 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { graphql } from '@gql/main';
+import type { CampaignCardFieldsFragment } from '@gql/main/graphql';
 import { colors } from '@components/theme';
 import { strings } from '@strings';
-import { BrandBadge, type BrandLike } from '@components/BrandBadge';
+import { BrandBadge } from '@components/BrandBadge';
 import { fonts, shadow } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
-import type { CampaignWithAssets } from '../campaignHelpers';
 import { CampaignTypeTag } from './CampaignTypeTag';
 
-/** What the card reads of a campaign; `seen` is only selected by the Deals tab's list. */
-export interface CampaignCardCampaign extends CampaignWithAssets {
-  readonly id?: string;
-  readonly title?: string | null;
-  readonly coverPhoto?: string | null;
-  readonly brand?: BrandLike | null;
-  readonly seen?: boolean | null;
-}
+/** What the card reads of a campaign: cover, title, brand, and the assets its type tag reads. */
+export const CampaignCardFields = graphql(`
+  fragment CampaignCardFields on Campaign {
+    id
+    title
+    coverPhoto
+    brand {
+      ...BrandBadgeFields
+    }
+    creativeAssets {
+      items {
+        id
+        type
+      }
+    }
+  }
+`);
+
+/** `seen` is only selected by the campaign lists: the offer screen's campaign has no such field. */
+export type CampaignCardCampaign = CampaignCardFieldsFragment & { readonly seen?: boolean | null };
 
 export interface CampaignCardProps {
   campaign: CampaignCardCampaign;

@@ -7,7 +7,26 @@ import { RichText } from '@components/RichText';
 import { shadow } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { playWhiteIcon } from '@assets/icons/campaignIcons';
-import type { CampaignInfo, CollaborationWithAssets, CreativeAssetInfo, MediaLike } from '../campaignTypes';
+
+// Lenient types: the card serves the campaign page and the collaboration page, whose records select
+// different parts, and counts a missing part as empty.
+
+export type MediaLike = {
+  readonly id?: string | null;
+  readonly imageUrl?: string | null;
+  readonly smallThumbnailUrl?: string | null;
+  readonly videoUrl?: string | null;
+};
+
+export type BriefAsset = {
+  readonly htmlScript?: string | null;
+  readonly content?: { readonly items?: ReadonlyArray<MediaLike | null> | null } | null;
+};
+
+/** A campaign or a collaboration, by its deliverables. */
+export type WithBriefAssets = {
+  readonly creativeAssets?: { readonly items?: ReadonlyArray<BriefAsset | null> | null } | null;
+};
 
 const MAX_THUMBNAILS = 4;
 /** Longer brief texts (markup included) fade out at the bottom of their box. */
@@ -20,11 +39,11 @@ export interface ContentBrief {
 
 /** The assets of the collaboration when one is given (even an empty list), else the campaign's. */
 export function contentBrief(
-  campaign: CampaignInfo,
-  collaboration?: CollaborationWithAssets | null,
+  campaign: WithBriefAssets,
+  collaboration?: WithBriefAssets | null,
 ): ContentBrief {
   const source = collaboration ? collaboration.creativeAssets : campaign.creativeAssets;
-  const assets = (source?.items ?? []).filter((a): a is CreativeAssetInfo => a != null);
+  const assets = (source?.items ?? []).filter((a): a is BriefAsset => a != null);
   return {
     briefText: assets.map((asset) => asset.htmlScript ?? '').join(''),
     content: assets.flatMap((asset) => (asset.content?.items ?? []).filter((m): m is MediaLike => m != null)),
@@ -83,8 +102,8 @@ function Fade() {
 }
 
 export interface ContentBriefDisplayProps {
-  campaign: CampaignInfo;
-  collaboration?: CollaborationWithAssets | null;
+  campaign: WithBriefAssets;
+  collaboration?: WithBriefAssets | null;
   onPress?: () => void;
 }
 

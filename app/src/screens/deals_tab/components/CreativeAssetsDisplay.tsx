@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { graphql } from '@gql/main';
 import { colors } from '@components/theme';
 import { strings } from '@strings';
 import { formatCurrency } from '@app/reference/currencies';
@@ -8,6 +9,31 @@ import { RequirementRowWithCount } from '@components/RequirementRowWithCount';
 import { Title } from '@components/Typography';
 import { fonts, shadow } from '@components/styleHelpers';
 import { getContentTerms, type ContentTermsAsset } from '../contentTerms';
+
+/**
+ * What the card reads of a negotiation or a collaboration. Its props stay lenient (a missing part
+ * counts as empty), so that the records of both tabs fit them.
+ */
+export const CreativeAssetsDisplayFields = graphql(`
+  fragment CreativeAssetsDisplayFields on Collaboration {
+    state
+    earnings {
+      items {
+        ...EarningFields
+      }
+    }
+    creativeAssets {
+      items {
+        id
+        type
+        numberOfCreatives
+      }
+    }
+    terms {
+      notifications
+    }
+  }
+`);
 
 export interface EarningLike {
   readonly amount?: number | null;

@@ -1,8 +1,23 @@
 import { memo } from 'react';
+import { graphql } from '@gql/main';
 import { strings } from '@strings';
 import { Card } from '@components/Card';
 import { CardTitle, Explanation } from '@components/Typography';
 import type { DisplayTexts } from './WaitingDisplay';
+
+/** What the card reads of a declined proposal; its props stay lenient, like the other offer cards'. */
+export const DeclinedProposalDisplayFields = graphql(`
+  fragment DeclinedProposalDisplayFields on Collaboration {
+    failedReason
+    campaign {
+      id
+      brand {
+        id
+        name
+      }
+    }
+  }
+`);
 
 export interface DeclinedProposalCollaboration {
   readonly failedReason?: string | null;

@@ -1,5 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { graphql } from '@gql/main';
+import type { ProductDisplayFieldsFragment } from '@gql/main/graphql';
 import { colors } from '@components/theme';
 import { formatCurrency } from '@app/reference/currencies';
 import { Card } from '@components/Card';
@@ -9,8 +11,20 @@ import { fonts } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
 import { moneyGreyIcon, websiteGreyIcon } from '@assets/icons/campaignIcons';
-import type { ProductInfo } from '../campaignTypes';
 import { ProductTag } from './ProductTag';
+
+/** A product as its card and chips show it. */
+export const ProductDisplayFields = graphql(`
+  fragment ProductDisplayFields on Product {
+    id
+    name
+    photo
+    website
+    description
+    value
+    currency
+  }
+`);
 
 // Fixed texts of the product chips; they are not translated.
 export const VIEW_PRODUCT_PAGE = 'View Product Page';
@@ -33,13 +47,15 @@ export function openProductPage(website: string | null | undefined): void {
 }
 
 /** "Value of " and the amount, or null for a product without a value. */
-export function productValueText(product: ProductInfo): string | null {
+export function productValueText(
+  product: Pick<ProductDisplayFieldsFragment, 'value' | 'currency'>,
+): string | null {
   if (!product.value) return null;
   return `${VALUE_OF}${formatCurrency(product.value, product.currency)}`;
 }
 
 /** The chips of a product: its page link and its value, each only when the product has it. */
-export function ProductChips({ product }: { product: ProductInfo }) {
+export function ProductChips({ product }: { product: ProductDisplayFieldsFragment }) {
   const value = productValueText(product);
   const hasWebsite = !!product.website;
   if (!hasWebsite && !value) return null;
@@ -64,7 +80,7 @@ export function ProductChips({ product }: { product: ProductInfo }) {
 }
 
 export interface ProductDisplayProps {
-  product: ProductInfo;
+  product: ProductDisplayFieldsFragment;
   onPress?: () => void;
   fullWidth?: boolean;
 }

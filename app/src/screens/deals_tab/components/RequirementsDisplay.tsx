@@ -1,10 +1,23 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { graphql } from '@gql/main';
 import { colors } from '@components/theme';
 import { strings } from '@strings';
 import { Title } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';
 import { RequirementRow, type RequirementKind } from './RequirementRow';
+
+/** The terms the card reads; its props stay lenient, like the other offer cards'. */
+export const RequirementsDisplayFields = graphql(`
+  fragment RequirementsDisplayFields on Collaboration {
+    terms {
+      promoCodeRequired
+      trackingLinkRequired
+      contentApprovalRequired
+      contentRightsRequired
+    }
+  }
+`);
 
 export interface RequirementsOffer {
   readonly terms?: {

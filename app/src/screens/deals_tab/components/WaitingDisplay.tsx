@@ -1,7 +1,22 @@
 import { memo } from 'react';
+import { graphql } from '@gql/main';
 import { strings } from '@strings';
 import { Card } from '@components/Card';
 import { CardTitle, Explanation } from '@components/Typography';
+
+/** What the card reads of a negotiation; its props stay lenient, like the other offer cards'. */
+export const WaitingDisplayFields = graphql(`
+  fragment WaitingDisplayFields on Collaboration {
+    state
+    campaign {
+      id
+      brand {
+        id
+        name
+      }
+    }
+  }
+`);
 
 export interface WaitingDisplayCollaboration {
   readonly state?: string | null;

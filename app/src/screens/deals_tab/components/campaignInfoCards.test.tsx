@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
-import type { CampaignInfo, CreativeAssetInfo, ProductInfo } from '../campaignTypes';
+import type { ProductDisplayFieldsFragment as Product } from '@gql/main/graphql';
+import type { BriefAsset, WithBriefAssets } from './ContentBriefDisplay';
 
 const h = vi.hoisted(() => ({
   openURL: vi.fn(async (..._args: unknown[]) => undefined),
@@ -13,8 +14,6 @@ vi.mock('@app/boot/navigation', () => ({ push: h.push }));
 const { ContentBriefDisplay, contentImageSide, contentImageSize } = await import('./ContentBriefDisplay');
 const { ProductDisplay } = await import('./ProductDisplay');
 const { ProductTag } = await import('./ProductTag');
-const { BriefProductsDisplay } = await import('./BriefProductsDisplay');
-const { NotableCollaboration } = await import('./NotableCollaboration');
 const { AssetTypeExplanation } = await import('./AssetTypeExplanation');
 
 beforeEach(() => {
@@ -28,8 +27,7 @@ const media = (id: string, video = false) => ({
   imageUrl: `https://cdn.example/${id}.jpg`,
   videoUrl: video ? `https://cdn.example/${id}.mp4` : null,
 });
-const campaignWith = (...assets: CreativeAssetInfo[]): CampaignInfo => ({
-  id: 'cmp',
+const campaignWith = (...assets: Array<BriefAsset & { readonly type: string }>): WithBriefAssets => ({
   creativeAssets: { items: assets },
 });
 const thumbnails = () =>
@@ -45,7 +43,7 @@ describe('ContentBriefDisplay', () => {
     const { rerender } = render(
       <ContentBriefDisplay
         campaign={campaign}
-        collaboration={{ creativeAssets: { items: [{ type: 'photo', htmlScript: '<p>Own brief</p>' }] } }}
+        collaboration={{ creativeAssets: { items: [{ htmlScript: '<p>Own brief</p>' }] } }}
       />,
     );
     expect(screen.getByTestId('brief-box').textContent).toBe('Own brief ');
@@ -131,7 +129,7 @@ describe('ContentBriefDisplay', () => {
 });
 
 describe('ProductDisplay', () => {
-  const productOf = (fields: Partial<ProductInfo> = {}): ProductInfo => ({
+  const productOf = (fields: Partial<Product> = {}): Product => ({
     id: 'p',
     name: 'Daily Shield',
     ...fields,
@@ -187,49 +185,6 @@ describe('ProductTag', () => {
     rerender(<ProductTag text="Chip" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button', { name: 'Chip' }));
     expect(onPress).toHaveBeenCalled();
-  });
-});
-
-describe('BriefProductsDisplay', () => {
-  it('shows the first of three brief products and "View products"', () => {
-    const onPress = vi.fn();
-    render(
-      <BriefProductsDisplay
-        campaign={{
-          id: 'c',
-          briefProducts: [1, 2, 3].map((n) => ({
-            id: `b${n}`,
-            title: `Title ${n}`,
-            description: `Text ${n}`,
-          })),
-        }}
-        onPress={onPress}
-      />,
-    );
-    const card = screen.getByRole('button', { name: 'View products' });
-    expect(card.textContent).toBe('Title 1Text 1View products');
-    fireEvent.click(card);
-    expect(onPress).toHaveBeenCalled();
-  });
-});
-
-describe('NotableCollaboration', () => {
-  it("opens the creator's profile and the post on Instagram's web address", async () => {
-    render(
-      <NotableCollaboration
-        collaboration={{
-          instagramAccount: { username: 'aliya', fullName: 'Aliya O' },
-          post: { shortcode: 'Cx1', imageUrl: 'p.jpg' },
-        }}
-      />,
-    );
-    fireEvent.click(screen.getByRole('link', { name: '@aliya' }));
-    fireEvent.click(screen.getByRole('link', { name: 'Post by @aliya' }));
-    await flush();
-    expect(h.openURL.mock.calls).toEqual([
-      ['https://www.instagram.com/aliya'],
-      ['https://www.instagram.com/p/Cx1'],
-    ]);
   });
 });
 

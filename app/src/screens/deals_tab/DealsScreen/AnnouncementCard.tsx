@@ -1,5 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { graphql } from '@gql/main';
+import type { AnnouncementCardFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
@@ -10,16 +12,18 @@ import { closeIcon } from '@assets/icons/navbarIcons';
 /** The height of the card itself; the 20 of space below it are not part of it. */
 export const ANNOUNCEMENTCARD_HEIGHT = 175;
 
-export interface Announcement {
-  id: string;
-  coverPhoto?: string | null;
-  title: string;
-  description?: string | null;
-  link?: string | null;
-}
+/** What the card shows of an announcement; the Deals tab also reads its `link`. */
+export const AnnouncementCardFields = graphql(`
+  fragment AnnouncementCardFields on Announcement {
+    id
+    coverPhoto
+    title
+    description
+  }
+`);
 
 export interface AnnouncementCardProps {
-  announcement: Announcement;
+  announcement: AnnouncementCardFieldsFragment;
   onPress: () => void;
   onHide: () => void;
 }

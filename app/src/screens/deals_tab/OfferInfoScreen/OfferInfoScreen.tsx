@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,32 +12,55 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
+import type { OfferInfoScreenFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { push, showModalStack, showOverlay } from '@app/boot/navigation';
-import type { Collaboration, ScreenProps } from '@app/boot/screens';
+import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { readTokenClaims } from '@app/session/tokenClaims';
 import { CollaborationStateTag } from '@components/CollaborationStateTag';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { Title } from '@components/Typography';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { fonts } from '@components/styleHelpers';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { backIcon, dotsIcon } from '@assets/icons/navbarIcons';
-import type { CampaignInfo } from './campaignTypes';
-import { CampaignCard, type CampaignCardCampaign } from './components/CampaignCard';
-import { CreativeAssetsDisplay, type CreativeAssetsOffer } from './components/CreativeAssetsDisplay';
-import { DeclinedProposalDisplay } from './components/DeclinedProposalDisplay';
-import { dockGroup, OfferInfoScreenBottomDock, type DockOffer } from './components/OfferInfoScreenBottomDock';
-import { RequirementsDisplay, type RequirementsOffer } from './components/RequirementsDisplay';
-import { WaitingDisplay } from './components/WaitingDisplay';
-import { negotiationQuery } from './negotiationQuery';
+import { CampaignCard } from '../components/CampaignCard';
+import { CreativeAssetsDisplay } from '../components/CreativeAssetsDisplay';
+import { DeclinedProposalDisplay } from '../components/DeclinedProposalDisplay';
+import { dockGroup, OfferInfoScreenBottomDock } from './OfferInfoScreenBottomDock';
+import { RequirementsDisplay } from '../components/RequirementsDisplay';
+import { WaitingDisplay } from '../components/WaitingDisplay';
+import { negotiationQuery } from '../negotiationQuery';
 
 dayjs.extend(relativeTime);
 
 export { negotiationQuery };
+
+/**
+ * What the offer page reads of the negotiation, with what its cards, its dock and the campaign page
+ * it opens read. Openers hand over a record with at least these fields' non-null parts.
+ */
+export const OfferInfoScreenFields = graphql(`
+  fragment OfferInfoScreenFields on Collaboration {
+    id
+    state
+    lastChange
+    notifications
+    ...WaitingDisplayFields
+    ...DeclinedProposalDisplayFields
+    ...CreativeAssetsDisplayFields
+    ...RequirementsDisplayFields
+    ...OfferInfoScreenBottomDockFields
+    campaign {
+      ...CampaignCardFields
+      ...CampaignInfoScreenFields
+    }
+  }
+`);
 
 export const markCollaborationNotificationsAsSeenMutation = graphql(`
   mutation markCollaborationNotificationsAsSeen($collaborationId: ID!) {
@@ -76,17 +99,6 @@ export function headerShift(y: number, offset = HEADER_OFFSET): number {
   return Math.min(0, Math.max(-offset, -y));
 }
 
-/** The shown negotiation as the cards read it. */
-type ShownOffer = Collaboration &
-  DockOffer &
-  CreativeAssetsOffer &
-  RequirementsOffer & {
-    lastChange?: string | null;
-    notifications?: number | null;
-    failedReason?: string | null;
-    campaign?: (CampaignCardCampaign & { brand?: { name?: string | null } | null }) | null;
-  };
-
 /** Marks the negotiation's changes seen for a creator's own login, then sets the tab dots. */
 async function markSeen(send: () => Promise<unknown>, refreshBadges: () => Promise<void>): Promise<void> {
   const claims = await readTokenClaims();
@@ -105,7 +117,7 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
   const [markNotificationsSeen] = useMutation(markCollaborationNotificationsAsSeenMutation);
   const [refreshing, setRefreshing] = useState(false);
   const [bottomDockHeight, setBottomDockHeight] = useState(0);
-  const shown = (data?.offer ?? offer) as ShownOffer;
+  const shown: OfferInfoScreenFieldsFragment = data?.offer ?? offer;
 
   const sendMarkSeen = useCallback(
     () =>
@@ -127,14 +139,8 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
     sendMarkSeen().catch((error: unknown) => console.info('Marking the offer seen failed', error));
   }, [loading, data, sendMarkSeen]);
 
-  const openedWith = useRef(offer);
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId)
-        void analytics.screen('OfferInfoScreen', { offer: openedWith.current });
-    });
-    return () => subscription.remove();
-  }, [componentId]);
+  // The record the screen was opened with, by its id: no chat text or terms go to analytics.
+  useScreenAppeared(componentId, () => void analytics.screen('OfferInfoScreen', { offer: { id: offer.id } }));
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -157,10 +163,9 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
     void showOverlay('OfferDotsOverlay', { offer: shown, navigateToProposalScreen }).catch(() => undefined);
   const openCampaign = () => {
     if (!shown.campaign) return;
-    void showModalStack('CampaignInfoScreen', {
-      campaign: shown.campaign as unknown as CampaignInfo,
-      hasOffer: true,
-    }).catch(() => undefined);
+    void showModalStack('CampaignInfoScreen', { campaign: shown.campaign, hasOffer: true }).catch(
+      () => undefined,
+    );
   };
   const back = () => void Navigation.pop(componentId).catch(() => undefined);
 

@@ -3,8 +3,8 @@ import { ApolloProvider } from '@apollo/client';
 import { createMainCache } from '@app/data/client';
 import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
-import { mockClient, type Answer } from '../../../test/mockClient';
-import type { CampaignInfo } from './campaignTypes';
+import { mockClient, type Answer } from '../../../../test/mockClient';
+import type { CampaignInfoScreenCampaignFragment as Campaign } from '@gql/main/graphql';
 
 const h = vi.hoisted(() => ({
   push: vi.fn(async (..._args: unknown[]) => 'pushed'),
@@ -35,11 +35,24 @@ vi.mock('@app/session/tokenClaims', () => ({ readTokenClaims: h.claims }));
 vi.mock('@app/services/badges', () => ({ updateBottomTabBadges: h.badges }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL, canOpenURL: h.canOpenURL } }));
 
-const { default: CampaignInfoScreen, titleAllowance } = await import('./CampaignInfoScreen');
+const {
+  default: CampaignInfoScreen,
+  titleAllowance,
+  CampaignInfoScreenCampaign,
+} = await import('./CampaignInfoScreen');
 
 const product = (id: string, name = `Product ${id}`) => ({ id, name, website: null, value: null });
+type Asset = Campaign['creativeAssets']['items'][number];
+const asset = (id: string, type: Asset['type'], products: Asset['products']['items'] = []): Asset => ({
+  id,
+  type,
+  numberOfCreatives: 1,
+  content: { items: [] },
+  products: { items: products },
+});
+const instagram = (username: string) => ({ instagramId: `ig-${username}`, username });
 
-function campaignOf(fields: Partial<CampaignInfo> = {}): CampaignInfo {
+function campaignOf(fields: Partial<Campaign> = {}): Campaign {
   return {
     id: 'cmp1',
     title: 'Sunny days',
@@ -49,16 +62,18 @@ function campaignOf(fields: Partial<CampaignInfo> = {}): CampaignInfo {
       id: 'brand1',
       name: 'Solenne',
       website: 'https://www.solenne.example/shop?ref=app',
-      instagramAccount: { instagramId: '1', username: 'solenne.sun' },
+      instagramAccount: instagram('solenne.sun'),
     },
-    creativeAssets: { items: [{ id: 'a1', type: 'instagram_story', products: { items: [product('p1')] } }] },
+    briefProducts: [],
+    notableCollaborations: [],
+    creativeAssets: { items: [asset('a1', 'instagram_story', [product('p1')])] },
     ...fields,
   };
 }
 
 let server: ReturnType<typeof mockClient>;
 
-async function open(campaign: CampaignInfo, hasOffer?: boolean) {
+async function open(campaign: Campaign, hasOffer?: boolean) {
   render(
     <ApolloProvider client={server.client}>
       <CampaignInfoScreen componentId="campaign-info" campaign={campaign} hasOffer={hasOffer} />
@@ -91,8 +106,8 @@ describe('products section', () => {
       campaignOf({
         creativeAssets: {
           items: [
-            { type: 'photo', products: { items: [product('p1'), product('p2')] } },
-            { type: 'video', products: { items: [product('p2'), product('p3')] } },
+            asset('a1', 'photo', [product('p1'), product('p2')]),
+            asset('a2', 'video', [product('p2'), product('p3')]),
           ],
         },
         briefProducts: [{ id: 'b1', title: 'Words only' }],
@@ -131,7 +146,7 @@ describe('products section', () => {
         title: `Brief ${i}`,
         description: `About ${i}`,
       }));
-      const campaign = campaignOf({ creativeAssets: { items: [{ type: 'photo' }] }, briefProducts });
+      const campaign = campaignOf({ creativeAssets: { items: [asset('a1', 'photo')] }, briefProducts });
       await open(campaign);
       expect(headings()).toContain(title);
       const card = button(label);
@@ -144,7 +159,7 @@ describe('products section', () => {
   );
 
   it('has no section and no title without products of either kind', async () => {
-    await open(campaignOf({ creativeAssets: { items: [{ type: 'photo' }] }, briefProducts: [] }));
+    await open(campaignOf({ creativeAssets: { items: [asset('a1', 'photo')] }, briefProducts: [] }));
     expect(screen.queryByTestId('products-section')).toBeNull();
     expect(headings().filter((t) => /Feature/.test(t ?? ''))).toEqual([]);
   });
@@ -157,7 +172,7 @@ describe('sections', () => {
         collaborationGuidelines: 'Film in daylight.',
         notableCollaborations: [
           {
-            instagramAccount: { username: 'aliya', fullName: 'Aliya' },
+            instagramAccount: { ...instagram('aliya'), fullName: 'Aliya' },
             post: { shortcode: 'ABC', imageUrl: 'x.jpg' },
           },
         ],
@@ -189,10 +204,10 @@ describe('sections', () => {
   it.each([
     ['no Instagram and an empty website', null, '', [], false],
     ['only a website', null, 'https://www.solenne.example/shop', ["Visit Solenne's website"], false],
-    ['only Instagram', { username: 'solenne.sun' }, '', ["View Solenne's Instagram"], false],
+    ['only Instagram', instagram('solenne.sun'), '', ["View Solenne's Instagram"], false],
     [
       'both',
-      { username: 'solenne.sun' },
+      instagram('solenne.sun'),
       'solenne.example',
       ["View Solenne's Instagram", "Visit Solenne's website"],
       true,
@@ -221,6 +236,43 @@ describe('sections', () => {
     await open(campaignOf({ collaborationGuidelines: '', notableCollaborations: [] }));
     expect(headings()).not.toContain('Collaboration guidelines');
     expect(headings().some((t) => t?.startsWith('Who worked'))).toBe(false);
+  });
+});
+
+describe('the shown campaign', () => {
+  it("is the cache's copy once the cache holds all the page reads, and opens the join screen with the prop", async () => {
+    server.client.cache.writeFragment({
+      fragment: CampaignInfoScreenCampaign,
+      fragmentName: 'CampaignInfoScreenCampaign',
+      data: {
+        __typename: 'Campaign',
+        id: 'cmp1',
+        title: 'Rainy days',
+        coverPhoto: null,
+        description: 'A new brief.',
+        collaborationGuidelines: null,
+        seen: true,
+        brand: {
+          __typename: 'Brand',
+          id: 'brand1',
+          name: 'Solenne',
+          profilePhoto: null,
+          website: null,
+          instagramAccount: null,
+        },
+        briefProducts: [],
+        notableCollaborations: [],
+        creativeAssets: { __typename: 'CreativeAssetList', items: [] },
+      },
+    });
+    const campaign = campaignOf();
+    await open(campaign);
+    expect(headings()[0]).toBe('Rainy days');
+    expect(screen.getByText('A new brief.')).toBeTruthy();
+    expect(screen.queryByTestId('about-brand')).toBeNull();
+    fireEvent.click(button('Join the campaign'));
+    expect(h.push).toHaveBeenLastCalledWith('campaign-info', 'JoinCampaignScreen', { campaign });
+    expect(server.names()).toEqual([]);
   });
 });
 
@@ -264,16 +316,15 @@ describe('navigation', () => {
     expect(h.dismissModal).toHaveBeenCalledWith('campaign-info');
   });
 
-  it('reports the screen with the campaign each time it comes into view, and only for its own id', async () => {
-    const campaign = campaignOf();
-    await open(campaign);
+  it("reports the screen with the campaign's id each time it comes into view, and only for its own id", async () => {
+    await open(campaignOf());
     await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'other' })));
     expect(h.screenEvent).not.toHaveBeenCalled();
     await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'campaign-info' })));
     await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'campaign-info' })));
     expect(h.screenEvent.mock.calls).toEqual([
-      ['CampaignInfoScreen', { campaign }],
-      ['CampaignInfoScreen', { campaign }],
+      ['CampaignInfoScreen', { campaign: { id: 'cmp1' } }],
+      ['CampaignInfoScreen', { campaign: { id: 'cmp1' } }],
     ]);
   });
 });

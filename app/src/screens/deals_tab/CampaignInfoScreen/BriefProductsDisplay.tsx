@@ -1,14 +1,24 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { graphql } from '@gql/main';
+import type { BriefProductFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { fonts } from '@components/Typography';
-import type { CampaignInfo } from '../campaignTypes';
-import { cardStyles } from './ContentBriefDisplay';
+import { cardStyles } from '../components/ContentBriefDisplay';
+
+/** A product the brief describes in words, with no record of its own. */
+export const BriefProductFields = graphql(`
+  fragment BriefProductFields on BriefProduct {
+    id
+    title
+    description
+  }
+`);
 
 export interface BriefProductsDisplayProps {
-  campaign: CampaignInfo;
+  campaign: { readonly briefProducts: ReadonlyArray<BriefProductFieldsFragment> };
   onPress?: () => void;
 }
 
@@ -17,7 +27,7 @@ export const BriefProductsDisplay = memo(function BriefProductsDisplay({
   campaign,
   onPress,
 }: BriefProductsDisplayProps) {
-  const products = (campaign.briefProducts ?? []).filter((p) => p != null);
+  const products = campaign.briefProducts;
   const first = products[0];
   const label = strings.CampaignInfoScreen.view_products_button(products.length);
   return (

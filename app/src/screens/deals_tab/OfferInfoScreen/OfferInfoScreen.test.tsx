@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
 import { flush } from '@components/testing';
+import type { CollaborationState, OfferInfoScreenFieldsFragment, OfferQuery } from '@gql/main/graphql';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 
 // The offer page: what shows per state, and when its unseen changes are marked seen.
@@ -12,6 +13,7 @@ const h = vi.hoisted(() => ({
   showModalStack: vi.fn(async (..._args: unknown[]) => 'modal'),
   push: vi.fn(async (..._args: unknown[]) => 'pushed'),
   screen: vi.fn(),
+  appear: [] as Array<(event: { componentId: string }) => void>,
 }));
 vi.mock('@app/session/tokenClaims', () => ({ readTokenClaims: async () => h.claims }));
 vi.mock('@app/services/badges', () => ({ updateBottomTabBadges: h.updateBadges }));
@@ -27,17 +29,30 @@ vi.mock('@platform/navigation', () => ({
   Navigation: {
     pop: vi.fn(async () => 'popped'),
     dismissOverlay: vi.fn(async () => undefined),
-    events: () => ({ registerComponentDidAppearListener: () => ({ remove: () => undefined }) }),
+    events: () => ({
+      registerComponentDidAppearListener: (cb: (event: { componentId: string }) => void) => {
+        h.appear.push(cb);
+        return { remove: () => h.appear.splice(h.appear.indexOf(cb), 1) };
+      },
+    }),
   },
 }));
 
 const { default: OfferInfoScreen } = await import('./OfferInfoScreen');
 
-const brand = { __typename: 'Brand', id: 'b1', name: 'Lumen', profilePhoto: null, instagramAccount: null };
+const brand = {
+  __typename: 'Brand' as const,
+  id: 'b1',
+  name: 'Lumen',
+  profilePhoto: null,
+  instagramAccount: null,
+};
 
-function record(state: string, fields: Record<string, unknown> = {}) {
+type Negotiation = NonNullable<OfferQuery['offer']>;
+
+function record(state: CollaborationState, fields: Partial<Negotiation> = {}): Negotiation {
   return {
-    __typename: 'Collaboration',
+    __typename: 'Collaboration' as const,
     id: 'o1',
     state,
     type: 'offer',
@@ -45,7 +60,7 @@ function record(state: string, fields: Record<string, unknown> = {}) {
     notifications: 0,
     failedReason: null,
     terms: {
-      __typename: 'Terms',
+      __typename: 'CollaborationTerms' as const,
       contentApprovalRequired: false,
       promoCodeRequired: true,
       trackingLinkRequired: false,
@@ -53,12 +68,12 @@ function record(state: string, fields: Record<string, unknown> = {}) {
       notifications: 0,
     },
     earnings: {
-      __typename: 'EarningList',
-      items: [{ __typename: 'Earning', id: 'e1', amount: 250, currency: 'gbp' }],
+      __typename: 'EarningList' as const,
+      items: [{ __typename: 'Earning' as const, id: 'e1', amount: 250, currency: 'gbp' }],
     },
-    creativeAssets: { __typename: 'CreativeAssetList', items: [] },
+    creativeAssets: { __typename: 'CreativeAssetList' as const, items: [] },
     campaign: {
-      __typename: 'Campaign',
+      __typename: 'Campaign' as const,
       id: 'c1',
       title: 'Summer glow',
       type: 'influencer',
@@ -68,15 +83,15 @@ function record(state: string, fields: Record<string, unknown> = {}) {
       briefProducts: [],
       brand: { ...brand, conversation: null },
       collaborationGuidelines: null,
-      creativeAssets: { __typename: 'CreativeAssetList', items: [] },
+      creativeAssets: { __typename: 'CreativeAssetList' as const, items: [] },
       notableCollaborations: [],
       proposalOptions: {
-        __typename: 'ProposalOptions',
+        __typename: 'ProposalOptions' as const,
         canEditCreativeAssets: true,
         managedMaxPayment: null,
       },
       defaultTerms: {
-        __typename: 'Terms',
+        __typename: 'CollaborationTerms' as const,
         contentApprovalRequired: false,
         promoCodeRequired: true,
         trackingLinkRequired: false,
@@ -85,7 +100,7 @@ function record(state: string, fields: Record<string, unknown> = {}) {
         additionalDetailsRequired: false,
       },
     },
-    influencer: { __typename: 'Influencer', id: 'i1', instagramAccount: null },
+    influencer: { __typename: 'Influencer' as const, id: 'i1', instagramAccount: null },
     ...fields,
   };
 }
@@ -95,17 +110,33 @@ const seen = {
   data: { markCollaborationNotificationsAsSeen: { __typename: 'Collaboration', id: 'o1', notifications: 0 } },
 };
 
-function open(state: string, fields: Record<string, unknown> = {}) {
+/** What the Deals list hands over, as much as the page's type asks for: the header's fields. */
+function listed(state: CollaborationState, fields: Partial<OfferInfoScreenFieldsFragment> = {}) {
+  return {
+    id: 'o1',
+    state,
+    lastChange: '2025-06-01T09:30:00.000Z',
+    notifications: 0,
+    earnings: { items: [] },
+    creativeAssets: { items: [] },
+    campaign: {
+      id: 'c1',
+      title: 'Summer glow',
+      brand,
+      briefProducts: [],
+      notableCollaborations: [],
+      creativeAssets: { items: [] },
+    },
+    ...fields,
+  };
+}
+
+function open(state: CollaborationState, fields: Partial<Negotiation> = {}) {
   server = mockMainClient({
     offer: { data: { offer: record(state, fields) } },
     markCollaborationNotificationsAsSeen: seen,
   });
-  const prop = {
-    id: 'o1',
-    state,
-    lastChange: '2025-06-01T09:30:00.000Z',
-    campaign: { title: 'Summer glow', brand },
-  };
+  const prop = listed(state);
   return render(
     <ApolloProvider client={server.client}>
       <OfferInfoScreen componentId="offerScreen" offer={prop} />
@@ -127,6 +158,7 @@ const pullToRefresh = async () => {
 
 beforeEach(() => {
   h.claims = { isDacu: false };
+  h.appear.length = 0;
   vi.clearAllMocks();
 });
 
@@ -141,7 +173,7 @@ describe('OfferInfoScreen', () => {
     await loaded();
   });
 
-  it.each([
+  it.each<[CollaborationState, string | null, string | null, boolean, boolean]>([
     ['offer', 'Lumen wants to collaborate with you 🙌', "Brand's offer", true, false],
     ['invite', 'Lumen invited you to collaborate on their campaign 🙌', null, true, false],
     ['draft_proposal', null, null, false, false],
@@ -206,6 +238,44 @@ describe('OfferInfoScreen', () => {
     expect(h.updateBadges).not.toHaveBeenCalled();
   });
 
+  it("reports each appearance with the negotiation's id only: no chat text, no terms", async () => {
+    const chat = {
+      __typename: 'Conversation' as const,
+      id: 'conv1',
+      notifications: { __typename: 'ConversationNotifications' as const, count: 1 },
+      brand,
+      lastMessages: {
+        __typename: 'MessageList' as const,
+        items: [
+          {
+            __typename: 'TextMessage' as const,
+            id: 'm1',
+            sentAt: '2025-06-01T09:00:00.000Z',
+            seen: false,
+            sender: 'BRAND' as const,
+            content: 'Our shipping code is 4417',
+            admin: null,
+            brandAccount: null,
+          },
+        ],
+      },
+    };
+    const withChat = record('offer', {
+      campaign: { ...record('offer').campaign!, brand: { ...brand, conversation: chat } },
+    });
+    server = mockMainClient({ offer: { data: { offer: withChat } } });
+    render(
+      <ApolloProvider client={server.client}>
+        <OfferInfoScreen componentId="offerScreen" offer={withChat} />
+      </ApolloProvider>,
+    );
+    await loaded();
+    act(() => h.appear.forEach((cb) => cb({ componentId: 'offerScreen' })));
+    act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
+    expect(h.screen.mock.calls).toEqual([['OfferInfoScreen', { offer: { id: 'o1' } }]]);
+    expect(JSON.stringify(h.screen.mock.calls)).not.toMatch(/4417|promoCodeRequired/);
+  });
+
   it('a failed query leaves the prop record and sends no mark-seen', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server = mockMainClient({ offer: { network: true } });
@@ -213,12 +283,7 @@ describe('OfferInfoScreen', () => {
       <ApolloProvider client={server.client}>
         <OfferInfoScreen
           componentId="offerScreen"
-          offer={{
-            id: 'o1',
-            state: 'declined_proposal',
-            notifications: 4,
-            campaign: { title: 'Summer glow', brand },
-          }}
+          offer={listed('declined_proposal', { notifications: 4 })}
         />
       </ApolloProvider>,
     );

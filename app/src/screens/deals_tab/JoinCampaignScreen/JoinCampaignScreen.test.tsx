@@ -4,7 +4,8 @@ import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { advance, flush, useAnimationClock } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
 import { deferred, mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
-import { initialProposalForm, runChecks } from './proposalForm';
+import type { CreativeAssetType, JoinCampaignScreenFieldsFragment } from '@gql/main/graphql';
+import { initialProposalForm, runChecks } from '../proposalForm';
 
 const h = vi.hoisted(() => ({
   showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
@@ -86,25 +87,39 @@ function joinAnswer(viewer: Record<string, unknown> = {}) {
   };
 }
 
-function campaign(fields: Record<string, unknown> = {}) {
+const terms = {
+  shippingRequired: true,
+  contentApprovalRequired: true,
+  promoCodeRequired: false,
+  trackingLinkRequired: false,
+  contentRightsRequired: false,
+  additionalDetailsRequired: false,
+};
+const asset = (
+  id: string,
+  type: CreativeAssetType,
+  title: string | null,
+  format: string | null,
+  count: number,
+) => ({
+  id,
+  type,
+  title,
+  format,
+  numberOfCreatives: count,
+  content: { items: [] },
+});
+
+function campaign(fields: Partial<JoinCampaignScreenFieldsFragment> = {}): JoinCampaignScreenFieldsFragment {
   return {
     id: 'cmp1',
     title: 'Slow mornings with stoneware',
     brand: { id: 'b1', name: 'Kiln & Co' },
     creativeAssets: {
-      items: [
-        { id: 'caphoto', type: 'photo', title: null, format: 'closeup', numberOfCreatives: 2 },
-        { id: 'cavideo', type: 'video', title: 'Pour shot', format: null, numberOfCreatives: 1 },
-      ],
+      items: [asset('caphoto', 'photo', null, 'closeup', 2), asset('cavideo', 'video', 'Pour shot', null, 1)],
     },
     proposalOptions: { canEditCreativeAssets: true, managedMaxPayment: null },
-    defaultTerms: {
-      shippingRequired: true,
-      contentApprovalRequired: true,
-      promoCodeRequired: false,
-      trackingLinkRequired: false,
-      contentRightsRequired: false,
-    },
+    defaultTerms: terms,
     ...fields,
   };
 }
@@ -168,7 +183,7 @@ describe('JoinCampaignScreen', () => {
     expect(screen.getByText('Requires content review')).toBeTruthy();
     act(() => h.appear.forEach((cb) => cb({ componentId: 'join' })));
     act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
-    expect(h.screen.mock.calls).toEqual([['JoinCampaignScreen', { campaign: campaign() }]]);
+    expect(h.screen.mock.calls).toEqual([['JoinCampaignScreen', { campaign: { id: 'cmp1' } }]]);
   });
 
   it('sends the counts and terms once while busy, then reports them and emits the event, staying busy', async () => {
@@ -302,7 +317,9 @@ describe('JoinCampaignScreen', () => {
 
   it('a campaign without shipping shows no shipping card and never asks for the details', async () => {
     server.answer(JOIN, joinAnswer({ personalDetails: null }));
-    await open(campaign({ defaultTerms: { shippingRequired: false } }));
+    await open(
+      campaign({ defaultTerms: { ...terms, shippingRequired: false, contentApprovalRequired: false } }),
+    );
     expect(screen.queryByText('Shipping info')).toBeNull();
     expect(screen.queryByText('Other Requirements')).toBeNull();
     fillValid();

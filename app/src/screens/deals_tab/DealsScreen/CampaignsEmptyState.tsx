@@ -1,5 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { graphql } from '@gql/main';
+import type { CampaignsEmptyStateFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { countryTable, validCountries } from '@app/reference/countries';
 import { nativeLanguageNames } from '@app/reference/languages';
@@ -19,7 +21,35 @@ import notAPerson from '@assets/illustrations/deals/empty_state_not_a_person.svg
 import weirdCountry from '@assets/illustrations/deals/empty_state_weird_country.svg';
 import { emptyStateHeight, followScroll, pictureScale } from './emptyStateFrame';
 
-/** The viewer fields that decide why no campaign is offered. */
+/** The viewer as the empty state reads it. */
+export const CampaignsEmptyStateFields = graphql(`
+  fragment CampaignsEmptyStateFields on Viewer {
+    id
+    banned
+    language
+    portfolioSavedAt
+    personalDetails {
+      country
+    }
+    instagramAccount {
+      instagramId
+      gender
+      curated
+      contentRating
+      curations {
+        items {
+          id
+          contentRating
+        }
+      }
+    }
+    notificationSettings {
+      campaigns
+    }
+  }
+`);
+
+/** The viewer fields that decide why no campaign is offered; any of them may be missing. */
 export interface EmptyStateViewer {
   banned?: boolean | null;
   language?: string | null;
@@ -208,7 +238,7 @@ export interface CampaignsEmptyStateProps {
   componentId: string;
   scrollViewY: AnimatedNumber;
   announcementShown: boolean;
-  viewer?: EmptyStateViewer | null;
+  viewer?: CampaignsEmptyStateFieldsFragment | null;
 }
 
 /** What the campaigns list shows when it is empty: the reason, and where to act on it. */

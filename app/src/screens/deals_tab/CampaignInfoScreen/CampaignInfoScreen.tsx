@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -13,10 +13,16 @@ import {
 } from 'react-native';
 import { useApolloClient, useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
+import type {
+  CampaignInfoScreenCampaignFragment,
+  NotableCollaborationFieldsFragment,
+  ProductDisplayFieldsFragment,
+} from '@gql/main/graphql';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { push, showOverlay } from '@app/boot/navigation';
+import type { ScreenProps } from '@app/boot/screens';
 import { INSTAGRAM_PROFILE_URL } from '@app/boot/settings';
 import { colors } from '@components/theme';
 import { readTokenClaims } from '@app/session/tokenClaims';
@@ -25,6 +31,7 @@ import { Button } from '@components/Button';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
 import { normalizeUrl } from '@components/normalizeUrl';
 import { renderRichText } from '@components/RichText';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { fonts } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
@@ -32,15 +39,63 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { closeIcon, dotsIcon } from '@assets/icons/navbarIcons';
 import { brandInstagramIcon, brandWebsiteIcon } from '@assets/icons/campaignIcons';
-import { cleanLink, getCampaignProducts } from './campaignHelpers';
-import type { CampaignInfo, NotableCollaborationEntry, ProductInfo } from './campaignTypes';
-import { AnimatedArrowUp } from './components/AnimatedArrowUp';
-import { BrandLink } from './components/BrandLink';
-import { BriefProductsDisplay } from './components/BriefProductsDisplay';
-import { CampaignTypeTag } from './components/CampaignTypeTag';
-import { ContentBriefDisplay } from './components/ContentBriefDisplay';
-import { NotableCollaboration, instagramWebUrl } from './components/NotableCollaboration';
-import { ProductDisplay } from './components/ProductDisplay';
+import { cleanLink, getCampaignProducts } from '../campaignHelpers';
+import { useCachedRecord } from '../useCachedRecord';
+import { AnimatedArrowUp } from './AnimatedArrowUp';
+import { BrandLink } from './BrandLink';
+import { BriefProductsDisplay } from './BriefProductsDisplay';
+import { CampaignTypeTag } from '../components/CampaignTypeTag';
+import { ContentBriefDisplay } from '../components/ContentBriefDisplay';
+import { NotableCollaboration, instagramWebUrl } from './NotableCollaboration';
+import { ProductDisplay } from '../components/ProductDisplay';
+
+/**
+ * What the campaign page reads that every opener's campaign holds, the offer page's included: the
+ * cover, texts, brand, brief products, notable posts and the deliverables with their products.
+ */
+export const CampaignInfoScreenFields = graphql(`
+  fragment CampaignInfoScreenFields on Campaign {
+    id
+    title
+    coverPhoto
+    description
+    collaborationGuidelines
+    brand {
+      ...BrandBadgeFields
+    }
+    briefProducts {
+      ...BriefProductFields
+    }
+    notableCollaborations {
+      ...NotableCollaborationFields
+    }
+    creativeAssets {
+      items {
+        ...CreativeAssetBriefFields
+        products {
+          items {
+            ...ProductDisplayFields
+          }
+        }
+      }
+    }
+  }
+`);
+
+/**
+ * Everything the page reads. The Deals list and the app link also select whether the campaign is
+ * new and the brand's website; an offer's campaign has neither, so the page is also opened without.
+ */
+export const CampaignInfoScreenCampaign = graphql(`
+  fragment CampaignInfoScreenCampaign on Campaign {
+    ...CampaignInfoScreenFields
+    seen
+    brand {
+      id
+      website
+    }
+  }
+`);
 
 export const markCampaignNotificationAsSeenMutation = graphql(`
   mutation markCampaignNotificationAsSeen($campaignId: ID!) {
@@ -51,11 +106,9 @@ export const markCampaignNotificationAsSeenMutation = graphql(`
   }
 `);
 
-export interface CampaignInfoScreenProps {
-  componentId: string;
-  campaign: CampaignInfo;
-  hasOffer?: boolean;
-}
+export type CampaignInfoScreenProps = ScreenProps<'CampaignInfoScreen'>;
+type ShownCampaign = CampaignInfoScreenCampaignFragment;
+type Product = ProductDisplayFieldsFragment;
 
 /** The title's line height; a taller title lifts the panel and the arrow by the difference. */
 const TITLE_ALLOWANCE_BASE = 26;
@@ -72,7 +125,7 @@ export function instagramAppLink(username: string, platform: 'ios' | 'android'):
   return `intent://${host}/_u/${encodeURIComponent(username)}/#Intent;package=com.instagram.android;scheme=https;end`;
 }
 
-async function openBrandInstagram(campaign: CampaignInfo): Promise<void> {
+async function openBrandInstagram(campaign: ShownCampaign): Promise<void> {
   const username = campaign.brand?.instagramAccount?.username ?? '';
   const appLink = instagramAppLink(username, os.OS);
   const webLink = instagramWebUrl(`/${encodeURIComponent(username)}`);
@@ -82,13 +135,13 @@ async function openBrandInstagram(campaign: CampaignInfo): Promise<void> {
   void analytics.track('Viewed brand instagram', { campaign_id: campaign.id });
 }
 
-async function openBrandWebsite(campaign: CampaignInfo): Promise<void> {
+async function openBrandWebsite(campaign: ShownCampaign): Promise<void> {
   await linking.openURL(normalizeUrl(campaign.brand?.website ?? '')).catch(() => undefined);
   void analytics.track('Viewed brand website', { campaign_id: campaign.id });
 }
 
 /** Marks a new campaign seen once, unless it is seen already or the session is a staff one. */
-function useMarkSeen(campaign: CampaignInfo) {
+function useMarkSeen(campaign: ShownCampaign) {
   const client = useApolloClient();
   const [markSeen] = useMutation(markCampaignNotificationAsSeenMutation);
   const started = useRef(false);
@@ -113,24 +166,18 @@ function useMarkSeen(campaign: CampaignInfo) {
   }, []);
 }
 
-/** The opening animation and the analytics screen, each time the screen comes into view. */
-function useAppearance(componentId: string, campaign: CampaignInfo) {
+/** The opening animation and the analytics screen (by the campaign's id), each time the screen comes into view. */
+function useAppearance(componentId: string, campaign: ShownCampaign) {
   const opening = useRef(new Animated.Value(0)).current;
   const [initialAnimation, setInitialAnimation] = useState(true);
-  const campaignRef = useRef(campaign);
-  campaignRef.current = campaign;
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId) return;
-      void analytics.screen('CampaignInfoScreen', { campaign: campaignRef.current });
-      opening.setValue(0);
-      setInitialAnimation(true);
-      Animated.timing(opening, { toValue: 1, useNativeDriver: false }).start(({ finished }) => {
-        if (finished) setInitialAnimation(false);
-      });
+  useScreenAppeared(componentId, () => {
+    void analytics.screen('CampaignInfoScreen', { campaign: { id: campaign.id } });
+    opening.setValue(0);
+    setInitialAnimation(true);
+    Animated.timing(opening, { toValue: 1, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setInitialAnimation(false);
     });
-    return () => subscription.remove();
-  }, [componentId, opening]);
+  });
   return { opening, initialAnimation };
 }
 
@@ -147,15 +194,15 @@ function ProductsSection({
   onOpenProduct,
   onOpenBriefProducts,
 }: {
-  campaign: CampaignInfo;
-  onOpenProduct: (product: ProductInfo) => void;
+  campaign: ShownCampaign;
+  onOpenProduct: (product: Product) => void;
   onOpenBriefProducts: () => void;
 }) {
   const products = useMemo(() => getCampaignProducts(campaign), [campaign]);
-  const briefProducts = (campaign.briefProducts ?? []).filter((p) => p != null);
+  const briefProducts = campaign.briefProducts;
   const title = strings.CampaignInfoScreen.products;
   const { width } = windowSize();
-  const renderProduct: ListRenderItem<ProductInfo> = useCallback(
+  const renderProduct: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductDisplay product={item} onPress={() => onOpenProduct(item)} />,
     [onOpenProduct],
   );
@@ -196,12 +243,10 @@ function ProductsSection({
   );
 }
 
-function NotableCollaborationsSection({ campaign }: { campaign: CampaignInfo }) {
-  const entries = (campaign.notableCollaborations ?? []).filter(
-    (entry): entry is NotableCollaborationEntry => entry != null,
-  );
+function NotableCollaborationsSection({ campaign }: { campaign: ShownCampaign }) {
+  const entries = campaign.notableCollaborations;
   const { width } = windowSize();
-  const renderEntry: ListRenderItem<NotableCollaborationEntry> = useCallback(
+  const renderEntry: ListRenderItem<NotableCollaborationFieldsFragment> = useCallback(
     ({ item }) => <NotableCollaboration collaboration={item} campaign={campaign} />,
     [campaign],
   );
@@ -226,7 +271,7 @@ function NotableCollaborationsSection({ campaign }: { campaign: CampaignInfo }) 
   );
 }
 
-function AboutBrandSection({ campaign }: { campaign: CampaignInfo }) {
+function AboutBrandSection({ campaign }: { campaign: ShownCampaign }) {
   const t = strings.CampaignInfoScreen;
   const brand = campaign.brand;
   const name = brand?.name ?? '';
@@ -261,9 +306,12 @@ function AboutBrandSection({ campaign }: { campaign: CampaignInfo }) {
 
 export default function CampaignInfoScreen({
   componentId,
-  campaign,
+  campaign: openedWith,
   hasOffer = false,
 }: CampaignInfoScreenProps) {
+  // The cache's copy once it holds all the page reads. Whether to mark it seen, and the screens it
+  // opens, go by the record it was opened with; those screens read their own copy by its id.
+  const campaign = useCachedRecord(CampaignInfoScreenCampaign, openedWith);
   const t = strings.CampaignInfoScreen;
   const { width: W, height: H } = windowSize();
   const N = MINI_NAVBAR_HEIGHT;
@@ -272,7 +320,7 @@ export default function CampaignInfoScreen({
   const topSpace = H - 220 - N - A;
   const coverHeight = H - 200;
 
-  useMarkSeen(campaign);
+  useMarkSeen(openedWith);
   const { opening, initialAnimation } = useAppearance(componentId, campaign);
 
   const scrollViewY = useRef(new Animated.Value(0)).current;
@@ -317,12 +365,12 @@ export default function CampaignInfoScreen({
     setAdditionalOffset(titleAllowance(event.nativeEvent.layout.height));
 
   const openProduct = useCallback(
-    (product: ProductInfo) => void push(componentId, 'ProductScreen', { campaign, product }),
-    [componentId, campaign],
+    (product: Product) => void push(componentId, 'ProductScreen', { campaign: openedWith, product }),
+    [componentId, openedWith],
   );
   const openBriefProducts = useCallback(
-    () => void push(componentId, 'ProductsScreen', { campaign }),
-    [componentId, campaign],
+    () => void push(componentId, 'ProductsScreen', { campaign: openedWith }),
+    [componentId, openedWith],
   );
 
   // Motion of the cover, its dark layer and the arrow, all derived from the scroll offset.
@@ -420,7 +468,7 @@ export default function CampaignInfoScreen({
             <View style={styles.section} testID="join-block">
               <Button
                 text={t.join_campaign_button}
-                onPress={() => void push(componentId, 'JoinCampaignScreen', { campaign })}
+                onPress={() => void push(componentId, 'JoinCampaignScreen', { campaign: openedWith })}
               />
               <Text style={styles.explanation}>{t.proposal_next_step}</Text>
             </View>
@@ -448,7 +496,7 @@ export default function CampaignInfoScreen({
             <SectionTitle>{t.creative_assets}</SectionTitle>
             <ContentBriefDisplay
               campaign={campaign}
-              onPress={() => void push(componentId, 'ContentBriefScreen', { campaign })}
+              onPress={() => void push(componentId, 'ContentBriefScreen', { campaign: openedWith })}
             />
           </View>
 

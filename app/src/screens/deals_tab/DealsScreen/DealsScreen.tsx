@@ -8,14 +8,13 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useApolloClient, useMutation, useQuery, type ApolloClient } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
+import type { DealsQuery } from '@gql/main/graphql';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { push, showModalStack, showOverlay } from '@app/boot/navigation';
-import type { Campaign, Collaboration } from '@app/boot/screens';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
 import { windowSize } from '@components/windowSize';
@@ -23,14 +22,14 @@ import { linking } from '@platform/linking';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
 import { RefreshControl } from '@platform/refresh';
-import { AnnouncementCard, type Announcement } from './components/AnnouncementCard';
-import { Badge } from './components/Badge';
-import { CampaignCard, type CampaignCardCampaign } from './components/CampaignCard';
-import { CampaignsEmptyState } from './components/CampaignsEmptyState';
-import { OfferCard, type OfferCardOffer } from './components/OfferCard';
-import { OffersEmptyState } from './components/OffersEmptyState';
-import { dealsQuery } from './dealsQuery';
-import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from './dealsLists';
+import { AnnouncementCard } from './AnnouncementCard';
+import { Badge } from '../components/Badge';
+import { CampaignCard } from '../components/CampaignCard';
+import { CampaignsEmptyState } from './CampaignsEmptyState';
+import { OfferCard } from './OfferCard';
+import { OffersEmptyState } from './OffersEmptyState';
+import { dealsQuery } from '../dealsQuery';
+import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from '../dealsLists';
 
 export { dealsQuery };
 
@@ -38,10 +37,7 @@ export { dealsQuery };
 export const hideAnnouncementMutation = graphql(`
   mutation hideAnnouncement($announcementId: ID!) {
     hideAnnouncement(announcementId: $announcementId) {
-      id
-      coverPhoto
-      title
-      description
+      ...AnnouncementCardFields
     }
   }
 `);
@@ -49,10 +45,7 @@ export const hideAnnouncementMutation = graphql(`
 export const markAnnouncementNotificationsAsSeenMutation = graphql(`
   mutation markAnnouncementNotificationsAsSeen($announcementId: ID!) {
     markAnnouncementNotificationsAsSeen(announcementId: $announcementId) {
-      id
-      coverPhoto
-      title
-      description
+      ...AnnouncementCardFields
     }
   }
 `);
@@ -61,24 +54,8 @@ export const markAnnouncementNotificationsAsSeenMutation = graphql(`
 export const ACCEPT_OFFER_TAB_DELAY_MS = 500;
 const COLLABORATIONS_TAB_INDEX = 1;
 
-// The Collaborations tab's list query, fetched ahead once an offer is accepted. Found by path so this
-// screen does not load that tab's code up front; until that tab exists there is nothing to fetch.
-const collaborationsQueryModule = import.meta.glob<{ collaborationsQuery?: DocumentNode }>(
-  '../collaborations_tab/collaborationsQuery.ts',
-);
-
-function prefetchCollaborations(client: ApolloClient<unknown>): void {
-  const load = Object.values(collaborationsQueryModule)[0];
-  if (!load) return;
-  load()
-    .then(({ collaborationsQuery }) =>
-      collaborationsQuery ? client.query({ query: collaborationsQuery, fetchPolicy: 'network-only' }) : null,
-    )
-    .catch(() => undefined);
-}
-
-type CampaignItem = CampaignCardCampaign & Campaign;
-type OfferItem = OfferCardOffer & Collaboration;
+type CampaignItem = DealsQuery['campaigns'][number];
+type OfferItem = DealsQuery['offers'][number];
 type ListItem = CampaignItem | OfferItem;
 
 const CampaignRow = memo(function CampaignRow({
@@ -90,6 +67,17 @@ const CampaignRow = memo(function CampaignRow({
 }) {
   const press = useCallback(() => onPress(campaign), [campaign, onPress]);
   return <CampaignCard campaign={campaign} onPress={press} />;
+});
+
+const OfferRow = memo(function OfferRow({
+  offer,
+  onPress,
+}: {
+  offer: OfferItem;
+  onPress: (offer: OfferItem) => void;
+}) {
+  const press = useCallback(() => onPress(offer), [offer, onPress]);
+  return <OfferCard offer={offer} onPress={press} />;
 });
 
 const keyOf = (item: { id: string }) => item.id;
@@ -118,11 +106,11 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   const campaigns = data?.campaigns;
   const offers = useMemo(() => data?.offers ?? [], [data?.offers]);
   const openOffers = openOfferCount(offers);
-  const announcement: Announcement | null = data?.announcements?.[0] ?? null;
+  const announcement = data?.announcements?.[0] ?? null;
 
   // Handlers registered once read the latest binding through this ref.
-  const latest = useRef({ refetch, client, componentId });
-  latest.current = { refetch, client, componentId };
+  const latest = useRef({ refetch, componentId });
+  latest.current = { refetch, componentId };
 
   const scrollToTop = useCallback((animated: boolean) => {
     try {
@@ -139,9 +127,8 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
       if (value === 'campaigns' || value === 'offers') setSelectedScreen(value);
     };
     const onAcceptOffer = () => {
-      const { refetch: again, client: apollo, componentId: id } = latest.current;
+      const { refetch: again, componentId: id } = latest.current;
       again().catch(ignore);
-      prefetchCollaborations(apollo);
       void (async () => {
         try {
           await Navigation.dismissAllModals();
@@ -255,8 +242,8 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   }, []);
 
   const onOfferCardPress = useCallback(
-    (offer: OfferCardOffer) => {
-      void push(componentId, 'OfferInfoScreen', { offer: offer as OfferItem });
+    (offer: OfferItem) => {
+      void push(componentId, 'OfferInfoScreen', { offer });
     },
     [componentId],
   );
@@ -277,7 +264,7 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
       selectedScreen === 'campaigns' ? (
         <CampaignRow campaign={item as CampaignItem} onPress={onCampaignCardPress} />
       ) : (
-        <OfferCard offer={item as OfferItem} onPress={onOfferCardPress} />
+        <OfferRow offer={item as OfferItem} onPress={onOfferCardPress} />
       ),
     [onCampaignCardPress, onOfferCardPress, selectedScreen],
   );

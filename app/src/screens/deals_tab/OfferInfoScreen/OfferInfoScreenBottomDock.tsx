@@ -3,14 +3,14 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
+import type { OfferInfoScreenBottomDockFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { push, showOverlay } from '@app/boot/navigation';
-import type { Collaboration } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { Button } from '@components/Button';
-import { MessagesDisplay, type DockConversation, type InfluencerLike } from '@components/MessagesDisplay';
+import { MessagesDisplay } from '@components/MessagesDisplay';
 import { windowSize } from '@components/windowSize';
 import { serverErrorCode } from '@app/data/serverErrorCode';
 
@@ -19,6 +19,44 @@ export const acceptOfferMutation = graphql(`
     acceptOffer(offerId: $offerId) {
       id
     }
+  }
+`);
+
+/** What the dock reads of the shown negotiation, and what the proposal screen it opens reads. */
+export const OfferInfoScreenBottomDockFields = graphql(`
+  fragment OfferInfoScreenBottomDockFields on Collaboration {
+    id
+    state
+    type
+    campaign {
+      id
+      brand {
+        id
+        conversation {
+          id
+          notifications {
+            count
+          }
+          brand {
+            ...BrandBadgeFields
+          }
+          lastMessages: messages(limit: 1, includeFeatureMessages: false) {
+            items {
+              ...MessageDisplayFields
+            }
+          }
+        }
+      }
+    }
+    influencer {
+      id
+      instagramAccount {
+        username
+        firstName
+        profilePhoto
+      }
+    }
+    ...ProposalScreenFields
   }
 `);
 
@@ -40,16 +78,8 @@ export function dockGroup(state: unknown): DockGroup | null {
   return typeof state === 'string' && Object.hasOwn(GROUPS, state) ? GROUPS[state]! : null;
 }
 
-/** What the dock reads of the shown negotiation. */
-export type DockOffer = Collaboration & {
-  state?: string | null;
-  type?: string | null;
-  campaign?: { brand?: { conversation?: DockConversation | null } | null } | null;
-  influencer?: InfluencerLike | null;
-};
-
 export interface OfferInfoScreenBottomDockProps {
-  offer: DockOffer;
+  offer: OfferInfoScreenBottomDockFieldsFragment;
   componentId: string;
   updateHeight: (height: number) => void;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApolloProvider } from '@apollo/client';
+import type { ProposalScreenFieldsFragment } from '@gql/main/graphql';
 import { advance, flush, useAnimationClock } from '@components/testing';
 import { deferred, mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
 
@@ -26,11 +27,13 @@ vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track, screen:
 
 const { default: ProposalScreen } = await import('./ProposalScreen');
 
-const campaignAssets = [
+type Negotiation = ProposalScreenFieldsFragment;
+
+const campaignAssets: NonNullable<Negotiation['campaign']>['creativeAssets']['items'] = [
   { id: 'caphoto', type: 'photo', title: 'Flat lay', numberOfCreatives: 2, format: null },
   { id: 'cavideo', type: 'video', title: 'Pour shot', numberOfCreatives: 1, format: null },
 ];
-const ownAssets = [
+const ownAssets: Negotiation['creativeAssets']['items'] = [
   {
     id: 'negphoto',
     type: 'photo',
@@ -49,7 +52,7 @@ const ownAssets = [
   },
 ];
 
-function negotiation(fields: Record<string, unknown> = {}) {
+function negotiation(fields: Partial<Negotiation> = {}): Negotiation {
   return {
     id: 'neg1',
     state: 'offer',
@@ -157,10 +160,10 @@ describe('ProposalScreen', () => {
     await open(
       negotiation({
         state: 'invite',
-        earnings: { items: [{ amount: 0, currency: 'eur' }] },
+        earnings: { items: [{ id: 'e0', amount: 0, currency: 'eur' }] },
         creativeAssets: { items: ownAssets.map((asset) => ({ ...asset, numberOfCreatives: 0 })) },
         campaign: {
-          ...negotiation().campaign,
+          ...negotiation().campaign!,
           proposalOptions: { canEditCreativeAssets: false, managedMaxPayment: null },
         },
       }),
@@ -264,15 +267,14 @@ describe('ProposalScreen', () => {
     expect(server.names()).toEqual(['proposalViewer']);
   });
 
-  it('reports the screen each time it comes into view', async () => {
-    const offer = negotiation();
-    await open(offer);
+  it("reports the screen with the negotiation's id, not the record, each time it comes into view", async () => {
+    await open(negotiation());
     act(() => h.appear.forEach((cb) => cb({ componentId: 'proposal' })));
     act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
     act(() => h.appear.forEach((cb) => cb({ componentId: 'proposal' })));
     expect(h.screen.mock.calls).toEqual([
-      ['ProposalScreen', { offer }],
-      ['ProposalScreen', { offer }],
+      ['ProposalScreen', { offer: { id: 'neg1' } }],
+      ['ProposalScreen', { offer: { id: 'neg1' } }],
     ]);
   });
 });

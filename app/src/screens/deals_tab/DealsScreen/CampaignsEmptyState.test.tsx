@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
+import type { CampaignsEmptyStateFieldsFragment } from '@gql/main/graphql';
 import { CampaignsEmptyState, campaignsEmptyCase, type EmptyStateViewer } from './CampaignsEmptyState';
 
 // Why the campaigns list is empty: the first reason that applies, with the right link.
@@ -94,10 +95,40 @@ it.each<[string, EmptyStateViewer | null, ReturnType<typeof campaignsEmptyCase>]
   expect(campaignsEmptyCase(v)).toEqual(expected);
 });
 
+/** The same viewer as the Deals query delivers it: with its ids, and every flag set. */
+function delivered(v: EmptyStateViewer): CampaignsEmptyStateFieldsFragment {
+  const instagram = v.instagramAccount;
+  return {
+    id: 'viewer1',
+    banned: v.banned ?? false,
+    language: v.language,
+    portfolioSavedAt: v.portfolioSavedAt,
+    personalDetails: v.personalDetails,
+    notificationSettings: { campaigns: v.notificationSettings?.campaigns ?? true },
+    instagramAccount: instagram && {
+      instagramId: 'ig1',
+      gender: instagram.gender,
+      curated: instagram.curated ?? false,
+      contentRating: instagram.contentRating,
+      curations: {
+        items: (instagram.curations?.items ?? []).map((c, i) => ({
+          id: `cur${i}`,
+          contentRating: c.contentRating,
+        })),
+      },
+    },
+  };
+}
+
 const scroll = new Animated.Value(0);
 const show = (v: EmptyStateViewer) =>
   render(
-    <CampaignsEmptyState componentId="deals" scrollViewY={scroll} announcementShown={false} viewer={v} />,
+    <CampaignsEmptyState
+      componentId="deals"
+      scrollViewY={scroll}
+      announcementShown={false}
+      viewer={delivered(v)}
+    />,
   );
 
 it('"Submit your portfolio" has no link; the resubmit link pushes the portfolio onto the Deals stack', () => {

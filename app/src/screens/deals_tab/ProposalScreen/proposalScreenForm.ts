@@ -1,6 +1,6 @@
 import { strings } from '@strings';
 import type { CreativeAssetType } from '@gql/main/graphql';
-import type { Agreements, ProposalCreativeAsset, RewardType } from './proposalForm';
+import type { Agreements, ProposalCreativeAsset, RewardType } from '../proposalForm';
 
 // The proposal screen's own rules around the shared proposal form: the form it starts from, the
 // mode its negotiation's state picks, whether the creator changed anything, and what it sends.

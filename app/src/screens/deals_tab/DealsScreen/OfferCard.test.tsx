@@ -1,21 +1,33 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { formatCurrency } from '@app/reference/currencies';
-import { OfferCard, getDescriptionBasedOnState, type OfferCardOffer } from './OfferCard';
+import type { CollaborationState, CreativeAssetType } from '@gql/main/graphql';
+import { OfferCard, getDescriptionBasedOnState, offerReward, type OfferCardOffer } from './OfferCard';
 
 // The offer card: which blocks show for which state, the summed reward, the state sentence and the
 // respond button that does what the card does.
 
-const brand = { name: 'Lumo', profilePhoto: null, instagramAccount: null };
+const brand = { id: 'b1', name: 'Lumo', profilePhoto: null, instagramAccount: null };
+const asset = (type: CreativeAssetType, numberOfCreatives: number, id = type) => ({
+  id,
+  type,
+  numberOfCreatives,
+});
+const noFlags = {
+  promoCodeRequired: false,
+  trackingLinkRequired: false,
+  contentApprovalRequired: false,
+  contentRightsRequired: false,
+};
 function offer(fields: Partial<OfferCardOffer> = {}): OfferCardOffer {
   return {
     id: 'o1',
     state: 'offer',
     notifications: 0,
     lastChange: null,
-    earnings: { items: [{ amount: 40, currency: 'usd' }] },
-    creativeAssets: { items: [{ type: 'photo', numberOfCreatives: 3 }] },
+    earnings: { items: [{ id: 'e1', amount: 40, currency: 'usd' }] },
+    creativeAssets: { items: [asset('photo', 3)] },
     terms: null,
-    campaign: { title: 'Spring', coverPhoto: null, brand },
+    campaign: { id: 'c1', title: 'Spring', coverPhoto: null, brand },
     ...fields,
   };
 }
@@ -24,7 +36,7 @@ const show = (o: OfferCardOffer, onPress = vi.fn()) => (
   onPress
 );
 
-it.each([
+it.each<[CollaborationState, string | null]>([
   ['invite', 'Lumo invited you to collaborate on their campaign 🙌'],
   ['application_offer', 'Lumo wants to collaborate with you 🙌'],
   ['approved_shortlist', 'Waiting for Lumo to respond to your proposal 🤞'],
@@ -46,7 +58,7 @@ it('an invite shows no deliverables nor reward, but the other requirements when 
   show(
     offer({
       state: 'invite',
-      terms: { promoCodeRequired: false, contentRightsRequired: true, trackingLinkRequired: true },
+      terms: { ...noFlags, contentRightsRequired: true, trackingLinkRequired: true },
     }),
   );
   expect(screen.queryByTestId('offer-deliverables')).toBeNull();
@@ -54,20 +66,20 @@ it('an invite shows no deliverables nor reward, but the other requirements when 
   expect(requirements).toBe('Requires using tracking linkBrand is granted content usage rights');
 });
 
-it.each([
+it.each<[string, NonNullable<OfferCardOffer['earnings']>['items'], string]>([
   [
-    'all empty or 0',
+    'all 0',
     [
-      { amount: null, currency: 'eur' },
-      { amount: 0, currency: 'eur' },
+      { id: 'e1', amount: 0, currency: 'eur' },
+      { id: 'e2', amount: 0, currency: 'eur' },
     ],
     'FREE\nPRODUCT',
   ],
   [
     '150 and 50 in eur',
     [
-      { amount: 150, currency: 'eur' },
-      { amount: 50, currency: 'usd' },
+      { id: 'e1', amount: 150, currency: 'eur' },
+      { id: 'e2', amount: 50, currency: 'usd' },
     ],
     formatCurrency(200, 'eur'),
   ],
@@ -76,22 +88,26 @@ it.each([
   expect(screen.getByTestId('offer-deliverables').textContent?.endsWith(text)).toBe(true);
 });
 
+it('an empty amount adds nothing to the reward', () => {
+  const items = [
+    { amount: null, currency: 'eur' },
+    { amount: 0, currency: 'eur' },
+  ];
+  expect(offerReward({ earnings: { items } })).toEqual({ amount: 0, currency: 'eur' });
+});
+
 it('deliverables in story, post, photo, video, ad order, or the single no-assets row', () => {
   show(
     offer({
       creativeAssets: {
-        items: [
-          { type: 'raw_ad', numberOfCreatives: 1 },
-          { type: 'photo', numberOfCreatives: 2 },
-          { type: 'instagram_story', numberOfCreatives: 3 },
-        ],
+        items: [asset('raw_ad', 1), asset('photo', 2), asset('instagram_story', 3)],
       },
     }),
   );
   expect(screen.getByTestId('offer-deliverables').textContent).toMatch(/^3Instagram stories2Photos1Video Ad/);
   render(
     <OfferCard
-      offer={offer({ id: 'o2', creativeAssets: { items: [{ type: 'photo', numberOfCreatives: 0 }] } })}
+      offer={offer({ id: 'o2', creativeAssets: { items: [asset('photo', 0)] } })}
       onPress={vi.fn()}
     />,
   );

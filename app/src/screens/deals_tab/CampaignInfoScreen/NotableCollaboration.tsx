@@ -1,10 +1,27 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { graphql } from '@gql/main';
+import type { NotableCollaborationFieldsFragment } from '@gql/main/graphql';
 import { INSTAGRAM_PROFILE_URL } from '@app/boot/settings';
 import { colors } from '@components/theme';
 import { fonts } from '@components/Typography';
 import { linking } from '@platform/linking';
-import type { CampaignInfo, NotableCollaborationEntry } from '../campaignTypes';
+
+/** Another creator's post for the brand, as its tile shows it. */
+export const NotableCollaborationFields = graphql(`
+  fragment NotableCollaborationFields on NotableCollaboration {
+    instagramAccount {
+      instagramId
+      username
+      fullName
+      profilePhoto
+    }
+    post {
+      shortcode
+      imageUrl
+    }
+  }
+`);
 
 /** Instagram's web address with a path, whether or not the setting ends with a slash. */
 export function instagramWebUrl(path: string): string {
@@ -16,9 +33,9 @@ function open(url: string) {
 }
 
 export interface NotableCollaborationProps {
-  collaboration: NotableCollaborationEntry;
+  collaboration: NotableCollaborationFieldsFragment;
   /** Handed over by the campaign page; the tile does not read it. */
-  campaign?: CampaignInfo;
+  campaign?: { readonly id: string };
 }
 
 /** Another creator's post for the brand: their profile row over the post's picture. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,7 +14,7 @@ import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { showModalStack, showOverlay } from '@app/boot/navigation';
-import type { ScreenProps, ScreenPropsMap } from '@app/boot/screens';
+import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
@@ -22,24 +22,29 @@ import { ErrorMessage } from '@components/ErrorMessage';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
 import { PortfolioDisplay } from '@components/PortfolioPreview';
 import { fonts, Title } from '@components/Typography';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { backIcon } from '@assets/icons/navbarIcons';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { keyboardAvoidance } from '@components/keyboardAvoidance';
 import { serverErrorCode } from '@app/data/serverErrorCode';
-import type { CampaignInfo } from './campaignTypes';
-import { BlockedCreativesSection } from './components/BlockedCreativesSection';
-import { CampaignAgreements } from './components/CampaignAgreements';
-import { CreationInfo } from './components/CreationInfo';
-import { CreativesInputSection } from './components/CreativesInputSection';
-import { OtherRequirementsSection, type RequirementTerms } from './components/OtherRequirementsSection';
-import { RewardSection } from './components/RewardSection';
+import { BlockedCreativesSection } from '../components/BlockedCreativesSection';
+import { CampaignAgreements } from '../components/CampaignAgreements';
+import { CreationInfo } from '../components/CreationInfo';
+import { CreativesInputSection } from '../components/CreativesInputSection';
+import { OtherRequirementsSection } from '../components/OtherRequirementsSection';
+import { RewardSection } from '../components/RewardSection';
 import {
   EmptyShippingDetailsDisplay,
   ShippingDetailsDisplay,
   validPersonalDetails,
-} from './components/ShippingDetailsDisplay';
-import { createProposalMutation, joinCampaignQuery, type JoinViewer } from './joinCampaignDocuments';
+} from '../components/ShippingDetailsDisplay';
+import {
+  createProposalMutation,
+  joinCampaignQuery,
+  JoinCampaignScreenFields,
+  type JoinViewer,
+} from './joinCampaignDocuments';
 import {
   buildTerms,
   hasRawAds,
@@ -51,22 +56,17 @@ import {
   withoutErrors,
   type CardKey,
   type FormCheck,
-  type FormCampaign,
   type ProposalErrorCode,
   type ProposalForm,
   type TermsChange,
-} from './proposalForm';
-import { getPortfolioScore, maxAmountText } from './rewardRules';
+} from '../proposalForm';
+import { getPortfolioScore, maxAmountText, type PricedCampaign } from '../rewardRules';
+import { useCachedRecord } from '../useCachedRecord';
 
-/** The campaign as the campaign page hands it over, with what the form reads. */
-export type JoinCampaign = CampaignInfo &
-  FormCampaign & {
-    readonly defaultTerms?: (RequirementTerms & { readonly shippingRequired?: boolean | null }) | null;
-    readonly proposalOptions?: {
-      readonly canEditCreativeAssets?: boolean | null;
-      readonly managedMaxPayment?: number | null;
-    } | null;
-  };
+/** What the join form's checks read of the campaign. */
+export type JoinCampaign = PricedCampaign & {
+  readonly defaultTerms?: { readonly shippingRequired?: boolean | null } | null;
+};
 
 /** The wait before the page scrolls to the topmost failing card. */
 export const SCROLL_DELAY_MS = 100;
@@ -105,19 +105,6 @@ export function joinChecks(
   ];
 }
 
-/** The screen view, each time the screen comes into view. */
-function useScreenView(componentId: string, campaign: JoinCampaign) {
-  const latest = useRef(campaign);
-  latest.current = campaign;
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId)
-        void analytics.screen('JoinCampaignScreen', { campaign: latest.current });
-    });
-    return () => subscription.remove();
-  }, [componentId]);
-}
-
 function CardError({ show, text }: { show: boolean; text: string }) {
   return show ? <ErrorMessage color="red" background text={text} style={styles.error} /> : null;
 }
@@ -125,10 +112,10 @@ function CardError({ show, text }: { show: boolean; text: string }) {
 /** Asks to join a campaign with a proposal. */
 export default function JoinCampaignScreen({
   componentId,
-  campaign: campaignProp,
+  campaign: openedWith,
 }: ScreenProps<'JoinCampaignScreen'>) {
-  // The screen table keeps server records loose; the campaign page hands over its campaign.
-  const campaign = campaignProp as unknown as JoinCampaign;
+  // The cache's copy once it holds all the screen reads; the form starts once from the record handed over.
+  const campaign = useCachedRecord(JoinCampaignScreenFields, openedWith);
   const isIOS = os.isIOS;
   const s = strings.JoinCampaignScreen;
 
@@ -139,8 +126,8 @@ export default function JoinCampaignScreen({
   const viewer = data?.viewer ?? null;
   const [sendProposal] = useMutation(createProposalMutation);
 
-  // Built once from the prop; a later prop does not rebuild it.
-  const [form, setForm] = useState<ProposalForm>(() => initialProposalForm(campaign));
+  // Built once from the prop; a later prop or copy does not rebuild it.
+  const [form, setForm] = useState<ProposalForm>(() => initialProposalForm(openedWith));
   const latest = useRef(form);
   latest.current = form;
   const viewerRef = useRef(viewer);
@@ -153,7 +140,10 @@ export default function JoinCampaignScreen({
 
   const setTerms = useCallback((change: TermsChange) => update(termsUpdater(change, isIOS)), [isIOS, update]);
 
-  useScreenView(componentId, campaign);
+  useScreenAppeared(
+    componentId,
+    () => void analytics.screen('JoinCampaignScreen', { campaign: { id: campaign.id } }),
+  );
 
   const scroll = useRef<ScrollView>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -215,8 +205,7 @@ export default function JoinCampaignScreen({
   const navigateToPersonalDetailsOverlay = () => {
     if (!viewer) return;
     void showOverlay('SetPersonalDetailsOverlay', {
-      // The sheet's props type reads the details as an open record; the query's are a closed one.
-      viewer: viewer as ScreenPropsMap['SetPersonalDetailsOverlay']['viewer'],
+      viewer,
       onComplete: () => update((f) => withoutErrors(f, ['personalDetails'])),
     });
   };
@@ -266,7 +255,7 @@ export default function JoinCampaignScreen({
           {s.navbar_title}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1}>
-          {campaign.title ?? ''}
+          {campaign.title}
         </Text>
       </Animated.View>
       <KeyboardAvoidingView style={styles.avoider} {...keyboardAvoidance()}>
@@ -316,7 +305,7 @@ export default function JoinCampaignScreen({
                         <ShippingDetailsDisplay viewer={viewer} onPress={navigateToPersonalDetailsOverlay} />
                       ) : (
                         <EmptyShippingDetailsDisplay
-                          brand={campaign.brand ?? {}}
+                          brand={campaign.brand}
                           onPress={navigateToPersonalDetailsOverlay}
                         />
                       )}

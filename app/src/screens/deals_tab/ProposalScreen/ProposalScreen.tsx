@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
+import type { ProposalScreenFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { showOverlay } from '@app/boot/navigation';
@@ -12,17 +13,18 @@ import { Button } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { Title } from '@components/Typography';
+import { useScreenAppeared } from '@components/useScreenAppeared';
 import { backIcon } from '@assets/icons/navbarIcons';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { keyboardAvoidance } from '@components/keyboardAvoidance';
 import { serverErrorCode } from '@app/data/serverErrorCode';
-import { BlockedCreativesSection } from './components/BlockedCreativesSection';
-import { CampaignAgreements } from './components/CampaignAgreements';
-import { CreationInfo } from './components/CreationInfo';
-import { CreativesInputSection } from './components/CreativesInputSection';
-import { OtherRequirementsSection } from './components/OtherRequirementsSection';
-import { RewardSection } from './components/RewardSection';
+import { BlockedCreativesSection } from '../components/BlockedCreativesSection';
+import { CampaignAgreements } from '../components/CampaignAgreements';
+import { CreationInfo } from '../components/CreationInfo';
+import { CreativesInputSection } from '../components/CreativesInputSection';
+import { OtherRequirementsSection } from '../components/OtherRequirementsSection';
+import { RewardSection } from '../components/RewardSection';
 import {
   buildTerms,
   CARD_KEYS,
@@ -34,8 +36,8 @@ import {
   type ProposalErrorCode,
   type ProposalForm,
   type TermsChange,
-} from './proposalForm';
-import { editProposalMutation, reactivateNegotiationMutation } from './proposalMutations';
+} from '../proposalForm';
+import { editProposalMutation, reactivateNegotiationMutation } from '../proposalMutations';
 import {
   creativeAssetsInput,
   hasChanges,
@@ -44,7 +46,58 @@ import {
   rewardCurrency,
   type ProposalOffer,
 } from './proposalScreenForm';
-import { maxAmountText, type PricedCampaign } from './rewardRules';
+import { maxAmountText } from '../rewardRules';
+import { useCachedRecord } from '../useCachedRecord';
+
+/**
+ * What the screen reads of the negotiation: its state, terms, reward and deliverables, and the
+ * campaign's deliverables and options the form is checked against.
+ */
+export const ProposalScreenFields = graphql(`
+  fragment ProposalScreenFields on Collaboration {
+    id
+    state
+    terms {
+      contentApprovalRequired
+      promoCodeRequired
+      trackingLinkRequired
+      contentRightsRequired
+    }
+    earnings {
+      items {
+        ...EarningFields
+      }
+    }
+    creativeAssets {
+      items {
+        id
+        type
+        numberOfCreatives
+        title
+        format
+        sourceCreativeAsset {
+          id
+        }
+      }
+    }
+    campaign {
+      id
+      title
+      proposalOptions {
+        ...ProposalOptionsFields
+      }
+      creativeAssets {
+        items {
+          id
+          type
+          numberOfCreatives
+          title
+          format
+        }
+      }
+    }
+  }
+`);
 
 export const proposalViewerQuery = graphql(`
   query proposalViewer {
@@ -71,24 +124,15 @@ function initialForm(offer: ProposalOffer): ProposalForm {
   };
 }
 
-/** The screen event, each time the screen comes into view. */
-function useScreenEvent(componentId: string, offer: ProposalOffer) {
-  const latest = useRef(offer);
-  latest.current = offer;
-  useLayoutEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId)
-        void analytics.screen('ProposalScreen', { offer: latest.current });
-    });
-    return () => subscription.remove();
-  }, [componentId]);
-}
+type ProposalCampaign = NonNullable<ProposalScreenFieldsFragment['campaign']>;
+/** A negotiation always has its campaign; without one the form still works, with nothing to copy. */
+const NO_CAMPAIGN: ProposalCampaign = { id: '', title: '', creativeAssets: { items: [] } };
 
 /** Edits, counters or reactivates a negotiation's terms. */
-export default function ProposalScreen({ componentId, offer: offerProp }: ScreenProps<'ProposalScreen'>) {
-  // The offer page hands over its query's negotiation; the screen table keeps server records loose.
-  const offer = offerProp as unknown as ProposalOffer;
-  const campaign = (offer.campaign ?? {}) as PricedCampaign & NonNullable<ProposalOffer['campaign']>;
+export default function ProposalScreen({ componentId, offer: openedWith }: ScreenProps<'ProposalScreen'>) {
+  // The cache's copy once it holds all the screen reads; the form starts once from the record handed over.
+  const offer = useCachedRecord(ProposalScreenFields, openedWith);
+  const campaign = offer.campaign ?? NO_CAMPAIGN;
   const mode = proposalMode(offer.state);
   const isIOS = os.isIOS;
 
@@ -97,7 +141,7 @@ export default function ProposalScreen({ componentId, offer: offerProp }: Screen
   const [editProposal] = useMutation(editProposalMutation);
   const [reactivateNegotiation] = useMutation(reactivateNegotiationMutation);
 
-  const [form, setForm] = useState<ProposalForm>(() => initialForm(offer));
+  const [form, setForm] = useState<ProposalForm>(() => initialForm(openedWith));
   const latest = useRef(form);
   latest.current = form;
 
@@ -110,7 +154,7 @@ export default function ProposalScreen({ componentId, offer: offerProp }: Screen
     [isIOS],
   );
 
-  useScreenEvent(componentId, offer);
+  useScreenAppeared(componentId, () => void analytics.screen('ProposalScreen', { offer: { id: offer.id } }));
 
   const scroll = useRef<ScrollView>(null);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
@@ -223,7 +267,7 @@ export default function ProposalScreen({ componentId, offer: offerProp }: Screen
           <View style={styles.titleBlock}>
             <NavbarTitle
               title={mode.title}
-              subtitle={campaign.title ?? ''}
+              subtitle={campaign.title}
               titleColor={colors.WHITE}
               subtitleColor={colors.WHITE}
             />

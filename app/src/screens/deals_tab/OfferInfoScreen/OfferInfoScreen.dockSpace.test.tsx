@@ -18,8 +18,8 @@ vi.mock('@platform/navigation', () => ({
   },
 }));
 // The browser test environment lays nothing out, so the dock reports a fixed height itself.
-vi.mock('./components/OfferInfoScreenBottomDock', async (importActual) => {
-  const actual = await importActual<typeof import('./components/OfferInfoScreenBottomDock')>();
+vi.mock('./OfferInfoScreenBottomDock', async (importActual) => {
+  const actual = await importActual<typeof import('./OfferInfoScreenBottomDock')>();
   function ReportingDock({
     offer,
     updateHeight,
@@ -57,7 +57,16 @@ it('keeps room for the dock while it shows and none once the offer has ended', a
   const server = mockMainClient({ offer: { data: { offer } } });
   render(
     <ApolloProvider client={server.client}>
-      <OfferInfoScreen componentId="offerScreen" offer={{ id: 'o1', state: 'offer' }} />
+      <OfferInfoScreen
+        componentId="offerScreen"
+        offer={{
+          id: 'o1',
+          state: 'offer',
+          notifications: 0,
+          earnings: { items: [] },
+          creativeAssets: { items: [] },
+        }}
+      />
     </ApolloProvider>,
   );
   const space = () => screen.getByTestId('offer-info-dock-space').style.height;

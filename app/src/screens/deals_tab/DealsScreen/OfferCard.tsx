@@ -2,10 +2,12 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import { graphql } from '@gql/main';
+import type { OfferCardFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { formatCurrency } from '@app/reference/currencies';
 import { colors } from '@components/theme';
-import { BrandBadge, type BrandLike } from '@components/BrandBadge';
+import { BrandBadge } from '@components/BrandBadge';
 import { TextButton } from '@components/Button';
 import { CollaborationStateTag } from '@components/CollaborationStateTag';
 import { NotificationDot } from '@components/NotificationDot';
@@ -17,27 +19,42 @@ import { getContentTerms } from '../contentTerms';
 dayjs.extend(relativeTime);
 
 /** The fields of an offer (one of the Deals tab's `offers`) that the card reads. */
-export interface OfferCardOffer {
-  id: string;
-  state: string;
-  lastChange?: string | null;
-  notifications?: number | null;
-  earnings?: { items: ReadonlyArray<{ amount?: number | null; currency?: string | null }> } | null;
-  creativeAssets?: {
-    items: ReadonlyArray<{ type: string; numberOfCreatives?: number | null }>;
-  } | null;
-  terms?: {
-    promoCodeRequired?: boolean | null;
-    trackingLinkRequired?: boolean | null;
-    contentApprovalRequired?: boolean | null;
-    contentRightsRequired?: boolean | null;
-  } | null;
-  campaign?: {
-    coverPhoto?: string | null;
-    title?: string | null;
-    brand?: (BrandLike & { name?: string | null }) | null;
-  } | null;
-}
+export const OfferCardFields = graphql(`
+  fragment OfferCardFields on Collaboration {
+    id
+    state
+    lastChange
+    notifications
+    earnings {
+      items {
+        ...EarningFields
+      }
+    }
+    creativeAssets {
+      items {
+        id
+        type
+        numberOfCreatives
+      }
+    }
+    terms {
+      promoCodeRequired
+      trackingLinkRequired
+      contentApprovalRequired
+      contentRightsRequired
+    }
+    campaign {
+      id
+      title
+      coverPhoto
+      brand {
+        ...BrandBadgeFields
+      }
+    }
+  }
+`);
+
+export type OfferCardOffer = OfferCardFieldsFragment;
 
 /** The seven invite states: an invite asks for a proposal, so it names no deliverables nor reward. */
 export const INVITE_STATES: ReadonlySet<string> = new Set([
@@ -51,7 +68,11 @@ export const INVITE_STATES: ReadonlySet<string> = new Set([
 ]);
 
 /** The sum of the earnings, in the currency of the first one; empty amounts add nothing. */
-export function offerReward(offer: Pick<OfferCardOffer, 'earnings'>): {
+export function offerReward(offer: {
+  readonly earnings?: {
+    readonly items: ReadonlyArray<{ readonly amount?: number | null; readonly currency?: string | null }>;
+  } | null;
+}): {
   amount: number;
   currency: string | null;
 } {

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { overlayOptions } from '@components/overlay';
 import type { NavOptions } from '@platform/navigation';
-import { DotsRow, DotsSheet, useDotsSheet } from './components/DotsSheet';
+import { DotsRow, DotsSheet, useDotsSheet } from '../components/DotsSheet';
 import { archiveLabelFromState, reactivateLabelFromState } from './offerDotsLabels';
 
 export const archiveOfferMutation = graphql(`

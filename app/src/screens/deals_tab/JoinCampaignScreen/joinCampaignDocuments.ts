@@ -1,6 +1,33 @@
 import { graphql } from '@gql/main';
 import type { JoinCampaignQuery } from '@gql/main/graphql';
 
+/**
+ * What the join screen reads of the campaign: the deliverables, terms and options the form starts
+ * from. The Deals list selects the deliverables without their titles; its form shows them untitled.
+ */
+export const JoinCampaignScreenFields = graphql(`
+  fragment JoinCampaignScreenFields on Campaign {
+    id
+    title
+    brand {
+      id
+      name
+    }
+    defaultTerms {
+      ...DefaultTermsFields
+    }
+    proposalOptions {
+      ...ProposalOptionsFields
+    }
+    creativeAssets {
+      items {
+        ...CreativeAssetBriefFields
+        title
+      }
+    }
+  }
+`);
+
 // The join screen's viewer and the brand refresh. Named so that the typed-document generator types
 // it and the request log and faults can tell it apart.
 export const joinCampaignQuery = graphql(`
@@ -12,15 +39,7 @@ export const joinCampaignQuery = graphql(`
         currency
       }
       personalDetails {
-        firstName
-        lastName
-        addressLine1
-        addressLine2
-        city
-        postalCode
-        country
-        stateProvince
-        mobileNumber
+        ...PersonalDetailsFields
       }
       instagramAccount {
         instagramId
