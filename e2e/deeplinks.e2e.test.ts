@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { NavSnapshot } from '../app/src/platform/navigation/types';
-import { openApp, type LoggedRequest, type OpenedApp } from './helpers';
-import { markOnboarded } from './sheetHelpers';
+import {
+  emitLink,
+  openApp,
+  type LoggedRequest,
+  type NavSnapshot,
+  type OpenedApp,
+  type TestWindow,
+} from './helpers';
 
 // App links through the launch link (`?link=`) and through link events: each path switches to its
 // tab, sends its query with the id taken from the link, and shows its screen. Without a token only
@@ -189,7 +194,7 @@ function propsOf(state: NavSnapshot, name: string): Record<string, unknown> | un
 }
 
 async function expectProps(app: OpenedApp, expected: Row['props']) {
-  const state = await app.navState<NavSnapshot>();
+  const state = await app.navState();
   for (const [name, props] of Object.entries(expected)) {
     const actual = propsOf(state, name);
     if (Object.keys(props).length === 0) expect(actual, name).toEqual({});
@@ -249,11 +254,12 @@ async function waitForShown(app: OpenedApp, tabId: string, expected: Shown): Pro
   let last: Shown | null = null;
   let heldSince = 0;
   while (Date.now() - started < 15_000) {
-    last = shown(await app.navState<NavSnapshot>(), tabId);
+    last = shown(await app.navState(), tabId);
     const matches = JSON.stringify(last) === JSON.stringify(expected);
     if (!matches) heldSince = 0;
     else if (!heldSince) heldSince = Date.now();
     if (matches && Date.now() - started >= 700 && Date.now() - heldSince >= 300) return last;
+    // The polling step of this wait, not a wait of its own.
     await app.page.waitForTimeout(50);
   }
   return last as Shown;
@@ -268,9 +274,7 @@ const expectedShown = (row: Row): Shown => ({
 
 /** A signed-in app that has seen the onboarding, so the start-up shows no sheet of its own. */
 async function signedIn(os?: 'ios' | 'android'): Promise<OpenedApp> {
-  const app = await openApp({ token: {}, os });
-  await app.context.addInitScript(markOnboarded);
-  return app;
+  return openApp({ token: {}, os, onboarded: true });
 }
 
 async function launch(app: OpenedApp, link: string, os?: 'ios' | 'android') {
@@ -326,8 +330,9 @@ describe('deep links through the launch link', () => {
       overlays: [],
     };
     expect(await waitForShown(app, 'account', expected)).toEqual(expected);
+    // A further push that should not come: it would within this time.
     await app.page.waitForTimeout(500);
-    expect(shown(await app.navState<NavSnapshot>(), 'account')).toEqual(expected);
+    expect(shown(await app.navState(), 'account')).toEqual(expected);
     expect(app.consoleErrors).toEqual([]);
   });
 });
@@ -343,10 +348,8 @@ describe('deep links through link events', () => {
 
   it.each(ROWS)('$link', async (row) => {
     await app.control.clearRequests();
-    const before = await app.navState<NavSnapshot>();
-    await app.page.evaluate((url) => {
-      (window as unknown as { __linking: { emit(url: string): void } }).__linking.emit(url);
-    }, row.link);
+    const before = await app.navState();
+    await emitLink(app, row.link);
     const expected = expectedShown(row);
     // A modal left by an earlier link is cleaned by every route but the avatar's, which leaves it.
     if (row.link.startsWith('/avatar')) expected.modals = shown(before, row.tab).modals;
@@ -360,7 +363,7 @@ describe('deep links through link events', () => {
   it('an opened push notification is routed by its link', async () => {
     await app.control.clearRequests();
     await app.page.evaluate(() => {
-      (window as unknown as { __push: { open(data: object): void } }).__push.open({
+      (window as unknown as TestWindow).__push.open({
         link: 'https://parvela.test/negotiations/offer2',
       });
     });
@@ -375,17 +378,14 @@ describe('deep links through link events', () => {
   });
 
   it('waits 500 ms before routing a link event', async () => {
-    const before = await app.navState<NavSnapshot>();
+    const before = await app.navState();
     expect(before.root).not.toMatchObject({ currentTabId: 'conversations' });
     // Timed in the page, from the event to the first change of what is shown: a look from here, after
     // a fixed pause, can come late on a busy machine and see the route already run.
     const firstChangeAfter = await app.page.evaluate(
       (url) =>
         new Promise<number | null>((resolve) => {
-          const w = window as unknown as {
-            __nav: { state(): NavSnapshot };
-            __linking: { emit(url: string): void };
-          };
+          const w = window as unknown as TestWindow;
           const unchanged = JSON.stringify(w.__nav.state());
           const emitted = performance.now();
           w.__linking.emit(url);
@@ -393,6 +393,7 @@ describe('deep links through link events', () => {
             const elapsed = performance.now() - emitted;
             if (JSON.stringify(w.__nav.state()) !== unchanged) resolve(elapsed);
             else if (elapsed > 15_000) resolve(null);
+            // The polling step of the measurement.
             else setTimeout(look, 5);
           };
           look();
@@ -423,13 +424,13 @@ describe('deep links without a login token', () => {
       await launch(app, link);
       await app.page.waitForFunction(
         () =>
-          (window as unknown as { __nav?: { state(): NavSnapshot } }).__nav
+          (window as Partial<TestWindow>).__nav
             ?.state()
             .overlays.some((o) => o.name === 'LoginNeededOverlay'),
         null,
         { timeout: 15_000 },
       );
-      const state = await app.navState<NavSnapshot>();
+      const state = await app.navState();
       expect(state.root).toMatchObject({ type: 'stack', stack: [{ name: 'WelcomeScreen', id: 'welcome' }] });
       expect(state.overlays.map((o) => o.name)).toEqual(['LoginNeededOverlay']);
       expect(propsOf(state, 'LoginNeededOverlay')).toEqual({ login: '[function]', register: '[function]' });
@@ -453,7 +454,7 @@ describe('deep links without a login token', () => {
     await sheetButton.click({ timeout: 15_000 });
     await app.page.waitForFunction(
       (name) => {
-        const state = (window as unknown as { __nav: { state(): NavSnapshot } }).__nav.state();
+        const state = (window as unknown as TestWindow).__nav.state();
         return (
           state.overlays.length === 0 &&
           state.root?.type === 'stack' &&
@@ -463,7 +464,7 @@ describe('deep links without a login token', () => {
       screen,
       { timeout: 15_000 },
     );
-    const state = await app.navState<NavSnapshot>();
+    const state = await app.navState();
     expect(state.root).toMatchObject({ stack: [{ name: 'WelcomeScreen' }, { name: screen }] });
   });
 });
