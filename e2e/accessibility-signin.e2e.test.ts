@@ -1,4 +1,13 @@
-import { button, field, openApp, pickRow, setAppState, waitUntilStill, type OpenedApp } from './helpers';
+import {
+  button,
+  field,
+  openApp,
+  pickRow,
+  setAppState,
+  waitForFocus,
+  waitUntilStill,
+  type OpenedApp,
+} from './helpers';
 import { auditScreens } from './accessibilityAudit';
 
 // The accessibility audit (e2e/accessibilityAudit.ts) of the roads into the app: the welcome screen,
@@ -26,6 +35,7 @@ async function toForgotten(): Promise<OpenedApp> {
 
 async function toNewPassword(): Promise<OpenedApp> {
   const app = await toForgotten();
+  await waitForFocus(app, 'EMAIL ADDRESS');
   await field(app, 'EMAIL ADDRESS').fill('demo@parvela.test');
   await button(app, 'Next').click();
   await field(app, 'RESET CODE').waitFor();
@@ -62,6 +72,7 @@ async function toEmailPassword(): Promise<OpenedApp> {
 
 async function toCountryAndLanguage(): Promise<OpenedApp> {
   const app = await toEmailPassword();
+  await waitForFocus(app, 'EMAIL ADDRESS');
   await field(app, 'EMAIL ADDRESS').fill('new@parvela.test');
   await field(app, 'PASSWORD').fill('Secret-pass1');
   await button(app, 'Next').click();

@@ -4,7 +4,7 @@
 // goes through the pressables and fields in reading order with a visible focus mark.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { field, type OpenedApp } from './helpers';
+import { waitForFocus, type OpenedApp } from './helpers';
 
 interface AuditResult {
   /** Problems of the elements in view, one line each. */
@@ -380,11 +380,7 @@ async function tabWalk(page: Page, max: number): Promise<FocusStep[]> {
  */
 async function settledForWalk(page: Page, focuses?: string): Promise<void> {
   const a11y = await probe(page);
-  if (focuses) {
-    // The topmost screen's field: a screen beneath may have a field of the same name.
-    const target = await field(page, focuses).last().elementHandle();
-    await page.waitForFunction((el) => document.activeElement === el, target, { timeout: 10_000 });
-  }
+  if (focuses) await waitForFocus(page, focuses);
   await page.waitForFunction(() => !(window as unknown as ProbeWindow).__a11y.dialogAwaitsFocus(), null, {
     timeout: 10_000,
   });

@@ -424,6 +424,17 @@ export const button = (target: AppOrPage, name: string | RegExp) =>
 export const field = (target: AppOrPage, label: string) =>
   pageOf(target).getByRole('textbox', { name: label, exact: true });
 
+/**
+ * Waits until the topmost screen's field of that label has the focus. The sign-in screens focus their
+ * first field a while after they show: typing into another field before that would see the focus,
+ * and the rest of the typing, jump back to the first.
+ */
+export async function waitForFocus(target: AppOrPage, label: string, timeout = 10_000): Promise<void> {
+  // The topmost screen's field is the last: a screen beneath may have one of the same name.
+  const element = await field(target, label).last().elementHandle({ timeout });
+  await pageOf(target).waitForFunction((el) => document.activeElement === el, element, { timeout });
+}
+
 /** The dialog or sheet on top: the screen beneath can show the same words (a field's placeholder). */
 export const topLayer = (target: AppOrPage) =>
   pageOf(target).locator('[role="dialog"], [role="alertdialog"]').last();

@@ -10,6 +10,7 @@ import {
   tabStack,
   viewerQuery,
   waitFor,
+  waitForFocus,
   waitForSheets,
   type OpenedApp,
   type RecordedCall,
@@ -134,6 +135,7 @@ describe('password change', () => {
     await button(opened, 'Log Out').click();
     await button(opened, 'Login').waitFor();
     await button(opened, 'Login').click();
+    await waitForFocus(opened, 'EMAIL ADDRESS');
     await fill(opened.page.getByLabel('EMAIL ADDRESS'), DEMO_EMAIL);
     await fill(opened.page.getByLabel('PASSWORD', { exact: true }), DEMO_PASSWORD);
     await opened.page.getByLabel('PASSWORD', { exact: true }).press('Enter');

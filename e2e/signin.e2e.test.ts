@@ -8,6 +8,7 @@ import {
   pickRow,
   setAppState,
   TOKEN_STORAGE_KEY,
+  waitForFocus,
   waitForTabs,
   waitUntilStill,
   type OpenedApp,
@@ -170,6 +171,7 @@ describe('sign-up', () => {
         .toHaveLength(2);
 
       // E-mail and password.
+      await waitForFocus(page, 'EMAIL ADDRESS');
       await field(page, 'EMAIL ADDRESS').pressSequentially('New@Parvela.Test');
       await expect.poll(() => field(page, 'EMAIL ADDRESS').inputValue()).toBe('new@parvela.test');
       await field(page, 'PASSWORD').fill('Secret-pass1');
@@ -208,6 +210,7 @@ describe('login', () => {
     const road = await openRoad();
     const { page } = road;
     await page.getByRole('button', { name: 'Login' }).click();
+    await waitForFocus(page, 'EMAIL ADDRESS');
     await field(page, 'EMAIL ADDRESS').fill('Demo@Parvela.test');
     await field(page, 'PASSWORD').fill('not-the-password');
     await next(page).click();
@@ -242,6 +245,7 @@ describe('password reset', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByRole('link', { name: 'Forgot password?' }).click();
     await page.getByText('Forgotten password').waitFor();
+    await waitForFocus(page, 'EMAIL ADDRESS');
     await field(page, 'EMAIL ADDRESS').pressSequentially('DEMO@parvela.test');
     await next(page).click();
     await page.getByText(/^Check your email \(demo@parvela\.test\) for reset code/).waitFor();
@@ -256,6 +260,7 @@ describe('password reset', () => {
     await next(page).click();
 
     await page.getByText('New password', { exact: true }).waitFor();
+    await waitForFocus(page, 'NEW PASSWORD');
     await field(page, 'NEW PASSWORD').fill('brand-new-1');
     await field(page, 'REPEAT NEW PASSWORD').fill('brand-new-2');
     await next(page).click();
@@ -295,6 +300,7 @@ describe('an app link while signed out', () => {
     await expect.poll(async () => (await navState(page)).overlays).toEqual([]);
     await expect.poll(() => topOfWelcomeStack(page)).toBe('LoginScreen');
 
+    await waitForFocus(page, 'EMAIL ADDRESS');
     await field(page, 'EMAIL ADDRESS').fill('demo@parvela.test');
     await field(page, 'PASSWORD').fill('parvela-demo');
     await field(page, 'PASSWORD').press('Enter');
