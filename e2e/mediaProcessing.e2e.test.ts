@@ -9,6 +9,14 @@ describe('the processing sheet of a real video', () => {
   let app: OpenedApp;
   beforeAll(async () => {
     app = await openCatalogue({ ready: 'Media picker and gallery' });
+    // The sheet's code loads the first time it shows. Reports that come before the sheet has told
+    // its id are dropped, and on a loaded machine that first load outlasted the whole read of the
+    // file: the catalogue's own processing sheet goes first, so the pick meets a sheet that only
+    // has to mount.
+    const sheet = app.page.locator('[role="dialog"][aria-busy="true"]');
+    await app.page.getByRole('button', { name: 'MediaProcessingOverlay', exact: true }).click();
+    await sheet.waitFor();
+    await sheet.waitFor({ state: 'detached' });
   });
   afterAll(async () => {
     await app?.close();
