@@ -9,10 +9,10 @@ import { resolveConfig } from './vite.config';
 // and the file's tests share one Chromium, a fresh browser context per opened app. Tests within a file
 // run one after another, since they share the file's stand-in and each resets it when it opens the app.
 //
-// Workers: E2E_WORKERS, else half the cores, at most 8: each file keeps a Chromium and the stand-in
-// busy, and more workers than that only make each test slower on a loaded machine.
-const workers =
-  Number(process.env.E2E_WORKERS) || Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
+// Workers: E2E_WORKERS, else one per core, at most 10. A test spends much of its time waiting on the
+// app's own timers and animations, so a worker per core still pays off (measured on 8 cores: 4 workers
+// took half as long again as 8, idle and loaded alike); past about 10 it stops paying off.
+const workers = Number(process.env.E2E_WORKERS) || Math.min(10, availableParallelism());
 
 export default defineConfig({
   resolve: {
