@@ -40,7 +40,7 @@ async function openJoinScreen(opened: OpenedApp) {
     () => modalNames(opened),
     (names) => names.at(-1) === 'JoinCampaignScreen',
   );
-  await page.getByRole('button', { name: 'Submit your proposal' }).waitFor();
+  await submit(page).waitFor();
 }
 
 async function fill(page: Page, amount: string) {
@@ -53,6 +53,8 @@ async function fill(page: Page, amount: string) {
   for (const box of await page.getByRole('checkbox').all()) await box.click();
 }
 
+/** The send button of the join screen on top: one popped a moment ago may still be sliding away. */
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit your proposal' }).last();
 const offerCards = (page: Page) => page.getByRole('button', { name: CAMPAIGN.title });
 const sent = (opened: OpenedApp) => sentVariables(opened, 'createProposal');
 
@@ -86,7 +88,7 @@ describe('joining a campaign', () => {
     await page.getByText('Brand is granted content usage rights').waitFor();
     await fill(page, '15');
     // A tap on the field's frame (its currency mark) gives the field the focus again.
-    await page.getByRole('button', { name: 'Submit your proposal' }).focus();
+    await submit(page).focus();
     const frame = page.getByLabel('Enter requested amount');
     const box = await frame.boundingBox();
     if (box) await page.mouse.click(box.x - 12, box.y + box.height / 2);
@@ -94,7 +96,7 @@ describe('joining a campaign', () => {
       () => document.activeElement?.getAttribute('aria-label') === 'Enter requested amount',
     );
     await page.keyboard.type('0');
-    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await submit(page).click();
 
     // The Deals tab closes the campaign's modal stack and lists the offers.
     await waitFor(
@@ -132,7 +134,7 @@ describe('joining a campaign', () => {
     const opened = await openDeals({ createProposalRefusal: 'INVALID_TERMS' });
     const { page } = opened;
     await openJoinScreen(opened);
-    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await submit(page).click();
     await page.getByText('All agreements should be confirmed').waitFor();
     await page.getByText('Reward is mandatory to choose').waitFor();
     // A full portfolio with a speaking sample passes its checks.
@@ -150,10 +152,10 @@ describe('joining a campaign', () => {
       (names) => names.at(-1) === 'CampaignInfoScreen',
     );
     await page.getByRole('button', { name: 'Join the campaign', exact: true }).last().click();
-    await page.getByRole('button', { name: 'Submit your proposal' }).waitFor();
+    await submit(page).waitFor();
     expect(await joinQueries()).toBe(2);
     await fill(page, '150');
-    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await submit(page).click();
     await waitFor(
       () => overlayNames(opened),
       (names) => names.includes('UnknownErrorAlert'),
@@ -168,7 +170,7 @@ describe('joining a campaign', () => {
     const { page } = opened;
     await openJoinScreen(opened);
     await fill(page, '150');
-    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await submit(page).click();
     await waitFor(
       () => overlayNames(opened),
       (names) => names.includes('MissingPersonalDetailsAlert'),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, operations, waitFor, type OpenAppOptions, type OpenedApp } from './helpers';
+import { openApp, operations, topLayer, waitFor, type OpenAppOptions, type OpenedApp } from './helpers';
 
 // The offline sheet through the browser's own offline mode: one sheet per outage, and on
 // reconnection a refresh of the tabs' data (with a login token) while the sheet slides away.
@@ -53,7 +53,8 @@ describe('the offline sheet', () => {
     expect(await offlineSheets(app)).toBe(1);
 
     // Closed during the outage, it stays closed until the device has been connected once.
-    await app.page.getByRole('button', { name: 'Close' }).click();
+    // The sheet's own: the tab beneath has a close icon too.
+    await topLayer(app).getByRole('button', { name: 'Close' }).click();
     await waitForOfflineSheets(app, 0);
     await reportOffline(app);
     // A sheet that should not open again: it would within this time.
