@@ -40,8 +40,8 @@ export interface ServerOptions {
   /** A prepared store (tests); default one seeded from the demo fixtures. */
   store?: Store;
   /**
-   * A folder for this server's own uploaded objects, emptied at start, so that several servers in one
-   * process keep apart; default the process's one storage (STORAGE_DATA_DIR, else .data/storage/<pid>).
+   * A folder of this server's own for uploaded objects, so that several servers in one process keep
+   * apart; default the process's one storage (STORAGE_DATA_DIR, else .data/storage/<pid>).
    */
   storageDir?: string;
 }
