@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { NavSnapshot } from '../app/src/platform/navigation/types';
-import { openApp, type OpenedApp, type ScenarioPatch } from './helpers';
+import { openApp, type NavSnapshot, type OpenedApp, type ScenarioPatch } from './helpers';
 
 // The tab dots and the iOS icon number follow the server's counts. The demo creator has 2 unseen deal
 // changes, 1 unseen collaboration change, two conversations with 1 and 2 unseen messages, 2 avatar
@@ -28,7 +27,7 @@ async function refreshBadges(opened: OpenedApp): Promise<{ dots: Dots; icon: unk
   await opened.page.evaluate(() =>
     (window as unknown as { __badges: { update(): Promise<void> } }).__badges.update(),
   );
-  const state = await opened.navState<NavSnapshot>();
+  const state = await opened.navState();
   const tabs = state.root?.type === 'bottomTabs' ? state.root.tabs : [];
   return {
     dots: Object.fromEntries(tabs.map((tab) => [tab.id, tab.dot])),

@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type FaultSpec, type OpenedApp, type ScenarioPatch } from './helpers';
-import { markOnboarded, operations, sheets, waitFor, type NavSnapshot } from './sheetHelpers';
+import {
+  openApp,
+  operations,
+  sheets,
+  waitFor,
+  waitForAnswer,
+  type FaultSpec,
+  type OpenedApp,
+  type ScenarioPatch,
+} from './helpers';
 
 // The start-up check chain in the built app: its calls and their order, the first-yes rule, and the
 // re-run that the onboarding's last button asks for.
@@ -34,21 +42,17 @@ async function relaunch(app: OpenedApp, scenario: ScenarioPatch = {}, faults: Fa
 describe('the start-up check chain', () => {
   let app: OpenedApp;
   beforeAll(async () => {
-    app = await openApp({ token: {} });
-    await app.context.addInitScript(markOnboarded);
+    app = await openApp({ token: {}, onboarded: true });
   });
   afterAll(() => app.close());
 
   it('makes exactly its calls, in order, and opens nothing when every check says no', async () => {
     await relaunch(app);
-    await waitFor(
-      () => chainCalls(app),
-      (calls) => calls.includes('checkNeedsAlert'),
-    );
-    // Give a late sheet the time to show.
+    await waitForAnswer(app, 'checkNeedsAlert');
+    // A sheet that should not open: it would show within this time of the last answer.
     await app.page.waitForTimeout(800);
     expect(await chainCalls(app)).toEqual(['setDeviceInfo', ...CHAIN]);
-    const state = await app.navState<NavSnapshot>();
+    const state = await app.navState();
     expect(state.root?.type).toBe('bottomTabs');
     expect(sheets(state)).toEqual([]);
     expect(app.pageErrors).toEqual([]);
@@ -127,11 +131,12 @@ describe('the start-up check chain', () => {
     // A later check says yes too: the first yes wins.
     await relaunch(app, { ...scenario, alert: scenario.alert ?? { id: 'alert-9', type: 'rate' } });
     await waitFor(
-      () => app.navState<NavSnapshot>(),
+      () => app.navState(),
       (s) => sheets(s).length > 0,
     );
+    // A later check or a second sheet, which should not come: either would within this time.
     await app.page.waitForTimeout(500);
-    const state = await app.navState<NavSnapshot>();
+    const state = await app.navState();
     expect(sheets(state)).toEqual([sheet]);
     expect(state.overlays[0].stack[0].props).toMatchObject(props);
     expect(await chainCalls(app)).toEqual(['setDeviceInfo', ...CHAIN.slice(0, CHAIN.indexOf(question) + 1)]);
@@ -139,12 +144,10 @@ describe('the start-up check chain', () => {
 
   it('opens nothing for an alert type it does not know', async () => {
     await relaunch(app, { alert: { id: 'alert-3', type: 'survey' } });
-    await waitFor(
-      () => chainCalls(app),
-      (calls) => calls.includes('checkNeedsAlert'),
-    );
+    await waitForAnswer(app, 'checkNeedsAlert');
+    // A sheet that should not open: it would show within this time of the last answer.
     await app.page.waitForTimeout(500);
-    expect(sheets(await app.navState<NavSnapshot>())).toEqual([]);
+    expect(sheets(await app.navState())).toEqual([]);
   });
 
   it('counts a failing check as no and goes on to the next', async () => {
@@ -153,7 +156,7 @@ describe('the start-up check chain', () => {
       { operation: 'checkMissingPortfolio', errorCode: 'SOMETHING_WENT_WRONG' },
     ]);
     const state = await waitFor(
-      () => app.navState<NavSnapshot>(),
+      () => app.navState(),
       (s) => sheets(s).length > 0,
     );
     expect(sheets(state)).toEqual(['ShippingDetailsOverlay']);
@@ -167,7 +170,7 @@ describe('the first-run onboarding', () => {
   it('shows once, and its last button runs the chain again from the first check', async () => {
     app = await openApp({ token: {} });
     const state = await waitFor(
-      () => app!.navState<NavSnapshot>(),
+      () => app!.navState(),
       (s) => s.modals.length > 0,
     );
     expect(sheets(state)).toEqual(['OnboardingScreen']);
@@ -186,7 +189,7 @@ describe('the first-run onboarding', () => {
     await page.getByRole('button', { name: 'Start using Parvela' }).click();
 
     const after = await waitFor(
-      () => app!.navState<NavSnapshot>(),
+      () => app!.navState(),
       (s) => s.overlays.length > 0 && s.modals.length === 0,
     );
     expect(sheets(after)).toEqual(['ShippingDetailsOverlay']);
@@ -197,12 +200,10 @@ describe('the first-run onboarding', () => {
     await app.control.scenario({ shippingDetails: null });
     await app.control.clearRequests();
     await page.reload();
-    await waitFor(
-      () => chainCalls(app!),
-      (calls) => calls.includes('checkNeedsAlert'),
-    );
+    await waitForAnswer(app, 'checkNeedsAlert');
+    // A sheet that should not open: it would show within this time of the last answer.
     await page.waitForTimeout(800);
-    expect(sheets(await app.navState<NavSnapshot>())).toEqual([]);
+    expect(sheets(await app.navState())).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 });

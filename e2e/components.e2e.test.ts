@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, waitUntilStill, type OpenedApp } from './helpers';
+import { openCatalogue, topLayer, waitUntilStill, type OpenedApp } from './helpers';
 
 // The development catalogue of shared components (`/?catalogue`): every dialog and sheet opened through
 // the navigation layer, photographed into test-results/components/ and checked by its texts.
@@ -11,18 +11,6 @@ const SHOTS = 'test-results/components';
 interface NavState {
   overlays: Array<{ children?: unknown[] } & Record<string, unknown>>;
 }
-
-async function openCatalogue(os?: 'ios' | 'android'): Promise<OpenedApp> {
-  const app = await openApp({ os });
-  const url = new URL(app.url);
-  url.searchParams.set('catalogue', '');
-  await app.page.goto(url.toString(), { waitUntil: 'load' });
-  await app.page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
-  return app;
-}
-
-/** The dialog or sheet on top: the catalogue beneath can show the same words (a field's placeholder). */
-const topLayer = (page: Page) => page.locator('[role="dialog"], [role="alertdialog"]').last();
 
 const waitForTitle = (page: Page, title: string) =>
   topLayer(page).getByText(title, { exact: true }).waitFor();
@@ -246,6 +234,7 @@ describe('component catalogue', () => {
     await open(page, 'Blocking BottomDrawer', 'Blocking drawer');
     await shot(page, 'BottomDrawer-blocking');
     await page.mouse.click(195, 80);
+    // A close that should not come: the drawer would be gone from the layer within this time.
     await page.waitForTimeout(500);
     expect(await overlayCount(app)).toBe(1);
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
@@ -305,7 +294,7 @@ describe('component catalogue', () => {
 describe('component catalogue on Android', () => {
   let app: OpenedApp;
   beforeAll(async () => {
-    app = await openCatalogue('android');
+    app = await openCatalogue({ os: 'android' });
   });
   afterAll(async () => {
     await app?.close();

@@ -1,7 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './helpers';
-import { markOnboarded, waitFor, type NavSnapshot } from './sheetHelpers';
+import {
+  button,
+  captured,
+  expectNoErrors,
+  isScreenBuilt,
+  openApp,
+  openedUrls,
+  viewerQuery,
+  waitFor,
+  type OpenedApp,
+} from './helpers';
 
 // The campaign page in the built app against the stand-in: opened by its app link (and from the
 // Deals tab once that tab is built), marked seen once, its product pages, the brand's links and the
@@ -13,50 +21,28 @@ afterEach(async () => {
   app = undefined;
 });
 
-const screenTable = readFileSync(new URL('../app/src/app/boot/screenTable.ts', import.meta.url), 'utf8');
-const dealsTabBuilt = !/\bDealsScreen: main\(pending\)/.test(screenTable);
+const dealsTabBuilt = isScreenBuilt('DealsScreen');
 
 const CAMPAIGN = { id: 'cmpsolenne', title: 'Sunny days, protected skin', brand: 'Solenne Sun Care' };
-
-async function openWithLink(
-  link: string,
-  prepare?: (opened: OpenedApp) => Promise<void>,
-): Promise<OpenedApp> {
-  const opened = await openApp({ token: {} });
-  app = opened;
-  await opened.context.addInitScript(markOnboarded);
-  await prepare?.(opened);
-  await opened.page.goto(`${opened.url}?link=${encodeURIComponent(link)}`);
-  return opened;
-}
 
 /** The screens of the campaign page's modal stack, bottom to top, once `done` holds. */
 async function modalStack(opened: OpenedApp, done: (names: string[]) => boolean): Promise<string[]> {
   return waitFor(async () => {
-    const state = await opened.navState<NavSnapshot>();
+    const state = await opened.navState();
     const modal = state.modals.find((m) => m.stack[0]?.name === 'CampaignInfoScreen');
     return modal ? modal.stack.map((s) => s.name) : [];
   }, done);
 }
 
-const button = (opened: OpenedApp, name: string) =>
-  opened.page.getByRole('button', { name, exact: true }).last();
 const link = (opened: OpenedApp, name: string) => opened.page.getByRole('link', { name, exact: true }).last();
 
-const openedUrls = async (opened: OpenedApp) =>
-  (await opened.recorded('linking')).filter((c) => c.op === 'openURL').map((c) => c.args[0]);
-const captured = async (opened: OpenedApp, event: string) =>
-  (await opened.recorded('analytics'))
-    .filter((c) => c.op === 'capture' && c.args[0] === event)
-    .map((c) => c.args[1]);
-
-function expectNoErrors(opened: OpenedApp) {
-  expect(opened.consoleErrors).toEqual([]);
-  expect(opened.pageErrors).toEqual([]);
-}
-
-async function openCampaign(id = CAMPAIGN.id, prepare?: (opened: OpenedApp) => Promise<void>) {
-  const opened = await openWithLink(`https://parvela.test/campaign/sunny-${id}`, prepare);
+async function openCampaign(id = CAMPAIGN.id) {
+  const opened = await openApp({
+    token: {},
+    onboarded: true,
+    link: `https://parvela.test/campaign/sunny-${id}`,
+  });
+  app = opened;
   await modalStack(opened, (names) => names[0] === 'CampaignInfoScreen');
   return opened;
 }
@@ -72,13 +58,10 @@ describe('campaign page', () => {
     );
     expect(marks.map((r) => r.variables)).toEqual([{ campaignId: CAMPAIGN.id }]);
     // The stand-in keeps the change: the next read of the campaign says seen.
-    const token = await opened.control.token({});
-    const res = await fetch(`${opened.url.replace(/\/(\?.*)?$/, '')}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: token },
-      body: JSON.stringify({ query: `{ campaign(campaignId: "${CAMPAIGN.id}") { seen } }` }),
-    });
-    expect(((await res.json()) as { data: { campaign: { seen: boolean } } }).data.campaign.seen).toBe(true);
+    const read = await viewerQuery<{ campaign: { seen: boolean } }>(
+      `{ campaign(campaignId: "${CAMPAIGN.id}") { seen } }`,
+    );
+    expect(read.campaign.seen).toBe(true);
     expectNoErrors(opened);
   });
 
@@ -90,7 +73,7 @@ describe('campaign page', () => {
     await button(opened, 'Join the campaign').click();
     const stack = await modalStack(opened, (names) => names.length === 2);
     expect(stack).toEqual(['CampaignInfoScreen', 'JoinCampaignScreen']);
-    const state = await opened.navState<NavSnapshot>();
+    const state = await opened.navState();
     const join = state.modals.flatMap((m) => m.stack).find((s) => s.name === 'JoinCampaignScreen');
     expect((join?.props?.campaign as { id?: string } | undefined)?.id).toBe(CAMPAIGN.id);
   });
@@ -148,17 +131,15 @@ describe('campaign page', () => {
     await button(opened, 'Join the campaign').waitFor();
     await button(opened, 'Close').click();
     await waitFor(
-      () => opened.navState<NavSnapshot>(),
+      () => opened.navState(),
       (state) => !state.modals.some((m) => m.stack[0]?.name === 'CampaignInfoScreen'),
     );
     expectNoErrors(opened);
   });
 
   it.runIf(dealsTabBuilt)('opens from a campaign card of the Deals tab', async () => {
-    const opened = await openApp({ token: {} });
+    const opened = await openApp({ token: {}, onboarded: true });
     app = opened;
-    await opened.context.addInitScript(markOnboarded);
-    await opened.page.goto(opened.url);
     await opened.page.getByText(CAMPAIGN.title).first().click();
     await modalStack(opened, (names) => names[0] === 'CampaignInfoScreen');
     await button(opened, 'Join the campaign').waitFor();

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type OpenedApp, type ScenarioPatch } from './helpers';
-import { markOnboarded, waitFor, type NavSnapshot } from './sheetHelpers';
+import {
+  expectNoErrors,
+  modalScreens,
+  openDealsTab,
+  sentVariables,
+  waitFor,
+  type OpenedApp,
+  type ScenarioPatch,
+} from './helpers';
 
 // Joining a campaign in the built app against the stand-in: from the Deals tab's campaign card to the
 // campaign page, the join form filled and sent, and back on the Deals tab with the new proposal among
@@ -17,25 +24,13 @@ const CAMPAIGN = { id: 'cmpkiln', title: 'Slow mornings with stoneware' };
 
 // The demo creator's portfolio is full: eight samples, one of them with speech.
 async function openDeals(scenario: ScenarioPatch = {}): Promise<OpenedApp> {
-  const opened = await openApp({ token: {}, scenario });
-  app = opened;
-  await opened.context.addInitScript(markOnboarded);
-  await opened.page.goto(opened.url);
-  await waitFor(
-    async () => {
-      const state = await opened.navState<NavSnapshot>();
-      if (state.root?.type !== 'bottomTabs') return null;
-      return state.root.tabs[state.root.currentTabIndex ?? 0]?.stack.map((s) => s.name).join(',') ?? null;
-    },
-    (stack) => stack === 'DealsScreen',
-  );
-  return opened;
+  app = await openDealsTab(scenario);
+  return app;
 }
 
-const modalNames = async (opened: OpenedApp) =>
-  (await opened.navState<NavSnapshot>()).modals.flatMap((m) => m.stack.map((s) => s.name));
+const modalNames = async (opened: OpenedApp) => modalScreens(await opened.navState());
 const overlayNames = async (opened: OpenedApp) =>
-  ((await opened.navState<NavSnapshot>()).overlays ?? []).map((o) => o.name);
+  ((await opened.navState()).overlays ?? []).map((o) => o.name);
 
 async function openJoinScreen(opened: OpenedApp) {
   const { page } = opened;
@@ -45,7 +40,7 @@ async function openJoinScreen(opened: OpenedApp) {
     () => modalNames(opened),
     (names) => names.at(-1) === 'JoinCampaignScreen',
   );
-  await page.getByRole('button', { name: 'Submit your proposal' }).waitFor();
+  await submit(page).waitFor();
 }
 
 async function fill(page: Page, amount: string) {
@@ -58,14 +53,10 @@ async function fill(page: Page, amount: string) {
   for (const box of await page.getByRole('checkbox').all()) await box.click();
 }
 
+/** The send button of the join screen on top: one popped a moment ago may still be sliding away. */
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit your proposal' }).last();
 const offerCards = (page: Page) => page.getByRole('button', { name: CAMPAIGN.title });
-const sent = async (opened: OpenedApp) =>
-  (await opened.control.requests({ operationName: 'createProposal' })).map((r) => r.variables);
-
-function expectNoErrors(opened: OpenedApp) {
-  expect(opened.consoleErrors).toEqual([]);
-  expect(opened.pageErrors).toEqual([]);
-}
+const sent = (opened: OpenedApp) => sentVariables(opened, 'createProposal');
 
 describe('joining a campaign', () => {
   it('campaign → join → fill → send: the Deals tab shows the new proposal among the offers', async () => {
@@ -85,7 +76,7 @@ describe('joining a campaign', () => {
     await page.getByRole('button', { name: 'Offers', exact: true }).first().click();
     await page.getByRole('radio', { name: 'Campaigns' }).click();
     await waitFor(
-      async () => (await opened.navState<NavSnapshot>()).overlays?.length ?? 0,
+      async () => (await opened.navState()).overlays?.length ?? 0,
       (n) => n === 0,
     );
     await openJoinScreen(opened);
@@ -97,7 +88,7 @@ describe('joining a campaign', () => {
     await page.getByText('Brand is granted content usage rights').waitFor();
     await fill(page, '15');
     // A tap on the field's frame (its currency mark) gives the field the focus again.
-    await page.getByRole('button', { name: 'Submit your proposal' }).focus();
+    await submit(page).focus();
     const frame = page.getByLabel('Enter requested amount');
     const box = await frame.boundingBox();
     if (box) await page.mouse.click(box.x - 12, box.y + box.height / 2);
@@ -105,7 +96,7 @@ describe('joining a campaign', () => {
       () => document.activeElement?.getAttribute('aria-label') === 'Enter requested amount',
     );
     await page.keyboard.type('0');
-    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await submit(page).click();
 
     // The Deals tab closes the campaign's modal stack and lists the offers.
     await waitFor(
@@ -143,7 +134,7 @@ describe('joining a campaign', () => {
     const opened = await openDeals({ createProposalRefusal: 'INVALID_TERMS' });
     const { page } = opened;
     await openJoinScreen(opened);
-    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await submit(page).click();
     await page.getByText('All agreements should be confirmed').waitFor();
     await page.getByText('Reward is mandatory to choose').waitFor();
     // A full portfolio with a speaking sample passes its checks.
@@ -161,10 +152,10 @@ describe('joining a campaign', () => {
       (names) => names.at(-1) === 'CampaignInfoScreen',
     );
     await page.getByRole('button', { name: 'Join the campaign', exact: true }).last().click();
-    await page.getByRole('button', { name: 'Submit your proposal' }).waitFor();
+    await submit(page).waitFor();
     expect(await joinQueries()).toBe(2);
     await fill(page, '150');
-    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await submit(page).click();
     await waitFor(
       () => overlayNames(opened),
       (names) => names.includes('UnknownErrorAlert'),
@@ -179,11 +170,12 @@ describe('joining a campaign', () => {
     const { page } = opened;
     await openJoinScreen(opened);
     await fill(page, '150');
-    await page.getByRole('button', { name: 'Submit your proposal' }).click();
+    await submit(page).click();
     await waitFor(
       () => overlayNames(opened),
       (names) => names.includes('MissingPersonalDetailsAlert'),
     );
+    // A send again that should not come: it would within this time.
     await page.waitForTimeout(1000);
     expect(await sent(opened)).toHaveLength(1);
     expectNoErrors(opened);

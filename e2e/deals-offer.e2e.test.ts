@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp, type ScenarioPatch } from './helpers';
-import { markOnboarded, sheets, waitFor, type NavSnapshot } from './sheetHelpers';
+import {
+  button,
+  captured,
+  openApp,
+  sentVariables,
+  tabStack,
+  viewerQuery,
+  waitFor,
+  waitForSheets,
+  type OpenedApp,
+  type ScenarioPatch,
+} from './helpers';
 
 // The offer page in the built app: opened by its app link or from the Deals tab's offers list,
 // accepting an offer (also through the missing-personal-details road), and declining an invite.
@@ -13,23 +23,12 @@ afterEach(async () => {
 });
 
 async function openWithLink(link: string, scenario: ScenarioPatch = {}): Promise<OpenedApp> {
-  const opened = await openApp({ token: {}, scenario });
+  const opened = await openApp({ token: {}, scenario, onboarded: true, link });
   app = opened;
-  await opened.context.addInitScript(markOnboarded);
-  await opened.page.goto(`${opened.url}?link=${encodeURIComponent(link)}`);
   return opened;
 }
 
-const dealsStack = async (opened: OpenedApp) => {
-  const state = await opened.navState<NavSnapshot>();
-  if (state.root?.type !== 'bottomTabs') return [];
-  return state.root.tabs.find((t) => t.id === 'deals')?.stack.map((s) => s.name) ?? [];
-};
-const shown = async (opened: OpenedApp, done: (names: string[]) => boolean) =>
-  waitFor(async () => sheets(await opened.navState<NavSnapshot>()), done);
-
-const button = (opened: OpenedApp, name: string) =>
-  opened.page.getByRole('button', { name, exact: true }).last();
+const dealsStack = async (opened: OpenedApp) => tabStack(await opened.navState(), 'deals');
 
 async function onOfferPage(opened: OpenedApp, firstButton: string) {
   await waitFor(
@@ -39,22 +38,11 @@ async function onOfferPage(opened: OpenedApp, firstButton: string) {
   await button(opened, firstButton).waitFor();
 }
 
-const captured = async (opened: OpenedApp, event: string) =>
-  (await opened.recorded('analytics'))
-    .filter((c) => c.op === 'capture' && c.args[0] === event)
-    .map((c) => c.args[1]);
-
-const sent = async (opened: OpenedApp, operationName: string) =>
-  (await opened.control.requests({ operationName })).map((r) => r.variables);
-
-async function stateOf(opened: OpenedApp, id: string): Promise<string> {
-  const token = await opened.control.token({});
-  const res = await fetch(`${opened.url.replace(/\/(\?.*)?$/, '')}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ query: `{ collaboration(collaborationId: "${id}") { state } }` }),
-  });
-  return ((await res.json()) as { data: { collaboration: { state: string } } }).data.collaboration.state;
+async function stateOf(id: string): Promise<string> {
+  const data = await viewerQuery<{ collaboration: { state: string } }>(
+    `{ collaboration(collaborationId: "${id}") { state } }`,
+  );
+  return data.collaboration.state;
 }
 
 describe('offer page', () => {
@@ -63,10 +51,10 @@ describe('offer page', () => {
     await onOfferPage(opened, 'Accept');
     await opened.page.getByRole('heading', { name: 'Sunny days, protected skin' }).last().waitFor();
     await waitFor(
-      () => sent(opened, 'markCollaborationNotificationsAsSeen'),
+      () => sentVariables(opened, 'markCollaborationNotificationsAsSeen'),
       (calls) => calls.length > 0,
     );
-    expect(await sent(opened, 'markCollaborationNotificationsAsSeen')).toEqual([
+    expect(await sentVariables(opened, 'markCollaborationNotificationsAsSeen')).toEqual([
       { collaborationId: 'negoffer' },
     ]);
 
@@ -78,16 +66,16 @@ describe('offer page', () => {
       () => dealsStack(opened),
       (stack) => !stack.includes('OfferInfoScreen'),
     );
-    expect(await sent(opened, 'acceptOffer')).toEqual([{ offerId: 'negoffer' }]);
+    expect(await sentVariables(opened, 'acceptOffer')).toEqual([{ offerId: 'negoffer' }]);
     expect(await captured(opened, 'acceptOffer')).toEqual([{ offerId: 'negoffer' }]);
     await waitFor(
       async () => {
-        const root = (await opened.navState<NavSnapshot>()).root;
+        const root = (await opened.navState()).root;
         return root?.type === 'bottomTabs' ? root.currentTabIndex : -1;
       },
       (index) => index === 1,
     );
-    expect(await stateOf(opened, 'negoffer')).toBe('awaiting_product');
+    expect(await stateOf('negoffer')).toBe('awaiting_product');
     expect(opened.consoleErrors).toEqual([]);
     expect(opened.pageErrors).toEqual([]);
   });
@@ -96,17 +84,17 @@ describe('offer page', () => {
     const opened = await openWithLink('/negotiations/neginvite');
     await onOfferPage(opened, 'Respond');
     await button(opened, 'Decline').click();
-    await shown(opened, (names) => names.includes('DeclineInviteAlert'));
+    await waitForSheets(opened, (names) => names.includes('DeclineInviteAlert'));
     await opened.page.getByRole('alertdialog', { name: 'Decline invite' }).waitFor();
     await button(opened, 'Decline').click();
     await waitFor(
       () => dealsStack(opened),
       (stack) => stack.length === 1,
     );
-    await shown(opened, (names) => !names.includes('DeclineInviteAlert'));
-    expect(await sent(opened, 'declineInvite')).toEqual([{ offerId: 'neginvite' }]);
+    await waitForSheets(opened, (names) => !names.includes('DeclineInviteAlert'));
+    expect(await sentVariables(opened, 'declineInvite')).toEqual([{ offerId: 'neginvite' }]);
     expect(await captured(opened, 'declineInvite')).toEqual([{ offerId: 'neginvite' }]);
-    expect(await stateOf(opened, 'neginvite')).toBe('declined_invite');
+    expect(await stateOf('neginvite')).toBe('declined_invite');
 
     // The Deals tab now lists the offers: a tap on one opens its page.
     const card = opened.page.getByRole('button', { name: 'Ten-minute workout ads', exact: true }).first();
@@ -128,11 +116,11 @@ describe('offer page', () => {
     await onOfferPage(opened, 'Accept');
     await button(opened, 'Accept').click();
     await opened.page.getByRole('alertdialog', { name: 'Personal details required.' }).waitFor();
-    expect(await sent(opened, 'acceptOffer')).toHaveLength(1);
+    expect(await sentVariables(opened, 'acceptOffer')).toHaveLength(1);
     expect(await captured(opened, 'acceptOffer')).toEqual([]);
 
     await button(opened, 'Enter now').click();
-    await shown(opened, (names) => names.includes('SetPersonalDetailsOverlay'));
+    await waitForSheets(opened, (names) => names.includes('SetPersonalDetailsOverlay'));
     const phone = opened.page.getByLabel('PHONE NUMBER', { exact: true }).last();
     await phone.waitFor();
     await phone.fill('+44 7700 900456');
@@ -141,7 +129,7 @@ describe('offer page', () => {
     await button(opened, 'OK').click();
 
     await waitFor(
-      () => sent(opened, 'acceptOffer'),
+      () => sentVariables(opened, 'acceptOffer'),
       (calls) => calls.length === 2,
     );
     await waitFor(
@@ -149,7 +137,7 @@ describe('offer page', () => {
       (events) => events.length === 1,
     );
     expect(await captured(opened, 'acceptOffer')).toEqual([{ offerId: 'negoffer' }]);
-    expect(await stateOf(opened, 'negoffer')).toBe('awaiting_product');
+    expect(await stateOf('negoffer')).toBe('awaiting_product');
     expect(opened.consoleErrors).toEqual([]);
     expect(opened.pageErrors).toEqual([]);
   });

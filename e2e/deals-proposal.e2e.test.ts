@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp, type ScenarioPatch } from './helpers';
-import { markOnboarded, sheets, waitFor, type NavSnapshot } from './sheetHelpers';
+import {
+  button,
+  captured,
+  openApp,
+  waitFor,
+  waitForSheets,
+  type OpenedApp,
+  type ScenarioPatch,
+} from './helpers';
 
 // The proposal screen in the built app: editing the creator's own proposal, countering a brand's
 // offer, and the road through the shipping details sheet when the server asks for them first. Each
@@ -13,15 +20,13 @@ afterEach(async () => {
 });
 
 async function openOffer(id: string, scenario?: ScenarioPatch) {
-  const opened = await openApp({ token: {}, scenario });
+  const opened = await openApp({ token: {}, scenario, onboarded: true, link: `/negotiations/${id}` });
   app = opened;
-  await opened.context.addInitScript(markOnboarded);
-  await opened.page.goto(`${opened.url}?link=${encodeURIComponent(`/negotiations/${id}`)}`);
   await screenShown(opened, 'OfferInfoScreen');
   return opened;
 }
 
-const stackNames = async (opened: OpenedApp) => JSON.stringify(await opened.navState<NavSnapshot>());
+const stackNames = async (opened: OpenedApp) => JSON.stringify(await opened.navState());
 
 const screenShown = (opened: OpenedApp, name: string, shown = true) =>
   waitFor(
@@ -30,24 +35,13 @@ const screenShown = (opened: OpenedApp, name: string, shown = true) =>
   );
 
 const sheetShown = (opened: OpenedApp, name: string, shown = true) =>
-  waitFor(
-    async () => sheets(await opened.navState<NavSnapshot>()),
-    (names) => names.includes(name) === shown,
-  );
-
-const button = (opened: OpenedApp, name: string) =>
-  opened.page.getByRole('button', { name, exact: true }).last();
+  waitForSheets(opened, (names) => names.includes(name) === shown);
 
 async function openProposal(opened: OpenedApp, dockButton: string, title: string) {
   await button(opened, dockButton).click();
   await screenShown(opened, 'ProposalScreen');
   await opened.page.getByRole('heading', { name: title }).waitFor();
 }
-
-const captured = async (opened: OpenedApp, event: string) =>
-  (await opened.recorded('analytics'))
-    .filter((c) => c.op === 'capture' && c.args[0] === event)
-    .map((c) => c.args[1] ?? null);
 
 const tickAgreements = async (opened: OpenedApp) => {
   const boxes = opened.page.getByRole('checkbox');

@@ -1,6 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { openApp, type OpenedApp, type ScenarioPatch } from './helpers';
-import { markOnboarded, waitFor, type NavSnapshot } from './sheetHelpers';
+import { openDealsTab, operations, waitFor, type OpenedApp, type ScenarioPatch } from './helpers';
 
 // The Deals tab in the built app against the stand-in: the tabs root opens on it with the stand-in's
 // campaigns, the drop-down switches to the offers, the announcement opens its link once marked seen,
@@ -13,23 +12,8 @@ afterEach(async () => {
 });
 
 async function openDeals(scenario: ScenarioPatch = {}): Promise<OpenedApp> {
-  const opened = await openApp({ token: {}, scenario });
-  app = opened;
-  await opened.context.addInitScript(markOnboarded);
-  await opened.page.goto(opened.url);
-  await waitFor(
-    async () => {
-      const state = await opened.navState<NavSnapshot>();
-      if (state.root?.type !== 'bottomTabs') return null;
-      return state.root.tabs[state.root.currentTabIndex ?? 0]?.stack.map((s) => s.name).join(',') ?? null;
-    },
-    (stack) => stack === 'DealsScreen',
-  );
-  return opened;
-}
-
-async function operations(opened: OpenedApp): Promise<string[]> {
-  return (await opened.control.requests({ endpoint: 'graphql' })).map((r) => r.operationName ?? '');
+  app = await openDealsTab(scenario);
+  return app;
 }
 
 it('opens on the campaigns, switches to the offers and back, with no console errors', async () => {
@@ -45,7 +29,7 @@ it('opens on the campaigns, switches to the offers and back, with no console err
     .first()
     .waitFor();
   await waitFor(
-    async () => (await opened.navState<NavSnapshot>()).overlays?.length ?? 0,
+    async () => (await opened.navState()).overlays?.length ?? 0,
     (n) => n === 0,
   );
   // The offers list shows no badge; the campaigns list does, for the open offers.

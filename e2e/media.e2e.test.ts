@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, waitUntilStill, type OpenedApp } from './helpers';
+import { openCatalogue, topLayer, waitUntilStill, type OpenedApp } from './helpers';
 
 // Media through the catalogue (`/?catalogue`): real files chosen through the picker's file chooser, the
 // thumbnails they give, the gallery playing, scrubbing and saving (a download), and the second half
@@ -69,6 +69,7 @@ async function recordWebm(page: Page, ms: number): Promise<Buffer> {
     draw();
     recorder.start(100);
     const timer = setInterval(draw, 40);
+    // The length of the recording, not a wait for anything.
     await new Promise((resolve) => setTimeout(resolve, duration));
     clearInterval(timer);
     recorder.stop();
@@ -89,9 +90,6 @@ async function pick(page: Page, file: { name: string; mimeType: string; buffer: 
   await chooser.setFiles(file);
 }
 
-/** The dialog or sheet on top: the catalogue beneath can show the same words. */
-const topLayer = (page: Page) => page.locator('[role="dialog"], [role="alertdialog"]').last();
-
 const gallery = (page: Page) => page.locator('[data-testid="gallery-video"] video');
 const galleryTime = (page: Page) => gallery(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -100,11 +98,7 @@ describe('media in the catalogue', () => {
   let overlays: () => Promise<string[]>;
 
   beforeAll(async () => {
-    app = await openApp();
-    const url = new URL(app.url);
-    url.searchParams.set('catalogue', '');
-    await app.page.goto(url.toString(), { waitUntil: 'load' });
-    await app.page.getByText('Media picker and gallery').waitFor({ timeout: 20_000 });
+    app = await openCatalogue({ ready: 'Media picker and gallery' });
     overlays = async () =>
       (await app.navState<NavState>()).overlays.map((o) => JSON.stringify(o)).filter((o) => o !== '{}');
   });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './helpers';
+import { openCatalogue, type OpenedApp } from './helpers';
 
 // A video chosen through the real file chooser is read through before it is handed over; the
 // processing sheet shows meanwhile. The sheet learns its id only after the picker's first reports,
@@ -8,11 +8,15 @@ import { openApp, type OpenedApp } from './helpers';
 describe('the processing sheet of a real video', () => {
   let app: OpenedApp;
   beforeAll(async () => {
-    app = await openApp();
-    const url = new URL(app.url);
-    url.searchParams.set('catalogue', '');
-    await app.page.goto(url.toString(), { waitUntil: 'load' });
-    await app.page.getByText('Media picker and gallery').waitFor({ timeout: 20_000 });
+    app = await openCatalogue({ ready: 'Media picker and gallery' });
+    // The sheet's code loads the first time it shows. Reports that come before the sheet has told
+    // its id are dropped, and on a loaded machine that first load outlasted the whole read of the
+    // file: the catalogue's own processing sheet goes first, so the pick meets a sheet that only
+    // has to mount.
+    const sheet = app.page.locator('[role="dialog"][aria-busy="true"]');
+    await app.page.getByRole('button', { name: 'MediaProcessingOverlay', exact: true }).click();
+    await sheet.waitFor();
+    await sheet.waitFor({ state: 'detached' });
   });
   afterAll(async () => {
     await app?.close();

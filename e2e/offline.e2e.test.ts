@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp } from './helpers';
-import { markOnboarded, operations, waitFor, type NavSnapshot } from './sheetHelpers';
+import { openApp, operations, topLayer, waitFor, type OpenAppOptions, type OpenedApp } from './helpers';
 
 // The offline sheet through the browser's own offline mode: one sheet per outage, and on
 // reconnection a refresh of the tabs' data (with a login token) while the sheet slides away.
@@ -14,9 +13,9 @@ afterEach(async () => {
 });
 
 const offlineSheets = async (opened: OpenedApp) =>
-  (await opened.navState<NavSnapshot>()).overlays.filter((o) => o.name === SHEET).length;
+  (await opened.navState()).overlays.filter((o) => o.name === SHEET).length;
 
-const waitForSheets = (opened: OpenedApp, count: number) =>
+const waitForOfflineSheets = (opened: OpenedApp, count: number) =>
   waitFor(
     () => offlineSheets(opened),
     (n) => n === count,
@@ -30,10 +29,8 @@ const flag = (opened: OpenedApp) =>
   opened.page.evaluate(() => localStorage.getItem('internetConnectionAlert'));
 
 /** Opens the app and waits until start-up is done, so the sheet's code has been fetched. */
-async function openSettled(options: Parameters<typeof openApp>[0]) {
-  const opened = await openApp(options);
-  await opened.context.addInitScript(markOnboarded);
-  await opened.page.reload();
+async function openSettled(options: OpenAppOptions) {
+  const opened = await openApp({ ...options, onboarded: true });
   await opened.page.waitForLoadState('networkidle');
   await waitFor(
     () => flag(opened),
@@ -47,17 +44,20 @@ describe('the offline sheet', () => {
     app = await openSettled({ token: {} });
 
     await app.context.setOffline(true);
-    await waitForSheets(app, 1);
+    await waitForOfflineSheets(app, 1);
     await app.page.getByText('No internet connection').waitFor();
     await reportOffline(app);
     await reportOffline(app);
+    // A second sheet that should not open: it would within this time.
     await app.page.waitForTimeout(500);
     expect(await offlineSheets(app)).toBe(1);
 
     // Closed during the outage, it stays closed until the device has been connected once.
-    await app.page.getByRole('button', { name: 'Close' }).click();
-    await waitForSheets(app, 0);
+    // The sheet's own: the tab beneath has a close icon too.
+    await topLayer(app).getByRole('button', { name: 'Close' }).click();
+    await waitForOfflineSheets(app, 0);
     await reportOffline(app);
+    // A sheet that should not open again: it would within this time.
     await app.page.waitForTimeout(500);
     expect(await offlineSheets(app)).toBe(0);
 
@@ -71,10 +71,10 @@ describe('the offline sheet', () => {
     // A new outage opens a new sheet; the connection's return refreshes the tabs and closes it, even
     // when it comes back while the sheet is still being shown.
     await app.context.setOffline(true);
-    await waitForSheets(app, 1);
+    await waitForOfflineSheets(app, 1);
     await app.control.clearRequests();
     await app.context.setOffline(false);
-    await waitForSheets(app, 0);
+    await waitForOfflineSheets(app, 0);
     await waitFor(
       () => operations(app!),
       (names) => names.includes('internetConnectionRefresh'),
@@ -84,13 +84,13 @@ describe('the offline sheet', () => {
 
   it('only closes without a login token, and the Android back button closes it', async () => {
     app = await openSettled({ os: 'android' });
-    const rootBefore = (await app.navState<NavSnapshot>()).root;
+    const rootBefore = (await app.navState()).root;
 
     await app.context.setOffline(true);
     await app.page.getByText('No internet connection').waitFor();
     await app.page.keyboard.press('Escape');
-    await waitForSheets(app, 0);
-    expect((await app.navState<NavSnapshot>()).root).toEqual(rootBefore);
+    await waitForOfflineSheets(app, 0);
+    expect((await app.navState()).root).toEqual(rootBefore);
 
     // The connection's return is taken in before the next outage: a closed sheet stays closed until
     // the device has been connected once.
@@ -100,10 +100,11 @@ describe('the offline sheet', () => {
       (value) => value === 'false',
     );
     await app.context.setOffline(true);
-    await waitForSheets(app, 1);
+    await waitForOfflineSheets(app, 1);
     await app.control.clearRequests();
     await app.context.setOffline(false);
-    await waitForSheets(app, 0);
+    await waitForOfflineSheets(app, 0);
+    // A refresh that should not be asked for: it would be within this time.
     await app.page.waitForTimeout(500);
     expect(await operations(app)).not.toContain('internetConnectionRefresh');
   });

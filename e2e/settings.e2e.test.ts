@@ -1,7 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { openApp, type OpenedApp, type RecordedCall, type ScenarioPatch } from './helpers';
-import { markOnboarded, sheets, waitFor, type NavSnapshot } from './sheetHelpers';
+import {
+  button,
+  openApp,
+  operations,
+  pickRow,
+  sheets,
+  standInGraphQL,
+  tabStack,
+  viewerQuery,
+  waitFor,
+  waitForFocus,
+  waitForSheets,
+  type OpenedApp,
+  type RecordedCall,
+  type ScenarioPatch,
+  type TokenOptions,
+} from './helpers';
 
 // The settings road in the built app: reached through the "/subscribe" link (the profile tab that
 // will push it is not built yet), each screen saving to the stand-in, and the log-out.
@@ -16,25 +31,15 @@ const DEMO_EMAIL = 'demo@parvela.test';
 const DEMO_PASSWORD = 'parvela-demo';
 
 /** The signed-in app, on the settings screen with the notification settings pushed above it. */
-async function openSettings(scenario: ScenarioPatch = {}): Promise<OpenedApp> {
-  const opened = await openApp({ token: {}, scenario });
+async function openSettings(scenario: ScenarioPatch = {}, token: TokenOptions = {}): Promise<OpenedApp> {
+  const opened = await openApp({ token, scenario, onboarded: true, link: '/subscribe' });
   app = opened;
-  await opened.context.addInitScript(markOnboarded);
-  await opened.page.goto(`${opened.url}?link=${encodeURIComponent('/subscribe')}`);
   await accountStack(opened, (stack) => stack.at(-1) === 'NotificationSettingsScreen');
   return opened;
 }
 
-async function accountStack(opened: OpenedApp, done: (stack: string[]) => boolean): Promise<string[]> {
-  return waitFor(async () => {
-    const state = await opened.navState<NavSnapshot>();
-    if (state.root?.type !== 'bottomTabs') return [];
-    return state.root.tabs.find((t) => t.id === 'account')?.stack.map((s) => s.name) ?? [];
-  }, done);
-}
-
-const button = (opened: OpenedApp, name: string | RegExp) =>
-  opened.page.getByRole('button', { name, exact: typeof name === 'string' }).last();
+const accountStack = (opened: OpenedApp, done: (stack: string[]) => boolean) =>
+  waitFor(async () => tabStack(await opened.navState(), 'account'), done);
 
 async function back(opened: OpenedApp) {
   await button(opened, 'Back').click();
@@ -46,43 +51,12 @@ async function toSettings(opened: OpenedApp) {
   await button(opened, 'Log Out').waitFor();
 }
 
-/** Main-endpoint operation names received since the log was last cleared, oldest first. */
-async function operations(opened: OpenedApp): Promise<string[]> {
-  return (await opened.control.requests({ endpoint: 'graphql' })).map(
-    (r) => r.operationName ?? r.fields.join(','),
-  );
-}
+const VIEWER = `{ viewer { id language languageConfirmed didEnterPersonalDetails notificationSettings { campaigns }
+  personalDetails { firstName lastName addressLine1 addressLine2 city postalCode country stateProvince mobileNumber } } }`;
 
-async function viewer(opened: OpenedApp): Promise<Record<string, unknown>> {
-  const token = await opened.control.token({});
-  const res = await fetch(`${opened.url.replace(/\/(\?.*)?$/, '')}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({
-      query:
-        '{ viewer { id language languageConfirmed didEnterPersonalDetails notificationSettings { campaigns } personalDetails { firstName lastName addressLine1 addressLine2 city postalCode country stateProvince mobileNumber } } }',
-    }),
-  });
-  const body = (await res.json()) as { data: { viewer: Record<string, unknown> } };
-  return body.data.viewer;
-}
+const viewer = async () => (await viewerQuery<{ viewer: Record<string, unknown> }>(VIEWER)).viewer;
 
 const recordedOps = (calls: RecordedCall[]) => calls.map((c) => `${c.service}.${c.op}`);
-
-/** Taps a row of a pick-one sheet, scrolling its list until the row is rendered (the list is virtualised). */
-async function pickRow(opened: OpenedApp, sheetTitle: string, name: string) {
-  const sheet = opened.page.getByRole('dialog', { name: sheetTitle });
-  // Rows are matched by their label, whatever role the sheet gives them.
-  const row = sheet.getByLabel(name, { exact: true });
-  await sheet.getByRole('button', { name: 'Close' }).waitFor();
-  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
-    const box = await sheet.boundingBox();
-    if (box) await opened.page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
-    await opened.page.mouse.wheel(0, 700);
-    await opened.page.waitForTimeout(50);
-  }
-  await row.click();
-}
 
 async function fill(field: Locator, value: string) {
   await field.click();
@@ -101,7 +75,8 @@ describe('notification settings', () => {
       input.click();
       input.click();
     });
-    await expect.poll(async () => (await viewer(opened)).notificationSettings).toEqual({ campaigns: false });
+    await expect.poll(async () => (await viewer()).notificationSettings).toEqual({ campaigns: false });
+    // A second save that should not come: it would within this time of the first.
     await opened.page.waitForTimeout(400);
     const saves = await opened.control.requests({ operationName: 'saveNotificationSettings' });
     expect(saves.map((r) => r.variables)).toEqual([{ notificationSettings: { campaigns: false } }]);
@@ -160,6 +135,7 @@ describe('password change', () => {
     await button(opened, 'Log Out').click();
     await button(opened, 'Login').waitFor();
     await button(opened, 'Login').click();
+    await waitForFocus(opened, 'EMAIL ADDRESS');
     await fill(opened.page.getByLabel('EMAIL ADDRESS'), DEMO_EMAIL);
     await fill(opened.page.getByLabel('PASSWORD', { exact: true }), DEMO_PASSWORD);
     await opened.page.getByLabel('PASSWORD', { exact: true }).press('Enter');
@@ -167,7 +143,7 @@ describe('password change', () => {
     await fill(opened.page.getByLabel('PASSWORD', { exact: true }), 'fresh-secret');
     await opened.page.getByLabel('PASSWORD', { exact: true }).press('Enter');
     await waitFor(
-      () => opened.navState<NavSnapshot>(),
+      () => opened.navState(),
       (state) => state.root?.type === 'bottomTabs',
     );
     expect(opened.pageErrors).toEqual([]);
@@ -183,7 +159,7 @@ describe('log-out', () => {
     await opened.control.clearRequests();
     await button(opened, 'Log Out').click();
     await waitFor(
-      () => opened.navState<NavSnapshot>(),
+      () => opened.navState(),
       (state) =>
         state.root?.type === 'stack' && state.root.stack.map((s) => s.name).join() === 'WelcomeScreen',
     );
@@ -225,6 +201,7 @@ describe('log-out', () => {
     await expect
       .poll(async () => (await opened.control.requests({ endpoint: 'graphql' })).length)
       .toBeGreaterThan(0);
+    // A refetch that should not come: it would within this time.
     await opened.page.waitForTimeout(500);
     const requests = await opened.control.requests({ endpoint: 'graphql' });
     expect(requests.map((r) => r.operationName)).toEqual(['setOneSignalId']);
@@ -237,20 +214,17 @@ describe('log-out', () => {
 
 describe('log-out in a staff session', () => {
   it("leaves the creator's push id alone and sends no analytics, and still ends on the welcome screen", async () => {
-    const opened = await openApp({ token: { isDacu: true } });
-    app = opened;
-    await opened.context.addInitScript(markOnboarded);
-    await opened.page.goto(`${opened.url}?link=${encodeURIComponent('/subscribe')}`);
-    await accountStack(opened, (stack) => stack.at(-1) === 'NotificationSettingsScreen');
+    const opened = await openSettings({}, { isDacu: true });
     await toSettings(opened);
     const before = (await opened.recorded('analytics')).length;
     await opened.control.clearRequests();
     await button(opened, 'Log Out').click();
     await waitFor(
-      () => opened.navState<NavSnapshot>(),
+      () => opened.navState(),
       (state) => state.root?.type === 'stack',
     );
     expect(await opened.storedToken()).toBeNull();
+    // A request that should not be sent: it would be within this time.
     await opened.page.waitForTimeout(300);
     expect(await operations(opened)).toEqual([]);
     const captured = (await opened.recorded('analytics')).slice(before).filter((c) => c.op === 'capture');
@@ -317,10 +291,10 @@ describe('shipping info', () => {
     await fill(field('PHONE NUMBER'), '+1 (555) 010-2368');
     await expect.poll(() => lines.count()).toBe(0);
 
-    const overlays = async () => sheets(await opened.navState<NavSnapshot>());
+    const overlays = async () => sheets(await opened.navState());
     const chooseCountry = async (current: string, name: string) => {
       await button(opened, current).click();
-      await pickRow(opened, 'Select your country', name);
+      await pickRow(opened.page, 'Select your country', name);
     };
 
     let current = 'United Kingdom';
@@ -330,7 +304,7 @@ describe('shipping info', () => {
       ['Australia', 'VIC - Victoria'],
     ]) {
       await chooseCountry(current, name);
-      await pickRow(opened, 'Select state', state);
+      await pickRow(opened.page, 'Select state', state);
       await waitFor(overlays, (shown) => shown.length === 0);
       await button(opened, state).waitFor();
       current = name;
@@ -344,7 +318,7 @@ describe('shipping info', () => {
 
     await button(opened, 'Save Shipping Info').click();
     await opened.page.getByText('Successfully saved shipping info').waitFor();
-    expect((await viewer(opened)).personalDetails).toEqual({
+    expect((await viewer()).personalDetails).toEqual({
       firstName: 'Nadia',
       lastName: 'Marlow',
       addressLine1: 'Maple Grove Street 118',
@@ -371,14 +345,14 @@ describe('language', () => {
     await button(opened, 'Language').click();
     await accountStack(opened, (stack) => stack.at(-1) === 'LanguageScreen');
     await button(opened, 'English').click();
-    await pickRow(opened, 'Select your language', 'Polish');
+    await pickRow(opened.page, 'Select your language', 'Polish');
     await button(opened, 'Polish').waitFor();
     await opened.control.clearRequests();
     await button(opened, 'Save Language').click();
     await accountStack(opened, (stack) => stack.at(-1) === 'SettingsScreen');
     const sent = await operations(opened);
     expect(sent.slice(sent.indexOf('saveLanguage'))).toEqual(['saveLanguage', 'deals']);
-    expect(await viewer(opened)).toMatchObject({ language: 'pl', languageConfirmed: true });
+    expect(await viewer()).toMatchObject({ language: 'pl', languageConfirmed: true });
     expect(opened.pageErrors).toEqual([]);
     expect(opened.consoleErrors).toEqual([]);
   });
@@ -396,10 +370,7 @@ describe('account removal', () => {
     await button(opened, 'Delete').click();
     await opened.page.getByText(title, { exact: true }).waitFor();
     await button(opened, 'OK').click();
-    await waitFor(
-      async () => sheets(await opened.navState<NavSnapshot>()),
-      (shown) => shown.length === 0,
-    );
+    await waitForSheets(opened, (shown) => shown.length === 0);
     expect(await accountStack(opened, () => true)).toEqual(['MyProfileScreen', 'SettingsScreen']);
     expect(await opened.storedToken()).not.toBeNull();
     expect(opened.consoleErrors).toEqual([]);
@@ -412,7 +383,7 @@ describe('account removal', () => {
     await button(opened, 'Delete Account').click();
     await button(opened, 'Delete').click();
     await waitFor(
-      () => opened.navState<NavSnapshot>(),
+      () => opened.navState(),
       (state) =>
         state.root?.type === 'stack' && state.root.stack.map((s) => s.name).join() === 'WelcomeScreen',
     );
@@ -423,30 +394,23 @@ describe('account removal', () => {
       .map((c) => c.args[0]);
     expect(events).toEqual(['removeAccount', 'logout']);
     // The account is gone: its e-mail and password no longer log in.
-    const res = await fetch(`${opened.url.replace(/\/(\?.*)?$/, '')}/auth`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: 'mutation ($email: String!, $password: String!) { login(email: $email, password: $password) }',
-        variables: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-      }),
-    });
-    expect(((await res.json()) as { errors?: Array<{ message: string }> }).errors?.[0].message).toBe(
-      'USER_OR_EMAIL_WRONG',
+    const login = await standInGraphQL(
+      'auth',
+      'mutation ($email: String!, $password: String!) { login(email: $email, password: $password) }',
+      { variables: { email: DEMO_EMAIL, password: DEMO_PASSWORD } },
     );
+    expect(login.errors?.[0].message).toBe('USER_OR_EMAIL_WRONG');
   });
 });
 
 describe('the start-up language and country sheets', () => {
   /** The signed-in app launched afresh, the first-run onboarding already seen. */
   async function launch(scenario: ScenarioPatch): Promise<OpenedApp> {
-    const opened = await openApp({ token: {}, scenario });
+    const opened = await openApp({ token: {}, scenario, onboarded: true });
     app = opened;
-    await opened.context.addInitScript(markOnboarded);
-    await opened.page.goto(opened.url);
     return opened;
   }
-  const shown = async (opened: OpenedApp) => sheets(await opened.navState<NavSnapshot>());
+  const shown = async (opened: OpenedApp) => sheets(await opened.navState());
 
   it('a creator without a language completes country and language, and the chain does not ask again', async () => {
     const opened = await launch({ viewer: { language: null } });
@@ -461,7 +425,7 @@ describe('the start-up language and country sheets', () => {
     expect(await opened.page.getByText("Country can't be empty").count()).toBe(0);
 
     await button(opened, 'Select your native language').click();
-    await pickRow(opened, 'Select your language', 'Italian');
+    await pickRow(opened.page, 'Select your language', 'Italian');
     await opened.control.clearRequests();
     await button(opened, 'Submit').click();
     await waitFor(
@@ -469,7 +433,7 @@ describe('the start-up language and country sheets', () => {
       (names) => names.length === 0,
     );
     await expect.poll(() => operations(opened)).toEqual(['saveCountryAndLanguage', 'deals']);
-    expect(await viewer(opened)).toMatchObject({
+    expect(await viewer()).toMatchObject({
       language: 'it',
       languageConfirmed: true,
       personalDetails: expect.objectContaining({ country: 'GB' }),
@@ -497,7 +461,7 @@ describe('the start-up language and country sheets', () => {
       () => shown(opened),
       (names) => names.length === 0,
     );
-    expect((await viewer(opened)).languageConfirmed).toBe(false);
+    expect((await viewer()).languageConfirmed).toBe(false);
 
     await opened.page.reload();
     await confirmSheet();
@@ -513,7 +477,7 @@ describe('the start-up language and country sheets', () => {
         (await opened.control.requests({ operationName: 'saveLanguage' })).map((r) => r.variables),
       )
       .toEqual([{ language: 'en' }]);
-    expect(await viewer(opened)).toMatchObject({ language: 'en', languageConfirmed: true });
+    expect(await viewer()).toMatchObject({ language: 'en', languageConfirmed: true });
     expect(opened.pageErrors).toEqual([]);
     expect(opened.consoleErrors).toEqual([]);
   });

@@ -1,22 +1,26 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { NavSnapshot } from '../app/src/platform/navigation/types';
 import {
+  emitLink,
+  field,
+  navState,
   openApp,
-  standInUrl,
+  pickRow,
+  setAppState,
   TOKEN_STORAGE_KEY,
+  waitForFocus,
+  waitForTabs,
   waitUntilStill,
   type OpenedApp,
   type OpenAppOptions,
+  type TestWindow,
 } from './helpers';
 
 // The roads into the app: sign-up through an Instagram username, login, the password reset, and an
 // app link opened while signed out. Along every road no password or token may reach a log line, a
 // breadcrumb or an analytics event.
 
-type TestWindow = Window & {
-  __nav: { state(): NavSnapshot };
-  __appState: { set(state: 'active' | 'background'): void };
+type SignInWindow = TestWindow & {
   __tokenWrites: Array<{ rootType: string | null; at: number }>;
 };
 
@@ -57,7 +61,7 @@ async function openRoad(options: OpenAppOptions = {}): Promise<Road> {
   app.context.on('page', (opened) => void opened.close());
   // Notes, for each write of the login token, which root was shown at that moment.
   await page.evaluate((key) => {
-    const w = window as unknown as TestWindow;
+    const w = window as unknown as SignInWindow;
     w.__tokenWrites = [];
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (name: string, value: string) {
@@ -70,48 +74,12 @@ async function openRoad(options: OpenAppOptions = {}): Promise<Road> {
   return { app, page, consoleLines, answeredSecrets };
 }
 
-const navState = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__nav.state());
-
 async function topOfWelcomeStack(page: Page): Promise<string | undefined> {
   const root = (await navState(page)).root;
   return root && root.type !== 'bottomTabs' ? root.stack[root.stack.length - 1]?.name : undefined;
 }
 
-async function waitForTabs(page: Page) {
-  await page.waitForFunction(
-    () => (window as unknown as TestWindow).__nav.state().root?.type === 'bottomTabs',
-    null,
-    {
-      timeout: 15_000,
-    },
-  );
-}
-
-const setAppState = (page: Page, state: 'active' | 'background') =>
-  page.evaluate((s) => (window as unknown as TestWindow).__appState.set(s), state);
-
-/** Scrolls a pick-one sheet's list until the row is there, then picks it. */
-async function pickRow(page: Page, sheetTitle: string, rowName: string) {
-  const sheet = page.getByRole('dialog', { name: sheetTitle });
-  await sheet.waitFor();
-  const row = sheet.getByRole('radio', { name: rowName, exact: true });
-  // The list renders its rows in batches as it scrolls.
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < 40 && (await row.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(50);
-  }
-  await row.click();
-}
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
-
-async function resetCodeOf(email: string): Promise<string> {
-  const res = await fetch(`${standInUrl()}/__control/resetCode?email=${encodeURIComponent(email)}`);
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { code: string }).code;
-}
 
 /** No secret in any recorded vendor call (log lines, breadcrumbs, analytics) or console line. */
 async function expectNoSecretsLeaked(road: Road, typed: string[]) {
@@ -128,7 +96,7 @@ async function expectNoSecretsLeaked(road: Road, typed: string[]) {
 /** The token was written before the tabs showed, and the push prompt followed about 500 ms later. */
 async function expectTokenThenTabs(road: Road, { pushPrompt }: { pushPrompt: boolean }) {
   await waitForTabs(road.page);
-  const writes = await road.page.evaluate(() => (window as unknown as TestWindow).__tokenWrites);
+  const writes = await road.page.evaluate(() => (window as unknown as SignInWindow).__tokenWrites);
   expect(writes).toHaveLength(1);
   expect(writes[0].rootType).not.toBe('bottomTabs');
   expect(await road.app.storedToken()).toEqual(expect.any(String));
@@ -143,6 +111,7 @@ async function expectTokenThenTabs(road: Road, { pushPrompt }: { pushPrompt: boo
     expect(delay).toBeGreaterThanOrEqual(500);
     expect(delay).toBeLessThan(5000);
   } else {
+    // A prompt that should not come: it would about 500 ms after the token, well within this time.
     await road.page.waitForTimeout(1500);
     expect((await road.app.recorded('push')).filter((c) => c.op === 'requestPermission')).toEqual([]);
   }
@@ -202,6 +171,7 @@ describe('sign-up', () => {
         .toHaveLength(2);
 
       // E-mail and password.
+      await waitForFocus(page, 'EMAIL ADDRESS');
       await field(page, 'EMAIL ADDRESS').pressSequentially('New@Parvela.Test');
       await expect.poll(() => field(page, 'EMAIL ADDRESS').inputValue()).toBe('new@parvela.test');
       await field(page, 'PASSWORD').fill('Secret-pass1');
@@ -240,6 +210,7 @@ describe('login', () => {
     const road = await openRoad();
     const { page } = road;
     await page.getByRole('button', { name: 'Login' }).click();
+    await waitForFocus(page, 'EMAIL ADDRESS');
     await field(page, 'EMAIL ADDRESS').fill('Demo@Parvela.test');
     await field(page, 'PASSWORD').fill('not-the-password');
     await next(page).click();
@@ -274,12 +245,13 @@ describe('password reset', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByRole('link', { name: 'Forgot password?' }).click();
     await page.getByText('Forgotten password').waitFor();
+    await waitForFocus(page, 'EMAIL ADDRESS');
     await field(page, 'EMAIL ADDRESS').pressSequentially('DEMO@parvela.test');
     await next(page).click();
     await page.getByText(/^Check your email \(demo@parvela\.test\) for reset code/).waitFor();
     expect(await field(page, 'EMAIL ADDRESS').isEditable()).toBe(false);
 
-    const code = await resetCodeOf('demo@parvela.test');
+    const code = await app!.control.resetCode('demo@parvela.test');
     await field(page, 'RESET CODE').fill('WRONG9');
     await next(page).click();
     await page.getByText('Wrong reset code').waitFor();
@@ -288,6 +260,7 @@ describe('password reset', () => {
     await next(page).click();
 
     await page.getByText('New password', { exact: true }).waitFor();
+    await waitForFocus(page, 'NEW PASSWORD');
     await field(page, 'NEW PASSWORD').fill('brand-new-1');
     await field(page, 'REPEAT NEW PASSWORD').fill('brand-new-2');
     await next(page).click();
@@ -319,9 +292,7 @@ describe('an app link while signed out', () => {
     expect(await topOfWelcomeStack(page)).toBe('WelcomeScreen');
 
     // The next link shows it again.
-    await page.evaluate(() =>
-      (window as unknown as { __linking: { emit(url: string): void } }).__linking.emit('/payments'),
-    );
+    await emitLink(page, '/payments');
     await sheet.waitFor();
     await sheet.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Sign up or login to view this link').waitFor({ state: 'detached' });
@@ -329,11 +300,12 @@ describe('an app link while signed out', () => {
     await expect.poll(async () => (await navState(page)).overlays).toEqual([]);
     await expect.poll(() => topOfWelcomeStack(page)).toBe('LoginScreen');
 
+    await waitForFocus(page, 'EMAIL ADDRESS');
     await field(page, 'EMAIL ADDRESS').fill('demo@parvela.test');
     await field(page, 'PASSWORD').fill('parvela-demo');
     await field(page, 'PASSWORD').press('Enter');
     await expectTokenThenTabs(road, { pushPrompt: true });
-    // The link was not kept: no campaign opens after the login.
+    // The link was not kept: no campaign opens after the login (it would within this time).
     await page.waitForTimeout(1000);
     expect((await navState(page)).modals.map((m) => m.name)).not.toContain('CampaignInfoScreen');
     await expectNoSecretsLeaked(road, ['parvela-demo']);

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { NavSnapshot, RootSnapshot } from '../app/src/platform/navigation/types';
-import { openApp, type OpenedApp } from './helpers';
+import { openApp, waitForTabs, type OpenedApp, type RootSnapshot, type TestWindow } from './helpers';
 
 // Start-up in the built app: the root chosen by the stored token, the device report, and the bounded
 // wait for an over-the-air update.
 
-type TestWindow = Window & { __nav: { state(): NavSnapshot } };
 type TabsRoot = Extract<RootSnapshot, { type: 'bottomTabs' }>;
 
 let app: OpenedApp | undefined;
@@ -18,7 +16,7 @@ afterEach(async () => {
 async function firstRoot(opened: OpenedApp, timeout = 15_000): Promise<{ root: RootSnapshot; at: number }> {
   const handle = await opened.page.waitForFunction(
     () => {
-      const root = (window as unknown as TestWindow).__nav?.state().root;
+      const root = (window as Partial<TestWindow>).__nav?.state().root;
       return root ? { root, at: performance.now() } : null;
     },
     null,
@@ -82,10 +80,8 @@ describe('the root at launch', () => {
     ['android', ['deals', 'collaborations', 'conversations', 'account']],
   ] as const)('is the bottom tabs on %s with a stored token, and the device is reported', async (os, ids) => {
     app = await openApp({ os, token: {} });
-    await app.page.waitForFunction(
-      () => (window as unknown as TestWindow).__nav?.state().root?.type === 'bottomTabs',
-    );
-    const root = (await app.navState<NavSnapshot>()).root as TabsRoot;
+    await waitForTabs(app);
+    const root = (await app.navState()).root as TabsRoot;
     expect(root.id).toBe('tabs');
     expect(root.currentTabIndex).toBe(0);
     expect(root.tabs.map((t) => ({ id: t.id, index: t.index, dot: t.dot, stack: t.stack }))).toEqual(
@@ -113,12 +109,10 @@ describe('an expired stored token', () => {
     const expired = await app.storedToken();
     expect(expired).toBeTruthy();
     // The token is there at launch, so the tabs come first; the main client's 401 road ends them.
-    await app.page.waitForFunction(
-      () => (window as unknown as TestWindow).__nav?.state().root?.type === 'bottomTabs',
-    );
+    await waitForTabs(app);
     await app.page.waitForFunction(
       () => {
-        const root = (window as unknown as TestWindow).__nav?.state().root;
+        const root = (window as Partial<TestWindow>).__nav?.state().root;
         return root?.type === 'stack' && root.stack[0]?.id === 'welcome';
       },
       null,

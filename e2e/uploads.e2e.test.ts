@@ -121,6 +121,7 @@ async function measuredUpload(app: OpenedApp, options: UploadHookStart) {
     while (!end) {
       peak = Math.max(peak, await pageMemory(cdp, true));
       end = await app.page.evaluate((job) => (window as unknown as HookWindow).__upload.result(job), id);
+      // The sampling step, not a wait for anything.
       if (!end) await new Promise((r) => setTimeout(r, 100));
     }
     await app.page.evaluate((job) => (window as unknown as HookWindow).__upload.release(job), id);
@@ -220,6 +221,7 @@ describe('iOS: resumable session in 2 MiB chunks', () => {
     await app.page.evaluate((job) => (window as unknown as HookWindow).__upload.abort(job), id);
     const atAbort = (await storageLog(app)).length;
     const eventsAtAbort = (await events(app, id)).length;
+    // A chunk, media or event that should not come after the abort: it would within this time.
     await new Promise((r) => setTimeout(r, 2500));
 
     const log = await storageLog(app);

@@ -10,6 +10,7 @@ import { sendJson } from './http';
 import { routes } from './routes';
 import { buildSchemas } from './schema';
 import { createStaticHandler } from './static';
+import { createStorage, getStorage, storageOptionsFromEnv, type Storage } from './storage';
 import { Store } from './store';
 import { TokenService } from './tokens';
 
@@ -38,6 +39,11 @@ export interface ServerOptions {
   log?: (message: string) => void;
   /** A prepared store (tests); default one seeded from the demo fixtures. */
   store?: Store;
+  /**
+   * A folder of this server's own for uploaded objects, so that several servers in one process keep
+   * apart; default the process's one storage (STORAGE_DATA_DIR, else .data/storage/<pid>).
+   */
+  storageDir?: string;
 }
 
 export interface RunningServer {
@@ -68,8 +74,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const schemas: Record<GraphQLEndpoint, GraphQLSchema> = buildSchemas();
   const serveStatic = createStaticHandler(appDir);
 
+  let ownStorage: Storage | undefined;
+  const storageDir = options.storageDir;
+  const storage = storageDir
+    ? () => (ownStorage ??= createStorage({ ...storageOptionsFromEnv(), dataDir: storageDir }))
+    : getStorage;
+
   // Filled in once the port is known.
-  const ctx: ServerContext = { store, tokens, baseUrl: '', ownOrigins: [], production, log };
+  const ctx: ServerContext = { store, tokens, baseUrl: '', ownOrigins: [], production, log, storage };
   const cors: CorsPolicy = { origins: [], allowLoopbackOrigins: !production };
 
   async function handle(req: IncomingMessage, res: ServerResponse) {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { IExecutableSchemaDefinition } from '@graphql-tools/schema';
 import type { CreatorRecord } from './fixtures/types';
+import type { Storage } from './storage';
 import type { Store } from './store';
 import type { TokenClaims, TokenService } from './tokens';
 
@@ -15,6 +16,8 @@ export interface ServerContext {
   production: boolean;
   /** Server-side log; never give it a token or a password. */
   log: (message: string) => void;
+  /** This server's cloud storage (uploaded objects), made on first use. */
+  storage: () => Storage;
 }
 
 /** An extra HTTP route (listed in server/routes.ts); resolves true when it answered the request. */

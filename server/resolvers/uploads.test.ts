@@ -119,3 +119,37 @@ describe('generateGCSSignedUrl and createMedia', () => {
     expect(body.errors).toBeUndefined();
   });
 });
+
+describe('a server with its own storage folder', () => {
+  it('keeps its objects and media apart from another server in the same process', async () => {
+    const dirs = [
+      mkdtempSync(join(tmpdir(), 'uploads-own-a-')),
+      mkdtempSync(join(tmpdir(), 'uploads-own-b-')),
+    ];
+    const [a, b] = await Promise.all(dirs.map((storageDir) => startTestServer({ storageDir })));
+    try {
+      const [tokenA, tokenB] = await Promise.all([a.login(), b.login()]);
+      const fileName = `${randomUUID()}.png`;
+      const signed = await a.gql('graphql', SIGN, {
+        token: tokenA,
+        variables: { gcsSignedUrl: { fileName, type: 'image/png', bucketName: 'parvela-media' } },
+      });
+      const put = await fetch(signed.body.data?.generateGCSSignedUrl as string, {
+        method: 'PUT',
+        headers: { 'content-type': 'image/png' },
+        body: 'not really a picture',
+      });
+      expect(put.status).toBe(200);
+
+      expect((await fetch(`${a.url}/storage/parvela-media/${fileName}`)).status).toBe(200);
+      expect((await fetch(`${b.url}/storage/parvela-media/${fileName}`)).status).toBe(404);
+      const onB = await b.gql('graphql', CREATE, { token: tokenB, variables: { fileName } });
+      expect(onB.body.errors?.[0].message).toBe('FILE_NOT_FOUND');
+      const onA = await a.gql('graphql', CREATE, { token: tokenA, variables: { fileName } });
+      expect(onA.body.errors).toBeUndefined();
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+      for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type { MediaRecord } from '../fixtures/types';
-import { getStorage, isBucket, isObjectName, type Bucket, type Storage } from '../storage';
+import { isBucket, isObjectName, type Bucket } from '../storage';
 
 interface GCSSignedUrlInput {
   fileName: string;
@@ -32,7 +32,7 @@ function uploadScenario(ctx: GraphQLContext): UploadScenario {
   return value !== null && typeof value === 'object' ? (value as UploadScenario) : {};
 }
 
-export function uploadResolvers(storage: () => Storage = getStorage): AreaResolvers {
+export function uploadResolvers(): AreaResolvers {
   return {
     main: {
       Mutation: {
@@ -58,7 +58,7 @@ export function uploadResolvers(storage: () => Storage = getStorage): AreaResolv
           if (action !== undefined && action !== null && action !== 'write' && action !== 'resumable') {
             throw codeError('INVALID_ACTION');
           }
-          return storage().signUrl(ctx, {
+          return ctx.storage().signUrl(ctx, {
             bucket: bucketName,
             object: fileName,
             method: action === 'resumable' ? 'POST' : 'PUT',
@@ -75,7 +75,7 @@ export function uploadResolvers(storage: () => Storage = getStorage): AreaResolv
           if (fileName) {
             // Only an object that was stored in the media bucket becomes a medium.
             const stored = isObjectName(fileName)
-              ? await storage().objectInfo('parvela-media', fileName)
+              ? await ctx.storage().objectInfo('parvela-media', fileName)
               : null;
             if (!stored) throw codeError('FILE_NOT_FOUND');
             kind = stored.contentType.startsWith('video/') ? 'video' : 'photo';

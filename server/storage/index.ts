@@ -703,5 +703,5 @@ export function getStorage(): Storage {
   return shared;
 }
 
-/** The route of the process's storage, for server/routes.ts. */
-export const storageRoute: Route = (req, res, url, ctx) => getStorage().route(req, res, url, ctx);
+/** The route of the server's storage, for server/routes.ts. */
+export const storageRoute: Route = (req, res, url, ctx) => ctx.storage().route(req, res, url, ctx);

@@ -87,6 +87,7 @@ beforeAll(async () => {
     ownOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
     production: false,
     log: () => {},
+    storage: () => storage,
   };
 });
 
