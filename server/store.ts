@@ -84,7 +84,7 @@ export interface LoggedRequest {
   operationType: string | null;
   /** Root field names of the operation (aliases resolved). */
   fields: string[];
-  /** With every value whose name holds "password" or "token" hidden. */
+  /** With every value under a sensitive name (passwords, tokens, personal and bank details, codes) hidden. */
   variables: unknown;
   authorization: boolean;
   /** SHA-256 (hex) of the Authorization header's value; never the value itself. */
