@@ -38,7 +38,7 @@ vi.mock('@platform/updates', () => ({ updates: { getUpdateMetadata: vi.fn(async 
 const { push } = await import('./navigation');
 const { useSinglePress } = await import('./singlePress');
 const { default: WelcomeScreen } = await import('@screens/auth/WelcomeScreen');
-const { default: SettingsScreen } = await import('@screens/account_tab/SettingsScreen');
+const { default: SettingsScreen } = await import('@screens/account_tab/SettingsScreen/SettingsScreen');
 
 /** Lets every command under way finish, as the host does once it has shown the screen. */
 async function finishAll() {

@@ -8,7 +8,7 @@ import { linking } from '@platform/linking';
 import { docQuery } from '@screens/account_tab/docQuery.content';
 import { accountQuery } from '@screens/account_tab/accountQuery';
 import { payoutQuery } from '@screens/account_tab/payoutQuery';
-import { settingsQuery } from '@screens/account_tab/settingsQuery';
+import { settingsQuery } from '@screens/account_tab/SettingsScreen/settingsQuery';
 import { adQuery } from '@screens/collaborations_tab/adQuery';
 import { avatarQuery } from '@screens/collaborations_tab/avatarQuery';
 import { collaborationQuery } from '@screens/collaborations_tab/collaborationQuery';

@@ -33,12 +33,12 @@ import {
   type PersonalDetailsError,
   type PersonalDetailsField,
   type PersonalDetailsValues,
-} from '@screens/account_tab/personalDetailsForm';
+} from '@components/personalDetails/personalDetailsForm';
 import {
   PersonalDetailsFormFields,
   type PersonalDetailsTextField,
-} from '@screens/account_tab/PersonalDetailsFormFields';
-import { savePersonalDetailsMutation } from '@screens/account_tab/PersonalDetailsScreen';
+} from '@components/personalDetails/PersonalDetailsFormFields';
+import { savePersonalDetailsMutation } from '@components/personalDetails/personalDetailsDocuments';
 
 export const shippingDetailsViewerQuery = graphql(`
   query shippingDetailsViewer {

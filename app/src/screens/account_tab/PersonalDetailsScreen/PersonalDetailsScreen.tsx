@@ -27,41 +27,18 @@ import {
   type PersonalDetailsError,
   type PersonalDetailsField,
   type PersonalDetailsValues,
-} from './personalDetailsForm';
-import { PersonalDetailsFormFields, type PersonalDetailsTextField } from './PersonalDetailsFormFields';
-import { BackNavbar, pageStyles, popPage, settingsPageOptions } from './SettingsPage';
-
-/** The nine fields of the shipping details, as the form reads and saves them. */
-export const PersonalDetailsFields = graphql(`
-  fragment PersonalDetailsFields on PersonalDetails {
-    firstName
-    lastName
-    addressLine1
-    addressLine2
-    city
-    postalCode
-    country
-    stateProvince
-    mobileNumber
-  }
-`);
+} from '@components/personalDetails/personalDetailsForm';
+import { savePersonalDetailsMutation } from '@components/personalDetails/personalDetailsDocuments';
+import {
+  PersonalDetailsFormFields,
+  type PersonalDetailsTextField,
+} from '@components/personalDetails/PersonalDetailsFormFields';
+import { BackNavbar, pageStyles, popPage, settingsPageOptions } from '@screens/account_tab/SettingsPage';
 
 export const personalDetailsQuery = graphql(`
   query personalDetails {
     viewer {
       id
-      personalDetails {
-        ...PersonalDetailsFields
-      }
-    }
-  }
-`);
-
-export const savePersonalDetailsMutation = graphql(`
-  mutation savePersonalDetails($personalDetails: PersonalDetailsInput!) {
-    savePersonalDetails(personalDetails: $personalDetails) {
-      id
-      didEnterPersonalDetails
       personalDetails {
         ...PersonalDetailsFields
       }

@@ -23,7 +23,7 @@ import {
 } from './changePasswordForm';
 import { keyboardAvoidance } from '@components/keyboardAvoidance';
 import { serverErrorCode } from '@app/data/serverErrorCode';
-import { BackNavbar, pageStyles, popPage, settingsPageOptions } from './SettingsPage';
+import { BackNavbar, pageStyles, popPage, settingsPageOptions } from '@screens/account_tab/SettingsPage';
 
 export const changePasswordMutation = graphql(`
   mutation changePassword($oldPassword: String!, $newPassword: String!) {

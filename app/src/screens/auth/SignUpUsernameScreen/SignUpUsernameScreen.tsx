@@ -12,11 +12,18 @@ import { errorIconLight } from '@assets/icons/miscIcons';
 import { atSignIcon } from '@assets/icons/signInIcons';
 import { keyboard } from '@platform/keyboard';
 import { Navigation } from '@platform/navigation';
-import HavingProblems from './HavingProblems';
-import { accountTypeHelpUrl } from './instagramLinks';
-import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
-import { useFocusAfterMount, useMounted, useOneAtATime } from './signInHooks';
-import { knownCode, serverErrorCode, UNKNOWN_ERROR } from './signInForm';
+import HavingProblems from '@screens/auth/HavingProblems';
+import { accountTypeHelpUrl } from '@screens/auth/instagramLinks';
+import {
+  FormError,
+  NextButton,
+  SignInInput,
+  SignInLabel,
+  SignInScreen,
+  signInOptions,
+} from '@screens/auth/SignInLayout';
+import { useFocusAfterMount, useMounted, useOneAtATime } from '@screens/auth/signInHooks';
+import { knownCode, serverErrorCode, UNKNOWN_ERROR } from '@screens/auth/signInForm';
 import { requestConnectInstagramAccountMutation } from './SignUpUsernameScreen.auth';
 
 export const USERNAME_ERRORS = [

@@ -12,11 +12,11 @@ import { NavbarTitle } from '@components/Navbar';
 import { fonts } from '@components/Typography';
 import { keyboard } from '@platform/keyboard';
 import { Navigation } from '@platform/navigation';
-import HavingProblems from './HavingProblems';
-import { EmailPasswordFields, useEmailPasswordForm } from './EmailPasswordFields';
-import { FormError, NextButton, SignInScreen, signInOptions } from './SignInLayout';
-import { useFocusOnAppear, useOneAtATime } from './signInHooks';
-import { serverErrorCode, UNKNOWN_ERROR } from './signInForm';
+import HavingProblems from '@screens/auth/HavingProblems';
+import { EmailPasswordFields, useEmailPasswordForm } from '@screens/auth/EmailPasswordFields';
+import { FormError, NextButton, SignInScreen, signInOptions } from '@screens/auth/SignInLayout';
+import { useFocusOnAppear, useOneAtATime } from '@screens/auth/signInHooks';
+import { serverErrorCode, UNKNOWN_ERROR } from '@screens/auth/signInForm';
 import { loginMutation } from './LoginScreen.auth';
 
 export type LoginError = 'USER_OR_EMAIL_WRONG' | typeof UNKNOWN_ERROR;

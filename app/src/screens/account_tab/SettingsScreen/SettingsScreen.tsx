@@ -26,7 +26,7 @@ import { updates } from '@platform/updates';
 import { settingsIcons } from '@assets/settings';
 import { onLogout } from './logout';
 import { settingsQuery } from './settingsQuery';
-import { BackNavbar, pageStyles, settingsPageOptions } from './SettingsPage';
+import { BackNavbar, pageStyles, settingsPageOptions } from '@screens/account_tab/SettingsPage';
 
 const DELETE_TINT = '#FF5766';
 

@@ -11,9 +11,9 @@ import { Button } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { InputLabel } from '@components/FormElements';
 import { NavbarTitle } from '@components/Navbar';
-import { LanguageField } from './LanguageField';
-import { useSaveLanguage } from './saveLanguage';
-import { BackNavbar, pageStyles, popPage, settingsPageOptions } from './SettingsPage';
+import { LanguageField } from '@screens/account_tab/LanguageField';
+import { useSaveLanguage } from '@screens/account_tab/saveLanguage';
+import { BackNavbar, pageStyles, popPage, settingsPageOptions } from '@screens/account_tab/SettingsPage';
 
 export const languageSettingsQuery = graphql(`
   query languageSettings {

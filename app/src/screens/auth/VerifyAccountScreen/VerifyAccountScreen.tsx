@@ -16,10 +16,10 @@ import { clipboard } from '@platform/clipboard';
 import { linking } from '@platform/linking';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
-import { instagramAppLink, instagramWebLink } from './instagramLinks';
-import { SignInScreen, signInOptions } from './SignInLayout';
-import { useMounted } from './signInHooks';
-import { serverErrorCode } from './signInForm';
+import { instagramAppLink, instagramWebLink } from '@screens/auth/instagramLinks';
+import { SignInScreen, signInOptions } from '@screens/auth/SignInLayout';
+import { useMounted } from '@screens/auth/signInHooks';
+import { serverErrorCode } from '@screens/auth/signInForm';
 import { checkConnectInstagramAccountMutation } from './VerifyAccountScreen.auth';
 
 /** How long both instructions show as done before the e-mail step opens. */

@@ -8,9 +8,16 @@ import { session } from '@app/session/session';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Navigation } from '@platform/navigation';
-import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
-import { useFocusAfterMount, useOneAtATime } from './signInHooks';
-import { isLongEnoughPassword, UNKNOWN_ERROR } from './signInForm';
+import {
+  FormError,
+  NextButton,
+  SignInInput,
+  SignInLabel,
+  SignInScreen,
+  signInOptions,
+} from '@screens/auth/SignInLayout';
+import { useFocusAfterMount, useOneAtATime } from '@screens/auth/signInHooks';
+import { isLongEnoughPassword, UNKNOWN_ERROR } from '@screens/auth/signInForm';
 import { setNewPasswordMutation } from './NewPasswordScreen.auth';
 
 export type NewPasswordError = 'PASSWORDS_DONT_MATCH' | typeof UNKNOWN_ERROR;

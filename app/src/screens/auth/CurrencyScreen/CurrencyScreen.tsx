@@ -10,10 +10,17 @@ import { session } from '@app/session/session';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { fonts } from '@components/Typography';
-import HavingProblems from './HavingProblems';
-import { FormError, NextButton, SelectField, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
-import { useOneAtATime } from './signInHooks';
-import { UNKNOWN_ERROR } from './signInForm';
+import HavingProblems from '@screens/auth/HavingProblems';
+import {
+  FormError,
+  NextButton,
+  SelectField,
+  SignInLabel,
+  SignInScreen,
+  signInOptions,
+} from '@screens/auth/SignInLayout';
+import { useOneAtATime } from '@screens/auth/signInHooks';
+import { UNKNOWN_ERROR } from '@screens/auth/signInForm';
 import { registerMutation } from './CurrencyScreen.auth';
 
 export const DEFAULT_CURRENCY = 'eur';

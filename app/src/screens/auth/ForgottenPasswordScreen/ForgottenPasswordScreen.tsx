@@ -10,9 +10,16 @@ import { fonts } from '@components/Typography';
 import { checkIcon } from '@assets/icons/navbarIcons';
 import { keyboard } from '@platform/keyboard';
 import { Navigation } from '@platform/navigation';
-import { FormError, NextButton, SignInInput, SignInLabel, SignInScreen, signInOptions } from './SignInLayout';
-import { useFocusAfterMount, useOneAtATime } from './signInHooks';
-import { isValidEmail, normaliseEmail, serverErrorCode, UNKNOWN_ERROR } from './signInForm';
+import {
+  FormError,
+  NextButton,
+  SignInInput,
+  SignInLabel,
+  SignInScreen,
+  signInOptions,
+} from '@screens/auth/SignInLayout';
+import { useFocusAfterMount, useOneAtATime } from '@screens/auth/signInHooks';
+import { isValidEmail, normaliseEmail, serverErrorCode, UNKNOWN_ERROR } from '@screens/auth/signInForm';
 import { requestPasswordResetMutation, submitResetCodeMutation } from './ForgottenPasswordScreen.auth';
 
 export type ResetError = 'RESET_CODE_WRONG' | typeof UNKNOWN_ERROR;

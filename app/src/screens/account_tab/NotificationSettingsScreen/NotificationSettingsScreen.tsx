@@ -12,7 +12,7 @@ import { InputLabel } from '@components/FormElements';
 import { NavbarTitle } from '@components/Navbar';
 import { os } from '@platform/os';
 import { DisabledNotificationsCard } from './DisabledNotificationsCard';
-import { BackNavbar, pageStyles, settingsPageOptions } from './SettingsPage';
+import { BackNavbar, pageStyles, settingsPageOptions } from '@screens/account_tab/SettingsPage';
 
 export const notificationSettingsQuery = graphql(`
   query notificationSettings {

@@ -6,10 +6,10 @@ import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Navigation } from '@platform/navigation';
-import { EmailPasswordFields, useEmailPasswordForm } from './EmailPasswordFields';
-import { FormError, NextButton, SignInScreen, signInOptions } from './SignInLayout';
-import { useFocusAfterMount, useMounted, useOneAtATime } from './signInHooks';
-import { knownCode, serverErrorCode, UNKNOWN_ERROR } from './signInForm';
+import { EmailPasswordFields, useEmailPasswordForm } from '@screens/auth/EmailPasswordFields';
+import { FormError, NextButton, SignInScreen, signInOptions } from '@screens/auth/SignInLayout';
+import { useFocusAfterMount, useMounted, useOneAtATime } from '@screens/auth/signInHooks';
+import { knownCode, serverErrorCode, UNKNOWN_ERROR } from '@screens/auth/signInForm';
 import { validateRegisterDataMutation } from './SignUpEmailPasswordScreen.auth';
 
 export const EMAIL_PASSWORD_ERRORS = [

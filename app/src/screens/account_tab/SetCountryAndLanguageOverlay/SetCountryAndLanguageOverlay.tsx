@@ -14,9 +14,9 @@ import { InputLabel } from '@components/FormElements';
 import { Paragraph } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { chooseCountry, chooseLanguage, validate, type CountryAndLanguage } from './countryAndLanguageForm';
-import { LanguageField } from './LanguageField';
-import { refetchDeals } from './saveLanguage';
-import { StartupSheet, useStartupSheet } from './StartupSheet';
+import { LanguageField } from '@screens/account_tab/LanguageField';
+import { refetchDeals } from '@screens/account_tab/saveLanguage';
+import { StartupSheet, useStartupSheet } from '@screens/account_tab/StartupSheet';
 
 export const saveCountryAndLanguageMutation = graphql(`
   mutation saveCountryAndLanguage($language: String!, $country: String!) {
