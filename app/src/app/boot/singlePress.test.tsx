@@ -1,57 +1,60 @@
-import { ApolloProvider } from '@apollo/client';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
+import { Navigation } from '@platform/navigation';
 import { mockMainClient, viewerRecord } from '@testing/mockMainClient';
+import { renderNavigation, renderScreen, type NavHandle } from '@testing/renderScreen';
+import { push } from './navigation';
+import { useSinglePress } from './singlePress';
 
 // A double tap on a button that opens a screen opens it once: a press while the previous press's
 // action is still under way (the screen's code loading, the push or dialog not yet shown) is the
 // same tap again.
 
-/** Navigation commands that stay under way until the test lets them finish. */
-const h = vi.hoisted(() => {
-  const pending: Array<{ resolve: (id: string) => void; reject: (error: Error) => void }> = [];
-  const command = (id: string) =>
-    vi.fn(
-      (..._args: unknown[]) =>
-        new Promise<string>((resolve, reject) => pending.push({ resolve: () => resolve(id), reject })),
-    );
-  return {
-    pending,
-    push: command('pushed'),
-    showModal: command('modal'),
-    showOverlay: command('overlay'),
-  };
-});
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    push: h.push,
-    showModal: h.showModal,
-    showOverlay: h.showOverlay,
-    pop: vi.fn(async () => 'popped'),
-    events: () => ({ registerComponentDidAppearListener: () => ({ remove: () => {} }) }),
-  },
-}));
 vi.mock('@app/services/supportChat', () => ({ supportChat: { identify: vi.fn(async () => undefined) } }));
 vi.mock('@app/services/analytics', () => ({ analytics: { screen: vi.fn(async () => undefined) } }));
 vi.mock('@platform/updates', () => ({ updates: { getUpdateMetadata: vi.fn(async () => null) } }));
 
-const { push } = await import('./navigation');
-const { useSinglePress } = await import('./singlePress');
-const { default: WelcomeScreen } = await import('@screens/auth/WelcomeScreen');
-const { default: SettingsScreen } = await import('@screens/account_tab/SettingsScreen/SettingsScreen');
+let nav: NavHandle;
+/** The commands the test holds under way; released, each goes on to the real navigation. */
+const held: Array<() => Promise<unknown>> = [];
+const real = {
+  push: Navigation.push,
+  showModal: Navigation.showModal,
+  showOverlay: Navigation.showOverlay,
+};
+
+/** Holds each navigation command under way until the test lets it finish (set up after the layout). */
+function holdCommands() {
+  for (const name of ['push', 'showModal', 'showOverlay'] as const) {
+    vi.spyOn(Navigation, name).mockImplementation(
+      (...args: unknown[]) =>
+        new Promise<string>((resolve, reject) =>
+          held.push(() =>
+            (real[name] as (...a: unknown[]) => Promise<string>)(...args).then(resolve, reject),
+          ),
+        ),
+    );
+  }
+}
 
 /** Lets every command under way finish, as the host does once it has shown the screen. */
 async function finishAll() {
-  h.pending.splice(0).forEach(({ resolve }) => resolve(''));
-  await flush();
+  const release = held.splice(0);
+  await nav.run(() => Promise.allSettled(release.map((go) => go())));
 }
 
 afterEach(async () => {
   await finishAll();
+  vi.restoreAllMocks();
   vi.clearAllMocks();
 });
 
 describe('useSinglePress', () => {
+  beforeEach(async () => {
+    ({ nav } = await renderNavigation({ root: 'welcome' }));
+    holdCommands();
+  });
+
   function pressing() {
     const { result } = renderHook(() => useSinglePress());
     return (action: () => unknown) => act(() => result.current(action));
@@ -66,7 +69,8 @@ describe('useSinglePress', () => {
     press(second);
     expect([first, second].map((action) => action.mock.calls.length)).toEqual([1, 0]);
 
-    await act(finishAll);
+    await finishAll();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'LoginScreen']);
     press(second);
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -92,42 +96,42 @@ describe('useSinglePress', () => {
 });
 
 describe('a double tap', () => {
+  const openWelcome = async () => {
+    ({ nav } = await renderScreen('WelcomeScreen', {}, { id: 'welcome' }));
+    holdCommands();
+  };
+
   it.each([
     ['Sign Up', 'SignUpUsernameScreen'],
     ['Login', 'LoginScreen'],
-  ])('on the welcome screen’s %s pushes %s once', (label, name) => {
-    render(<WelcomeScreen componentId="welcome" />);
+  ])('on the welcome screen’s %s pushes %s once', async (label, name) => {
+    await openWelcome();
     const button = screen.getByRole('button', { name: label });
     fireEvent.click(button);
     fireEvent.click(button);
-    expect(h.push).toHaveBeenCalledTimes(1);
-    expect(h.push).toHaveBeenCalledWith('welcome', { component: { name, passProps: {} } });
+    await finishAll();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', name]);
+    expect(nav.top('welcome').props).toEqual({});
   });
 
-  it('on the welcome screen’s two buttons, one after the other, opens the first only', () => {
-    render(<WelcomeScreen componentId="welcome" />);
+  it('on the welcome screen’s two buttons, one after the other, opens the first only', async () => {
+    await openWelcome();
     fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-    expect(h.push.mock.calls).toEqual([
-      ['welcome', { component: { name: 'SignUpUsernameScreen', passProps: {} } }],
-    ]);
+    await finishAll();
+    expect(nav.names('welcome')).toEqual(['WelcomeScreen', 'SignUpUsernameScreen']);
   });
 
   it('on Delete Account in the settings opens one removal dialog', async () => {
     const server = mockMainClient({ settings: () => ({ data: { viewer: viewerRecord() } }) });
-    render(
-      <ApolloProvider client={server.client}>
-        <SettingsScreen componentId="settings" />
-      </ApolloProvider>,
-    );
+    ({ nav } = await renderScreen('SettingsScreen', {}, { id: 'settings', at: 'account', client: server }));
+    holdCommands();
     await flush();
     await flush();
     const row = screen.getByRole('button', { name: 'Delete Account' });
     fireEvent.click(row);
     fireEvent.click(row);
-    expect(h.showOverlay).toHaveBeenCalledTimes(1);
-    expect((h.showOverlay.mock.calls[0][0] as { component: { name: string } }).component.name).toBe(
-      'RemoveAccountAlert',
-    );
+    await finishAll();
+    expect(nav.overlays().map((o) => o.name)).toEqual(['RemoveAccountAlert']);
   });
 });

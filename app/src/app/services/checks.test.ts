@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentNode } from 'graphql';
+import type { NavHandle } from '@testing/renderScreen';
 
 // The chain with a mocked main client: each operation answers from `answers` (an Error fails it).
 const answers = new Map<string, unknown>();
@@ -38,14 +39,8 @@ vi.mock('@app/data/client', () => ({
   },
 }));
 
-const showOverlay = vi.fn((..._args: unknown[]) => Promise.resolve('overlay'));
-const showModal = vi.fn((..._args: unknown[]) => Promise.resolve('modal'));
-vi.mock('@app/boot/navigation', () => ({
-  showOverlay: (...args: unknown[]) => showOverlay(...args),
-  showModal: (...args: unknown[]) => showModal(...args),
-}));
-
 const { maybeShowAlert, setDeviceInfo, ONBOARDING_FLAG } = await import('./checks');
+const { renderNavigation } = await import('@testing/renderScreen');
 const { EventEmitter, Events } = await import('./EventEmitter');
 const { storage } = await import('@platform/storage');
 
@@ -90,12 +85,16 @@ function allNo() {
 }
 
 let errors: ReturnType<typeof vi.spyOn>;
+let nav: NavHandle;
+
+/** One run of the chain over the tabs; a sheet it asks for is in the layout at once. */
+const run = () => nav.run(() => maybeShowAlert());
+const overlayNames = () => nav.overlays().map((o) => o.name);
 
 beforeEach(async () => {
   allNo();
   asked.length = 0;
-  showOverlay.mockClear();
-  showModal.mockClear();
+  ({ nav } = await renderNavigation({ root: 'tabs' }));
   await storage.setItem(ONBOARDING_FLAG, 'true');
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -106,10 +105,10 @@ afterEach(() => {
 
 describe('maybeShowAlert', () => {
   it('asks the eight server questions in order and opens nothing when all say no', async () => {
-    await maybeShowAlert();
+    await run();
     expect(asked).toEqual(CHAIN);
-    expect(showOverlay).not.toHaveBeenCalled();
-    expect(showModal).not.toHaveBeenCalled();
+    expect(nav.overlays()).toEqual([]);
+    expect(nav.modals()).toEqual([]);
     // The viewer may come from the cache; the portfolio and content-request answers may not.
     expect(fetchPolicyOf.get('getViewerLanguageAndCountry')).toBeUndefined();
     expect(fetchPolicyOf.get('checkMissingPortfolio')).toBe('network-only');
@@ -182,9 +181,9 @@ describe('maybeShowAlert', () => {
     ],
   ])('%s saying yes opens its sheet and asks nothing after it (%#)', async (question, data, sheet, props) => {
     answers.set(question, data);
-    await maybeShowAlert();
-    expect(showOverlay).toHaveBeenCalledTimes(1);
-    expect(showOverlay.mock.calls[0]).toEqual(props === undefined ? [sheet] : [sheet, props]);
+    await run();
+    expect(overlayNames()).toEqual([sheet]);
+    expect(nav.find(sheet).props).toEqual(props ?? {});
     expect(asked).toEqual(CHAIN.slice(0, CHAIN.indexOf(question) + 1));
   });
 
@@ -192,8 +191,8 @@ describe('maybeShowAlert', () => {
     answers.set('checkNeedsShippingDetails', { collaboration });
     answers.set('checkNeedsAlert', { checkNeedsAlert: { id: 'a1', type: 'rate' } });
     answers.set('getViewerLanguageAndCountry', { viewer: { ...viewer, languageConfirmed: false } });
-    await maybeShowAlert();
-    expect(showOverlay.mock.calls.map((call) => call[0])).toEqual(['ConfirmLanguageOverlay']);
+    await run();
+    expect(overlayNames()).toEqual(['ConfirmLanguageOverlay']);
   });
 
   it.each([
@@ -201,8 +200,8 @@ describe('maybeShowAlert', () => {
     ['an alert without a type', { id: 'a4', type: null }],
   ])('opens nothing for %s', async (_, alert) => {
     answers.set('checkNeedsAlert', { checkNeedsAlert: alert });
-    await maybeShowAlert();
-    expect(showOverlay).not.toHaveBeenCalled();
+    await run();
+    expect(nav.overlays()).toEqual([]);
   });
 
   it.each([
@@ -211,66 +210,69 @@ describe('maybeShowAlert', () => {
     ['without an Instagram account', { portfolioSavedAt: null, instagramAccount: null }],
   ])('does not ask for a portfolio of an account %s', async (_, fields) => {
     answers.set('checkMissingPortfolio', { viewer: { id: 'creator-1', ...fields } });
-    await maybeShowAlert();
-    expect(showOverlay).not.toHaveBeenCalled();
+    await run();
+    expect(nav.overlays()).toEqual([]);
     expect(asked).toEqual(CHAIN);
   });
 
   it('counts a failing question as no: the run goes on and the next yes still opens', async () => {
     for (const question of CHAIN.slice(0, -1)) answers.set(question, new Error('Network error'));
     answers.set('checkNeedsAlert', { checkNeedsAlert: { id: 'a1', type: 'follow' } });
-    await maybeShowAlert();
+    await run();
     expect(asked).toEqual(CHAIN);
-    expect(showOverlay.mock.calls.map((call) => call[0])).toEqual(['FollowUsOverlay']);
+    expect(overlayNames()).toEqual(['FollowUsOverlay']);
     expect(errors).toHaveBeenCalledTimes(CHAIN.length - 1);
   });
 
   it('counts a malformed answer as no', async () => {
     answers.set('checkNeedsUpdate', {});
     answers.set('checkMissingPortfolio', { viewer: null });
-    await maybeShowAlert();
+    await run();
     expect(asked).toEqual(CHAIN);
-    expect(showOverlay).not.toHaveBeenCalled();
+    expect(nav.overlays()).toEqual([]);
   });
 
   it('skips the requested-edit sheet when the viewer could not be read', async () => {
     answers.set('getViewerLanguageAndCountry', new Error('Network error'));
     answers.set('checkNeedsCollaborationRequestedEditResponse', { collaboration });
     answers.set('checkNeedsAlert', { checkNeedsAlert: { id: 'a1', type: 'rate' } });
-    await maybeShowAlert();
+    await run();
     expect(asked).toEqual(CHAIN);
-    expect(showOverlay.mock.calls.map((call) => call[0])).toEqual(['RateAppOverlay']);
+    expect(overlayNames()).toEqual(['RateAppOverlay']);
   });
 
   it('opens the onboarding modal 500 ms after a run that found no flag, asking no viewer question', async () => {
     vi.useFakeTimers();
     await storage.removeItem(ONBOARDING_FLAG);
-    await maybeShowAlert();
+    await run();
     expect(asked).toEqual(['checkNeedsUpdate']);
-    expect(showModal).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(499);
-    expect(showModal).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(showModal).toHaveBeenCalledWith('OnboardingScreen');
+    expect(nav.modals()).toEqual([]);
+    await nav.run(() => vi.advanceTimersByTime(499));
+    expect(nav.modals()).toEqual([]);
+    await nav.run(() => vi.advanceTimersByTime(1));
+    // A modal of its own, not a stack.
+    expect(nav.modals()).toMatchObject([{ type: 'component', name: 'OnboardingScreen' }]);
+    expect(nav.find('OnboardingScreen').props).toEqual({});
+    expect(nav.overlays()).toEqual([]);
   });
 
   it('shows the store update instead of the onboarding', async () => {
     vi.useFakeTimers();
     await storage.removeItem(ONBOARDING_FLAG);
     answers.set('checkNeedsUpdate', { checkNeedsUpdate: '6.0.0' });
-    await maybeShowAlert();
-    vi.advanceTimersByTime(1000);
-    expect(showModal).not.toHaveBeenCalled();
-    expect(showOverlay.mock.calls.map((call) => call[0])).toEqual(['StoreUpdateAppOverlay']);
+    await run();
+    await nav.run(() => vi.advanceTimersByTime(1000));
+    expect(nav.modals()).toEqual([]);
+    expect(overlayNames()).toEqual(['StoreUpdateAppOverlay']);
   });
 
   it('gives the product-preferences sheet a completion that runs the chain again', async () => {
     answers.set('checkNeedsProductPreferencesFormResponse', { collaboration });
-    await maybeShowAlert();
-    const [, props] = showOverlay.mock.calls[0] as [string, { onComplete: () => void }];
+    await run();
+    const { props } = nav.find('CollaborationProductPreferencesOverlay');
     const listener = vi.fn();
     EventEmitter.addListener(Events.CHECK_NEEDS_ALERT, listener);
-    props.onComplete();
+    await nav.run(() => props.onComplete?.());
     EventEmitter.removeListener(Events.CHECK_NEEDS_ALERT, listener);
     expect(listener).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { advance, flush, useAnimationClock } from '@components/testing';
+import type { ScreenPropsMap } from '@app/boot/screens';
+import { backButton } from '@platform/backButton';
+import { Navigation } from '@platform/navigation';
+import { setOSForTesting } from '@platform/os';
 import {
   deferred,
   mockMainClient,
@@ -8,19 +12,12 @@ import {
   viewerRecord,
   type MockMainClient,
 } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 const h = vi.hoisted(() => ({
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
   track: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
-vi.mock('@platform/navigation', () => ({ Navigation: { dismissOverlay: h.dismissOverlay } }));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
-
-const { default: SetPersonalDetailsOverlay } = await import('./SetPersonalDetailsOverlay');
-const { setOSForTesting } = await import('@platform/os');
-const { backButton } = await import('@platform/backButton');
 
 const saved = {
   firstName: 'Dana',
@@ -35,16 +32,23 @@ const saved = {
 };
 
 let server: MockMainClient;
+let nav: NavHandle;
+// The sheet's close is counted, and ordered against its completion, on its way to the real navigation.
+let dismissed: MockInstance<typeof Navigation.dismissOverlay>;
+const SHEET = 'shipping-sheet';
 
-async function open(props: Record<string, unknown> = {}) {
-  render(
-    <ApolloProvider client={server.client}>
-      <SetPersonalDetailsOverlay componentId="shipping-sheet" {...props} />
-    </ApolloProvider>,
-  );
+/** In an overlay of its own, as the join screen and the dock's alert open it. */
+async function open(props: ScreenPropsMap['SetPersonalDetailsOverlay'] = {}) {
+  ({ nav } = await renderScreen('SetPersonalDetailsOverlay', props, {
+    id: SHEET,
+    at: 'overlay',
+    client: server,
+  }));
   await flush();
   await flush();
 }
+const sheetUp = () => nav.overlays().some((o) => o.id === SHEET);
+const sheetDismissals = () => dismissed.mock.calls.filter(([id]) => id === SHEET);
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
@@ -54,11 +58,19 @@ const press = async () => {
   await flush();
 };
 const lines = () => screen.queryAllByRole('alert').map((line) => line.textContent);
-const shown = () => h.showOverlay.mock.calls.map(([name]) => name);
-function overlayProps<P>(name: string): P {
-  const call = h.showOverlay.mock.calls.filter(([n]) => n === name).at(-1);
-  if (!call) throw new Error(`${name} was not shown`);
-  return call[1] as P;
+/** The lines of the sheet while a selection sheet covers it (still drawn beneath). */
+const linesBeneath = () => screen.queryAllByRole('alert', { hidden: true }).map((line) => line.textContent);
+/** The sheets and alerts it opened, in order. */
+const shown = () =>
+  nav
+    .opened()
+    .filter((s) => s.id !== SHEET)
+    .map((s) => s.name);
+/** A selection sheet calls back with the choice, then closes. */
+async function choose(field: string, sheet: 'CountrySelectionOverlay', code: string) {
+  fireEvent.click(screen.getByRole('button', { name: field }));
+  await act(async () => nav.find(sheet).props.onSelectCountry(code));
+  await nav.close(sheet);
 }
 
 describe('SetPersonalDetailsOverlay', () => {
@@ -66,6 +78,7 @@ describe('SetPersonalDetailsOverlay', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    dismissed = vi.spyOn(Navigation, 'dismissOverlay');
     server = mockMainClient({
       shippingDetailsViewer: {
         data: { viewer: viewerRecord({ personalDetails: personalDetailsRecord(saved) }) },
@@ -129,25 +142,21 @@ describe('SetPersonalDetailsOverlay', () => {
         personalDetails: personalDetailsRecord({ ...saved, country: 'DE', stateProvince: null }),
       }),
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Germany' }));
-    await act(async () => {
-      overlayProps<{ onSelectCountry: (c: string) => void }>('CountrySelectionOverlay').onSelectCountry('US');
-    });
-    expect(overlayProps('StateSelectionOverlay')).toEqual({
+    await choose('Germany', 'CountrySelectionOverlay', 'US');
+    expect(nav.overlays().map((o) => o.name)).toEqual(['SetPersonalDetailsOverlay', 'StateSelectionOverlay']);
+    expect(nav.find('StateSelectionOverlay').props).toEqual({
       selectedCountry: 'US',
       selectedState: null,
       onSelectState: expect.any(Function),
     });
+    // Closed without a choice.
+    await nav.close('StateSelectionOverlay');
     await press();
     expect(lines()).toEqual(["State can't be empty"]);
-    fireEvent.click(screen.getByRole('button', { name: 'United States' }));
-    await act(async () => {
-      overlayProps<{ onSelectCountry: (c: string) => void }>('CountrySelectionOverlay').onSelectCountry('CA');
-    });
-    expect(lines()).toEqual(["State can't be empty"]);
-    await act(async () => {
-      overlayProps<{ onSelectState: (s: string) => void }>('StateSelectionOverlay').onSelectState('BC');
-    });
+    await choose('United States', 'CountrySelectionOverlay', 'CA');
+    expect(linesBeneath()).toEqual(["State can't be empty"]);
+    await act(async () => nav.find('StateSelectionOverlay').props.onSelectState('BC'));
+    await nav.close('StateSelectionOverlay');
     expect(lines()).toEqual([]);
     expect(document.activeElement).toBe(field('PHONE NUMBER'));
     expect(server.names()).toEqual([]);
@@ -155,10 +164,7 @@ describe('SetPersonalDetailsOverlay', () => {
 
   it('a country outside the state countries clears an earlier state, which is sent as null', async () => {
     await open({ viewer: viewerRecord({ personalDetails: personalDetailsRecord(saved) }) });
-    fireEvent.click(screen.getByRole('button', { name: 'Canada' }));
-    await act(async () => {
-      overlayProps<{ onSelectCountry: (c: string) => void }>('CountrySelectionOverlay').onSelectCountry('DE');
-    });
+    await choose('Canada', 'CountrySelectionOverlay', 'DE');
     expect(shown()).not.toContain('StateSelectionOverlay');
     expect(screen.queryByText('STATE / PROVINCE')).toBeNull();
     await press();
@@ -187,15 +193,19 @@ describe('SetPersonalDetailsOverlay', () => {
       personalDetails: expect.objectContaining({ firstName: '  Dana ' }),
     });
 
-    act(() => overlayProps<{ onHide: () => void }>('PersonalDetailsSavedAlert').onHide());
+    // The alert's OK calls back, and the alert closes.
+    expect(shown()).toEqual(['PersonalDetailsSavedAlert']);
+    await nav.run(() => nav.find('PersonalDetailsSavedAlert').props.onHide());
+    await nav.close('PersonalDetailsSavedAlert');
     await advance(299);
     expect(onComplete).not.toHaveBeenCalled();
     await advance(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
     await advance(300);
-    expect(h.dismissOverlay).toHaveBeenCalledWith('shipping-sheet');
+    expect(sheetUp()).toBe(false);
     // Completion starts before the sheet is gone, without waiting for it.
-    expect(onComplete.mock.invocationCallOrder[0]).toBeLessThan(h.dismissOverlay.mock.invocationCallOrder[0]);
+    const closing = dismissed.mock.calls.findIndex(([id]) => id === SHEET);
+    expect(onComplete.mock.invocationCallOrder[0]).toBeLessThan(dismissed.mock.invocationCallOrder[closing]);
   });
 
   it('the busy button guards a second save; a failed save shows nothing, keeps the values and lets the creator save again', async () => {
@@ -225,7 +235,8 @@ describe('SetPersonalDetailsOverlay', () => {
     await open({ viewer: viewerRecord({ personalDetails: null }), onComplete });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await advance(300);
-    expect(h.dismissOverlay).toHaveBeenCalledWith('shipping-sheet');
+    expect(sheetUp()).toBe(false);
+    expect(sheetDismissals()).toHaveLength(1);
     expect(onComplete).not.toHaveBeenCalled();
   });
 
@@ -233,27 +244,22 @@ describe('SetPersonalDetailsOverlay', () => {
     setOSForTesting('android');
     try {
       const onComplete = vi.fn();
-      const { unmount } = render(
-        <ApolloProvider client={server.client}>
-          <SetPersonalDetailsOverlay
-            componentId="shipping-sheet"
-            viewer={viewerRecord()}
-            onComplete={onComplete}
-          />
-        </ApolloProvider>,
-      );
+      await open({ viewer: viewerRecord(), onComplete });
       let consumed = false;
       act(() => {
         consumed = backButton.press();
       });
       expect(consumed).toBe(true);
       await advance(300);
-      expect(h.dismissOverlay).toHaveBeenCalledWith('shipping-sheet');
+      expect(sheetUp()).toBe(false);
+      expect(sheetDismissals()).toHaveLength(1);
       expect(onComplete).not.toHaveBeenCalled();
-      unmount();
-      h.dismissOverlay.mockClear();
-      act(() => void backButton.press());
-      expect(h.dismissOverlay).not.toHaveBeenCalled();
+      // Its dismissal unmounted it: a back press now reaches no handler of it.
+      act(() => {
+        consumed = backButton.press();
+      });
+      expect(consumed).toBe(false);
+      expect(dismissed).toHaveBeenCalledTimes(1);
     } finally {
       setOSForTesting('ios');
     }

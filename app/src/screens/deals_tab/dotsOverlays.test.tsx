@@ -1,12 +1,13 @@
 import '@components/realAnimations';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+import type { ScreenName, ScreenPropsMap } from '@app/boot/screens';
 import { EventEmitter, Events, type EventName } from '@app/services/EventEmitter';
 import { backButton } from '@platform/backButton';
+import { Navigation } from '@platform/navigation';
 import { setOSForTesting } from '@platform/os';
 import { advance, useAnimationClock } from '@components/testing';
 import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import { archiveLabelFromState, reactivateLabelFromState } from './OfferDotsOverlay/offerDotsLabels';
 
 // The campaign and offer dots sheets: which rows each state shows, what each row does, the busy
@@ -14,19 +15,6 @@ import { archiveLabelFromState, reactivateLabelFromState } from './OfferDotsOver
 
 const h = vi.hoisted(() => ({
   calls: [] as string[],
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
-}));
-vi.mock('@app/boot/navigation', () => ({
-  showOverlay: (...args: unknown[]) => (
-    h.calls.push(`showOverlay ${String(args[0])}`),
-    h.showOverlay(...args)
-  ),
-}));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    dismissOverlay: (...args: unknown[]) => (h.calls.push('dismiss'), h.dismissOverlay(...args)),
-  },
 }));
 vi.mock('@app/services/analytics', () => ({
   analytics: {
@@ -36,16 +24,19 @@ vi.mock('@app/services/analytics', () => ({
   },
 }));
 
-const { default: CampaignDotsOverlay } = await import('./CampaignDotsOverlay');
-const { default: OfferDotsOverlay } = await import('./OfferDotsOverlay/OfferDotsOverlay');
-
 let server: MockMainClient;
+let nav: NavHandle;
+let sheetId: string;
 const onEvent = (name: EventName) => () => void h.calls.push(`emit ${name}`);
 const listeners = [Events.HIDE_CAMPAIGN, Events.DECLINE_OFFER].map((name) => [name, onEvent(name)] as const);
 
-function show(element: ReactElement) {
-  return render(<ApolloProvider client={server.client}>{element}</ApolloProvider>);
+/** The sheet in an overlay over the offer or campaign page; a new one starts afresh. */
+async function show<N extends ScreenName>(name: N, props: ScreenPropsMap[N], id: string) {
+  sheetId = id;
+  ({ nav } = await renderScreen(name, props as never, { id, at: 'overlay', root: 'tabs', client: server }));
 }
+/** The sheets and alerts shown now, the dots sheet's own included while it is up. */
+const overlayNames = () => nav.overlays().map((o) => o.name);
 const rows = () => screen.getAllByRole('menuitem').map((row) => row.getAttribute('aria-label'));
 const press = (name: string) => fireEvent.click(screen.getByRole('menuitem', { name }));
 
@@ -57,9 +48,16 @@ beforeEach(() => {
   h.calls.length = 0;
   vi.clearAllMocks();
   for (const [name, listener] of listeners) EventEmitter.addListener(name, listener);
+  // The sheet's close is part of the trace: noted on its way to the real navigation.
+  const dismissOverlay = Navigation.dismissOverlay;
+  vi.spyOn(Navigation, 'dismissOverlay').mockImplementation((id) => {
+    if (id === sheetId) h.calls.push('dismiss');
+    return dismissOverlay(id);
+  });
 });
 afterEach(() => {
   for (const [name, listener] of listeners) EventEmitter.removeListener(name, listener);
+  vi.restoreAllMocks();
   setOSForTesting('ios');
 });
 
@@ -88,15 +86,9 @@ describe('row texts by negotiation state', () => {
 describe('OfferDotsOverlay', () => {
   useAnimationClock();
   const navigateToProposalScreen = vi.fn(() => void h.calls.push('navigateToProposalScreen'));
-  const open = (state: string) => {
+  const open = async (state: string) => {
     const offer = { id: 'negdeclinedinvite', state, campaign: { id: 'cmpkiln' } };
-    show(
-      <OfferDotsOverlay
-        componentId="dots"
-        offer={offer}
-        navigateToProposalScreen={navigateToProposalScreen}
-      />,
-    );
+    await show('OfferDotsOverlay', { offer, navigateToProposalScreen }, 'dots');
     return offer;
   };
 
@@ -104,28 +96,30 @@ describe('OfferDotsOverlay', () => {
     ['declined_invite', ['Reactivate this invite', 'Archive this invite', 'Cancel']],
     ['expired_proposal', ['Archive this proposal', 'Cancel']],
     ['withdrawn_offer', ['Archive this offer', 'Cancel']],
-  ])('a %s shows %j', (state, expected) => {
-    open(state);
+  ])('a %s shows %j', async (state, expected) => {
+    await open(state);
     expect(rows()).toEqual(expected);
   });
 
   it('reactivating an invite closes the sheet and opens the proposal screen, sending nothing', async () => {
-    open('declined_invite');
+    await open('declined_invite');
     await advance(1000);
     press('Reactivate this invite');
     expect(h.calls).toEqual(['navigateToProposalScreen']);
     await advance(210);
     expect(h.calls).toEqual(['navigateToProposalScreen', 'dismiss']);
+    expect(overlayNames()).toEqual([]);
     expect(server.sent).toEqual([]);
   });
 
   it.each(['declined_offer', 'withdrawn_proposal'])(
     'reactivating a %s opens the reactivate alert with the negotiation',
     async (state) => {
-      const offer = open(state);
+      const offer = await open(state);
       await advance(1000);
       press(reactivateLabelFromState(state)!.label);
-      expect(h.showOverlay).toHaveBeenCalledWith('ReactivateNegotationAlert', { collaboration: offer });
+      expect(overlayNames()).toContain('ReactivateNegotationAlert');
+      expect(nav.opened('ReactivateNegotationAlert').map((s) => s.props)).toEqual([{ collaboration: offer }]);
       expect(navigateToProposalScreen).not.toHaveBeenCalled();
       expect(server.sent).toEqual([]);
     },
@@ -134,7 +128,7 @@ describe('OfferDotsOverlay', () => {
   it('archives once, then reports, starts closing and emits DECLINE_OFFER', async () => {
     const reply = deferred();
     server.answer('archiveOffer', reply.answer);
-    open('declined_invite');
+    await open('declined_invite');
     await advance(1000);
     press('Archive this invite');
     press('Archive this invite');
@@ -150,17 +144,16 @@ describe('OfferDotsOverlay', () => {
     expect(h.calls).toEqual(['track archiveOffer {"offerId":"negdeclinedinvite"}', 'emit DECLINE_OFFER']);
     await advance(210);
     expect(h.calls.at(-1)).toBe('dismiss');
+    expect(overlayNames()).toEqual([]);
   });
 
   it('after a failed archive the row keeps spinning and ignores presses; Cancel still closes; a new sheet starts afresh', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer('archiveOffer', { errorCode: 'COLLABORATION_NOT_FOUND' });
-    const view = show(
-      <OfferDotsOverlay
-        componentId="dots"
-        offer={{ id: 'negexpiredoffer', state: 'expired_offer' }}
-        navigateToProposalScreen={navigateToProposalScreen}
-      />,
+    await show(
+      'OfferDotsOverlay',
+      { offer: { id: 'negexpiredoffer', state: 'expired_offer' }, navigateToProposalScreen },
+      'dots',
     );
     await advance(1000);
     press('Archive this offer');
@@ -171,12 +164,13 @@ describe('OfferDotsOverlay', () => {
     await advance(300);
     expect(server.of('archiveOffer')).toHaveLength(1);
     expect(h.calls).toEqual([]);
+    expect(overlayNames()).toEqual(['OfferDotsOverlay']);
     press('Cancel');
     await advance(210);
     expect(h.calls).toEqual(['dismiss']);
+    expect(overlayNames()).toEqual([]);
 
-    view.unmount();
-    open('expired_offer');
+    await open('expired_offer');
     expect(screen.getByText('Archive this offer')).toBeTruthy();
     warn.mockRestore();
   });
@@ -184,10 +178,10 @@ describe('OfferDotsOverlay', () => {
 
 describe('CampaignDotsOverlay', () => {
   useAnimationClock();
-  const open = () => show(<CampaignDotsOverlay componentId="campaignDots" campaignId="cmpsolenne" />);
+  const open = () => show('CampaignDotsOverlay', { campaignId: 'cmpsolenne' }, 'campaignDots');
 
   it('two quick taps hide once; on success it starts closing, emits HIDE_CAMPAIGN and reports', async () => {
-    open();
+    await open();
     expect(rows()).toEqual(['Hide this campaign', 'Cancel']);
     await advance(1000);
     press('Hide this campaign');
@@ -199,17 +193,19 @@ describe('CampaignDotsOverlay', () => {
     expect(h.calls).toEqual(['emit HIDE_CAMPAIGN', 'track hideCampaign {"campaignId":"cmpsolenne"}']);
     await advance(210);
     expect(h.calls.at(-1)).toBe('dismiss');
+    expect(overlayNames()).toEqual([]);
   });
 
   it('a failed hide is logged, emits and reports nothing, and leaves the sheet open', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer('hideCampaign', { network: true });
-    open();
+    await open();
     await advance(1000);
     press('Hide this campaign');
     await advance(500);
     expect(warn).toHaveBeenCalledWith('Hiding the campaign failed', expect.anything());
     expect(h.calls).toEqual([]);
+    expect(overlayNames()).toEqual(['CampaignDotsOverlay']);
     expect(screen.getByRole('menuitem', { name: 'Hide this campaign' }).getAttribute('aria-busy')).toBe(
       'true',
     );
@@ -220,7 +216,7 @@ describe('CampaignDotsOverlay', () => {
     '%s closes it in 200 ms, sending nothing',
     async (how) => {
       setOSForTesting('android');
-      open();
+      await open();
       await advance(1000);
       if (how === 'Cancel') press('Cancel');
       else if (how === 'the backdrop') fireEvent.click(screen.getByTestId('sheet-backdrop'));
@@ -229,6 +225,7 @@ describe('CampaignDotsOverlay', () => {
       expect(h.calls).toEqual([]);
       await advance(20);
       expect(h.calls).toEqual(['dismiss']);
+      expect(overlayNames()).toEqual([]);
       expect(server.sent).toEqual([]);
     },
   );

@@ -1,23 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ScreenName, ScreenPropsMap } from '@app/boot/screens';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { flush } from '@components/testing';
 import type { CollaborationState, OfferInfoScreenBottomDockFieldsFragment } from '@gql/main/graphql';
 import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
+import { OfferInfoScreenBottomDock, dockGroup } from './OfferInfoScreen/OfferInfoScreenBottomDock';
+import { reactivationVariables } from './ReactivateNegotationAlert';
 
 // The offer page's dock and its confirmation alerts: which buttons show, the busy guard, and that
 // events and analytics follow only the server's yes, in their order.
 
 const h = vi.hoisted(() => ({
   calls: [] as string[],
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
-  dismissOverlay: vi.fn(async (..._args: unknown[]) => undefined),
   track: vi.fn(),
 }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay, push: h.push }));
-vi.mock('@platform/navigation', () => ({ Navigation: { dismissOverlay: h.dismissOverlay } }));
 vi.mock('@app/services/analytics', () => ({
   analytics: {
     track: (...args: unknown[]) => {
@@ -28,15 +25,8 @@ vi.mock('@app/services/analytics', () => ({
   },
 }));
 
-const { OfferInfoScreenBottomDock, dockGroup } = await import('./OfferInfoScreen/OfferInfoScreenBottomDock');
-const { default: WithdrawNegotiationAlert } = await import('./WithdrawNegotiationAlert');
-const { default: DeclineInviteAlert } = await import('./DeclineInviteAlert');
-const { default: DeclineOfferAlert } = await import('./DeclineOfferAlert');
-const { default: ReactivateNegotationAlert, reactivationVariables } =
-  await import('./ReactivateNegotationAlert');
-const { default: MissingPersonalDetailsAlert } = await import('./MissingPersonalDetailsAlert');
-
 let server: MockMainClient;
+let nav: NavHandle;
 const accepted = { data: { acceptOffer: { __typename: 'Collaboration', id: 'o1' } } };
 
 const eventNames = [Events.ACCEPT_OFFER, Events.CREATE_PROPOSAL, Events.DECLINE_OFFER] as const;
@@ -52,15 +42,18 @@ afterEach(() => {
   for (const [name, fn] of listeners) EventEmitter.removeListener(name, fn);
 });
 
-function show(element: ReactElement) {
-  return render(<ApolloProvider client={server.client}>{element}</ApolloProvider>);
+/** An alert in an overlay of its own, as the dock and the dots sheet open them. */
+async function showAlert<N extends ScreenName>(name: N, props: ScreenPropsMap[N]) {
+  const shown = await renderScreen(name, props as never, { id: 'a', at: 'overlay', client: server });
+  nav = shown.nav;
+  return shown;
 }
 const press = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
   await flush();
   await flush();
 };
-const overlays = () => h.showOverlay.mock.calls.map((c) => c[0]);
+const overlayNames = () => nav.overlays().map((o) => o.name);
 
 type DockOffer = OfferInfoScreenBottomDockFieldsFragment;
 const conversation = {
@@ -89,8 +82,16 @@ const offerOf = (state: CollaborationState, extra: Partial<DockOffer> = {}): Doc
 });
 
 describe('OfferInfoScreenBottomDock', () => {
-  const dock = (offer: ReturnType<typeof offerOf>, updateHeight = vi.fn()) =>
-    show(<OfferInfoScreenBottomDock offer={offer} componentId="offerScreen" updateHeight={updateHeight} />);
+  // On the offer page, whose stack it pushes onto.
+  const dock = async (offer: ReturnType<typeof offerOf>, updateHeight = vi.fn()) => {
+    const shown = await renderScreen(
+      OfferInfoScreenBottomDock,
+      { offer, updateHeight },
+      { id: 'offerScreen', name: 'OfferInfoScreenBottomDock', client: server },
+    );
+    nav = shown.nav;
+    return shown;
+  };
   const buttonNames = () =>
     screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
@@ -99,8 +100,8 @@ describe('OfferInfoScreenBottomDock', () => {
     ['application_invite', ['Decline', 'Respond']],
     ['approved_shortlist', ['Withdraw', 'Edit']],
     ['application_offer', ['Accept', 'Decline', 'Edit']],
-  ])('%s shows %j above the chat preview', (state, names) => {
-    dock(offerOf(state));
+  ])('%s shows %j above the chat preview', async (state, names) => {
+    await dock(offerOf(state));
     expect(buttonNames().slice(0, names.length)).toEqual(names);
     expect(screen.getByText(/Lumen/)).toBeTruthy();
   });
@@ -111,16 +112,16 @@ describe('OfferInfoScreenBottomDock', () => {
     'expired_invite',
     'canceled_shortlist',
     'withdrawn_offer',
-  ])('%s draws nothing at all and reports no height', (state) => {
+  ])('%s draws nothing at all and reports no height', async (state) => {
     const updateHeight = vi.fn();
-    const { container } = dock(offerOf(state), updateHeight);
+    const { container } = await dock(offerOf(state), updateHeight);
     expect(container.textContent).toBe('');
     expect(updateHeight).not.toHaveBeenCalled();
     expect(dockGroup(state)).toBeNull();
   });
 
-  it('fades the content into the dock with a white gradient from transparent to opaque, top to bottom', () => {
-    const { container } = dock(offerOf('invite'));
+  it('fades the content into the dock with a white gradient from transparent to opaque, top to bottom', async () => {
+    const { container } = await dock(offerOf('invite'));
     const gradient = container.querySelector('linearGradient')!;
     expect([gradient.getAttribute('x1'), gradient.getAttribute('y2')]).toEqual(['0', '1']);
     const stops = [...gradient.querySelectorAll('stop')].map((stop) => [
@@ -137,8 +138,10 @@ describe('OfferInfoScreenBottomDock', () => {
     expect(rect.getAttribute('height')).toBe('45');
   });
 
-  it('without a brand conversation shows the buttons only', () => {
-    dock(offerOf('proposal', { campaign: { ...managedCampaign, brand: { id: 'b1', conversation: null } } }));
+  it('without a brand conversation shows the buttons only', async () => {
+    await dock(
+      offerOf('proposal', { campaign: { ...managedCampaign, brand: { id: 'b1', conversation: null } } }),
+    );
     expect(buttonNames()).toEqual(['Withdraw', 'Edit']);
   });
 
@@ -148,16 +151,18 @@ describe('OfferInfoScreenBottomDock', () => {
     ['Decline', 'offer', 'DeclineOfferAlert'],
   ])('%s on %s opens %s with the offer', async (button, state, alert) => {
     const offer = offerOf(state);
-    dock(offer);
+    await dock(offer);
     await press(button);
-    expect(h.showOverlay).toHaveBeenCalledWith(alert, { offer });
+    expect(overlayNames()).toEqual([alert]);
+    expect(nav.find(alert).props).toEqual({ offer });
   });
 
   it('Respond and Edit push the proposal screen on the offer page’s stack', async () => {
     const offer = offerOf('invite');
-    dock(offer);
+    await dock(offer);
     await press('Respond');
-    expect(h.push).toHaveBeenCalledWith('offerScreen', 'ProposalScreen', { offer });
+    expect(nav.names('offerScreen')).toEqual(['OfferInfoScreenBottomDock', 'ProposalScreen']);
+    expect(nav.top('offerScreen').props).toEqual({ offer });
   });
 
   it.each([
@@ -168,7 +173,7 @@ describe('OfferInfoScreenBottomDock', () => {
     async (type, event) => {
       const answer = deferred();
       server.answer('acceptOffer', answer.answer);
-      dock(offerOf('offer', { type }));
+      await dock(offerOf('offer', { type }));
       await press('Accept');
       expect(server.of('acceptOffer')).toEqual([{ name: 'acceptOffer', variables: { offerId: 'o1' } }]);
       // A second tap while in flight sends nothing more.
@@ -193,10 +198,12 @@ describe('OfferInfoScreenBottomDock', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer('acceptOffer', failure);
-    dock(offerOf('offer'));
+    await dock(offerOf('offer'));
     await press('Accept');
-    expect(overlays()).toEqual(alerts);
+    expect(overlayNames()).toEqual(alerts);
     expect(h.calls).toEqual([]);
+    // The creator closes the alert, and the dock takes the next tap.
+    for (const alert of alerts) await nav.close(alert);
     server.answer('acceptOffer', accepted);
     await press('Accept');
     expect(server.of('acceptOffer')).toHaveLength(2);
@@ -206,11 +213,11 @@ describe('OfferInfoScreenBottomDock', () => {
   it('the details alert’s onComplete runs the acceptance again without another tap', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer('acceptOffer', { errorCode: 'PERSONAL_DETAILS_NEEDED' });
-    dock(offerOf('offer'));
+    await dock(offerOf('offer'));
     await press('Accept');
-    const props = h.showOverlay.mock.calls[0]![1] as { onComplete: () => Promise<void> };
+    const { props } = nav.find('MissingPersonalDetailsAlert');
     server.answer('acceptOffer', accepted);
-    await act(async () => props.onComplete());
+    await nav.run(() => props.onComplete?.());
     await flush();
     expect(server.of('acceptOffer')).toHaveLength(2);
     expect(h.calls).toEqual(['track acceptOffer', `emit ${Events.ACCEPT_OFFER}`]);
@@ -222,7 +229,6 @@ describe('negotiation alerts', () => {
   it.each([
     [
       'WithdrawNegotiationAlert',
-      () => <WithdrawNegotiationAlert componentId="a" offer={offer} />,
       'Withdraw proposal',
       'Are you sure you want to withdraw this proposal?',
       'Withdraw',
@@ -232,7 +238,6 @@ describe('negotiation alerts', () => {
     ],
     [
       'DeclineInviteAlert',
-      () => <DeclineInviteAlert componentId="a" offer={offer} />,
       'Decline invite',
       'Are you sure you want to decline this invite?',
       'Decline',
@@ -242,7 +247,6 @@ describe('negotiation alerts', () => {
     ],
     [
       'DeclineOfferAlert',
-      () => <DeclineOfferAlert componentId="a" offer={offer} />,
       'Decline offer',
       'Are you sure you want to decline this offer?',
       'Decline',
@@ -250,10 +254,10 @@ describe('negotiation alerts', () => {
       { offerId: 'o7' },
       ['track declineOffer', `emit ${Events.DECLINE_OFFER}`],
     ],
-  ])('%s', async (_name, element, title, message, action, operation, variables, order) => {
+  ] as const)('%s', async (name, title, message, action, operation, variables, order) => {
     const answer = deferred();
     server.answer(operation, answer.answer);
-    show(element());
+    await showAlert(name, { offer });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     await press(action);
@@ -271,23 +275,23 @@ describe('negotiation alerts', () => {
   });
 
   it.each([
-    ['declineOffer', () => <DeclineOfferAlert componentId="a" offer={offer} />, 'Decline'],
-    ['withdrawNegotiation', () => <WithdrawNegotiationAlert componentId="a" offer={offer} />, 'Withdraw'],
-  ])('a failed %s closes the box with no event and no report', async (operation, element, action) => {
+    ['declineOffer', 'DeclineOfferAlert', 'Decline'],
+    ['withdrawNegotiation', 'WithdrawNegotiationAlert', 'Withdraw'],
+  ] as const)('a failed %s closes the box with no event and no report', async (operation, name, action) => {
     vi.useFakeTimers();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.answer(operation, { errorCode: 'NEGOTIATION_NOT_OPEN' });
-    show(element());
+    await showAlert(name, { offer });
     fireEvent.click(screen.getByRole('button', { name: action }));
     await act(async () => vi.advanceTimersByTimeAsync(500));
     expect(h.calls).toEqual([]);
     expect(error).toHaveBeenCalled();
-    expect(h.dismissOverlay).toHaveBeenCalledWith('a');
+    expect(nav.overlays()).toEqual([]);
     vi.useRealTimers();
   });
 
   it('Cancel sends nothing', async () => {
-    show(<DeclineOfferAlert componentId="a" offer={offer} />);
+    await showAlert('DeclineOfferAlert', { offer });
     await press('Cancel');
     expect(server.sent).toEqual([]);
   });
@@ -340,7 +344,7 @@ describe('ReactivateNegotationAlert', () => {
         },
       },
     }));
-    show(<ReactivateNegotationAlert componentId="a" collaboration={record} />);
+    await showAlert('ReactivateNegotationAlert', { collaboration: record });
     expect(screen.getByText(title)).toBeTruthy();
     await press('Reactivate');
     await flush();
@@ -348,8 +352,8 @@ describe('ReactivateNegotationAlert', () => {
     expect(h.track).toHaveBeenCalledWith('reactivateNegotiation', reactivationVariables(record));
   });
 
-  it('a state it is never opened for has an empty title and message', () => {
-    show(<ReactivateNegotationAlert componentId="a" collaboration={negotiation('offer', [])} />);
+  it('a state it is never opened for has an empty title and message', async () => {
+    await showAlert('ReactivateNegotationAlert', { collaboration: negotiation('offer', []) });
     expect(screen.getByRole('heading').textContent).toBe('');
   });
 });
@@ -357,14 +361,14 @@ describe('ReactivateNegotationAlert', () => {
 describe('MissingPersonalDetailsAlert', () => {
   it('"Enter now" hands onComplete on to the details sheet; without one it passes none', async () => {
     const onComplete = vi.fn();
-    const { unmount } = show(<MissingPersonalDetailsAlert componentId="m" onComplete={onComplete} />);
+    await showAlert('MissingPersonalDetailsAlert', { onComplete });
     expect(screen.getByText('Personal details required.')).toBeTruthy();
     await press('Enter now');
-    expect(h.showOverlay).toHaveBeenLastCalledWith('SetPersonalDetailsOverlay', { onComplete });
-    unmount();
-    show(<MissingPersonalDetailsAlert componentId="m" />);
+    expect(nav.find('SetPersonalDetailsOverlay').props).toEqual({ onComplete });
+    // A new alert starts afresh.
+    await showAlert('MissingPersonalDetailsAlert', {});
     await press('Enter now');
-    expect(h.showOverlay).toHaveBeenLastCalledWith('SetPersonalDetailsOverlay', {});
+    expect(nav.find('SetPersonalDetailsOverlay').props).toEqual({});
     expect(onComplete).not.toHaveBeenCalled();
   });
 });

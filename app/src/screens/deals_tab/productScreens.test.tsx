@@ -1,40 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { ApolloClient, ApolloLink, ApolloProvider } from '@apollo/client';
+import { fireEvent, screen } from '@testing-library/react';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { createMainCache } from '@app/data/client';
+import { push } from '@app/boot/navigation';
+import type { ScreenPropsMap } from '@app/boot/screens';
 import type { ProductPagesCampaignFieldsFragment as Campaign } from '@gql/main/graphql';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
+import { ProductScreenFields } from './ProductScreen';
 
 const h = vi.hoisted(() => ({
-  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
-  appearListeners: [] as Array<(event: { componentId: string }) => void>,
   screenEvent: vi.fn(async (..._args: unknown[]) => undefined),
   openURL: vi.fn(async (..._args: unknown[]) => undefined),
-}));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    pop: h.pop,
-    events: () => ({
-      registerComponentDidAppearListener: (cb: (event: { componentId: string }) => void) => {
-        h.appearListeners.push(cb);
-        return { remove: () => h.appearListeners.splice(h.appearListeners.indexOf(cb), 1) };
-      },
-    }),
-  },
 }));
 vi.mock('@app/services/analytics', () => ({ analytics: { screen: h.screenEvent } }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL } }));
 
-const { default: ProductsScreen } = await import('./ProductsScreen');
-const { default: ProductScreen, ProductScreenFields } = await import('./ProductScreen');
-
 // The pages read their records from the cache, never from the network.
 let client: ApolloClient<unknown>;
+let nav: NavHandle;
 beforeEach(() => {
   vi.clearAllMocks();
-  h.appearListeners.length = 0;
   client = new ApolloClient({ link: ApolloLink.empty(), cache: createMainCache() });
 });
-const show = (page: ReactElement) => render(<ApolloProvider client={client}>{page}</ApolloProvider>);
+// Pushed onto the Deals tab, as the campaign page opens them.
+async function showProducts(props: ScreenPropsMap['ProductsScreen']) {
+  ({ nav } = await renderScreen('ProductsScreen', props, { at: 'deals', id: 'products', client }));
+}
+async function showProduct(props: ScreenPropsMap['ProductScreen']) {
+  ({ nav } = await renderScreen('ProductScreen', props, { at: 'deals', id: 'product', client }));
+}
 
 const campaignOf = (fields: Partial<Campaign> = {}): Campaign => ({
   id: 'cmp',
@@ -44,80 +37,77 @@ const campaignOf = (fields: Partial<Campaign> = {}): Campaign => ({
   ...fields,
 });
 const pageTitle = () => screen.getAllByRole('heading')[0]!.textContent;
-const appear = (componentId: string) =>
-  act(async () => h.appearListeners.forEach((cb) => cb({ componentId })));
 
 describe('ProductsScreen', () => {
   it.each([
     [1, 'Product To Feature'],
     [2, 'Products To Feature'],
-  ])('with %i brief product(s) is titled %s under the campaign title', (count, title) => {
+  ])('with %i brief product(s) is titled %s under the campaign title', async (count, title) => {
     const briefProducts = Array.from({ length: count }, (_, i) => ({
       id: `b${i}`,
       title: `Mug ${i}`,
       description: 'Any glaze',
     }));
-    show(<ProductsScreen componentId="products" campaign={campaignOf({ briefProducts })} />);
+    await showProducts({ campaign: campaignOf({ briefProducts }) });
     expect(pageTitle()).toBe(title);
     expect(screen.getByText('SLOW MORNINGS')).toBeTruthy();
     expect(screen.getAllByTestId('brief-product')).toHaveLength(count);
   });
 
-  it('starts with the specifications, links in them pressable; an empty description keeps an empty line', () => {
-    show(
-      <ProductsScreen
-        componentId="products"
-        campaign={campaignOf({ briefProducts: [{ id: 'b', title: 'Mug', description: '' }] })}
-      />,
-    );
+  it('starts with the specifications, links in them pressable; an empty description keeps an empty line', async () => {
+    await showProducts({
+      campaign: campaignOf({ briefProducts: [{ id: 'b', title: 'Mug', description: '' }] }),
+    });
     expect(screen.getByTestId('product-specifications').textContent).toContain('Stoneware');
     expect(screen.getByRole('link', { name: 'https://kiln.com/care' })).toBeTruthy();
     // The blank of an empty description holds its line (the renderer gives each word a blank).
     expect(screen.getByTestId('brief-product').textContent).toBe('Mug  ');
   });
 
-  it.each([[null], ['']])('without specifications (%j) starts with the products', (productSpecifications) => {
-    show(
-      <ProductsScreen
-        componentId="products"
-        campaign={campaignOf({ productSpecifications, briefProducts: [{ id: 'b', title: 'Mug' }] })}
-      />,
-    );
-    expect(screen.queryByTestId('product-specifications')).toBeNull();
-  });
+  it.each([[null], ['']])(
+    'without specifications (%j) starts with the products',
+    async (productSpecifications) => {
+      await showProducts({
+        campaign: campaignOf({ productSpecifications, briefProducts: [{ id: 'b', title: 'Mug' }] }),
+      });
+      expect(screen.queryByTestId('product-specifications')).toBeNull();
+    },
+  );
 
   it("takes the subtitle from a given collaboration's campaign, reports each appearance and pops on back", async () => {
     const campaign = campaignOf({ briefProducts: [{ id: 'b', title: 'Mug' }] });
     const collaboration = { id: 'col', campaign: { id: 'cmp2', title: 'From the deal' } };
-    show(<ProductsScreen componentId="products" campaign={campaign} collaboration={collaboration} />);
+    await showProducts({ campaign, collaboration });
     expect(screen.getByText('FROM THE DEAL')).toBeTruthy();
-    await appear('products');
-    expect(h.screenEvent.mock.calls).toEqual([
-      ['ProductsScreen', { collaboration: { id: 'col' }, campaign: { id: 'cmp' } }],
-    ]);
+    const reported = ['ProductsScreen', { collaboration: { id: 'col' }, campaign: { id: 'cmp' } }];
+    expect(h.screenEvent.mock.calls).toEqual([reported]);
+    // A page pushed over it appears, not it; it appears again once that one closes.
+    await nav.run(() => push('products', 'ProductScreen', { campaign, product: { id: 'p', name: 'Mug' } }));
+    await nav.waitFor('ProductScreen');
+    expect(h.screenEvent.mock.calls).toEqual([reported]);
+    await nav.close('ProductScreen');
+    await nav.waitFor('ProductsScreen');
+    expect(h.screenEvent.mock.calls).toEqual([reported, reported]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(h.pop).toHaveBeenCalledWith('products');
+    expect(nav.names('deals')).toEqual(['DealsScreen']);
   });
 });
 
 describe('ProductScreen', () => {
-  it('shows photo, chips, description and the how-to-use part under its heading', () => {
-    show(
-      <ProductScreen
-        componentId="product"
-        campaign={campaignOf()}
-        product={{
-          id: 'p',
-          name: 'Daily Shield',
-          photo: 'https://cdn.example/shield.jpg',
-          website: 'https://shield.com',
-          value: 28,
-          currency: 'gbp',
-          description: 'Light and fragrance free.',
-          howToUse: 'Apply every morning.',
-        }}
-      />,
-    );
+  it('shows photo, chips, description and the how-to-use part under its heading', async () => {
+    await showProduct({
+      campaign: campaignOf(),
+      product: {
+        id: 'p',
+        name: 'Daily Shield',
+        photo: 'https://cdn.example/shield.jpg',
+        website: 'https://shield.com',
+        value: 28,
+        currency: 'gbp',
+        description: 'Light and fragrance free.',
+        howToUse: 'Apply every morning.',
+      },
+    });
     expect(pageTitle()).toBe('Daily Shield');
     expect(screen.getByText('PRODUCT TO FEATURE')).toBeTruthy();
     expect(screen.getByTestId('product-photo')).toBeTruthy();
@@ -130,7 +120,7 @@ describe('ProductScreen', () => {
     expect(h.openURL).toHaveBeenCalledWith('https://shield.com');
   });
 
-  it("shows the cache's copy of the product once the cache holds all of it, how to use included", () => {
+  it("shows the cache's copy of the product once the cache holds all of it, how to use included", async () => {
     client.cache.writeFragment({
       fragment: ProductScreenFields,
       fragmentName: 'ProductScreenFields',
@@ -146,22 +136,14 @@ describe('ProductScreen', () => {
         howToUse: 'Apply every morning.',
       },
     });
-    show(
-      <ProductScreen componentId="product" campaign={campaignOf()} product={{ id: 'p', name: 'Shield' }} />,
-    );
+    await showProduct({ campaign: campaignOf(), product: { id: 'p', name: 'Shield' } });
     expect(pageTitle()).toBe('Daily Shield');
     expect(screen.getByTestId('product-how-to-use').textContent).toContain('Apply every morning.');
   });
 
   it('of a bare product shows only its name (and the specifications), and reports the page', async () => {
     const campaign = campaignOf({ productSpecifications: null });
-    show(
-      <ProductScreen
-        componentId="product"
-        campaign={campaign}
-        product={{ id: 'p', name: 'Bare', value: 0 }}
-      />,
-    );
+    await showProduct({ campaign, product: { id: 'p', name: 'Bare', value: 0 } });
     expect(pageTitle()).toBe('Bare');
     for (const id of [
       'product-photo',
@@ -172,7 +154,7 @@ describe('ProductScreen', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.queryByText(/Value of|View Product Page/)).toBeNull();
-    await appear('product');
+    // Its first appearance.
     expect(h.screenEvent.mock.calls).toEqual([
       ['ProductScreen', { collaboration: undefined, campaign: { id: 'cmp' } }],
     ]);

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createMainCache } from '@app/data/client';
+import { push } from '@app/boot/navigation';
 import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import { mockClient, type Answer } from '../../../../test/mockClient';
 import type { CampaignInfoScreenCampaignFragment as Campaign } from '@gql/main/graphql';
+import { CampaignInfoScreenCampaign, titleAllowance } from './CampaignInfoScreen';
 
 const h = vi.hoisted(() => ({
-  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  dismissModal: vi.fn(async (..._args: unknown[]) => 'dismissed'),
-  appearListeners: [] as Array<(event: { componentId: string }) => void>,
   track: vi.fn(async (..._args: unknown[]) => undefined),
   screenEvent: vi.fn(async (..._args: unknown[]) => undefined),
   claims: vi.fn(async (): Promise<Record<string, unknown> | null> => ({ sub: 'creator-demo' })),
@@ -18,28 +16,10 @@ const h = vi.hoisted(() => ({
   openURL: vi.fn(async (..._args: unknown[]) => undefined),
   canOpenURL: vi.fn(async (..._args: unknown[]) => false),
 }));
-vi.mock('@app/boot/navigation', () => ({ push: h.push, showOverlay: h.showOverlay }));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    dismissModal: h.dismissModal,
-    events: () => ({
-      registerComponentDidAppearListener: (cb: (event: { componentId: string }) => void) => {
-        h.appearListeners.push(cb);
-        return { remove: () => h.appearListeners.splice(h.appearListeners.indexOf(cb), 1) };
-      },
-    }),
-  },
-}));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track, screen: h.screenEvent } }));
 vi.mock('@app/session/tokenClaims', () => ({ readTokenClaims: h.claims }));
 vi.mock('@app/services/badges', () => ({ updateBottomTabBadges: h.badges }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL, canOpenURL: h.canOpenURL } }));
-
-const {
-  default: CampaignInfoScreen,
-  titleAllowance,
-  CampaignInfoScreenCampaign,
-} = await import('./CampaignInfoScreen');
 
 const product = (id: string, name = `Product ${id}`) => ({ id, name, website: null, value: null });
 type Asset = Campaign['creativeAssets']['items'][number];
@@ -72,16 +52,20 @@ function campaignOf(fields: Partial<Campaign> = {}): Campaign {
 }
 
 let server: ReturnType<typeof mockClient>;
+let nav: NavHandle;
+const ID = 'campaign-info';
 
+/** In a modal stack over the tabs, as a campaign card opens it. */
 async function open(campaign: Campaign, hasOffer?: boolean) {
-  render(
-    <ApolloProvider client={server.client}>
-      <CampaignInfoScreen componentId="campaign-info" campaign={campaign} hasOffer={hasOffer} />
-    </ApolloProvider>,
-  );
+  ({ nav } = await renderScreen(
+    'CampaignInfoScreen',
+    hasOffer === undefined ? { campaign } : { campaign, hasOffer },
+    { at: 'modalStack', root: 'tabs', id: ID, client: server },
+  ));
   await flush();
   await flush();
 }
+const pushed = () => nav.top(ID);
 
 const headings = () => screen.getAllByRole('heading').map((h) => h.textContent);
 const button = (name: string) => screen.getByRole('button', { name });
@@ -89,7 +73,6 @@ const link = (name: string) => screen.getByRole('link', { name });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  h.appearListeners.length = 0;
   h.claims.mockResolvedValue({ sub: 'creator-demo' });
   h.canOpenURL.mockResolvedValue(false);
   server = mockClient(createMainCache(), {
@@ -122,7 +105,8 @@ describe('products section', () => {
     ).toEqual(['Product p1', 'Product p2', 'Product p3']);
     expect(screen.queryByRole('button', { name: /View product/ })).toBeNull();
     fireEvent.click(within(list).getByRole('button', { name: 'Product p3' }));
-    expect(h.push).toHaveBeenCalledWith('campaign-info', 'ProductScreen', {
+    expect(nav.names(ID)).toEqual(['CampaignInfoScreen', 'ProductScreen']);
+    expect(pushed().props).toEqual({
       campaign: expect.objectContaining({ id: 'cmp1' }),
       product: expect.objectContaining({ id: 'p3' }),
     });
@@ -154,7 +138,8 @@ describe('products section', () => {
       expect(card.textContent).toContain('About 0');
       expect(card.textContent).not.toContain('Brief 1');
       fireEvent.click(card);
-      expect(h.push).toHaveBeenCalledWith('campaign-info', 'ProductsScreen', { campaign });
+      expect(pushed()).toMatchObject({ name: 'ProductsScreen', props: { campaign } });
+      expect(pushed().props).toEqual({ campaign });
     },
   );
 
@@ -271,7 +256,8 @@ describe('the shown campaign', () => {
     expect(screen.getByText('A new brief.')).toBeTruthy();
     expect(screen.queryByTestId('about-brand')).toBeNull();
     fireEvent.click(button('Join the campaign'));
-    expect(h.push).toHaveBeenLastCalledWith('campaign-info', 'JoinCampaignScreen', { campaign });
+    expect(pushed()).toMatchObject({ name: 'JoinCampaignScreen' });
+    expect(pushed().props).toEqual({ campaign });
     expect(server.names()).toEqual([]);
   });
 });
@@ -281,11 +267,17 @@ describe('navigation', () => {
     const campaign = campaignOf();
     await open(campaign);
     fireEvent.click(button('Join the campaign'));
-    expect(h.push).toHaveBeenLastCalledWith('campaign-info', 'JoinCampaignScreen', { campaign });
+    expect(pushed()).toMatchObject({ name: 'JoinCampaignScreen' });
+    expect(pushed().props).toEqual({ campaign });
+    await nav.close('JoinCampaignScreen');
     fireEvent.click(button('View Brief'));
-    expect(h.push).toHaveBeenLastCalledWith('campaign-info', 'ContentBriefScreen', { campaign });
+    expect(pushed()).toMatchObject({ name: 'ContentBriefScreen' });
+    expect(pushed().props).toEqual({ campaign });
+    await nav.close('ContentBriefScreen');
     fireEvent.click(button('More'));
-    expect(h.showOverlay).toHaveBeenCalledWith('CampaignDotsOverlay', { campaignId: 'cmp1' });
+    expect(nav.overlays().map((o) => o.name)).toEqual(['CampaignDotsOverlay']);
+    expect(nav.find('CampaignDotsOverlay').props).toEqual({ campaignId: 'cmp1' });
+    expect(nav.names(ID)).toEqual(['CampaignInfoScreen']);
   });
 
   it('closes at once at the top; scrolled, it scrolls back first and closes when the offset is 0', async () => {
@@ -294,9 +286,11 @@ describe('navigation', () => {
     Element.prototype.scrollTo = scroll;
     await open(campaignOf());
     fireEvent.click(button('Close'));
-    expect(h.dismissModal).toHaveBeenCalledWith('campaign-info');
-    h.dismissModal.mockClear();
+    await flush();
+    expect(nav.modals()).toEqual([]);
 
+    // Shown afresh, then scrolled.
+    await open(campaignOf());
     const sheet = screen.getByTestId('campaign-sheet');
     const scrollTo = async (y: number) => {
       sheet.scrollTop = y;
@@ -308,24 +302,26 @@ describe('navigation', () => {
     };
     await scrollTo(300);
     fireEvent.click(button('Close'));
-    expect(h.dismissModal).not.toHaveBeenCalled();
+    await flush();
+    expect(nav.modals().map((m) => m.name)).toEqual(['CampaignInfoScreen']);
     expect(scroll).toHaveBeenCalled();
     await scrollTo(120);
-    expect(h.dismissModal).not.toHaveBeenCalled();
+    expect(nav.modals().map((m) => m.name)).toEqual(['CampaignInfoScreen']);
     await scrollTo(0);
-    expect(h.dismissModal).toHaveBeenCalledWith('campaign-info');
+    expect(nav.modals()).toEqual([]);
   });
 
   it("reports the screen with the campaign's id each time it comes into view, and only for its own id", async () => {
     await open(campaignOf());
-    await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'other' })));
-    expect(h.screenEvent).not.toHaveBeenCalled();
-    await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'campaign-info' })));
-    await act(async () => h.appearListeners.forEach((cb) => cb({ componentId: 'campaign-info' })));
-    expect(h.screenEvent.mock.calls).toEqual([
-      ['CampaignInfoScreen', { campaign: { id: 'cmp1' } }],
-      ['CampaignInfoScreen', { campaign: { id: 'cmp1' } }],
-    ]);
+    const reported = ['CampaignInfoScreen', { campaign: { id: 'cmp1' } }];
+    expect(h.screenEvent.mock.calls).toEqual([reported]);
+    // A screen pushed over it appears, not it; it appears again once that one closes.
+    await nav.run(() => push(ID, 'ContentBriefScreen', { campaign: campaignOf() }));
+    await nav.waitFor('ContentBriefScreen');
+    expect(h.screenEvent.mock.calls).toEqual([reported]);
+    await nav.close('ContentBriefScreen');
+    await nav.waitFor('CampaignInfoScreen');
+    expect(h.screenEvent.mock.calls).toEqual([reported, reported]);
   });
 });
 

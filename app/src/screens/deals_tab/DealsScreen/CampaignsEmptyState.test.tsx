@@ -1,15 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import type { CampaignsEmptyStateFieldsFragment } from '@gql/main/graphql';
+import { renderScreen } from '@testing/renderScreen';
 import { CampaignsEmptyState, campaignsEmptyCase, type EmptyStateViewer } from './CampaignsEmptyState';
 
 // Why the campaigns list is empty: the first reason that applies, with the right link.
 
 const h = vi.hoisted(() => ({
-  push: vi.fn(async (..._a: unknown[]) => 'x'),
   openURL: vi.fn(async (_e: unknown) => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ push: h.push }));
 vi.mock('@app/services/deepLinks', () => ({ handleOpenURL: h.openURL }));
 
 beforeEach(() => vi.clearAllMocks());
@@ -121,37 +120,40 @@ function delivered(v: EmptyStateViewer): CampaignsEmptyStateFieldsFragment {
 }
 
 const scroll = new Animated.Value(0);
+// On the Deals tab's stack, whose id it is given.
 const show = (v: EmptyStateViewer) =>
-  render(
-    <CampaignsEmptyState
-      componentId="deals"
-      scrollViewY={scroll}
-      announcementShown={false}
-      viewer={delivered(v)}
-    />,
+  renderScreen(
+    CampaignsEmptyState,
+    { scrollViewY: scroll, announcementShown: false, viewer: delivered(v) },
+    { id: 'deals', name: 'CampaignsEmptyState' },
   );
 
-it('"Submit your portfolio" has no link; the resubmit link pushes the portfolio onto the Deals stack', () => {
-  show(viewer({ portfolioSavedAt: null }, { curated: false }));
+it('"Submit your portfolio" has no link; the resubmit link pushes the portfolio onto the Deals stack', async () => {
+  await show(viewer({ portfolioSavedAt: null }, { curated: false }));
   expect(screen.getByText('Submit your portfolio to view campaigns.')).toBeTruthy();
   expect(screen.queryByRole('link')).toBeNull();
-  show(viewer({}, { contentRating: 1 }));
+  const { nav } = await show(viewer({}, { contentRating: 1 }));
   fireEvent.click(screen.getByRole('link', { name: 'Resubmit your portfolio' }));
-  expect(h.push).toHaveBeenCalledWith('deals', 'PortfolioScreen');
+  expect(nav.names('deals')).toEqual(['CampaignsEmptyState', 'PortfolioScreen']);
+  expect(nav.top('deals').props).toEqual({});
 });
 
-it('en in DE links to the shipping info and to the language settings', () => {
-  show(viewer({ language: 'en' }));
+it('en in DE links to the shipping info and to the language settings', async () => {
+  const { nav } = await show(viewer({ language: 'en' }));
   fireEvent.click(screen.getByRole('link', { name: 'change your shipping info.' }));
+  expect(nav.names('deals')).toEqual(['CampaignsEmptyState', 'PersonalDetailsScreen']);
+  await nav.close('PersonalDetailsScreen');
   fireEvent.click(screen.getByRole('link', { name: 'change your language settings.' }));
-  expect(h.push.mock.calls).toEqual([
-    ['deals', 'PersonalDetailsScreen'],
-    ['deals', 'LanguageScreen'],
+  expect(nav.names('deals')).toEqual(['CampaignsEmptyState', 'LanguageScreen']);
+  expect(nav.opened().map((s) => s.name)).toEqual([
+    'CampaignsEmptyState',
+    'PersonalDetailsScreen',
+    'LanguageScreen',
   ]);
 });
 
 it('the resubscribe link routes the app’s /subscribe address', async () => {
-  show(viewer({ notificationSettings: { campaigns: false } }));
+  await show(viewer({ notificationSettings: { campaigns: false } }));
   fireEvent.click(screen.getByRole('link', { name: 'resubscribe' }));
   await vi.waitFor(() =>
     expect(h.openURL).toHaveBeenCalledWith({ url: expect.stringMatching(/\/subscribe$/) }),

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { act, fireEvent, screen, type RenderResult } from '@testing-library/react';
+import { EventEmitter, Events, type EventName } from '@app/services/EventEmitter';
 import { flush } from '@components/testing';
+import { Navigation } from '@platform/navigation';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 // The Deals tab: which list shows, the open-offer badge, the analytics after updates, the order of
 // the negotiation-event handlers, and the announcement card's two actions.
@@ -12,7 +14,6 @@ const h = vi.hoisted(() => ({
   refetch: vi.fn(async (): Promise<unknown> => ({})),
   hide: vi.fn(async (_o: unknown): Promise<unknown> => ({})),
   markSeen: vi.fn(async (_o: unknown): Promise<unknown> => ({})),
-  tabListener: null as null | ((e: { selectedTabIndex: number; unselectedTabIndex: number }) => void),
 }));
 vi.mock('@apollo/client', async (original) => ({
   ...(await original<typeof import('@apollo/client')>()),
@@ -21,29 +22,6 @@ vi.mock('@apollo/client', async (original) => ({
   useMutation: (doc: { definitions: Array<{ name?: { value: string } }> }) => [
     doc.definitions[0]?.name?.value === 'hideAnnouncement' ? h.hide : h.markSeen,
   ],
-}));
-vi.mock('@app/boot/navigation', () => ({
-  push: vi.fn(async (...a: unknown[]) => (h.calls.push(`push ${String(a[1])}`), 'x')),
-  showModalStack: vi.fn(async (...a: unknown[]) => (h.calls.push(`modal ${String(a[0])}`), 'x')),
-  showOverlay: vi.fn(async (...a: unknown[]) => {
-    h.calls.push(`overlay ${String(a[0])} ${JSON.stringify(a[1])}`);
-    return 'x';
-  }),
-}));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    dismissAllModals: vi.fn(async () => void h.calls.push('dismissAllModals')),
-    popToRoot: vi.fn(async (id: string) => (h.calls.push(`popToRoot ${id}`), id)),
-    mergeOptions: vi.fn(
-      (id: string, o: unknown) => void h.calls.push(`mergeOptions ${id} ${JSON.stringify(o)}`),
-    ),
-    events: () => ({
-      registerBottomTabSelectedListener: (fn: typeof h.tabListener) => {
-        h.tabListener = fn;
-        return { remove: () => (h.tabListener = null) };
-      },
-    }),
-  },
 }));
 vi.mock('@app/services/analytics', () => ({
   analytics: {
@@ -56,8 +34,6 @@ vi.mock('@app/services/badges', () => ({
 vi.mock('@platform/linking', () => ({
   linking: { openURL: vi.fn(async (url: string) => void h.calls.push(`openURL ${url}`)) },
 }));
-
-const { default: DealsScreen } = await import('./DealsScreen');
 
 const brand = { id: 'b1', name: 'Lumo', profilePhoto: null, instagramAccount: null };
 const campaign = (id: string) => ({
@@ -96,11 +72,35 @@ function answer(fields: Record<string, unknown> = {}) {
   };
 }
 
-function open() {
-  return render(<DealsScreen componentId="deals" />);
+let nav: NavHandle;
+let view: RenderResult;
+
+/** The Deals tab's root, that tab selected. */
+async function open() {
+  ({ nav, ...view } = await renderScreen('DealsScreen', {}, { at: 'tab' }));
 }
 const badge = () => screen.queryByTestId('badge')?.textContent ?? null;
 const tracked = () => h.calls.filter((c) => c.startsWith('track'));
+const rest = () => h.calls.filter((c) => !c.startsWith('track'));
+const modalNames = () => nav.modals().map((m) => m.name);
+/** The title of the list shown, read off the navbar. */
+const listShown = () =>
+  ['Campaigns', 'Offers'].find((title) => screen.queryByLabelText(title, { selector: 'button' }) !== null);
+/** The app in use: an offer pushed onto the Deals tab, a campaign open in a modal over it. */
+async function inUse() {
+  await nav.run(async () => {
+    await Navigation.push('deals', { component: { name: 'OfferInfoScreen' } });
+    await Navigation.showModal({ stack: { children: [{ component: { name: 'CampaignInfoScreen' } }] } });
+  });
+  expect(nav.names('deals')).toEqual(['DealsScreen', 'OfferInfoScreen']);
+  expect(modalNames()).toEqual(['CampaignInfoScreen']);
+}
+const emit = (event: EventName) => nav.run(() => EventEmitter.emit(event));
+
+// The subscription to the tab bar's taps is counted on its way to the real navigation.
+const events = Navigation.events();
+const subscribeToTabs = events.registerBottomTabSelectedListener;
+let tabSubscriptions = 0;
 
 beforeEach(() => {
   h.calls.length = 0;
@@ -109,77 +109,101 @@ beforeEach(() => {
   vi.clearAllMocks();
   h.refetch.mockImplementation(async () => ({}));
   h.markSeen.mockImplementation(async () => ({}));
+  tabSubscriptions = 0;
+  vi.spyOn(events, 'registerBottomTabSelectedListener').mockImplementation((listener) => {
+    const subscription = subscribeToTabs(listener);
+    tabSubscriptions += 1;
+    return {
+      remove: () => {
+        tabSubscriptions -= 1;
+        subscription.remove();
+      },
+    };
+  });
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('open-offer badge', () => {
   it.each([
     ['only ended offers', ['declined_offer', 'expired_invite', 'withdrawn_application'], null],
     ['a draft proposal counts as open', ['draft_proposal', 'declined_proposal'], '1 offer'],
     ['several open', ['offer', 'invite', 'shortlist', 'rejected_shortlist'], '3 offers'],
-  ])('%s', (_name, states, label) => {
+  ])('%s', async (_name, states, label) => {
     h.data = answer({ offers: states.map((s, i) => offer(`o${i}`, s)) });
-    open();
+    await open();
     expect(badge()).toBe(label);
   });
 
   it('is not shown on the offers list, and the switch overlay gets the open count', async () => {
-    open();
+    await open();
     act(() => EventEmitter.emit(Events.SELECT_SCREEN, 'offers'));
     expect(badge()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Offers' }));
-    expect(h.calls).toContain(
-      'overlay SwitchScreenOverlay {"selectedScreen":"offers","numberOfNotificationOffers":1}',
-    );
+    expect(nav.overlays().map((o) => o.name)).toEqual(['SwitchScreenOverlay']);
+    expect(nav.find('SwitchScreenOverlay').props).toEqual({
+      selectedScreen: 'offers',
+      numberOfNotificationOffers: 1,
+      switchScreen: expect.any(Function),
+    });
   });
 });
 
 describe('lists and analytics', () => {
-  it('sends "View campaigns" once the campaigns arrive, and "View offers" with offers_ids on a switch', () => {
+  it('sends "View campaigns" once the campaigns arrive, and "View offers" with offers_ids on a switch', async () => {
     h.data = undefined;
     h.loading = true;
-    const { rerender } = open();
+    await open();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(tracked()).toEqual([]);
     h.data = answer();
     h.loading = false;
-    rerender(<DealsScreen componentId="deals" />);
+    await nav.rerender('deals');
     expect(tracked()).toEqual(['track View campaigns {"campaigns_ids":["c1","c2"]}']);
     act(() => EventEmitter.emit(Events.SELECT_SCREEN, 'offers'));
     expect(tracked()[1]).toBe('track View offers {"offers_ids":["o1","o2"]}');
     expect(screen.getByRole('button', { name: 'Offer o1' })).toBeTruthy();
   });
 
-  it('sends nothing while the query holds no campaigns, and shows the offers empty state', () => {
+  it('sends nothing while the query holds no campaigns, and shows the offers empty state', async () => {
     h.data = answer({ campaigns: null, offers: [] });
-    open();
+    await open();
     act(() => EventEmitter.emit(Events.SELECT_SCREEN, 'offers'));
     expect(tracked()).toEqual([]);
     expect(screen.getByTestId('offers-empty')).toBeTruthy();
   });
 
-  it('a tap on an offer pushes the offer page, a tap on a campaign opens its modal', () => {
-    open();
+  it('a tap on an offer pushes the offer page, a tap on a campaign opens its modal', async () => {
+    await open();
+    const before = nav.opened().length;
     fireEvent.click(screen.getByRole('button', { name: 'Campaign c2' }));
+    // A modal stack, so the campaign page can push further screens.
+    expect(nav.modals()).toMatchObject([{ type: 'stack', name: 'CampaignInfoScreen' }]);
+    expect(nav.find('CampaignInfoScreen').props).toEqual({ campaign: expect.objectContaining({ id: 'c2' }) });
+    await nav.close('CampaignInfoScreen');
     act(() => EventEmitter.emit(Events.SELECT_SCREEN, 'offers'));
     fireEvent.click(screen.getByRole('button', { name: 'Respond to offer' }));
-    expect(h.calls.filter((c) => !c.startsWith('track'))).toEqual([
-      'modal CampaignInfoScreen',
-      'push OfferInfoScreen',
-    ]);
+    expect(nav.names('deals')).toEqual(['DealsScreen', 'OfferInfoScreen']);
+    expect(nav.top('deals').props).toEqual({ offer: expect.objectContaining({ id: 'o1' }) });
+    expect(
+      nav
+        .opened()
+        .slice(before)
+        .map((s) => s.name),
+    ).toEqual(['CampaignInfoScreen', 'OfferInfoScreen']);
   });
 
-  it('tapping the Deals tab while on it scrolls to the top; arriving from another tab does not', () => {
-    open();
-    expect(h.tabListener).not.toBeNull();
+  it('tapping the Deals tab while on it scrolls to the top; arriving from another tab does not', async () => {
+    await open();
     // jsdom does not scroll; the list's element reports where it was asked to go.
     const scroll = vi.fn();
     const proto = window.HTMLElement.prototype as unknown as Record<string, unknown>;
     proto.scroll = scroll;
     proto.scrollTo = scroll;
     try {
-      act(() => h.tabListener?.({ selectedTabIndex: 0, unselectedTabIndex: 1 }));
+      await nav.pressTab('collaborations');
+      await nav.pressTab('deals');
       expect(scroll).not.toHaveBeenCalled();
-      act(() => h.tabListener?.({ selectedTabIndex: 0, unselectedTabIndex: 0 }));
+      await nav.pressTab('deals');
       expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 0, behavior: 'smooth' }));
     } finally {
       delete proto.scroll;
@@ -192,64 +216,79 @@ describe('negotiation events', () => {
   it('CREATE_PROPOSAL switches to offers only after the refetch answered, then dismisses the modals', async () => {
     let answerRefetch!: () => void;
     h.refetch.mockImplementation(() => new Promise((r) => (answerRefetch = () => r({}))));
-    open();
-    act(() => EventEmitter.emit(Events.CREATE_PROPOSAL));
+    await open();
+    await inUse();
+    await emit(Events.CREATE_PROPOSAL);
     await flush();
-    expect(screen.getByRole('button', { name: 'Campaigns' })).toBeTruthy();
-    expect(h.calls).not.toContain('dismissAllModals');
-    await act(async () => answerRefetch());
+    // Beneath the modal and the offer, still drawn: found by its label, as role queries skip it.
+    expect(listShown()).toBe('Campaigns');
+    expect(modalNames()).toEqual(['CampaignInfoScreen']);
+    await nav.run(() => answerRefetch());
     await flush();
-    expect(screen.getByRole('button', { name: 'Offers' })).toBeTruthy();
-    expect(h.calls).toContain('dismissAllModals');
+    expect(modalNames()).toEqual([]);
+    expect(listShown()).toBe('Offers');
+    // Only the modals: the offer stays on the stack.
+    expect(nav.names('deals')).toEqual(['DealsScreen', 'OfferInfoScreen']);
   });
 
   it('CREATE_PROPOSAL whose refetch fails neither switches nor closes anything', async () => {
     h.refetch.mockRejectedValue(new Error('offline'));
-    open();
-    act(() => EventEmitter.emit(Events.CREATE_PROPOSAL));
+    await open();
+    await inUse();
+    await emit(Events.CREATE_PROPOSAL);
     await flush();
-    expect(screen.getByRole('button', { name: 'Campaigns' })).toBeTruthy();
-    expect(h.calls).not.toContain('dismissAllModals');
+    expect(listShown()).toBe('Campaigns');
+    expect(modalNames()).toEqual(['CampaignInfoScreen']);
+    expect(nav.names('deals')).toEqual(['DealsScreen', 'OfferInfoScreen']);
   });
 
   it('ACCEPT_OFFER refetches, closes the modals, pops to the root, and 500 ms later selects the Collaborations tab', async () => {
+    await open();
+    await inUse();
+    // The order of the close and the pop is under test: both are noted on their way to the navigation.
+    const real = { dismissAllModals: Navigation.dismissAllModals, popToRoot: Navigation.popToRoot };
+    vi.spyOn(Navigation, 'dismissAllModals').mockImplementation(
+      () => (h.calls.push('dismissAllModals'), real.dismissAllModals()),
+    );
+    vi.spyOn(Navigation, 'popToRoot').mockImplementation(
+      (id) => (h.calls.push(`popToRoot ${id}`), real.popToRoot(id)),
+    );
     vi.useFakeTimers();
     try {
-      open();
-      act(() => EventEmitter.emit(Events.ACCEPT_OFFER));
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      });
+      await emit(Events.ACCEPT_OFFER);
+      // Back on top once the modal is closed and the offer popped.
+      await nav.waitFor('DealsScreen');
       expect(h.refetch).toHaveBeenCalledTimes(1);
-      const nav = () => h.calls.filter((c) => !c.startsWith('track'));
-      expect(nav()).toEqual(['dismissAllModals', 'popToRoot deals']);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(499);
-      });
-      expect(nav()).toHaveLength(2);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(1);
-      });
-      expect(nav()[2]).toBe('mergeOptions deals {"bottomTabs":{"currentTabIndex":1}}');
+      expect(rest()).toEqual(['dismissAllModals', 'popToRoot deals']);
+      expect(modalNames()).toEqual([]);
+      expect(nav.names('deals')).toEqual(['DealsScreen']);
+      await nav.run(() => vi.advanceTimersByTimeAsync(499));
+      expect(nav.state().root).toMatchObject({ currentTabId: 'deals' });
+      await nav.run(() => vi.advanceTimersByTimeAsync(1));
+      expect(nav.state().root).toMatchObject({ currentTabId: 'collaborations' });
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it.each([
-    [Events.DECLINE_OFFER, ['popToRoot deals']],
-    [Events.HIDE_CAMPAIGN, ['dismissAllModals']],
-  ])('%s refetches and then %j', async (event, expected) => {
-    open();
-    act(() => EventEmitter.emit(event));
+  it.each<[EventName, string, string[], string[]]>([
+    [Events.DECLINE_OFFER, 'pops to the root, leaving the modals', ['DealsScreen'], ['CampaignInfoScreen']],
+    [Events.HIDE_CAMPAIGN, 'closes the modals, leaving the stack', ['DealsScreen', 'OfferInfoScreen'], []],
+  ])('%s refetches and then %s', async (event, _what, stack, modals) => {
+    await open();
+    await inUse();
+    await emit(event);
     await flush();
     expect(h.refetch).toHaveBeenCalledTimes(1);
-    expect(h.calls.filter((c) => !c.startsWith('track'))).toEqual(expected);
+    expect(nav.names('deals')).toEqual(stack);
+    expect(modalNames()).toEqual(modals);
+    expect(nav.state().root).toMatchObject({ currentTabId: 'deals' });
   });
 
-  it('removes its listeners when it unmounts', () => {
-    const { unmount } = open();
-    unmount();
+  it('removes its listeners when it unmounts', async () => {
+    await open();
+    expect(tabSubscriptions).toBe(1);
+    view.unmount();
     for (const event of [
       Events.ACCEPT_OFFER,
       Events.DECLINE_OFFER,
@@ -258,41 +297,38 @@ describe('negotiation events', () => {
     ])
       EventEmitter.emit(event);
     expect(h.refetch).not.toHaveBeenCalled();
-    expect(h.tabListener).toBeNull();
+    expect(tabSubscriptions).toBe(0);
   });
 });
 
 describe('announcement card', () => {
-  it('shows only the first announcement, and none without announcements', () => {
+  it('shows only the first announcement, and none without announcements', async () => {
     h.data = answer({ announcements: [announcement('a1'), announcement('a2'), announcement('a3')] });
-    const { rerender } = open();
+    await open();
     expect(screen.getAllByTestId('announcement-card')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'News a1' })).toBeTruthy();
     h.data = answer();
-    rerender(<DealsScreen componentId="deals" />);
+    await nav.rerender('deals');
     expect(screen.queryByTestId('announcement-card')).toBeNull();
   });
 
   it('a tap marks it seen first, then updates the badges and opens its link', async () => {
     h.data = answer({ announcements: [announcement('a1')] });
-    open();
+    await open();
     fireEvent.click(screen.getByRole('button', { name: 'News a1' }));
     await flush();
     expect(h.markSeen).toHaveBeenCalledWith({ variables: { announcementId: 'a1' } });
-    expect(h.calls.filter((c) => !c.startsWith('track'))).toEqual([
-      'badges',
-      'openURL https://example.test/a1',
-    ]);
+    expect(rest()).toEqual(['badges', 'openURL https://example.test/a1']);
   });
 
   it('when marking it seen fails, opens nothing and leaves the badges', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     h.markSeen.mockRejectedValue(new Error('NOT_FOUND'));
     h.data = answer({ announcements: [announcement('a1')] });
-    open();
+    await open();
     fireEvent.click(screen.getByRole('button', { name: 'News a1' }));
     await flush();
-    expect(h.calls.filter((c) => !c.startsWith('track'))).toEqual([]);
+    expect(rest()).toEqual([]);
   });
 
   it('its close icon hides it and refetches, without opening it', async () => {
@@ -301,16 +337,16 @@ describe('announcement card', () => {
       h.data = answer({ announcements: [announcement('a2')] });
       return {};
     });
-    const { rerender } = open();
+    await open();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await flush();
     await flush();
     expect(h.hide).toHaveBeenCalledWith({ variables: { announcementId: 'a1' } });
     expect(h.markSeen).not.toHaveBeenCalled();
     expect(h.refetch).toHaveBeenCalledTimes(1);
-    rerender(<DealsScreen componentId="deals" />);
+    await nav.rerender('deals');
     expect(screen.getByRole('button', { name: 'News a2' })).toBeTruthy();
-    expect(h.calls.filter((c) => !c.startsWith('track'))).toEqual(['badges']);
+    expect(rest()).toEqual(['badges']);
   });
 });
 
@@ -324,7 +360,7 @@ describe('pull to refresh', () => {
   it('refetches, then updates the badges; the spinner shows only while the refetch runs', async () => {
     let answerRefetch!: () => void;
     h.refetch.mockImplementation(() => new Promise((r) => (answerRefetch = () => r({}))));
-    open();
+    await open();
     await act(pull);
     expect(h.refetch).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Refreshing')).toBeTruthy();
@@ -338,7 +374,7 @@ describe('pull to refresh', () => {
   it('a failed refetch is logged, stops the spinner and leaves the badges', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     h.refetch.mockRejectedValue(new Error('offline'));
-    open();
+    await open();
     await act(pull);
     await flush();
     expect(error).toHaveBeenCalled();

@@ -1,35 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { fireEvent, screen } from '@testing-library/react';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { push } from '@app/boot/navigation';
 import { advance, flush, useAnimationClock } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
 import { deferred, mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import type { CreativeAssetType, JoinCampaignScreenFieldsFragment } from '@gql/main/graphql';
 import { initialProposalForm, runChecks } from '../proposalForm';
+import { joinChecks } from './JoinCampaignScreen';
 
 const h = vi.hoisted(() => ({
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  showModalStack: vi.fn(async (..._args: unknown[]) => 'modal'),
-  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
-  appear: [] as Array<(e: { componentId: string }) => void>,
   track: vi.fn(async (..._args: unknown[]) => undefined),
   screen: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay, showModalStack: h.showModalStack }));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    pop: h.pop,
-    events: () => ({
-      registerComponentDidAppearListener: (cb: (e: { componentId: string }) => void) => {
-        h.appear.push(cb);
-        return { remove: () => h.appear.splice(h.appear.indexOf(cb), 1) };
-      },
-    }),
-  },
-}));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track, screen: h.screen } }));
-
-const { default: JoinCampaignScreen, joinChecks } = await import('./JoinCampaignScreen');
 
 const details = {
   __typename: 'PersonalDetails' as const,
@@ -125,14 +109,16 @@ function campaign(fields: Partial<JoinCampaignScreenFieldsFragment> = {}): JoinC
 }
 
 let server: MockMainClient;
+let nav: NavHandle;
 const JOIN = 'joinCampaign';
 
+/** Pushed onto the Deals tab, as the campaign page's join button opens it. */
 async function open(props = campaign()) {
-  render(
-    <ApolloProvider client={server.client}>
-      <JoinCampaignScreen componentId="join" campaign={props} />
-    </ApolloProvider>,
-  );
+  ({ nav } = await renderScreen(
+    'JoinCampaignScreen',
+    { campaign: props },
+    { at: 'deals', id: 'join', client: server },
+  ));
   await flush();
   await flush();
 }
@@ -144,7 +130,7 @@ const submit = async () => {
 };
 const lines = () => screen.queryAllByRole('alert').map((line) => line.textContent);
 const tickAll = () => screen.getAllByRole('checkbox').forEach((box) => fireEvent.click(box));
-const overlays = () => h.showOverlay.mock.calls.map((call) => call.slice(0, 2));
+const overlayNames = () => nav.overlays().map((o) => o.name);
 const fillValid = () => {
   fireEvent.click(screen.getByRole('radio', { name: 'Payment' }));
   fireEvent.change(screen.getByLabelText('Enter requested amount'), { target: { value: '180' } });
@@ -158,7 +144,6 @@ describe('JoinCampaignScreen', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     setOSForTesting('ios');
-    h.appear.length = 0;
     created = vi.fn<(payload?: string) => void>();
     EventEmitter.addListener(Events.CREATE_PROPOSAL, created);
     server = mockMainClient({
@@ -181,9 +166,15 @@ describe('JoinCampaignScreen', () => {
     expect(screen.getByRole('button', { name: 'Submit your proposal' })).toBeTruthy();
     expect(screen.getByText('Closeup photo')).toBeTruthy();
     expect(screen.getByText('Requires content review')).toBeTruthy();
-    act(() => h.appear.forEach((cb) => cb({ componentId: 'join' })));
-    act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
-    expect(h.screen.mock.calls).toEqual([['JoinCampaignScreen', { campaign: { id: 'cmp1' } }]]);
+    // Its first appearance; a screen pushed over it appears, not it; it appears again once that closes.
+    const reported = ['JoinCampaignScreen', { campaign: { id: 'cmp1' } }];
+    expect(h.screen.mock.calls).toEqual([reported]);
+    await nav.run(() => push('join', 'PortfolioScreen'));
+    await nav.waitFor('PortfolioScreen');
+    expect(h.screen.mock.calls).toEqual([reported]);
+    await nav.close('PortfolioScreen');
+    await nav.waitFor('JoinCampaignScreen');
+    expect(h.screen.mock.calls).toEqual([reported, reported]);
   });
 
   it('sends the counts and terms once while busy, then reports them and emits the event, staying busy', async () => {
@@ -268,21 +259,19 @@ describe('JoinCampaignScreen', () => {
     await submit();
     expect(lines()).toEqual(['Shipping info is mandatory', 'Video with speaking is mandatory in portfolio']);
     fireEvent.click(screen.getByRole('button', { name: /Click to enter shipping details/ }));
-    const [name, props] = h.showOverlay.mock.calls[0] as [
-      string,
-      { viewer: { id: string }; onComplete: () => void },
-    ];
-    expect(name).toBe('SetPersonalDetailsOverlay');
-    expect(props.viewer.id).toBe('creator-demo');
-    act(() => props.onComplete());
+    expect(overlayNames()).toEqual(['SetPersonalDetailsOverlay']);
+    const { props } = nav.find('SetPersonalDetailsOverlay');
+    expect(props.viewer?.id).toBe('creator-demo');
+    // The sheet calls back, then closes.
+    await nav.run(() => props.onComplete?.());
+    await nav.close('SetPersonalDetailsOverlay');
     expect(lines()).toEqual(['Video with speaking is mandatory in portfolio']);
     fireEvent.click(screen.getAllByRole('button', { name: /portfolio/i })[0]);
-    const [modal, modalProps] = h.showModalStack.mock.calls[0] as [
-      string,
-      { isModal: boolean; onComplete: () => void },
-    ];
-    expect([modal, modalProps.isModal]).toEqual(['PortfolioScreen', true]);
-    act(() => modalProps.onComplete());
+    expect(nav.modals()).toMatchObject([{ type: 'stack', name: 'PortfolioScreen' }]);
+    const { props: portfolioProps } = nav.find('PortfolioScreen');
+    expect(portfolioProps.isModal).toBe(true);
+    await nav.run(() => portfolioProps.onComplete?.());
+    await nav.close('PortfolioScreen');
     expect(lines()).toEqual([]);
     expect(server.names()).toEqual([JOIN]);
   });
@@ -291,9 +280,9 @@ describe('JoinCampaignScreen', () => {
     [
       'PERSONAL_DETAILS_NEEDED opens its alert without a retry',
       { errorCode: 'PERSONAL_DETAILS_NEEDED' },
-      [['MissingPersonalDetailsAlert']],
+      ['MissingPersonalDetailsAlert'],
     ],
-    ['another code opens the error alert', { errorCode: 'INVALID_TERMS' }, [['UnknownErrorAlert']]],
+    ['another code opens the error alert', { errorCode: 'INVALID_TERMS' }, ['UnknownErrorAlert']],
     ['a network failure shows nothing', { network: true as const }, []],
   ])('%s; the button is free again and the form kept', async (_name, failure, shown) => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -301,9 +290,12 @@ describe('JoinCampaignScreen', () => {
     await open();
     fillValid();
     await submit();
-    expect(overlays()).toEqual(shown);
+    expect(overlayNames()).toEqual(shown);
+    // Opened as it is, with no retry to run.
+    for (const name of shown) expect(nav.find(name).props).toEqual({});
     expect(h.track).not.toHaveBeenCalled();
     expect(created).not.toHaveBeenCalled();
+    for (const name of shown) await nav.close(name);
     const button = screen.getByRole('button', { name: 'Submit your proposal' });
     expect(button.getAttribute('aria-busy')).not.toBe('true');
     expect((screen.getByLabelText('Enter requested amount') as HTMLInputElement).value).toBe('180');

@@ -1,22 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { flush } from '@components/testing';
-import { mockMainClient } from '@testing/mockMainClient';
+import { deferred, mockMainClient } from '@testing/mockMainClient';
+import { renderScreen } from '@testing/renderScreen';
 
 // The empty band under the cards follows the dock: the dock's reported height while it shows, and
 // nothing once the negotiation's state leaves it without one.
 
 vi.mock('@app/session/tokenClaims', () => ({ readTokenClaims: async () => ({ isDacu: false }) }));
 vi.mock('@app/services/badges', () => ({ updateBottomTabBadges: vi.fn(async () => undefined) }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: vi.fn(), showModalStack: vi.fn(), push: vi.fn() }));
 vi.mock('@app/services/analytics', () => ({ analytics: { screen: vi.fn(), track: vi.fn() } }));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    pop: vi.fn(async () => 'popped'),
-    events: () => ({ registerComponentDidAppearListener: () => ({ remove: () => undefined }) }),
-  },
-}));
 // The browser test environment lays nothing out, so the dock reports a fixed height itself.
 vi.mock('./OfferInfoScreenBottomDock', async (importActual) => {
   const actual = await importActual<typeof import('./OfferInfoScreenBottomDock')>();
@@ -36,8 +29,6 @@ vi.mock('./OfferInfoScreenBottomDock', async (importActual) => {
   return { ...actual, OfferInfoScreenBottomDock: ReportingDock };
 });
 
-const { default: OfferInfoScreen } = await import('./OfferInfoScreen');
-
 const offer = {
   __typename: 'Collaboration',
   id: 'o1',
@@ -54,23 +45,25 @@ const offer = {
 };
 
 it('keeps room for the dock while it shows and none once the offer has ended', async () => {
-  const server = mockMainClient({ offer: { data: { offer } } });
-  render(
-    <ApolloProvider client={server.client}>
-      <OfferInfoScreen
-        componentId="offerScreen"
-        offer={{
-          id: 'o1',
-          state: 'offer',
-          notifications: 0,
-          earnings: { items: [] },
-          creativeAssets: { items: [] },
-        }}
-      />
-    </ApolloProvider>,
+  const answer = deferred();
+  const server = mockMainClient({ offer: answer.answer });
+  await renderScreen(
+    'OfferInfoScreen',
+    {
+      offer: {
+        id: 'o1',
+        state: 'offer',
+        notifications: 0,
+        earnings: { items: [] },
+        creativeAssets: { items: [] },
+      },
+    },
+    { at: 'deals', id: 'offerScreen', client: server },
   );
   const space = () => screen.getByTestId('offer-info-dock-space').style.height;
+  // No dock until the record has loaded.
   expect(space()).toBe('0px');
+  answer.reply({ data: { offer } });
   await flush();
   await flush();
   expect(space()).toBe('120px');

@@ -1,44 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
 import type { CollaborationState, OfferInfoScreenFieldsFragment, OfferQuery } from '@gql/main/graphql';
+import { push } from '@app/boot/navigation';
+import type { ScreenPropsMap } from '@app/boot/screens';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 // The offer page: what shows per state, and when its unseen changes are marked seen.
 
 const h = vi.hoisted(() => ({
   claims: { isDacu: false } as { isDacu?: boolean } | null,
   updateBadges: vi.fn(async (..._args: unknown[]) => undefined),
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  showModalStack: vi.fn(async (..._args: unknown[]) => 'modal'),
-  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
   screen: vi.fn(),
-  appear: [] as Array<(event: { componentId: string }) => void>,
 }));
 vi.mock('@app/session/tokenClaims', () => ({ readTokenClaims: async () => h.claims }));
 vi.mock('@app/services/badges', () => ({ updateBottomTabBadges: h.updateBadges }));
-vi.mock('@app/boot/navigation', () => ({
-  showOverlay: h.showOverlay,
-  showModalStack: h.showModalStack,
-  push: h.push,
-}));
 vi.mock('@app/services/analytics', () => ({
   analytics: { screen: h.screen, track: vi.fn(async () => undefined) },
 }));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    pop: vi.fn(async () => 'popped'),
-    dismissOverlay: vi.fn(async () => undefined),
-    events: () => ({
-      registerComponentDidAppearListener: (cb: (event: { componentId: string }) => void) => {
-        h.appear.push(cb);
-        return { remove: () => h.appear.splice(h.appear.indexOf(cb), 1) };
-      },
-    }),
-  },
-}));
-
-const { default: OfferInfoScreen } = await import('./OfferInfoScreen');
 
 const brand = {
   __typename: 'Brand' as const,
@@ -106,6 +85,7 @@ function record(state: CollaborationState, fields: Partial<Negotiation> = {}): N
 }
 
 let server: MockMainClient;
+let nav: NavHandle;
 const seen = {
   data: { markCollaborationNotificationsAsSeen: { __typename: 'Collaboration', id: 'o1', notifications: 0 } },
 };
@@ -131,17 +111,20 @@ function listed(state: CollaborationState, fields: Partial<OfferInfoScreenFields
   };
 }
 
+/** Pushed onto the Deals tab with the record the list hands over, as a tap on an offer card opens it. */
+async function show(offer: ScreenPropsMap['OfferInfoScreen']) {
+  ({ nav } = await renderScreen('OfferInfoScreen', offer, {
+    at: 'deals',
+    id: 'offerScreen',
+    client: server,
+  }));
+}
 function open(state: CollaborationState, fields: Partial<Negotiation> = {}) {
   server = mockMainClient({
     offer: { data: { offer: record(state, fields) } },
     markCollaborationNotificationsAsSeen: seen,
   });
-  const prop = listed(state);
-  return render(
-    <ApolloProvider client={server.client}>
-      <OfferInfoScreen componentId="offerScreen" offer={prop} />
-    </ApolloProvider>,
-  );
+  return show({ offer: listed(state) });
 }
 const loaded = async () => {
   await flush();
@@ -158,13 +141,13 @@ const pullToRefresh = async () => {
 
 beforeEach(() => {
   h.claims = { isDacu: false };
-  h.appear.length = 0;
   vi.clearAllMocks();
 });
 
 describe('OfferInfoScreen', () => {
   it('while loading: the header from the prop, a spinner, no cards and no dock', async () => {
-    open('offer');
+    server = mockMainClient({ offer: () => new Promise(() => undefined) });
+    await show({ offer: listed('offer') });
     expect(screen.getByText('Summer glow')).toBeTruthy();
     expect(screen.getByText('LUMEN')).toBeTruthy();
     expect(screen.getByTestId('offer-info-loading')).toBeTruthy();
@@ -183,7 +166,7 @@ describe('OfferInfoScreen', () => {
   ])(
     '%s: top card %j, assets title %j, dock %s, dots %s',
     async (state, topCard, assetsTitle, dock, dots) => {
-      open(state, { failedReason: 'Too Expensive' });
+      await open(state, { failedReason: 'Too Expensive' });
       await loaded();
       if (topCard) expect(screen.getByText(topCard)).toBeTruthy();
       if (assetsTitle) expect(screen.getByText(assetsTitle)).toBeTruthy();
@@ -198,17 +181,18 @@ describe('OfferInfoScreen', () => {
   );
 
   it('the campaign card opens the campaign page as a modal without joining', async () => {
-    open('offer');
+    await open('offer');
     await loaded();
     fireEvent.click(screen.getByTestId('campaign-card'));
-    expect(h.showModalStack).toHaveBeenCalledWith(
-      'CampaignInfoScreen',
+    expect(nav.modals()).toMatchObject([{ type: 'stack', name: 'CampaignInfoScreen' }]);
+    expect(nav.find('CampaignInfoScreen').props).toEqual(
       expect.objectContaining({ hasOffer: true, campaign: expect.objectContaining({ id: 'c1' }) }),
     );
+    expect(nav.names('deals')).toEqual(['DealsScreen', 'OfferInfoScreen']);
   });
 
   it('unseen changes are marked seen on load, then the badges are set through this screen', async () => {
-    open('offer', { notifications: 2 });
+    await open('offer', { notifications: 2 });
     await loaded();
     expect(server.of('markCollaborationNotificationsAsSeen')).toEqual([
       { name: 'markCollaborationNotificationsAsSeen', variables: { collaborationId: 'o1' } },
@@ -217,7 +201,7 @@ describe('OfferInfoScreen', () => {
   });
 
   it('nothing unseen: no mark-seen on load, but a pull-to-refresh sends one', async () => {
-    open('offer');
+    await open('offer');
     await loaded();
     expect(server.of('markCollaborationNotificationsAsSeen')).toEqual([]);
     await pullToRefresh();
@@ -231,7 +215,7 @@ describe('OfferInfoScreen', () => {
     ['no stored token', null],
   ])('%s never marks seen nor sets badges, on load or refresh', async (_n, claims) => {
     h.claims = claims;
-    open('offer', { notifications: 3 });
+    await open('offer', { notifications: 3 });
     await loaded();
     await pullToRefresh();
     expect(server.of('markCollaborationNotificationsAsSeen')).toEqual([]);
@@ -264,29 +248,24 @@ describe('OfferInfoScreen', () => {
       campaign: { ...record('offer').campaign!, brand: { ...brand, conversation: chat } },
     });
     server = mockMainClient({ offer: { data: { offer: withChat } } });
-    render(
-      <ApolloProvider client={server.client}>
-        <OfferInfoScreen componentId="offerScreen" offer={withChat} />
-      </ApolloProvider>,
-    );
+    await show({ offer: withChat });
     await loaded();
-    act(() => h.appear.forEach((cb) => cb({ componentId: 'offerScreen' })));
-    act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
-    expect(h.screen.mock.calls).toEqual([['OfferInfoScreen', { offer: { id: 'o1' } }]]);
+    const reported = [['OfferInfoScreen', { offer: { id: 'o1' } }]];
+    expect(h.screen.mock.calls).toEqual(reported);
+    // A screen pushed over it appears, not it; it appears again once that one closes.
+    await nav.run(() => push('offerScreen', 'ProposalScreen', { offer: withChat }));
+    await nav.waitFor('ProposalScreen');
+    expect(h.screen.mock.calls).toEqual(reported);
+    await nav.close('ProposalScreen');
+    await nav.waitFor('OfferInfoScreen');
+    expect(h.screen.mock.calls).toEqual([...reported, ...reported]);
     expect(JSON.stringify(h.screen.mock.calls)).not.toMatch(/4417|promoCodeRequired/);
   });
 
   it('a failed query leaves the prop record and sends no mark-seen', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server = mockMainClient({ offer: { network: true } });
-    render(
-      <ApolloProvider client={server.client}>
-        <OfferInfoScreen
-          componentId="offerScreen"
-          offer={listed('declined_proposal', { notifications: 4 })}
-        />
-      </ApolloProvider>,
-    );
+    await show({ offer: listed('declined_proposal', { notifications: 4 }) });
     await act(async () => loaded());
     expect(screen.getByText('Proposal was declined without providing a reason.')).toBeTruthy();
     expect(server.of('markCollaborationNotificationsAsSeen')).toEqual([]);

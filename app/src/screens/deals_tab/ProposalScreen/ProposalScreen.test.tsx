@@ -1,31 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApolloProvider } from '@apollo/client';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ProposalScreenFieldsFragment } from '@gql/main/graphql';
+import { push } from '@app/boot/navigation';
 import { advance, flush, useAnimationClock } from '@components/testing';
 import { deferred, mockMainClient, viewerRecord, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 const h = vi.hoisted(() => ({
-  showOverlay: vi.fn(async (..._args: unknown[]) => 'overlay'),
-  pop: vi.fn(async (..._args: unknown[]) => 'popped'),
-  appear: [] as Array<(e: { componentId: string }) => void>,
   track: vi.fn(async (..._args: unknown[]) => undefined),
   screen: vi.fn(async (..._args: unknown[]) => undefined),
 }));
-vi.mock('@app/boot/navigation', () => ({ showOverlay: h.showOverlay }));
-vi.mock('@platform/navigation', () => ({
-  Navigation: {
-    pop: h.pop,
-    events: () => ({
-      registerComponentDidAppearListener: (cb: (e: { componentId: string }) => void) => {
-        h.appear.push(cb);
-        return { remove: () => h.appear.splice(h.appear.indexOf(cb), 1) };
-      },
-    }),
-  },
-}));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track, screen: h.screen } }));
-
-const { default: ProposalScreen } = await import('./ProposalScreen');
 
 type Negotiation = ProposalScreenFieldsFragment;
 
@@ -85,16 +69,20 @@ const changed = (variables: Record<string, unknown>) => ({
 });
 
 let server: MockMainClient;
+let nav: NavHandle;
 
+/** Pushed onto the Deals tab over the offer page, as its dock's Respond and Edit open it. */
 async function open(offer = negotiation()) {
-  render(
-    <ApolloProvider client={server.client}>
-      <ProposalScreen componentId="proposal" offer={offer} />
-    </ApolloProvider>,
-  );
+  ({ nav } = await renderScreen(
+    'ProposalScreen',
+    { offer },
+    { at: 'deals', id: 'proposal', client: server },
+  ));
   await flush();
   await flush();
 }
+/** Whether the screen was popped off the Deals stack. */
+const popped = () => !nav.names('deals').includes('ProposalScreen');
 
 const submit = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
@@ -103,14 +91,13 @@ const submit = async (name: string) => {
 };
 const lines = () => screen.queryAllByRole('alert').map((line) => line.textContent);
 const tickAll = () => screen.getAllByRole('checkbox').forEach((box) => fireEvent.click(box));
-const overlayNames = () => h.showOverlay.mock.calls.map(([name]) => name);
+const overlayNames = () => nav.overlays().map((o) => o.name);
 
 describe('ProposalScreen', () => {
   useAnimationClock();
 
   beforeEach(() => {
     vi.clearAllMocks();
-    h.appear.length = 0;
     server = mockMainClient({
       proposalViewer: {
         data: { viewer: viewerRecord({ bankDetails: { __typename: 'BankDetails', currency: 'gbp' } }) },
@@ -128,7 +115,7 @@ describe('ProposalScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More Flat lay' }));
     fireEvent.click(screen.getByRole('button', { name: 'Fewer Flat lay' }));
     await submit('Submit new proposal');
-    expect(h.pop).toHaveBeenCalledWith('proposal');
+    expect(nav.names('deals')).toEqual(['DealsScreen']);
     expect(server.names()).toEqual(['proposalViewer']);
     expect(h.track).not.toHaveBeenCalled();
   });
@@ -149,7 +136,7 @@ describe('ProposalScreen', () => {
       { name: 'editProposal', variables: { offerId: 'neg1', terms, creativeAssets } },
     ]);
     expect(h.track.mock.calls).toEqual([['editProposal', { offerId: 'neg1', creativeAssets, terms }]]);
-    expect(h.pop).toHaveBeenCalledWith('proposal');
+    expect(nav.names('deals')).toEqual(['DealsScreen']);
   });
 
   it('failing checks show every line and nothing is sent; the page scrolls 100 ms later', async () => {
@@ -220,14 +207,12 @@ describe('ProposalScreen', () => {
     await flush();
     await flush();
     expect(overlayNames()).toEqual(['MissingPersonalDetailsAlert']);
-    expect(h.pop).not.toHaveBeenCalled();
+    expect(popped()).toBe(false);
     server.answer('editProposal', (variables) => ({ data: { editProposal: changed(variables) } }));
-    await act(async () => {
-      await (h.showOverlay.mock.calls[0][1] as { onComplete: () => Promise<void> }).onComplete();
-    });
+    await nav.run(() => nav.find('MissingPersonalDetailsAlert').props.onComplete?.());
     const [a, b] = server.of('editProposal');
     expect(b.variables).toEqual(a.variables);
-    expect(h.pop).toHaveBeenCalledWith('proposal');
+    expect(nav.names('deals')).toEqual(['DealsScreen']);
     expect(h.track).toHaveBeenCalledTimes(1);
   });
 
@@ -238,12 +223,14 @@ describe('ProposalScreen', () => {
     fireEvent.change(screen.getByLabelText('Enter requested amount'), { target: { value: '160' } });
     await submit('Submit new proposal');
     expect(overlayNames()).toEqual(['UnknownErrorAlert']);
+    await nav.close('UnknownErrorAlert');
     server.answer('editProposal', { network: true });
     await submit('Submit new proposal');
-    expect(overlayNames()).toEqual(['UnknownErrorAlert']);
+    expect(nav.opened('UnknownErrorAlert')).toHaveLength(1);
+    expect(overlayNames()).toEqual([]);
     expect(server.of('editProposal')).toHaveLength(2);
     expect((screen.getByLabelText('Enter requested amount') as HTMLInputElement).value).toBe('160');
-    expect(h.pop).not.toHaveBeenCalled();
+    expect(popped()).toBe(false);
     expect(h.track).not.toHaveBeenCalled();
     error.mockRestore();
   });
@@ -269,12 +256,14 @@ describe('ProposalScreen', () => {
 
   it("reports the screen with the negotiation's id, not the record, each time it comes into view", async () => {
     await open(negotiation());
-    act(() => h.appear.forEach((cb) => cb({ componentId: 'proposal' })));
-    act(() => h.appear.forEach((cb) => cb({ componentId: 'other' })));
-    act(() => h.appear.forEach((cb) => cb({ componentId: 'proposal' })));
-    expect(h.screen.mock.calls).toEqual([
-      ['ProposalScreen', { offer: { id: 'neg1' } }],
-      ['ProposalScreen', { offer: { id: 'neg1' } }],
-    ]);
+    const reported = ['ProposalScreen', { offer: { id: 'neg1' } }];
+    expect(h.screen.mock.calls).toEqual([reported]);
+    // A screen pushed over it appears, not it; it appears again once that one closes.
+    await nav.run(() => push('proposal', 'DocsScreen'));
+    await nav.waitFor('DocsScreen');
+    expect(h.screen.mock.calls).toEqual([reported]);
+    await nav.close('DocsScreen');
+    await nav.waitFor('ProposalScreen');
+    expect(h.screen.mock.calls).toEqual([reported, reported]);
   });
 });

@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
+import { renderScreen } from '@testing/renderScreen';
 import type { ProductDisplayFieldsFragment as Product } from '@gql/main/graphql';
 import type { BriefAsset, WithBriefAssets } from './ContentBriefDisplay';
 
 const h = vi.hoisted(() => ({
   openURL: vi.fn(async (..._args: unknown[]) => undefined),
-  push: vi.fn(async (..._args: unknown[]) => 'pushed'),
 }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL } }));
-vi.mock('@app/boot/navigation', () => ({ push: h.push }));
 
 const { ContentBriefDisplay, contentImageSide, contentImageSize } = await import('./ContentBriefDisplay');
 const { ProductDisplay } = await import('./ProductDisplay');
@@ -196,11 +195,17 @@ describe('AssetTypeExplanation', () => {
     ['edited_video', 'What is Edited Video?', 'what-is-edited-video'],
   ] as const)(
     '%s: "%s", a card whose tap, also on its label, opens the help document %s',
-    (type, title, uid) => {
-      render(<AssetTypeExplanation type={type} componentId="brief" />);
-      fireEvent.click(screen.getByText('Read more and view examples'));
+    async (type, title, uid) => {
+      // On the brief's screen, whose stack it pushes onto.
+      const { nav } = await renderScreen(
+        AssetTypeExplanation,
+        { type },
+        { id: 'brief', name: 'AssetTypeExplanation' },
+      );
       expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([title]);
-      expect(h.push.mock.calls).toEqual([['brief', 'DocScreen', { uid }]]);
+      fireEvent.click(screen.getByText('Read more and view examples'));
+      expect(nav.names('brief')).toEqual(['AssetTypeExplanation', 'DocScreen']);
+      expect(nav.top('brief').props).toEqual({ uid });
     },
   );
 
