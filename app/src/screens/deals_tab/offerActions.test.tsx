@@ -188,7 +188,7 @@ describe('OfferInfoScreenBottomDock', () => {
   it.each([
     ['PERSONAL_DETAILS_NEEDED', { errorCode: 'PERSONAL_DETAILS_NEEDED' }, ['MissingPersonalDetailsAlert']],
     ['another code', { errorCode: 'NEGOTIATION_NOT_OPEN' }, ['UnknownErrorAlert']],
-    ['a network failure', { network: true }, []],
+    ['a network failure', { network: true }, ['UnknownErrorAlert']],
   ] as const)('%s: no event, the right alert, Accept pressable again', async (_n, failure, alerts) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -273,18 +273,22 @@ describe('negotiation alerts', () => {
   it.each([
     ['declineOffer', () => <DeclineOfferAlert componentId="a" offer={offer} />, 'Decline'],
     ['withdrawNegotiation', () => <WithdrawNegotiationAlert componentId="a" offer={offer} />, 'Withdraw'],
-  ])('a failed %s closes the box with no event and no report', async (operation, element, action) => {
-    vi.useFakeTimers();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.answer(operation, { errorCode: 'NEGOTIATION_NOT_OPEN' });
-    show(element());
-    fireEvent.click(screen.getByRole('button', { name: action }));
-    await act(async () => vi.advanceTimersByTimeAsync(500));
-    expect(h.calls).toEqual([]);
-    expect(error).toHaveBeenCalled();
-    expect(h.dismissOverlay).toHaveBeenCalledWith('a');
-    vi.useRealTimers();
-  });
+  ])(
+    'a failed %s shows the error alert and keeps the box, with no event and no report',
+    async (operation, element, action) => {
+      vi.useFakeTimers();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.answer(operation, { errorCode: 'NEGOTIATION_NOT_OPEN' });
+      show(element());
+      fireEvent.click(screen.getByRole('button', { name: action }));
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      expect(h.calls).toEqual([]);
+      expect(error).toHaveBeenCalled();
+      expect(overlays()).toEqual(['UnknownErrorAlert']);
+      expect(h.dismissOverlay).not.toHaveBeenCalledWith('a');
+      vi.useRealTimers();
+    },
+  );
 
   it('Cancel sends nothing', async () => {
     show(<DeclineOfferAlert componentId="a" offer={offer} />);

@@ -192,9 +192,12 @@ export default function JoinCampaignScreen({
     } catch (error) {
       update((g) => ({ ...g, loading: false }));
       const code = serverErrorCode(error);
+      // A request the network lost after the client's retries is told as any other failure.
       if (code === 'PERSONAL_DETAILS_NEEDED') void showOverlay('MissingPersonalDetailsAlert');
-      else if (code !== null) void showOverlay('UnknownErrorAlert');
-      else console.info('Sending the proposal failed', error);
+      else {
+        console.error('Sending the proposal failed', error);
+        void showOverlay('UnknownErrorAlert');
+      }
       return;
     }
     void analytics.track('createProposal', { campaignId: campaign.id, creativeAssets, terms });

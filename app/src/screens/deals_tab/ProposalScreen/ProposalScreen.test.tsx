@@ -231,7 +231,7 @@ describe('ProposalScreen', () => {
     expect(h.track).toHaveBeenCalledTimes(1);
   });
 
-  it('another server error shows the error alert; a network failure shows nothing; both leave the form to send again', async () => {
+  it('another server error and a network failure both show the error alert and leave the form to send again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.answer('editProposal', { errorCode: 'NEGOTIATION_NOT_OPEN' });
     await open(negotiation({ state: 'proposal' }));
@@ -240,7 +240,7 @@ describe('ProposalScreen', () => {
     expect(overlayNames()).toEqual(['UnknownErrorAlert']);
     server.answer('editProposal', { network: true });
     await submit('Submit new proposal');
-    expect(overlayNames()).toEqual(['UnknownErrorAlert']);
+    expect(overlayNames()).toEqual(['UnknownErrorAlert', 'UnknownErrorAlert']);
     expect(server.of('editProposal')).toHaveLength(2);
     expect((screen.getByLabelText('Enter requested amount') as HTMLInputElement).value).toBe('160');
     expect(h.pop).not.toHaveBeenCalled();

@@ -231,10 +231,10 @@ export default function ProposalScreen({ componentId, offer: openedWith }: Scree
       if (code === 'PERSONAL_DETAILS_NEEDED') {
         // Once the details are saved the same send runs again, checks included, with the form as it is.
         void showOverlay('MissingPersonalDetailsAlert', { onComplete: () => send(action) });
-      } else if (code !== null) {
-        void showOverlay('UnknownErrorAlert');
       } else {
+        // A request the network lost after the client's retries is told as any other failure.
         console.error('Sending the proposal failed', error);
+        void showOverlay('UnknownErrorAlert');
       }
     }
   };
