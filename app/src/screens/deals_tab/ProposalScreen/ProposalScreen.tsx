@@ -166,11 +166,11 @@ export default function ProposalScreen({ componentId, offer: openedWith }: Scree
     setForm((current) => ({ ...current, cardsPosition: { ...current.cardsPosition, [key]: y } }));
   };
 
+  // The scroll view starts below the mini navbar, so a card's own offset brings its top just under it.
   const scrollTo = (key: CardKey) => {
     timers.current.push(
       setTimeout(() => {
-        const y = latest.current.cardsPosition[key] - MINI_NAVBAR_HEIGHT;
-        scroll.current?.scrollTo({ y, animated: true });
+        scroll.current?.scrollTo({ y: latest.current.cardsPosition[key], animated: true });
       }, SCROLL_DELAY_MS),
     );
   };
