@@ -102,10 +102,26 @@ describe('sending the join proposal', () => {
     title: 'Slow mornings',
     brand: { id: 'b1', name: 'Kiln & Co' },
     creativeAssets: {
-      items: [{ id: 'cavideo', type: 'video' as const, title: 'Pour', format: null, numberOfCreatives: 1 }],
+      items: [
+        {
+          id: 'cavideo',
+          type: 'video' as const,
+          title: 'Pour',
+          format: null,
+          numberOfCreatives: 1,
+          content: { items: [] },
+        },
+      ],
     },
     proposalOptions: { canEditCreativeAssets: true, managedMaxPayment: null },
-    defaultTerms: { shippingRequired: false },
+    defaultTerms: {
+      shippingRequired: false,
+      contentApprovalRequired: false,
+      promoCodeRequired: false,
+      trackingLinkRequired: false,
+      contentRightsRequired: false,
+      additionalDetailsRequired: false,
+    },
   };
   const portfolio = {
     __typename: 'PortfolioItemList',
