@@ -296,7 +296,7 @@ describe('JoinCampaignScreen', () => {
     ['another code opens the error alert', { errorCode: 'INVALID_TERMS' }, [['UnknownErrorAlert']]],
     ['a network failure opens the error alert', { network: true as const }, [['UnknownErrorAlert']]],
   ])('%s; the button is free again and the form kept', async (_name, failure, shown) => {
-    const info = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     server.answer('createProposal', failure);
     await open();
     fillValid();

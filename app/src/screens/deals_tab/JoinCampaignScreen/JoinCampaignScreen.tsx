@@ -191,11 +191,10 @@ export default function JoinCampaignScreen({
       update((g) => ({ ...g, loading: false }));
       const code = serverErrorCode(error);
       // A request the network lost after the client's retries is told as any other failure.
-      if (code === 'PERSONAL_DETAILS_NEEDED') void showOverlay('MissingPersonalDetailsAlert');
-      else {
-        console.error('Sending the proposal failed', error);
-        void showOverlay('UnknownErrorAlert');
-      }
+      if (code === null) console.info('Sending the proposal failed', error);
+      void showOverlay(
+        code === 'PERSONAL_DETAILS_NEEDED' ? 'MissingPersonalDetailsAlert' : 'UnknownErrorAlert',
+      );
       return;
     }
     void analytics.track('createProposal', { campaignId: campaign.id, creativeAssets, terms });

@@ -233,7 +233,7 @@ export default function ProposalScreen({ componentId, offer: openedWith }: Scree
         void showOverlay('MissingPersonalDetailsAlert', { onComplete: () => send(action) });
       } else {
         // A request the network lost after the client's retries is told as any other failure.
-        console.error('Sending the proposal failed', error);
+        if (code === null) console.error('Sending the proposal failed', error);
         void showOverlay('UnknownErrorAlert');
       }
     }
