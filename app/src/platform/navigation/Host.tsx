@@ -13,12 +13,16 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Animated,
+  Easing,
   Image,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type EasingFunction,
   type ImageSourcePropType,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
@@ -32,6 +36,9 @@ import {
   isReady,
   listeners,
   markReady,
+  modalAnimation,
+  modalLeft,
+  modalShown,
   plan,
   screenProps,
   selectTab,
@@ -47,7 +54,7 @@ import {
   type TabsNode,
 } from './store';
 import { FocusKeeper, type TopScreen } from './focus';
-import type { NavIcon, NavOptions } from './types';
+import type { AnimatedValueOptions, ModalAnimationOptions, NavIcon, NavOptions } from './types';
 
 const ICON_SIZE = 28;
 const DOT_SIZE = 8;
@@ -118,11 +125,10 @@ export function NavigationHost() {
         </>
       ) : null}
       {p.modals.map((view, i) => (
-        <ContainerLayer
+        <ModalLayer
           key={view.container.key}
           state={snap.state}
           view={view}
-          overlay={false}
           covered={reach.modalsCovered[i]}
           keeper={keeper}
         />
@@ -214,6 +220,7 @@ function ContainerLayer({
   overlay,
   covered,
   keeper,
+  motion,
 }: {
   state: NavState;
   view: ContainerView;
@@ -222,13 +229,16 @@ function ContainerLayer({
   /** Beneath a modal or an overlay that takes the touches. */
   covered: boolean;
   keeper: FocusKeeper;
+  /** A modal's transition: its animated opacity and translation (a modal's layer is always animated). */
+  motion?: StyleProp<ViewStyle>;
 }) {
   const { container, shown, hidden } = view;
   const options = container.children.map((screen) => effectiveOptions(state, container, screen, tabs));
   const passTouches = overlay && letsTouchesThrough(state, view);
+  const Layer = motion !== undefined ? Animated.View : View;
   return (
-    <View
-      style={[styles.fill, hidden && HIDDEN, passTouches && styles.boxNone]}
+    <Layer
+      style={[styles.fill, motion, hidden && HIDDEN, passTouches && styles.boxNone]}
       aria-hidden={hidden || covered || undefined}
     >
       {container.children.map((screen, i) => (
@@ -241,7 +251,123 @@ function ContainerLayer({
           keeper={keeper}
         />
       ))}
-    </View>
+    </Layer>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Modal transitions
+
+const DEFAULT_DURATION_MS = 300;
+
+const EASINGS: Record<string, EasingFunction> = {
+  linear: Easing.linear,
+  accelerate: Easing.in(Easing.quad),
+  decelerate: Easing.out(Easing.quad),
+  accelerateDecelerate: Easing.inOut(Easing.sin),
+};
+
+type Property = 'alpha' | 'translationX' | 'translationY';
+const RESTING: Record<Property, number> = { alpha: 1, translationX: 0, translationY: 0 };
+const PROPERTIES = Object.keys(RESTING) as Property[];
+
+function timings(values: Record<Property, Animated.Value>, animation: ModalAnimationOptions) {
+  return PROPERTIES.flatMap((property) => {
+    const given: AnimatedValueOptions | undefined = animation[property];
+    if (!given) return [];
+    values[property].setValue(given.from);
+    return [
+      Animated.timing(values[property], {
+        toValue: given.to,
+        duration: given.duration ?? DEFAULT_DURATION_MS,
+        delay: given.startDelay ?? 0,
+        easing: EASINGS[given.interpolation?.type ?? 'linear'] ?? Easing.linear,
+        useNativeDriver: false,
+      }),
+    ];
+  });
+}
+
+/**
+ * A modal, with the show and dismiss animations its options ask for: the show runs once the modal has
+ * first been drawn (it stays at its starting values until then), the dismiss when the store marks the
+ * modal leaving, and the store removes it once that has run. Without animation options it is drawn
+ * as it is.
+ */
+function ModalLayer({
+  state,
+  view,
+  covered,
+  keeper,
+}: {
+  state: NavState;
+  view: ContainerView;
+  covered: boolean;
+  keeper: FocusKeeper;
+}) {
+  const { container } = view;
+  const key = container.key;
+  // The animation asked for when the modal was shown; later option changes do not restart it.
+  const [show] = useState(() => modalAnimation(state, container, 'showModal'));
+  const dismiss = container.leaving ? modalAnimation(state, container, 'dismissModal') : null;
+  const [values] = useState(() => {
+    const start = (p: Property) => show?.[p]?.from ?? RESTING[p];
+    return {
+      alpha: new Animated.Value(start('alpha')),
+      translationX: new Animated.Value(start('translationX')),
+      translationY: new Animated.Value(start('translationY')),
+    };
+  });
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const drawn = view.ready;
+
+  useEffect(() => {
+    if (!show || !drawn || container.leaving) return;
+    const animation = Animated.parallel(timings(values, show));
+    running.current = animation;
+    animation.start(({ finished }) => finished && modalShown(key));
+    // Runs once, when the modal is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawn]);
+
+  const leaving = container.leaving === true;
+  useEffect(() => {
+    if (!leaving) return;
+    running.current?.stop();
+    if (!dismiss) {
+      modalLeft(key);
+      return;
+    }
+    // A property the dismiss does not name stays where the show left it.
+    const animation = Animated.parallel(timings(values, dismiss));
+    running.current = animation;
+    animation.start(() => modalLeft(key));
+    // Runs once, when the modal starts leaving.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving]);
+  useEffect(() => () => running.current?.stop(), []);
+
+  // A translation only where one is asked for: a transform on the layer would change how fixed content
+  // inside it is placed.
+  const moves = [show, dismiss].some((a) => a?.translationX || a?.translationY);
+  const motion = useMemo<StyleProp<ViewStyle>>(
+    () => ({
+      opacity: values.alpha,
+      ...(moves
+        ? { transform: [{ translateX: values.translationX }, { translateY: values.translationY }] }
+        : {}),
+    }),
+    [moves, values],
+  );
+  return (
+    <ContainerLayer
+      state={state}
+      view={view}
+      overlay={false}
+      covered={covered}
+      keeper={keeper}
+      motion={motion}
+    />
   );
 }
 

@@ -57,7 +57,7 @@ function runNow(change: () => Change): Promise<string> {
     return Promise.reject(e);
   }
   setState(c.state);
-  return whenRendered(c.waitFor).then(() => c.id);
+  return whenRendered(c.waitFor, c.waitGone).then(() => c.id);
 }
 
 // Screens whose code is not loaded yet are loaded before the command applies, so they render at once
@@ -137,7 +137,10 @@ export const Navigation = {
   showModal(layout: LayoutNode): Promise<string> {
     return run(() => showModalChange(getState(), layout), layout);
   },
-  /** The modal that holds the given id; an id that is in no modal changes nothing. */
+  /**
+   * The modal that holds the given id; an id that is in no modal changes nothing. A modal with a
+   * dismiss animation stays until it has run, and the promise settles once it is gone.
+   */
   dismissModal(id: string): Promise<string> {
     return run(() => dismissModalChange(getState(), id));
   },

@@ -10,6 +10,7 @@ import type {
   ComponentLayout,
   ContainerSnapshot,
   LayoutNode,
+  ModalAnimationOptions,
   NavOptions,
   NavSnapshot,
   ScreenRef,
@@ -30,6 +31,8 @@ export interface Container {
   readonly kind: 'stack' | 'component';
   readonly children: readonly ScreenNode[];
   readonly options: NavOptions;
+  /** A modal that is dismissed and runs its dismiss animation; removed once that has ended. */
+  readonly leaving?: boolean;
 }
 export interface TabsNode {
   readonly key: number;
@@ -301,6 +304,8 @@ export interface Change {
   state: NavState;
   id: string;
   waitFor: number[];
+  /** Screens whose removal the command waits for (a modal's dismiss animation removes them later). */
+  waitGone?: number[];
 }
 
 export function notFound(id: string): Error {
@@ -368,9 +373,63 @@ export const showModalChange = (state: NavState, layout: LayoutNode) =>
 export const showOverlayChange = (state: NavState, layout: LayoutNode) =>
   showLayerChange(state, layout, 'overlays');
 
+// ---------------------------------------------------------------------------------------------------
+// Modal transitions
+
+const ANIMATED_PROPERTIES = ['alpha', 'translationX', 'translationY'] as const;
+
+/**
+ * The show or dismiss animation of a modal, from the options of its top screen; null when it has
+ * none to run (no animated property, or not enabled), so that the modal appears or goes at once.
+ */
+export function modalAnimation(
+  state: NavState,
+  container: Container,
+  kind: 'showModal' | 'dismissModal',
+): ModalAnimationOptions | null {
+  const top = container.children.at(-1);
+  if (!top) return null;
+  const animation = effectiveOptions(state, container, top).animations?.[kind];
+  if (!animation || animation.enabled === false) return null;
+  return ANIMATED_PROPERTIES.some((p) => animation[p] !== undefined) ? animation : null;
+}
+
+// Modals whose show animation has ended: until then the screens beneath stay drawn.
+const shownModals = new Set<number>();
+
+function isAnimating(state: NavState, c: Container): boolean {
+  return c.leaving === true || (!shownModals.has(c.key) && modalAnimation(state, c, 'showModal') !== null);
+}
+
+/** The host: this modal's show animation has ended. */
+export function modalShown(key: number) {
+  if (shownModals.has(key)) return;
+  shownModals.add(key);
+  readyTick++;
+  publish();
+}
+
+/** The host: this modal's dismiss animation has ended, so it goes. */
+export function modalLeft(key: number) {
+  const next = state.modals.filter((c) => !(c.key === key && c.leaving));
+  if (next.length !== state.modals.length) setState({ ...state, modals: next });
+}
+
+/**
+ * A modal with a dismiss animation that is on screen is marked leaving, and the host removes it once
+ * the animation has run; any other goes at once. The command settles once the modal is gone.
+ */
 export function dismissModalChange(state: NavState, id: string): Change {
   const loc = locate(state, id);
   if (!loc || loc.layer !== 'modal') return { state, id, waitFor: [] };
+  const c = loc.container;
+  const waitGone = c.children.map((s) => s.key);
+  if (c.leaving) return { state, id, waitFor: [], waitGone };
+  const drawn = mounted && c.children.some((s) => isReady(s.key));
+  if (drawn && modalAnimation(state, c, 'dismissModal')) {
+    const modals = state.modals.map((m, i) => (i === loc.index ? { ...m, leaving: true } : m));
+    return { state: { ...state, modals }, id, waitFor: [], waitGone };
+  }
   return { state: { ...state, modals: state.modals.filter((_, i) => i !== loc.index) }, id, waitFor: [] };
 }
 
@@ -441,7 +500,7 @@ export function updatePropsChange(state: NavState, id: string, props: object): N
 
 /** The Android back press when no handler took it: pop the top stack, else close the top modal. */
 export function backChange(state: NavState): NavState | null {
-  const topModal = state.modals.at(-1);
+  const topModal = state.modals.filter((m) => !m.leaving).at(-1);
   if (topModal) {
     if (topModal.children.length > 1) return popChange(state, topModal.id).state;
     return dismissModalChange(state, topModal.id).state;
@@ -495,7 +554,9 @@ export function plan(state: NavState, isReady: (key: number) => boolean): Plan {
   let cover = -1;
   modalViews.forEach((v, i) => {
     const s = v.container.children[v.shown];
-    if (v.ready && !isSeeThrough(effectiveOptions(state, v.container, s))) cover = i;
+    // A modal sliding in or out leaves what is beneath it drawn.
+    if (v.ready && !isSeeThrough(effectiveOptions(state, v.container, s)) && !isAnimating(state, v.container))
+      cover = i;
   });
   modalViews.forEach((v, i) => {
     if (i < cover) v.hidden = true;
@@ -617,7 +678,7 @@ let launchPending = false;
 let rendered: Snapshot | null = null;
 let flushQueued = false;
 const appeared = new Map<number, ScreenNode>();
-const waiters: Array<{ version: number; keys: number[]; resolve: () => void }> = [];
+const waiters: Array<{ version: number; keys: number[]; gone: number[]; resolve: () => void }> = [];
 
 export function hostMounted(isMounted: boolean) {
   mounted = isMounted;
@@ -638,9 +699,10 @@ export function hostCommitted(s: Snapshot) {
   queueFlush();
 }
 
-export function whenRendered(keys: number[]): Promise<void> {
+/** Settles once the host shows the latest state, the `keys` have rendered and the `gone` are removed. */
+export function whenRendered(keys: number[], gone: number[] = []): Promise<void> {
   return new Promise((resolve) => {
-    waiters.push({ version, keys, resolve });
+    waiters.push({ version, keys, gone, resolve });
     queueFlush();
   });
 }
@@ -663,6 +725,8 @@ function flush() {
   if (!mounted || !rendered || rendered !== snapshot) return;
   const existing = allKeys(state);
   for (const key of ready) if (!existing.has(key)) ready.delete(key);
+  const modalKeys = new Set(state.modals.map((c) => c.key));
+  for (const key of shownModals) if (!modalKeys.has(key)) shownModals.delete(key);
 
   const now = plan(rendered.state, isReady).visible.map((v) => v.screen);
   const nowKeys = new Set(now.map((s) => s.key));
@@ -684,7 +748,11 @@ function flush() {
 
   for (let i = 0; i < waiters.length;) {
     const w = waiters[i];
-    if (rendered.version >= w.version && w.keys.every((k) => ready.has(k) || !existing.has(k))) {
+    if (
+      rendered.version >= w.version &&
+      w.keys.every((k) => ready.has(k) || !existing.has(k)) &&
+      w.gone.every((k) => !existing.has(k))
+    ) {
       waiters.splice(i, 1);
       w.resolve();
     } else i++;
@@ -772,6 +840,7 @@ export function resetStore() {
   state = EMPTY;
   version++;
   ready.clear();
+  shownModals.clear();
   appeared.clear();
   waiters.length = 0;
   launchPending = false;

@@ -62,7 +62,37 @@ export interface NavOptions {
   topBar?: { visible?: boolean; drawBehind?: boolean; [key: string]: unknown };
   overlay?: { interceptTouchOutside?: boolean; handleKeyboardEvents?: boolean };
   popGesture?: boolean;
-  animations?: Record<string, unknown>;
+  animations?: AnimationsOptions;
+  [key: string]: unknown;
+}
+
+/** One animated property of a transition: from one value to another, over `duration` ms (300 if not given). */
+export interface AnimatedValueOptions {
+  from: number;
+  to: number;
+  duration?: number;
+  startDelay?: number;
+  /** The easing curve; linear when not given. */
+  interpolation?: { type?: 'linear' | 'accelerate' | 'decelerate' | 'accelerateDecelerate' };
+}
+
+/**
+ * How a modal comes in or goes out. A modal animates only the properties given; one with none of them
+ * appears and goes at once. The opacity is `alpha`, the translations are in pixels.
+ */
+export interface ModalAnimationOptions {
+  enabled?: boolean;
+  /** The modal waits for its first drawing before it animates (the host always does). */
+  waitForRender?: boolean;
+  alpha?: AnimatedValueOptions;
+  translationX?: AnimatedValueOptions;
+  translationY?: AnimatedValueOptions;
+}
+
+export interface AnimationsOptions {
+  showModal?: ModalAnimationOptions;
+  /** The modal is removed once this has run. */
+  dismissModal?: ModalAnimationOptions;
   [key: string]: unknown;
 }
 

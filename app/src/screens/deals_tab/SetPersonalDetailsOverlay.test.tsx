@@ -208,7 +208,7 @@ describe('SetPersonalDetailsOverlay', () => {
     expect(onComplete.mock.invocationCallOrder[0]).toBeLessThan(dismissed.mock.invocationCallOrder[closing]);
   });
 
-  it('the busy button guards a second save; a failed save shows nothing, keeps the values and lets the creator save again', async () => {
+  it('the busy button guards a second save; a failed save shows the error alert, keeps the values and lets the creator save again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reply = deferred();
     server.answer('savePersonalDetails', reply.answer);
@@ -219,13 +219,14 @@ describe('SetPersonalDetailsOverlay', () => {
     reply.reply({ network: true });
     await flush();
     await flush();
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual(['UnknownErrorAlert']);
     expect(h.track).not.toHaveBeenCalled();
     expect(field('CITY').value).toBe('Toronto');
+    await nav.close('UnknownErrorAlert');
     server.answer('savePersonalDetails', { errorCode: 'SOMETHING' });
     await press();
     expect(server.of('savePersonalDetails')).toHaveLength(2);
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual(['UnknownErrorAlert', 'UnknownErrorAlert']);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });

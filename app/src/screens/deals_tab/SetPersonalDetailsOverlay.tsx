@@ -164,8 +164,9 @@ export default function SetPersonalDetailsOverlay({
           }),
       });
     } catch (error) {
-      // The sheet stays open with its values, so the creator can save again.
+      // The sheet stays open with its values, so the creator can save again once told it failed.
       console.error('Saving the shipping details failed', error);
+      void showOverlay('UnknownErrorAlert');
     } finally {
       setSaving(false);
     }

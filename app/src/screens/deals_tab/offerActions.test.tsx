@@ -193,7 +193,7 @@ describe('OfferInfoScreenBottomDock', () => {
   it.each([
     ['PERSONAL_DETAILS_NEEDED', { errorCode: 'PERSONAL_DETAILS_NEEDED' }, ['MissingPersonalDetailsAlert']],
     ['another code', { errorCode: 'NEGOTIATION_NOT_OPEN' }, ['UnknownErrorAlert']],
-    ['a network failure', { network: true }, []],
+    ['a network failure', { network: true }, ['UnknownErrorAlert']],
   ] as const)('%s: no event, the right alert, Accept pressable again', async (_n, failure, alerts) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -277,18 +277,21 @@ describe('negotiation alerts', () => {
   it.each([
     ['declineOffer', 'DeclineOfferAlert', 'Decline'],
     ['withdrawNegotiation', 'WithdrawNegotiationAlert', 'Withdraw'],
-  ] as const)('a failed %s closes the box with no event and no report', async (operation, name, action) => {
-    vi.useFakeTimers();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.answer(operation, { errorCode: 'NEGOTIATION_NOT_OPEN' });
-    await showAlert(name, { offer });
-    fireEvent.click(screen.getByRole('button', { name: action }));
-    await act(async () => vi.advanceTimersByTimeAsync(500));
-    expect(h.calls).toEqual([]);
-    expect(error).toHaveBeenCalled();
-    expect(nav.overlays()).toEqual([]);
-    vi.useRealTimers();
-  });
+  ] as const)(
+    'a failed %s shows the error alert and keeps the box, with no event and no report',
+    async (operation, name, action) => {
+      vi.useFakeTimers();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.answer(operation, { errorCode: 'NEGOTIATION_NOT_OPEN' });
+      await showAlert(name, { offer });
+      fireEvent.click(screen.getByRole('button', { name: action }));
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      expect(h.calls).toEqual([]);
+      expect(error).toHaveBeenCalled();
+      expect(overlayNames()).toEqual([name, 'UnknownErrorAlert']);
+      vi.useRealTimers();
+    },
+  );
 
   it('Cancel sends nothing', async () => {
     await showAlert('DeclineOfferAlert', { offer });

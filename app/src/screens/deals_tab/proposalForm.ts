@@ -1,3 +1,4 @@
+import { parseAmount } from '@app/reference/money';
 import { passesPriceCheck, type PricedCampaign } from './rewardRules';
 
 // The state of a proposal form, shared by the join screen and the proposal screen. Sections change it
@@ -159,9 +160,9 @@ export function applyTermsChange(form: ProposalForm, change: TermsChange, isIOS:
   return merged;
 }
 
-/** The whole number the amount text starts with (base 10), as the server takes it. */
-export function leadingWholeNumber(reward: string): number {
-  return parseInt(reward, 10);
+/** The payment amount the form checks and sends: a whole amount, or null for any other text. */
+export function rewardAmount(reward: string): number | null {
+  return parseAmount(reward, 'whole');
 }
 
 export function totalCreatives(
@@ -177,11 +178,11 @@ export function totalCreatives(
 export type FormCheck = { code: ProposalErrorCode; target: CardKey; fails: boolean };
 
 /**
- * The checks both proposal screens share, bottom card first. An amount that does not start with a
- * positive whole number is refused with "reward": "abc" would send null and "-5" a negative payment.
+ * The checks both proposal screens share, bottom card first. A payment whose amount is not a plain
+ * positive whole amount is refused with "reward", so that what passes is exactly what is sent: "12.9",
+ * "12abc" or "99e-1" is not cut to 12 or 99.
  */
 export function sharedChecks(form: ProposalForm, campaign: PricedCampaign, isIOS: boolean) {
-  const amount = leadingWholeNumber(form.reward);
   return {
     agreements: {
       code: 'agreements',
@@ -191,7 +192,7 @@ export function sharedChecks(form: ProposalForm, campaign: PricedCampaign, isIOS
     reward: {
       code: 'reward',
       target: 'reward',
-      fails: form.rewardType === 'payment' && (form.reward === '' || !(amount > 0)),
+      fails: form.rewardType === 'payment' && rewardAmount(form.reward) === null,
     } as FormCheck,
     rewardType: { code: 'rewardType', target: 'reward', fails: form.rewardType === null } as FormCheck,
     tooExpensive: {
@@ -222,7 +223,7 @@ export function runChecks(checks: readonly FormCheck[]): {
 /** The reward terms as sent: the amount only for a payment. */
 export function buildTerms(form: ProposalForm): TermsInput {
   return {
-    reward: form.rewardType === 'payment' ? leadingWholeNumber(form.reward) : null,
+    reward: form.rewardType === 'payment' ? rewardAmount(form.reward) : null,
     rewardType: form.rewardType,
   };
 }

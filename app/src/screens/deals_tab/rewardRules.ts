@@ -1,4 +1,5 @@
 import { formatCurrency } from '@app/reference/currencies';
+import { readAmount } from '@app/reference/money';
 import { isInfluencerMarketingCampaign, type CampaignWithAssets } from './campaignHelpers';
 
 // The price ceiling of a proposal and the portfolio's kinds of sample; pure rules, no server.
@@ -42,15 +43,17 @@ function limitsOf(
   return limits;
 }
 
-/** True when the amount stays within every limit; a text that does not start with a number exceeds none. */
+/**
+ * True when the amount stays within every limit. The amount is read as the form sends it (a whole
+ * amount); a text that is no such amount exceeds none, and the form's reward check refuses it.
+ */
 export function passesPriceCheck(
   campaign: PricedCampaign,
   creativeAssets: ReadonlyArray<PricedAsset | null | undefined>,
   reward: string,
 ): boolean {
-  // Read from the front, as the amount that is sent is: "900x" must not slip under a limit of 500.
-  const amount = parseFloat(reward);
-  if (Number.isNaN(amount)) return true;
+  const amount = readAmount(reward, 'whole');
+  if (amount === null) return true;
   return limitsOf(campaign, creativeAssets).every((limit) => amount <= limit);
 }
 

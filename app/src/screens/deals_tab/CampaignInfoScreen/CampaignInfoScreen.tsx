@@ -112,6 +112,11 @@ type Product = ProductDisplayFieldsFragment;
 
 /** The title's line height; a taller title lifts the panel and the arrow by the difference. */
 const TITLE_ALLOWANCE_BASE = 26;
+/** How far from the top a sheet that is scrolled back may rest and still count as at the top. */
+const TOP_TOLERANCE_PX = 1;
+/** How long the close icon waits for the scrolled sheet to report the top before it closes anyway. */
+export const CLOSE_TIMEOUT_MS = 500;
+const atTop = (y: number) => Math.abs(y) <= TOP_TOLERANCE_PX;
 
 /** How much higher the panel starts for a title laid out `height` high. */
 export function titleAllowance(height: number): number {
@@ -326,19 +331,21 @@ export default function CampaignInfoScreen({
   const scrollViewY = useRef(new Animated.Value(0)).current;
   const scrollOffset = useRef(0);
   const waitingToClose = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sheet = useRef<ScrollView>(null);
+  useEffect(() => () => void (closeTimer.current && clearTimeout(closeTimer.current)), []);
 
   const dismiss = useCallback(() => {
+    waitingToClose.current = false;
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
     Navigation.dismissModal(componentId).catch(() => undefined);
   }, [componentId]);
 
   const onScrollEvent = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
-      if (waitingToClose.current && y === 0) {
-        waitingToClose.current = false;
-        dismiss();
-      }
+      if (waitingToClose.current && atTop(y)) dismiss();
       scrollOffset.current = y;
     },
     [dismiss],
@@ -353,12 +360,15 @@ export default function CampaignInfoScreen({
   );
 
   const close = () => {
-    if (scrollOffset.current === 0) {
+    if (atTop(scrollOffset.current)) {
       dismiss();
       return;
     }
+    if (waitingToClose.current) return;
     waitingToClose.current = true;
     sheet.current?.scrollTo({ y: 0, animated: true });
+    // A sheet that never reports the top (a scroll cut short, one left a fraction off) closes anyway.
+    closeTimer.current = setTimeout(dismiss, CLOSE_TIMEOUT_MS);
   };
 
   const onTitleLayout = (event: LayoutChangeEvent) =>

@@ -5,17 +5,20 @@ import {
   FlatList,
   LayoutAnimation,
   StyleSheet,
+  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
 import type { DealsQuery } from '@gql/main/graphql';
+import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { push, showModalStack, showOverlay } from '@app/boot/navigation';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
+import { fonts } from '@components/styleHelpers';
 import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
@@ -88,7 +91,7 @@ interface DealsScreenProps {
 
 export default function DealsScreen({ componentId }: DealsScreenProps) {
   const client = useApolloClient();
-  const { data, loading, refetch } = useQuery(dealsQuery);
+  const { data, loading, error, refetch } = useQuery(dealsQuery);
   const [hideAnnouncement] = useMutation(hideAnnouncementMutation);
   const [markAnnouncementNotificationsAsSeen] = useMutation(markAnnouncementNotificationsAsSeenMutation);
   const [selectedScreen, setSelectedScreen] = useState<DealsList>('campaigns');
@@ -277,8 +280,15 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
       onHide={() => void onAnnouncementCardHide()}
     />
   ) : null;
+  // A query that failed on every attempt, with nothing cached, has no answer to show as empty lists;
+  // pulling the list down asks again.
+  const failed = !data && error !== undefined;
   const empty = loading ? (
     <ActivityIndicator style={styles.loading} aria-label="Loading" />
+  ) : failed ? (
+    <Text role="alert" style={styles.failure}>
+      {strings.NativeAlerts.unknown_error}
+    </Text>
   ) : selectedScreen === 'campaigns' ? (
     <CampaignsEmptyState
       componentId={componentId}
@@ -352,6 +362,13 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.WHITE },
   content: { paddingHorizontal: 20 },
   loading: { marginTop: 20 },
+  failure: {
+    marginTop: 40,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.TRUE_BLACK,
+    textAlign: 'center',
+  },
   navbarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -283,7 +283,7 @@ describe('JoinCampaignScreen', () => {
       ['MissingPersonalDetailsAlert'],
     ],
     ['another code opens the error alert', { errorCode: 'INVALID_TERMS' }, ['UnknownErrorAlert']],
-    ['a network failure shows nothing', { network: true as const }, []],
+    ['a network failure opens the error alert', { network: true as const }, ['UnknownErrorAlert']],
   ])('%s; the button is free again and the form kept', async (_name, failure, shown) => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     server.answer('createProposal', failure);

@@ -155,13 +155,11 @@ export default function JoinCampaignScreen({
     update((current) => ({ ...current, cardsPosition: { ...current.cardsPosition, [key]: y } }));
   };
 
+  // The scroll view starts below the mini navbar, so a card's own offset brings its top just under it.
   const scrollTo = (key: CardKey) => {
     timers.current.push(
       setTimeout(() => {
-        scroll.current?.scrollTo({
-          y: latest.current.cardsPosition[key] - MINI_NAVBAR_HEIGHT,
-          animated: true,
-        });
+        scroll.current?.scrollTo({ y: latest.current.cardsPosition[key], animated: true });
       }, SCROLL_DELAY_MS),
     );
   };
@@ -192,9 +190,11 @@ export default function JoinCampaignScreen({
     } catch (error) {
       update((g) => ({ ...g, loading: false }));
       const code = serverErrorCode(error);
-      if (code === 'PERSONAL_DETAILS_NEEDED') void showOverlay('MissingPersonalDetailsAlert');
-      else if (code !== null) void showOverlay('UnknownErrorAlert');
-      else console.info('Sending the proposal failed', error);
+      // A request the network lost after the client's retries is told as any other failure.
+      if (code === null) console.info('Sending the proposal failed', error);
+      void showOverlay(
+        code === 'PERSONAL_DETAILS_NEEDED' ? 'MissingPersonalDetailsAlert' : 'UnknownErrorAlert',
+      );
       return;
     }
     void analytics.track('createProposal', { campaignId: campaign.id, creativeAssets, terms });

@@ -133,9 +133,10 @@ export const OfferInfoScreenBottomDock = memo(function OfferInfoScreenBottomDock
       // A refusal the creator is led through is no fault of the app.
       if (code === 'PERSONAL_DETAILS_NEEDED') console.warn('The offer needs personal details first', error);
       else console.error('Accepting the offer failed', error);
+      // Any other refusal, and a request the network lost after the client's retries, is told as such.
       if (code === 'PERSONAL_DETAILS_NEEDED')
         void showOverlay('MissingPersonalDetailsAlert', { onComplete: accept });
-      else if (code !== null) void showOverlay('UnknownErrorAlert');
+      else void showOverlay('UnknownErrorAlert');
       accepting.current = false;
       setAcceptingOffer(false);
       return;

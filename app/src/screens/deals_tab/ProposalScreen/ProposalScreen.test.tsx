@@ -216,7 +216,7 @@ describe('ProposalScreen', () => {
     expect(h.track).toHaveBeenCalledTimes(1);
   });
 
-  it('another server error shows the error alert; a network failure shows nothing; both leave the form to send again', async () => {
+  it('another server error and a network failure both show the error alert and leave the form to send again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.answer('editProposal', { errorCode: 'NEGOTIATION_NOT_OPEN' });
     await open(negotiation({ state: 'proposal' }));
@@ -226,8 +226,8 @@ describe('ProposalScreen', () => {
     await nav.close('UnknownErrorAlert');
     server.answer('editProposal', { network: true });
     await submit('Submit new proposal');
-    expect(nav.opened('UnknownErrorAlert')).toHaveLength(1);
-    expect(overlayNames()).toEqual([]);
+    expect(nav.opened('UnknownErrorAlert')).toHaveLength(2);
+    expect(overlayNames()).toEqual(['UnknownErrorAlert']);
     expect(server.of('editProposal')).toHaveLength(2);
     expect((screen.getByLabelText('Enter requested amount') as HTMLInputElement).value).toBe('160');
     expect(popped()).toBe(false);

@@ -166,11 +166,11 @@ export default function ProposalScreen({ componentId, offer: openedWith }: Scree
     setForm((current) => ({ ...current, cardsPosition: { ...current.cardsPosition, [key]: y } }));
   };
 
+  // The scroll view starts below the mini navbar, so a card's own offset brings its top just under it.
   const scrollTo = (key: CardKey) => {
     timers.current.push(
       setTimeout(() => {
-        const y = latest.current.cardsPosition[key] - MINI_NAVBAR_HEIGHT;
-        scroll.current?.scrollTo({ y, animated: true });
+        scroll.current?.scrollTo({ y: latest.current.cardsPosition[key], animated: true });
       }, SCROLL_DELAY_MS),
     );
   };
@@ -231,10 +231,10 @@ export default function ProposalScreen({ componentId, offer: openedWith }: Scree
       if (code === 'PERSONAL_DETAILS_NEEDED') {
         // Once the details are saved the same send runs again, checks included, with the form as it is.
         void showOverlay('MissingPersonalDetailsAlert', { onComplete: () => send(action) });
-      } else if (code !== null) {
-        void showOverlay('UnknownErrorAlert');
       } else {
-        console.error('Sending the proposal failed', error);
+        // A request the network lost after the client's retries is told as any other failure.
+        if (code === null) console.error('Sending the proposal failed', error);
+        void showOverlay('UnknownErrorAlert');
       }
     }
   };

@@ -1,4 +1,5 @@
 import { strings } from '@strings';
+import { sumAmounts } from '@app/reference/money';
 import type { CreativeAssetType } from '@gql/main/graphql';
 import type { Agreements, ProposalCreativeAsset, RewardType } from '../proposalForm';
 
@@ -99,11 +100,13 @@ export function proposalMode(state: string): ProposalMode {
 export const getNavbarTitle = (state: string) => proposalMode(state).title;
 export const getButtonLabel = (state: string) => proposalMode(state).buttonLabel;
 
-/** The sum of the negotiation's earnings; an empty or zero amount adds nothing. */
+/** The sum of the negotiation's earnings, in cents; an empty or zero amount adds nothing. */
 export function earningsTotal(offer: ProposalOffer): number {
-  return (offer.earnings?.items ?? []).reduce((sum, item) => sum + (item.amount || 0), 0);
+  return sumAmounts((offer.earnings?.items ?? []).map((item) => item.amount));
 }
 
+// Shown as it is, cents included: the reward check refuses a total that is no whole amount, rather
+// than the form sending it cut.
 const initialReward = (total: number) => (total > 0 ? String(total) : '');
 
 /** A random version 4 UUID, for a copy of a campaign asset that the negotiation does not have yet. */

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { strings } from '@strings';
+import { showOverlay } from '@app/boot/navigation';
 import { Alert, type AlertButtonStyle } from '@components/Alert';
 import { useDismissSelf } from '@components/overlay';
 
@@ -10,8 +11,9 @@ export interface NegotiationAlertProps {
   actionText: string;
   actionStyle: AlertButtonStyle;
   /**
-   * Sends the mutation and runs what follows its success. A failure is logged here and nothing
-   * else follows; the box closes in both cases.
+   * Sends the mutation and runs what follows its success; the box then closes. A failure (a refusal,
+   * or a request the network lost after the client's retries) is logged and shown as the generic
+   * error here, nothing else follows, and the box stays for another try or Cancel.
    */
   action: () => Promise<void>;
   /** Names the failure in the log. */
@@ -50,6 +52,9 @@ export function NegotiationAlert({
       console.error(failure, error);
       busy.current = false;
       setLoading(false);
+      void showOverlay('UnknownErrorAlert');
+      // A rejected action keeps the box shown.
+      throw error;
     }
   };
 
