@@ -66,6 +66,15 @@ export function showModalStack<N extends ScreenName>(name: N, ...[props]: PropsA
   return Navigation.showModal({ stack: { children: [screenLayout(name, props)] } });
 }
 
+/** Shows a modal stack of one screen with options of its own (e.g. how it comes in and goes out). */
+export function showModalStackWithOptions<N extends ScreenName>(
+  name: N,
+  props: ScreenPropsMap[N],
+  options: NavOptions,
+): Promise<string> {
+  return Navigation.showModal({ stack: { children: [screenLayout(name, props, { options })] } });
+}
+
 /** Shows a sheet or dialog above everything else. */
 export function showOverlay<N extends ScreenName>(name: N, ...[props]: PropsArg<N>): Promise<string> {
   return Navigation.showOverlay(screenLayout(name, props));

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCameraPermissionStatus } from '@platform/camera/permissionStatus';
+import { Dimensions } from 'react-native';
+import { Navigation, type LayoutNode } from '@platform/navigation';
 import { renderNavigation, type NavHandle } from '@testing/renderScreen';
 import { openVideoCreatorOverlay } from './videoCreatorUtils';
 
@@ -56,6 +58,36 @@ describe('openVideoCreatorOverlay', () => {
       cameraPermission: 'denied',
       currentTab: 'video_creator',
     });
+  });
+
+  it('slides up and fades in over the window height taken once, and slides down and fades out', async () => {
+    browserPermissions({ camera: 'granted', microphone: 'granted' });
+    const showModal = vi.spyOn(Navigation, 'showModal');
+    const height = Dimensions.get('window').height;
+    const open = () =>
+      nav.run(() => openVideoCreatorOverlay({ ad: { id: 'ad-1' }, onRemoveAd: () => undefined }));
+    await open();
+    const decelerate = { type: 'decelerate' };
+    const expected = {
+      showModal: {
+        waitForRender: true,
+        translationY: { from: Math.round(height), to: 0, duration: 300, interpolation: decelerate },
+        alpha: { from: 0, to: 1, duration: 420, interpolation: decelerate },
+      },
+      dismissModal: {
+        translationY: { from: 0, to: Math.round(height), duration: 300, interpolation: decelerate },
+        alpha: { from: 1, to: 0, duration: 300, interpolation: decelerate },
+      },
+    };
+    const animationsOf = (call: number) => {
+      const layout = showModal.mock.calls[call][0] as Extract<LayoutNode, { stack: unknown }>;
+      const [screen] = layout.stack.children as Array<Extract<LayoutNode, { component: unknown }>>;
+      return screen.component.options?.animations;
+    };
+    expect(animationsOf(0)).toEqual(expected);
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 500.6, scale: 1, fontScale: 1 });
+    await open();
+    expect(animationsOf(1)).toEqual(expected);
   });
 
   it('reads the permission states afresh on every opening', async () => {

@@ -1,5 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
-import { showModalStack } from '@app/boot/navigation';
+import { showModalStackWithOptions } from '@app/boot/navigation';
+import type { AnimationsOptions } from '@platform/navigation';
+import { windowSize } from '@components/windowSize';
 import type { Ad as ScreenAd, Callback } from '@app/boot/screens';
 import { getCameraPermissionStatus, getMicrophonePermissionStatus } from '@platform/camera/permissionStatus';
 import { getSceneLocalData, saveSceneLocalData } from './adLocalData';
@@ -64,13 +66,33 @@ export async function openVideoCreatorOverlay({
 }: OpenVideoCreatorOptions): Promise<void> {
   const cameraPermission = await getCameraPermissionStatus();
   const microphonePermission = await getMicrophonePermissionStatus();
-  showModalStack('VideoCreatorOverlay', {
-    ad,
-    cameraPermission,
-    microphonePermission,
-    onRemoveAd,
-    currentTab,
-  }).catch((error: unknown) => console.error('Could not open the video editor', error));
+  showModalStackWithOptions(
+    'VideoCreatorOverlay',
+    { ad, cameraPermission, microphonePermission, onRemoveAd, currentTab },
+    { animations: editorAnimations() },
+  ).catch((error: unknown) => console.error('Could not open the video editor', error));
+}
+
+let windowHeight: number | null = null;
+
+/**
+ * The editor slides up and fades in, and slides down and fades out, over the window's height, which
+ * is read once, when the editor is first opened.
+ */
+export function editorAnimations(): AnimationsOptions {
+  windowHeight ??= Math.round(windowSize().height);
+  const decelerate = { type: 'decelerate' as const };
+  return {
+    showModal: {
+      waitForRender: true,
+      translationY: { from: windowHeight, to: 0, duration: 300, interpolation: decelerate },
+      alpha: { from: 0, to: 1, duration: 420, interpolation: decelerate },
+    },
+    dismissModal: {
+      translationY: { from: 0, to: windowHeight, duration: 300, interpolation: decelerate },
+      alpha: { from: 1, to: 0, duration: 300, interpolation: decelerate },
+    },
+  };
 }
 
 /** Each block's scenes in start order: its main scene, then its B-rolls (sorted by start). */
