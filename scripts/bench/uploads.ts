@@ -257,7 +257,12 @@ ${NAME_HELPER}
     browser.kill('SIGTERM');
     await exited;
     collector.close();
-    // The browser's helpers may still be writing into the profile as they go.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // The browser's helpers may still be writing into the profile as they go; a profile they keep
+    // filling is left behind rather than losing the measurements taken.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch (error) {
+      console.warn(`left the browser profile ${profile}: ${(error as Error).message}`);
+    }
   }
 }

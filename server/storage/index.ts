@@ -4,7 +4,8 @@
 //   PUT  session address + Content-Range a-b/size stores a chunk → 308 + Range, the last one → 200
 //   PUT  session address + Content-Range */size   status query → 308 + Range (or 200 when complete)
 //   GET/HEAD object address                      the stored object (public), with byte ranges
-// Bodies are streamed to disk, never held whole in memory.
+// Bodies are streamed to disk, never held whole in memory. A session keeps its part file open between
+// its chunks, so a chunk costs its bytes and not a file open and close each.
 import { randomBytes } from 'node:crypto';
 import {
   createReadStream,
@@ -15,7 +16,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { mkdir, readFile, rename, rm, truncate, writeFile } from 'node:fs/promises';
+import { mkdir, open, readFile, rename, rm, writeFile, type FileHandle } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,6 +50,8 @@ export interface StorageOptions {
   maxObjectBytes?: number;
   /** How long a signed address stays valid, in seconds. */
   signedUrlTtlSec?: number;
+  /** How long an idle session keeps its part file open, in milliseconds. */
+  sessionFileIdleMs?: number;
 }
 
 export interface StoredObject {
@@ -68,6 +71,9 @@ interface Session {
   size: number | null;
   received: number;
   path: string;
+  /** The part file, open while chunks arrive; closed once the session has been idle a while. */
+  file: Promise<FileHandle> | null;
+  idleTimer: ReturnType<typeof setTimeout> | undefined;
   busy: boolean;
   lastUsed: number;
 }
@@ -83,6 +89,8 @@ type Kind = 'upload' | 'start' | 'chunk' | 'status' | 'download';
 const MARKER = '.parvela-storage';
 const SESSION_IDLE_MS = 24 * 3600 * 1000;
 const MAX_SESSIONS = 500;
+// An idle session's part file is closed after this, so abandoned sessions hold no open files.
+const SESSION_FILE_IDLE_MS = 10_000;
 const DEFAULT_MAX_OBJECT = 1024 * 1024 * 1024;
 const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,63}$/i;
 // Served inline; anything else (html, scripts, …) is handed out as a download in a sandbox, since
@@ -118,9 +126,24 @@ export function createStorage(options: StorageOptions) {
   const partsDir = join(dataDir, 'parts');
   const maxObject = options.maxObjectBytes ?? DEFAULT_MAX_OBJECT;
   const ttl = options.signedUrlTtlSec ?? 15 * 60;
+  const fileIdleMs = options.sessionFileIdleMs ?? SESSION_FILE_IDLE_MS;
   const sessions = new Map<string, Session>();
+  // What has been committed since the start (objects outlive nothing but the process).
+  const stored = new Map<string, StoredObject>();
+  // Directories made since the last clear, so a request does not ask the file system again.
+  const madeDirs = new Map<string, Promise<unknown>>();
 
   prepareDataDir(dataDir);
+
+  const ensureDir = (dir: string) => {
+    let made = madeDirs.get(dir);
+    if (!made) {
+      made = mkdir(dir, { recursive: true });
+      madeDirs.set(dir, made);
+      made.catch(() => madeDirs.delete(dir));
+    }
+    return made;
+  };
 
   const baseOf = (ctx: Pick<ServerContext, 'baseUrl'>) =>
     (options.publicBaseUrl ?? `${ctx.baseUrl}${STORAGE_PATH}`).replace(/\/+$/, '');
@@ -145,6 +168,8 @@ export function createStorage(options: StorageOptions) {
 
   async function objectInfo(bucket: Bucket, object: string): Promise<StoredObject | null> {
     if (!isBucket(bucket) || !isObjectName(object)) return null;
+    const known = stored.get(`${bucket}/${object}`);
+    if (known) return known;
     try {
       const meta = JSON.parse(await readFile(metaPath(bucket, object), 'utf8')) as Meta;
       return {
@@ -160,10 +185,47 @@ export function createStorage(options: StorageOptions) {
   }
 
   async function commit(tmp: string, bucket: Bucket, object: string, contentType: string, size: number) {
-    await mkdir(join(objectsDir, bucket), { recursive: true });
+    await ensureDir(join(objectsDir, bucket));
     await rename(tmp, objectPath(bucket, object));
     const meta: Meta = { contentType, size, storedAt: new Date().toISOString() };
     await writeFile(metaPath(bucket, object), JSON.stringify(meta));
+    stored.set(`${bucket}/${object}`, {
+      bucket,
+      object,
+      contentType,
+      size,
+      path: objectPath(bucket, object),
+    });
+  }
+
+  /** The session's part file, opened on first use and kept open while chunks keep coming. */
+  function sessionFile(session: Session): Promise<FileHandle> {
+    clearTimeout(session.idleTimer);
+    session.idleTimer = undefined;
+    if (!session.file) {
+      const opened = open(session.path, 'r+');
+      opened.catch(() => {
+        if (session.file === opened) session.file = null;
+      });
+      session.file = opened;
+    }
+    return session.file;
+  }
+
+  function closeSessionFile(session: Session): Promise<void> {
+    clearTimeout(session.idleTimer);
+    session.idleTimer = undefined;
+    const file = session.file;
+    session.file = null;
+    return file ? file.then((h) => h.close()).catch(() => undefined) : Promise.resolve();
+  }
+
+  function closeWhenIdle(session: Session) {
+    clearTimeout(session.idleTimer);
+    session.idleTimer = setTimeout(() => {
+      if (!session.busy) void closeSessionFile(session);
+    }, fileIdleMs);
+    session.idleTimer.unref();
   }
 
   function sweepSessions() {
@@ -171,7 +233,7 @@ export function createStorage(options: StorageOptions) {
     for (const s of sessions.values()) {
       if (!s.busy && now - s.lastUsed > SESSION_IDLE_MS) {
         sessions.delete(s.id);
-        void rm(s.path, { force: true });
+        void closeSessionFile(s).then(() => rm(s.path, { force: true }));
       }
     }
   }
@@ -279,11 +341,16 @@ export function createStorage(options: StorageOptions) {
           size: null,
           received: 0,
           path: tempPath(),
+          file: null,
+          idleTimer: undefined,
           busy: false,
           lastUsed: Date.now(),
         };
-        await mkdir(partsDir, { recursive: true });
-        await writeFile(session.path, '');
+        await ensureDir(partsDir);
+        const file = open(session.path, 'w+');
+        await file;
+        session.file = file;
+        closeWhenIdle(session);
         sessions.set(session.id, session);
         const location = `${publicUrl(ctx, bucket, object)}?upload_id=${session.id}`;
         return answer(201, {}, { location });
@@ -407,9 +474,9 @@ export function createStorage(options: StorageOptions) {
       req.destroy();
       return true;
     }
-    await mkdir(partsDir, { recursive: true });
+    await ensureDir(partsDir);
     const tmp = tempPath();
-    const result = await receiveInto(req, tmp, 0, maxObject, 'w');
+    const result = await receiveInto(req, tmp, 0, maxObject);
     if (result.outcome !== 'complete' || (declared !== null && result.bytes !== declared)) {
       await rm(tmp, { force: true });
       if (result.outcome === 'too-large') {
@@ -462,8 +529,9 @@ export function createStorage(options: StorageOptions) {
     }
 
     const finish = async () => {
-      await commit(session.path, session.bucket, session.object, session.contentType, session.received);
       sessions.delete(session.id);
+      await closeSessionFile(session);
+      await commit(session.path, session.bucket, session.object, session.contentType, session.received);
       return answer(200, {
         bucket: session.bucket,
         name: session.object,
@@ -501,13 +569,19 @@ export function createStorage(options: StorageOptions) {
     const fresh = Math.max(0, range.last + 1 - before);
     session.busy = true;
     let result: ReceiveResult;
+    let file: FileHandle | null = null;
     try {
-      result = await receiveInto(req, session.path, before, fresh, 'r+', skip);
+      file = await sessionFile(session);
+      result = await receiveInto(req, file, before, fresh, skip);
+    } catch {
+      req.resume();
+      result = { outcome: 'aborted', bytes: 0 };
     } finally {
       session.busy = false;
     }
     if (result.outcome !== 'complete' || result.bytes !== fresh) {
-      await truncate(session.path, before).catch(() => undefined);
+      await file?.truncate(before).catch(() => undefined);
+      closeWhenIdle(session);
       if (result.outcome === 'complete')
         return answer(400, { error: 'The body does not match Content-Range' }, progress());
       if (result.outcome === 'too-large') {
@@ -520,12 +594,17 @@ export function createStorage(options: StorageOptions) {
     session.received = Math.max(before, range.last + 1);
     if (range.total !== null) session.size = range.total;
     if (session.size !== null && session.received === session.size) return finish();
+    closeWhenIdle(session);
     return answer(308, {}, progress());
   }
 
   /** Drops everything stored (objects and open sessions). */
   async function clear(): Promise<void> {
+    const open = [...sessions.values()];
     sessions.clear();
+    stored.clear();
+    madeDirs.clear();
+    await Promise.all(open.map(closeSessionFile));
     await rm(objectsDir, { recursive: true, force: true });
     await rm(partsDir, { recursive: true, force: true });
   }
@@ -564,19 +643,25 @@ function done(
 type ReceiveResult = { outcome: 'complete' | 'too-large' | 'aborted'; bytes: number };
 
 /**
- * Streams the request body into `path` from `position`, keeping at most `limit` bytes after the first
- * `skip` ones. Resolves once the body has ended, grown past the limit, or the connection was lost.
+ * Streams the request body into a new file at `target`, or into an open file from `position`, keeping
+ * at most `limit` bytes after the first `skip` ones. Resolves once the body has ended, grown past the
+ * limit, or the connection was lost, and everything received has been written; an open file is left
+ * open.
  */
 function receiveInto(
   req: IncomingMessage,
-  path: string,
+  target: string | FileHandle,
   position: number,
   limit: number,
-  flags: 'w' | 'r+',
   skip = 0,
 ): Promise<ReceiveResult> {
   return new Promise((resolveResult) => {
-    const out = createWriteStream(path, { flags, start: position });
+    // Over an open file, the stream writes through its descriptor and leaves it open (a FileHandle's
+    // own stream would close it when it ends).
+    const out =
+      typeof target === 'string'
+        ? createWriteStream(target, { flags: 'w', start: position })
+        : createWriteStream('', { fd: target.fd, start: position, autoClose: false });
     let bytes = 0;
     let toSkip = skip;
     let settled = false;
@@ -588,8 +673,20 @@ function receiveInto(
       req.unpipe(out);
       out.end();
     };
-    out.on('close', () => resolveResult({ outcome, bytes }));
-    out.on('error', () => settle('aborted'));
+    // A stream over a path is done at 'close', once its file is closed; one over an open file at
+    // 'finish', or at its first error, after which it neither finishes nor closes.
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      resolveResult({ outcome, bytes });
+    };
+    const open = typeof target !== 'string';
+    out.on(open ? 'finish' : 'close', end);
+    out.on('error', () => {
+      settle('aborted');
+      if (open) end();
+    });
     req.on('data', (chunk: Buffer) => {
       if (settled) return;
       let piece = chunk;

@@ -318,6 +318,39 @@ describe('resumable sessions', () => {
     ).toBe(404);
   });
 
+  it('keeps taking chunks after the session was idle long enough to close its part file', async () => {
+    const idleDir = mkdtempSync(join(tmpdir(), 'storage-idle-'));
+    const idle = createStorage({ secret: SECRET, dataDir: idleDir, sessionFileIdleMs: 20 });
+    const idleServer = createServer((req, res) => {
+      void idle.route(req, res, new URL(req.url ?? '/', idleCtx.baseUrl), idleCtx);
+    });
+    await new Promise<void>((r) => idleServer.listen(0, '127.0.0.1', r));
+    const idleCtx = { ...ctx, baseUrl: `http://127.0.0.1:${(idleServer.address() as AddressInfo).port}` };
+    idleCtx.ownOrigins = [idleCtx.baseUrl];
+    try {
+      const object = objectName();
+      const url = idle.signUrl(idleCtx, { bucket: 'parvela-media', object, method: 'POST' });
+      const location = (await send('POST', url, { 'x-goog-resumable': 'start' })).headers.location as string;
+      const file = bytes(3000, 5);
+      for (const [offset, end] of [
+        [0, 1000],
+        [1000, 2000],
+        [2000, 3000],
+      ]) {
+        await new Promise((r) => setTimeout(r, 60));
+        expect((await putChunk(location, file.subarray(offset, end), offset, 3000)).status).toBe(
+          end === 3000 ? 200 : 308,
+        );
+      }
+      const got = await send('GET', idle.publicUrl(idleCtx, 'parvela-media', object));
+      expect(sha(got.body)).toBe(sha(file));
+    } finally {
+      await new Promise((r) => idleServer.close(r));
+      await idle.clear();
+      rmSync(idleDir, { recursive: true, force: true });
+    }
+  });
+
   it('drops a chunk connection mid-way for an injected fault on that offset', async () => {
     store.addFault({ endpoint: 'storage', operation: 'chunk@400', drop: true, times: 1 });
     const location = await startSession(objectName());

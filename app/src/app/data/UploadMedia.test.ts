@@ -10,6 +10,8 @@ const h = vi.hoisted(() => {
   const state = {
     file: new Uint8Array(0) as Uint8Array,
     fileMissing: false,
+    /** Holds the file's size back until it resolves. */
+    fileOpened: null as Promise<void> | null,
     sent: [] as HttpRequestInit[],
     aborts: 0,
     responder: null as Responder | null,
@@ -50,6 +52,10 @@ vi.mock('@platform/http', async (importOriginal) => {
     private rejectCurrent: ((e: Error) => void) | null = null;
     async send(init: HttpRequestInit): Promise<HttpResponse> {
       const index = h.state.sent.push(init) - 1;
+      // As the contract says: a file range the file no longer holds fails before anything is sent.
+      const body = init.body as { uri?: string; end?: number } | undefined;
+      if (body?.uri && (body.end ?? 0) > h.state.file.length)
+        throw new actual.HttpError('file', 'the file is shorter than the range');
       return new Promise<HttpResponse>((resolve, reject) => {
         this.rejectCurrent = reject;
         Promise.resolve(h.state.responder!(init, index)).then((r) => {
@@ -73,11 +79,13 @@ vi.mock('@platform/http', async (importOriginal) => {
     ...actual,
     HttpRequest: FakeHttpRequest,
     readFileSize: async () => {
+      await h.state.fileOpened;
       if (h.state.fileMissing) throw new Error('ENOENT');
       return h.state.file.length;
     },
-    readFileRangeBase64: async (_uri: string, position: number, length: number) =>
-      Buffer.from(h.state.file.subarray(position, position + length)).toString('base64'),
+    readFileRangeBase64: async () => {
+      throw new Error('chunks go by the file address, never as Base64 text');
+    },
   };
 });
 
@@ -130,6 +138,7 @@ beforeEach(() => {
   Object.assign(h.state, {
     file: fileOf(5_000_000),
     fileMissing: false,
+    fileOpened: null,
     sent: [],
     aborts: 0,
     responder: storage,
@@ -164,8 +173,18 @@ describe('iOS: resumable session in 2 MiB chunks', () => {
       ['https://storage.test/session?upload_id=1', 'bytes 4194304-4999999/5000000', '805696'],
     ]);
     expect(chunks.every((c) => c.method === 'PUT' && c.timeout === REQUEST_TIMEOUT_MS)).toBe(true);
-    // The chunks together are the file, byte for byte.
-    const joined = Buffer.concat(chunks.map((c) => Buffer.from(c.body as Uint8Array)));
+    // Each chunk is its range of the file, sent by the file's address; together they are the file.
+    expect(chunks.map((c) => c.body)).toEqual([
+      { uri: 'file:///tmp/a/clip.mp4', start: 0, end: 2097152 },
+      { uri: 'file:///tmp/a/clip.mp4', start: 2097152, end: 4194304 },
+      { uri: 'file:///tmp/a/clip.mp4', start: 4194304, end: 5000000 },
+    ]);
+    const joined = Buffer.concat(
+      chunks.map((c) => {
+        const { start, end } = c.body as { start: number; end: number };
+        return Buffer.from(h.state.file.subarray(start, end));
+      }),
+    );
     expect(joined.equals(Buffer.from(h.state.file))).toBe(true);
 
     const [signed, created] = h.state.mutations;
@@ -211,6 +230,25 @@ describe('iOS: resumable session in 2 MiB chunks', () => {
     expect(puts().map((p) => p.headers?.['Content-Range'])).toEqual(ranges);
     expect(names()).toEqual(['onupload', 'oncomplete']);
     expect(h.state.mutations.map((m) => m.name)).toEqual(['generateGCSSignedUrl', 'createMedia']);
+  });
+
+  it('fails with SOMETHING_WENT_WRONG, without retries, when the file shrinks after it was opened', async () => {
+    h.state.responder = (init, index) => {
+      if (index === 1) h.state.file = h.state.file.subarray(0, 3_000_000);
+      return storage(init);
+    };
+    const { events } = start();
+    await settle();
+    expect(puts().map((p) => p.headers?.['Content-Range'])).toEqual([
+      'bytes 0-2097151/5000000',
+      'bytes 2097152-4194303/5000000',
+    ]);
+    expect(events.filter((e) => e.name !== 'onprogress')).toEqual([
+      { name: 'onerror', payload: new Error('SOMETHING_WENT_WRONG') },
+    ]);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(signedUrlCalls()).toHaveLength(1);
+    expect(h.state.mutations.map((m) => m.name)).toEqual(['generateGCSSignedUrl']);
   });
 
   it('fails with SOMETHING_WENT_WRONG when the file cannot be opened', async () => {
@@ -463,6 +501,20 @@ describe('abort', () => {
     expect(h.state.sent).toHaveLength(3);
     expect(events).toHaveLength(seen);
     expect(h.state.mutations.map((m) => m.name)).toEqual(['generateGCSSignedUrl']);
+  });
+
+  it('sends no chunk when aborted while the file is being opened', async () => {
+    let open: () => void = () => {};
+    h.state.fileOpened = new Promise<void>((r) => (open = r));
+    const { job, events } = start();
+    await settle();
+    expect(h.state.sent.map((r) => r.method)).toEqual(['POST']);
+    job.abort();
+    open();
+    await settle();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(h.state.sent.map((r) => r.method)).toEqual(['POST']);
+    expect(events).toEqual([]);
   });
 
   it('cancels a retry that is waiting for its timer', async () => {

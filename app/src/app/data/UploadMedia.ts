@@ -336,31 +336,42 @@ export default class UploadMedia {
     if (!this.live(attempt)) return;
 
     const source = await FileReader.openFile({ uri: this.data.uri });
+    if (!this.live(attempt)) return;
     if (!source) throw fatal();
     try {
       const size = source.size;
       for (let offset = 0; offset < size; offset += CHUNK_SIZE) {
-        const bytes = await source.slice(offset, offset + CHUNK_SIZE);
-        if (!this.live(attempt)) return;
-        const length = bytes.length;
-        // A file that shrank while it was read cannot be sent as it was announced.
-        if (length !== Math.min(CHUNK_SIZE, size - offset)) throw fatal();
+        // The chunk goes by the file's address: the transport reads the range from the file itself.
+        const body = source.slice(offset, offset + CHUNK_SIZE);
+        const length = body.end - body.start;
         const last = offset + length >= size;
-        const response = await this.put({
+        const response = await this.putChunk({
           url: location,
           headers: { 'Content-Length': String(length), 'Content-Range': chunkRange(offset, length, size) },
-          body: bytes,
+          body,
           onUploadProgress: ({ loaded, total }) => {
             if (!this.live(attempt)) return;
             const sent = total > 0 ? (loaded / total) * length : 0;
             this.emit('onprogress', { progress: (offset + sent) / size });
           },
         });
+        if (!this.live(attempt)) return;
         const expected = last ? isComplete(response.status) : response.status === 308;
         if (!expected) throw retry(`UPLOAD_FAILED_${response.status}`);
       }
     } finally {
       source.close();
+    }
+  }
+
+  private async putChunk(init: Omit<HttpRequestInit, 'method'>): Promise<HttpResponse> {
+    try {
+      return await this.put(init);
+    } catch (error) {
+      // The file no longer holds the range it was opened with (it shrank or went away): the session
+      // was announced with a size it cannot be sent at.
+      if (error instanceof HttpError && error.kind === 'file') throw fatal();
+      throw error;
     }
   }
 }

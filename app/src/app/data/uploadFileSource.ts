@@ -1,10 +1,17 @@
-// Byte-range access to a local file for chunked uploads: only the requested range is ever read.
+// Byte-range access to a local file for chunked uploads. A range is handed to the transport by the
+// file's address, which reads it from the file as it sends: no chunk is read into the script (nor
+// through Base64 text), so memory stays flat whatever the file's size.
 import { analytics } from '@app/services/analytics';
-import { base64ToBytes } from '@platform/files';
-import { readFileRangeBase64, readFileSize } from '@platform/http';
+import { readFileSize, type FileBody } from '@platform/http';
 
 export interface FileRecord {
   uri: string;
+}
+
+/** The bytes `start` to `end` (exclusive) of a local file, as a request body. */
+export interface FileRange extends FileBody {
+  start: number;
+  end: number;
 }
 
 export class FileSource {
@@ -14,10 +21,9 @@ export class FileSource {
   ) {}
 
   /** The bytes from `start` up to `end` (exclusive), cut at the end of the file. */
-  async slice(start: number, end: number): Promise<Uint8Array> {
-    const length = Math.max(0, Math.min(end, this.size) - start);
-    if (length === 0) return new Uint8Array(0);
-    return base64ToBytes(await readFileRangeBase64(this.file.uri, start, length));
+  slice(start: number, end: number): FileRange {
+    const from = Math.min(Math.max(0, start), this.size);
+    return { uri: this.file.uri, start: from, end: Math.max(from, Math.min(end, this.size)) };
   }
 
   close(): void {}

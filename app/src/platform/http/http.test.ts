@@ -80,13 +80,23 @@ describe('HttpRequest', () => {
   });
 
   it.each([
-    ['timeout', () => ({ url: `${base}/slow`, timeout: 100 })],
-    ['network', () => ({ url: `${base}/drop` })],
-    ['file', () => ({ url: `${base}/put`, body: { uri: 'file:///tmp/none/x.mp4' } })],
-  ] as const)('fails with kind %s', async (kind, init) => {
+    ['no answer in time', 'timeout', () => ({ url: `${base}/slow`, timeout: 100 })],
+    ['a dropped connection', 'network', () => ({ url: `${base}/drop` })],
+    ['a missing file', 'file', () => ({ url: `${base}/put`, body: { uri: 'file:///tmp/none/x.mp4' } })],
+    [
+      'a range past the end of the file',
+      'file',
+      () => ({
+        url: `${base}/put`,
+        body: { uri: files.registerBlob(new Blob([data])), start: 4000, end: 5001 },
+      }),
+    ],
+  ] as const)('%s fails with kind %s', async (_label, kind, init) => {
     const error = await new HttpRequest().send({ method: 'PUT', ...init() }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).kind).toBe(kind);
+    // A body that cannot be read in full is never sent cut short.
+    if (kind === 'file') expect(received).toEqual([]);
   });
 
   it('aborts the request in flight', async () => {

@@ -1,6 +1,6 @@
 // HTTP transfers with upload progress, a per-request time-out and abort. The body may be a local
-// file by its address, or a byte range of one, which the browser streams from the Blob without the
-// app reading it.
+// file by its address, or a byte range of one: a slice of the file's Blob, which the browser streams
+// from its Blob store without the page reading a byte of it.
 import { files } from '@platform/files';
 import {
   HttpError,
@@ -40,7 +40,12 @@ async function resolveBody(body: HttpBody | null | undefined): Promise<XMLHttpRe
     } catch (error) {
       throw new HttpError('file', `Cannot read ${body.uri}: ${(error as Error).message}`);
     }
-    return body.start !== undefined || body.end !== undefined ? blob.slice(body.start ?? 0, body.end) : blob;
+    if (body.start === undefined && body.end === undefined) return blob;
+    const start = body.start ?? 0;
+    const end = body.end ?? blob.size;
+    if (start < 0 || end < start || end > blob.size)
+      throw new HttpError('file', `${body.uri} holds ${blob.size} bytes, not the range ${start}-${end}`);
+    return blob.slice(start, end);
   }
   return body as XMLHttpRequestBodyInit;
 }

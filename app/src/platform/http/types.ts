@@ -3,7 +3,13 @@
 
 export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** A local file (or the bytes `start` to `end`, end exclusive) sent as the body by its address. */
+/**
+ * A local file sent as the body by its address: the whole file, or its bytes from `start` (default 0)
+ * up to `end` (exclusive; default the file's end). The transport reads the bytes from the file as it
+ * sends them (a phone implementation streams the range from disk), so they never pass through the
+ * script and memory does not grow with the body. A file that is missing, or that no longer holds the
+ * whole range, fails the request with kind "file" before anything is sent; the body is never cut short.
+ */
 export interface FileBody {
   uri: string;
   start?: number;
@@ -19,7 +25,10 @@ export interface HttpRequestInit {
   body?: HttpBody | null;
   /** Milliseconds; 0 or absent means no time-out of its own. */
   timeout?: number;
-  /** Bytes sent so far of `total` (0 when unknown); only for a request with a body. */
+  /**
+   * Bytes sent so far of `total` (0 when unknown; for a file range, its byte count); only for a
+   * request with a body.
+   */
   onUploadProgress?: (progress: { loaded: number; total: number }) => void;
 }
 
