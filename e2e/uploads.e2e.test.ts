@@ -255,8 +255,8 @@ describe('iOS: resumable session in 2 MiB chunks', () => {
     expect(log.filter((r) => r.operationName === 'chunk')).toHaveLength(25);
     expect((await storedSha(log)).sha).toBe(expectedSha(size, 5));
 
-    // One 2 MiB chunk (with its Base64 text) is held at a time, whatever the file's size; the file
-    // itself stays in the Blob store.
+    // Chunks go out as ranges of the stored file, never read into the page, so the page holds no more
+    // for the larger file.
     // Garbage collection timing makes the peaks noisy by a few MB, so the bound is set against the
     // 42 MB more that the larger file would add if it were read whole.
     const smallGrowth = small.peak - small.before;
