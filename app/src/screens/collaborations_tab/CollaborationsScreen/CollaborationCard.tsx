@@ -150,8 +150,10 @@ export const CollaborationCard = memo(function CollaborationCard({
             )}
           </View>
           {reward.kind === 'amount' ? (
-            <View style={styles.reward} testID="collaboration-reward">
-              <Text style={styles.amount}>{reward.text}</Text>
+            <View style={styles.reward}>
+              <Text style={styles.amount} testID="collaboration-reward">
+                {reward.text}
+              </Text>
               {reward.tag !== null && <RewardStateTag state={reward.tag} />}
             </View>
           ) : (
