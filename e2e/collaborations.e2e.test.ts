@@ -173,7 +173,7 @@ describe('the Collaborations tab', () => {
   it('shows each collaboration with its status line, reward and tag, and the videos-to-review badge', async () => {
     const opened = await openTab();
     const { page } = opened;
-    expect(await text(page.locator('[data-testid="badge"]:visible'))).toBe('2 videos to review');
+    expect(await text(page.locator('[data-testid="videos-badge"]'))).toBe('2 videos to review');
     const pending = await card(page, 'Sunset swim set');
     expect(await pending.getByLabel('2 new').count()).toBe(1);
     for (const [title, status, reward, tag] of CARDS) {

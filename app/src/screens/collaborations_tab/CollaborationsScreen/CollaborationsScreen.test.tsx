@@ -34,7 +34,7 @@ async function open() {
   await flush();
 }
 
-const badge = () => screen.queryByTestId('badge')?.textContent ?? null;
+const badge = () => screen.queryByTestId('videos-badge')?.textContent ?? null;
 const tracked = () => h.track.mock.calls.map(([event, properties]) => [event, properties]);
 
 beforeEach(() => {

@@ -52,7 +52,7 @@ it.each([
   [0, null],
 ])('with %d videos to review the Avatars row shows %s', async (count, label) => {
   await open({ numberOfNotificationsAvatar: count });
-  expect(screen.queryByTestId('badge')?.textContent ?? null).toBe(label);
+  expect(screen.queryByTestId('videos-badge')?.textContent ?? null).toBe(label);
 });
 
 it('a tap on the backdrop closes it without a switch', async () => {

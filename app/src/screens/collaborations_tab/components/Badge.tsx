@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
 
-/** A small light-blue pill with a one-line label, such as "3 videos to review" beside a title. */
+/**
+ * A small light-blue pill with a one-line label, such as "3 videos to review" beside a title. Its
+ * test id is its own: the Deals tab's offer badge, mounted at the same time, is "badge".
+ */
 export const Badge = memo(function Badge({ label }: { label: string }) {
   return (
-    <View style={styles.pill} testID="badge">
+    <View style={styles.pill} testID="videos-badge">
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
         {label}
       </Text>
