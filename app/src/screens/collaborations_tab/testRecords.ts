@@ -48,13 +48,17 @@ export interface CollaborationSeed {
 /** A collaboration as `collaborationsQuery` answers it. */
 export function collaborationRecord(seed: CollaborationSeed = {}) {
   const id = seed.id ?? 'collab1';
-  const kinds: Kind[] = ['stories', 'posts', 'photos', 'videos', 'rawAds'];
-  const progress = Object.fromEntries(
-    kinds.map((kind) => {
-      const [posted, required] = seed.progress?.[kind] ?? [0, 0];
-      return [kind, count(posted, required)];
-    }),
-  );
+  const progressOf = (kind: Kind) => {
+    const [posted, required] = seed.progress?.[kind] ?? [0, 0];
+    return count(posted, required);
+  };
+  const progress = {
+    stories: progressOf('stories'),
+    posts: progressOf('posts'),
+    photos: progressOf('photos'),
+    videos: progressOf('videos'),
+    rawAds: progressOf('rawAds'),
+  };
   const terms = {
     __typename: 'CollaborationTerms' as const,
     contentApprovalRequired: false,

@@ -7,8 +7,6 @@ import { CLOSE_DURATION } from './CollaborationsSwitchScreenOverlay';
 // The drop-down of the Collaborations tab: a row switches the tab's list at once and then closes it,
 // once; the Avatars row carries the videos-to-review badge.
 
-useAnimationClock();
-
 let nav: NavHandle;
 const switchScreen = vi.fn();
 
@@ -23,42 +21,45 @@ async function open(props: {
   ));
 }
 
-beforeEach(() => switchScreen.mockClear());
+describe('CollaborationsSwitchScreenOverlay', () => {
+  useAnimationClock();
+  beforeEach(() => switchScreen.mockClear());
 
-it('a row switches the list at once, then the drop-down slides away and goes', async () => {
-  await open({});
-  fireEvent.click(screen.getByRole('radio', { name: 'Avatars' }));
-  expect(switchScreen.mock.calls).toEqual([['avatars']]);
-  expect(screen.getByRole('radio', { name: 'Avatars' }).getAttribute('aria-checked')).toBe('true');
-  // Presses while it closes change nothing.
-  fireEvent.click(screen.getByRole('radio', { name: 'Collaborations' }));
-  expect(switchScreen.mock.calls).toEqual([['avatars']]);
-  expect(nav.has('CollaborationsSwitchScreenOverlay')).toBe(true);
-  await advance(CLOSE_DURATION + 50);
-  expect(nav.has('CollaborationsSwitchScreenOverlay')).toBe(false);
-});
+  it('a row switches the list at once, then the drop-down slides away and goes', async () => {
+    await open({});
+    fireEvent.click(screen.getByRole('radio', { name: 'Avatars' }));
+    expect(switchScreen.mock.calls).toEqual([['avatars']]);
+    expect(screen.getByRole('radio', { name: 'Avatars' }).getAttribute('aria-checked')).toBe('true');
+    // Presses while it closes change nothing.
+    fireEvent.click(screen.getByRole('radio', { name: 'Collaborations' }));
+    expect(switchScreen.mock.calls).toEqual([['avatars']]);
+    expect(nav.has('CollaborationsSwitchScreenOverlay')).toBe(true);
+    await advance(CLOSE_DURATION + 50);
+    expect(nav.has('CollaborationsSwitchScreenOverlay')).toBe(false);
+  });
 
-it('choosing the list already shown still calls back and closes', async () => {
-  await open({ selectedScreen: 'avatars' });
-  fireEvent.click(screen.getByRole('radio', { name: 'Avatars' }));
-  expect(switchScreen.mock.calls).toEqual([['avatars']]);
-  await advance(CLOSE_DURATION + 50);
-  expect(nav.has('CollaborationsSwitchScreenOverlay')).toBe(false);
-});
+  it('choosing the list already shown still calls back and closes', async () => {
+    await open({ selectedScreen: 'avatars' });
+    fireEvent.click(screen.getByRole('radio', { name: 'Avatars' }));
+    expect(switchScreen.mock.calls).toEqual([['avatars']]);
+    await advance(CLOSE_DURATION + 50);
+    expect(nav.has('CollaborationsSwitchScreenOverlay')).toBe(false);
+  });
 
-it.each([
-  [3, '3 videos to review'],
-  [1, '1 video to review'],
-  [0, null],
-])('with %d videos to review the Avatars row shows %s', async (count, label) => {
-  await open({ numberOfNotificationsAvatar: count });
-  expect(screen.queryByTestId('videos-badge')?.textContent ?? null).toBe(label);
-});
+  it.each([
+    [3, '3 videos to review'],
+    [1, '1 video to review'],
+    [0, null],
+  ])('with %d videos to review the Avatars row shows %s', async (count, label) => {
+    await open({ numberOfNotificationsAvatar: count });
+    expect(screen.queryByTestId('videos-badge')?.textContent ?? null).toBe(label);
+  });
 
-it('a tap on the backdrop closes it without a switch', async () => {
-  await open({});
-  act(() => fireEvent.click(screen.getByTestId('switch-backdrop')));
-  await advance(CLOSE_DURATION + 50);
-  expect(switchScreen).not.toHaveBeenCalled();
-  expect(nav.has('CollaborationsSwitchScreenOverlay')).toBe(false);
+  it('a tap on the backdrop closes it without a switch', async () => {
+    await open({});
+    act(() => fireEvent.click(screen.getByTestId('switch-backdrop')));
+    await advance(CLOSE_DURATION + 50);
+    expect(switchScreen).not.toHaveBeenCalled();
+    expect(nav.has('CollaborationsSwitchScreenOverlay')).toBe(false);
+  });
 });

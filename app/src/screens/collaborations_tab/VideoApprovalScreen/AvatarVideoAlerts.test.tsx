@@ -7,8 +7,6 @@ import { renderScreen, type NavHandle } from '@testing/renderScreen';
 // The two decision alerts with their real fades: the decision is sent once, even for a tap that
 // lands while the box fades out after the answer, and the box closes only after the answer.
 
-useAnimationClock();
-
 const h = vi.hoisted(() => ({ track: vi.fn(async (..._args: unknown[]) => undefined) }));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
 
@@ -35,6 +33,8 @@ const CASES = [
 ] as const;
 
 describe.each(CASES)('%s', (name, operation, title, confirmText, state) => {
+  useAnimationClock();
+
   async function open() {
     ({ nav } = await renderScreen(
       name,
