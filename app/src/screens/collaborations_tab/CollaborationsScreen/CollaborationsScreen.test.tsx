@@ -202,6 +202,39 @@ describe('pull to refresh', () => {
     expect(screen.queryByRole('button', { name: 'Night cream routine' })).toBeNull();
   });
 
+  it('the badge counts, which select the avatars differently, lose nothing of the list', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const error = vi.spyOn(console, 'error');
+    server.answer('bottomTabBadges', {
+      data: {
+        viewer: {
+          __typename: 'Viewer',
+          id: 'creator-demo',
+          notifications: { __typename: 'ViewerNotifications', deals: 0, collaborations: 0 },
+          parvelaAcademyLessons: [],
+        },
+        avatars: {
+          __typename: 'AvatarList',
+          items: ['avatar1', 'avatar2'].map((id) => ({
+            __typename: 'Avatar',
+            id,
+            generatedVideos: { __typename: 'DeliveredContentList', count: 0 },
+          })),
+        },
+        conversations: { __typename: 'ConversationList', items: [] },
+        account: { __typename: 'Account', balance: 0 },
+      },
+    });
+    await open();
+    await act(pull);
+    await flush();
+    await flush();
+    expect(server.names()).toEqual(['collaborations', 'collaborations', 'bottomTabBadges']);
+    // Still two avatars (the title opens the drop-down), and nothing said about lost data.
+    expect(screen.getByRole('button', { name: 'Collaborations' })).toBeTruthy();
+    expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+  });
+
   it('a failed refresh is logged, keeps the list and leaves the badges', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open();
