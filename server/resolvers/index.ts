@@ -6,6 +6,7 @@ import ads from './ads';
 import auth from './auth';
 import campaignInfo from './campaignInfo';
 import checks from './checks';
+import collaborations from './collaborations';
 import content from './content';
 import contentDelivery from './contentDelivery';
 import deals from './deals';
@@ -44,6 +45,8 @@ const areas: AreaResolvers[] = [
   dealsTab,
   offers,
   ads,
+  // After links and deals: it answers their avatar and collaboration fields for its own records.
+  collaborations,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>

@@ -64,10 +64,14 @@ export const screenTable = {
   ProposalScreen: main(() => import('@screens/deals_tab/ProposalScreen/ProposalScreen')),
   CampaignDotsOverlay: main(() => import('@screens/deals_tab/CampaignDotsOverlay')),
   OfferDotsOverlay: main(() => import('@screens/deals_tab/OfferDotsOverlay/OfferDotsOverlay')),
-  CollaborationsScreen: main(pending),
-  CollaborationsSwitchScreenOverlay: main(pending),
+  CollaborationsScreen: main(
+    () => import('@screens/collaborations_tab/CollaborationsScreen/CollaborationsScreen'),
+  ),
+  CollaborationsSwitchScreenOverlay: main(
+    () => import('@screens/collaborations_tab/CollaborationsScreen/CollaborationsSwitchScreenOverlay'),
+  ),
   CollaborationInfoScreen: main(pending),
-  AvatarInfoScreen: main(pending),
+  AvatarInfoScreen: main(() => import('@screens/collaborations_tab/AvatarInfoScreen/AvatarInfoScreen')),
   DetailsScreen: main(pending),
   ProductsScreen: main(() => import('@screens/deals_tab/ProductsScreen')),
   ProductScreen: main(() => import('@screens/deals_tab/ProductScreen')),
@@ -75,9 +79,15 @@ export const screenTable = {
   MessagesScreen: main(pending),
   CollaborationInspirationHubScreen: main(pending),
   ContentApprovalScreen: main(pending),
-  VideoApprovalScreen: main(pending),
-  DeclineAvatarVideoAlert: main(pending),
-  ApproveAvatarVideoAlert: main(pending),
+  VideoApprovalScreen: main(
+    () => import('@screens/collaborations_tab/VideoApprovalScreen/VideoApprovalScreen'),
+  ),
+  DeclineAvatarVideoAlert: main(
+    () => import('@screens/collaborations_tab/VideoApprovalScreen/DeclineAvatarVideoAlert'),
+  ),
+  ApproveAvatarVideoAlert: main(
+    () => import('@screens/collaborations_tab/VideoApprovalScreen/ApproveAvatarVideoAlert'),
+  ),
   AdMoreButtonOverlay: main(pending),
   RemoveAdAlert: main(pending),
   RenderOverlay: main(pending),

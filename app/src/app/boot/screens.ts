@@ -220,10 +220,17 @@ export interface ScreenPropsMap {
   DeclineRequestedEditAlert: { collaboration: Collaboration; onComplete: Callback };
   CollaborationInfoScreen: { collaboration: Collaboration };
   CollaborationInspirationHubScreen: { collaboration: Collaboration };
-  AvatarInfoScreen: { avatar: Avatar; viewer: Viewer };
-  VideoApprovalScreen: { avatar: Avatar };
-  ApproveAvatarVideoAlert: { deliveredContentItem: DeliveredContent };
-  DeclineAvatarVideoAlert: { deliveredContentItem: DeliveredContent };
+  AvatarInfoScreen: {
+    avatar: import('@gql/main/graphql').AvatarCardFieldsFragment;
+    viewer?: import('@gql/main/graphql').AvatarCardViewerFieldsFragment;
+  };
+  VideoApprovalScreen: { avatar: import('@gql/main/graphql').VideoApprovalAvatarFieldsFragment };
+  ApproveAvatarVideoAlert: {
+    deliveredContentItem: Pick<import('@gql/main/graphql').AvatarVideoDecisionFieldsFragment, 'id'>;
+  };
+  DeclineAvatarVideoAlert: {
+    deliveredContentItem: Pick<import('@gql/main/graphql').AvatarVideoDecisionFieldsFragment, 'id'>;
+  };
   DetailsScreen: { collaboration: Collaboration };
   ContentBriefScreen: { campaign: Campaign; collaboration?: Collaboration };
   EntireDealScreen: { collaboration: Collaboration };

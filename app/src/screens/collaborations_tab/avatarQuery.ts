@@ -1,33 +1,16 @@
 import { graphql } from '@gql/main';
 
-// One AI avatar as `AvatarInfoScreen` shows it; the deep-link router fetches it before pushing the screen.
+// One AI avatar as its screen and its video approval screen show it: each screen's fragment, and the
+// list card's fields that the screens first show. The app-link router runs it before pushing them.
 export const avatarQuery = graphql(`
   query avatar($avatarId: ID!) {
     viewer {
-      id
-      bankDetails {
-        currency
-      }
+      ...AvatarInfoViewerFields
     }
     avatar(avatarId: $avatarId) {
-      id
-      name
-      state
-      brand {
-        id
-        name
-        profilePhoto
-      }
-      generatedVideos: deliveredContent(filter: { avatarStates: [generated] }) {
-        count
-      }
-      deliveredContent {
-        items {
-          id
-          avatarState
-        }
-        count
-      }
+      ...AvatarCardFields
+      ...AvatarInfoFields
+      ...VideoApprovalAvatarFields
     }
   }
 `);

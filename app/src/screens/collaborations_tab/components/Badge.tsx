@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@components/theme';
+import { fonts } from '@components/styleHelpers';
+
+/**
+ * A small light-blue pill with a one-line label, such as "3 videos to review" beside a title. Its
+ * test id is its own: the Deals tab's offer badge, mounted at the same time, is "badge".
+ */
+export const Badge = memo(function Badge({ label }: { label: string }) {
+  return (
+    <View style={styles.pill} testID="videos-badge">
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+        {label}
+      </Text>
+    </View>
+  );
+});
+
+export default Badge;
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 8,
+    backgroundColor: colors.LIGHT_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.WHITE, fontSize: 13, fontFamily: fonts.semiBold, textAlign: 'center' },
+});
