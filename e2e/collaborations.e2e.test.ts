@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, operations, waitFor, type NavSnapshot, type OpenedApp, type ScenarioPatch } from './helpers';
+import {
+  openApp,
+  operations,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+  type ScenarioPatch,
+} from './helpers';
 
 // The Collaborations tab in the built app against the stand-in: the cards of every collaboration and
 // earning state, the videos-to-review badge, the pull to refresh, the avatars list from the title,

@@ -24,6 +24,18 @@ export function createMainCache(): InMemoryCache {
       NotificationSettings: { merge: true },
       ViewerNotifications: { merge: true },
       BankDetails: { merge: true },
+      // Id-less parts of collaborations and avatars that the list cards, the badge counts, the avatar
+      // screen and the Deals tab's offers select with different fields.
+      AvatarList: { merge: true },
+      DeliveredContentList: { merge: true },
+      CollaborationTerms: { merge: true },
+      CollaborationProgress: { merge: true },
+      ProgressCount: { merge: true },
+      EarningList: { merge: true },
+      CreativeAssetList: { merge: true },
+      RequestedEdit: { merge: true },
+      Deadline: { merge: true },
+      BrandInstagramAccount: { merge: true },
     },
   });
 }

@@ -15,7 +15,6 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { backIcon } from '@assets/icons/navbarIcons';
 import { avatarQuery } from '../avatarQuery';
-import { useCollaborationsTypePolicies } from '../cachePolicies';
 import { AvatarStateTag } from '../components/AvatarStateTag';
 import { timeFromNow } from '../components/relativeTime';
 import { RewardStateTag } from '../components/RewardStateTag';
@@ -99,7 +98,6 @@ function useScreenEvent(componentId: string, avatarId: string) {
 
 /** One AI avatar: its state, royalties, settings, the videos to review and those approved, and its chat. */
 export default function AvatarInfoScreen({ componentId, avatar, viewer }: ScreenProps<'AvatarInfoScreen'>) {
-  useCollaborationsTypePolicies();
   const { data, loading, refetch } = useQuery(avatarQuery, {
     variables: { avatarId: avatar.id },
     fetchPolicy: 'network-only',

@@ -21,7 +21,6 @@ import { windowSize } from '@components/windowSize';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
 import { RefreshControl } from '@platform/refresh';
-import { useCollaborationsTypePolicies } from '../cachePolicies';
 import { AvatarCard, type AvatarCardAvatar } from '../components/AvatarCard';
 import { Badge } from '../components/Badge';
 import { CollaborationCard } from './CollaborationCard';
@@ -73,7 +72,6 @@ function useListEvents(componentId: string, data: CollaborationsQuery | undefine
 
 /** The Collaborations tab: the creator's collaborations, or their AI avatars, chosen under the title. */
 export default function CollaborationsScreen({ componentId }: ScreenProps<'CollaborationsScreen'>) {
-  useCollaborationsTypePolicies();
   const client = useApolloClient();
   const { data, loading, refetch } = useQuery(collaborationsQuery);
   // Any value but "collaborations" shows the avatars; an app link's event sets it as it comes.

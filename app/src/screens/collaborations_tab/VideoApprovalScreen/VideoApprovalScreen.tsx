@@ -14,7 +14,6 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { backIcon } from '@assets/icons/navbarIcons';
 import { avatarQuery } from '../avatarQuery';
-import { useCollaborationsTypePolicies } from '../cachePolicies';
 import { VideoApprovalEmptyState } from './VideoApprovalEmptyState';
 import {
   cardWidth,
@@ -58,7 +57,6 @@ const keyOf = (item: { id: string }) => item.id;
 /** The videos a brand generated with the creator's avatar, to approve or decline one by one. */
 export default function VideoApprovalScreen({ componentId, avatar }: ScreenProps<'VideoApprovalScreen'>) {
   // Network-only: the spinner shows until the server has answered, even when the prop holds videos.
-  useCollaborationsTypePolicies();
   const { data, loading, refetch } = useQuery(avatarQuery, {
     variables: { avatarId: avatar?.id ?? '' },
     fetchPolicy: 'network-only',
