@@ -15,9 +15,16 @@ const h = vi.hoisted(() => ({
   hide: vi.fn(async (_o: unknown): Promise<unknown> => ({})),
   markSeen: vi.fn(async (_o: unknown): Promise<unknown> => ({})),
 }));
+const client = vi.hoisted(() => ({
+  name: 'client',
+  query: vi.fn(
+    (_options: { query: { definitions: Array<{ name?: { value: string } }> }; fetchPolicy?: string }) =>
+      new Promise(() => undefined),
+  ),
+}));
 vi.mock('@apollo/client', async (original) => ({
   ...(await original<typeof import('@apollo/client')>()),
-  useApolloClient: () => ({ name: 'client' }),
+  useApolloClient: () => client,
   useQuery: () => ({ data: h.data, loading: h.loading, refetch: h.refetch }),
   useMutation: (doc: { definitions: Array<{ name?: { value: string } }> }) => [
     doc.definitions[0]?.name?.value === 'hideAnnouncement' ? h.hide : h.markSeen,
@@ -259,6 +266,12 @@ describe('negotiation events', () => {
       // Back on top once the modal is closed and the offer popped.
       await nav.waitFor('DealsScreen');
       expect(h.refetch).toHaveBeenCalledTimes(1);
+      // The Collaborations list is fetched ahead from the server; its answer, never coming here, is
+      // not waited for.
+      expect(client.query).toHaveBeenCalledTimes(1);
+      const [{ query, fetchPolicy }] = client.query.mock.calls[0];
+      expect(query.definitions[0]?.name?.value).toBe('collaborations');
+      expect(fetchPolicy).toBe('network-only');
       expect(rest()).toEqual(['dismissAllModals', 'popToRoot deals']);
       expect(modalNames()).toEqual([]);
       expect(nav.names('deals')).toEqual(['DealsScreen']);

@@ -32,6 +32,7 @@ import { CampaignsEmptyState } from './CampaignsEmptyState';
 import { OfferCard } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
 import { dealsQuery } from '../dealsQuery';
+import { collaborationsQuery } from '@screens/collaborations_tab/CollaborationsScreen/collaborationsQuery';
 import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from '../dealsLists';
 
 export { dealsQuery };
@@ -112,8 +113,8 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   const announcement = data?.announcements?.[0] ?? null;
 
   // Handlers registered once read the latest binding through this ref.
-  const latest = useRef({ refetch, componentId });
-  latest.current = { refetch, componentId };
+  const latest = useRef({ refetch, componentId, client });
+  latest.current = { refetch, componentId, client };
 
   const scrollToTop = useCallback((animated: boolean) => {
     try {
@@ -130,8 +131,10 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
       if (value === 'campaigns' || value === 'offers') setSelectedScreen(value);
     };
     const onAcceptOffer = () => {
-      const { refetch: again, componentId: id } = latest.current;
+      const { refetch: again, componentId: id, client: apollo } = latest.current;
       again().catch(ignore);
+      // Fills the cache for the Collaborations tab, where the accepted offer now lives.
+      apollo.query({ query: collaborationsQuery, fetchPolicy: 'network-only' }).catch(ignore);
       void (async () => {
         try {
           await Navigation.dismissAllModals();
