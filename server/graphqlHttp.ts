@@ -11,7 +11,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import type { GraphQLContext, GraphQLEndpoint, ServerContext } from './context';
-import { applyFault } from './faults';
+import { applyFault, cutAfterHead } from './faults';
 import { HttpError, isJsonRequest, readJson, sendJson } from './http';
 import { sha256Hex } from './security';
 
@@ -181,21 +181,27 @@ export async function handleGraphQL(
     authorizationHash: authorization ? sha256Hex(authorization) : null,
   });
   let keep: ((answer: KeptAnswer | null) => void) | null = null;
+  let loseAnswer = false;
   const answer = (status: number, payload: unknown, headers?: Record<string, string>) => {
-    logged.status = status;
     // Kept as sent (errors rendered to plain JSON); sent even when the caller has gone away.
     keep?.({ status, body: JSON.parse(JSON.stringify(payload)) as unknown });
+    if (loseAnswer) {
+      void cutAfterHead(req, res);
+      return;
+    }
+    logged.status = status;
     sendJson(res, status, payload, headers);
   };
 
   // Injected faults stand in front of the server: what they drop or answer never reached it, so it
-  // keeps no answer under the request's key.
+  // keeps no answer under the request's key. A lost answer is the exception: the operation ran.
   const fault = ctx.store.takeFault(endpoint, logged.operationName, fields);
   if (fault) {
     logged.faultId = fault.id;
     const outcome = await applyFault(fault, req, res, 'graphql');
     if (outcome.kind === 'answered') logged.status = outcome.status;
     if (outcome.kind !== 'continue') return;
+    loseAnswer = fault.loseAnswer === true;
   }
 
   const rawKey = req.headers['idempotency-key'];
