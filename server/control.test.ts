@@ -229,6 +229,30 @@ describe('who may use the control API', () => {
     expect(res.status).toBe(403);
   });
 
+  // A page of another name that resolves to this machine (DNS rebinding) sends its own name as Host.
+  it.each([
+    ['127.0.0.1:4000', 200],
+    ['localhost:5173', 200],
+    ['LOCALHOST', 200],
+    ['[::1]:4000', 200],
+    ['[::1]', 200],
+    ['rebind.example:4000', 403],
+    ['localhost.rebind.example', 403],
+    ['127.0.0.1.rebind.example', 403],
+    ['127.0.0.2', 403],
+  ])('answers Host %s with %i', async (host, expected) => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const req = httpRequest(`${s.url}/__control/scenario`, { method: 'GET', headers: { host } });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(expected);
+  });
+
   it('does not exist in production', async () => {
     const prod = await startTestServer({ production: true });
     try {

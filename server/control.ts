@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerContext } from './context';
 import { HttpError, isJsonRequest, readJson, sendJson } from './http';
-import { isLoopback } from './security';
+import { isLoopback, isLoopbackHost } from './security';
 import { ENDPOINTS, type Endpoint, type FaultSpec } from './store';
 import { DEMO_CREATOR_ID } from './fixtures/demo';
 import { pendingResetCode } from './signIn';
@@ -73,7 +73,8 @@ async function body(req: IncomingMessage): Promise<unknown> {
 
 /**
  * The test control API under /__control. It exists only outside production (404 there) and answers
- * only requests from this machine (403 otherwise, also for a page of another origin).
+ * only requests from this machine addressed by a loopback name (403 otherwise, also for a page of
+ * another origin).
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -85,9 +86,12 @@ export async function handleControl(
     sendJson(res, 404, { error: 'NOT_FOUND' });
     return;
   }
+  // The Host check keeps out a page of another name that resolves to this machine (DNS rebinding):
+  // it sends no Origin on a simple GET, but its own name as Host.
   const origin = req.headers.origin;
   if (
     !isLoopback(req.socket.remoteAddress) ||
+    !isLoopbackHost(req.headers.host) ||
     (origin !== undefined && !(ctx.ownOrigins ?? [ctx.baseUrl]).includes(origin))
   ) {
     sendJson(res, 403, { error: 'FORBIDDEN' });
