@@ -13,6 +13,7 @@ import {
 import type { GraphQLContext, GraphQLEndpoint, ServerContext } from './context';
 import { applyFault, cutAfterHead } from './faults';
 import { HttpError, isJsonRequest, readJson, sendJson } from './http';
+import { queryLimitError } from './queryLimits';
 import { sha256Hex } from './security';
 
 const MAX_BODY = 1024 * 1024;
@@ -121,8 +122,8 @@ function idempotencyOf(ctx: ServerContext): IdempotencyCache {
 /**
  * GraphQL over HTTP (POST, JSON body) for one endpoint: logs the operation, applies any injected
  * fault, answers a repeated Idempotency-Key with its first answer, checks the login token on the main
- * endpoint (401 for a missing or bad one), validates the operation against the schema (400 with the
- * errors) and executes it.
+ * endpoint (401 for a missing or bad one), refuses an operation past the depth and size limits,
+ * validates the operation against the schema (400 with the errors) and executes it.
  */
 export async function handleGraphQL(
   req: IncomingMessage,
@@ -285,6 +286,12 @@ async function runOperation(
     }
   }
 
+  // Before validation, whose own cost grows with what the fragments expand to.
+  const limitError = queryLimitError(document, operation);
+  if (limitError) {
+    answer(400, { errors: [limitError] });
+    return;
+  }
   const validationErrors = validate(schema, document);
   if (validationErrors.length > 0) {
     answer(400, { errors: validationErrors });
