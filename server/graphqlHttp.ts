@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   GraphQLError,
+  NoSchemaIntrospectionCustomRule,
   execute,
   getOperationAST,
   parse,
+  specifiedRules,
   validate,
   type DocumentNode,
   type ExecutionResult,
@@ -292,7 +294,9 @@ async function runOperation(
     answer(400, { errors: [limitError] });
     return;
   }
-  const validationErrors = validate(schema, document);
+  // Production tells no caller the schema; development and tests keep it for their tools.
+  const rules = ctx.production ? [...specifiedRules, NoSchemaIntrospectionCustomRule] : specifiedRules;
+  const validationErrors = validate(schema, document, rules);
   if (validationErrors.length > 0) {
     answer(400, { errors: validationErrors });
     return;
