@@ -82,7 +82,8 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.APP_DIST ?? r('./dist/app'),
     emptyOutDir: true,
     target: 'es2022',
-    sourcemap: true,
+    // Only the test and development builds: a published build would hand out its source.
+    sourcemap: mode !== 'production',
     rollupOptions: { plugins: [preloadFirstScreen()] },
   },
   server: { host: '127.0.0.1' },

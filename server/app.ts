@@ -29,7 +29,7 @@ export interface ServerOptions {
   host?: string;
   /** Default env JWT_SECRET, else a new random secret. */
   jwtSecret?: string;
-  /** Default NODE_ENV === 'production'; production has no control API. */
+  /** Default NODE_ENV === 'production'; production has no control API and answers no introspection. */
   production?: boolean;
   /** The built app; default dist/app. */
   appDir?: string;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { isLoopback, redactSecrets } from './security';
@@ -9,6 +10,34 @@ const VIEWER = 'query viewerQuery { viewer { id } }';
 const DEVICE =
   'mutation setDeviceInfo($deviceInfo: DeviceInfoInput!) { setDeviceInfo(deviceInfo: $deviceInfo) }';
 const DEVICE_VARS = { deviceInfo: { locale: 'en', appVersion: '5.1.5', os: 'ios' } };
+
+const LOGIN =
+  'mutation login($email: String!, $password: String!) { login(email: $email, password: $password) }';
+const LOGIN_VARS = { email: 'demo@parvela.test', password: 'parvela-demo' };
+
+/** A POST whose answer is read by hand: its status, if a head came, and whether its body came whole. */
+function rawPost(
+  path: string,
+  body: unknown,
+  authorization?: string,
+): Promise<{ status: number | null; complete: boolean }> {
+  return new Promise((resolve) => {
+    let status: number | null = null;
+    const req = httpRequest(`${s.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+    });
+    req.on('response', (res) => {
+      status = res.statusCode ?? null;
+      res.on('data', () => {});
+      res.on('end', () => resolve({ status, complete: res.complete }));
+      res.on('error', () => resolve({ status, complete: false }));
+      res.on('aborted', () => resolve({ status, complete: false }));
+    });
+    req.on('error', () => resolve({ status, complete: false }));
+    req.end(JSON.stringify(body));
+  });
+}
 
 let s: TestServer;
 let token: string;
@@ -59,11 +88,19 @@ describe('faults', () => {
     expect(body.errors?.[0].message).toBe('NOPE');
   });
 
-  it('drops the connection', async () => {
-    await s.control('POST', '/__control/fault', { operation: 'viewerQuery', drop: true, times: 1 });
-    await expect(s.gql('graphql', VIEWER, { token })).rejects.toThrow();
-    expect((await s.gql('graphql', VIEWER, { token })).status).toBe(200);
-  });
+  it.each(['graphql', 'auth'] as const)(
+    'drops the connection on %s after the head of an answer, so a browser does not resend it',
+    async (endpoint) => {
+      const query = endpoint === 'graphql' ? VIEWER : LOGIN;
+      const operation = endpoint === 'graphql' ? 'viewerQuery' : 'login';
+      await s.control('POST', '/__control/fault', { endpoint, operation, drop: true, times: 1 });
+      // A browser resends a request whose reused connection closes before any answer; one whose
+      // answer started and broke off reaches the page as a network error.
+      const cut = await rawPost(`/${endpoint}`, { query, variables: LOGIN_VARS }, token);
+      expect(cut).toEqual({ status: 503, complete: false });
+      expect((await s.gql(endpoint, query, { token, variables: LOGIN_VARS })).status).toBe(200);
+    },
+  );
 
   it('delays the answer, then answers as usual', async () => {
     await s.control('POST', '/__control/fault', { operation: 'viewerQuery', delayMs: 250, times: 1 });
@@ -79,6 +116,9 @@ describe('faults', () => {
     [{ operation: 'viewerQuery' }],
     [{ status: 500, times: 0 }],
     [{ delayMs: -1 }],
+    // A storage request has no GraphQL answer to lose.
+    [{ loseAnswer: true }],
+    [{ endpoint: 'storage', loseAnswer: true }],
   ])('refuses the malformed fault %j', async (fault) => {
     expect((await s.control('POST', '/__control/fault', fault)).status).toBe(400);
   });
@@ -187,6 +227,30 @@ describe('who may use the control API', () => {
       body: '{}',
     });
     expect(res.status).toBe(403);
+  });
+
+  // A page of another name that resolves to this machine (DNS rebinding) sends its own name as Host.
+  it.each([
+    ['127.0.0.1:4000', 200],
+    ['localhost:5173', 200],
+    ['LOCALHOST', 200],
+    ['[::1]:4000', 200],
+    ['[::1]', 200],
+    ['rebind.example:4000', 403],
+    ['localhost.rebind.example', 403],
+    ['127.0.0.1.rebind.example', 403],
+    ['127.0.0.2', 403],
+  ])('answers Host %s with %i', async (host, expected) => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const req = httpRequest(`${s.url}/__control/scenario`, { method: 'GET', headers: { host } });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(expected);
   });
 
   it('does not exist in production', async () => {

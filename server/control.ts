@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerContext } from './context';
 import { HttpError, isJsonRequest, readJson, sendJson } from './http';
-import { isLoopback } from './security';
+import { isLoopback, isLoopbackHost } from './security';
 import { ENDPOINTS, type Endpoint, type FaultSpec } from './store';
 import { DEMO_CREATOR_ID } from './fixtures/demo';
 import { pendingResetCode } from './signIn';
@@ -21,7 +21,7 @@ class BadRequest extends HttpError {
 function parseFault(body: unknown): FaultSpec {
   if (!isPlain(body)) throw new BadRequest('A fault is a JSON object');
   const spec: FaultSpec = {};
-  const { endpoint, operation, status, delayMs, drop, errorCode, times } = body;
+  const { endpoint, operation, status, delayMs, drop, loseAnswer, errorCode, times } = body;
   if (endpoint !== undefined) {
     if (typeof endpoint !== 'string' || !ENDPOINTS.includes(endpoint as Endpoint))
       throw new BadRequest(`endpoint must be one of ${ENDPOINTS.join(', ')}`);
@@ -45,6 +45,12 @@ function parseFault(body: unknown): FaultSpec {
     if (typeof drop !== 'boolean') throw new BadRequest('drop must be true or false');
     spec.drop = drop;
   }
+  if (loseAnswer !== undefined) {
+    if (typeof loseAnswer !== 'boolean') throw new BadRequest('loseAnswer must be true or false');
+    if (spec.endpoint === undefined || spec.endpoint === 'storage')
+      throw new BadRequest('loseAnswer needs a GraphQL endpoint');
+    spec.loseAnswer = loseAnswer;
+  }
   if (errorCode !== undefined) {
     if (typeof errorCode !== 'string' || !errorCode) throw new BadRequest('errorCode must be a code');
     spec.errorCode = errorCode;
@@ -54,8 +60,8 @@ function parseFault(body: unknown): FaultSpec {
       throw new BadRequest('times must be a whole number above 0');
     spec.times = times as number;
   }
-  if (!spec.status && !spec.delayMs && !spec.drop && !spec.errorCode)
-    throw new BadRequest('A fault needs status, delayMs, drop or errorCode');
+  if (!spec.status && !spec.delayMs && !spec.drop && !spec.loseAnswer && !spec.errorCode)
+    throw new BadRequest('A fault needs status, delayMs, drop, loseAnswer or errorCode');
   return spec;
 }
 
@@ -67,7 +73,8 @@ async function body(req: IncomingMessage): Promise<unknown> {
 
 /**
  * The test control API under /__control. It exists only outside production (404 there) and answers
- * only requests from this machine (403 otherwise, also for a page of another origin).
+ * only requests from this machine addressed by a loopback name (403 otherwise, also for a page of
+ * another origin).
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -79,9 +86,12 @@ export async function handleControl(
     sendJson(res, 404, { error: 'NOT_FOUND' });
     return;
   }
+  // The Host check keeps out a page of another name that resolves to this machine (DNS rebinding):
+  // it sends no Origin on a simple GET, but its own name as Host.
   const origin = req.headers.origin;
   if (
     !isLoopback(req.socket.remoteAddress) ||
+    !isLoopbackHost(req.headers.host) ||
     (origin !== undefined && !(ctx.ownOrigins ?? [ctx.baseUrl]).includes(origin))
   ) {
     sendJson(res, 403, { error: 'FORBIDDEN' });

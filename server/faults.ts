@@ -12,6 +12,20 @@ export type FaultOutcome =
   | { kind: 'dropped' };
 
 /**
+ * Breaks the connection as a lost network does: the head of an answer goes out first, then the
+ * connection closes before its body. A browser silently sends a request again when a reused connection
+ * closes before any answer, so a bare close would never reach the page.
+ */
+export async function cutAfterHead(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (!res.headersSent && !req.socket.destroyed) {
+    res.writeHead(503, { 'content-length': '1024', connection: 'close' });
+    res.flushHeaders();
+  }
+  await sleep(20);
+  req.socket.destroy();
+}
+
+/**
  * Applies an injected fault: first its delay, then a dropped connection, an HTTP status or an error
  * code. A GraphQL endpoint answers an error code as a GraphQL error (HTTP 200); other routes answer it
  * as `{ error: code }` with the fault's status, or 500.
@@ -25,7 +39,7 @@ export async function applyFault(
   if (fault.delayMs) await sleep(fault.delayMs);
   if (res.destroyed || req.socket.destroyed) return { kind: 'dropped' };
   if (fault.drop) {
-    req.socket.destroy();
+    await cutAfterHead(req, res);
     return { kind: 'dropped' };
   }
   if (fault.errorCode) {

@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   GraphQLError,
+  NoSchemaIntrospectionCustomRule,
   execute,
   getOperationAST,
   parse,
+  specifiedRules,
   validate,
   type DocumentNode,
   type ExecutionResult,
@@ -11,8 +13,9 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import type { GraphQLContext, GraphQLEndpoint, ServerContext } from './context';
-import { applyFault } from './faults';
+import { applyFault, cutAfterHead } from './faults';
 import { HttpError, isJsonRequest, readJson, sendJson } from './http';
+import { queryLimitError } from './queryLimits';
 import { sha256Hex } from './security';
 
 const MAX_BODY = 1024 * 1024;
@@ -121,8 +124,8 @@ function idempotencyOf(ctx: ServerContext): IdempotencyCache {
 /**
  * GraphQL over HTTP (POST, JSON body) for one endpoint: logs the operation, applies any injected
  * fault, answers a repeated Idempotency-Key with its first answer, checks the login token on the main
- * endpoint (401 for a missing or bad one), validates the operation against the schema (400 with the
- * errors) and executes it.
+ * endpoint (401 for a missing or bad one), refuses an operation past the depth and size limits,
+ * validates the operation against the schema (400 with the errors) and executes it.
  */
 export async function handleGraphQL(
   req: IncomingMessage,
@@ -181,21 +184,27 @@ export async function handleGraphQL(
     authorizationHash: authorization ? sha256Hex(authorization) : null,
   });
   let keep: ((answer: KeptAnswer | null) => void) | null = null;
+  let loseAnswer = false;
   const answer = (status: number, payload: unknown, headers?: Record<string, string>) => {
-    logged.status = status;
     // Kept as sent (errors rendered to plain JSON); sent even when the caller has gone away.
     keep?.({ status, body: JSON.parse(JSON.stringify(payload)) as unknown });
+    if (loseAnswer) {
+      void cutAfterHead(req, res);
+      return;
+    }
+    logged.status = status;
     sendJson(res, status, payload, headers);
   };
 
   // Injected faults stand in front of the server: what they drop or answer never reached it, so it
-  // keeps no answer under the request's key.
+  // keeps no answer under the request's key. A lost answer is the exception: the operation ran.
   const fault = ctx.store.takeFault(endpoint, logged.operationName, fields);
   if (fault) {
     logged.faultId = fault.id;
     const outcome = await applyFault(fault, req, res, 'graphql');
     if (outcome.kind === 'answered') logged.status = outcome.status;
     if (outcome.kind !== 'continue') return;
+    loseAnswer = fault.loseAnswer === true;
   }
 
   const rawKey = req.headers['idempotency-key'];
@@ -279,7 +288,15 @@ async function runOperation(
     }
   }
 
-  const validationErrors = validate(schema, document);
+  // Before validation, whose own cost grows with what the fragments expand to.
+  const limitError = queryLimitError(document, operation);
+  if (limitError) {
+    answer(400, { errors: [limitError] });
+    return;
+  }
+  // Production tells no caller the schema; development and tests keep it for their tools.
+  const rules = ctx.production ? [...specifiedRules, NoSchemaIntrospectionCustomRule] : specifiedRules;
+  const validationErrors = validate(schema, document, rules);
   if (validationErrors.length > 0) {
     answer(400, { errors: validationErrors });
     return;

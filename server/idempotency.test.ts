@@ -155,6 +155,22 @@ describe('Idempotency-Key on the GraphQL endpoints', () => {
     expect(proposals()).toHaveLength(1);
   });
 
+  it('runs an operation whose answer a fault loses, and replays that answer to the retry', async () => {
+    await s.control('POST', '/__control/fault', {
+      endpoint: 'graphql',
+      operation: 'createProposal',
+      loseAnswer: true,
+      times: 1,
+    });
+    const key = randomUUID();
+    await expect(propose(key)).rejects.toThrow();
+    expect(proposals()).toHaveLength(1);
+    const retry = await propose(key);
+    expect([retry.status, retry.replayed, retry.body.errors]).toEqual([200, 'true', undefined]);
+    expect((retry.body.data?.createProposal as { id: string }).id).toBe(proposals()[0].id);
+    expect(proposals()).toHaveLength(1);
+  });
+
   it('forgets a key after ten minutes, and on reset', async () => {
     const key = randomUUID();
     await propose(key);

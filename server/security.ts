@@ -23,6 +23,13 @@ export function isLoopback(address: string | undefined | null): boolean {
   return false;
 }
 
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/** True for a Host header naming this machine by a loopback name, with any port or none. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
 export const REDACTED = '[redacted]';
 
 /**

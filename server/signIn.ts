@@ -3,7 +3,7 @@ import type { Store } from './store';
 
 // What the sign-in endpoint remembers between its calls: Instagram connection attempts, registration
 // tokens, reset codes sent and reset tokens handed out. It hangs off the store's records, so a
-// `POST /__control/reset` (which replaces the records) forgets it too. Nothing here is e-mailed or
+// `POST /__control/reset` (which replaces the records) forgets it too, failed logins included. Nothing here is e-mailed or
 // logged; tests read the reset code of an address through `GET /__control/resetCode?email=`.
 
 /** Switches of `store.scenario.signIn`. */
@@ -20,6 +20,13 @@ export const RESET_CODE_TTL_MS = 30 * 60 * 1000;
 export const RESET_TOKEN_TTL_MS = 15 * 60 * 1000;
 /** Wrong codes accepted for one sent code before it stops working. */
 export const MAX_RESET_CODE_ATTEMPTS = 5;
+/** Failed logins of one address within `LOGIN_WINDOW_MS` after which its logins are refused. */
+export const MAX_FAILED_LOGINS = 5;
+export const LOGIN_WINDOW_MS = 10 * 60 * 1000;
+/** What bcrypt reads of a password; the rest would be cut off without a word. */
+export const MAX_PASSWORD_BYTES = 72;
+
+export const passwordTooLong = (password: string) => Buffer.byteLength(password, 'utf8') > MAX_PASSWORD_BYTES;
 
 export interface Connection {
   id: string;
@@ -55,6 +62,8 @@ interface SignInState {
   /** By lower-cased e-mail address: the last code sent. */
   resetCodes: Map<string, ResetCode>;
   resetTokens: Map<string, ResetGrant>;
+  /** By lower-cased e-mail address: the times of its failed logins within the window. */
+  failedLogins: Map<string, number[]>;
 }
 
 const states = new WeakMap<object, SignInState>();
@@ -67,6 +76,7 @@ function stateOf(store: Store): SignInState {
       registerTokens: new Map(),
       resetCodes: new Map(),
       resetTokens: new Map(),
+      failedLogins: new Map(),
     };
     states.set(store.data, state);
   }
@@ -175,4 +185,26 @@ export function findResetGrant(store: Store, token: string): ResetGrant | null {
 
 export function endReset(store: Store, token: string): void {
   stateOf(store).resetTokens.delete(token);
+}
+
+function recentFailures(store: Store, email: string): number[] {
+  const state = stateOf(store);
+  const key = email.toLowerCase();
+  const since = Date.now() - LOGIN_WINDOW_MS;
+  const recent = (state.failedLogins.get(key) ?? []).filter((at) => at > since);
+  if (recent.length > 0) state.failedLogins.set(key, recent);
+  else state.failedLogins.delete(key);
+  return recent;
+}
+
+/** Whether the address has failed to log in too often lately: its logins wait for the window to pass. */
+export function loginsHeldUp(store: Store, email: string): boolean {
+  return recentFailures(store, email).length >= MAX_FAILED_LOGINS;
+}
+
+/** Counts a failed login of the address, or forgets its failures after a success. */
+export function noteLogin(store: Store, email: string, succeeded: boolean): void {
+  const key = email.toLowerCase();
+  if (succeeded) stateOf(store).failedLogins.delete(key);
+  else stateOf(store).failedLogins.set(key, [...recentFailures(store, email), Date.now()]);
 }

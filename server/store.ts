@@ -65,6 +65,11 @@ export interface FaultSpec {
   status?: number;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * GraphQL endpoints: the operation runs (and its answer is kept under its Idempotency-Key), then
+   * the connection breaks before the answer.
+   */
+  loseAnswer?: boolean;
   errorCode?: string;
   /** How many requests it applies to; omitted: until reset. */
   times?: number;

@@ -2,6 +2,7 @@ import bcrypt from 'bcryptjs';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type { CreatorRecord, PersonalDetailsRecord, PortfolioItemRecord } from '../fixtures/types';
+import { passwordTooLong } from '../signIn';
 import { mediaById } from './media';
 
 // The creator's own account: password, notification setting, shipping details, language and
@@ -96,6 +97,7 @@ const resolvers: AreaResolvers = {
         const creator = requireCreator(ctx);
         if (!(await bcrypt.compare(oldPassword, creator.passwordHash))) throw codeError('WRONG_OLD_PASSWORD');
         if (newPassword.length < MIN_PASSWORD_LENGTH) throw codeError('PASSWORD_TOO_SHORT');
+        if (passwordTooLong(newPassword)) throw codeError('PASSWORD_TOO_LONG');
         creator.passwordHash = await bcrypt.hash(newPassword, 10);
         return ctx.tokens.sign({ sub: creator.id, isDacu: ctx.claims?.isDacu === true });
       },

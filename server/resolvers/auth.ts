@@ -10,6 +10,9 @@ import {
   findResetGrant,
   grantRegistration,
   issueResetCode,
+  loginsHeldUp,
+  noteLogin,
+  passwordTooLong,
   redeemResetCode,
   signInScenario,
   startConnection,
@@ -129,6 +132,7 @@ const signUpAndReset = {
     ctx: GraphQLContext,
   ) => {
     checkRegisterData(ctx, registerToken, email);
+    if (passwordTooLong(password)) throw codeError('PASSWORD_TOO_LONG');
     return password.length >= MIN_PASSWORD_LENGTH;
   },
 
@@ -146,6 +150,7 @@ const signUpAndReset = {
   ) => {
     checkRegisterData(ctx, args.registerToken, args.email);
     if (args.password.length < MIN_PASSWORD_LENGTH) throw codeError('PASSWORD_TOO_SHORT');
+    if (passwordTooLong(args.password)) throw codeError('PASSWORD_TOO_LONG');
     if (!/^[a-z]{2}$/.test(args.language)) throw codeError('LANGUAGE_NOT_VALID');
     if (!/^[A-Z]{2}$/.test(args.country)) throw codeError('COUNTRY_NOT_VALID');
     if (!CURRENCIES.includes(args.currency as Currency)) throw codeError('CURRENCY_NOT_VALID');
@@ -199,6 +204,7 @@ const signUpAndReset = {
     if (!grant) throw codeError('WRONG_RESET_TOKEN');
     if (newPassword !== repeatNewPassword) throw codeError('PASSWORDS_DONT_MATCH');
     if (newPassword.length < MIN_PASSWORD_LENGTH) throw codeError('PASSWORD_TOO_SHORT');
+    if (passwordTooLong(newPassword)) throw codeError('PASSWORD_TOO_LONG');
     const creator = ctx.store.creatorByEmail(grant.email);
     if (!creator) throw codeError('WRONG_RESET_TOKEN');
     const passwordHash = await bcrypt.hash(newPassword, BCRYPT_COST);
@@ -217,9 +223,14 @@ const resolvers: AreaResolvers = {
         { email, password }: { email: string; password: string },
         ctx: GraphQLContext,
       ) => {
+        // Held up by address, known or not, so the answer tells nobody which addresses have accounts.
+        if (loginsHeldUp(ctx.store, email)) throw codeError('TOO_MANY_ATTEMPTS');
         const creator = ctx.store.creatorByEmail(email);
         const matches = await bcrypt.compare(password, creator?.passwordHash ?? NO_ACCOUNT_HASH);
-        if (!creator || !matches) throw codeError('USER_OR_EMAIL_WRONG');
+        // No password this long was ever kept; bcrypt would match its first 72 bytes alone.
+        const succeeded = Boolean(creator) && matches && !passwordTooLong(password);
+        noteLogin(ctx.store, email, succeeded);
+        if (!creator || !succeeded) throw codeError('USER_OR_EMAIL_WRONG');
         return ctx.tokens.sign({ sub: creator.id, isDacu: false });
       },
       ...signUpAndReset,

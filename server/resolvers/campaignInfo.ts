@@ -1,6 +1,7 @@
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import { isLinkId } from './links';
+import { isHidden } from './hidden';
 
 // The campaign page: opening a new campaign marks it seen, so its "NEW" badge and the tab dot go.
 // The change lands on the shared campaign record, so the next list read shows it.
@@ -14,7 +15,9 @@ const resolvers: AreaResolvers = {
         ctx: GraphQLContext,
       ) => {
         requireCreator(ctx);
-        const campaign = ctx.store.data.campaigns.find((c) => isLinkId(c.id, campaignId) && !c.hidden);
+        const campaign = ctx.store.data.campaigns.find(
+          (c) => isLinkId(c.id, campaignId) && !isHidden(ctx, 'campaign', c.id),
+        );
         if (!campaign) throw codeError('CAMPAIGN_NOT_FOUND');
         if (campaign.deal) campaign.deal.seen = true;
         return campaign;

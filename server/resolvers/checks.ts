@@ -4,6 +4,7 @@ import type { BrandRecord, CampaignRecord, CollaborationRecord, CreatorRecord } 
 import { loadingThumbnail } from '../fixtures/images';
 import { mediaById, mediaUrl } from './media';
 import type { InstagramContentRequestScenario } from '../store';
+import { isHidden } from './hidden';
 
 // The start-up check chain's questions and the offline sheet's refresh. Each check answers "no"
 // unless its scenario switch (`shippingDetails`, `productPreferences`, `requestedEdit`,
@@ -82,7 +83,7 @@ const resolvers: AreaResolvers = {
       },
       campaigns: (_: unknown, __: unknown, ctx: GraphQLContext) => {
         requireCreator(ctx);
-        return ctx.store.data.campaigns.filter((c) => !c.hidden);
+        return ctx.store.data.campaigns.filter((c) => !isHidden(ctx, 'campaign', c.id));
       },
       announcements: (_: unknown, __: unknown, ctx: GraphQLContext) => {
         requireCreator(ctx);

@@ -14,6 +14,7 @@ import type {
 import { MANY_NEGOTIATIONS_PREFIX, manyNegotiations } from '../fixtures/deals';
 import checks from './checks';
 import { mediaUrl } from './media';
+import { isHidden } from './hidden';
 
 // The Deals tab's reads: announcements, the creator's negotiations, and the campaign and negotiation
 // fields of the campaign and offer pages. A campaign or collaboration record without deals data (a
@@ -97,7 +98,7 @@ const resolvers: AreaResolvers = {
     Query: {
       announcements: (_: unknown, __: unknown, ctx: GraphQLContext) => {
         requireCreator(ctx);
-        return (ctx.store.data.announcements ?? []).filter((a) => !a.hidden);
+        return (ctx.store.data.announcements ?? []).filter((a) => !isHidden(ctx, 'announcement', a.id));
       },
       // Archived negotiations leave the lists; everything else as the creator holds it.
       collaborations: (_: unknown, { states }: { states?: string[] | null }, ctx: GraphQLContext) => {

@@ -49,3 +49,44 @@ it.each([
     expect(body.errors?.[0]?.message).toBe(code);
   }
 });
+
+describe('hiding is the creator’s own', () => {
+  const OTHER_ID = 'creatorother';
+  let other: string;
+  beforeEach(async () => {
+    const demo = server.store.data.creators[0];
+    server.store.data.creators.push({ ...demo, id: OTHER_ID, email: 'other@parvela.test' });
+    other = (await server.control('POST', '/__control/token', { userId: OTHER_ID })).body.token as string;
+  });
+
+  const ids = async (as: string, query: string, field: string) => {
+    const { body } = await server.gql('graphql', query, { token: as });
+    return ((body.data as Record<string, Array<{ id: string }>>)[field] ?? []).map((r) => r.id);
+  };
+  const announcements = (as: string) => ids(as, '{ announcements { id } }', 'announcements');
+  const campaigns = (as: string) => ids(as, '{ campaigns { id } }', 'campaigns');
+
+  it('a campaign one creator hides stays listed, and hideable, for another; a reset brings it back', async () => {
+    const variables = { campaignId: DEALS_CAMPAIGN_IDS.influencer };
+    await server.gql('graphql', print(HideCampaignDocument), { token, variables });
+    expect(await campaigns(token)).not.toContain(DEALS_CAMPAIGN_IDS.influencer);
+    expect(await campaigns(other)).toContain(DEALS_CAMPAIGN_IDS.influencer);
+    const byOther = await server.gql('graphql', print(HideCampaignDocument), { token: other, variables });
+    expect(byOther.body).toEqual({ data: { hideCampaign: true } });
+    await server.control('POST', '/__control/reset');
+    expect(await campaigns(token)).toContain(DEALS_CAMPAIGN_IDS.influencer);
+  });
+
+  it('an announcement one creator hides stays listed for another', async () => {
+    const [first] = await announcements(token);
+    expect(first).toBeDefined();
+    const hidden = await server.gql(
+      'graphql',
+      'mutation($id: ID!) { hideAnnouncement(announcementId: $id) { id } }',
+      { token, variables: { id: first } },
+    );
+    expect(hidden.body.errors).toBeUndefined();
+    expect(await announcements(token)).not.toContain(first);
+    expect(await announcements(other)).toContain(first);
+  });
+});

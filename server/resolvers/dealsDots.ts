@@ -1,9 +1,10 @@
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import { isLinkId } from './links';
+import { hide, isHidden } from './hidden';
 
 // The dots sheets of the campaign and offer pages: hiding a campaign and archiving an ended
-// negotiation. Both change the shared store, so the Deals tab's next query leaves the record out.
+// negotiation. Both are the creator's own, and the Deals tab's next query leaves the record out.
 
 const ENDED = /^(declined|withdrawn|expired)/;
 
@@ -11,10 +12,12 @@ const resolvers: AreaResolvers = {
   main: {
     Mutation: {
       hideCampaign: (_: unknown, { campaignId }: { campaignId: string }, ctx: GraphQLContext) => {
-        requireCreator(ctx);
-        const campaign = ctx.store.data.campaigns.find((c) => isLinkId(c.id, campaignId) && !c.hidden);
+        const creator = requireCreator(ctx);
+        const campaign = ctx.store.data.campaigns.find(
+          (c) => isLinkId(c.id, campaignId) && !isHidden(ctx, 'campaign', c.id),
+        );
         if (!campaign) throw codeError('CAMPAIGN_NOT_FOUND');
-        campaign.hidden = true;
+        hide(ctx, creator.id, 'campaign', campaign.id);
         return true;
       },
       archiveOffer: (_: unknown, { offerId }: { offerId: string }, ctx: GraphQLContext) => {

@@ -2,12 +2,13 @@ import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type { AnnouncementRecord } from '../fixtures/types';
 import checks from './checks';
+import { hide } from './hidden';
 
 type Field = (parent: unknown, args: unknown, ctx: GraphQLContext, info: unknown) => unknown;
 const campaignsField = (checks.main as { Query?: { campaigns?: Field } } | undefined)?.Query?.campaigns;
 
 // The Deals tab's announcement card: hiding an announcement takes it off the lists, marking it seen
-// clears its unseen mark. Both change the shared record, so the next `announcements` read shows it.
+// clears its unseen mark. The hide is the creator's own; the next `announcements` read shows both.
 //
 // Scenario switch (`POST /__control/scenario`): `noCampaigns` set to true makes `campaigns` answer an
 // empty list, as the server does for a creator it offers nothing (the Deals tab's empty states);
@@ -32,7 +33,7 @@ const resolvers: AreaResolvers = {
     Mutation: {
       hideAnnouncement: (_: unknown, { announcementId }: { announcementId: string }, ctx: GraphQLContext) => {
         const announcement = findAnnouncement(ctx, announcementId);
-        announcement.hidden = true;
+        hide(ctx, requireCreator(ctx).id, 'announcement', announcement.id);
         return announcement;
       },
       markAnnouncementNotificationsAsSeen: (

@@ -2,6 +2,7 @@ import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import { ADS, AVATARS, type AvatarRecord, type AvatarVideoState } from '../fixtures/links';
 import type { CollaborationRecord, ConversationRecord, CreatorRecord, OfferRecord } from '../fixtures/types';
+import { isHidden } from './hidden';
 
 // What the deep-link router, the push registration and the tab badges ask: single records by id for
 // the screens a link opens, the push id of the account, and the counts behind the tab dots.
@@ -74,7 +75,9 @@ const resolvers: AreaResolvers = {
     Query: {
       campaign: (_: unknown, { campaignId }: { campaignId: string }, ctx: GraphQLContext) => {
         requireCreator(ctx);
-        const campaign = ctx.store.data.campaigns.find((c) => isLinkId(c.id, campaignId) && !c.hidden);
+        const campaign = ctx.store.data.campaigns.find(
+          (c) => isLinkId(c.id, campaignId) && !isHidden(ctx, 'campaign', c.id),
+        );
         if (!campaign) throw codeError('CAMPAIGN_NOT_FOUND');
         return campaign;
       },

@@ -22,6 +22,11 @@ beforeAll(async () => {
   token = await s.login();
 });
 afterEach(() => s.control('POST', '/__control/reset'));
+beforeEach(() => {
+  const demo = s.store.data.creators[0];
+  if (!s.store.creatorById('creatorupload'))
+    s.store.data.creators.push({ ...demo, id: 'creatorupload', email: 'upload@parvela.test' });
+});
 afterAll(async () => {
   await s.close();
   rmSync(dataDir, { recursive: true, force: true });
@@ -117,6 +122,39 @@ describe('generateGCSSignedUrl and createMedia', () => {
       bucketName: 'parvela-files',
     });
     expect(body.errors).toBeUndefined();
+  });
+});
+
+describe('a signed upload address', () => {
+  const put = (url: string, type: string, body = 'bytes') =>
+    fetch(url, { method: 'PUT', headers: { 'content-type': type }, body });
+  const signFor = async (as: string, fileName: string, type = 'image/png', action = 'write') =>
+    (
+      await s.gql('graphql', SIGN, {
+        token: as,
+        variables: { gcsSignedUrl: { fileName, type, bucketName: 'parvela-media', action } },
+      })
+    ).body.data?.generateGCSSignedUrl as string;
+
+  it.each([
+    ['write', 'PUT', {}],
+    ['resumable', 'POST', { 'x-goog-resumable': 'start' }],
+  ])('for %s takes only the content type it was signed for', async (action, method, extra) => {
+    const url = await signFor(token, `${randomUUID()}.png`, 'image/png', action);
+    const send = (type: string) =>
+      fetch(url, { method, headers: { 'content-type': type, ...extra }, body: 'x' });
+    expect((await send('text/html')).status).toBe(403);
+    expect((await send('image/png')).status).toBe(method === 'PUT' ? 200 : 201);
+  });
+
+  it('cannot overwrite what another creator stored under that name; its own creator can', async () => {
+    const other = (await s.control('POST', '/__control/token', { userId: 'creatorupload' })).body
+      .token as string;
+    const fileName = `${randomUUID()}.png`;
+    expect((await put(await signFor(token, fileName), 'image/png', 'first')).status).toBe(200);
+    expect((await put(await signFor(other, fileName), 'image/png', 'replaced')).status).toBe(403);
+    expect(await (await fetch(`${s.url}/storage/parvela-media/${fileName}`)).text()).toBe('first');
+    expect((await put(await signFor(token, fileName), 'image/png', 'again')).status).toBe(200);
   });
 });
 

@@ -41,7 +41,7 @@ export function uploadResolvers(): AreaResolvers {
           { gcsSignedUrl }: { gcsSignedUrl?: GCSSignedUrlInput | null },
           ctx: GraphQLContext,
         ) => {
-          requireCreator(ctx);
+          const creator = requireCreator(ctx);
           if (!gcsSignedUrl) throw codeError('INVALID_INPUT');
           const { fileName, type, bucketName, action } = gcsSignedUrl;
           if (!isBucket(bucketName)) throw codeError('INVALID_BUCKET');
@@ -62,6 +62,9 @@ export function uploadResolvers(): AreaResolvers {
             bucket: bucketName,
             object: fileName,
             method: action === 'resumable' ? 'POST' : 'PUT',
+            // The upload must carry the type asked for, and may not replace another creator's object.
+            owner: creator.id,
+            contentType: type,
           });
         },
 

@@ -158,7 +158,14 @@ export function createStorage(options: StorageOptions) {
   /** A signed address for a one-shot PUT ("write") or for opening a resumable session ("resumable"). */
   function signUrl(
     ctx: Pick<ServerContext, 'baseUrl'>,
-    target: { bucket: Bucket; object: string; method: SignedMethod; expiresInSec?: number },
+    target: {
+      bucket: Bucket;
+      object: string;
+      method: SignedMethod;
+      expiresInSec?: number;
+      owner?: string;
+      contentType?: string;
+    },
   ): string {
     if (!isBucket(target.bucket) || !isObjectName(target.object)) throw new Error('Not a storable object');
     const expires = Math.floor(Date.now() / 1000) + (target.expiresInSec ?? ttl);
@@ -226,6 +233,24 @@ export function createStorage(options: StorageOptions) {
       if (!session.busy) void closeSessionFile(session);
     }, fileIdleMs);
     session.idleTimer.unref();
+  }
+
+  // Who first wrote each object through a signed address (null: an address signed for nobody).
+  const owners = new Map<string, string | null>();
+
+  /**
+   * Whether an upload signed for `owner` may write the object: one nobody has claimed and that is not
+   * stored yet becomes theirs; a claimed one only its owner may write again.
+   */
+  async function claimObject(bucket: Bucket, object: string, owner: string | null): Promise<boolean> {
+    const key = `${bucket}/${object}`;
+    const stored = (await objectInfo(bucket, object)) !== null;
+    // Read after the wait, so that two first uploads at once cannot both claim it.
+    const claimed = owners.get(key);
+    if (claimed !== undefined) return claimed === owner;
+    if (stored) return false;
+    owners.set(key, owner);
+    return true;
   }
 
   function sweepSessions() {
@@ -318,12 +343,24 @@ export function createStorage(options: StorageOptions) {
       case 'upload':
       case 'start': {
         const method: SignedMethod = kind === 'upload' ? 'PUT' : 'POST';
-        const verdict = verifySignature(options.secret, method, bucket, object, url.searchParams);
+        const verdict = verifySignature(
+          options.secret,
+          method,
+          bucket,
+          object,
+          url.searchParams,
+          undefined,
+          req.headers['content-type'],
+        );
         if (!verdict.ok) {
           req.resume();
           return answer(403, {
             error: verdict.reason === 'expired' ? 'Signed address expired' : 'Signature refused',
           });
+        }
+        if (!(await claimObject(bucket, object, verdict.owner))) {
+          req.resume();
+          return answer(403, { error: 'The object belongs to another creator' });
         }
         if (kind === 'upload') return directUpload(req, res, bucket, object, logged);
         if ((req.headers['x-goog-resumable'] ?? '').toString().toLowerCase() !== 'start') {

@@ -1,5 +1,6 @@
-// Signed storage addresses: an HMAC-SHA256 over method, bucket, object and expiry with the server's
-// storage secret. Only the app's four buckets and object names of the generated form are signed or
+// Signed storage addresses: an HMAC-SHA256 over method, bucket, object, expiry, and (when given) the
+// creator it was signed for and the content type the upload must carry, with the server's storage
+// secret. Only the app's four buckets and object names of the generated form are signed or
 // accepted, so no address can name a path outside the bucket.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
@@ -37,22 +38,43 @@ export interface SignedTarget {
   object: string;
   /** Unix time in seconds after which the address is refused. */
   expires: number;
+  /** The creator the address was signed for; the object becomes theirs. */
+  owner?: string;
+  /** The Content-Type the upload must carry. */
+  contentType?: string;
 }
+
+/** A content type as compared: its media type alone, in lower case. */
+const mediaTypeOf = (contentType: string) => contentType.split(';')[0].trim().toLowerCase();
 
 export function signature(secret: string, t: SignedTarget): string {
   return createHmac('sha256', secret)
-    .update([t.method, t.bucket, t.object, String(t.expires)].join('\n'))
+    .update(
+      [
+        t.method,
+        t.bucket,
+        t.object,
+        String(t.expires),
+        t.owner === undefined ? '-' : `owner:${t.owner}`,
+        t.contentType === undefined ? '-' : `content-type:${mediaTypeOf(t.contentType)}`,
+      ].join('\n'),
+    )
     .digest('hex');
 }
 
 /** The query that makes an object address a signed one. */
 export function signedQuery(secret: string, t: SignedTarget): string {
-  const q = new URLSearchParams({ expires: String(t.expires), signature: signature(secret, t) });
+  const q = new URLSearchParams({ expires: String(t.expires) });
+  if (t.owner !== undefined) q.set('owner', t.owner);
+  // Which request headers the signature covers; their values come from the request itself.
+  if (t.contentType !== undefined) q.set('signed_headers', 'content-type');
+  q.set('signature', signature(secret, t));
   return q.toString();
 }
 
 export type VerifyResult =
-  { ok: true } | { ok: false; reason: 'missing' | 'malformed' | 'expired' | 'mismatch' };
+  | { ok: true; owner: string | null }
+  | { ok: false; reason: 'missing' | 'malformed' | 'expired' | 'mismatch' };
 
 export function verifySignature(
   secret: string,
@@ -61,18 +83,30 @@ export function verifySignature(
   object: string,
   query: URLSearchParams,
   nowSec: number = Math.floor(Date.now() / 1000),
+  /** The request's Content-Type header. */
+  requestContentType?: string,
 ): VerifyResult {
   const expiresText = query.get('expires');
   const given = query.get('signature');
   if (expiresText === null || given === null) return { ok: false, reason: 'missing' };
   if (!/^\d{1,12}$/.test(expiresText) || !/^[0-9a-f]{64}$/.test(given))
     return { ok: false, reason: 'malformed' };
+  const signedHeaders = query.get('signed_headers');
+  if (signedHeaders !== null && signedHeaders !== 'content-type') return { ok: false, reason: 'malformed' };
+  const owner = query.get('owner');
   const expected = Buffer.from(
-    signature(secret, { method, bucket, object, expires: Number(expiresText) }),
+    signature(secret, {
+      method,
+      bucket,
+      object,
+      expires: Number(expiresText),
+      owner: owner ?? undefined,
+      contentType: signedHeaders === null ? undefined : (requestContentType ?? ''),
+    }),
     'hex',
   );
   const matches = timingSafeEqual(expected, Buffer.from(given, 'hex'));
   if (!matches) return { ok: false, reason: 'mismatch' };
   if (Number(expiresText) < nowSec) return { ok: false, reason: 'expired' };
-  return { ok: true };
+  return { ok: true, owner };
 }
