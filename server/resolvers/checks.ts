@@ -83,7 +83,9 @@ const resolvers: AreaResolvers = {
       },
       campaigns: (_: unknown, __: unknown, ctx: GraphQLContext) => {
         requireCreator(ctx);
-        return ctx.store.data.campaigns.filter((c) => !isHidden(ctx, 'campaign', c.id));
+        return ctx.store.data.campaigns.filter(
+          (c) => c.onOffer !== false && !isHidden(ctx, 'campaign', c.id),
+        );
       },
       announcements: (_: unknown, __: unknown, ctx: GraphQLContext) => {
         requireCreator(ctx);
