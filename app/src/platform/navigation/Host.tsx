@@ -1,5 +1,6 @@
 import {
   Component,
+  lazy,
   memo,
   Suspense,
   useCallback,
@@ -13,16 +14,12 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type EasingFunction,
   type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
@@ -37,8 +34,6 @@ import {
   listeners,
   markReady,
   modalAnimation,
-  modalLeft,
-  modalShown,
   plan,
   screenProps,
   selectTab,
@@ -54,7 +49,7 @@ import {
   type TabsNode,
 } from './store';
 import { FocusKeeper, type TopScreen } from './focus';
-import type { AnimatedValueOptions, ModalAnimationOptions, NavIcon, NavOptions } from './types';
+import type { NavIcon, NavOptions } from './types';
 
 const ICON_SIZE = 28;
 const DOT_SIZE = 8;
@@ -220,7 +215,6 @@ function ContainerLayer({
   overlay,
   covered,
   keeper,
-  motion,
 }: {
   state: NavState;
   view: ContainerView;
@@ -229,16 +223,13 @@ function ContainerLayer({
   /** Beneath a modal or an overlay that takes the touches. */
   covered: boolean;
   keeper: FocusKeeper;
-  /** A modal's transition: its animated opacity and translation (a modal's layer is always animated). */
-  motion?: StyleProp<ViewStyle>;
 }) {
   const { container, shown, hidden } = view;
   const options = container.children.map((screen) => effectiveOptions(state, container, screen, tabs));
   const passTouches = overlay && letsTouchesThrough(state, view);
-  const Layer = motion !== undefined ? Animated.View : View;
   return (
-    <Layer
-      style={[styles.fill, motion, hidden && HIDDEN, passTouches && styles.boxNone]}
+    <View
+      style={[styles.fill, hidden && HIDDEN, passTouches && styles.boxNone]}
       aria-hidden={hidden || covered || undefined}
     >
       {container.children.map((screen, i) => (
@@ -251,49 +242,18 @@ function ContainerLayer({
           keeper={keeper}
         />
       ))}
-    </Layer>
+    </View>
   );
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Modal transitions
+// Modals
 
-const DEFAULT_DURATION_MS = 300;
+// The transition's code (and the animation library under it) loads with the first modal that asks
+// for one, so that the first screen does not wait for it.
+const ModalTransition = lazy(() => import('./ModalTransition'));
 
-const EASINGS: Record<string, EasingFunction> = {
-  linear: Easing.linear,
-  accelerate: Easing.in(Easing.quad),
-  decelerate: Easing.out(Easing.quad),
-  accelerateDecelerate: Easing.inOut(Easing.sin),
-};
-
-type Property = 'alpha' | 'translationX' | 'translationY';
-const RESTING: Record<Property, number> = { alpha: 1, translationX: 0, translationY: 0 };
-const PROPERTIES = Object.keys(RESTING) as Property[];
-
-function timings(values: Record<Property, Animated.Value>, animation: ModalAnimationOptions) {
-  return PROPERTIES.flatMap((property) => {
-    const given: AnimatedValueOptions | undefined = animation[property];
-    if (!given) return [];
-    values[property].setValue(given.from);
-    return [
-      Animated.timing(values[property], {
-        toValue: given.to,
-        duration: given.duration ?? DEFAULT_DURATION_MS,
-        delay: given.startDelay ?? 0,
-        easing: EASINGS[given.interpolation?.type ?? 'linear'] ?? Easing.linear,
-        useNativeDriver: false,
-      }),
-    ];
-  });
-}
-
-/**
- * A modal, with the show and dismiss animations its options ask for: the show runs once the modal has
- * first been drawn (it stays at its starting values until then), the dismiss when the store marks the
- * modal leaving, and the store removes it once that has run. Without animation options it is drawn
- * as it is.
- */
+/** A modal: drawn as it is, or inside the transition its options ask for. */
 function ModalLayer({
   state,
   view,
@@ -306,68 +266,21 @@ function ModalLayer({
   keeper: FocusKeeper;
 }) {
   const { container } = view;
-  const key = container.key;
-  // The animation asked for when the modal was shown; later option changes do not restart it.
-  const [show] = useState(() => modalAnimation(state, container, 'showModal'));
-  const dismiss = container.leaving ? modalAnimation(state, container, 'dismissModal') : null;
-  const [values] = useState(() => {
-    const start = (p: Property) => show?.[p]?.from ?? RESTING[p];
-    return {
-      alpha: new Animated.Value(start('alpha')),
-      translationX: new Animated.Value(start('translationX')),
-      translationY: new Animated.Value(start('translationY')),
-    };
-  });
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  const drawn = view.ready;
-
-  useEffect(() => {
-    if (!show || !drawn || container.leaving) return;
-    const animation = Animated.parallel(timings(values, show));
-    running.current = animation;
-    animation.start(({ finished }) => finished && modalShown(key));
-    // Runs once, when the modal is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [drawn]);
-
-  const leaving = container.leaving === true;
-  useEffect(() => {
-    if (!leaving) return;
-    running.current?.stop();
-    if (!dismiss) {
-      modalLeft(key);
-      return;
-    }
-    // A property the dismiss does not name stays where the show left it.
-    const animation = Animated.parallel(timings(values, dismiss));
-    running.current = animation;
-    animation.start(() => modalLeft(key));
-    // Runs once, when the modal starts leaving.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leaving]);
-  useEffect(() => () => running.current?.stop(), []);
-
-  // A translation only where one is asked for: a transform on the layer would change how fixed content
-  // inside it is placed.
-  const moves = [show, dismiss].some((a) => a?.translationX || a?.translationY);
-  const motion = useMemo<StyleProp<ViewStyle>>(
-    () => ({
-      opacity: values.alpha,
-      ...(moves
-        ? { transform: [{ translateX: values.translationX }, { translateY: values.translationY }] }
-        : {}),
-    }),
-    [moves, values],
+  const [animated] = useState(
+    () =>
+      modalAnimation(state, container, 'showModal') !== null ||
+      modalAnimation(state, container, 'dismissModal') !== null,
   );
+  const layer = (
+    <ContainerLayer state={state} view={view} overlay={false} covered={covered} keeper={keeper} />
+  );
+  if (!animated) return layer;
   return (
-    <ContainerLayer
-      state={state}
-      view={view}
-      overlay={false}
-      covered={covered}
-      keeper={keeper}
-      motion={motion}
-    />
+    <Suspense fallback={null}>
+      <ModalTransition state={state} view={view}>
+        {layer}
+      </ModalTransition>
+    </Suspense>
   );
 }
 

@@ -33,6 +33,11 @@ const editorAnimations: NavOptions['animations'] = {
 
 describe('modal transitions', () => {
   useAnimationClock();
+  // The host loads the transition with the first modal that asks for one; here it is loaded already,
+  // so the modal is drawn within the step that shows it.
+  beforeAll(async () => {
+    await import('./ModalTransition');
+  });
 
   beforeEach(async () => {
     render(<NavigationHost />);
@@ -112,8 +117,11 @@ describe('modal transitions', () => {
 
   it('a modal without animation options shows at once and goes at once', async () => {
     await show();
-    expect(motion('modal')).toEqual({ opacity: 1, y: 0 });
-    expect(layerOf('modal').style.transform).toBe('');
+    // Drawn as it is: no layer around it sets an opacity or a transform.
+    const layered = (node: HTMLElement | null): boolean =>
+      node !== null &&
+      (node.style.opacity !== '' || node.style.transform !== '' || layered(node.parentElement));
+    expect(layered(screen.getByTestId('screen-modal'))).toBe(false);
     expect(rootDrawn()).toBe(false);
     act(() => void Navigation.dismissModal('modal'));
     expect(modalIds()).toEqual([]);
