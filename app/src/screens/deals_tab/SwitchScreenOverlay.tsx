@@ -6,7 +6,7 @@ import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/N
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
-import { Badge } from './components/Badge';
+import { Badge } from '@components/Badge';
 import { listTitle, offersBadgeLabel, type DealsList } from './dealsLists';
 
 /** How long the drop-down takes to slide away. */

@@ -22,7 +22,7 @@ import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
 import { RefreshControl } from '@platform/refresh';
 import { AvatarCard, type AvatarCardAvatar } from '../components/AvatarCard';
-import { Badge } from '../components/Badge';
+import { Badge } from '@components/Badge';
 import { CollaborationCard } from './CollaborationCard';
 import { AvatarsEmptyState, CollaborationsEmptyState } from './CollaborationsEmptyStates';
 import { collaborationsQuery } from './collaborationsQuery';
@@ -193,7 +193,7 @@ export default function CollaborationsScreen({ componentId }: ScreenProps<'Colla
             {avatarCount > 0 && <DropdownArrow />}
           </View>
           {showsCollaborations && (pending ?? 0) > 0 && (
-            <Badge label={avatarVideosBadgeLabel(pending ?? 0)} />
+            <Badge label={avatarVideosBadgeLabel(pending ?? 0)} testID="videos-badge" />
           )}
         </View>
       </Navbar>

@@ -6,7 +6,7 @@ import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/N
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
-import { Badge } from '../components/Badge';
+import { Badge } from '@components/Badge';
 import { avatarVideosBadgeLabel, listTitle, type CollaborationsList } from './collaborationsLists';
 
 /** How long the drop-down takes to slide away. */
@@ -41,7 +41,7 @@ export const SwitchScreenRow = memo(function SwitchScreenRow({
         <Text style={styles.rowSubtitle}>{subtitle}</Text>
         <Text style={[styles.rowTitle, { color: selected ? colors.TRUE_BLACK : colors.GREY3 }]}>{title}</Text>
       </View>
-      {badge ? <Badge label={badge} /> : null}
+      {badge ? <Badge label={badge} testID="videos-badge" /> : null}
     </Pressable>
   );
 });

@@ -26,7 +26,7 @@ import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
 import { RefreshControl } from '@platform/refresh';
 import { AnnouncementCard } from './AnnouncementCard';
-import { Badge } from '../components/Badge';
+import { Badge } from '@components/Badge';
 import { CampaignCard } from '../components/CampaignCard';
 import { CampaignsEmptyState } from './CampaignsEmptyState';
 import { OfferCard } from './OfferCard';

@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
 
-/** A small light-blue pill with a one-line label, such as "2 offers" beside a navbar title. */
-export const Badge = memo(function Badge({ label }: { label: string }) {
+/**
+ * A small light-blue pill with a one-line label, such as "2 offers" beside a navbar title. Tabs stay
+ * mounted side by side, so each tab's badge has its own test id.
+ */
+export const Badge = memo(function Badge({ label, testID = 'badge' }: { label: string; testID?: string }) {
   return (
-    <View style={styles.pill} testID="badge">
+    <View style={styles.pill} testID={testID}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
         {label}
       </Text>
