@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import type { OutputBundle, OutputChunk, Plugin } from 'rollup';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { inlineDocuments } from './scripts/build/inlineDocuments';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -71,7 +72,14 @@ function preloadFirstScreen(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: r('./app'),
   publicDir: r('./app/public'),
-  plugins: [react()],
+  plugins: [
+    react(),
+    inlineDocuments({
+      main: r('./app/src/gql/main/gql.ts'),
+      auth: r('./app/src/gql/auth/gql.ts'),
+      content: r('./app/src/gql/content/gql.ts'),
+    }),
+  ],
   resolve: resolveConfig,
   // `__DEV__` is the phone toolkit's development flag; the test-mode build keeps dev hooks on.
   // react-native-web's animation code reads `global`, which only Node defines.
