@@ -59,6 +59,8 @@ const h = vi.hoisted(() => {
     connectivity: { registerNetworkHandlers: vi.fn(async () => undefined) },
     pushSdk: { requestPermission: vi.fn(async () => true) },
     shouldTrack: vi.fn(async () => true),
+    mainClient: { query: vi.fn(async (_options: unknown) => ({ data: {} })) },
+    dealsQuery: { kind: 'Document', definitions: [] },
   };
 });
 
@@ -74,6 +76,8 @@ vi.mock('@app/services/push', () => h.pushModule);
 vi.mock('@app/services/deepLinks', () => h.deepLinks);
 vi.mock('@app/services/connectivity', () => h.connectivity);
 vi.mock('@app/services/analytics', () => ({ shouldTrack: h.shouldTrack }));
+vi.mock('@app/data/client', () => ({ client: h.mainClient }));
+vi.mock('@screens/deals_tab/dealsQuery', () => ({ dealsQuery: h.dealsQuery }));
 vi.mock('@app/services/analyticsClient', () => ({
   get posthog() {
     return h.analytics.current;
@@ -320,6 +324,32 @@ describe('startNavigation', () => {
     expect(h.navigation.setRoot.mock.invocationCallOrder[0]).toBeLessThan(order[0]);
   });
 
+  it.each([
+    ['is on screen', () => 'root'],
+    ['failed to be set', () => Promise.reject(new Error('lost'))],
+  ])('loads the handlers only once the root %s, then registers them in order', async (_case, settle) => {
+    let show: () => void = () => undefined;
+    h.navigation.setRoot.mockImplementationOnce(
+      () =>
+        new Promise<string>(
+          (resolve, reject) => (show = () => Promise.resolve(settle()).then(resolve, reject)),
+        ),
+    );
+    await startup.startNavigation();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.pushModule.registerNotificationHandlers).not.toHaveBeenCalled();
+    expect(h.deepLinks.registerUrlHandlers).not.toHaveBeenCalled();
+    expect(h.connectivity.registerNetworkHandlers).not.toHaveBeenCalled();
+    show();
+    await vi.waitFor(() => expect(h.connectivity.registerNetworkHandlers).toHaveBeenCalledTimes(1));
+    const order = [
+      h.pushModule.registerNotificationHandlers,
+      h.deepLinks.registerUrlHandlers,
+      h.connectivity.registerNetworkHandlers,
+    ].map((fn) => fn.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
   it('registers the handlers that loaded when one module fails to load, and logs the loss', async () => {
     vi.doMock('@app/services/deepLinks', () => {
       throw new Error('chunk lost');
@@ -421,6 +451,40 @@ describe('startTabs', () => {
     expect(h.navigation.setRoot.mock.invocationCallOrder[0]).toBeLessThan(deviceInfo);
     expect(deviceInfo).toBeLessThan(chain);
     expect(h.analyticsClient.optIn).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the Deals tab's query as the screen does, once the root is set and before the device report", async () => {
+    // Start-up loads its code while it waits for the update check.
+    await roots.loadDealsQuery();
+    await roots.startTabs();
+    expect(h.mainClient.query.mock.calls).toEqual([[{ query: h.dealsQuery }]]);
+    const [query] = h.mainClient.query.mock.invocationCallOrder;
+    expect(h.navigation.setRoot.mock.invocationCallOrder[0]).toBeLessThan(query);
+    expect(query).toBeLessThan(h.checks.setDeviceInfo.mock.invocationCallOrder[0]);
+  });
+
+  it('loads the Deals query with the first screen while the update check runs, given a token', async () => {
+    localStorage.setItem('secure:jwtToken', 'header.payload.signature');
+    h.updates.checkForUpdate.mockReturnValue(new Promise(() => undefined));
+    startup.default();
+    h.launched[0]();
+    await flush();
+    expect(h.navigation.setRoot).not.toHaveBeenCalled();
+    h.mainClient.query.mockClear();
+    await roots.startTabs();
+    // Sent before the tabs' first await: nothing was left to load.
+    expect(h.mainClient.query.mock.invocationCallOrder[0]).toBeLessThan(
+      h.checks.setDeviceInfo.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('goes on with the device report and the chain when the Deals query fails, leaving its report to the screen', async () => {
+    h.mainClient.query.mockRejectedValueOnce(new Error('offline'));
+    await roots.startTabs();
+    await flush();
+    expect(h.checks.setDeviceInfo).toHaveBeenCalledTimes(1);
+    expect(h.checks.maybeShowAlert).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('does not opt in a session that is not tracked', async () => {
