@@ -69,9 +69,15 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: resolveConfig,
-  // `__DEV__` is the phone toolkit's development flag; the test-mode build keeps dev hooks on.
+  // `__DEV__` is the phone toolkit's development flag; the test-mode build keeps dev hooks on. The
+  // GraphQL client reads it from `globalThis` and, unless told otherwise, runs its development checks
+  // in production too (deep-freezing every result, among them), on the signed-in launch's path.
   // react-native-web's animation code reads `global`, which only Node defines.
-  define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'globalThis.__DEV__': JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/core'] },
   build: {
     // APP_DIST lets parallel local builds keep apart; CI and `npm start` use dist/app.
