@@ -25,8 +25,9 @@ export const resolveConfig = {
 };
 
 // What each kind of launch shows first, and what its first screen needs besides its own chunks: the
-// reachability library (the update wait asks it before any root), and on the signed-in road the main
-// client with the screen wrappers, the Deals query and the check chain that follow the tabs root.
+// reachability library, which the update wait asks before any root, and on the signed-in road the
+// main client with the screen wrappers, and the Deals query and the check chain, which follow the
+// tabs root at once.
 const appEntryModule = r('./app/src/main.tsx');
 const netinfoLibrary = '/node_modules/@react-native-community/netinfo/';
 const firstScreens = {

@@ -101,9 +101,9 @@ describe('keyWrittenBy', () => {
 describe('the plugin', () => {
   const page =
     '<html><head>\n    <script type="module" src="/entry.js"></script>\n    <link rel="stylesheet" href="/a.css">\n  </head></html>';
-  const run = async (bundleChunks: OutputChunk[]) => {
+  const run = async (bundleChunks: OutputChunk[], html = page) => {
     const bundle: OutputBundle = Object.fromEntries(bundleChunks.map((c) => [c.fileName, c]));
-    bundle['index.html'] = { type: 'asset', fileName: 'index.html', source: page } as OutputAsset;
+    bundle['index.html'] = { type: 'asset', fileName: 'index.html', source: html } as OutputAsset;
     const warnings: string[] = [];
     const plugin = preloadFirstScreen({
       entry: '/src/main.tsx',
@@ -137,6 +137,16 @@ describe('the plugin', () => {
     );
     expect(html).toContain(JSON.stringify(['deals.js', 'shared.js', 'strings.js', 'client.js']).slice(1, -1));
     expect(warnings).toEqual([]);
+  });
+
+  it('leaves out the chunks the page preloads already', async () => {
+    const named = page.replace(
+      '</head>',
+      '<link rel="modulepreload" crossorigin href="/shared.js">\n  </head>',
+    );
+    const { html } = await run(chunks, named);
+    expect(html).toContain(JSON.stringify(['welcome.js', 'strings.js', 'netinfo.js']).slice(1, -1));
+    expect(html.match(/shared\.js/g)).toHaveLength(1);
   });
 
   it('warns when a first screen shares a chunk instead of having its own', async () => {

@@ -97,11 +97,13 @@ export function preloadFirstScreen(options: {
           if (!chunks.some((c) => c.facadeModuleId === screen))
             this.warn(`${screen} has no chunk of its own: its first showing waits for a larger one`);
         }
-        const script = preloadScript(await options.tokenKey(), {
-          signedOut: chunksFor(chunks, options.sets.signedOut),
-          signedIn: chunksFor(chunks, options.sets.signedIn),
-        });
         const html = String(page.source);
+        // Chunks the page already names (the entry's own imports) are preloaded by it already.
+        const missing = (set: ModuleSet) => chunksFor(chunks, set).filter((f) => !html.includes(`/${f}"`));
+        const script = preloadScript(await options.tokenKey(), {
+          signedOut: missing(options.sets.signedOut),
+          signedIn: missing(options.sets.signedIn),
+        });
         // Before the entry's script and the style sheets, which an inline script would wait for.
         const at = html.indexOf('<script type="module"');
         if (at < 0) this.error('The page has no module script to put the preloads before');
