@@ -1,7 +1,8 @@
-import { defineConfig } from 'vite';
-import type { OutputBundle, OutputChunk, Plugin } from 'rollup';
+import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { keyWrittenBy, preloadFirstScreen } from './scripts/build/firstScreenPreload';
+import { inlineDocuments } from './scripts/build/inlineDocuments';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -23,59 +24,61 @@ export const resolveConfig = {
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
 };
 
-// A signed-out launch needs the welcome screen's chunks and the reachability library at once, but
-// the app imports both lazily. Preloading them from the page lets them load while the entry chunk
-// loads and runs, instead of as a second round of requests after it.
+// What each kind of launch shows first, and what its first screen needs besides its own chunks: the
+// reachability library, which the update wait asks before any root, and on the signed-in road the
+// main client with the screen wrappers, and the Deals query and the check chain, which follow the
+// tabs root at once.
 const appEntryModule = r('./app/src/main.tsx');
-const firstScreen = r('./app/src/screens/auth/WelcomeScreen.tsx');
 const netinfoLibrary = '/node_modules/@react-native-community/netinfo/';
+const firstScreens = {
+  signedOut: r('./app/src/screens/auth/WelcomeScreen.tsx'),
+  signedIn: r('./app/src/screens/deals_tab/DealsScreen.tsx'),
+};
+const firstScreenSets = {
+  signedOut: [firstScreens.signedOut, netinfoLibrary],
+  signedIn: [
+    firstScreens.signedIn,
+    r('./app/src/app/boot/wrappers.tsx'),
+    r('./app/src/app/data/client.tsx'),
+    r('./app/src/screens/deals_tab/dealsQuery.ts'),
+    r('./app/src/app/services/checks.ts'),
+    netinfoLibrary,
+  ],
+};
 
-function preloadFirstScreen(): Plugin {
-  return {
-    name: 'preload-first-screen',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle: OutputBundle) {
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const wanted = new Set<string>();
-        const add = (c: OutputChunk | undefined) => {
-          if (!c || c.isEntry || wanted.has(c.fileName)) return;
-          wanted.add(c.fileName);
-          c.imports.forEach((i) => add(byName.get(i)));
-        };
-        const appBuild = chunks.some((c) => c.isEntry && appEntryModule in c.modules);
-        for (const c of chunks) {
-          if (
-            c.facadeModuleId === firstScreen ||
-            Object.keys(c.modules).some((m) => m.includes(netinfoLibrary))
-          )
-            add(c);
-        }
-        const page = bundle['index.html'];
-        if (!appBuild || page?.type !== 'asset') return;
-        if (!chunks.some((c) => c.facadeModuleId === firstScreen)) {
-          this.warn('The welcome screen has no chunk of its own: nothing preloaded for it');
-        }
-        const html = String(page.source);
-        const links = [...wanted]
-          .filter((f) => !html.includes(`/${f}"`))
-          .map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)
-          .join('\n    ');
-        page.source = html.replace('</head>', `  ${links}\n  </head>`);
-      },
-    },
-  };
+/**
+ * The page-storage key of the login token in the browser build: where the session's own sign-in
+ * stores a token through the secure store, so neither the key nor the store's naming is copied here.
+ */
+async function tokenStorageKey(): Promise<string> {
+  const { module } = await runnerImport<typeof import('./app/src/app/session/session')>(
+    r('./app/src/app/session/session.ts'),
+    { configFile: false, logLevel: 'error', resolve: resolveConfig },
+  );
+  return keyWrittenBy(() => module.session.signIn('token'));
 }
 
 export default defineConfig(({ mode }) => ({
   root: r('./app'),
   publicDir: r('./app/public'),
-  plugins: [react()],
+  plugins: [
+    react(),
+    inlineDocuments({
+      main: r('./app/src/gql/main/gql.ts'),
+      auth: r('./app/src/gql/auth/gql.ts'),
+      content: r('./app/src/gql/content/gql.ts'),
+    }),
+  ],
   resolve: resolveConfig,
-  // `__DEV__` is the phone toolkit's development flag; the test-mode build keeps dev hooks on.
+  // `__DEV__` is the phone toolkit's development flag; the test-mode build keeps dev hooks on. The
+  // GraphQL client reads it from `globalThis` and, unless told otherwise, runs its development checks
+  // in production too (deep-freezing every result, among them), on the signed-in launch's path.
   // react-native-web's animation code reads `global`, which only Node defines.
-  define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'globalThis.__DEV__': JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/core'] },
   build: {
     // APP_DIST lets parallel local builds keep apart; CI and `npm start` use dist/app.
@@ -84,7 +87,16 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Only the test and development builds: a published build would hand out its source.
     sourcemap: mode !== 'production',
-    rollupOptions: { plugins: [preloadFirstScreen()] },
+    rollupOptions: {
+      plugins: [
+        preloadFirstScreen({
+          entry: appEntryModule,
+          firstScreens,
+          sets: firstScreenSets,
+          tokenKey: tokenStorageKey,
+        }),
+      ],
+    },
   },
   server: { host: '127.0.0.1' },
 }));

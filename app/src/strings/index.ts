@@ -1,4 +1,3 @@
-import { createInstance, type LoggerModule } from 'i18next';
 import { englishStrings, parameterNames, type Strings } from './en';
 import { deviceLocaleTag, languageCode } from './deviceLocale';
 
@@ -6,51 +5,28 @@ export { englishStrings } from './en';
 export type { Strings, EnglishStrings } from './en';
 export { parseTranslation, type TagRenderers } from './parseTranslation';
 
-type Entry = string | { readonly one: string; readonly other: string };
-type Operation = (...values: ReadonlyArray<string | number>) => string;
+// The text lookup is a plain read of the installed table: with one language and one/other plurals, a
+// translation library would add nothing but script for the first screen to load and run.
 
-const table: Readonly<Record<string, Readonly<Record<string, Entry>>>> = englishStrings;
+type Entry = string | { readonly one: string; readonly other: string };
+type Table = Readonly<Record<string, Readonly<Record<string, Entry>>>>;
+type Operation = (...values: ReadonlyArray<string | number>) => string;
+type PluralRule = (count: number) => 'one' | 'other';
+
+// English is the only table installed; a device language without a table of its own gets it.
+const tables: Readonly<Record<string, Table>> = { en: englishStrings };
 const parameters: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = parameterNames;
 
-// English knows one form for exactly 1 and another for everything else, 0 included.
-const oneOtherRule = {
-  select: (count: number): 'one' | 'other' => (count === 1 ? 'one' : 'other'),
-  resolvedOptions: () => ({ pluralCategories: ['one', 'other'] }),
+// English knows one form for exactly 1 and another for everything else, 0 and -1 included.
+const pluralRules: Readonly<Record<string, PluralRule>> = {
+  en: (count) => (count === 1 ? 'one' : 'other'),
 };
 
-interface PluralRuleSource {
-  getRule(code: string, options?: { ordinal?: boolean }): unknown;
-}
-
-const silentLogger: LoggerModule = { type: 'logger', log() {}, warn() {}, error() {} };
-
 const deviceTag = deviceLocaleTag();
-
-const i18n = createInstance();
-i18n.use(silentLogger);
-void i18n.init({
-  initAsync: false,
-  showSupportNotice: false,
-  lng: deviceTag || 'en',
-  fallbackLng: 'en',
-  resources: { en: { translation: englishStrings } },
-  // Plural pairs are nested { one, other } objects, so the form is reached as "key.one".
-  pluralSeparator: '.',
-  keySeparator: '.',
-  nsSeparator: false,
-  returnObjects: false,
-  // Texts are shown by React, which escapes on its own; values must reach it unchanged.
-  interpolation: { escapeValue: false },
-});
-
-{
-  // Installed on the resolver rather than left to the runtime's plural data, which would give
-  // `one` for -1 as well.
-  const resolver: PluralRuleSource = i18n.services.pluralResolver;
-  const intlRule = resolver.getRule.bind(resolver);
-  resolver.getRule = (code, options = {}) =>
-    languageCode(code) === 'en' && !options.ordinal ? oneOtherRule : intlRule(code, options);
-}
+const installed = (code: string) => (Object.hasOwn(tables, code) ? code : 'en');
+const language = installed(languageCode(deviceTag || 'en'));
+const table = tables[language];
+const pluralOf = pluralRules[language];
 
 function textOf(value: string | number | null | undefined): string {
   if (value === null || value === undefined) return '';
@@ -74,18 +50,19 @@ function fill(text: string, values: Readonly<Record<string, string>>): string {
   );
 }
 
-// i18next finds the text (fallback language, plural form); filling is ours, see `fill`.
-const lookup = (lookupKey: string, count?: number): string =>
-  i18n.t(lookupKey, count === undefined ? { skipInterpolation: true } : { skipInterpolation: true, count });
+/** A plural pair gives the form the language's rule picks for `count`; a single text is itself. */
+function formOf(entry: Entry, count: number): string {
+  return typeof entry === 'string' ? entry : entry[pluralOf(count)];
+}
 
-function operation(lookupKey: string, names: readonly string[], plural: boolean): Operation {
+function operation(entry: Entry, names: readonly string[]): Operation {
+  const countAt = names.indexOf('count');
   return (...values) => {
     const bound: Record<string, string> = {};
     names.forEach((name, i) => {
       bound[name] = textOf(values[i]);
     });
-    const count = plural ? Number(values[names.indexOf('count')]) : undefined;
-    return fill(lookup(lookupKey, count), bound);
+    return fill(formOf(entry, Number(values[countAt])), bound);
   };
 }
 
@@ -95,16 +72,14 @@ function buildSection(
 ): Readonly<Record<string, string | Operation>> {
   const out: Record<string, string | Operation> = {};
   for (const [key, entry] of Object.entries(entries)) {
-    const lookupKey = `${section}.${key}`;
-    const plural = typeof entry !== 'string';
-    const names = parameters[section]?.[key] ?? (plural ? ['count'] : []);
-    out[key] = names.length === 0 ? lookup(lookupKey) : operation(lookupKey, names, plural);
+    const names = parameters[section]?.[key] ?? (typeof entry === 'string' ? [] : ['count']);
+    out[key] = typeof entry === 'string' && names.length === 0 ? entry : operation(entry, names);
   }
   return Object.freeze(out);
 }
 
-// Each section is built, its fixed texts looked up, when it is first read and then kept: start-up
-// pays only for the sections the first screen reads, not for all thousand entries.
+// Each section is built when it is first read and then kept: start-up pays only for the sections
+// the first screen reads, not for all thousand entries.
 function buildStrings(): Strings {
   const built: Record<string, Readonly<Record<string, string | Operation>>> = {};
   for (const [section, entries] of Object.entries(table)) {

@@ -13,8 +13,8 @@ import { logFailure, runQuietly } from './failures';
 
 // The two roots after launch: the welcome stack and the bottom tabs. The sign-in screens set the tabs
 // from here, so this module stays apart from start-up, which loads every screen's code. The modules
-// behind the signed-in road (check chain, push) load only when the tabs are set, so the welcome
-// screen does not wait for them.
+// behind the signed-in road (main client, check chain, push) load only when the tabs are set, so the
+// welcome screen does not wait for them.
 
 export const PUSH_PROMPT_DELAY_MS = 500;
 
@@ -77,13 +77,60 @@ export function tabsRoot(): LayoutNode {
   };
 }
 
+// The root set last, settled once it is on screen or has failed.
+let rootShown: Promise<void> = Promise.resolve();
+
+function setRoot(root: LayoutNode, which: string): void {
+  rootShown = Navigation.setRoot({ root }).then(() => undefined, logFailure(`Setting the ${which} root`));
+}
+
+/** Settles once the root set last is on screen (or failed to be set). */
+export function whenRootShown(): Promise<void> {
+  return rootShown;
+}
+
+type DealsQueryCode = readonly [
+  (typeof import('@app/data/client'))['client'],
+  (typeof import('@screens/deals_tab/dealsQuery'))['dealsQuery'],
+];
+
+let dealsQueryCode: Promise<DealsQueryCode> | null = null;
+
+/**
+ * Loads the main client and the Deals tab's query. Start-up asks for them while it waits for the
+ * update check, so that setting the tabs root can send the query at once.
+ */
+export function loadDealsQuery(): Promise<DealsQueryCode> {
+  dealsQueryCode ??= Promise.all([import('@app/data/client'), import('@screens/deals_tab/dealsQuery')]).then(
+    ([{ client }, { dealsQuery }]) => [client, dealsQuery] as const,
+    (error: unknown) => {
+      // A chunk lost on the network is asked for again next time.
+      dealsQueryCode = null;
+      throw error;
+    },
+  );
+  return dealsQueryCode;
+}
+
+/**
+ * Sends the Deals tab's query as the tabs root is set, as the screen asks for it (the cache first, no
+ * variables): the screen, whose code may still be loading, then finds the answer in flight (the
+ * client joins an identical request to it) or in the cache, instead of asking only once it renders.
+ */
+function startDealsQuery(): void {
+  loadDealsQuery()
+    .then(([client, dealsQuery]) => client.query({ query: dealsQuery }))
+    // The screen shows its own failure; the client has logged it.
+    .catch(() => undefined);
+}
+
 /** Sets the welcome root at once; the analytics client forgets the user as soon as it exists. */
 export function startLogin(): void {
   withAnalytics((client) => {
     client.reset();
     client.optOut();
   });
-  Navigation.setRoot({ root: welcomeRoot() }).catch(logFailure('Setting the welcome root'));
+  setRoot(welcomeRoot(), 'welcome');
 }
 
 let checkListenerAdded = false;
@@ -98,7 +145,8 @@ export async function startTabs(freshLogin?: boolean): Promise<void> {
       if (track) withAnalytics((client) => client.optIn());
     }, logFailure('Reading the session'));
 
-    Navigation.setRoot({ root: tabsRoot() }).catch(logFailure('Setting the tabs root'));
+    setRoot(tabsRoot(), 'tabs');
+    startDealsQuery();
 
     const checks = await import('@app/services/checks');
     await checks.setDeviceInfo();

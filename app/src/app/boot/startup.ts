@@ -5,11 +5,12 @@ import { InstallMode, SyncStatus, updates, type RemotePackage, type SyncOptions 
 import { session } from '@app/session/session';
 import { showOverlay } from '@app/boot/navigation';
 import { logFailure, runQuietly } from './failures';
-import { startLogin, startTabs } from './roots';
+import { loadDealsQuery, startLogin, startTabs, whenRootShown } from './roots';
 
 // From the app-launched event to the first root; afterwards the welcome root returns whenever the
-// session ends. The modules behind the signed-in road (main client, check chain, push, links,
-// connectivity) load only when that road is taken, so the welcome screen does not wait for them.
+// session ends. What the first screen needs loads first: the modules behind the signed-in road (main
+// client, check chain) only when that road is taken, and the push, link and connectivity handlers'
+// modules only once the first root is on screen.
 
 export { posthog, posthogAsync } from '@app/services/analyticsClient';
 
@@ -48,8 +49,15 @@ export async function startNavigation(): Promise<void> {
   if (token) void startTabs();
   else startLogin();
 
-  // Loaded together, then called in this order, none awaited. A module that fails to load (a chunk
-  // lost on the network) is logged and skipped; the others still register.
+  // Registered after the root is chosen, in this order, none awaited. Their modules (with the client
+  // and documents they bring) load only once that root is on screen, so they do not hold up its
+  // first frame.
+  void whenRootShown().then(registerHandlers);
+}
+
+function registerHandlers(): void {
+  // Loaded together, then called in this order. A module that fails to load (a chunk lost on the
+  // network) is logged and skipped; the others still register.
   const handlers = [
     ['push', import('@app/services/push').then((m) => m.registerNotificationHandlers)],
     ['link', import('@app/services/deepLinks').then((m) => m.registerUrlHandlers)],
@@ -160,7 +168,13 @@ async function prefetchFirstScreen(): Promise<void> {
   try {
     const token = await session.token();
     const { loadScreen } = await import('@app/boot/registerScreens');
-    await loadScreen(token ? 'DealsScreen' : 'WelcomeScreen');
+    // The Deals tab is shown inside the main client's provider, which comes with the wrappers, and
+    // its query leaves as the tabs root is set.
+    await Promise.all(
+      token
+        ? [loadScreen('DealsScreen'), import('./wrappers'), loadDealsQuery()]
+        : [loadScreen('WelcomeScreen')],
+    );
   } catch {
     // Only a head start: the screen loads again when it is shown.
   }
