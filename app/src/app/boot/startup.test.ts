@@ -342,6 +342,33 @@ describe('startNavigation', () => {
     expect(setRoot.mock.invocationCallOrder[0]).toBeLessThan(order[0]);
   });
 
+  it.each([
+    ['is on screen', (done: () => void) => done()],
+    ['failed to be set', (_done: () => void, fail: (e: Error) => void) => fail(new Error('lost'))],
+  ])('loads the handlers only once the root %s, then registers them in order', async (_case, settle) => {
+    let release: () => void = () => undefined;
+    setRoot.mockImplementationOnce(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          release = () => settle(() => resolve('root'), reject);
+        }),
+    );
+    const handlers = [
+      h.pushModule.registerNotificationHandlers,
+      h.deepLinks.registerUrlHandlers,
+      h.connectivity.registerNetworkHandlers,
+    ];
+    await nav.run(async () => {
+      await startup.startNavigation();
+      await flush();
+    });
+    for (const handler of handlers) expect(handler).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(h.connectivity.registerNetworkHandlers).toHaveBeenCalledTimes(1));
+    const order = handlers.map((fn) => fn.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
   it('registers the handlers that loaded when one module fails to load, and logs the loss', async () => {
     vi.doMock('@app/services/deepLinks', () => {
       throw new Error('chunk lost');
