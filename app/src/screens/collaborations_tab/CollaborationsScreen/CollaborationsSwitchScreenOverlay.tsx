@@ -1,166 +1,37 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@app/boot/screens';
-import { colors } from '@components/theme';
-import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
-import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
-import { fonts } from '@components/styleHelpers';
-import { windowSize } from '@components/windowSize';
-import { Badge } from '@components/Badge';
-import { avatarVideosBadgeLabel, listTitle, type CollaborationsList } from './collaborationsLists';
+import { ListSwitchSheet } from '@components/ListSwitchSheet';
+import { overlayOptions } from '@components/overlay';
+import { avatarVideosBadgeLabel, listTitle } from './collaborationsLists';
 
-/** How long the drop-down takes to slide away. */
-export const CLOSE_DURATION = 200;
+export { CLOSE_DURATION } from '@components/ListSwitchSheet';
 
-export interface SwitchScreenRowProps {
-  title: string;
-  subtitle: string;
-  badge?: string;
-  selected: boolean;
-  onPress: () => void;
-}
-
-/** One list of the drop-down: its small and large title, and a badge when given. */
-export const SwitchScreenRow = memo(function SwitchScreenRow({
-  title,
-  subtitle,
-  badge,
-  selected,
-  onPress,
-}: SwitchScreenRowProps) {
-  const { width } = windowSize();
-  return (
-    <Pressable
-      role="radio"
-      aria-checked={selected}
-      aria-label={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, { width }, pressed && { backgroundColor: colors.HOVER_WHITE }]}
-    >
-      <View>
-        <Text style={styles.rowSubtitle}>{subtitle}</Text>
-        <Text style={[styles.rowTitle, { color: selected ? colors.TRUE_BLACK : colors.GREY3 }]}>{title}</Text>
-      </View>
-      {badge ? <Badge label={badge} testID="videos-badge" /> : null}
-    </Pressable>
-  );
-});
-
-const Divider = () => <View style={styles.divider} />;
-
-/** The drop-down of the Collaborations tab's title: Collaborations or Avatars. */
+/**
+ * The drop-down of the Collaborations tab's title: Collaborations or Avatars. The tab changes its list
+ * at once; choosing the list already shown still closes the drop-down.
+ */
 export default function CollaborationsSwitchScreenOverlay({
   componentId,
-  selectedScreen: initialScreen,
-  switchScreen: onSwitchScreen,
+  selectedScreen,
+  switchScreen,
   numberOfNotificationsAvatar,
 }: ScreenProps<'CollaborationsSwitchScreenOverlay'>) {
-  const [selectedScreen, setSelectedScreen] = useState<CollaborationsList>(initialScreen);
-  const closing = useRef(false);
-  const progress = useRef(new Animated.Value(0)).current;
-  const dismiss = useDismissSelf(componentId);
-
-  useEffect(() => {
-    Animated.spring(progress, { toValue: 1, useNativeDriver: false }).start();
-  }, [progress]);
-
-  const prepareToClose = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(progress, { toValue: 0, duration: CLOSE_DURATION, useNativeDriver: false }).start(() =>
-      dismiss(),
-    );
-  }, [dismiss, progress]);
-
-  useBackButton(() => {
-    prepareToClose();
-    return true;
-  });
-
-  // The tab changes its list at once; choosing the list already shown still closes the drop-down.
-  const switchScreen = (list: CollaborationsList) => {
-    if (closing.current) return;
-    setSelectedScreen(list);
-    onSwitchScreen(list);
-    prepareToClose();
-  };
-
-  const { width } = windowSize();
-  const collaborations = listTitle('collaborations');
-  const avatars = listTitle('avatars');
-  const shown = listTitle(selectedScreen);
-  const panelY = progress.interpolate({ inputRange: [0, 1], outputRange: [-200, NAVBAR_HEIGHT - 20] });
-  const arrowTurn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={prepareToClose}
-          aria-label="Close"
-          role="button"
-          testID="switch-backdrop"
-        />
-      </Animated.View>
-      {/* The title bar reads before the rows under it; its zIndex keeps it over the panel. */}
-      <Navbar onPress={prepareToClose} aria-label={shown.title}>
-        <View style={styles.titleRow}>
-          <NavbarTitle subtitle={shown.subtitle} title={shown.title} />
-          <DropdownArrow style={{ transform: [{ rotateX: arrowTurn }] }} />
-        </View>
-      </Navbar>
-      <Animated.View style={[styles.panel, { width, transform: [{ translateY: panelY }] }]}>
-        {/* Taps on the panel outside the rows close it too. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={prepareToClose} tabIndex={-1} aria-hidden />
-        <View role="radiogroup">
-          <Divider />
-          <SwitchScreenRow
-            subtitle={collaborations.subtitle}
-            title={collaborations.title}
-            selected={selectedScreen === 'collaborations'}
-            onPress={() => switchScreen('collaborations')}
-          />
-          <Divider />
-          <SwitchScreenRow
-            subtitle={avatars.subtitle}
-            title={avatars.title}
-            badge={
-              numberOfNotificationsAvatar > 0
-                ? avatarVideosBadgeLabel(numberOfNotificationsAvatar)
-                : undefined
-            }
-            selected={selectedScreen === 'avatars'}
-            onPress={() => switchScreen('avatars')}
-          />
-        </View>
-      </Animated.View>
-    </View>
+    <ListSwitchSheet
+      componentId={componentId}
+      initialList={selectedScreen}
+      onSwitch={switchScreen}
+      badgeTestID="videos-badge"
+      choices={[
+        { list: 'collaborations', ...listTitle('collaborations') },
+        {
+          list: 'avatars',
+          ...listTitle('avatars'),
+          badge:
+            numberOfNotificationsAvatar > 0 ? avatarVideosBadgeLabel(numberOfNotificationsAvatar) : undefined,
+        },
+      ]}
+    />
   );
 }
 
 CollaborationsSwitchScreenOverlay.options = overlayOptions;
-
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: colors.WHITE,
-    borderBottomLeftRadius: 15,
-    borderBottomRightRadius: 15,
-    paddingTop: 25,
-  },
-  divider: { height: 1, backgroundColor: colors.LIGHT_GREY, marginHorizontal: 20 },
-  row: {
-    height: 75,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  rowSubtitle: { fontFamily: fonts.bold, fontSize: 12, color: colors.GREY6 },
-  rowTitle: { fontFamily: fonts.extraBold, fontSize: 22 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-});
