@@ -15,7 +15,7 @@ const config: CodegenConfig = {
   generates: {
     'app/src/gql/main/': {
       ...preset,
-      schema: 'schema/main.graphql',
+      schema: ['schema/main.graphql', 'schema/main/*.graphql'],
       documents: [
         src,
         notGenerated,
@@ -26,12 +26,12 @@ const config: CodegenConfig = {
     },
     'app/src/gql/auth/': {
       ...preset,
-      schema: 'schema/auth.graphql',
+      schema: ['schema/auth.graphql', 'schema/auth/*.graphql'],
       documents: ['app/src/**/*.auth.ts', notGenerated],
     },
     'app/src/gql/content/': {
       ...preset,
-      schema: 'schema/content.graphql',
+      schema: ['schema/content.graphql', 'schema/content/*.graphql'],
       documents: ['app/src/**/*.content.ts', notGenerated],
     },
   },

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { GraphQLSchema } from 'graphql';
 import { makeExecutableSchema } from '@graphql-tools/schema';
@@ -11,8 +11,22 @@ const SCHEMA_FILES: Record<GraphQLEndpoint, string> = {
   content: 'content.graphql',
 };
 
+const schemaPath = (name: string): string => fileURLToPath(new URL(`../schema/${name}`, import.meta.url));
+
+/**
+ * An endpoint's SDL: its main file, then the area files in `schema/<endpoint file's stem>/` in name
+ * order (they `extend type Query`/`Mutation` and add their own types), so areas grow apart.
+ */
 export function schemaSource(endpoint: GraphQLEndpoint): string {
-  return readFileSync(fileURLToPath(new URL(`../schema/${SCHEMA_FILES[endpoint]}`, import.meta.url)), 'utf8');
+  const file = SCHEMA_FILES[endpoint];
+  const folder = schemaPath(file.replace(/\.graphql$/, ''));
+  const parts = existsSync(folder)
+    ? readdirSync(folder)
+        .filter((name) => name.endsWith('.graphql'))
+        .sort()
+        .map((name) => readFileSync(`${folder}/${name}`, 'utf8'))
+    : [];
+  return [readFileSync(schemaPath(file), 'utf8'), ...parts].join('\n');
 }
 
 /** The three executable schemas, built from schema/*.graphql and the merged resolvers. */
