@@ -166,9 +166,9 @@ export const screenTable = {
   NewPasswordScreen: signIn(() => import('@screens/auth/NewPasswordScreen/NewPasswordScreen')),
   CurrencyScreen: signIn(() => import('@screens/auth/CurrencyScreen/CurrencyScreen')),
   // Content-service client (4)
-  DocScreen: contentService(pending),
-  DocsSectionScreen: contentService(pending),
-  DocsScreen: contentService(pending, 'DocsScreeen'),
+  DocScreen: contentService(() => import('@screens/account_tab/DocScreen/DocScreen')),
+  DocsSectionScreen: contentService(() => import('@screens/account_tab/DocsSectionScreen/DocsSectionScreen')),
+  DocsScreen: contentService(() => import('@screens/account_tab/DocsScreen/DocsScreen'), 'DocsScreeen'),
   InspirationHubScreen: contentService(pending, 'InpirationHubScreen'),
   // Video editor stack (1)
   VideoCreatorOverlay: editorStack(pending),
