@@ -103,10 +103,12 @@ export const screenTable = {
   MyProfileScreen: main(pending),
   SettingsScreen: main(() => import('@screens/account_tab/SettingsScreen/SettingsScreen')),
   RemoveAccountAlert: main(() => import('@screens/account_tab/RemoveAccountAlert')),
-  ParvelaAcademyScreen: main(pending),
-  CongratulationsScreen: main(pending),
-  LessonScreen: main(pending),
-  QuizOverlay: main(pending),
+  ParvelaAcademyScreen: main(() => import('@screens/account_tab/ParvelaAcademyScreen/ParvelaAcademyScreen')),
+  CongratulationsScreen: main(
+    () => import('@screens/account_tab/ParvelaAcademyScreen/CongratulationsScreen'),
+  ),
+  LessonScreen: main(() => import('@screens/account_tab/LessonScreen/LessonScreen')),
+  QuizOverlay: main(() => import('@screens/account_tab/QuizOverlay/QuizOverlay')),
   PersonalDetailsScreen: main(
     () => import('@screens/account_tab/PersonalDetailsScreen/PersonalDetailsScreen'),
   ),

@@ -17,6 +17,7 @@ import {
   mergeDeep,
   mergeOptionsChange,
   popChange,
+  popToChange,
   popToRootChange,
   preloadOf,
   pushChange,
@@ -130,6 +131,10 @@ export const Navigation = {
   },
   pop(componentOrStackId: string): Promise<string> {
     return run(() => popChange(getState(), componentOrStackId));
+  },
+  /** Back to the given screen: every screen above it in its stack goes. */
+  popTo(componentId: string): Promise<string> {
+    return run(() => popToChange(getState(), componentId));
   },
   popToRoot(componentOrStackId: string): Promise<string> {
     return run(() => popToRootChange(getState(), componentOrStackId));
