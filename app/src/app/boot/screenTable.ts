@@ -122,7 +122,10 @@ export const screenTable = {
   NotificationSettingsScreen: main(
     () => import('@screens/account_tab/NotificationSettingsScreen/NotificationSettingsScreen'),
   ),
-  InspirationHubCategoryScreen: main(pending, 'InpirationHubCategoryScreen'),
+  InspirationHubCategoryScreen: main(
+    () => import('@screens/account_tab/InspirationHubCategoryScreen/InspirationHubCategoryScreen'),
+    'InpirationHubCategoryScreen',
+  ),
   PaymentsScreen: main(pending),
   PayoutInfoScreen: main(pending),
   PayoutReviewScreen: main(pending),
@@ -171,7 +174,10 @@ export const screenTable = {
   DocScreen: contentService(() => import('@screens/account_tab/DocScreen/DocScreen')),
   DocsSectionScreen: contentService(() => import('@screens/account_tab/DocsSectionScreen/DocsSectionScreen')),
   DocsScreen: contentService(() => import('@screens/account_tab/DocsScreen/DocsScreen'), 'DocsScreeen'),
-  InspirationHubScreen: contentService(pending, 'InpirationHubScreen'),
+  InspirationHubScreen: contentService(
+    () => import('@screens/account_tab/InspirationHubScreen/InspirationHubScreen'),
+    'InpirationHubScreen',
+  ),
   // Video editor stack (1)
   VideoCreatorOverlay: editorStack(pending),
   // No wrapper, screen alone (12)
