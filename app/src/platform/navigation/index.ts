@@ -241,5 +241,8 @@ if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
     state: inspect,
     defaultOptions: () => mergeDeep({}, getState().defaults),
     relaunch: requestRelaunch,
+    // Browser tests open a screen that nothing built yet leads to.
+    push: (stackId: string, name: string, passProps: object = {}) =>
+      Navigation.push(stackId, { component: { name, passProps } }),
   };
 }
