@@ -63,14 +63,14 @@ async function open(under: Lesson, allLessons: Lesson[]) {
 const quiz = () => within(screen.getByRole('dialog', { name: 'Quiz Time' }));
 const answer = (text: string) => fireEvent.click(quiz().getByRole('button', { name: text }));
 
-useAnimationClock();
-beforeEach(() => {
-  server = mockMainClient();
-  h.track.mockClear();
-  onComplete.mockClear();
-});
-
 describe('the quiz', () => {
+  useAnimationClock();
+  beforeEach(() => {
+    server = mockMainClient();
+    h.track.mockClear();
+    onComplete.mockClear();
+  });
+
   it('takes the next lesson when some other stays open, wrong answers included, and closes', async () => {
     const under = lesson('b', false, QUESTIONS);
     await open(under, [lesson('a', true), under, lesson('c', false)]);
