@@ -6,11 +6,14 @@ import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Explanation } from '@components/Typography';
 import { useScreenAppeared } from '@components/useScreenAppeared';
+import { windowSize } from '@components/windowSize';
 import { columnWidth } from '../inspirationHub';
 import { settingsPageOptions } from '../SettingsPage';
 import { SlidingHeaderPage } from '../SlidingHeaderPage';
 import { ContentItem } from './ContentItem';
-import { FIRST_PAGE, isCloseToBottom, masonryColumns, PAGE_STEP } from './masonry';
+import { FIRST_PAGE, isCloseToBottom, masonryColumns, PAGE_STEP, placeTiles } from './masonry';
+
+const TILE_GAP = 16;
 
 /** One category of the hub: its examples in two columns, more as the end comes near. */
 export default function InspirationHubCategoryScreen({
@@ -54,8 +57,9 @@ export default function InspirationHubCategoryScreen({
   );
 
   const width = columnWidth();
-  const { left, right } = masonryColumns(category.content, loaded, width);
-  const empty = left.length + right.length === 0;
+  const columns = masonryColumns(category.content, loaded, width);
+  const layout = placeTiles(columns, windowSize().width - 40 - width, TILE_GAP);
+  const empty = layout.placed.length === 0;
 
   return (
     <SlidingHeaderPage
@@ -83,25 +87,12 @@ export default function InspirationHubCategoryScreen({
           {empty ? (
             <Explanation style={styles.empty}>No examples in this category yet.</Explanation>
           ) : (
-            <View style={styles.columns}>
-              <View style={{ width }}>
-                {left.map((tile, index) => (
-                  <ContentItem
-                    key={`l${index}-${tile.imageUrl ?? tile.videoUrl ?? ''}`}
-                    content={tile}
-                    width={width}
-                  />
-                ))}
-              </View>
-              <View style={{ width }}>
-                {right.map((tile, index) => (
-                  <ContentItem
-                    key={`r${index}-${tile.imageUrl ?? tile.videoUrl ?? ''}`}
-                    content={tile}
-                    width={width}
-                  />
-                ))}
-              </View>
+            <View style={{ height: layout.height }}>
+              {layout.placed.map(({ tile, key, left, top }) => (
+                <View key={key} style={[styles.placed, { left, top }]}>
+                  <ContentItem content={tile} width={width} />
+                </View>
+              ))}
             </View>
           )}
         </ScrollView>
@@ -114,6 +105,6 @@ InspirationHubCategoryScreen.options = settingsPageOptions;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  placed: { position: 'absolute' },
   empty: { marginTop: 40, color: colors.GREY3 },
 });

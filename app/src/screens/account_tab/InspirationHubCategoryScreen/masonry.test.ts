@@ -1,4 +1,4 @@
-import { isCloseToBottom, masonryColumns } from './masonry';
+import { isCloseToBottom, masonryColumns, placeTiles } from './masonry';
 
 const item = (name: string, size?: { width: number; height: number }) => ({ imageUrl: name, size });
 
@@ -38,5 +38,23 @@ describe('the masonry', () => {
     [1200, 0, 1000, true],
   ])('a view of %d at %d over content %d is near the end: %s', (visible, offset, content, near) => {
     expect(isCloseToBottom(visible, offset, content)).toBe(near);
+  });
+});
+
+describe('placing the tiles', () => {
+  it('stacks each column with its gaps and lists the tiles top to bottom, left first on a level', () => {
+    const tile = (name: string, height: number) => ({ imageUrl: name, height });
+    const { placed, height } = placeTiles(
+      { left: [tile('2', 100), tile('4', 50)], right: [tile('1', 300), tile('3', 10)] },
+      160,
+      16,
+    );
+    expect(placed.map((p) => [p.tile.imageUrl, p.left, p.top])).toEqual([
+      ['2', 0, 0],
+      ['1', 160, 0],
+      ['4', 0, 116],
+      ['3', 160, 316],
+    ]);
+    expect(height).toBe(342);
   });
 });

@@ -35,3 +35,32 @@ export function masonryColumns(
 export function isCloseToBottom(visibleHeight: number, offsetY: number, contentHeight: number): boolean {
   return visibleHeight + offsetY >= contentHeight - NEAR_END;
 }
+
+export interface PlacedTile {
+  tile: Tile;
+  key: string;
+  left: number;
+  top: number;
+}
+
+/**
+ * Where each tile of the two columns goes, the left column at 0 and the right one at `rightX`, each
+ * tile `gap` below the one above it; listed top to bottom (left before right on a level), so that
+ * what reads the screen in order, and the focus, go down the page. Also the height of the whole.
+ */
+export function placeTiles(
+  columns: { left: Tile[]; right: Tile[] },
+  rightX: number,
+  gap: number,
+): { placed: PlacedTile[]; height: number } {
+  const placed: PlacedTile[] = [];
+  const heights = { left: 0, right: 0 };
+  for (const side of ['left', 'right'] as const) {
+    columns[side].forEach((tile, index) => {
+      placed.push({ tile, key: `${side}${index}`, left: side === 'left' ? 0 : rightX, top: heights[side] });
+      heights[side] += tile.height + gap;
+    });
+  }
+  placed.sort((a, b) => a.top - b.top || a.left - b.left);
+  return { placed, height: Math.max(heights.left, heights.right) };
+}

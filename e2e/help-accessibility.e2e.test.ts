@@ -1,0 +1,126 @@
+import {
+  button,
+  currentTabStack,
+  openApp,
+  pushScreen,
+  tabStack,
+  topLayer,
+  waitFor,
+  waitUntilStill,
+  type OpenedApp,
+} from './helpers';
+import { auditScreens } from './accessibilityAudit';
+
+// The accessibility audit (e2e/accessibilityAudit.ts) of the help, academy and legal screens.
+
+const onTop = (app: OpenedApp, name: string) =>
+  waitFor(
+    async () => tabStack(await app.navState(), 'account'),
+    (stack) => stack.at(-1) === name,
+  );
+
+const byLink = (link: string, screen: string, ready: (app: OpenedApp) => Promise<unknown>) => async () => {
+  const app = await openApp({ token: {}, onboarded: true, link });
+  await onTop(app, screen);
+  await ready(app);
+  return app;
+};
+
+const pushed = (screen: string, heading: string) => async () => {
+  const app = await openApp({ token: {}, onboarded: true, link: '/profile' });
+  await waitFor(
+    async () => currentTabStack(await app.navState()),
+    (stack) => stack.join() === 'MyProfileScreen',
+  );
+  await pushScreen(app, 'account', screen);
+  await onTop(app, screen);
+  await app.page.getByRole('heading', { name: heading }).first().waitFor();
+  return app;
+};
+
+const heading = (name: string) => (app: OpenedApp) =>
+  app.page.getByRole('heading', { name }).last().waitFor();
+
+auditScreens([
+  {
+    name: 'help home',
+    open: byLink('/docs', 'DocsScreen', (app) => button(app, 'Content Brief 📝').waitFor()),
+  },
+  {
+    name: 'help section',
+    open: async () => {
+      const app = await byLink('/docs', 'DocsScreen', (a) => button(a, 'Content Brief 📝').waitFor())();
+      await button(app, 'Content Brief 📝').click();
+      await onTop(app, 'DocsSectionScreen');
+      await button(app, 'Reading a content brief').waitFor();
+      return app;
+    },
+  },
+  {
+    name: 'help article',
+    open: byLink('/docs/writing-a-proposal', 'DocScreen', heading('Writing a proposal brands accept')),
+    maxTabs: 40,
+  },
+  {
+    name: 'inspiration hub',
+    open: byLink('/inspiration_hub', 'InspirationHubScreen', (app) => button(app, 'Parvela Picks').waitFor()),
+  },
+  {
+    // The short lesson: its test is open from the start, as the walk finds it.
+    name: 'academy lesson',
+    open: byLink('/parvela_academy/lesson-3', 'LessonScreen', (app) =>
+      waitFor(
+        () => button(app, 'Take A Test').isEnabled(),
+        (enabled) => enabled,
+      ),
+    ),
+  },
+  {
+    name: 'academy',
+    open: async () => {
+      const app = await byLink(
+        '/parvela_academy/lesson-2',
+        'LessonScreen',
+        heading('Writing a proposal that gets accepted'),
+      )();
+      await button(app, 'Back').click();
+      await onTop(app, 'ParvelaAcademyScreen');
+      await button(app, 'Take Next Lesson').waitFor();
+      return app;
+    },
+  },
+  {
+    // Tabbing down the masonry brings its end near, which shows more tiles: the walk never comes round.
+    name: 'inspiration category',
+    open: async () => {
+      const app = await byLink('/inspiration_hub', 'InspirationHubScreen', (a) =>
+        button(a, 'Closeups Photos').waitFor(),
+      )();
+      await button(app, 'Closeups Photos').click();
+      await onTop(app, 'InspirationHubCategoryScreen');
+      await app.page
+        .getByRole('button', { name: /example$/ })
+        .first()
+        .waitFor();
+      return app;
+    },
+    maxTabs: 12,
+    complete: false,
+  },
+  {
+    name: 'lesson quiz',
+    open: async () => {
+      const app = await byLink('/parvela_academy/lesson-3', 'LessonScreen', (a) =>
+        waitFor(
+          () => button(a, 'Take A Test').isEnabled(),
+          (enabled) => enabled,
+        ),
+      )();
+      await button(app, 'Take A Test').click();
+      await waitUntilStill(topLayer(app).getByRole('button', { name: 'The window' }));
+      return app;
+    },
+  },
+  { name: 'privacy policy', open: pushed('PrivacyPolicyScreen', 'Privacy Policy'), maxTabs: 40 },
+  { name: 'terms of service', open: pushed('TermsOfServiceScreen', 'Terms of Service'), maxTabs: 40 },
+]);
