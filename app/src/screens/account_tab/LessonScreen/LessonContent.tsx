@@ -65,7 +65,10 @@ export const LessonContent = memo(function LessonContent({
       >
         {isVideo ? (
           <>
-            {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.GREY3} /> : null}
+            {/* A video block without a file has nothing to load: only its play mark shows. */}
+            {loading && source ? (
+              <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.GREY3} />
+            ) : null}
             {source ? (
               <Video
                 source={{ uri: source }}
