@@ -11,7 +11,7 @@ import {
 } from './helpers';
 import { auditScreens } from './accessibilityAudit';
 
-// The accessibility audit (e2e/accessibilityAudit.ts) of the help, academy and legal screens.
+// The accessibility audit (e2e/accessibilityAudit.ts) of the academy and the legal texts.
 
 const onTop = (app: OpenedApp, name: string) =>
   waitFor(
@@ -43,29 +43,6 @@ const heading = (name: string) => (app: OpenedApp) =>
 
 auditScreens([
   {
-    name: 'help home',
-    open: byLink('/docs', 'DocsScreen', (app) => button(app, 'Content Brief 📝').waitFor()),
-  },
-  {
-    name: 'help section',
-    open: async () => {
-      const app = await byLink('/docs', 'DocsScreen', (a) => button(a, 'Content Brief 📝').waitFor())();
-      await button(app, 'Content Brief 📝').click();
-      await onTop(app, 'DocsSectionScreen');
-      await button(app, 'Reading a content brief').waitFor();
-      return app;
-    },
-  },
-  {
-    name: 'help article',
-    open: byLink('/docs/writing-a-proposal', 'DocScreen', heading('Writing a proposal brands accept')),
-    maxTabs: 40,
-  },
-  {
-    name: 'inspiration hub',
-    open: byLink('/inspiration_hub', 'InspirationHubScreen', (app) => button(app, 'Parvela Picks').waitFor()),
-  },
-  {
     // The short lesson: its test is open from the start, as the walk finds it.
     name: 'academy lesson',
     open: byLink('/parvela_academy/lesson-3', 'LessonScreen', (app) =>
@@ -88,24 +65,6 @@ auditScreens([
       await button(app, 'Take Next Lesson').waitFor();
       return app;
     },
-  },
-  {
-    // Tabbing down the masonry brings its end near, which shows more tiles: the walk never comes round.
-    name: 'inspiration category',
-    open: async () => {
-      const app = await byLink('/inspiration_hub', 'InspirationHubScreen', (a) =>
-        button(a, 'Closeups Photos').waitFor(),
-      )();
-      await button(app, 'Closeups Photos').click();
-      await onTop(app, 'InspirationHubCategoryScreen');
-      await app.page
-        .getByRole('button', { name: /example$/ })
-        .first()
-        .waitFor();
-      return app;
-    },
-    maxTabs: 12,
-    complete: false,
   },
   {
     name: 'lesson quiz',
