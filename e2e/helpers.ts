@@ -554,3 +554,17 @@ export async function waitUntilStill(locator: Locator, frames = 5, timeout = 10_
     { timeout },
   );
 }
+
+// ---- Help and legal screens ----------------------------------------------------------------------
+
+/** Pushes a registered screen onto a stack through the navigation's test hook. */
+export const pushScreen = (target: AppOrPage, stackId: string, name: string, props: object = {}) =>
+  pageOf(target).evaluate(
+    ({ stackId, name, props }) =>
+      (
+        window as unknown as {
+          __nav: { push(stackId: string, name: string, props: object): Promise<string> };
+        }
+      ).__nav.push(stackId, name, props),
+    { stackId, name, props },
+  );

@@ -1,6 +1,7 @@
 // Resolvers of every area, merged per endpoint. An area adds its own file here with one import and
 // one entry in `areas`.
 import type { AreaResolvers, Resolvers } from '../context';
+import academy from './academy';
 import account from './account';
 import ads from './ads';
 import auth from './auth';
@@ -31,6 +32,7 @@ const areas: AreaResolvers[] = [
   viewer,
   auth,
   account,
+  academy,
   payments,
   contentDelivery,
   links,

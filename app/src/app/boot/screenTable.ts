@@ -103,10 +103,12 @@ export const screenTable = {
   MyProfileScreen: main(pending),
   SettingsScreen: main(() => import('@screens/account_tab/SettingsScreen/SettingsScreen')),
   RemoveAccountAlert: main(() => import('@screens/account_tab/RemoveAccountAlert')),
-  ParvelaAcademyScreen: main(pending),
-  CongratulationsScreen: main(pending),
-  LessonScreen: main(pending),
-  QuizOverlay: main(pending),
+  ParvelaAcademyScreen: main(() => import('@screens/account_tab/ParvelaAcademyScreen/ParvelaAcademyScreen')),
+  CongratulationsScreen: main(
+    () => import('@screens/account_tab/ParvelaAcademyScreen/CongratulationsScreen'),
+  ),
+  LessonScreen: main(() => import('@screens/account_tab/LessonScreen/LessonScreen')),
+  QuizOverlay: main(() => import('@screens/account_tab/QuizOverlay/QuizOverlay')),
   PersonalDetailsScreen: main(
     () => import('@screens/account_tab/PersonalDetailsScreen/PersonalDetailsScreen'),
   ),
@@ -120,7 +122,10 @@ export const screenTable = {
   NotificationSettingsScreen: main(
     () => import('@screens/account_tab/NotificationSettingsScreen/NotificationSettingsScreen'),
   ),
-  InspirationHubCategoryScreen: main(pending, 'InpirationHubCategoryScreen'),
+  InspirationHubCategoryScreen: main(
+    () => import('@screens/account_tab/InspirationHubCategoryScreen/InspirationHubCategoryScreen'),
+    'InpirationHubCategoryScreen',
+  ),
   PaymentsScreen: main(pending),
   PayoutInfoScreen: main(pending),
   PayoutReviewScreen: main(pending),
@@ -166,10 +171,13 @@ export const screenTable = {
   NewPasswordScreen: signIn(() => import('@screens/auth/NewPasswordScreen/NewPasswordScreen')),
   CurrencyScreen: signIn(() => import('@screens/auth/CurrencyScreen/CurrencyScreen')),
   // Content-service client (4)
-  DocScreen: contentService(pending),
-  DocsSectionScreen: contentService(pending),
-  DocsScreen: contentService(pending, 'DocsScreeen'),
-  InspirationHubScreen: contentService(pending, 'InpirationHubScreen'),
+  DocScreen: contentService(() => import('@screens/account_tab/DocScreen/DocScreen')),
+  DocsSectionScreen: contentService(() => import('@screens/account_tab/DocsSectionScreen/DocsSectionScreen')),
+  DocsScreen: contentService(() => import('@screens/account_tab/DocsScreen/DocsScreen'), 'DocsScreeen'),
+  InspirationHubScreen: contentService(
+    () => import('@screens/account_tab/InspirationHubScreen/InspirationHubScreen'),
+    'InpirationHubScreen',
+  ),
   // Video editor stack (1)
   VideoCreatorOverlay: editorStack(pending),
   // No wrapper, screen alone (12)
@@ -198,8 +206,8 @@ export const screenTable = {
   EmailSentAlert: plain(() => import('@screens/account_tab/EmailSentAlert')),
   SelectSourceOverlay: plain(pending),
   DiscardPortfolioChangesAlert: plain(pending),
-  PrivacyPolicyScreen: plain(pending),
-  TermsOfServiceScreen: plain(pending),
+  PrivacyPolicyScreen: plain(() => import('@screens/account_tab/PrivacyPolicyScreen/PrivacyPolicyScreen')),
+  TermsOfServiceScreen: plain(() => import('@screens/account_tab/TermsOfServiceScreen/TermsOfServiceScreen')),
   CurrencySelectionOverlay: plain(() => import('@components/CurrencySelectionOverlay')),
   InvalidPayoutAlert: plain(pending),
   LoginNeededOverlay: plain(() => import('@screens/auth/LoginNeededOverlay')),

@@ -7,7 +7,9 @@ import type {
   ProductPagesCollaborationFieldsFragment,
   ProductScreenFieldsFragment,
   ProposalScreenFieldsFragment,
+  LessonFieldsFragment,
 } from '@gql/main/graphql';
+import type { DocFieldsFragment } from '@gql/content/graphql';
 
 // The typed table of every registered screen name and the props its opener passes. Openers go
 // through `@app/boot/navigation`, which checks `push('OfferInfoScreen', { offer })` against this table,
@@ -94,15 +96,22 @@ export interface ContentUpload {
 
 export type PayoutInfo = { amount: number; [field: string]: unknown };
 
-export interface AcademyLesson {
-  id: string;
-  completed?: boolean | null;
-  [field: string]: unknown;
+export type AcademyLesson = LessonFieldsFragment;
+
+/** One example of the inspiration hub, as its screens show it. */
+export interface InspirationContent {
+  imageUrl?: string;
+  videoUrl?: string;
+  loadingThumbnail?: string;
+  videoThumbnailUrl?: string;
+  /** The loading thumbnail's pixel size; none when it has none or it cannot be read. */
+  size?: { width: number; height: number };
 }
 
 export interface InspirationHubCategory {
+  key: string;
   label: string;
-  content: readonly unknown[];
+  content: readonly InspirationContent[];
 }
 
 /** The camera and microphone permission states, as the permissions service reports them. */
@@ -328,10 +337,10 @@ export interface ScreenPropsMap {
     onComplete: (nextLesson?: AcademyLesson, lessons?: readonly AcademyLesson[]) => Awaitable;
   };
   CongratulationsScreen: { onComplete: Callback };
-  DocScreen: { uid: string; doc?: Doc };
+  DocScreen: { uid: string; doc?: DocFieldsFragment };
   DocsScreen: NoProps;
-  // A section record, or just its name (the help icons of forms name the section they explain).
-  DocsSectionScreen: { section: ServerRecord | string; docs?: readonly Doc[] };
+  // The section's name; the home passes its documents too (help icons of forms name only the section).
+  DocsSectionScreen: { section: string; docs?: readonly DocFieldsFragment[] };
   InspirationHubScreen: NoProps;
   InspirationHubCategoryScreen: { category: InspirationHubCategory };
   PrivacyPolicyScreen: NoProps;
