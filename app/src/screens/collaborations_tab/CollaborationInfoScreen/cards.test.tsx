@@ -378,7 +378,7 @@ describe('content review card', () => {
     ['waiting without a deadline', 'waiting', hoursFromNow(-24), null, false],
     ['a deadline not after the upload', 'waiting', hoursFromNow(-24), hoursFromNow(-24), false],
     ['in review', 'in_review', hoursFromNow(-24), hoursFromNow(24), false],
-  ])('review bar: %s', (_, state, uploadedAt, deadlineAt, bar) => {
+  ] as const)('review bar: %s', (_, state, uploadedAt, deadlineAt, bar) => {
     show([contentItem('c', { state, uploadedAt, deadlineAt })]);
     expect(!!screen.queryByTestId('review-bar')).toBe(bar);
   });
