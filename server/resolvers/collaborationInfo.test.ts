@@ -49,7 +49,7 @@ describe('collaborationQuery', () => {
     expect(paid.stories).toHaveLength(2);
     expect(paid.posts[0].caption).toBe('Summer glow, all week ☀️');
     expect(paid.contentApproval.items[0].creativeAsset).toMatchObject({ type: 'instagram_story' });
-    // The fifth item's medium has no known size.
+    // The fourth item's medium has no known size.
     expect(
       paid.contentApproval.items.map(
         (i: { uploads: { items: Array<{ media: { size: unknown } }> } }) => i.uploads.items[0].media.size,
@@ -58,8 +58,8 @@ describe('collaborationQuery', () => {
       { height: 1350, width: 1080 },
       { height: 1350, width: 1080 },
       { height: 1080, width: 1920 },
-      { height: 1920, width: 1080 },
       null,
+      { height: 1920, width: 1080 },
       { height: 1350, width: 1080 },
       { height: 1350, width: 1080 },
     ]);
