@@ -1,18 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoErrors, openApp, waitFor, type NavSnapshot, type OpenedApp } from './helpers';
-import { cardKeys, showByLink, text } from './collaborationInfo';
+import { cardKeys, COLLABORATION_LINK, showByLink, shownCollaboration, text } from './collaborationInfo';
 
 // The collaboration page of every fixture collaboration, opened by its app link in one app: the
 // cards in order, and the texts and numbers that tell the states apart (the header's money and
 // pill, the state card, counts, codes, the content review's form).
 
 let app: OpenedApp;
+// Launched by a link, so the link handler is known to be listening before the first link event.
 beforeAll(async () => {
-  app = await openApp({ token: {}, onboarded: true });
-  await waitFor(
-    () => app.navState<NavSnapshot>(),
-    (state) => state.root?.type === 'bottomTabs',
-  );
+  app = await openApp({ token: {}, onboarded: true, link: `${COLLABORATION_LINK}collabbriefing` });
+  await shownCollaboration(app);
 });
 afterAll(() => app?.close());
 
@@ -335,5 +333,6 @@ describe('the cards of each state', () => {
     const sheet = state.overlays.find((o) => o.name === 'CollaborationProductPreferencesOverlay');
     expect((sheet?.stack[0]?.props?.collaboration as { id: string }).id).toBe('collabawaitinginfo');
     expect(state.overlays).toHaveLength(1);
+    await app.page.getByRole('button', { name: 'Close' }).click();
   });
 });
