@@ -110,3 +110,28 @@ describe('markCollaborationNotificationsAsSeen', () => {
     expect(refused.body.errors?.[0]?.message).toBe('COLLABORATION_NOT_FOUND');
   });
 });
+
+describe('markAsProductDelivered', () => {
+  const deliver = (id: string) =>
+    server.gql(
+      'graphql',
+      'mutation($id: ID!) { markAsProductDelivered(collaborationId: $id) { id state shipment { state } deadline { type } } }',
+      { token, variables: { id } },
+    );
+
+  it('moves a collaboration awaiting its product on to its content, once', async () => {
+    const { body } = await deliver('collabawaitingproduct');
+    expect(body.data?.markAsProductDelivered).toEqual({
+      id: 'collabawaitingproduct',
+      state: 'active',
+      shipment: { state: 'delivered' },
+      deadline: { type: 'normal' },
+    });
+    expect((await deliver('collabawaitingproduct')).body.errors?.[0]?.message).toBe('NOT_AWAITING_PRODUCT');
+  });
+
+  it('refuses another state and another creator’s collaboration', async () => {
+    expect((await deliver('collabpaid')).body.errors?.[0]?.message).toBe('NOT_AWAITING_PRODUCT');
+    expect((await deliver('nosuch')).body.errors?.[0]?.message).toBe('COLLABORATION_NOT_FOUND');
+  });
+});

@@ -222,6 +222,31 @@ const resolvers: AreaResolvers = {
         { deliveredContentId }: { deliveredContentId: string },
         ctx: GraphQLContext,
       ) => decide(ctx, deliveredContentId, 'approved'),
+      markAsProductDelivered: (
+        _: unknown,
+        { collaborationId }: { collaborationId: string },
+        ctx: GraphQLContext,
+      ) => {
+        const creator = requireCreator(ctx);
+        const c = ctx.store.data.collaborations.find(
+          (x) => isLinkId(x.id, collaborationId) && x.creatorId === creator.id,
+        );
+        if (!c) throw codeError('COLLABORATION_NOT_FOUND');
+        if (c.state !== 'awaiting_product' || !c.running || !c.info) throw codeError('NOT_AWAITING_PRODUCT');
+        const now = Date.now();
+        c.state = 'active';
+        c.running.lastChange = new Date(now).toISOString();
+        // The content window opens with the delivery: a week to hand the content in.
+        c.running.deadline = {
+          type: 'normal',
+          startedAt: new Date(now).toISOString(),
+          endedAt: new Date(now + 7 * 24 * 3600_000).toISOString(),
+        };
+        c.info.shipment = c.info.shipment
+          ? { ...c.info.shipment, state: 'delivered' }
+          : shipmentOf(c.id, { shippedHoursAgo: 0, state: 'delivered' }, now);
+        return c;
+      },
       declineAvatarDeliveredContent: (
         _: unknown,
         { deliveredContentId }: { deliveredContentId: string },
