@@ -31,7 +31,8 @@ const resolvers: AreaResolvers = {
       videoScreenshotsUrl: (m: MediaRecord, _: unknown, ctx: ServerContext) =>
         m.kind === 'video' ? `${ctx.baseUrl}${mediaImagePath(m.id, 'screenshots')}` : null,
       videoDuration: (m: MediaRecord) => m.videoDuration,
-      size: (m: MediaRecord) => ({ width: m.width, height: m.height }),
+      // Some media reach the server without their size.
+      size: (m: MediaRecord) => (m.sizeUnknown ? null : { width: m.width, height: m.height }),
     },
   },
 };

@@ -70,7 +70,9 @@ export const screenTable = {
   CollaborationsSwitchScreenOverlay: main(
     () => import('@screens/collaborations_tab/CollaborationsScreen/CollaborationsSwitchScreenOverlay'),
   ),
-  CollaborationInfoScreen: main(pending),
+  CollaborationInfoScreen: main(
+    () => import('@screens/collaborations_tab/CollaborationInfoScreen/CollaborationInfoScreen'),
+  ),
   AvatarInfoScreen: main(() => import('@screens/collaborations_tab/AvatarInfoScreen/AvatarInfoScreen')),
   DetailsScreen: main(pending),
   ProductsScreen: main(() => import('@screens/deals_tab/ProductsScreen')),

@@ -227,7 +227,9 @@ export interface ScreenPropsMap {
   RequestedEditOverlay: { collaboration: Collaboration; viewer: LanguageViewer };
   AcceptRequestedEditAlert: { collaboration: Collaboration; onComplete: Callback };
   DeclineRequestedEditAlert: { collaboration: Collaboration; onComplete: Callback };
-  CollaborationInfoScreen: { collaboration: Collaboration };
+  CollaborationInfoScreen: {
+    collaboration: import('@gql/main/graphql').CollaborationInfoOpenerFieldsFragment;
+  };
   CollaborationInspirationHubScreen: { collaboration: Collaboration };
   AvatarInfoScreen: {
     avatar: import('@gql/main/graphql').AvatarCardFieldsFragment;
@@ -240,7 +242,7 @@ export interface ScreenPropsMap {
   DeclineAvatarVideoAlert: {
     deliveredContentItem: Pick<import('@gql/main/graphql').AvatarVideoDecisionFieldsFragment, 'id'>;
   };
-  DetailsScreen: { collaboration: Collaboration };
+  DetailsScreen: { collaboration: Collaboration; viewer?: Viewer };
   ContentBriefScreen: { campaign: Campaign; collaboration?: Collaboration };
   EntireDealScreen: { collaboration: Collaboration };
   MarkAsProductDeliveredAlert: { collaboration: Collaboration };

@@ -16,6 +16,7 @@ import type { OfferInfoScreenFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
+import { markCollaborationNotificationsAsSeenMutation } from '@app/data/collaborationNotifications';
 import { push, showModalStack, showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
@@ -62,14 +63,7 @@ export const OfferInfoScreenFields = graphql(`
   }
 `);
 
-export const markCollaborationNotificationsAsSeenMutation = graphql(`
-  mutation markCollaborationNotificationsAsSeen($collaborationId: ID!) {
-    markCollaborationNotificationsAsSeen(collaborationId: $collaborationId) {
-      id
-      notifications
-    }
-  }
-`);
+export { markCollaborationNotificationsAsSeenMutation };
 
 /** The header under the mini navbar. */
 export const HEADER_HEIGHT = 105;
