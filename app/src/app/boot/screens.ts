@@ -3,6 +3,7 @@ import type {
   CampaignInfoScreenCampaignFragment,
   JoinCampaignScreenFieldsFragment,
   OfferInfoScreenFieldsFragment,
+  PayoutDetailsFieldsFragment,
   ProductPagesCampaignFieldsFragment,
   ProductPagesCollaborationFieldsFragment,
   ProductScreenFieldsFragment,
@@ -93,6 +94,11 @@ export interface ContentUpload {
 }
 
 export type PayoutInfo = { amount: number; [field: string]: unknown };
+
+/** A payout its details screen opens with: a history row or the payout a link fetched. */
+export type OpenedPayout = Pick<PayoutDetailsFieldsFragment, 'id'> &
+  Partial<Pick<PayoutDetailsFieldsFragment, 'state' | 'lastChange' | 'amount' | 'currency'>> &
+  Partial<Omit<PayoutDetailsFieldsFragment, 'id'>>;
 
 export interface AcademyLesson {
   id: string;
@@ -297,10 +303,10 @@ export interface ScreenPropsMap {
 
   // Payments and payouts
   PaymentsScreen: NoProps;
-  PayoutDetailsScreen: { payout: Payout };
+  PayoutDetailsScreen: { payout: OpenedPayout };
   PayoutInfoScreen: { payoutInfo: PayoutInfo };
   PayoutReviewScreen: { payoutInfo: PayoutInfo };
-  CancelPayoutAlert: { payout: Payout };
+  CancelPayoutAlert: { payout: OpenedPayout };
   InvalidPayoutAlert: { validatePayout: readonly string[] };
   BankDetailsScreen: NoProps;
 
