@@ -116,7 +116,7 @@ export const screenTable = {
   PortfolioScreen: main(pending),
   SelectInstagramFeedOverlay: main(pending),
   LanguageScreen: main(() => import('@screens/account_tab/LanguageScreen/LanguageScreen')),
-  BankDetailsScreen: main(pending),
+  BankDetailsScreen: main(() => import('@screens/account_tab/BankDetailsScreen/BankDetailsScreen')),
   NotificationSettingsScreen: main(
     () => import('@screens/account_tab/NotificationSettingsScreen/NotificationSettingsScreen'),
   ),
