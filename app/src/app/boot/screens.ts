@@ -95,6 +95,28 @@ export interface ContentUpload {
 
 export type PayoutInfo = { amount: number; [field: string]: unknown };
 
+/** What the payout review shows and sends: the balance to pay out and the request as validated. */
+export interface ReviewedPayoutInfo {
+  amount: number;
+  recipientType: 'person' | 'business';
+  businessName: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  email: string;
+  address: string;
+  city: string;
+  postalCode: string;
+  country: string;
+  stateProvince: string | null;
+  iban: string | null;
+  accountNumber: string | null;
+  routingNumber: string | null;
+  sortCode: string | null;
+  institutionNumber: string | null;
+  transitNumber: string | null;
+  bsbCode: string | null;
+}
+
 /** A payout its details screen opens with: a history row or the payout a link fetched. */
 export type OpenedPayout = Pick<PayoutDetailsFieldsFragment, 'id'> &
   Partial<Pick<PayoutDetailsFieldsFragment, 'state' | 'lastChange' | 'amount' | 'currency'>> &
@@ -305,9 +327,9 @@ export interface ScreenPropsMap {
   PaymentsScreen: NoProps;
   PayoutDetailsScreen: { payout: OpenedPayout };
   PayoutInfoScreen: { payoutInfo: PayoutInfo };
-  PayoutReviewScreen: { payoutInfo: PayoutInfo };
+  PayoutReviewScreen: { payoutInfo: ReviewedPayoutInfo };
   CancelPayoutAlert: { payout: OpenedPayout };
-  InvalidPayoutAlert: { validatePayout: readonly string[] };
+  InvalidPayoutAlert: { validatePayout: readonly string[]; payoutInfo?: Omit<ReviewedPayoutInfo, 'amount'> };
   BankDetailsScreen: NoProps;
 
   // Profile and portfolio
