@@ -12,8 +12,9 @@ import { isLinkId } from './links';
 // What the stand-in's "bank" accepts is stricter than the app's own checks: digits only (blanks and
 // dashes allowed in sort and BSB codes), a routing number with a valid checksum, a valid IBAN.
 //
-// Scenario switch (`POST /__control/scenario`): `payoutValidation` set to a list of codes makes
-// `validatePayout` answer that list whatever was sent.
+// Scenario switches (`POST /__control/scenario`): `payoutValidation` set to a list of codes makes
+// `validatePayout` answer that list whatever was sent; `paymentHistory: "none"` answers the account
+// without earnings and payouts.
 
 type BankField = keyof BankAccountRecord;
 type BankAccountInput = Partial<Record<BankField, string | null>>;
@@ -92,6 +93,8 @@ export function payoutValidationCodes(input: PayoutInput, currency: Currency): s
   return codes;
 }
 
+const noHistory = (ctx: GraphQLContext) => ctx.store.scenario.paymentHistory === 'none';
+
 function ownEarnings(ctx: GraphQLContext, creator: CreatorRecord): PaymentEarningRecord[] {
   return (ctx.store.data.paymentEarnings ?? []).filter((e) => e.creatorId === creator.id);
 }
@@ -113,10 +116,11 @@ interface RoyaltyVideo {
 const resolvers: AreaResolvers = {
   main: {
     Account: {
-      earnings: (_: unknown, __: unknown, ctx: GraphQLContext) => ownEarnings(ctx, requireCreator(ctx)),
+      earnings: (_: unknown, __: unknown, ctx: GraphQLContext) =>
+        noHistory(ctx) ? [] : ownEarnings(ctx, requireCreator(ctx)),
       payouts: (_: unknown, __: unknown, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
-        return ctx.store.data.payouts.filter((p) => p.creatorId === creator.id);
+        return noHistory(ctx) ? [] : ctx.store.data.payouts.filter((p) => p.creatorId === creator.id);
       },
     },
     // Also the earnings of collaborations and offers, which hold only id, amount, currency, state.
