@@ -177,7 +177,7 @@ describe('the payout form', () => {
     });
     expect(await payoutCount()).toBe(before + 1);
     expect(await captured(opened, 'createPayout')).toEqual([
-      { amount: '£180.5', payoutInfo: { recipientType: 'business', country: 'GB' } },
+      { amount: 180.5, payoutInfo: { recipientType: 'business', country: 'GB' } },
     ]);
     // Back on Get Paid: the new payout heads the history, and there is nothing left to pay out.
     await expect.poll(() => page.getByTestId('balance').innerText()).toBe('£0\nbalance');

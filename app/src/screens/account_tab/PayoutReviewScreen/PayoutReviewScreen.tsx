@@ -79,7 +79,7 @@ export default function PayoutReviewScreen({ componentId, payoutInfo }: ScreenPr
       });
       EventEmitter.emit(Events.CREATE_PAYOUT);
       void analytics.track('createPayout', {
-        amount,
+        amount: payoutInfo.amount,
         payoutInfo: { recipientType: payoutInfo.recipientType, country: payoutInfo.country },
       });
       // The spinner stays: the Get Paid screen closes this modal.
