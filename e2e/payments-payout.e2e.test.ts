@@ -17,7 +17,7 @@ import {
 } from './helpers';
 
 // The payout road in the built app: the form's own checks, the server's validation and its alert,
-// the review, and a payout sent once, even when its answer is lost.
+// the review, and a payout sent once (a lost answer: payments-lostanswer).
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -198,49 +198,5 @@ describe('the payout form', () => {
     await button(opened.page, 'Continue').click();
     await topLayer(opened.page).getByText(message, { exact: true }).waitFor();
     expect(modalScreens(await opened.navState()).at(-1)).toBe('PayoutInfoScreen');
-  });
-});
-
-describe('createPayout', () => {
-  it('is never retried: a lost answer leaves the review usable, and pressing again pays nothing twice', async () => {
-    const opened = await openPayoutForm();
-    const { page } = opened;
-    const before = await payoutCount();
-    // Pre-filled from the personal details and the saved account.
-    await expect.poll(() => field(page, 'FIRST NAME').inputValue()).toBe('Dana');
-    await button(page, 'Continue').click();
-    await waitFor(
-      async () => modalScreens(await opened.navState()),
-      (names) => names.at(-1) === 'PayoutReviewScreen',
-    );
-    await opened.control.fault({
-      endpoint: 'graphql',
-      operation: 'createPayout',
-      loseAnswer: true,
-      times: 1,
-    });
-    await button(page, 'Payout £180.5').click();
-    await waitFor(
-      () => opened.control.requests({ operationName: 'createPayout' }),
-      (sent) => sent.length === 1 && sent[0].status === null,
-    );
-    // The button comes back; the review stays, with no message.
-    await expect.poll(() => button(page, 'Payout £180.5').isEnabled()).toBe(true);
-    expect(modalScreens(await opened.navState()).at(-1)).toBe('PayoutReviewScreen');
-    expect((await opened.navState()).overlays ?? []).toEqual([]);
-    expect(await payoutCount()).toBe(before + 1);
-
-    // Pressed again: the server answers what it did the first time, and the modals close.
-    await button(page, 'Payout £180.5').click();
-    await waitFor(
-      async () => modalScreens(await opened.navState()),
-      (names) => names.length === 0,
-    );
-    expect((await opened.control.requests({ operationName: 'createPayout' })).map((r) => r.status)).toEqual([
-      null,
-      200,
-    ]);
-    expect(await payoutCount()).toBe(before + 1);
-    expect(opened.pageErrors).toEqual([]);
   });
 });
