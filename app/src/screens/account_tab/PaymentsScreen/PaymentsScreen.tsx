@@ -131,36 +131,10 @@ export default function PaymentsScreen({ componentId }: ScreenProps<'PaymentsScr
 
   return (
     <View style={[styles.screen, { height }]}>
-      <FlatList
-        data={loading ? [] : rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          !loading && rows.length > 0 ? (
-            <Text style={styles.heading} role="heading">
-              {strings.PaymentsScreen.transaction_history}
-            </Text>
-          ) : null
-        }
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
-          ) : (
-            <PaymentsEmptyState scrollViewY={scrollViewY} inset={INSET} />
-          )
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={1}
-        contentContainerStyle={[styles.content, { paddingTop: INSET }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            progressViewOffset={INSET}
-            tintColor={colors.GREY6}
-          />
-        }
-      />
+      {/* First in reading order; their own zIndex keeps them over the list. */}
+      <View style={styles.navbar}>
+        <BackNavbar componentId={componentId} />
+      </View>
       <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
         <View style={styles.title}>
           <NavbarTitle title={strings.PaymentsScreen.navbar_title} />
@@ -176,10 +150,36 @@ export default function PaymentsScreen({ componentId }: ScreenProps<'PaymentsScr
           )}
         </View>
       </Animated.View>
-      {/* Over the header, which slides under it. */}
-      <View style={styles.navbar}>
-        <BackNavbar componentId={componentId} />
-      </View>
+      <FlatList
+        data={loading ? [] : rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          !loading && rows.length > 0 ? (
+            <Text style={styles.heading} role="heading">
+              {strings.PaymentsScreen.transaction_history}
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+          ) : account ? (
+            <PaymentsEmptyState scrollViewY={scrollViewY} inset={INSET} />
+          ) : null
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={1}
+        contentContainerStyle={[styles.content, { paddingTop: INSET }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            progressViewOffset={INSET}
+            tintColor={colors.GREY6}
+          />
+        }
+      />
       {account && rows.length > 0 && (
         <BottomDock>
           <Button

@@ -61,6 +61,27 @@ export default function PayoutDetailsScreen({
 
   return (
     <View style={[styles.screen, { height: windowSize().height }]}>
+      {/* First in reading order; their own zIndex keeps them over the list. */}
+      <View style={styles.navbar}>
+        <BackNavbar componentId={componentId} />
+      </View>
+      <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
+        <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle_bank} />
+        <View style={styles.headerRow}>
+          <View>
+            <PayoutStateTag state={header.state as string | null | undefined} />
+            <Text style={styles.lastChange}>
+              {t.last_change} {timeAgo(header.lastChange as string | null | undefined)}
+            </Text>
+          </View>
+          <Text style={styles.amount} testID="payout-amount">
+            {formatCurrency(
+              header.amount as number | null | undefined,
+              header.currency as string | null | undefined,
+            )}
+          </Text>
+        </View>
+      </Animated.View>
       <ScrollView
         onScroll={onScroll}
         scrollEventThrottle={1}
@@ -116,26 +137,6 @@ export default function PayoutDetailsScreen({
           </>
         ) : null}
       </ScrollView>
-      <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
-        <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle_bank} />
-        <View style={styles.headerRow}>
-          <View>
-            <PayoutStateTag state={header.state as string | null | undefined} />
-            <Text style={styles.lastChange}>
-              {t.last_change} {timeAgo(header.lastChange as string | null | undefined)}
-            </Text>
-          </View>
-          <Text style={styles.amount} testID="payout-amount">
-            {formatCurrency(
-              header.amount as number | null | undefined,
-              header.currency as string | null | undefined,
-            )}
-          </Text>
-        </View>
-      </Animated.View>
-      <View style={styles.navbar}>
-        <BackNavbar componentId={componentId} />
-      </View>
       {requested && (
         <BottomDock>
           <Button
