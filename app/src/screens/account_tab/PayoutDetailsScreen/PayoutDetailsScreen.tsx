@@ -69,16 +69,13 @@ export default function PayoutDetailsScreen({
         <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle_bank} />
         <View style={styles.headerRow}>
           <View>
-            <PayoutStateTag state={header.state as string | null | undefined} />
+            <PayoutStateTag state={header.state} />
             <Text style={styles.lastChange}>
-              {t.last_change} {timeAgo(header.lastChange as string | null | undefined)}
+              {t.last_change} {timeAgo(header.lastChange)}
             </Text>
           </View>
           <Text style={styles.amount} testID="payout-amount">
-            {formatCurrency(
-              header.amount as number | null | undefined,
-              header.currency as string | null | undefined,
-            )}
+            {formatCurrency(header.amount, header.currency)}
           </Text>
         </View>
       </Animated.View>
