@@ -3,6 +3,7 @@ import type {
   CampaignInfoScreenCampaignFragment,
   JoinCampaignScreenFieldsFragment,
   OfferInfoScreenFieldsFragment,
+  PayoutDetailsFieldsFragment,
   ProductPagesCampaignFieldsFragment,
   ProductPagesCollaborationFieldsFragment,
   ProductScreenFieldsFragment,
@@ -95,6 +96,33 @@ export interface ContentUpload {
 }
 
 export type PayoutInfo = { amount: number; [field: string]: unknown };
+
+/** What the payout review shows and sends: the balance to pay out and the request as validated. */
+export interface ReviewedPayoutInfo {
+  amount: number;
+  recipientType: 'person' | 'business';
+  businessName: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  email: string;
+  address: string;
+  city: string;
+  postalCode: string;
+  country: string;
+  stateProvince: string | null;
+  iban: string | null;
+  accountNumber: string | null;
+  routingNumber: string | null;
+  sortCode: string | null;
+  institutionNumber: string | null;
+  transitNumber: string | null;
+  bsbCode: string | null;
+}
+
+/** A payout its details screen opens with: a history row or the payout a link fetched. */
+export type OpenedPayout = Pick<PayoutDetailsFieldsFragment, 'id'> &
+  Partial<Pick<PayoutDetailsFieldsFragment, 'state' | 'lastChange' | 'amount' | 'currency'>> &
+  Partial<Omit<PayoutDetailsFieldsFragment, 'id'>>;
 
 export type AcademyLesson = LessonFieldsFragment;
 
@@ -308,11 +336,11 @@ export interface ScreenPropsMap {
 
   // Payments and payouts
   PaymentsScreen: NoProps;
-  PayoutDetailsScreen: { payout: Payout };
+  PayoutDetailsScreen: { payout: OpenedPayout };
   PayoutInfoScreen: { payoutInfo: PayoutInfo };
-  PayoutReviewScreen: { payoutInfo: PayoutInfo };
-  CancelPayoutAlert: { payout: Payout };
-  InvalidPayoutAlert: { validatePayout: readonly string[] };
+  PayoutReviewScreen: { payoutInfo: ReviewedPayoutInfo };
+  CancelPayoutAlert: { payout: OpenedPayout };
+  InvalidPayoutAlert: { validatePayout: readonly string[]; payoutInfo?: Omit<ReviewedPayoutInfo, 'amount'> };
   BankDetailsScreen: NoProps;
 
   // Profile and portfolio
