@@ -34,7 +34,10 @@ const text = (n: number, sender = 'BRAND') => ({
 });
 
 /** A conversation of `count` messages m1..m{count}; the page at `offset` holds up to 30, newest first. */
-function chatAnswer(count: number, { unseen = 0, offsetShift = 0 } = {}): Answer {
+function chatAnswer(
+  count: number,
+  { unseen = 0, offsetShift = 0 } = {},
+): (variables: Record<string, unknown>) => Answer {
   return (variables) => {
     const offset = ((variables.offset as number | undefined) ?? 0) + offsetShift;
     const items = [];
@@ -85,7 +88,7 @@ const cached = (mock: MockMainClient) =>
 const ids = (mock: MockMainClient) => cached(mock).conversation!.messages.items.map((m) => m.id);
 const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
 const polls = (mock: MockMainClient) =>
-  mock.of('conversation').filter((s) => (s.variables.offset ?? 0) === 0).length;
+  mock.of('conversation').filter((s) => ((s.variables.offset as number | undefined) ?? 0) === 0).length;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 + 3_600_000 });
@@ -177,7 +180,8 @@ describe('paging', () => {
     const mock = mockMainClient({ conversation: chatAnswer(75) });
     const { result } = setup(mock);
     await flush();
-    const pages = () => mock.of('conversation').filter((s) => (s.variables.offset ?? 0) > 0);
+    const pages = () =>
+      mock.of('conversation').filter((s) => ((s.variables.offset as number | undefined) ?? 0) > 0);
     act(() => {
       result.current.onUserScrollEvent(nearOldest);
       result.current.onUserScrollEvent(nearOldest);
@@ -282,7 +286,7 @@ describe('sending a text', () => {
     random.mockRestore();
     await flush();
     const [newest, older] = result.current.messages;
-    expect([newest.content, older.content]).toEqual(['two', 'one']);
+    expect([newest, older].map((m) => (m as { content?: string }).content)).toEqual(['two', 'one']);
     expect(newest.id).not.toBe(older.id);
     second.reply({ data: { sendTextMessage: { ...sent, id: 's2', content: 'two' } } });
     first.reply({ data: { sendTextMessage: { ...sent, id: 's1', content: 'one' } } });
