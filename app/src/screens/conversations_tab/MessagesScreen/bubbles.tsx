@@ -77,7 +77,12 @@ export function BubbleFrame({
     <View style={{ marginBottom: runEnd ? 10 : gap }}>
       {showsDateLine(message, previousMessage) ? <DateLine sentAt={message.sentAt} /> : null}
       {onLongPress ? (
-        <Pressable onLongPress={onLongPress} style={[styles.row, mine ? styles.right : styles.left]}>
+        // Only the long press copies: the row takes no keyboard focus of its own.
+        <Pressable
+          onLongPress={onLongPress}
+          tabIndex={-1}
+          style={[styles.row, mine ? styles.right : styles.left]}
+        >
           {row}
         </Pressable>
       ) : (
