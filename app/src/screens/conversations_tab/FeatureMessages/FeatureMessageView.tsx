@@ -225,7 +225,7 @@ export interface FeatureMessageViewProps {
 export const FeatureMessageView = memo(
   function FeatureMessageView({ message }: FeatureMessageViewProps) {
     return (
-      <View style={styles.holder} testID="feature-message">
+      <View style={styles.holder} testID={`feature-message-${message.type ?? ''}`}>
         <Text style={styles.dateLine}>{chatDate(message.sentAt)}</Text>
         <View style={styles.block}>
           {renderContent(message)}
