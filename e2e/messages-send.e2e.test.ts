@@ -171,7 +171,7 @@ describe('sending photos, videos and files', () => {
     await waitFor(
       () => entries.count(),
       (n) => n === 0,
-      { timeout: 15_000 },
+      15_000,
     );
     const sent = await opened.control.requests({ endpoint: 'graphql' });
     const names = sent.map((r) => r.operationName);

@@ -184,8 +184,10 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
         renderItem={renderItem}
         extraData={entries}
         initialNumToRender={PAGE_SIZE}
-        maxToRenderPerBatch={PAGE_SIZE}
-        windowSize={7}
+        // A page arrives whole but is drawn a few bubbles at a time, so no frame waits on thirty.
+        maxToRenderPerBatch={10}
+        // The visible screen and one either side: a long chat keeps a few screens mounted, not the chat.
+        windowSize={2}
         keyboardShouldPersistTaps="always"
         ListFooterComponent={
           chat.hasMore ? <ActivityIndicator style={styles.more} aria-label="Loading older messages" /> : null
