@@ -129,6 +129,14 @@ describe('bubbles', () => {
     await page.mouse.up();
     const copy = page.getByRole('button', { name: 'Copy', exact: true });
     await copy.waitFor();
+    // A touch anywhere else closes it without copying.
+    await page.getByRole('heading', { name: 'Marea Swim' }).last().click();
+    await copy.waitFor({ state: 'detached' });
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await copy.waitFor();
     const c = (await copy.boundingBox())!;
     expect(c.y + c.height).toBeLessThanOrEqual(b.y + 12);
     await copy.click();

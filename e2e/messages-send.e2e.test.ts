@@ -209,4 +209,28 @@ describe('sending photos, videos and files', () => {
     expect(await opened.control.requests({ operationName: 'sendFileMessage' })).toHaveLength(1);
     await page.getByRole('button', { name: 'View file: notes.txt' }).waitFor();
   });
+
+  it('aborts the transfer when the chat closes during an upload, and sends nothing', async () => {
+    const opened = await openChat();
+    const { page } = opened;
+    await opened.control.fault({ endpoint: 'storage', operation: 'upload', delayMs: 2500, times: 1 });
+    await pick(page, 'Send a file', {
+      name: 'draft.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF'),
+    });
+    await page.getByTestId('uploading-entry').waitFor();
+    await waitFor(
+      () => opened.control.requests({ endpoint: 'storage' }),
+      (r) => r.length === 1,
+    );
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('heading', { name: 'Messages' }).first().waitFor();
+    // Past the storage's held answer: nothing may follow the aborted transfer.
+    await page.waitForTimeout(3500);
+    expect(await opened.control.requests({ operationName: 'sendFileMessage' })).toEqual([]);
+    await page.getByRole('button', { name: 'Marea Swim', exact: true }).click();
+    await page.getByTestId('text-bubble').first().waitFor();
+    expect(await page.getByTestId('uploading-entry').count()).toBe(0);
+  });
 });

@@ -126,3 +126,21 @@ it('shows the empty state once loaded, and reports nothing for an empty list', a
   expect(screen.getByText("You don't have any messages.")).toBeTruthy();
   expect(h.track).not.toHaveBeenCalled();
 });
+
+it('pressing the tab again while on it scrolls to the top; arriving from another tab does not', async () => {
+  const scroll = vi.fn();
+  const proto = window.HTMLElement.prototype as unknown as Record<string, unknown>;
+  proto.scroll = scroll;
+  proto.scrollTo = scroll;
+  try {
+    await open();
+    await nav.pressTab('deals');
+    await nav.pressTab('conversations');
+    expect(scroll).not.toHaveBeenCalled();
+    await nav.pressTab('conversations');
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 0, behavior: 'smooth' }));
+  } finally {
+    delete proto.scroll;
+    delete proto.scrollTo;
+  }
+});
