@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { graphql } from '@gql/main';
-import { strings } from '@strings';
 import { Card } from '@components/Card';
 import { CardTitle, Explanation } from '@components/Typography';
 import { textFromReason } from '@components/declineReasons';
