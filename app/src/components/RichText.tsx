@@ -80,9 +80,7 @@ function wordRuns(
 ): ReactNode[] {
   const found = linksHidden ? null : firstLink(word);
   const link =
-    found && keys.webOnly && ANY_SCHEME.test(found.address) && !WEB_SCHEME.test(found.address)
-      ? null
-      : found;
+    found && keys.webOnly && ANY_SCHEME.test(found.address) && !WEB_SCHEME.test(found.address) ? null : found;
   // An empty word (from two blanks in a row) is the blank alone.
   if (!link) return word ? [word, ' '] : [' '];
   const at = word.indexOf(link.text);
