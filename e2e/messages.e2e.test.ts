@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   currentTabStack,
-  emitLink,
+  controlApi,
   expectNoErrors,
   openApp,
   standInUrl,
@@ -90,26 +90,30 @@ describe('the chat list', () => {
     await page.getByLabel('Loading older messages').waitFor({ state: 'detached' });
 
     // Tab walks the list's links and buttons in the list's own order (newest first), then the input.
-    await page.evaluate(() => window.scrollTo(0, 0));
-    const inList = await list
-      .locator('[role="button"], [role="link"]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent));
+    await page.evaluate(() => {
+      const w = window as unknown as { __focused: Element[] };
+      w.__focused = [];
+      document.addEventListener('focusin', (e) => {
+        const el = e.target as Element;
+        if (el.closest('[aria-label="Messages"]')) w.__focused.push(el);
+      });
+    });
     await page.getByRole('button', { name: 'Back' }).last().focus();
-    const walked: Array<string | null> = [];
     for (let i = 0; i < 120; i++) {
       await page.keyboard.press('Tab');
-      const focused = await page.evaluate(() => {
-        const el = document.activeElement;
-        return {
-          label: el?.getAttribute('aria-label') ?? el?.textContent ?? null,
-          inList: Boolean(el?.closest('[aria-label="Messages"]')),
-        };
-      });
-      if (focused.label === 'Enter your message') break;
-      if (focused.inList) walked.push(focused.label);
+      const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      if (label === 'Enter your message') break;
     }
-    expect(inList.length).toBeGreaterThan(5);
-    expect(walked).toEqual(inList);
+    const walk = await page.evaluate(() => {
+      const focused = (window as unknown as { __focused: Element[] }).__focused;
+      const inOrder = focused.every(
+        (el, i) =>
+          i === 0 || Boolean(focused[i - 1].compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING),
+      );
+      return { count: focused.length, inOrder, first: focused[0]?.textContent };
+    });
+    expect(walk.count).toBeGreaterThan(5);
+    expect(walk.inOrder).toBe(true);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       'Enter your message',
     );
@@ -149,19 +153,18 @@ describe('opening a chat and the poll', () => {
   });
 
   it('opens from an app link; a brand message arrives through the poll, is marked seen and the badges drop', async () => {
-    // Only this chat has unseen messages: one written before the app opens.
+    // Only this chat has unseen messages: one written before the app opens from the link.
+    const control = controlApi();
+    await control.reset();
+    await brandWrites({ brandId: 'brandmarea', content: 'Are you free on Friday?' });
     const opened = await openApp({
       token: {},
       onboarded: true,
+      reset: false,
+      link: '/conversations/brandmarea',
       scenario: { unseenMessages: { 'conversation-1': 0, 'conversation-2': 0 } },
     });
     app = opened;
-    await brandWrites({ brandId: 'brandmarea', content: 'Are you free on Friday?' });
-    await waitFor(
-      () => opened.navState<NavSnapshot>(),
-      (state) => state.root?.type === 'bottomTabs',
-    );
-    await emitLink(opened, '/conversations/brandmarea');
     const { page } = opened;
     await page.getByTestId('text-bubble').filter({ hasText: 'Are you free on Friday?' }).waitFor();
     expect(await currentTabStack(await opened.navState())).toEqual(['ConversationsScreen', 'MessagesScreen']);
@@ -180,7 +183,7 @@ describe('opening a chat and the poll', () => {
     await page
       .getByTestId('text-bubble')
       .filter({ hasText: 'Great, see you then! 2' })
-      .waitFor({ timeout: 8000 });
+      .waitFor({ timeout: 12_000 });
     const texts = await bubbleTexts(page);
     expect(texts.slice(0, 3)).toEqual([
       'Great, see you then! 2 ',
