@@ -78,7 +78,7 @@ export const screenTable = {
   ProductsScreen: main(() => import('@screens/deals_tab/ProductsScreen')),
   ProductScreen: main(() => import('@screens/deals_tab/ProductScreen')),
   ContentBriefScreen: main(pending),
-  MessagesScreen: main(pending),
+  MessagesScreen: main(() => import('@screens/conversations_tab/MessagesScreen/MessagesScreen')),
   CollaborationInspirationHubScreen: main(pending),
   ContentApprovalScreen: main(pending),
   VideoApprovalScreen: main(
@@ -101,7 +101,9 @@ export const screenTable = {
   FormatErrorAlert: main(() => import('@components/FormatErrorAlert')),
   MissingPortfolioOverlay: main(pending),
   EntireDealScreen: main(pending),
-  ConversationsScreen: main(pending),
+  ConversationsScreen: main(
+    () => import('@screens/conversations_tab/ConversationsScreen/ConversationsScreen'),
+  ),
   MyProfileScreen: main(pending),
   SettingsScreen: main(() => import('@screens/account_tab/SettingsScreen/SettingsScreen')),
   RemoveAccountAlert: main(() => import('@screens/account_tab/RemoveAccountAlert')),

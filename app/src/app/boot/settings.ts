@@ -9,6 +9,8 @@ export interface Settings {
   SENTRY_DSN: string;
   ONESIGNAL_APP_ID: string;
   FLAG_BASE_URL: string;
+  /** Public base address of stored upload objects: base + "/" + bucket + "/" + object name. */
+  STORAGE_URL: string;
   STAFF_DASHBOARD_URL: string;
   INSTAGRAM_PROFILE_URL: string;
   APP_STORE_URL: string;
@@ -40,6 +42,7 @@ export function readSettings(env: Record<string, string | undefined>, origin?: s
     SENTRY_DSN: value('SENTRY_DSN') ?? '',
     ONESIGNAL_APP_ID: value('ONESIGNAL_APP_ID') ?? '',
     FLAG_BASE_URL: value('FLAG_BASE_URL') ?? `${API_URL}/flags/`,
+    STORAGE_URL: withoutTrailingSlash(value('STORAGE_URL') ?? `${API_URL}/storage`),
     STAFF_DASHBOARD_URL: withoutTrailingSlash(value('STAFF_DASHBOARD_URL') ?? `${API_URL}/staff`),
     INSTAGRAM_PROFILE_URL: value('INSTAGRAM_PROFILE_URL') ?? 'https://www.instagram.com/',
     APP_STORE_URL: value('APP_STORE_URL') ?? `${WEB_URL}/download/ios`,
@@ -67,6 +70,7 @@ export const {
   SENTRY_DSN,
   ONESIGNAL_APP_ID,
   FLAG_BASE_URL,
+  STORAGE_URL,
   STAFF_DASHBOARD_URL,
   INSTAGRAM_PROFILE_URL,
   APP_STORE_URL,
