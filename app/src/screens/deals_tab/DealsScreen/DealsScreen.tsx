@@ -86,6 +86,15 @@ const OfferRow = memo(function OfferRow({
 
 const keyOf = (item: { id: string }) => item.id;
 
+// The list's window. A row is about half a screen or more (a campaign card is 1.4 widths tall), so two
+// rows fill the first screen; the list keeps those two mounted for a quick return to the top, and mounts
+// the rest two at a time, each batch a short task on a slow phone. The offers can run to a thousand:
+// one screen ahead and one behind the visible one keep them to about five screens of rows. The
+// campaigns are a handful, all mounted once the first screen is drawn (the list's own window).
+const INITIAL_ROWS = 2;
+const ROWS_PER_BATCH = 2;
+const OFFERS_WINDOW_SCREENS = 3;
+
 interface DealsScreenProps {
   componentId: string;
 }
@@ -276,13 +285,18 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   );
 
   const items = (selectedScreen === 'campaigns' ? (campaigns ?? []) : offers) as ListItem[];
-  const header = announcement ? (
-    <AnnouncementCard
-      announcement={announcement}
-      onPress={() => void onAnnouncementCardPress()}
-      onHide={() => void onAnnouncementCardHide()}
-    />
-  ) : null;
+  // Kept as long as its announcement and handlers, so the list does not redraw its header.
+  const header = useMemo(
+    () =>
+      announcement ? (
+        <AnnouncementCard
+          announcement={announcement}
+          onPress={() => void onAnnouncementCardPress()}
+          onHide={() => void onAnnouncementCardHide()}
+        />
+      ) : null,
+    [announcement, onAnnouncementCardHide, onAnnouncementCardPress],
+  );
   // A query that failed on every attempt, with nothing cached, has no answer to show as empty lists;
   // pulling the list down asks again.
   const failed = !data && error !== undefined;
@@ -301,6 +315,18 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
     />
   ) : (
     <OffersEmptyState scrollViewY={scrollViewY} announcementShown={announcement !== null} />
+  );
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        progressViewOffset={NAVBAR_HEIGHT}
+        tintColor={colors.GREY6}
+      />
+    ),
+    [onRefresh, refreshing],
   );
 
   const { subtitle, title } = listTitle(selectedScreen);
@@ -333,24 +359,17 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
         extraData={selectedScreen}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={selectedScreen === 'offers' ? OFFERS_WINDOW_SCREENS : undefined}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         onScroll={onScroll}
         scrollEventThrottle={1}
         scrollsToTop={false}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: NAVBAR_HEIGHT + 15, paddingBottom: TABBAR_HEIGHT },
-        ]}
+        contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            progressViewOffset={NAVBAR_HEIGHT}
-            tintColor={colors.GREY6}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );
@@ -363,7 +382,7 @@ DealsScreen.options = {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.WHITE },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: 20, paddingTop: NAVBAR_HEIGHT + 15, paddingBottom: TABBAR_HEIGHT },
   loading: { marginTop: 20 },
   failure: {
     marginTop: 40,
