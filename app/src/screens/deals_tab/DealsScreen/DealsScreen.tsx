@@ -88,12 +88,13 @@ const keyOf = (item: { id: string }) => item.id;
 
 // The list's window. A row is about half a screen or more (a campaign card is 1.4 widths tall), so two
 // rows fill the first screen; the list keeps those two mounted for a quick return to the top, and mounts
-// the rest two at a time, each batch a short task on a slow phone. The offers can run to a thousand:
-// one screen ahead and one behind the visible one keep them to about five screens of rows. The
-// campaigns are a handful, all mounted once the first screen is drawn (the list's own window).
+// the rest two at a time, each batch a short task on a slow phone. A list of a few dozen rows fits in
+// the list's own window and stays whole, as Tab and a screen reader walk it in order; a longer one (the
+// offers can run to a thousand) keeps a screen either side of the visible one, about five in all.
 const INITIAL_ROWS = 2;
 const ROWS_PER_BATCH = 2;
-const OFFERS_WINDOW_SCREENS = 3;
+const WHOLE_LIST_ROWS = 30;
+const LONG_LIST_WINDOW_SCREENS = 3;
 
 interface DealsScreenProps {
   componentId: string;
@@ -361,7 +362,7 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
         renderItem={renderItem}
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={selectedScreen === 'offers' ? OFFERS_WINDOW_SCREENS : undefined}
+        windowSize={items.length > WHOLE_LIST_ROWS ? LONG_LIST_WINDOW_SCREENS : undefined}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         onScroll={onScroll}
