@@ -35,6 +35,7 @@ export function Video({
   style,
   paused = false,
   muted = false,
+  volume = 1,
   repeat = false,
   rate = 1,
   resizeMode = 'none',
@@ -42,6 +43,7 @@ export function Video({
   onLoad,
   onReadyForDisplay,
   onProgress,
+  onSeek,
   onEnd,
   onError,
   'aria-label': ariaLabel,
@@ -50,8 +52,13 @@ export function Video({
 }: VideoProps) {
   const element = useRef<HTMLVideoElement>(null);
   const src = useMediaUrl(source?.uri);
-  const handlers = useRef({ onLoad, onReadyForDisplay, onProgress, onEnd, onError });
-  handlers.current = { onLoad, onReadyForDisplay, onProgress, onEnd, onError };
+  const handlers = useRef({ onLoad, onReadyForDisplay, onProgress, onSeek, onEnd, onError });
+  handlers.current = { onLoad, onReadyForDisplay, onProgress, onSeek, onEnd, onError };
+  // The handle's seeks: the one the element is doing, and one asked for while the duration is found.
+  const seeking = useRef<{ current: number | null; waiting: { at: number; tolerance: number } | null }>({
+    current: null,
+    waiting: null,
+  });
   // Per source: finding a missing duration, whether loaded and ready were reported.
   const phase = useRef({ findingDuration: false, loaded: false, frameShown: false, ready: false });
   const stillFrame = rate === 0;
@@ -62,17 +69,39 @@ export function Video({
   useImperativeHandle(
     ref,
     () => ({
-      seek(seconds: number) {
+      seek(seconds: number, tolerance = 0) {
         const video = element.current;
-        if (video && Number.isFinite(seconds)) video.currentTime = Math.max(0, seconds);
+        if (!video || !Number.isFinite(seconds)) return;
+        const at = Math.max(0, seconds);
+        if (phase.current.findingDuration) seeking.current.waiting = { at, tolerance };
+        else seekTo(video, at, tolerance);
       },
+      isMounted: () => element.current?.isConnected ?? false,
     }),
     [],
   );
 
   useEffect(() => {
     phase.current = { findingDuration: false, loaded: false, frameShown: false, ready: false };
+    seeking.current = { current: null, waiting: null };
   }, [src]);
+
+  const seekTo = useCallback((video: HTMLVideoElement, at: number, tolerance: number) => {
+    seeking.current.current = at;
+    // Setting currentTime lands on the exact frame; a tolerance allows the faster keyframe seek.
+    if (tolerance > 0 && typeof video.fastSeek === 'function') video.fastSeek(at);
+    else video.currentTime = at;
+  }, []);
+
+  const onSeeked = () => {
+    const video = element.current;
+    if (!video || phase.current.findingDuration) return;
+    reportProgress();
+    const asked = seeking.current.current;
+    if (asked === null) return;
+    seeking.current.current = null;
+    handlers.current.onSeek?.({ currentTime: video.currentTime, seekTime: asked });
+  };
 
   const reportProgress = useCallback(() => {
     const video = element.current;
@@ -121,7 +150,10 @@ export function Video({
     const video = element.current;
     if (!video || !phase.current.findingDuration || !Number.isFinite(video.duration)) return;
     phase.current.findingDuration = false;
-    video.currentTime = 0;
+    const waiting = seeking.current.waiting;
+    seeking.current.waiting = null;
+    if (waiting) seekTo(video, waiting.at, waiting.tolerance);
+    else video.currentTime = 0;
     reportLoaded();
     if (playing.current) play(video);
   };
@@ -135,6 +167,11 @@ export function Video({
     if (!shouldPlay || phase.current.findingDuration) video.pause();
     else play(video);
   }, [src, shouldPlay, muted, rate]);
+
+  useEffect(() => {
+    const video = element.current;
+    if (video && src) video.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
+  }, [src, volume]);
 
   useEffect(() => {
     if (!shouldPlay || !src) return undefined;
@@ -160,7 +197,7 @@ export function Video({
             phase.current.frameShown = true;
             maybeReady();
           }}
-          onSeeked={reportProgress}
+          onSeeked={onSeeked}
           onEnded={() => {
             if (!repeat && phase.current.loaded && !phase.current.findingDuration) handlers.current.onEnd?.();
           }}
