@@ -34,76 +34,69 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
   const s = useRef({ offset: 0, width: 0, startOffset: 0, lastReport: 0, momentum: false, dragging: false });
   const translate = useMemo(() => Animated.multiply(value, -1), [value]);
 
-  const max = () => Math.max(0, latest.current.contentWidth - s.current.width);
-  const clamp = (x: number) => Math.min(max(), Math.max(0, x));
+  // Built once: everything it reads lives in refs.
+  const engine = useMemo(() => {
+    const max = () => Math.max(0, latest.current.contentWidth - s.current.width);
+    const clamp = (x: number) => Math.min(max(), Math.max(0, x));
 
-  const report = (force = false) => {
-    const now = performance.now();
-    if (!force && now - s.current.lastReport < (latest.current.scrollEventThrottle ?? 16)) return;
-    s.current.lastReport = now;
-    latest.current.onScroll?.(scrollEvent(s.current.offset));
-  };
+    const report = (force = false) => {
+      const now = performance.now();
+      if (!force && now - s.current.lastReport < (latest.current.scrollEventThrottle ?? 16)) return;
+      s.current.lastReport = now;
+      latest.current.onScroll?.(scrollEvent(s.current.offset));
+    };
 
-  useEffect(() => {
-    const id = value.addListener(({ value: x }) => {
+    const set = (x: number) => {
       s.current.offset = x;
-      report();
-    });
-    return () => value.removeListener(id);
-  }, [value]);
+      valueRef.current.setValue(x);
+    };
 
-  const set = (x: number) => {
-    s.current.offset = x;
-    valueRef.current.setValue(x);
-  };
+    /** Ends a running momentum or animated code scroll; it reports its end as stopped there. */
+    const stopMomentum = () => {
+      valueRef.current.stopAnimation();
+    };
 
-  /** Ends a running momentum or animated code scroll; it reports its end as stopped there. */
-  const stopMomentum = () => {
-    valueRef.current.stopAnimation();
-  };
+    const glide = (to: number, duration: number, momentumBegin: boolean) => {
+      stopMomentum();
+      s.current.momentum = true;
+      if (momentumBegin) latest.current.onMomentumScrollBegin?.(scrollEvent(s.current.offset));
+      Animated.timing(valueRef.current, {
+        toValue: to,
+        duration,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start(() => {
+        s.current.momentum = false;
+        report(true);
+        latest.current.onMomentumScrollEnd?.(scrollEvent(s.current.offset));
+      });
+    };
 
-  const glide = (to: number, duration: number, momentumBegin: boolean) => {
-    stopMomentum();
-    s.current.momentum = true;
-    if (momentumBegin) latest.current.onMomentumScrollBegin?.(scrollEvent(s.current.offset));
-    Animated.timing(valueRef.current, {
-      toValue: to,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => {
-      s.current.momentum = false;
+    const release = (g: PanResponderGestureState) => {
+      const velocity = -g.vx;
+      s.current.dragging = false;
       report(true);
-      latest.current.onMomentumScrollEnd?.(scrollEvent(s.current.offset));
-    });
-  };
+      latest.current.onScrollEndDrag?.(scrollEvent(s.current.offset, velocity));
+      const target = momentumTarget({
+        offset: s.current.offset,
+        velocity,
+        deceleration: decelerationOf(latest.current.decelerationRate),
+        max: max(),
+        snapToOffsets: latest.current.snapToOffsets,
+      });
+      const distance = Math.abs(target - s.current.offset);
+      if (distance < 0.5) return;
+      // About as long as the decay would take to lose most of its speed, and never a jump.
+      const duration = Math.min(1500, Math.max(200, (3 * distance) / Math.max(Math.abs(velocity), 0.3)));
+      glide(target, duration, true);
+    };
 
-  const release = (g: PanResponderGestureState) => {
-    const velocity = -g.vx;
-    s.current.dragging = false;
-    report(true);
-    latest.current.onScrollEndDrag?.(scrollEvent(s.current.offset, velocity));
-    const target = momentumTarget({
-      offset: s.current.offset,
-      velocity,
-      deceleration: decelerationOf(latest.current.decelerationRate),
-      max: max(),
-      snapToOffsets: latest.current.snapToOffsets,
-    });
-    const distance = Math.abs(target - s.current.offset);
-    if (distance < 0.5) return;
-    // About as long as the decay would take to lose most of its speed, and never a jump.
-    const duration = Math.min(1500, Math.max(200, (3 * distance) / Math.max(Math.abs(velocity), 0.3)));
-    glide(target, duration, true);
-  };
-
-  const responder = useMemo(() => {
     const wants = (g: PanResponderGestureState) =>
       latest.current.scrollEnabled !== false &&
       !isGestureClaimed() &&
       Math.abs(g.dx) > DRAG_SLOP &&
       Math.abs(g.dx) > Math.abs(g.dy);
-    return PanResponder.create({
+    const responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => wants(g),
       onMoveShouldSetPanResponder: (_, g) => wants(g),
       onPanResponderTerminationRequest: () => false,
@@ -121,11 +114,7 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
       onPanResponderRelease: (_, g) => release(g),
       onPanResponderTerminate: (_, g) => release(g),
     });
-  }, []);
-
-  useImperativeHandle(
-    ref,
-    (): HorizontalScrollerHandle => ({
+    const handle: HorizontalScrollerHandle = {
       scrollTo: ({ x, animated = true }) => {
         const to = clamp(x);
         if (!animated) {
@@ -137,9 +126,19 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
         glide(to, CODE_SCROLL_MS, false);
       },
       getScrollX: () => s.current.offset,
-    }),
-    [],
-  );
+    };
+    return { responder, handle, report };
+  }, []);
+
+  useEffect(() => {
+    const id = value.addListener(({ value: x }) => {
+      s.current.offset = x;
+      engine.report();
+    });
+    return () => value.removeListener(id);
+  }, [value, engine]);
+
+  useImperativeHandle(ref, () => engine.handle, [engine]);
 
   return (
     <View
@@ -149,7 +148,7 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
       onLayout={(e) => {
         s.current.width = e.nativeEvent.layout.width;
       }}
-      {...responder.panHandlers}
+      {...engine.responder.panHandlers}
     >
       <Animated.View
         style={[

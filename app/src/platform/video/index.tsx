@@ -66,6 +66,13 @@ export function Video({
   const playing = useRef(shouldPlay);
   playing.current = shouldPlay;
 
+  const seekTo = useCallback((video: HTMLVideoElement, at: number, tolerance: number) => {
+    seeking.current.current = at;
+    // Setting currentTime lands on the exact frame; a tolerance allows the faster keyframe seek.
+    if (tolerance > 0 && typeof video.fastSeek === 'function') video.fastSeek(at);
+    else video.currentTime = at;
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -78,20 +85,13 @@ export function Video({
       },
       isMounted: () => element.current?.isConnected ?? false,
     }),
-    [],
+    [seekTo],
   );
 
   useEffect(() => {
     phase.current = { findingDuration: false, loaded: false, frameShown: false, ready: false };
     seeking.current = { current: null, waiting: null };
   }, [src]);
-
-  const seekTo = useCallback((video: HTMLVideoElement, at: number, tolerance: number) => {
-    seeking.current.current = at;
-    // Setting currentTime lands on the exact frame; a tolerance allows the faster keyframe seek.
-    if (tolerance > 0 && typeof video.fastSeek === 'function') video.fastSeek(at);
-    else video.currentTime = at;
-  }, []);
 
   const onSeeked = () => {
     const video = element.current;
