@@ -75,8 +75,6 @@ export class TakeRecorder {
     const chunks: Blob[] = [];
     let startedAt = this.deps.now();
     let failed: CameraCaptureError | null = null;
-    let started!: () => void;
-    const startedPromise = new Promise<void>((resolve) => (started = resolve));
 
     recorder.ondataavailable = (event) => {
       if (event.data && event.data.size > 0) chunks.push(event.data);
@@ -84,7 +82,6 @@ export class TakeRecorder {
     recorder.onstart = () => {
       startedAt = this.deps.now();
       if (this.phase === 'starting') this.phase = 'recording';
-      started();
     };
     recorder.onerror = (event) => {
       const error = (event as Event & { error?: DOMException }).error;
@@ -98,7 +95,6 @@ export class TakeRecorder {
         this.phase = 'idle';
         this.recorder = null;
         this.stopped = null;
-        started();
         if (failed) options.onRecordingError(failed);
         else if (blob.size === 0)
           options.onRecordingError(captureError('capture/no-data', NO_FRAMES_RECORDED));
@@ -110,7 +106,6 @@ export class TakeRecorder {
         resolve();
       };
     });
-    this.startedPromise = startedPromise;
     try {
       recorder.start();
     } catch (error) {
@@ -121,13 +116,11 @@ export class TakeRecorder {
     }
   }
 
-  private startedPromise: Promise<void> = Promise.resolve();
-
   async stop(): Promise<void> {
     const recorder = this.recorder;
     const stopped = this.stopped;
     if (!recorder || !stopped) return;
-    if (this.phase === 'starting') await this.startedPromise;
+    // Not waiting for the start event: a take stopped that early has no frames, and says so.
     if (this.phase === 'starting' || this.phase === 'recording') {
       this.phase = 'stopping';
       if (recorder.state !== 'inactive') recorder.stop();

@@ -1,4 +1,4 @@
-// Gestures on react-native-web's responder system (PanResponder), animations on Animated (its
+// Gestures on react-native-web's responder system, animations on Animated (its
 // JavaScript driver runs them frame by frame). The gesture and animation libraries the phone builds
 // use are not installed here.
 //
@@ -6,16 +6,12 @@
 // time the press); the scroller asks for it on every movement and gets it while the pan has not
 // activated; once activated the pan refuses to give it up and marks the finger claimed.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  type GestureResponderEvent,
-  type PanResponderGestureState,
-} from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { screenX } from '@platform/frame';
+import { DragTracker, type Drag } from './drag';
 import type {
   Animations,
+  GestureHandlers,
   FrameCallback,
   IsGestureClaimed,
   PanGestureEvent,
@@ -25,21 +21,20 @@ import type {
 } from './types';
 
 export type * from './types';
+export { DragTracker, type Drag } from './drag';
 
 let claims = 0;
 
 export const isGestureClaimed: IsGestureClaimed = () => claims > 0;
 
-function panEvent(event: GestureResponderEvent, g: PanResponderGestureState): PanGestureEvent {
-  const { pageX, pageY } = event.nativeEvent;
+function panEvent(drag: Drag): PanGestureEvent {
   return {
-    translationX: g.dx,
-    translationY: g.dy,
-    absoluteX: screenX(pageX),
-    absoluteY: pageY,
-    // The responder's velocities are pixels per millisecond.
-    velocityX: g.vx * 1000,
-    velocityY: g.vy * 1000,
+    translationX: drag.dx,
+    translationY: drag.dy,
+    absoluteX: screenX(drag.pageX),
+    absoluteY: drag.pageY,
+    velocityX: drag.vx * 1000,
+    velocityY: drag.vy * 1000,
   };
 }
 
@@ -50,10 +45,11 @@ export const usePanGesture: UsePanGesture = (config) => {
     active: false,
     failed: false,
     claimed: false,
-    timer: 0 as unknown as ReturnType<typeof setTimeout>,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    drag: new DragTracker(),
   });
 
-  const responder = useMemo(() => {
+  const handlers = useMemo((): GestureHandlers => {
     const s = state.current;
     const release = () => {
       clearTimeout(s.timer);
@@ -72,56 +68,62 @@ export const usePanGesture: UsePanGesture = (config) => {
       s.active = true;
       latest.current.onStart?.(event);
     };
-    const distance = (g: PanResponderGestureState) => Math.hypot(g.dx, g.dy);
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () =>
-        latest.current.enabled !== false && latest.current.activateAfterLongPress !== undefined,
-      onMoveShouldSetPanResponder: (_, g) =>
-        latest.current.enabled !== false &&
-        latest.current.activateAfterLongPress === undefined &&
-        distance(g) >= (latest.current.minDistance ?? 10),
-      onPanResponderTerminationRequest: () => !s.active,
-      onPanResponderGrant: (e, g) => {
+    const longPress = () => latest.current.activateAfterLongPress !== undefined;
+    const enabled = () => latest.current.enabled !== false;
+    const downAt = { x: 0, y: 0 };
+    return {
+      // Asked of every view on the way down, before any takes the finger: where it went down.
+      onStartShouldSetResponderCapture: (e) => {
+        downAt.x = e.nativeEvent.pageX;
+        downAt.y = e.nativeEvent.pageY;
+        return false;
+      },
+      onStartShouldSetResponder: () => enabled() && longPress(),
+      onMoveShouldSetResponder: (e) => {
+        if (!enabled() || longPress()) return false;
+        const { pageX, pageY } = e.nativeEvent;
+        return Math.hypot(pageX - downAt.x, pageY - downAt.y) >= (latest.current.minDistance ?? 10);
+      },
+      onResponderTerminationRequest: () => !s.active,
+      onResponderGrant: (e) => {
         const c = latest.current;
-        const event = panEvent(e, g);
+        const event = panEvent(s.drag.begin(e));
         s.active = false;
         s.failed = false;
         c.onTouchesDown?.(event);
         c.onBegin?.(event);
-        if (c.activateAfterLongPress === undefined) {
+        if (!longPress()) {
           activate(event);
           return;
         }
-        // Read when the timer fires: the responder reuses its gesture state object.
-        const at = { x: event.absoluteX, y: event.absoluteY };
         s.timer = setTimeout(() => {
           if (s.failed) return;
           s.claimed = true;
           claims += 1;
-          activate({ ...event, absoluteX: at.x, absoluteY: at.y });
+          activate(event);
         }, c.activateAfterLongPress);
       },
-      onPanResponderMove: (e, g) => {
+      onResponderMove: (e) => {
         const c = latest.current;
-        const event = panEvent(e, g);
+        const drag = s.drag.move(e);
         if (s.active) {
-          c.onUpdate?.(event);
+          c.onUpdate?.(panEvent(drag));
           return;
         }
-        if (!s.failed && distance(g) > (c.maxPressDistance ?? 10)) {
+        if (!s.failed && Math.hypot(drag.dx, drag.dy) > (c.maxPressDistance ?? 10)) {
           // Moved before the press was long enough: a scroll, not this pan.
           s.failed = true;
           clearTimeout(s.timer);
         }
       },
-      onPanResponderRelease: (e, g) => {
-        const event = panEvent(e, g);
-        const tapped = !s.active && !s.failed && latest.current.activateAfterLongPress !== undefined;
+      onResponderRelease: (e) => {
+        const event = panEvent(s.drag.end(e));
+        const tapped = !s.active && !s.failed && longPress();
         finish(event, true);
         if (tapped) latest.current.onTap?.(event);
       },
-      onPanResponderTerminate: (e, g) => finish(panEvent(e, g), false),
-    });
+      onResponderTerminate: (e) => finish(panEvent(s.drag.end(e)), false),
+    };
   }, []);
 
   useEffect(
@@ -134,14 +136,14 @@ export const usePanGesture: UsePanGesture = (config) => {
     [],
   );
 
-  return responder.panHandlers;
+  return handlers;
 };
 
 export const useTapGesture: UseTapGesture = (config) => {
   const latest = useRef(config);
   latest.current = config;
-  const responder = useMemo(() => {
-    const s = { downAt: 0, done: false, timer: 0 as unknown as ReturnType<typeof setTimeout> };
+  return useMemo((): GestureHandlers => {
+    const s = { downAt: 0, done: false, timer: undefined as ReturnType<typeof setTimeout> | undefined };
     const elapsed = () => performance.now() - s.downAt;
     const end = (state: 'end' | 'failed' | 'cancelled') => {
       if (s.done) return;
@@ -150,16 +152,16 @@ export const useTapGesture: UseTapGesture = (config) => {
       if (state === 'end') latest.current.onStateChange('active', elapsed());
       latest.current.onStateChange(state, elapsed());
     };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => latest.current.enabled !== false,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
+    return {
+      onStartShouldSetResponder: () => latest.current.enabled !== false,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: () => {
         s.downAt = performance.now();
         s.done = false;
         latest.current.onStateChange('began', 0);
         s.timer = setTimeout(() => end('failed'), latest.current.maxDuration ?? 500);
       },
-      onPanResponderRelease: (e) => {
+      onResponderRelease: (e) => {
         const target = e.currentTarget as unknown as { getBoundingClientRect?: () => DOMRect } | null;
         const box = target?.getBoundingClientRect?.();
         const { pageX, pageY } = e.nativeEvent;
@@ -167,10 +169,9 @@ export const useTapGesture: UseTapGesture = (config) => {
           !!box && (pageX < box.left || pageX > box.right || pageY < box.top || pageY > box.bottom);
         end(outside && latest.current.shouldCancelWhenOutside !== false ? 'failed' : 'end');
       },
-      onPanResponderTerminate: () => end('cancelled'),
-    });
+      onResponderTerminate: () => end('cancelled'),
+    };
   }, []);
-  return responder.panHandlers;
 };
 
 export const useFrameCallback: UseFrameCallback = (callback, autostart = true) => {

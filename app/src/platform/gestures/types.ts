@@ -43,7 +43,10 @@ export interface PanGestureConfig {
   onTap?(event: PanGestureEvent): void;
 }
 
-/** The handlers to spread on the view the gesture watches. */
+/**
+ * The handlers to spread on the view the gesture watches. Keep its text unselectable
+ * (`userSelect: 'none'`): in a browser a selection starting under a mouse drag ends the gesture.
+ */
 export type GestureHandlers = GestureResponderHandlers;
 
 export type UsePanGesture = (config: PanGestureConfig) => GestureHandlers;

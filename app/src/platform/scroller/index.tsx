@@ -1,10 +1,17 @@
-// The content moves by translateX(−offset); a pan drags it, a release runs the momentum to where a
+// The content moves by translateX(−offset); a drag (the responder system's) moves it, a release runs the momentum to where a
 // decay would end (or the nearest resting offset) with a decelerating timing, and scrolls in code
 // animate the same way. The pan takes a movement unless a gesture inside has claimed the finger
 // (a tile lifted by its long press).
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, View, type PanResponderGestureState } from 'react-native';
-import { isGestureClaimed } from '@platform/gestures';
+import {
+  Animated,
+  Easing,
+  View,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  type ViewStyle,
+} from 'react-native';
+import { DragTracker, isGestureClaimed, type Drag } from '@platform/gestures';
 import { DECELERATION, momentumTarget } from './momentum';
 import type { HorizontalScrollerHandle, HorizontalScrollerProps, ScrollEvent } from './types';
 
@@ -12,6 +19,9 @@ export type * from './types';
 export { momentumTarget } from './momentum';
 
 const DRAG_SLOP = 10;
+// A mouse drag would otherwise select the content's text, and a selection ends every gesture.
+// react-native-web takes the web's userSelect; the phone's style type does not name it.
+const UNSELECTABLE = { overflow: 'hidden', userSelect: 'none' } as ViewStyle;
 const CODE_SCROLL_MS = 250;
 
 const scrollEvent = (x: number, velocity = 0): ScrollEvent => ({
@@ -72,8 +82,8 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
       });
     };
 
-    const release = (g: PanResponderGestureState) => {
-      const velocity = -g.vx;
+    const release = (drag: Drag) => {
+      const velocity = -drag.vx;
       s.current.dragging = false;
       report(true);
       latest.current.onScrollEndDrag?.(scrollEvent(s.current.offset, velocity));
@@ -91,29 +101,39 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
       glide(target, duration, true);
     };
 
-    const wants = (g: PanResponderGestureState) =>
-      latest.current.scrollEnabled !== false &&
-      !isGestureClaimed() &&
-      Math.abs(g.dx) > DRAG_SLOP &&
-      Math.abs(g.dx) > Math.abs(g.dy);
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => wants(g),
-      onMoveShouldSetPanResponder: (_, g) => wants(g),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
+    const drag = new DragTracker();
+    const downAt = { x: 0, y: 0 };
+    const wants = (e: GestureResponderEvent) => {
+      const dx = e.nativeEvent.pageX - downAt.x;
+      const dy = e.nativeEvent.pageY - downAt.y;
+      return (
+        latest.current.scrollEnabled !== false &&
+        !isGestureClaimed() &&
+        Math.abs(dx) > DRAG_SLOP &&
+        Math.abs(dx) > Math.abs(dy)
+      );
+    };
+    const responder: GestureResponderHandlers = {
+      onStartShouldSetResponderCapture: (e) => {
+        downAt.x = e.nativeEvent.pageX;
+        downAt.y = e.nativeEvent.pageY;
+        return false;
+      },
+      onMoveShouldSetResponderCapture: wants,
+      onMoveShouldSetResponder: wants,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (e) => {
         stopMomentum();
+        // The drag starts where the finger is now, so the slop is not a jump.
+        drag.begin(e);
         s.current.dragging = true;
         s.current.startOffset = s.current.offset;
         latest.current.onScrollBeginDrag?.(scrollEvent(s.current.offset));
       },
-      // The drag starts where the finger is now, so the slop is not a jump.
-      onPanResponderMove: (_, g) => {
-        const dx = g.dx - Math.sign(g.dx) * DRAG_SLOP;
-        set(clamp(s.current.startOffset - dx));
-      },
-      onPanResponderRelease: (_, g) => release(g),
-      onPanResponderTerminate: (_, g) => release(g),
-    });
+      onResponderMove: (e) => set(clamp(s.current.startOffset - drag.move(e).dx)),
+      onResponderRelease: (e) => release(drag.end(e)),
+      onResponderTerminate: (e) => release(drag.end(e)),
+    };
     const handle: HorizontalScrollerHandle = {
       scrollTo: ({ x, animated = true }) => {
         const to = clamp(x);
@@ -142,13 +162,13 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
 
   return (
     <View
-      style={[{ overflow: 'hidden' }, style]}
+      style={[UNSELECTABLE, style]}
       testID={testID}
       aria-label={props['aria-label']}
       onLayout={(e) => {
         s.current.width = e.nativeEvent.layout.width;
       }}
-      {...engine.responder.panHandlers}
+      {...engine.responder}
     >
       <Animated.View
         style={[

@@ -130,6 +130,35 @@ describe('Video', () => {
     expect(handle.isMounted()).toBe(false);
   });
 
+  it('reports a load that happened before the element was on screen', () => {
+    // Loaded while React was still rendering, when the element's events are dropped.
+    const proto = HTMLVideoElement.prototype;
+    const props = { readyState: 4, duration: 6, videoWidth: 180, videoHeight: 320 };
+    const own = Object.fromEntries(
+      Object.keys(props).map((k) => [k, Object.getOwnPropertyDescriptor(proto, k)]),
+    );
+    for (const [key, value] of Object.entries(props))
+      Object.defineProperty(proto, key, { get: () => value, configurable: true });
+    try {
+      const onLoad = vi.fn();
+      const onReadyForDisplay = vi.fn();
+      render(
+        <Video source={{ uri: 'https://cdn/v.mp4' }} onLoad={onLoad} onReadyForDisplay={onReadyForDisplay} />,
+      );
+      expect(onLoad).toHaveBeenCalledWith({
+        duration: 6,
+        currentTime: 0,
+        naturalSize: { width: 180, height: 320 },
+      });
+      expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+    } finally {
+      for (const [key, descriptor] of Object.entries(own)) {
+        if (descriptor) Object.defineProperty(proto, key, descriptor);
+        else delete (proto as unknown as Record<string, unknown>)[key];
+      }
+    }
+  });
+
   it('plays a local file through an object URL', async () => {
     const uri = `${TemporaryDirectoryPath}/v/take.webm`;
     await files.writeFile(uri, new Blob(['x'], { type: 'video/webm' }));
