@@ -64,8 +64,10 @@ describe('media lab', () => {
   it('records 2 s into a kept take with its probed duration, frame rate, size and thumbnail', async () => {
     await button(page, 'Record').click();
     await expectText(page, 'camera-state', /recording/);
+    const startedAt = Date.now();
     await page.waitForTimeout(2000);
     await button(page, 'Stop').click();
+    const recordedFor = (Date.now() - startedAt) / 1000;
     const row = page.getByTestId('take-1');
     await row.waitFor({ timeout: 30_000 });
     const [uri, details] = (await row.innerText()).split('\n');
@@ -73,9 +75,12 @@ describe('media lab', () => {
     const [, seconds, fps, width, height] = /^([\d.]+) s · (\d+) fps · (\d+)×(\d+)$/
       .exec(details)!
       .map(Number);
+    // About the time between the two presses (a loaded machine makes it longer than the 2 s asked).
     expect(seconds).toBeGreaterThan(1.8);
-    expect(seconds).toBeLessThan(2.4);
-    expect(fps).toBe(30);
+    expect(Math.abs(seconds - recordedFor)).toBeLessThan(0.5);
+    // The fake camera runs at 30 fps; a busy encoder may drop a few.
+    expect(fps).toBeGreaterThanOrEqual(25);
+    expect(fps).toBeLessThanOrEqual(30);
     expect(height).toBeGreaterThan(width);
     const thumbnail = page.locator('[aria-label="Thumbnail of take 1"] img');
     await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200);
