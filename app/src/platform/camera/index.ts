@@ -6,5 +6,6 @@ export {
   requestCameraPermission,
   requestMicrophonePermission,
 } from './permissionStatus';
+export { requestCameraAndMicrophone, useCameraPermissionStatuses } from './permissionHooks';
 export { cameraDevices } from './devices';
 export { CameraView } from './CameraView';

@@ -118,3 +118,22 @@ export interface CameraViewProps {
   testID?: string;
   ref?: Ref<CameraHandle>;
 }
+
+export interface CameraPermissionStatuses {
+  camera: CameraPermissionStatus;
+  microphone: CameraPermissionStatus;
+}
+
+/**
+ * Asks for the camera, then for the microphone, and gives both statuses as they stand afterwards.
+ * Never rejects.
+ */
+export type RequestCameraAndMicrophone = () => Promise<CameraPermissionStatuses>;
+
+/**
+ * Both statuses: `initial` (or undefined) until read, read on mount and again each time the app comes
+ * back to the front (the creator may have changed them in the settings meanwhile).
+ */
+export type UseCameraPermissionStatuses = (
+  initial?: CameraPermissionStatuses,
+) => CameraPermissionStatuses | undefined;

@@ -5,8 +5,7 @@ import { launchImagePicker } from '@components/mediaPicker';
 import {
   cameraDevices,
   CameraView,
-  requestCameraPermission,
-  requestMicrophonePermission,
+  requestCameraAndMicrophone,
   type CameraDevice,
   type CameraHandle,
   type CameraPosition,
@@ -95,8 +94,7 @@ function useCamera() {
     let live = true;
     void (async () => {
       // Camera first, then the microphone, as the editor asks.
-      const camera = await requestCameraPermission();
-      const microphone = await requestMicrophonePermission();
+      const { camera, microphone } = await requestCameraAndMicrophone();
       const found = await cameraDevices.getAvailableCameraDevices();
       if (!live) return;
       setPermissions(`camera ${camera}, microphone ${microphone}`);
