@@ -1,6 +1,12 @@
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import type { GestureResponderEvent } from 'react-native';
-import { isGestureClaimed, usePanGesture, useTapGesture, type PanGestureConfig } from './index';
+import {
+  isGestureClaimed,
+  useFrameCallback,
+  usePanGesture,
+  useTapGesture,
+  type PanGestureConfig,
+} from './index';
 
 const at = (pageX: number, pageY = 100) =>
   ({ nativeEvent: { pageX, pageY } }) as unknown as GestureResponderEvent;
@@ -114,5 +120,20 @@ describe('useTapGesture', () => {
     handlers.onResponderGrant?.(at(10));
     handlers.onResponderTerminate?.(at(10));
     expect(states).toEqual(['began', 'cancelled']);
+  });
+});
+
+describe('useFrameCallback', () => {
+  it('runs once a frame with the time since the previous one, until stopped', () => {
+    const frames: Array<number | null> = [];
+    const { result } = renderHook(() => useFrameCallback((f) => frames.push(f.timeSincePreviousFrame)));
+    vi.advanceTimersByTime(50);
+    expect(frames.length).toBeGreaterThanOrEqual(2);
+    expect(frames[0]).toBeNull();
+    expect(frames[1]).toBeGreaterThan(0);
+    act(() => result.current.setActive(false));
+    const count = frames.length;
+    vi.advanceTimersByTime(100);
+    expect(frames.length).toBe(count);
   });
 });
