@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, openCatalogue, standInUrl, type OpenedApp } from './helpers';
+import { button, expectNoErrors, openCatalogue, standInUrl, type OpenedApp } from './helpers';
 
 // The catalogue's media lab with Chromium's fake camera: a take recorded, kept, probed and played,
 // three players on it, an imported WebM, the recorder's refusals, a camera flip, haptics, a long
@@ -205,6 +205,6 @@ describe('media lab', () => {
     await button(page, 'Play take 1').click();
     await button(page, 'Seek to 1.0 s').click();
     await expectText(page, 'seek-result', 'Seeked to 1.000');
-    expect(app.pageErrors).toEqual([]);
+    expectNoErrors(app);
   });
 });
