@@ -84,6 +84,14 @@ describe('media lab', () => {
     expect(height).toBeGreaterThan(width);
     const thumbnail = page.locator('[aria-label="Thumbnail of take 1"] img');
     await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200);
+    // Eight frames side by side, each 112 px high.
+    const strip = page.locator('[aria-label="Frame strip of take 1"] img');
+    const size = await strip.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
+    expect(size[1]).toBe(112);
+    expect(size[0]).toBeGreaterThan(6 * Math.round((112 * width) / height));
   });
 
   it('plays the take and seeks to the exact time', async () => {

@@ -55,6 +55,14 @@ describe('videoProbe.getVideoMetadata', () => {
     expect(await probe.getVideoMetadata('/documents/take.webm')).toBeNull();
   });
 
+  it('takes the average frame rate before the finest one a jittery recording states', async () => {
+    const information = {
+      streams: [{ ...stream, duration: '2', r_frame_rate: '60/1', avg_frame_rate: '5970/200' }],
+    };
+    const probe = createVideoProbe(fakeEngine(information), async () => null);
+    expect((await probe.getVideoMetadata('/documents/take.webm'))?.frameRate).toBeCloseTo(29.85);
+  });
+
   it('swaps the sides of a rotated stream and drops a time base given as frame rate', async () => {
     const information = {
       streams: [

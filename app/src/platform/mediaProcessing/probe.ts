@@ -47,8 +47,10 @@ export function createVideoProbe(ffmpeg: MediaProcessing, measure: MeasureDurati
         duration,
         size,
       };
-      const frameRate = fraction(stream.r_frame_rate) ?? fraction(stream.avg_frame_rate);
-      // A WebM's stated rate is its time base (1000/1), not frames.
+      // The average over the file first: the "real" rate of a recording with uneven frame times is the
+      // finest one its timestamps need (60 for a 30 fps take that jittered), and a WebM's is its time
+      // base (1000).
+      const frameRate = fraction(stream.avg_frame_rate) ?? fraction(stream.r_frame_rate);
       if (frameRate !== undefined && frameRate <= 240) metadata.frameRate = frameRate;
       return metadata;
     },

@@ -33,6 +33,7 @@ const TRACK_WIDTH = 1600;
 interface LabTake extends VideoMetadata {
   uri: string;
   thumbnail: string | null;
+  strip?: string | null;
 }
 
 function Box({ title, children }: { title: string; children: ReactNode }) {
@@ -65,6 +66,7 @@ function TakeRow({
   onSelect: () => void;
 }) {
   const thumbnail = useMediaUrl(take.thumbnail);
+  const strip = useMediaUrl(take.strip);
   return (
     <View style={[styles.take, selected && styles.selected]} testID={`take-${index + 1}`}>
       {thumbnail ? (
@@ -81,6 +83,14 @@ function TakeRow({
           {take.uri}
         </Text>
         <Text style={styles.small}>{describeTake(take)}</Text>
+        {strip ? (
+          <Image
+            source={{ uri: strip }}
+            style={styles.strip}
+            resizeMode="contain"
+            aria-label={`Frame strip of take ${index + 1}`}
+          />
+        ) : null}
         <MiniButton text={`Play take ${index + 1}`} onPress={onSelect} />
       </View>
     </View>
@@ -236,7 +246,8 @@ export default function MediaLab() {
       return;
     }
     const thumbnail = await videoProbe.generateThumbnail(uri);
-    const take: LabTake = { uri, thumbnail, ...metadata };
+    const strip = await videoProbe.generateFrameStrip(uri);
+    const take: LabTake = { uri, thumbnail, strip, ...metadata };
     setTakes((known) => {
       const next = [...known, take];
       void storage.setItem(TAKES_KEY, JSON.stringify(next));
@@ -382,6 +393,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.LIGHT_PURPLE },
   thumbnail: { width: 60, height: 107, backgroundColor: colors.GREY5 },
   takeText: { flex: 1, gap: 4 },
+  strip: { width: 280, height: 40 },
   small: { fontSize: 11, color: colors.TRUE_BLACK },
   player: { width: 390, height: 240, backgroundColor: colors.TRUE_BLACK },
   trio: { flexDirection: 'row', gap: 4, paddingHorizontal: 4 },
