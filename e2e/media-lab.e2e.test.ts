@@ -6,7 +6,8 @@ import { button, expectNoErrors, openCatalogue, standInUrl, type OpenedApp } fro
 // The catalogue's media lab with Chromium's fake camera: a take recorded, kept, probed and played,
 // three players on it, an imported WebM, the recorder's refusals, a camera flip, haptics, a long
 // press inside a scrolling track, and a take streamed from the stand-in. The tests run in order on
-// one page: the later ones use the take the first one records.
+// one page: the later ones use the take the first one records, so a test is not run again on a
+// failure (a second run would add takes the later ones do not expect and hide the first cause).
 
 const WEBM = fileURLToPath(new URL('../server/fixtures/clips/avatar-video.webm', import.meta.url));
 
@@ -35,7 +36,7 @@ async function center(page: Page, testId: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-describe('media lab', () => {
+describe('media lab', { retry: 0 }, () => {
   let app: OpenedApp;
   let page: Page;
   const rangedTake: number[] = [];
