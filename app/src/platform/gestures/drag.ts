@@ -23,15 +23,26 @@ export class DragTracker {
   private samples: Array<{ x: number; y: number; t: number }> = [];
 
   begin(event: GestureResponderEvent): Drag {
-    const { pageX, pageY } = event.nativeEvent;
+    const { pageX, pageY } = this.where(event);
     this.x0 = pageX;
     this.y0 = pageY;
     this.samples = [{ x: pageX, y: pageY, t: performance.now() }];
     return this.read(pageX, pageY);
   }
 
+  /**
+   * The position of a pointer event; the last known one for an event that has none (the responder
+   * system ends a gesture on a scroll, a blur or a selection, whose events carry no position).
+   */
+  private where(event: GestureResponderEvent): { pageX: number; pageY: number } {
+    const { pageX, pageY } = event.nativeEvent ?? {};
+    if (Number.isFinite(pageX) && Number.isFinite(pageY)) return { pageX, pageY };
+    const last = this.samples[this.samples.length - 1];
+    return last ? { pageX: last.x, pageY: last.y } : { pageX: this.x0, pageY: this.y0 };
+  }
+
   move(event: GestureResponderEvent): Drag {
-    const { pageX, pageY } = event.nativeEvent;
+    const { pageX, pageY } = this.where(event);
     const t = performance.now();
     this.samples.push({ x: pageX, y: pageY, t });
     while (this.samples.length > 2 && t - this.samples[0].t > VELOCITY_WINDOW_MS) this.samples.shift();
@@ -40,7 +51,7 @@ export class DragTracker {
 
   /** The last movement again, with the velocity of the last 100 ms (0 after a rest). */
   end(event: GestureResponderEvent): Drag {
-    const { pageX, pageY } = event.nativeEvent;
+    const { pageX, pageY } = this.where(event);
     const last = this.samples[this.samples.length - 1];
     if (!last || last.x !== pageX || last.y !== pageY) return this.move(event);
     return this.read(pageX, pageY);

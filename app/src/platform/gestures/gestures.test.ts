@@ -70,6 +70,15 @@ describe('usePanGesture with a long press', () => {
     expect(isGestureClaimed()).toBe(false);
   });
 
+  it('keeps the last position when the gesture is ended by an event without one (a scroll, a blur)', () => {
+    const { handlers, calls } = pan();
+    handlers.onResponderGrant?.(at(50));
+    vi.advanceTimersByTime(300);
+    handlers.onResponderMove?.(at(90));
+    handlers.onResponderTerminate?.({ nativeEvent: {} } as GestureResponderEvent);
+    expect(calls).toEqual(['begin 0', 'start 0', 'update 40', 'end 40 false', 'finalize 40 false']);
+  });
+
   it('is a tap when released early without moving', () => {
     const { handlers, calls } = pan();
     handlers.onResponderGrant?.(at(50));

@@ -57,6 +57,7 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
     };
 
     const set = (x: number) => {
+      if (!Number.isFinite(x)) return;
       s.current.offset = x;
       valueRef.current.setValue(x);
     };

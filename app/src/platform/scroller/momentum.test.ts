@@ -12,6 +12,7 @@ describe('momentumTarget', () => {
     [350, 0, 0.998, [0, 400, 800], 400],
     [100, 0.9, 0.99, [0, 400, 800], 0],
     [100, 20, 0.998, [0, 400, 1200], 400],
+    [300, NaN, 0.998, [0, 400, 800], 400],
   ])(
     'from %d at %d px/ms (d=%d, offsets %j) rests at %d',
     (offset, velocity, deceleration, snaps, expected) => {

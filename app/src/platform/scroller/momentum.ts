@@ -7,7 +7,8 @@ export const DECELERATION = { normal: 0.998, fast: 0.99 } as const;
  * offsets take the end nearest to that.
  */
 export const momentumTarget: MomentumTarget = ({ offset, velocity, deceleration, max, snapToOffsets }) => {
-  const projected = Math.min(max, Math.max(0, offset + velocity / (1 - deceleration)));
+  const travel = Number.isFinite(velocity) ? velocity / (1 - deceleration) : 0;
+  const projected = Math.min(max, Math.max(0, offset + travel));
   // An offset past the content's end cannot be rested at.
   const reachable = (snapToOffsets ?? []).filter((x) => x >= 0 && x <= max);
   if (!reachable.length) return projected;
