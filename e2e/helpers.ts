@@ -116,6 +116,10 @@ const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The editor's camera: a fake one at the frame rate takes are recorded at (permissions are granted
+  // per context, so the denied roads stay testable), and players that may start with sound untapped.
+  '--use-fake-device-for-media-stream=fps=30',
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 export interface RecordedCall {

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { fixtureClipPath } from '../fixtureClips';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import { ADS } from '../fixtures/links';
@@ -58,7 +59,7 @@ const TAKE_MEDIA: MediaRecord = {
   colour: '#7b61ff',
   label: 'Take 1',
   videoDuration: 6,
-  videoUrl: null,
+  videoUrl: fixtureClipPath('take'),
 };
 
 const layer = (

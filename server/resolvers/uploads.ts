@@ -75,6 +75,7 @@ export function uploadResolvers(): AreaResolvers {
         ) => {
           requireCreator(ctx);
           let kind: MediaRecord['kind'];
+          let videoUrl: string | null = null;
           if (fileName) {
             // Only an object that was stored in the media bucket becomes a medium.
             const stored = isObjectName(fileName)
@@ -82,6 +83,8 @@ export function uploadResolvers(): AreaResolvers {
               : null;
             if (!stored) throw codeError('FILE_NOT_FOUND');
             kind = stored.contentType.startsWith('video/') ? 'video' : 'photo';
+            // The stored object's public address, which serves byte ranges, so the video plays and seeks.
+            if (kind === 'video') videoUrl = ctx.storage().publicUrl(ctx, 'parvela-media', fileName);
           } else if (fileUrl) {
             kind = /\.(mp4|mov|m4v|webm)(\?|$)/i.test(fileUrl) ? 'video' : 'photo';
           } else {
@@ -95,6 +98,7 @@ export function uploadResolvers(): AreaResolvers {
             colour: kind === 'video' ? '#3d5a80' : '#98c1d9',
             label: 'Upload',
             videoDuration: null,
+            videoUrl,
           };
           ctx.store.data.media.push(media);
           return media;
