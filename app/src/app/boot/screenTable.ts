@@ -113,8 +113,8 @@ export const screenTable = {
   ChangePasswordScreen: main(() => import('@screens/account_tab/ChangePasswordScreen/ChangePasswordScreen')),
   ChangedPasswordAlert: main(() => import('@screens/account_tab/ChangedPasswordAlert')),
   ResendConfirmationEmailAlert: main(() => import('@screens/account_tab/ResendConfirmationEmailAlert')),
-  PortfolioScreen: main(pending),
-  SelectInstagramFeedOverlay: main(pending),
+  PortfolioScreen: main(() => import('@screens/account_tab/PortfolioScreen/PortfolioScreen')),
+  SelectInstagramFeedOverlay: main(() => import('@screens/account_tab/SelectInstagramFeedOverlay')),
   LanguageScreen: main(() => import('@screens/account_tab/LanguageScreen/LanguageScreen')),
   BankDetailsScreen: main(pending),
   NotificationSettingsScreen: main(
@@ -196,8 +196,10 @@ export const screenTable = {
   RemoveAccountMoneyErrorAlert: plain(() => import('@screens/account_tab/RemoveAccountMoneyErrorAlert')),
   PersonalDetailsSavedAlert: plain(() => import('@screens/account_tab/PersonalDetailsSavedAlert')),
   EmailSentAlert: plain(() => import('@screens/account_tab/EmailSentAlert')),
-  SelectSourceOverlay: plain(pending),
-  DiscardPortfolioChangesAlert: plain(pending),
+  SelectSourceOverlay: plain(() => import('@screens/account_tab/SelectSourceOverlay')),
+  DiscardPortfolioChangesAlert: plain(
+    () => import('@screens/account_tab/PortfolioScreen/DiscardPortfolioChangesAlert'),
+  ),
   PrivacyPolicyScreen: plain(pending),
   TermsOfServiceScreen: plain(pending),
   CurrencySelectionOverlay: plain(() => import('@components/CurrencySelectionOverlay')),
@@ -214,7 +216,7 @@ export const screenTable = {
   UnknownErrorAlert: plain(() => import('@components/UnknownErrorAlert')),
   DiscardRecordedVideoAlert: plain(pending),
   SubmitVideoAlert: plain(pending),
-  UploadingErrorAlert: plain(pending),
+  UploadingErrorAlert: plain(() => import('@screens/account_tab/PortfolioScreen/UploadingErrorAlert')),
 } satisfies { readonly [N in ScreenName]: Registration<ScreenProps<N>> };
 
 export type ScreenTable = { readonly [N in ScreenName]: Registration<ScreenProps<N>> };

@@ -177,7 +177,11 @@ export interface ReviewViewer {
   instagramAccount?: {
     contentRating?: number | null;
     feedback?: string | null;
-    feedbackErrors?: ReadonlyArray<unknown> | null;
+    feedbackErrors?: ReadonlyArray<{
+      title?: string | null;
+      description?: string | null;
+      link?: string | null;
+    }> | null;
     curatedAt?: string | null;
     gender?: string | null;
   } | null;
