@@ -77,6 +77,7 @@ export function uploadResolvers(): AreaResolvers {
           requireCreator(ctx);
           let kind: MediaRecord['kind'];
           let copied: MediaRecord | null = null;
+          let storedVideoUrl: string | null = null;
           if (fileName) {
             // Only an object that was stored in the media bucket becomes a medium.
             const stored = isObjectName(fileName)
@@ -84,6 +85,8 @@ export function uploadResolvers(): AreaResolvers {
               : null;
             if (!stored) throw codeError('FILE_NOT_FOUND');
             kind = stored.contentType.startsWith('video/') ? 'video' : 'photo';
+            // A stored video plays from its own object.
+            if (kind === 'video') storedVideoUrl = ctx.storage().publicUrl(ctx, 'parvela-media', fileName);
           } else if (fileUrl) {
             // A copy of one of this server's own media; no other address is fetched.
             copied = mediaAtAddress(ctx, fileUrl);
@@ -102,6 +105,7 @@ export function uploadResolvers(): AreaResolvers {
                 colour: kind === 'video' ? '#3d5a80' : '#98c1d9',
                 label: 'Upload',
                 videoDuration: null,
+                videoUrl: storedVideoUrl,
               };
           ctx.store.data.media.push(media);
           return media;
