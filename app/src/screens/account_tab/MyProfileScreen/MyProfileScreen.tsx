@@ -49,16 +49,19 @@ interface MyProfileScreenProps {
 
 export default function MyProfileScreen({ componentId }: MyProfileScreenProps) {
   const client = useApolloClient();
-  const { data, refetch } = useQuery(accountQuery);
+  const { data, refetch, loading } = useQuery(accountQuery);
   const viewer = data?.viewer ?? null;
   const press = useSinglePress();
 
   const refetchRef = useRef(refetch);
   refetchRef.current = refetch;
-  // Refetched on every appearance, also while no viewer has loaded: a failed first load would
-  // otherwise leave the tab blank for good.
+  const settled = useRef(false);
+  settled.current = !!viewer || !loading;
+  // Refetched on each appearance once the first load has ended, also when it failed: a failed first
+  // load would otherwise leave the tab blank for good.
   useScreenAppeared(componentId, () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (!settled.current) return;
     refetchRef.current().catch((error: unknown) => console.error('Refreshing the profile failed', error));
   });
 
