@@ -1,12 +1,21 @@
 import { memo, useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useQuery } from '@apollo/client';
 import { strings } from '@strings';
 import { CREATOR_ACCOUNT_HELP_URL } from '@app/boot/settings';
 import type { Awaitable, InstagramPost, Viewer } from '@app/boot/screens';
 import { MediaImage } from '@components/MediaThumbnail';
 import { NavbarIcon } from '@components/Navbar';
-import { overlayOptions, useBackButton } from '@components/overlay';
+import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { SHEET_SLIDE_MS, SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
@@ -36,6 +45,7 @@ export default function SelectInstagramFeedOverlay({
   onSelectPost,
 }: SelectInstagramFeedOverlayProps) {
   const { progress, prepareToClose } = useSheetSlide(componentId);
+  const dismiss = useDismissSelf(componentId);
   const { data, loading } = useQuery(instagramFeedQuery, { fetchPolicy: 'cache-first' });
   const chosen = useRef(false);
   const onSelect = useRef(onSelectPost);
@@ -51,11 +61,15 @@ export default function SelectInstagramFeedOverlay({
     (post: InstagramPostItem) => {
       if (chosen.current) return;
       chosen.current = true;
-      prepareToClose();
-      // Handed on once the sheet is gone.
-      setTimeout(() => void onSelect.current(post), SHEET_SLIDE_MS);
+      // Handed on once the sheet has slid away.
+      Animated.timing(progress, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: false }).start(
+        () => {
+          dismiss();
+          void onSelect.current(post);
+        },
+      );
     },
-    [prepareToClose],
+    [progress, dismiss],
   );
 
   const s = strings.SelectInstagramFeedOverlay;
