@@ -7,8 +7,6 @@ import { renderScreen, type NavHandle } from '@testing/renderScreen';
 // The feed and source sheets: what can be chosen, and that the opener hears of it only once the
 // sheet has gone.
 
-useAnimationClock();
-
 const post = (shortcode: string, video = false) => ({
   __typename: 'InstagramPostItem',
   shortcode,
@@ -50,6 +48,8 @@ async function openFeed(posts: unknown[], selected: string[] = []) {
 beforeEach(() => vi.clearAllMocks());
 
 describe('SelectInstagramFeedOverlay', () => {
+  useAnimationClock();
+
   it('frames the posts in use and lets only the others be chosen, handing one on after closing', async () => {
     await openFeed([post('Ca'), post('Cb', true), post('Cc')], ['Cb', 'Cnotinfeed']);
     expect(
@@ -77,6 +77,8 @@ describe('SelectInstagramFeedOverlay', () => {
 });
 
 describe('SelectSourceOverlay', () => {
+  useAnimationClock();
+
   it.each([
     ['Select From Instagram', 'instagram'],
     ['Select From Library', 'library'],
