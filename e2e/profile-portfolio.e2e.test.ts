@@ -240,3 +240,40 @@ describe('filling the portfolio', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('the review of the portfolio', () => {
+  it('a creator rejected twice sees the feedback, its help link opens on this stack, and no save', async () => {
+    const opened = await openApp({
+      token: { userId: 'creatorrejected' },
+      onboarded: true,
+      link: '/profile/portfolio',
+    });
+    app = opened;
+    const page = opened.page;
+    await waitFor(
+      async () => tabStack(await opened.navState(), 'account'),
+      (s) => s.at(-1) === 'PortfolioScreen',
+    );
+    const card = page.getByTestId('portfolio-review-card');
+    await card.getByText('REJECTED', { exact: true }).waitFor();
+    for (const text of [
+      'Too few videos',
+      'Blurry photos',
+      'Please add more videos where you speak to the camera.',
+    ])
+      expect(await card.getByText(text, { exact: true }).count()).toBe(1);
+    expect(await card.getByRole('link', { name: 'Read more' }).count()).toBe(1);
+    expect(
+      await page
+        .getByText('You have been curated multiple times but the quality of your content is not good enough')
+        .count(),
+    ).toBe(1);
+    expect(await page.getByRole('button', { name: /Submit Portfolio|Save Portfolio/ }).count()).toBe(0);
+
+    await card.getByRole('link', { name: 'Read more' }).click();
+    await waitFor(
+      async () => tabStack(await opened.navState(), 'account'),
+      (s) => s.join() === 'MyProfileScreen,PortfolioScreen,DocScreen',
+    );
+  });
+});
