@@ -20,6 +20,7 @@ import messages from './messages';
 import offers from './offers';
 import payments from './payments';
 import proposalEdits from './proposalEdits';
+import profile from './profile';
 import proposals from './proposals';
 import uploads from './uploads';
 import viewer from './viewer';
@@ -33,6 +34,8 @@ const areas: AreaResolvers[] = [
   auth,
   account,
   academy,
+  // After account: it answers the portfolio and the review fields from its own records.
+  profile,
   payments,
   contentDelivery,
   links,

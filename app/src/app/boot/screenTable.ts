@@ -99,12 +99,12 @@ export const screenTable = {
   ContentApprovalItemOverlay: main(pending),
   CollaborationProductPreferencesOverlay: main(pending),
   FormatErrorAlert: main(() => import('@components/FormatErrorAlert')),
-  MissingPortfolioOverlay: main(pending),
+  MissingPortfolioOverlay: main(() => import('@screens/account_tab/MissingPortfolioOverlay')),
   EntireDealScreen: main(pending),
   ConversationsScreen: main(
     () => import('@screens/conversations_tab/ConversationsScreen/ConversationsScreen'),
   ),
-  MyProfileScreen: main(pending),
+  MyProfileScreen: main(() => import('@screens/account_tab/MyProfileScreen/MyProfileScreen')),
   SettingsScreen: main(() => import('@screens/account_tab/SettingsScreen/SettingsScreen')),
   RemoveAccountAlert: main(() => import('@screens/account_tab/RemoveAccountAlert')),
   ParvelaAcademyScreen: main(() => import('@screens/account_tab/ParvelaAcademyScreen/ParvelaAcademyScreen')),
@@ -119,8 +119,8 @@ export const screenTable = {
   ChangePasswordScreen: main(() => import('@screens/account_tab/ChangePasswordScreen/ChangePasswordScreen')),
   ChangedPasswordAlert: main(() => import('@screens/account_tab/ChangedPasswordAlert')),
   ResendConfirmationEmailAlert: main(() => import('@screens/account_tab/ResendConfirmationEmailAlert')),
-  PortfolioScreen: main(pending),
-  SelectInstagramFeedOverlay: main(pending),
+  PortfolioScreen: main(() => import('@screens/account_tab/PortfolioScreen/PortfolioScreen')),
+  SelectInstagramFeedOverlay: main(() => import('@screens/account_tab/SelectInstagramFeedOverlay')),
   LanguageScreen: main(() => import('@screens/account_tab/LanguageScreen/LanguageScreen')),
   BankDetailsScreen: main(() => import('@screens/account_tab/BankDetailsScreen/BankDetailsScreen')),
   NotificationSettingsScreen: main(
@@ -144,8 +144,8 @@ export const screenTable = {
   SetCountryAndLanguageOverlay: main(
     () => import('@screens/account_tab/SetCountryAndLanguageOverlay/SetCountryAndLanguageOverlay'),
   ),
-  RateAppOverlay: main(pending),
-  FollowUsOverlay: main(pending),
+  RateAppOverlay: main(() => import('@screens/account_tab/ServerAlertSheets/RateAppOverlay')),
+  FollowUsOverlay: main(() => import('@screens/account_tab/ServerAlertSheets/FollowUsOverlay')),
   ReactivateNegotationAlert: main(() => import('@screens/deals_tab/ReactivateNegotationAlert')),
   AcceptRequestedEditAlert: main(pending),
   DeclineRequestedEditAlert: main(pending),
@@ -208,8 +208,10 @@ export const screenTable = {
   RemoveAccountMoneyErrorAlert: plain(() => import('@screens/account_tab/RemoveAccountMoneyErrorAlert')),
   PersonalDetailsSavedAlert: plain(() => import('@screens/account_tab/PersonalDetailsSavedAlert')),
   EmailSentAlert: plain(() => import('@screens/account_tab/EmailSentAlert')),
-  SelectSourceOverlay: plain(pending),
-  DiscardPortfolioChangesAlert: plain(pending),
+  SelectSourceOverlay: plain(() => import('@screens/account_tab/SelectSourceOverlay')),
+  DiscardPortfolioChangesAlert: plain(
+    () => import('@screens/account_tab/PortfolioScreen/DiscardPortfolioChangesAlert'),
+  ),
   PrivacyPolicyScreen: plain(() => import('@screens/account_tab/PrivacyPolicyScreen/PrivacyPolicyScreen')),
   TermsOfServiceScreen: plain(() => import('@screens/account_tab/TermsOfServiceScreen/TermsOfServiceScreen')),
   CurrencySelectionOverlay: plain(() => import('@components/CurrencySelectionOverlay')),
@@ -226,7 +228,7 @@ export const screenTable = {
   UnknownErrorAlert: plain(() => import('@components/UnknownErrorAlert')),
   DiscardRecordedVideoAlert: plain(pending),
   SubmitVideoAlert: plain(pending),
-  UploadingErrorAlert: plain(pending),
+  UploadingErrorAlert: plain(() => import('@screens/account_tab/PortfolioScreen/UploadingErrorAlert')),
 } satisfies { readonly [N in ScreenName]: Registration<ScreenProps<N>> };
 
 export type ScreenTable = { readonly [N in ScreenName]: Registration<ScreenProps<N>> };

@@ -37,7 +37,14 @@ export type Conversation = ServerRecord;
 export type DeliveredContent = ServerRecord;
 export type Doc = ServerRecord;
 export type InstagramContentRequest = ServerRecord & { __typename?: string };
-export type InstagramPost = ServerRecord;
+/** A post of the creator's Instagram feed, as the feed picker hands it on. */
+export interface InstagramPost {
+  shortcode: string;
+  loadingThumbnail?: string | null;
+  mediumThumbnailUrl?: string | null;
+  imageUrl?: string | null;
+  videoUrl?: string | null;
+}
 export type Payout = ServerRecord;
 export type Product = ServerRecord;
 
@@ -354,7 +361,7 @@ export interface ScreenPropsMap {
   SelectSourceOverlay: { launchImageLibrary: Callback; navigateToSelectInstagramFeedOverlay: Callback };
   SelectInstagramFeedOverlay: {
     viewer: Viewer;
-    selectedPosts: readonly InstagramPost[];
+    selectedPosts: ReadonlyArray<{ shortcode?: string | null }>;
     onSelectPost: (post: InstagramPost) => Awaitable;
   };
 
