@@ -101,7 +101,10 @@ describe('opening a collaboration', () => {
         (await opened.recorded('analytics')).filter((c) => c.op === 'screen').map((c) => c.args.slice(0, 2)),
       )
       .toContainEqual(['CollaborationInfoScreen', { collaboration: { id: 'collabpaid' } }]);
-    expect(await page.getByTestId('collaboration-info-dock').textContent()).toBe('');
+    // The brand's chat holds feature messages only: the dock invites the creator to write first.
+    expect(await page.getByTestId('collaboration-info-dock').textContent()).toBe(
+      'Say hi to Kora Skin...Start chatting',
+    );
 
     // A collaboration whose brand has a chat: the dock previews it and opens it.
     await page.getByRole('button', { name: 'Back' }).click();
