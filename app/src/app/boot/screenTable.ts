@@ -80,7 +80,9 @@ export const screenTable = {
   ContentBriefScreen: main(pending),
   MessagesScreen: main(() => import('@screens/conversations_tab/MessagesScreen/MessagesScreen')),
   CollaborationInspirationHubScreen: main(pending),
-  ContentApprovalScreen: main(pending),
+  ContentApprovalScreen: main(
+    () => import('@screens/collaborations_tab/ContentApprovalScreen/ContentApprovalScreen'),
+  ),
   VideoApprovalScreen: main(
     () => import('@screens/collaborations_tab/VideoApprovalScreen/VideoApprovalScreen'),
   ),
@@ -93,10 +95,16 @@ export const screenTable = {
   AdMoreButtonOverlay: main(pending),
   RemoveAdAlert: main(pending),
   RenderOverlay: main(pending),
-  SubmitContentOverlay: main(pending),
+  SubmitContentOverlay: main(
+    () => import('@screens/collaborations_tab/SubmitContentOverlay/SubmitContentOverlay'),
+  ),
   SelectInstagramSourceOverlay: main(pending),
-  RemoveContentApprovalAlert: main(pending),
-  ContentApprovalItemOverlay: main(pending),
+  RemoveContentApprovalAlert: main(
+    () => import('@screens/collaborations_tab/RemoveContentApprovalAlert/RemoveContentApprovalAlert'),
+  ),
+  ContentApprovalItemOverlay: main(
+    () => import('@screens/collaborations_tab/ContentApprovalItemOverlay/ContentApprovalItemOverlay'),
+  ),
   CollaborationProductPreferencesOverlay: main(pending),
   FormatErrorAlert: main(() => import('@components/FormatErrorAlert')),
   MissingPortfolioOverlay: main(() => import('@screens/account_tab/MissingPortfolioOverlay')),
@@ -185,7 +193,10 @@ export const screenTable = {
   // Video editor stack (1)
   VideoCreatorOverlay: editorStack(pending),
   // No wrapper, screen alone (12)
-  CancelUploadAlert: passThrough(pending, 'CancelRenderAlert'),
+  CancelUploadAlert: passThrough(
+    () => import('@screens/collaborations_tab/CancelUploadAlert/CancelUploadAlert'),
+    'CancelRenderAlert',
+  ),
   RemoveSelectedSceneAlert: passThrough(pending),
   DiscardSceneChangesAlert: passThrough(pending),
   VolumeOverlay: passThrough(pending),

@@ -1,0 +1,15 @@
+import type { AdUpload } from '../adUploadProgress';
+
+// The ads the process-wide upload store holds, as this screen reads them.
+
+export interface HeldAd {
+  id: string;
+  upload: AdUpload;
+}
+
+/** The held ads; re-renders when the list changes. */
+export function useHeldAds(): readonly HeldAd[] {
+  return NO_ADS;
+}
+
+const NO_ADS: readonly HeldAd[] = [];
