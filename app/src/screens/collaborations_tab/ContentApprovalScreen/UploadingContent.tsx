@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { MediaImage } from '@components/MediaThumbnail';
 import { colors } from '@components/theme';
 import { Video } from '@platform/video';
 
@@ -21,7 +22,7 @@ export const UploadingImageContent = memo(function UploadingImageContent({
   const height = (aspectRatio ?? VERTICAL_RATIO) * maxWidth;
   return (
     <View style={[styles.box, { width: maxWidth, height }]}>
-      <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <MediaImage uri={uri} style={StyleSheet.absoluteFill} />
       <View style={styles.dim} />
     </View>
   );
