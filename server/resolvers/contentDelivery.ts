@@ -269,12 +269,13 @@ const resolvers: AreaResolvers = {
         if (!request) throw codeError('REQUEST_NOT_FOUND');
         // Only a collaboration with the request's brand is a candidate.
         const campaign = ctx.store.data.campaigns.find((x) => x.id === collaboration.campaignId);
-        if (campaign?.brandId !== request.brandId || !collaboration.info)
-          throw codeError('COLLABORATION_NOT_FOUND');
-        if (request.kind === 'post') {
-          collaboration.info.posts.push({ shortcode: request.id, mediaId: request.mediaId, caption: null });
-        } else {
-          collaboration.info.stories.push({ id: request.id, mediaId: request.mediaId });
+        if (campaign?.brandId !== request.brandId) throw codeError('COLLABORATION_NOT_FOUND');
+        // Collaborations without a page record keep no Instagram items; the request is settled all the same.
+        const info = collaboration.info;
+        if (info && request.kind === 'post') {
+          info.posts.push({ shortcode: request.id, mediaId: request.mediaId, caption: null });
+        } else if (info) {
+          info.stories.push({ id: request.id, mediaId: request.mediaId });
         }
         clearRequest(ctx, creator, request.id);
         return collaboration;

@@ -98,7 +98,9 @@ export const screenTable = {
   SubmitContentOverlay: main(
     () => import('@screens/collaborations_tab/SubmitContentOverlay/SubmitContentOverlay'),
   ),
-  SelectInstagramSourceOverlay: main(pending),
+  SelectInstagramSourceOverlay: main(
+    () => import('@screens/collaborations_tab/SelectInstagramSourceOverlay/SelectInstagramSourceOverlay'),
+  ),
   RemoveContentApprovalAlert: main(
     () => import('@screens/collaborations_tab/RemoveContentApprovalAlert/RemoveContentApprovalAlert'),
   ),
@@ -159,7 +161,9 @@ export const screenTable = {
   DeclineRequestedEditAlert: main(pending),
   RequestedEditOverlay: main(pending),
   MarkAsProductDeliveredAlert: main(pending),
-  InstagramContentRequestOverlay: main(pending),
+  InstagramContentRequestOverlay: main(
+    () => import('@screens/collaborations_tab/InstagramContentRequestOverlay/InstagramContentRequestOverlay'),
+  ),
   DropdownOverlay: main(() => import('@components/DropdownOverlay')),
   UploadMoreButtonOverlay: main(() => import('@components/UploadMoreButtonOverlay')),
   ProjectsScreen: main(pending),
@@ -167,9 +171,16 @@ export const screenTable = {
   OnboardingVideoRecorderOverlay: main(pending),
   SplitSceneOverlay: main(pending),
   // Main client with the network-status provider (3)
-  ImportInstagramStoriesOverlay: mainWithNetworkStatus(pending),
-  ImportInstagramHighlightsOverlay: mainWithNetworkStatus(pending),
-  ImportInstagramPostsOverlay: mainWithNetworkStatus(pending),
+  ImportInstagramStoriesOverlay: mainWithNetworkStatus(
+    () => import('@screens/collaborations_tab/ImportInstagramStoriesOverlay/ImportInstagramStoriesOverlay'),
+  ),
+  ImportInstagramHighlightsOverlay: mainWithNetworkStatus(
+    () =>
+      import('@screens/collaborations_tab/ImportInstagramHighlightsOverlay/ImportInstagramHighlightsOverlay'),
+  ),
+  ImportInstagramPostsOverlay: mainWithNetworkStatus(
+    () => import('@screens/collaborations_tab/ImportInstagramPostsOverlay/ImportInstagramPostsOverlay'),
+  ),
   // Sign-in client (7)
   LoginScreen: signIn(() => import('@screens/auth/LoginScreen/LoginScreen')),
   SignUpUsernameScreen: signIn(() => import('@screens/auth/SignUpUsernameScreen/SignUpUsernameScreen')),
@@ -231,10 +242,18 @@ export const screenTable = {
   StoreUpdateAppOverlay: plain(() => import('@screens/app/StoreUpdateAppOverlay')),
   CodePushUpdateAppOverlay: plain(() => import('@screens/app/CodePushUpdateAppOverlay')),
   ShippingDetailsOverlay: plain(pending),
-  ImportInstagramPostAlert: plain(pending),
-  ImportInstagramStoryAlert: plain(pending),
-  StoryImportInProgressAlert: plain(pending),
-  PostImportInProgressAlert: plain(pending),
+  ImportInstagramPostAlert: plain(
+    () => import('@screens/collaborations_tab/ImportInstagramPostAlert/ImportInstagramPostAlert'),
+  ),
+  ImportInstagramStoryAlert: plain(
+    () => import('@screens/collaborations_tab/ImportInstagramStoryAlert/ImportInstagramStoryAlert'),
+  ),
+  StoryImportInProgressAlert: plain(
+    () => import('@screens/collaborations_tab/StoryImportInProgressAlert/StoryImportInProgressAlert'),
+  ),
+  PostImportInProgressAlert: plain(
+    () => import('@screens/collaborations_tab/PostImportInProgressAlert/PostImportInProgressAlert'),
+  ),
   MissingPersonalDetailsAlert: plain(() => import('@screens/deals_tab/MissingPersonalDetailsAlert')),
   UnknownErrorAlert: plain(() => import('@components/UnknownErrorAlert')),
   DiscardRecordedVideoAlert: plain(pending),
