@@ -6,6 +6,7 @@ import ads from './ads';
 import auth from './auth';
 import campaignInfo from './campaignInfo';
 import checks from './checks';
+import collaborationActions from './collaborationActions';
 import collaborations from './collaborations';
 import content from './content';
 import contentDelivery from './contentDelivery';
@@ -47,6 +48,8 @@ const areas: AreaResolvers[] = [
   ads,
   // After links and deals: it answers their avatar and collaboration fields for its own records.
   collaborations,
+  // After collaborations: it answers the running collaborations' brief, shipment and details fields.
+  collaborationActions,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>

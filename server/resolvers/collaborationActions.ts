@@ -1,0 +1,247 @@
+import type { AreaResolvers, GraphQLContext } from '../context';
+import { codeError, requireCreator } from '../errors';
+import type {
+  AdditionalDetailsAnswer,
+  BriefAssetRecord,
+  CollaborationActionsRecord,
+} from '../fixtures/collaborationActions';
+import type { CollaborationRecord, MediaRecord } from '../fixtures/types';
+import checks from './checks';
+import collaborations from './collaborations';
+import deals from './deals';
+import { mediaById, mediaUrl } from './media';
+
+// The creator's answers inside a running collaboration (a requested edit of the terms, the
+// product's delivery) and what its brief, inspiration hub, details and shipment pages read. A
+// collaboration with a record in the collaboration actions fixture answers those fields from it;
+// any other is answered as the earlier areas answer it.
+//
+// Every mutation names a collaboration of the signed-in creator's (COLLABORATION_NOT_FOUND
+// otherwise). A requested edit is the collaboration's running proposal or, for the start-up check's
+// scenario switch `requestedEdit`, the one the switch names; answering either clears it.
+
+type Field = (parent: unknown, args: unknown, ctx: GraphQLContext, info: unknown) => unknown;
+
+function earlierField(type: string, field: string): Field | null {
+  for (const area of [collaborations, deals, checks]) {
+    const fn = (area.main as Record<string, Record<string, unknown>> | undefined)?.[type]?.[field];
+    if (typeof fn === 'function') return fn as Field;
+  }
+  return null;
+}
+
+const recordOf = (ctx: GraphQLContext, collaborationId: string): CollaborationActionsRecord | undefined =>
+  ctx.store.data.collaborationActions?.find((r) => r.collaborationId === collaborationId);
+
+/** A field from the fixture record when it has one, else as the earlier areas answer it. */
+function ownOr<K extends keyof CollaborationActionsRecord>(
+  type: 'Collaboration',
+  field: string,
+  key: K,
+  answer: (
+    value: NonNullable<CollaborationActionsRecord[K]>,
+    ctx: GraphQLContext,
+    c: CollaborationRecord,
+  ) => unknown,
+) {
+  const earlier = earlierField(type, field);
+  return (c: CollaborationRecord, args: unknown, ctx: GraphQLContext, info: unknown) => {
+    const value = recordOf(ctx, c.id)?.[key];
+    if (value !== undefined && value !== null)
+      return answer(value as NonNullable<CollaborationActionsRecord[K]>, ctx, c);
+    return earlier ? earlier(c, args, ctx, info) : null;
+  };
+}
+
+function briefAsset(ctx: GraphQLContext, asset: BriefAssetRecord) {
+  return {
+    id: asset.id,
+    type: asset.type,
+    title: asset.title,
+    numberOfCreatives: asset.numberOfCreatives,
+    htmlScript: asset.htmlScript,
+    newContent: {
+      items: asset.exampleMediaIds.map((id) => mediaById(ctx, id)).filter((m): m is MediaRecord => !!m),
+    },
+    hashtags: asset.hashtags,
+    format: asset.format,
+    duration: asset.duration,
+    crop: asset.crop,
+    products: {
+      items: asset.products.map((p) => ({
+        id: p.id,
+        name: p.name,
+        photo: mediaUrl(ctx, p.photoMediaId, 'small'),
+        website: null,
+        description: null,
+        value: null,
+        currency: null,
+        howToUse: null,
+      })),
+      features: asset.features,
+    },
+  };
+}
+
+const creativeAssetsField = earlierField('Collaboration', 'creativeAssets');
+
+/** The collaboration's creative assets as the schema answers them (ids, types, counts). */
+export function creativeAssetsOfCollaboration(
+  ctx: GraphQLContext,
+  c: CollaborationRecord,
+): Array<{ id: string; type: string; title?: string | null; crop?: string | null; format?: string | null }> {
+  const own = recordOf(ctx, c.id)?.creativeAssets;
+  if (own) return own.map((a) => briefAsset(ctx, a));
+  const earlier = creativeAssetsField?.(c, {}, ctx, undefined) as { items?: [] } | null | undefined;
+  return earlier?.items ?? [];
+}
+
+function ownCollaboration(ctx: GraphQLContext, collaborationId: string): CollaborationRecord {
+  const creator = requireCreator(ctx);
+  const c = ctx.store.data.collaborations.find((r) => r.id === collaborationId && r.creatorId === creator.id);
+  if (!c) throw codeError('COLLABORATION_NOT_FOUND');
+  return c;
+}
+
+/** Answers the collaboration's pending requested edit; `accept` takes its terms and reward. */
+function answerRequestedEdit(ctx: GraphQLContext, collaborationId: string, accept: boolean) {
+  const c = ownCollaboration(ctx, collaborationId);
+  const bySwitch = ctx.store.scenario.requestedEdit === c.id;
+  const running = c.running?.requestedEdit;
+  if (!running && !bySwitch) throw codeError('NO_REQUESTED_EDIT');
+  if (running && c.running) {
+    if (accept) {
+      c.running.terms = { ...running.terms };
+      if (running.reward !== null && c.earnings[0]) c.earnings[0].amount = running.reward;
+    }
+    c.running.requestedEdit = null;
+    c.running.lastChange = new Date().toISOString();
+  }
+  if (bySwitch) ctx.store.scenario.requestedEdit = null;
+  return c;
+}
+
+const DAY = 24 * 3600_000;
+
+function additionalDetailsAnswer(ctx: GraphQLContext, answer: AdditionalDetailsAnswer) {
+  const formItem = {
+    id: answer.itemId,
+    type: answer.kind === 'text' ? 'text' : answer.kind,
+    title: answer.title,
+    description: null,
+    placeholder: null,
+    possibleAnswers: null,
+  };
+  switch (answer.kind) {
+    case 'text':
+      return {
+        __typename: 'CollaborationAdditionalDetailsFormItemTextResponse',
+        formItem,
+        text: answer.text,
+      };
+    case 'media':
+      return {
+        __typename: 'CollaborationAdditionalDetailsFormItemMediaResponse',
+        formItem,
+        media: mediaById(ctx, answer.mediaId),
+      };
+    case 'file':
+      return {
+        __typename: 'CollaborationAdditionalDetailsFormItemFileResponse',
+        formItem,
+        file: answer.file,
+      };
+  }
+}
+
+const resolvers: AreaResolvers = {
+  main: {
+    Mutation: {
+      acceptCollaborationRequestedEdit: (
+        _: unknown,
+        { collaborationId }: { collaborationId: string },
+        ctx: GraphQLContext,
+      ) => answerRequestedEdit(ctx, collaborationId, true),
+      declineCollaborationRequestedEdit: (
+        _: unknown,
+        { collaborationId }: { collaborationId: string },
+        ctx: GraphQLContext,
+      ) => answerRequestedEdit(ctx, collaborationId, false),
+      markAsProductDelivered: (
+        _: unknown,
+        { collaborationId }: { collaborationId: string },
+        ctx: GraphQLContext,
+      ) => {
+        const c = ownCollaboration(ctx, collaborationId);
+        if (c.state !== 'awaiting_product') throw codeError('NOT_AWAITING_PRODUCT');
+        const now = Date.now();
+        c.state = 'active';
+        const record = recordOf(ctx, c.id);
+        if (record?.shipment) record.shipment = { ...record.shipment, state: 'delivered' };
+        if (c.running) {
+          c.running.lastChange = new Date(now).toISOString();
+          c.running.deadline = {
+            type: 'normal',
+            startedAt: new Date(now).toISOString(),
+            endedAt: new Date(now + 14 * DAY).toISOString(),
+          };
+        }
+        return c;
+      },
+    },
+    Collaboration: {
+      creativeAssets: ownOr('Collaboration', 'creativeAssets', 'creativeAssets', (assets, ctx) => ({
+        items: assets.map((a) => briefAsset(ctx, a)),
+      })),
+      shipment: (c: CollaborationRecord, _: unknown, ctx: GraphQLContext) => {
+        const s = recordOf(ctx, c.id)?.shipment;
+        return s ? { ...s, trackingLinkNew: s.trackingLink } : null;
+      },
+      additionalDetailsFormResponse: (c: CollaborationRecord, _: unknown, ctx: GraphQLContext) => ({
+        items: (recordOf(ctx, c.id)?.additionalDetails ?? []).map((a) => additionalDetailsAnswer(ctx, a)),
+      }),
+    },
+    Deadline: {
+      endAt: (d: { endedAt?: string | null }) => d.endedAt ?? null,
+    },
+    Campaign: {
+      collaborationGuidelines: guidelinesField(),
+      inspirationHub: (campaign: { id: string }, _: unknown, ctx: GraphQLContext) => {
+        const record = recordForCampaign(ctx, campaign.id);
+        if (!record?.inspiration) return { items: [], count: 0 };
+        return {
+          items: record.inspiration.map((item) => ({
+            id: item.id,
+            influencer: {
+              instagramAccount: {
+                firstName: item.firstName,
+                profilePhoto: mediaUrl(ctx, item.photoMediaId, 'small'),
+              },
+            },
+            media: mediaById(ctx, item.mediaId),
+          })),
+          count: record.inspirationCount ?? record.inspiration.length,
+        };
+      },
+    },
+    CollaborationAdditionalDetailsFormItemResponse: {
+      __resolveType: (r: { __typename: string }) => r.__typename,
+    },
+  },
+};
+
+function recordForCampaign(ctx: GraphQLContext, campaignId: string): CollaborationActionsRecord | undefined {
+  const c = ctx.store.data.collaborations.find((r) => r.campaignId === campaignId && recordOf(ctx, r.id));
+  return c ? recordOf(ctx, c.id) : undefined;
+}
+
+function guidelinesField() {
+  const earlier = earlierField('Campaign', 'collaborationGuidelines');
+  return (campaign: { id: string }, args: unknown, ctx: GraphQLContext, info: unknown) => {
+    const guidelines = recordForCampaign(ctx, campaign.id)?.guidelines;
+    if (guidelines) return guidelines;
+    return earlier ? earlier(campaign, args, ctx, info) : null;
+  };
+}
+
+export default resolvers;
