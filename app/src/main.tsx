@@ -25,5 +25,5 @@ if (wantsCatalogue) {
   // Browser tests drive uploads through a hook of their own; production builds leave it out.
   if (import.meta.env.MODE !== 'production') void import('@app/data/uploadTestHook');
   if (import.meta.env.MODE !== 'production')
-    void import('@screens/collaborations_tab/adUploadStore/adUploadTestHook');
+    void import('@screens/collaborations_tab/collaborationTestHooks');
 }

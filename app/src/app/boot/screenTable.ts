@@ -138,10 +138,18 @@ export const screenTable = {
   RateAppOverlay: main(pending),
   FollowUsOverlay: main(pending),
   ReactivateNegotationAlert: main(() => import('@screens/deals_tab/ReactivateNegotationAlert')),
-  AcceptRequestedEditAlert: main(pending),
-  DeclineRequestedEditAlert: main(pending),
-  RequestedEditOverlay: main(pending),
-  MarkAsProductDeliveredAlert: main(pending),
+  AcceptRequestedEditAlert: main(
+    () => import('@screens/collaborations_tab/RequestedEditOverlay/AcceptRequestedEditAlert'),
+  ),
+  DeclineRequestedEditAlert: main(
+    () => import('@screens/collaborations_tab/RequestedEditOverlay/DeclineRequestedEditAlert'),
+  ),
+  RequestedEditOverlay: main(
+    () => import('@screens/collaborations_tab/RequestedEditOverlay/RequestedEditOverlay'),
+  ),
+  MarkAsProductDeliveredAlert: main(
+    () => import('@screens/collaborations_tab/MarkAsProductDeliveredAlert/MarkAsProductDeliveredAlert'),
+  ),
   InstagramContentRequestOverlay: main(pending),
   DropdownOverlay: main(() => import('@components/DropdownOverlay')),
   UploadMoreButtonOverlay: main(() => import('@components/UploadMoreButtonOverlay')),
@@ -205,7 +213,9 @@ export const screenTable = {
   LoginNeededOverlay: plain(() => import('@screens/auth/LoginNeededOverlay')),
   StoreUpdateAppOverlay: plain(() => import('@screens/app/StoreUpdateAppOverlay')),
   CodePushUpdateAppOverlay: plain(() => import('@screens/app/CodePushUpdateAppOverlay')),
-  ShippingDetailsOverlay: plain(pending),
+  ShippingDetailsOverlay: plain(
+    () => import('@screens/collaborations_tab/ShippingDetailsOverlay/ShippingDetailsOverlay'),
+  ),
   ImportInstagramPostAlert: plain(pending),
   ImportInstagramStoryAlert: plain(pending),
   StoryImportInProgressAlert: plain(pending),

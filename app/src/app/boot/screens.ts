@@ -2,11 +2,14 @@ import type { ImageSourcePropType } from 'react-native';
 import type {
   CampaignInfoScreenCampaignFragment,
   JoinCampaignScreenFieldsFragment,
+  MarkAsProductDeliveredAlertFieldsFragment,
   OfferInfoScreenFieldsFragment,
   ProductPagesCampaignFieldsFragment,
   ProductPagesCollaborationFieldsFragment,
   ProductScreenFieldsFragment,
   ProposalScreenFieldsFragment,
+  RequestedEditOverlayFieldsFragment,
+  ShippingDetailsOverlayFieldsFragment,
 } from '@gql/main/graphql';
 
 // The typed table of every registered screen name and the props its opener passes. Openers go
@@ -213,11 +216,11 @@ export interface ScreenPropsMap {
     switchScreen: (screen: 'collaborations' | 'avatars') => void;
     numberOfNotificationsAvatar: number;
   };
-  ShippingDetailsOverlay: { collaboration: Collaboration };
+  ShippingDetailsOverlay: { collaboration: ShippingDetailsOverlayFieldsFragment };
   CollaborationProductPreferencesOverlay: { collaboration: Collaboration; onComplete?: Callback };
-  RequestedEditOverlay: { collaboration: Collaboration; viewer: LanguageViewer };
-  AcceptRequestedEditAlert: { collaboration: Collaboration; onComplete: Callback };
-  DeclineRequestedEditAlert: { collaboration: Collaboration; onComplete: Callback };
+  RequestedEditOverlay: { collaboration: RequestedEditOverlayFieldsFragment; viewer: LanguageViewer };
+  AcceptRequestedEditAlert: { collaboration: RequestedEditOverlayFieldsFragment; onComplete: Callback };
+  DeclineRequestedEditAlert: { collaboration: RequestedEditOverlayFieldsFragment; onComplete: Callback };
   CollaborationInfoScreen: { collaboration: Collaboration };
   CollaborationInspirationHubScreen: { collaboration: Collaboration };
   AvatarInfoScreen: {
@@ -234,7 +237,7 @@ export interface ScreenPropsMap {
   DetailsScreen: { collaboration: Collaboration };
   ContentBriefScreen: { campaign: Campaign; collaboration?: Collaboration };
   EntireDealScreen: { collaboration: Collaboration };
-  MarkAsProductDeliveredAlert: { collaboration: Collaboration };
+  MarkAsProductDeliveredAlert: { collaboration: MarkAsProductDeliveredAlertFieldsFragment };
 
   // Content delivery and approval
   InstagramContentRequestOverlay: { instagramContentRequest: InstagramContentRequest; onComplete: Callback };
