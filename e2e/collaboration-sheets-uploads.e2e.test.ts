@@ -56,7 +56,7 @@ describe('the ad upload store', () => {
       adId: 'ad-1',
       takeSizes: [6 * 1024 * 1024, 3 * 1024 * 1024],
       collaborationId: 'collabstories',
-      creativeAssetId: 'collabstoriesbriefad',
+      creativeAssetId: 'collabstoriesinstagramstory',
     });
     // The tab is left for another one: nothing of the store belongs to a screen.
     await app.page.getByTestId('tab-deals').click();

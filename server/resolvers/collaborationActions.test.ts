@@ -152,7 +152,7 @@ describe('rendering an ad', () => {
     await s.control('POST', '/__control/scenario', { adRenderMs: null });
     const tie = await run(TIE, {
       collaborationId: 'collabstories',
-      contentApproval: { adId: 'ad-1', creativeAssetId: 'collabstoriesbriefad' },
+      contentApproval: { adId: 'ad-1', creativeAssetId: 'collabstoriesinstagramstory' },
     });
     expect(tie.errors).toBeUndefined();
     expect(codeOf(await run(RENDER, { adId: 'ad-1' }))).toBe('AD_HAS_NO_TAKES');
@@ -167,7 +167,7 @@ describe('rendering an ad', () => {
     expect(ad.variations.items[0]).toEqual({ state: 'uploading', uploadProgress: 0, media: null });
     expect(ad.contentApproval).toEqual({
       collaboration: { id: 'collabstories' },
-      creativeAsset: { id: 'collabstoriesbriefad' },
+      creativeAsset: { id: 'collabstoriesinstagramstory' },
     });
 
     await s.control('POST', '/__control/scenario', { adRenderMs: 0 });
@@ -182,11 +182,13 @@ describe('rendering an ad', () => {
     expect((await poll(['ad-1'], otherToken)).items).toEqual([]);
     const tie = (collaborationId: string, adId: string, creativeAssetId: string, as = token) =>
       run(TIE, { collaborationId, contentApproval: { adId, creativeAssetId } }, as);
-    expect(codeOf(await tie('collabstories', 'ad-1', 'collabstoriesbriefad', otherToken))).toBe(
+    expect(codeOf(await tie('collabstories', 'ad-1', 'collabstoriesinstagramstory', otherToken))).toBe(
       'COLLABORATION_NOT_FOUND',
     );
     expect(codeOf(await tie('collabstories', 'ad-1', 'someoneelsesasset'))).toBe('CREATIVE_ASSET_NOT_FOUND');
-    expect((await tie('collabstories', 'ad-1', 'collabstoriesbriefad')).errors).toBeUndefined();
-    expect(codeOf(await tie('collabstories', 'ad-1', 'collabstoriesbriefad'))).toBe('AD_ALREADY_SUBMITTED');
+    expect((await tie('collabstories', 'ad-1', 'collabstoriesinstagramstory')).errors).toBeUndefined();
+    expect(codeOf(await tie('collabstories', 'ad-1', 'collabstoriesinstagramstory'))).toBe(
+      'AD_ALREADY_SUBMITTED',
+    );
   });
 });

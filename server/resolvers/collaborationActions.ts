@@ -33,32 +33,19 @@ function earlierField(type: string, field: string): Field | null {
 const recordOf = (ctx: GraphQLContext, collaborationId: string): CollaborationActionsRecord | undefined =>
   ctx.store.data.collaborationActions?.find((r) => r.collaborationId === collaborationId);
 
-/** A field from the fixture record when it has one, else as the earlier areas answer it. */
-function ownOr<K extends keyof CollaborationActionsRecord>(
-  type: 'Collaboration',
-  field: string,
-  key: K,
-  answer: (
-    value: NonNullable<CollaborationActionsRecord[K]>,
-    ctx: GraphQLContext,
-    c: CollaborationRecord,
-  ) => unknown,
-) {
-  const earlier = earlierField(type, field);
-  return (c: CollaborationRecord, args: unknown, ctx: GraphQLContext, info: unknown) => {
-    const value = recordOf(ctx, c.id)?.[key];
-    if (value !== undefined && value !== null)
-      return answer(value as NonNullable<CollaborationActionsRecord[K]>, ctx, c);
-    return earlier ? earlier(c, args, ctx, info) : null;
-  };
+interface AnsweredAsset {
+  id: string;
+  type: string;
+  numberOfCreatives: number;
+  [field: string]: unknown;
 }
 
-function briefAsset(ctx: GraphQLContext, asset: BriefAssetRecord) {
+/** The collaboration's asset with the brief the fixture holds for its type. */
+function briefAsset(ctx: GraphQLContext, base: AnsweredAsset, asset: BriefAssetRecord | undefined) {
+  if (!asset) return base;
   return {
-    id: asset.id,
-    type: asset.type,
+    ...base,
     title: asset.title,
-    numberOfCreatives: asset.numberOfCreatives,
     htmlScript: asset.htmlScript,
     newContent: {
       items: asset.exampleMediaIds.map((id) => mediaById(ctx, id)).filter((m): m is MediaRecord => !!m),
@@ -85,15 +72,21 @@ function briefAsset(ctx: GraphQLContext, asset: BriefAssetRecord) {
 
 const creativeAssetsField = earlierField('Collaboration', 'creativeAssets');
 
-/** The collaboration's creative assets as the schema answers them (ids, types, counts). */
-export function creativeAssetsOfCollaboration(
-  ctx: GraphQLContext,
-  c: CollaborationRecord,
-): Array<{ id: string; type: string; title?: string | null; crop?: string | null; format?: string | null }> {
-  const own = recordOf(ctx, c.id)?.creativeAssets;
-  if (own) return own.map((a) => briefAsset(ctx, a));
-  const earlier = creativeAssetsField?.(c, {}, ctx, undefined) as { items?: [] } | null | undefined;
-  return earlier?.items ?? [];
+/**
+ * The collaboration's creative assets: ids, types and counts as the earlier areas answer them (they
+ * follow the content the collaboration requires), with the fixture's brief for each type.
+ */
+export function creativeAssetsOfCollaboration(ctx: GraphQLContext, c: CollaborationRecord) {
+  const earlier = creativeAssetsField?.(c, {}, ctx, undefined) as
+    { items?: AnsweredAsset[] } | null | undefined;
+  const briefs = recordOf(ctx, c.id)?.creativeAssets ?? [];
+  return (earlier?.items ?? []).map((base) =>
+    briefAsset(
+      ctx,
+      base,
+      briefs.find((b) => b.type === base.type),
+    ),
+  );
 }
 
 function ownCollaboration(ctx: GraphQLContext, collaborationId: string): CollaborationRecord {
@@ -190,9 +183,10 @@ const resolvers: AreaResolvers = {
       },
     },
     Collaboration: {
-      creativeAssets: ownOr('Collaboration', 'creativeAssets', 'creativeAssets', (assets, ctx) => ({
-        items: assets.map((a) => briefAsset(ctx, a)),
-      })),
+      terms: termsField(),
+      creativeAssets: (c: CollaborationRecord, _: unknown, ctx: GraphQLContext) => ({
+        items: creativeAssetsOfCollaboration(ctx, c),
+      }),
       shipment: (c: CollaborationRecord, _: unknown, ctx: GraphQLContext) => {
         const s = recordOf(ctx, c.id)?.shipment;
         return s ? { ...s, trackingLinkNew: s.trackingLink } : null;
@@ -229,6 +223,15 @@ const resolvers: AreaResolvers = {
     },
   },
 };
+
+function termsField() {
+  const earlier = earlierField('Collaboration', 'terms');
+  return (c: CollaborationRecord, args: unknown, ctx: GraphQLContext, info: unknown) => {
+    const terms = earlier ? (earlier(c, args, ctx, info) as Record<string, unknown> | null) : null;
+    const own = recordOf(ctx, c.id)?.terms;
+    return own && terms ? { ...terms, ...own } : terms;
+  };
+}
 
 function recordForCampaign(ctx: GraphQLContext, campaignId: string): CollaborationActionsRecord | undefined {
   const c = ctx.store.data.collaborations.find((r) => r.campaignId === campaignId && recordOf(ctx, r.id));

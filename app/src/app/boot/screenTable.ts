@@ -72,12 +72,15 @@ export const screenTable = {
   ),
   CollaborationInfoScreen: main(pending),
   AvatarInfoScreen: main(() => import('@screens/collaborations_tab/AvatarInfoScreen/AvatarInfoScreen')),
-  DetailsScreen: main(pending),
+  DetailsScreen: main(() => import('@screens/collaborations_tab/DetailsScreen/DetailsScreen')),
   ProductsScreen: main(() => import('@screens/deals_tab/ProductsScreen')),
   ProductScreen: main(() => import('@screens/deals_tab/ProductScreen')),
-  ContentBriefScreen: main(pending),
+  ContentBriefScreen: main(() => import('@screens/collaborations_tab/ContentBriefScreen/ContentBriefScreen')),
   MessagesScreen: main(pending),
-  CollaborationInspirationHubScreen: main(pending),
+  CollaborationInspirationHubScreen: main(
+    () =>
+      import('@screens/collaborations_tab/CollaborationInspirationHubScreen/CollaborationInspirationHubScreen'),
+  ),
   ContentApprovalScreen: main(pending),
   VideoApprovalScreen: main(
     () => import('@screens/collaborations_tab/VideoApprovalScreen/VideoApprovalScreen'),
@@ -98,7 +101,7 @@ export const screenTable = {
   CollaborationProductPreferencesOverlay: main(pending),
   FormatErrorAlert: main(() => import('@components/FormatErrorAlert')),
   MissingPortfolioOverlay: main(pending),
-  EntireDealScreen: main(pending),
+  EntireDealScreen: main(() => import('@screens/collaborations_tab/EntireDealScreen/EntireDealScreen')),
   ConversationsScreen: main(pending),
   MyProfileScreen: main(pending),
   SettingsScreen: main(() => import('@screens/account_tab/SettingsScreen/SettingsScreen')),

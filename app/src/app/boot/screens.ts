@@ -1,6 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import type {
   CampaignInfoScreenCampaignFragment,
+  CollaborationInspirationHubFieldsFragment,
+  DetailsScreenCollaborationFieldsFragment,
+  EntireDealScreenFieldsFragment,
   JoinCampaignScreenFieldsFragment,
   MarkAsProductDeliveredAlertFieldsFragment,
   OfferInfoScreenFieldsFragment,
@@ -222,7 +225,7 @@ export interface ScreenPropsMap {
   AcceptRequestedEditAlert: { collaboration: RequestedEditOverlayFieldsFragment; onComplete: Callback };
   DeclineRequestedEditAlert: { collaboration: RequestedEditOverlayFieldsFragment; onComplete: Callback };
   CollaborationInfoScreen: { collaboration: Collaboration };
-  CollaborationInspirationHubScreen: { collaboration: Collaboration };
+  CollaborationInspirationHubScreen: { collaboration: CollaborationInspirationHubFieldsFragment };
   AvatarInfoScreen: {
     avatar: import('@gql/main/graphql').AvatarCardFieldsFragment;
     viewer?: import('@gql/main/graphql').AvatarCardViewerFieldsFragment;
@@ -234,9 +237,9 @@ export interface ScreenPropsMap {
   DeclineAvatarVideoAlert: {
     deliveredContentItem: Pick<import('@gql/main/graphql').AvatarVideoDecisionFieldsFragment, 'id'>;
   };
-  DetailsScreen: { collaboration: Collaboration };
+  DetailsScreen: { collaboration: DetailsScreenCollaborationFieldsFragment; viewer?: Viewer };
   ContentBriefScreen: { campaign: Campaign; collaboration?: Collaboration };
-  EntireDealScreen: { collaboration: Collaboration };
+  EntireDealScreen: { collaboration: EntireDealScreenFieldsFragment };
   MarkAsProductDeliveredAlert: { collaboration: MarkAsProductDeliveredAlertFieldsFragment };
 
   // Content delivery and approval

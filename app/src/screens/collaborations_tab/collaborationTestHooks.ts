@@ -1,9 +1,10 @@
 // Development and test builds: `window.__adUploads` (the ad upload store) and
-// `window.__collaborationScreens`, which opens a collaboration's pages and sheets for a collaboration
-// of the signed-in creator, as the collaboration info screen's cards do. Production builds never load
+// `window.__collaborationScreens`, which opens a collaboration's pages (on the Collaborations tab's
+// stack) and sheets for a collaboration of the signed-in creator, as the collaboration info screen's
+// cards do. Production builds never load
 // this module.
 import { client } from '@app/data/client';
-import { showOverlay } from '@app/boot/navigation';
+import { push, setTab, showOverlay, TAB_IDS } from '@app/boot/navigation';
 import { graphql } from '@gql/main';
 import './adUploadStore/adUploadTestHook';
 
@@ -19,11 +20,25 @@ const collaborationScreensTestQuery = graphql(`
       id
       ...RequestedEditOverlayFields
       ...MarkAsProductDeliveredAlertFields
+      ...ContentBriefCollaborationFields
+      ...EntireDealScreenFields
+      ...CollaborationInspirationHubFields
+      ...DetailsScreenCollaborationFields
+      campaign {
+        id
+        ...ContentBriefCampaignFields
+      }
     }
   }
 `);
 
-export type CollaborationScreenName = 'RequestedEditOverlay' | 'MarkAsProductDeliveredAlert';
+export type CollaborationScreenName =
+  | 'RequestedEditOverlay'
+  | 'MarkAsProductDeliveredAlert'
+  | 'ContentBriefScreen'
+  | 'EntireDealScreen'
+  | 'CollaborationInspirationHubScreen'
+  | 'DetailsScreen';
 
 async function load(collaborationId: string) {
   const { data } = await client.query({
@@ -44,6 +59,15 @@ const api = {
         return;
       case 'MarkAsProductDeliveredAlert':
         await showOverlay(name, { collaboration });
+        return;
+      case 'ContentBriefScreen':
+        await setTab(TAB_IDS.collaborations);
+        if (!collaboration.campaign) throw new Error('CAMPAIGN_NOT_FOUND');
+        await push(TAB_IDS.collaborations, name, { campaign: collaboration.campaign, collaboration });
+        return;
+      default:
+        await setTab(TAB_IDS.collaborations);
+        await push(TAB_IDS.collaborations, name, { collaboration });
         return;
     }
   },
