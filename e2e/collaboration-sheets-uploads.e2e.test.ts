@@ -9,7 +9,7 @@ import type {
   AdUploadHookRecord,
   AdUploadHookStart,
 } from '../app/src/screens/collaborations_tab/adUploadStore/adUploadTestHook';
-import { navState, openApp, waitFor, type LoggedRequest, type OpenedApp } from './helpers';
+import { navState, openApp, tabStack, waitFor, waitForAnswer, type LoggedRequest, type OpenedApp } from './helpers';
 
 type HookWindow = Window & {
   __adUploads: {
@@ -25,6 +25,8 @@ async function open(): Promise<OpenedApp> {
   await app.page.waitForFunction(() => Boolean((window as unknown as HookWindow).__adUploads), null, {
     timeout: 20_000,
   });
+  // The start-up chain has ended: nothing opens over the screens the tests open.
+  await waitForAnswer(app, 'checkNeedsAlert');
   return app;
 }
 
@@ -34,6 +36,17 @@ const records = (app: OpenedApp) =>
   app.page.evaluate(() => (window as unknown as HookWindow).__adUploads.records());
 const failures = (app: OpenedApp) =>
   app.page.evaluate(() => (window as unknown as HookWindow).__adUploads.failures());
+
+type ScreensWindow = Window & {
+  __collaborationScreens: { open(name: string, collaborationId: string): Promise<void> };
+};
+
+async function openBrief(app: OpenedApp): Promise<void> {
+  await app.page.evaluate(() =>
+    (window as unknown as ScreensWindow).__collaborationScreens.open('ContentBriefScreen', 'collabstories'),
+  );
+  await app.page.getByTestId('brief-card-collabstoriesinstagramstory').last().waitFor();
+}
 
 const named = (log: LoggedRequest[], name: string) => log.filter((r) => r.operationName === name);
 
@@ -50,16 +63,20 @@ describe('the ad upload store', () => {
     await app.control.fault({ endpoint: 'storage', operation: 'chunk', delayMs: 120 });
     await app.control.clearRequests();
 
-    // The screen that hands the ad over: the Collaborations tab's stack with a pushed screen on it.
-    await app.page.getByTestId('tab-collaborations').click();
+    // The screen the ad is started from: the collaboration's brief.
+    await openBrief(app);
     await start(app, {
       adId: 'ad-1',
       takeSizes: [6 * 1024 * 1024, 3 * 1024 * 1024],
       collaborationId: 'collabstories',
       creativeAssetId: 'collabstoriesinstagramstory',
     });
-    // The tab is left for another one: nothing of the store belongs to a screen.
-    await app.page.getByTestId('tab-deals').click();
+    // The screen is closed at once: nothing of the store belongs to a screen.
+    await app.page.getByRole('button', { name: 'Back' }).last().click();
+    await waitFor(
+      async () => tabStack(await navState(app), 'collaborations'),
+      (stack) => !stack.includes('ContentBriefScreen'),
+    );
 
     const upload: number[] = [];
     await waitFor(
@@ -76,8 +93,8 @@ describe('the ad upload store', () => {
     expect(distinct).toEqual([...distinct].sort((a, b) => a - b));
     expect(Math.max(...distinct)).toBeLessThanOrEqual(0.4);
 
-    // Back to the tab that started it, while the render runs.
-    await app.page.getByTestId('tab-collaborations').click();
+    // The screen is opened again while the render runs.
+    await openBrief(app);
     const render: number[] = [];
     await waitFor(
       async () => {
@@ -117,7 +134,7 @@ describe('the ad upload store', () => {
     };
     const mediaIds = saved.ad.blocks.flatMap((b) => b.scenes.map((s) => s.layers[0].media.mediaId));
     expect(mediaIds.every((id) => typeof id === 'string')).toBe(true);
-    expect((await navState(app)).root?.type).toBe('bottomTabs');
+    expect(tabStack(await navState(app), 'collaborations').at(-1)).toBe('ContentBriefScreen');
     expect(app.pageErrors).toEqual([]);
   }, 90_000);
 

@@ -65,7 +65,7 @@ export const durationLabel = (duration: unknown): string | undefined =>
 type Asset = CreativeAssetBriefCardFieldsFragment;
 
 /** The kind line (above the title) and the title line, with their icons. */
-export function briefCardHeading(asset: Pick<Asset, 'type' | 'format' | 'title'>) {
+export function briefCardHeading(asset: { type: string; format?: string | null; title?: string | null }) {
   const type = creativeAssetTypeEntry(asset.type);
   const format = creativeFormatEntry(asset.format);
   const kind = asset.format || asset.title ? (asset.title && format ? format.label : type?.label) : undefined;
@@ -76,7 +76,7 @@ export function briefCardHeading(asset: Pick<Asset, 'type' | 'format' | 'title'>
 
 /** The body parts of the Important box, in order; none means no box. */
 export function importantParts(
-  asset: Pick<Asset, 'type' | 'crop' | 'duration'>,
+  asset: { type: string; crop?: string | null; duration?: unknown },
   campaignType: string | null | undefined,
   contentApprovalRequired: boolean,
   isIOS: boolean,
