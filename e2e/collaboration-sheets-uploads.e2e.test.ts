@@ -9,7 +9,15 @@ import type {
   AdUploadHookRecord,
   AdUploadHookStart,
 } from '../app/src/screens/collaborations_tab/adUploadStore/adUploadTestHook';
-import { navState, openApp, tabStack, waitFor, waitForAnswer, type LoggedRequest, type OpenedApp } from './helpers';
+import {
+  navState,
+  openApp,
+  tabStack,
+  waitFor,
+  waitForAnswer,
+  type LoggedRequest,
+  type OpenedApp,
+} from './helpers';
 
 type HookWindow = Window & {
   __adUploads: {
