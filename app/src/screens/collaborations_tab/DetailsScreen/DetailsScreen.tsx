@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
 import type { DetailsScreenCollaborationFieldsFragment } from '@gql/main/graphql';
@@ -174,9 +174,14 @@ export default function DetailsScreen({ componentId, collaboration }: ScreenProp
       {loaded && needsPreferences(collaboration) ? (
         <View style={styles.section} testID="details-preferences">
           <Title style={styles.heading}>{t.product_preferences}</Title>
-          <Text role="button" onPress={openPreferences} style={styles.link}>
-            {t.edit_product_preferences}
-          </Text>
+          <Pressable
+            role="button"
+            aria-label={t.edit_product_preferences}
+            onPress={openPreferences}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Text style={styles.link}>{t.edit_product_preferences}</Text>
+          </Pressable>
         </View>
       ) : null}
     </DetailPage>
@@ -191,4 +196,5 @@ const styles = StyleSheet.create({
   section: { marginBottom: 25 },
   heading: { marginBottom: 12 },
   link: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.PURPLE },
+  pressed: { opacity: 0.6 },
 });
