@@ -136,6 +136,35 @@ describe('a requested edit', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('a refused accept still closes the alert and the sheet and runs the chain, which shows the edit again', async () => {
+    const opened = await open({ requestedEdit: 'collabopenedit' });
+    const sheet = opened.page.getByRole('dialog', { name: 'Proposed Collaboration Terms' });
+    await sheet.waitFor();
+    await opened.control.fault({
+      endpoint: 'graphql',
+      operation: 'acceptCollaborationRequestedEdit',
+      errorCode: 'NO_REQUESTED_EDIT',
+    });
+    const firstSheet = (await opened.navState()).overlays[0].id;
+    await opened.control.clearRequests();
+    await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
+    const alert = opened.page.getByRole('alertdialog', { name: 'Accept requested edit' });
+    await alert.getByRole('button', { name: 'Accept', exact: true }).click();
+    // The chain runs again and stops at the edit the server still reports: the sheet is back.
+    await waitFor(
+      () => chainRuns(opened, 'checkNeedsCollaborationRequestedEditResponse'),
+      (runs) => runs === 1,
+    );
+    const again = await waitFor(
+      () => opened.navState(),
+      (state) => state.overlays.length === 1 && state.overlays[0].id !== firstSheet,
+    );
+    expect(again.overlays.map((o) => o.name)).toEqual(['RequestedEditOverlay']);
+    await sheet.waitFor();
+    expect(await captured(opened, 'acceptCollaborationRequestedEdit')).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('a cancelled answer sends nothing and leaves the sheet; a declined one is sent once', async () => {
     const opened = await open();
     await ready(opened);
