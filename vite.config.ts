@@ -32,7 +32,7 @@ const appEntryModule = r('./app/src/main.tsx');
 const netinfoLibrary = '/node_modules/@react-native-community/netinfo/';
 const firstScreens = {
   signedOut: r('./app/src/screens/auth/WelcomeScreen.tsx'),
-  signedIn: r('./app/src/screens/deals_tab/DealsScreen.tsx'),
+  signedIn: r('./app/src/screens/deals_tab/DealsScreen/DealsScreen.tsx'),
 };
 const firstScreenSets = {
   signedOut: [firstScreens.signedOut, netinfoLibrary],

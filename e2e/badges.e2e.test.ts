@@ -13,6 +13,8 @@ afterEach(async () => {
 
 type Dots = Record<string, boolean>;
 
+const settled = new WeakSet<OpenedApp>();
+
 async function refreshBadges(opened: OpenedApp): Promise<{ dots: Dots; icon: unknown[] }> {
   // The dots belong to the tabs: wait for the tabs root as well as the hook, which can come first.
   await opened.page.waitForFunction(
@@ -23,6 +25,28 @@ async function refreshBadges(opened: OpenedApp): Promise<{ dots: Dots; icon: unk
     null,
     { timeout: 15_000 },
   );
+  // The profile tab refreshes the badges when it mounts: on iOS that refresh has set the icon number
+  // before the first refresh here, whose own calls alone are read.
+  if (!settled.has(opened)) {
+    settled.add(opened);
+    const android = opened.url.includes('os=android');
+    await expect
+      .poll(
+        async () => {
+          const answered = (await opened.control.requests({ operationName: 'bottomTabBadges' })).filter(
+            (r) => r.status !== null,
+          );
+          // A refused query sets nothing; Android never sets the icon.
+          if (answered.some((r) => r.faultId !== null) || (android && answered.length > 0)) return true;
+          return (await opened.recorded('badge')).length > 0;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await opened.page.evaluate(() =>
+      (window as unknown as { __recorders: { clearRecorded(): void } }).__recorders.clearRecorded(),
+    );
+  }
   await opened.control.clearRequests();
   await opened.page.evaluate(() =>
     (window as unknown as { __badges: { update(): Promise<void> } }).__badges.update(),

@@ -139,7 +139,8 @@ export const ROWS: Row[] = [
     link: '/parvela_academy/lesson-2',
     tab: 'account',
     stack: ['MyProfileScreen', 'ParvelaAcademyScreen', 'LessonScreen'],
-    operations: [['account', {}]],
+    // Its "account" query is not told apart from the profile tab's own: the lesson shown tells it ran.
+    operations: [],
     props: {
       ParvelaAcademyScreen: {},
       LessonScreen: {
@@ -197,7 +198,10 @@ export async function expectProps(app: OpenedApp, expected: Row['props']) {
   }
 }
 
-/** The operations a route sends, as the stand-in logged them (the start-up's own are left out). */
+/**
+ * The operations a route sends, as the stand-in logged them (the start-up's own are left out, and so is
+ * "account", which the profile tab sends whenever it shows).
+ */
 const ROUTER_OPERATIONS = new Set([
   'settings',
   'payout',
@@ -208,7 +212,6 @@ const ROUTER_OPERATIONS = new Set([
   'offer',
   'conversation',
   'doc',
-  'account',
   'ad',
 ]);
 

@@ -116,6 +116,10 @@ const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The editor's camera: a fake one at the frame rate takes are recorded at (permissions are granted
+  // per context, so the denied roads stay testable), and players that may start with sound untapped.
+  '--use-fake-device-for-media-stream=fps=30',
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 export interface RecordedCall {
@@ -554,3 +558,17 @@ export async function waitUntilStill(locator: Locator, frames = 5, timeout = 10_
     { timeout },
   );
 }
+
+// ---- Help and legal screens ----------------------------------------------------------------------
+
+/** Pushes a registered screen onto a stack through the navigation's test hook. */
+export const pushScreen = (target: AppOrPage, stackId: string, name: string, props: object = {}) =>
+  pageOf(target).evaluate(
+    ({ stackId, name, props }) =>
+      (
+        window as unknown as {
+          __nav: { push(stackId: string, name: string, props: object): Promise<string> };
+        }
+      ).__nav.push(stackId, name, props),
+    { stackId, name, props },
+  );

@@ -8,6 +8,8 @@
 //   uploads: the two upload roads of a test-mode build at 10 and 50 MB, timed in a page without
 //     DevTools, against a raw PUT of the same bytes.
 //   list: the offers list with 1,000 offers scrolled on a slowed CPU.
+//   chat: a chat of 5,000 messages opened from an app link and scrolled back in time on a slowed CPU,
+//     and the poll's merge cost per loaded message.
 import { createServer as createHttpServer } from 'node:http';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +21,7 @@ import { createServer, type RunningServer } from '../server/app';
 import { createStaticHandler } from '../server/static';
 import { getStorage } from '../server/storage';
 import { chromiumArgs, findChromium } from './chromium';
+import { measureLongChat } from './bench/longChat';
 import { measureLongList, CPU_SLOWDOWN, SCROLL_MS, SCROLL_PX_PER_S } from './bench/longList';
 import {
   CAMPAIGN_CARD_VISIBLE,
@@ -48,7 +51,7 @@ const GOALS = {
   longTask: { kind: 'max', target: 50, unit: ' ms' },
 } satisfies Record<string, Goal>;
 
-const SECTIONS = ['startup', 'uploads', 'list'] as const;
+const SECTIONS = ['startup', 'uploads', 'list', 'chat'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -235,6 +238,33 @@ async function longList(browser: Browser, app: RunningServer, token: string): Pr
   log(`  longest ${againstGoal(longest, GOALS.longTask, 0)}`);
 }
 
+async function longChat(browser: Browser, app: RunningServer, token: string): Promise<void> {
+  const chat = await measureLongChat(browser, app.url, token);
+  log();
+  log(`LONG CHAT: a chat of ${chat.messages} messages from one brand, wheel-scrolled back in time`);
+  log(
+    `at ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s with the CPU slowed ${CPU_SLOWDOWN}× ` +
+      `(it went ${chat.scrolledPx.toFixed(0)} px; ${chat.loaded} messages loaded by then)`,
+  );
+  log("  rows mounted (a screen: the list's height)");
+  const rows = (label: string, r: { rows: number; screens: number }) =>
+    log(
+      `    ${label.padEnd(22)} ${String(r.rows).padStart(4)} rows = ${againstGoal(r.screens, GOALS.screensMounted, 1)}`,
+    );
+  rows('before scrolling', chat.before);
+  rows('1 s after scrolling', chat.afterScroll);
+  rows('settled (2 s more)', chat.settled);
+  const tasks = chat.longTasks;
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  log(
+    `  long tasks while scrolling: ${tasks.length}${tasks.length ? `: ${tasks.map((d) => d.toFixed(0)).join(', ')} ms` : ''}`,
+  );
+  log(`  longest ${againstGoal(longest, GOALS.longTask, 0)}`);
+  log('  poll merge, per loaded message (flat when linear):');
+  for (const { loaded, usPerMessage } of chat.mergeCost)
+    log(`    ${String(loaded).padStart(6)} loaded  ${usPerMessage.toFixed(3)} µs`);
+}
+
 async function main() {
   const begun = Date.now();
   const asked = process.argv.slice(2);
@@ -254,6 +284,7 @@ async function main() {
     if (run('startup')) await startup(browser, app, token);
     if (run('uploads')) await uploads();
     if (run('list')) await longList(browser, app, token);
+    if (run('chat')) await longChat(browser, app, token);
   } finally {
     await browser.close();
     await app.close();

@@ -5,6 +5,7 @@ import { isLoopback, isLoopbackHost } from './security';
 import { ENDPOINTS, type Endpoint, type FaultSpec } from './store';
 import { DEMO_CREATOR_ID } from './fixtures/demo';
 import { pendingResetCode } from './signIn';
+import { addBrandMessages } from './resolvers/messages';
 
 const MAX_BODY = 256 * 1024;
 const MAX_DELAY_MS = 10 * 60 * 1000;
@@ -149,6 +150,19 @@ export async function handleControl(
         if (!email) throw new BadRequest('email is required');
         const code = pendingResetCode(store, email);
         sendJson(res, code ? 200 : 404, code ? { code } : { error: 'NO_RESET_CODE' });
+        return;
+      }
+      case 'POST /__control/messages': {
+        // A brand writes into the demo creator's chat with it (see addBrandMessages).
+        const b = await body(req);
+        if (!isPlain(b)) throw new BadRequest('A JSON object is expected');
+        let ids: string[];
+        try {
+          ids = addBrandMessages(store, DEMO_CREATOR_ID, b);
+        } catch (error) {
+          throw new BadRequest(error instanceof Error ? error.message : String(error));
+        }
+        sendJson(res, 200, { ids });
         return;
       }
       case 'GET /__control/requests':

@@ -3,16 +3,27 @@ import { fileURLToPath } from 'node:url';
 import type { Route } from './context';
 import { sendText } from './http';
 
-// The one short video behind the fixture videos' addresses, so a player in a browser test really
-// plays something. It was drawn on a canvas and recorded by Chromium (VP8 in WebM, 90 × 160, 1.5 s).
+// The short videos behind the fixture videos' addresses, so a player in a browser test really plays
+// (and seeks in) something. All were drawn on a canvas and recorded by Chromium: the avatar clip as
+// VP8 in WebM (90 × 160, 1.5 s); the take (6 s) and the rendered video (4 s) as H.264 and Opus in
+// MP4 at 180 × 320, 30 fps, by scripts/fixture-clips.ts.
 
-const CLIPS: Record<string, string> = { avatar: 'avatar-video.webm' };
+const CLIPS = {
+  avatar: 'avatar-video.webm',
+  take: 'take.mp4',
+  rendered: 'rendered.mp4',
+} as const;
+
+type ClipName = keyof typeof CLIPS;
+
+const extensionOf = (file: string) => file.slice(file.lastIndexOf('.') + 1);
+const TYPES: Record<string, string> = { webm: 'video/webm', mp4: 'video/mp4' };
 
 export const FIXTURE_CLIP_PREFIX = '/__fixtures/clips/';
 
 /** The address (on this server) of a fixture clip. */
-export function fixtureClipPath(name: keyof typeof CLIPS): string {
-  return `${FIXTURE_CLIP_PREFIX}${name}.webm`;
+export function fixtureClipPath(name: ClipName): string {
+  return `${FIXTURE_CLIP_PREFIX}${name}.${extensionOf(CLIPS[name])}`;
 }
 
 const cache = new Map<string, Buffer>();
@@ -26,21 +37,21 @@ function clip(file: string): Buffer {
   return bytes;
 }
 
-const PATH = /^\/__fixtures\/clips\/([a-z]+)\.webm$/;
+const PATH = /^\/__fixtures\/clips\/([a-z]+)\.(webm|mp4)$/;
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
 /** Serves the clips, with the byte ranges a video element asks for. */
 export const fixtureClipRoute: Route = async (req, res, url) => {
   const match = PATH.exec(url.pathname);
   if (!match || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-  const file = CLIPS[match[1]];
-  if (!file) {
+  const file = Object.hasOwn(CLIPS, match[1]) ? CLIPS[match[1] as ClipName] : undefined;
+  if (!file || extensionOf(file) !== match[2]) {
     sendText(res, 404, 'Not found');
     return true;
   }
   const bytes = clip(file);
   const headers = {
-    'content-type': 'video/webm',
+    'content-type': TYPES[extensionOf(file)],
     'accept-ranges': 'bytes',
     'cache-control': 'public, max-age=3600',
     'x-content-type-options': 'nosniff',

@@ -85,7 +85,15 @@ describe('content service', () => {
     );
     expect(one.body.data).toEqual({ allDoc: [{ id: 'how-to-apply', title: 'How to apply to a campaign' }] });
     const all = await s.gql('content', '{ allDoc(sort: [{ _createdAt: DESC }]) { id } }');
-    expect(all.body.data?.allDoc).toEqual([{ id: 'creating-content' }, { id: 'how-to-apply' }]);
+    // Every fixture article, the newest (by creation time) first.
+    expect(all.body.data?.allDoc).toEqual([
+      { id: 'about-parvela' },
+      { id: 'influencer-marketing-basics' },
+      { id: 'reading-the-brief' },
+      { id: 'writing-a-proposal' },
+      { id: 'creating-content' },
+      { id: 'how-to-apply' },
+    ]);
   });
 });
 

@@ -35,9 +35,14 @@ export interface MountedRows {
  */
 function mountedRows(titles: string[]): MountedRows & { scrollTop: number } {
   const names = new Set(titles);
-  const scroller = [...document.querySelectorAll('div')]
-    .filter((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible')
-    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  // The list under the middle of the window, where the wheel scrolls: the other tabs' lists stay
+  // mounted behind it, and a list that grows as it is measured can be the shorter one.
+  let scroller: Element | null = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+  while (
+    scroller &&
+    !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')
+  )
+    scroller = scroller.parentElement;
   if (!scroller) return { rows: 0, screens: 0, scrollTop: 0 };
   const cards = [...scroller.querySelectorAll('[role="button"][aria-label]')].filter((e) =>
     names.has(e.getAttribute('aria-label') ?? ''),

@@ -1,9 +1,8 @@
 import bcrypt from 'bcryptjs';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
-import type { CreatorRecord, PersonalDetailsRecord, PortfolioItemRecord } from '../fixtures/types';
+import type { CreatorRecord, PersonalDetailsRecord } from '../fixtures/types';
 import { passwordTooLong } from '../signIn';
-import { mediaById } from './media';
 
 // The creator's own account: password, notification setting, shipping details, language and
 // country, the confirmation e-mail and the removal of the account. Each mutation changes the
@@ -59,31 +58,6 @@ function removeCreator(ctx: GraphQLContext, creator: CreatorRecord): void {
   data.conversations = own(data.conversations);
   data.payouts = own(data.payouts);
   data.portfolioItems = own(data.portfolioItems);
-}
-
-function portfolioItem(ctx: GraphQLContext, item: PortfolioItemRecord) {
-  const media = mediaById(ctx, item.mediaId);
-  const language = item.language ?? null;
-  switch (item.source) {
-    case 'delivered':
-      return {
-        __typename: 'DeliveredContentPortfolioItem',
-        id: item.id,
-        deliveredContent: { id: `${item.id}-content`, avatarState: null, language, media },
-      };
-    case 'instagram':
-      return {
-        __typename: 'InstagramFeedPortfolioItem',
-        id: item.id,
-        instagramFeedItem: { id: `${item.id}-feed`, language, media },
-      };
-    default:
-      return {
-        __typename: 'UploadPortfolioItem',
-        id: item.id,
-        upload: { id: `${item.id}-upload`, language, media },
-      };
-  }
 }
 
 const resolvers: AreaResolvers = {
@@ -166,15 +140,7 @@ const resolvers: AreaResolvers = {
         return creator;
       },
     },
-    Viewer: {
-      portfolio: (creator: CreatorRecord, _: unknown, ctx: GraphQLContext) => ({
-        items: ctx.store.data.portfolioItems
-          .filter((item) => item.creatorId === creator.id)
-          .sort((a, b) => a.position - b.position)
-          .map((item) => portfolioItem(ctx, item)),
-      }),
-    },
-    // The fixtures hold no staff review; an unreviewed account answers empty lists.
+    // The portfolio and the review fields are answered by the profile area.
     InstagramAccount: {
       feedbackErrors: () => [],
       curations: () => ({ items: [] }),

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import { fixtureClipPath } from '../fixtureClips';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import { ADS } from '../fixtures/links';
 import type { MediaRecord, StoreData } from '../fixtures/types';
-import { fixtureClipPath } from '../fixtureClips';
 import type { CollaborationRecord } from '../fixtures/types';
 import { creativeAssetsOfCollaboration } from './collaborationActions';
 import { isLinkId } from './links';
@@ -96,7 +96,7 @@ const TAKE_MEDIA: MediaRecord = {
   colour: '#7b61ff',
   label: 'Take 1',
   videoDuration: 6,
-  videoUrl: null,
+  videoUrl: fixtureClipPath('take'),
 };
 
 const layer = (

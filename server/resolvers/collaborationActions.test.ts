@@ -100,7 +100,7 @@ describe('answering a requested edit', () => {
 it('a delivered product starts the content deadline and cannot be confirmed twice', async () => {
   expect(await read('collabawaitingproduct')).toMatchObject({
     state: 'awaiting_product',
-    shipment: { state: null },
+    shipment: { state: 'in_transit' },
   });
   const body = await run(DELIVERED, { collaborationId: 'collabawaitingproduct' });
   expect(body.data!.markAsProductDelivered).toMatchObject({

@@ -11,10 +11,10 @@ import collaborations from './collaborations';
 import deals from './deals';
 import { mediaById, mediaUrl } from './media';
 
-// The creator's answers inside a running collaboration (a requested edit of the terms, the
-// product's delivery) and what its brief, inspiration hub, details and shipment pages read. A
-// collaboration with a record in the collaboration actions fixture answers those fields from it;
-// any other is answered as the earlier areas answer it.
+// The creator's answers to a requested edit of a running collaboration's terms, and what its
+// brief, inspiration hub and details pages read (the shipment and the delivery are the
+// collaborations area's). A collaboration with a record in the collaboration actions fixture
+// answers those fields from it; any other is answered as the earlier areas answer it.
 //
 // Every mutation names a collaboration of the signed-in creator's (COLLABORATION_NOT_FOUND
 // otherwise). A requested edit is the collaboration's running proposal or, for the start-up check's
@@ -114,12 +114,16 @@ function answerRequestedEdit(ctx: GraphQLContext, collaborationId: string, accep
   return c;
 }
 
-const DAY = 24 * 3600_000;
-
-function additionalDetailsAnswer(ctx: GraphQLContext, answer: AdditionalDetailsAnswer) {
+function additionalDetailsAnswer(
+  ctx: GraphQLContext,
+  c: CollaborationRecord,
+  answer: AdditionalDetailsAnswer,
+) {
+  const id = `${c.id}${answer.itemId}`;
+  // Every question of the form is answered freely; the kind of answer is told by the response's type.
   const formItem = {
     id: answer.itemId,
-    type: answer.kind === 'text' ? 'text' : answer.kind,
+    type: 'text',
     title: answer.title,
     description: null,
     placeholder: null,
@@ -129,18 +133,21 @@ function additionalDetailsAnswer(ctx: GraphQLContext, answer: AdditionalDetailsA
     case 'text':
       return {
         __typename: 'CollaborationAdditionalDetailsFormItemTextResponse',
+        id,
         formItem,
         text: answer.text,
       };
     case 'media':
       return {
         __typename: 'CollaborationAdditionalDetailsFormItemMediaResponse',
+        id,
         formItem,
         media: mediaById(ctx, answer.mediaId),
       };
     case 'file':
       return {
         __typename: 'CollaborationAdditionalDetailsFormItemFileResponse',
+        id,
         formItem,
         file: answer.file,
       };
@@ -160,53 +167,45 @@ const resolvers: AreaResolvers = {
         { collaborationId }: { collaborationId: string },
         ctx: GraphQLContext,
       ) => answerRequestedEdit(ctx, collaborationId, false),
-      markAsProductDelivered: (
-        _: unknown,
-        { collaborationId }: { collaborationId: string },
-        ctx: GraphQLContext,
-      ) => {
-        const c = ownCollaboration(ctx, collaborationId);
-        if (c.state !== 'awaiting_product') throw codeError('NOT_AWAITING_PRODUCT');
-        const now = Date.now();
-        c.state = 'active';
-        const record = recordOf(ctx, c.id);
-        if (record?.shipment) record.shipment = { ...record.shipment, state: 'delivered' };
-        if (c.running) {
-          c.running.lastChange = new Date(now).toISOString();
-          c.running.deadline = {
-            type: 'normal',
-            startedAt: new Date(now).toISOString(),
-            endedAt: new Date(now + 14 * DAY).toISOString(),
-          };
-        }
-        return c;
-      },
     },
     Collaboration: {
       terms: termsField(),
       creativeAssets: (c: CollaborationRecord, _: unknown, ctx: GraphQLContext) => ({
         items: creativeAssetsOfCollaboration(ctx, c),
       }),
-      shipment: (c: CollaborationRecord, _: unknown, ctx: GraphQLContext) => {
-        const s = recordOf(ctx, c.id)?.shipment;
-        return s ? { ...s, trackingLinkNew: s.trackingLink } : null;
+      additionalDetailsFormResponse: (
+        c: CollaborationRecord,
+        args: unknown,
+        ctx: GraphQLContext,
+        info: unknown,
+      ) => {
+        const answers = recordOf(ctx, c.id)?.additionalDetails;
+        if (!answers?.length)
+          return (
+            earlierField('Collaboration', 'additionalDetailsFormResponse')?.(c, args, ctx, info) ?? {
+              items: [],
+            }
+          );
+        return { items: answers.map((a) => additionalDetailsAnswer(ctx, c, a)) };
       },
-      additionalDetailsFormResponse: (c: CollaborationRecord, _: unknown, ctx: GraphQLContext) => ({
-        items: (recordOf(ctx, c.id)?.additionalDetails ?? []).map((a) => additionalDetailsAnswer(ctx, a)),
-      }),
     },
     Deadline: {
       endAt: (d: { endedAt?: string | null }) => d.endedAt ?? null,
     },
     Campaign: {
       collaborationGuidelines: guidelinesField(),
-      inspirationHub: (campaign: { id: string }, _: unknown, ctx: GraphQLContext) => {
+      inspirationHub: (campaign: { id: string }, args: unknown, ctx: GraphQLContext, info: unknown) => {
         const record = recordForCampaign(ctx, campaign.id);
-        if (!record?.inspiration) return { items: [], count: 0 };
+        if (!record?.inspiration) {
+          return (
+            earlierField('Campaign', 'inspirationHub')?.(campaign, args, ctx, info) ?? { items: [], count: 0 }
+          );
+        }
         return {
           items: record.inspiration.map((item) => ({
             id: item.id,
             influencer: {
+              id: `${item.id}influencer`,
               instagramAccount: {
                 firstName: item.firstName,
                 profilePhoto: mediaUrl(ctx, item.photoMediaId, 'small'),

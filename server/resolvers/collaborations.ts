@@ -1,7 +1,19 @@
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
+import {
+  contentItems,
+  infoOf,
+  SHIPMENT_PRESETS,
+  shipmentOf,
+  type CollaborationInfoRecord,
+  type ProductSeed,
+} from '../fixtures/collaborationInfo';
+import { loadingThumbnail } from '../fixtures/images';
 import type {
   AvatarStoreRecord,
+  CampaignRecord,
+  ContentApprovalRecord,
+  ProductRecord,
   AvatarVideoRecord,
   AvatarVideoStateValue,
   BrandRecord,
@@ -12,7 +24,7 @@ import type {
 import checks from './checks';
 import deals from './deals';
 import { isLinkId } from './links';
-import { mediaById } from './media';
+import { mediaById, mediaUrl } from './media';
 
 // The Collaborations tab's reads and the creator's decision on an avatar video. A collaboration
 // record with `running` data answers its card's fields from it; any other record is answered as the
@@ -21,6 +33,12 @@ import { mediaById } from './media';
 //
 // Scenario switch: `avatarReviewClosed` (boolean) makes the server refuse every approval and decline
 // with REVIEW_WINDOW_CLOSED, as it does once a video's review window has ended.
+//
+// The collaboration page's fields come from a record's `info` (server/fixtures/collaborationInfo.ts);
+// records without it (negotiations, the demo's own collaborations) answer empty lists and nulls.
+// Scenario switch `collaborationInfo`: per collaboration id, sub-states one record cannot hold at
+// once: `shipment` (a preset of SHIPMENT_PRESETS), `contentItems` (that many items under review),
+// `utmVisits` (the tracking link's visits) and `instagramContentRequest` ("post", "story" or null).
 
 type Field = (parent: unknown, args: unknown, ctx: GraphQLContext, info: unknown) => unknown;
 
@@ -70,25 +88,96 @@ function creativeAssetsOf(c: CollaborationRecord, running: RunningCollaborationR
         format: null,
         duration: null,
         crop: null,
-        products: { items: [], features: [] },
+        products: { items: (c.info?.products ?? []).map(productOf), features: [] },
       })),
   };
 }
 
-function progressOf(running: RunningCollaborationRecord) {
-  const count = ({ posted, required }: { posted: number; required: number }) => ({
-    posted,
-    required,
-    isCompleted: posted >= required,
-  });
-  const { stories, posts, photos, videos, rawAds } = running.progress;
+/** A fixture product in the deals area's record form, which its Product resolvers read. */
+function productOf(product: ProductSeed): ProductRecord {
   return {
-    stories: count(stories),
-    posts: count(posts),
-    photos: count(photos),
-    videos: count(videos),
-    rawAds: count(rawAds),
+    id: product.id,
+    name: product.name,
+    photoMediaId: null,
+    website: null,
+    description: null,
+    value: null,
+    currency: null,
+    howToUse: null,
+    preferencesForm: product.questions.map((q) => ({ ...q, possibleAnswers: null })),
   };
+}
+
+function progressOf(running: RunningCollaborationRecord, info?: CollaborationInfoRecord) {
+  const count = (kind: keyof RunningCollaborationRecord['progress']) => {
+    const { posted, required } = running.progress[kind];
+    return {
+      posted,
+      required,
+      isCompleted: posted >= required,
+      notifications: info?.progressNotifications[kind] ?? 0,
+    };
+  };
+  return {
+    stories: count('stories'),
+    posts: count('posts'),
+    photos: count('photos'),
+    videos: count('videos'),
+    rawAds: count('rawAds'),
+  };
+}
+
+interface InfoOverride {
+  shipment?: string;
+  contentItems?: number;
+  utmVisits?: number;
+  instagramContentRequest?: 'post' | 'story' | null;
+}
+
+/** The scenario's sub-state of one collaboration, if any. */
+function overrideOf(ctx: GraphQLContext, c: CollaborationRecord): InfoOverride {
+  const all = ctx.store.scenario.collaborationInfo;
+  if (!all || typeof all !== 'object') return {};
+  return ((all as Record<string, InfoOverride>)[c.id] ?? {}) as InfoOverride;
+}
+
+/** A collaboration field from the page's record, else as the earlier areas answer it, else `fallback`. */
+function infoOr(
+  field: string,
+  answer: (info: CollaborationInfoRecord, c: CollaborationRecord, ctx: GraphQLContext) => unknown,
+  fallback: unknown = null,
+) {
+  const earlier = earlierField('Collaboration', field);
+  return (c: CollaborationRecord, args: unknown, ctx: GraphQLContext, info: unknown) => {
+    if (c.info) return answer(c.info, c, ctx);
+    return earlier ? earlier(c, args, ctx, info) : fallback;
+  };
+}
+
+function contentApprovalsOf(ctx: GraphQLContext, c: CollaborationRecord): ContentApprovalRecord[] {
+  const count = overrideOf(ctx, c).contentItems;
+  if (typeof count !== 'number') return c.contentApprovals;
+  const { contentApprovals } = infoOf(c.id, '', { contentItems: contentItems(c.id, count) }, Date.now());
+  return contentApprovals;
+}
+
+/** The picture fields of an Instagram item from its medium. */
+function pictureOf(ctx: GraphQLContext, mediaId: string) {
+  const media = mediaById(ctx, mediaId);
+  return {
+    loadingThumbnail: media ? loadingThumbnail(media) : null,
+    mediumThumbnailUrl: mediaUrl(ctx, mediaId, 'medium'),
+    imageUrl: mediaUrl(ctx, mediaId, 'image'),
+    videoUrl: media?.videoUrl ? `${ctx.baseUrl}${media.videoUrl}` : null,
+  };
+}
+
+function collaborationOfApproval(ctx: GraphQLContext, id: string): CollaborationRecord | undefined {
+  return ctx.store.data.collaborations.find(
+    (c) =>
+      c.contentApprovals.some((a) => a.id === id) ||
+      (c.info && contentApprovalsOf(ctx, c).some((a) => a.id === id)),
+  );
 }
 
 function avatarsOf(ctx: GraphQLContext, creator: CreatorRecord): AvatarStoreRecord[] {
@@ -133,6 +222,31 @@ const resolvers: AreaResolvers = {
         { deliveredContentId }: { deliveredContentId: string },
         ctx: GraphQLContext,
       ) => decide(ctx, deliveredContentId, 'approved'),
+      markAsProductDelivered: (
+        _: unknown,
+        { collaborationId }: { collaborationId: string },
+        ctx: GraphQLContext,
+      ) => {
+        const creator = requireCreator(ctx);
+        const c = ctx.store.data.collaborations.find(
+          (x) => isLinkId(x.id, collaborationId) && x.creatorId === creator.id,
+        );
+        if (!c) throw codeError('COLLABORATION_NOT_FOUND');
+        if (c.state !== 'awaiting_product' || !c.running || !c.info) throw codeError('NOT_AWAITING_PRODUCT');
+        const now = Date.now();
+        c.state = 'active';
+        c.running.lastChange = new Date(now).toISOString();
+        // The content window opens with the delivery: a week to hand the content in.
+        c.running.deadline = {
+          type: 'normal',
+          startedAt: new Date(now).toISOString(),
+          endedAt: new Date(now + 7 * 24 * 3600_000).toISOString(),
+        };
+        c.info.shipment = c.info.shipment
+          ? { ...c.info.shipment, state: 'delivered' }
+          : shipmentOf(c.id, { shippedHoursAgo: 0, state: 'delivered' }, now);
+        return c;
+      },
       declineAvatarDeliveredContent: (
         _: unknown,
         { deliveredContentId }: { deliveredContentId: string },
@@ -164,7 +278,7 @@ const resolvers: AreaResolvers = {
       lastChange: runningOr('lastChange', (r) => r.lastChange),
       notifications: runningOr('notifications', (r, c) => (c.seen ? 0 : r.notifications)),
       terms: runningOr('terms', (r) => ({ notifications: 0, ...r.terms })),
-      progress: runningOr('progress', (r) => progressOf(r)),
+      progress: runningOr('progress', (r, c) => progressOf(r, c.info)),
       creativeAssets: runningOr('creativeAssets', (r, c) => creativeAssetsOf(c, r)),
       requestedEdit: runningOr('requestedEdit', (r, c) =>
         r.requestedEdit
@@ -176,6 +290,103 @@ const resolvers: AreaResolvers = {
           : null,
       ),
       deadline: (c: CollaborationRecord) => c.running?.deadline ?? null,
+      type: infoOr('type', (info) => info.type ?? null),
+      failedReason: infoOr('failedReason', (info) => info.failedReason ?? null),
+      products: infoOr('products', (info) => ({ items: info.products.map(productOf), features: [] }), {
+        items: [],
+        features: [],
+      }),
+      productPreferencesFormResponse: () => ({ items: [] }),
+      additionalDetailsFormResponse: () => ({ items: [] }),
+      promoCode: infoOr('promoCode', (info) => info.promoCode ?? null),
+      utmLink: infoOr('utmLink', (info, c, ctx) => {
+        if (!info.utmLink) return null;
+        const visits = overrideOf(ctx, c).utmVisits;
+        return typeof visits === 'number' ? { ...info.utmLink, count: visits } : info.utmLink;
+      }),
+      stories: infoOr(
+        'stories',
+        (info, _c, ctx) => info.stories.map((story) => ({ id: story.id, ...pictureOf(ctx, story.mediaId) })),
+        [],
+      ),
+      posts: infoOr(
+        'posts',
+        (info, _c, ctx) =>
+          info.posts.map((post) => ({
+            shortcode: post.shortcode,
+            caption: post.caption,
+            ...pictureOf(ctx, post.mediaId),
+          })),
+        [],
+      ),
+      shipment: infoOr('shipment', (info, c, ctx) => {
+        const preset = overrideOf(ctx, c).shipment;
+        const shipment =
+          preset && Object.hasOwn(SHIPMENT_PRESETS, preset)
+            ? shipmentOf(c.id, SHIPMENT_PRESETS[preset], Date.now())
+            : info.shipment;
+        if (!shipment) return null;
+        const { trackingLink, ...rest } = shipment;
+        return {
+          ...rest,
+          trackingLinkNew: trackingLink,
+          isShipped: true,
+          trackingCodeValid: !!rest.trackingCode,
+        };
+      }),
+      contentApproval: (c: CollaborationRecord, _: unknown, ctx: GraphQLContext) => ({
+        items: contentApprovalsOf(ctx, c),
+        notifications: c.info?.contentApprovalNotifications ?? 0,
+      }),
+      instagramContentRequest: infoOr('instagramContentRequest', (info, c, ctx) => {
+        const override = overrideOf(ctx, c);
+        if (!('instagramContentRequest' in override)) return info.instagramContentRequest;
+        const kind = override.instagramContentRequest;
+        if (!kind) return null;
+        const campaign = ctx.store.data.campaigns.find((x) => x.id === c.campaignId);
+        return {
+          id: `${c.id}request${kind}`,
+          kind,
+          brandId: campaign?.brandId ?? '',
+          mediaId: 'mediarequest1',
+        };
+      }),
+    },
+    ProgressCount: {
+      notifications: (p: { notifications?: number | null }) => p.notifications ?? 0,
+    },
+    Campaign: {
+      inspirationHub: (campaign: CampaignRecord, _: unknown, ctx: GraphQLContext) => {
+        const owner = ctx.store.data.collaborations.find((c) => c.campaignId === campaign.id && c.info);
+        const items = (owner?.info?.inspirationHubMediaIds ?? []).map((mediaId, i) => ({
+          id: `${campaign.id}hub${i + 1}`,
+          influencer: null,
+          media: mediaById(ctx, mediaId),
+        }));
+        return { items, count: items.length };
+      },
+    },
+    ContentApproval: {
+      type: (a: Partial<ContentApprovalRecord>) => a.type ?? null,
+      declineReason: (a: Partial<ContentApprovalRecord>) => a.declineReason ?? null,
+      ad: (a: { ad?: unknown }) => a.ad ?? null,
+      uploads: (a: Partial<ContentApprovalRecord>, _: unknown, ctx: GraphQLContext) => {
+        const items = (a.mediaIds ?? []).map((mediaId, i) => ({
+          id: `${a.id}upload${i + 1}`,
+          media: mediaById(ctx, mediaId),
+        }));
+        return { items, count: items.length };
+      },
+      creativeAsset: (
+        a: Partial<ContentApprovalRecord> & { creativeAsset?: unknown },
+        _: unknown,
+        ctx: GraphQLContext,
+      ) => {
+        if (a.creativeAsset !== undefined) return a.creativeAsset;
+        const owner = a.id ? collaborationOfApproval(ctx, a.id) : undefined;
+        if (!owner?.running) return null;
+        return creativeAssetsOf(owner, owner.running).items.find((x) => x.id === a.creativeAssetId) ?? null;
+      },
     },
   },
 };

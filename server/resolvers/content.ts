@@ -1,4 +1,7 @@
 import type { AreaResolvers, GraphQLContext } from '../context';
+import { fixtureClipPath } from '../fixtureClips';
+import { loadingThumbnail } from '../fixtures/images';
+import { WEB_PLACEHOLDER, type HelpFileAsset, type InspirationHubFieldRecord } from '../fixtures/help';
 import type { DocRecord } from '../fixtures/types';
 import { mediaById, mediaUrl } from './media';
 
@@ -26,6 +29,30 @@ interface AssetRecord {
   /** A fixture medium that stands in for the stored file. */
   mediaId?: string;
 }
+
+/** Fixture links to the app's web address point at this server, which serves the app. */
+function ownAddress(text: string, ctx: GraphQLContext): string {
+  return text.startsWith(WEB_PLACEHOLDER) ? `${ctx.baseUrl}${text.slice(WEB_PLACEHOLDER.length)}` : text;
+}
+
+/** The rich text with its fixture links made this server's. */
+function withOwnLinks(textRaw: unknown, ctx: GraphQLContext): unknown {
+  if (!Array.isArray(textRaw)) return textRaw;
+  return textRaw.map((block: { markDefs?: Array<{ href?: string }> }) =>
+    Array.isArray(block?.markDefs)
+      ? {
+          ...block,
+          markDefs: block.markDefs.map((def) =>
+            typeof def?.href === 'string' ? { ...def, href: ownAddress(def.href, ctx) } : def,
+          ),
+        }
+      : block,
+  );
+}
+
+const clipAsset = (field: InspirationHubFieldRecord) => ({
+  asset: { _id: `${field._key}-clip`, clip: 'avatar' },
+});
 
 const resolvers: AreaResolvers = {
   content: {
@@ -56,6 +83,46 @@ const resolvers: AreaResolvers = {
         const offset = Math.max(0, args.offset ?? 0);
         return docs.slice(offset, args.limit != null ? offset + Math.max(0, args.limit) : undefined);
       },
+      allInspirationHub: (
+        _: unknown,
+        args: {
+          where?: Partial<Record<'_id' | 'id', StringFilter | null>> | null;
+          limit?: number | null;
+          offset?: number | null;
+        },
+        ctx: GraphQLContext,
+      ) => {
+        const hubs = (ctx.store.data.inspirationHub ?? []).filter((hub) =>
+          Object.entries(args.where ?? {}).every(([field, filter]) =>
+            filter ? matches(hub[field as '_id' | 'id'], filter) : true,
+          ),
+        );
+        const offset = Math.max(0, args.offset ?? 0);
+        return hubs.slice(offset, args.limit != null ? offset + Math.max(0, args.limit) : undefined);
+      },
+    },
+    Content: {
+      textRaw: (content: { textRaw?: unknown }, _: unknown, ctx: GraphQLContext) =>
+        withOwnLinks(content.textRaw, ctx),
+    },
+    VimeoVideo: {
+      url: (video: { url?: string | null }, _: unknown, ctx: GraphQLContext) =>
+        typeof video.url === 'string' ? ownAddress(video.url, ctx) : null,
+    },
+    InspirationHubField: {
+      image: (field: InspirationHubFieldRecord) =>
+        field.mediaId ? { asset: { _id: `${field._key}-image`, mediaId: field.mediaId } } : null,
+      video: (field: InspirationHubFieldRecord) => (field.hasVideo ? clipAsset(field) : null),
+      videoThumbnail: (field: InspirationHubFieldRecord) => (field.hasPreviewVideo ? clipAsset(field) : null),
+      loadingThumbnail: (field: InspirationHubFieldRecord, _: unknown, ctx: GraphQLContext) => {
+        if (field.loadingThumbnail !== undefined) return field.loadingThumbnail;
+        const media = mediaById(ctx, field.mediaId);
+        return media ? loadingThumbnail(media) : null;
+      },
+    },
+    FileAsset: {
+      url: (asset: HelpFileAsset, _: unknown, ctx: GraphQLContext) =>
+        asset.url ?? (asset.clip ? `${ctx.baseUrl}${fixtureClipPath(asset.clip)}` : null),
     },
     DocComponent: {
       __resolveType: (component: { __typename: string }) => component.__typename,

@@ -1,6 +1,7 @@
 // Resolvers of every area, merged per endpoint. An area adds its own file here with one import and
 // one entry in `areas`.
 import type { AreaResolvers, Resolvers } from '../context';
+import academy from './academy';
 import account from './account';
 import ads from './ads';
 import auth from './auth';
@@ -20,6 +21,7 @@ import messages from './messages';
 import offers from './offers';
 import payments from './payments';
 import proposalEdits from './proposalEdits';
+import profile from './profile';
 import proposals from './proposals';
 import uploads from './uploads';
 import viewer from './viewer';
@@ -32,6 +34,9 @@ const areas: AreaResolvers[] = [
   viewer,
   auth,
   account,
+  academy,
+  // After account: it answers the portfolio and the review fields from its own records.
+  profile,
   payments,
   contentDelivery,
   links,

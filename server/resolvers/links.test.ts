@@ -132,7 +132,15 @@ describe('the badge counts', () => {
     expect(body.data).toMatchObject({
       viewer: { notifications: { deals: 2, collaborations: 1 } },
       avatars: { items: [{ generatedVideos: { count: 2 } }, { generatedVideos: { count: 0 } }] },
-      conversations: { items: [{ notifications: { count: 1 } }, { notifications: { count: 2 } }] },
+      // The two chats of the messages fixture are seen.
+      conversations: {
+        items: [
+          { notifications: { count: 1 } },
+          { notifications: { count: 2 } },
+          { notifications: { count: 0 } },
+          { notifications: { count: 0 } },
+        ],
+      },
       account: { balance: 180.5 },
     });
   });
@@ -145,7 +153,14 @@ describe('the badge counts', () => {
     const { body } = await ask(BottomTabBadgesDocument);
     expect(body.data).toMatchObject({
       avatars: { items: [{ id: 'avatar-9', generatedVideos: { count: 0 } }] },
-      conversations: { items: [{ notifications: { count: 0 } }, { notifications: { count: 5 } }] },
+      conversations: {
+        items: [
+          { notifications: { count: 0 } },
+          { notifications: { count: 5 } },
+          { notifications: { count: 0 } },
+          { notifications: { count: 0 } },
+        ],
+      },
     });
   });
 });

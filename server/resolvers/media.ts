@@ -16,6 +16,26 @@ export function mediaUrl(
   return mediaById(ctx, id) ? `${ctx.baseUrl}${mediaImagePath(id as string, variant)}` : null;
 }
 
+const MEDIA_PATH = /^\/__fixtures\/media\/([^/]+)\/(image|small|medium)\.svg$/;
+
+/**
+ * The medium an address of this server's names (one of its pictures or its video), or null. Only
+ * this server's own origins count: the stand-in never fetches an address a client gives it.
+ */
+export function mediaAtAddress(ctx: ServerContext, address: string): MediaRecord | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  const origins = ctx.ownOrigins?.length ? ctx.ownOrigins : [ctx.baseUrl];
+  if (!origins.includes(url.origin)) return null;
+  const picture = MEDIA_PATH.exec(url.pathname);
+  if (picture) return mediaById(ctx, decodeURIComponent(picture[1]));
+  return ctx.store.data.media.find((m) => m.videoUrl === url.pathname) ?? null;
+}
+
 const resolvers: AreaResolvers = {
   main: {
     Media: {
@@ -31,7 +51,8 @@ const resolvers: AreaResolvers = {
       videoScreenshotsUrl: (m: MediaRecord, _: unknown, ctx: ServerContext) =>
         m.kind === 'video' ? `${ctx.baseUrl}${mediaImagePath(m.id, 'screenshots')}` : null,
       videoDuration: (m: MediaRecord) => m.videoDuration,
-      size: (m: MediaRecord) => ({ width: m.width, height: m.height }),
+      // Some media reach the server without their size.
+      size: (m: MediaRecord) => (m.sizeUnknown ? null : { width: m.width, height: m.height }),
     },
   },
 };

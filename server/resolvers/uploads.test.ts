@@ -61,7 +61,12 @@ describe('generateGCSSignedUrl and createMedia', () => {
     expect(created.body.data?.createMedia).toMatchObject({
       id: expect.any(String),
       size: { height: 1920, width: 1080 },
+      videoUrl: `${s.url}/storage/parvela-media/${fileName}`,
     });
+    // The stored video plays from that address, in ranges.
+    const videoUrl = (created.body.data?.createMedia as { videoUrl: string }).videoUrl;
+    const part = await fetch(videoUrl, { headers: { range: 'bytes=4-9' } });
+    expect([part.status, await part.text()]).toEqual([206, 'really']);
   });
 
   it('signs a resumable session start for the action "resumable"', async () => {

@@ -3,6 +3,7 @@ import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type { MediaRecord } from '../fixtures/types';
 import { isBucket, isObjectName, type Bucket } from '../storage';
+import { mediaAtAddress } from './media';
 
 interface GCSSignedUrlInput {
   fileName: string;
@@ -75,6 +76,8 @@ export function uploadResolvers(): AreaResolvers {
         ) => {
           requireCreator(ctx);
           let kind: MediaRecord['kind'];
+          let copied: MediaRecord | null = null;
+          let storedVideoUrl: string | null = null;
           if (fileName) {
             // Only an object that was stored in the media bucket becomes a medium.
             const stored = isObjectName(fileName)
@@ -82,20 +85,28 @@ export function uploadResolvers(): AreaResolvers {
               : null;
             if (!stored) throw codeError('FILE_NOT_FOUND');
             kind = stored.contentType.startsWith('video/') ? 'video' : 'photo';
+            // A stored video plays from its own object.
+            if (kind === 'video') storedVideoUrl = ctx.storage().publicUrl(ctx, 'parvela-media', fileName);
           } else if (fileUrl) {
-            kind = /\.(mp4|mov|m4v|webm)(\?|$)/i.test(fileUrl) ? 'video' : 'photo';
+            // A copy of one of this server's own media; no other address is fetched.
+            copied = mediaAtAddress(ctx, fileUrl);
+            if (!copied) throw codeError('FILE_NOT_FOUND');
+            kind = copied.kind;
           } else {
             throw codeError('INVALID_INPUT');
           }
-          const media: MediaRecord = {
-            id: ctx.store.newId('media'),
-            kind,
-            width: 1080,
-            height: kind === 'video' ? 1920 : 1080,
-            colour: kind === 'video' ? '#3d5a80' : '#98c1d9',
-            label: 'Upload',
-            videoDuration: null,
-          };
+          const media: MediaRecord = copied
+            ? { ...copied, id: ctx.store.newId('media') }
+            : {
+                id: ctx.store.newId('media'),
+                kind,
+                width: 1080,
+                height: kind === 'video' ? 1920 : 1080,
+                colour: kind === 'video' ? '#3d5a80' : '#98c1d9',
+                label: 'Upload',
+                videoDuration: null,
+                videoUrl: storedVideoUrl,
+              };
           ctx.store.data.media.push(media);
           return media;
         },

@@ -26,7 +26,7 @@ vi.mock('@platform/video', async (original) => ({
   ...(await original<typeof import('@platform/video')>()),
   Video: (props: VideoProps) => {
     player.props = props;
-    useImperativeHandle(props.ref, () => ({ seek: player.seek }), []);
+    useImperativeHandle(props.ref, () => ({ seek: player.seek, isMounted: () => true }), []);
     return null;
   },
 }));

@@ -166,3 +166,20 @@ describe('RichText', () => {
     expect(getComputedStyle(screen.getByText('Body')).color).toBe(cssColour(colors.WHITE));
   });
 });
+
+describe('renderRichText with web links only', () => {
+  it('links web addresses and leaves other schemes as text', () => {
+    render(
+      <Text>
+        {renderRichText(
+          'mail mailto:dana@marea.test or ftp://files.test/a or https://marea.test/x',
+          undefined,
+          {
+            webLinksOnly: true,
+          },
+        )}
+      </Text>,
+    );
+    expect(screen.getAllByRole('link').map((l) => l.textContent)).toEqual(['https://marea.test/x']);
+  });
+});

@@ -22,6 +22,8 @@ function hostOf(url: string): string | null {
 const webAppHost = hostOf(WEB_URL);
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+// Any scheme, with or without the two slashes.
+const ANY_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
 /** True for a link to the app's own web version, whatever its scheme: its host is the web app's host. */
 export function isWebAppLink(address: string, ownHost: string | null = webAppHost): boolean {
@@ -63,7 +65,11 @@ export function firstLink(word: string): FoundLink | null {
 /** Numbers the link runs of one text, so their keys stay the same from one drawing to the next. */
 interface RunKeys {
   next: number;
+  /** Only web addresses (and addresses without a scheme) become links; mailto: and the like stay text. */
+  webOnly?: boolean;
 }
+
+const WEB_SCHEME = /^https?:\/\//i;
 
 /** The runs of one word: the text before the first link, the link, the rest, then one blank. */
 function wordRuns(
@@ -72,7 +78,9 @@ function wordRuns(
   keys: RunKeys,
   linksHidden = false,
 ): ReactNode[] {
-  const link = linksHidden ? null : firstLink(word);
+  const found = linksHidden ? null : firstLink(word);
+  const link =
+    found && keys.webOnly && ANY_SCHEME.test(found.address) && !WEB_SCHEME.test(found.address) ? null : found;
   // An empty word (from two blanks in a row) is the blank alone.
   if (!link) return word ? [word, ' '] : [' '];
   const at = word.indexOf(link.text);
@@ -112,9 +120,13 @@ function wordsRuns(
  * The inline runs of a plain server text with line breaks: every word followed by one blank, a line
  * break between lines, and each word's first link pressable. Place them inside a text of your own.
  */
-export function renderRichText(text: string, linkStyle?: StyleProp<TextStyle>): ReactNode[] {
+export function renderRichText(
+  text: string,
+  linkStyle?: StyleProp<TextStyle>,
+  options: { webLinksOnly?: boolean } = {},
+): ReactNode[] {
   const lines = text.split('\n');
-  const keys: RunKeys = { next: 0 };
+  const keys: RunKeys = { next: 0, webOnly: options.webLinksOnly };
   return lines.flatMap((line, index) => {
     const runs = wordsRuns(line, linkStyle, false, keys);
     return index < lines.length - 1 ? [...runs, '\n'] : runs;

@@ -372,6 +372,10 @@ export const englishStrings = {
     send_button: "Send",
     terms_of_service_reminder_title: "Terms of Service Reminder",
     terms_of_service_reminder_description: "Requesting or sharing contact information to take communication of current/future collaborations off the Parvela platform is against the Terms of Service. Contact information includes usernames on social media platforms, phone number, WhatsApp profile or email. Violation of the terms may result in immediate ban and legal action. Sharing of contact information is only allowed when it is required to complete the collaboration.",
+
+    upload_failed: "Upload failed",
+    retry_upload: "Try again",
+    send_failed: "Your message was not sent. It is back in the box: try again.",
   },
   FeatureMessages: {
     offer_recived: "<bold>{{brand}}</bold> has created an offer on <link>{{campaign}}</link>",
@@ -1786,6 +1790,9 @@ export interface Strings {
     readonly send_button: string;
     readonly terms_of_service_reminder_title: string;
     readonly terms_of_service_reminder_description: string;
+    readonly upload_failed: string;
+    readonly retry_upload: string;
+    readonly send_failed: string;
   };
   readonly FeatureMessages: {
     readonly offer_recived: (brand: string | number, campaign: string | number) => string;

@@ -25,7 +25,7 @@ const expectedSections: Array<[string, number]> = [
   ['VideoApprovalScreen', 10],
   ['CollaborationInfoScreen', 100],
   ['InstagramContentRequestOverlay', 6],
-  ['MessagesScreen', 5],
+  ['MessagesScreen', 8],
   ['FeatureMessages', 89],
   ['EntireDealScreen', 1],
   ['ContentBriefScreen', 11],
@@ -121,7 +121,7 @@ describe('English table', () => {
       fixed: fixed.length,
       parameterised: parameterised.length,
       plural: plural.length,
-    }).toEqual({ sections: 86, total: 1025, fixed: 876, parameterised: 149, plural: 14 });
+    }).toEqual({ sections: 86, total: 1028, fixed: 879, parameterised: 149, plural: 14 });
 
     for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
     for (const e of parameterised)

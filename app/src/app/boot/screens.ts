@@ -2,18 +2,23 @@ import type { ImageSourcePropType } from 'react-native';
 import type {
   CampaignInfoScreenCampaignFragment,
   CollaborationInspirationHubFieldsFragment,
+  ContentBriefCampaignFieldsFragment,
+  ContentBriefCollaborationFieldsFragment,
   DetailsScreenCollaborationFieldsFragment,
   EntireDealScreenFieldsFragment,
   JoinCampaignScreenFieldsFragment,
   MarkAsProductDeliveredAlertFieldsFragment,
   OfferInfoScreenFieldsFragment,
+  PayoutDetailsFieldsFragment,
   ProductPagesCampaignFieldsFragment,
   ProductPagesCollaborationFieldsFragment,
   ProductScreenFieldsFragment,
   ProposalScreenFieldsFragment,
   RequestedEditOverlayFieldsFragment,
   ShippingDetailsOverlayFieldsFragment,
+  LessonFieldsFragment,
 } from '@gql/main/graphql';
+import type { DocFieldsFragment } from '@gql/content/graphql';
 
 // The typed table of every registered screen name and the props its opener passes. Openers go
 // through `@app/boot/navigation`, which checks `push('OfferInfoScreen', { offer })` against this table,
@@ -40,7 +45,14 @@ export type Conversation = ServerRecord;
 export type DeliveredContent = ServerRecord;
 export type Doc = ServerRecord;
 export type InstagramContentRequest = ServerRecord & { __typename?: string };
-export type InstagramPost = ServerRecord;
+/** A post of the creator's Instagram feed, as the feed picker hands it on. */
+export interface InstagramPost {
+  shortcode: string;
+  loadingThumbnail?: string | null;
+  mediumThumbnailUrl?: string | null;
+  imageUrl?: string | null;
+  videoUrl?: string | null;
+}
 export type Payout = ServerRecord;
 export type Product = ServerRecord;
 
@@ -100,15 +112,49 @@ export interface ContentUpload {
 
 export type PayoutInfo = { amount: number; [field: string]: unknown };
 
-export interface AcademyLesson {
-  id: string;
-  completed?: boolean | null;
-  [field: string]: unknown;
+/** What the payout review shows and sends: the balance to pay out and the request as validated. */
+export interface ReviewedPayoutInfo {
+  amount: number;
+  recipientType: 'person' | 'business';
+  businessName: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  email: string;
+  address: string;
+  city: string;
+  postalCode: string;
+  country: string;
+  stateProvince: string | null;
+  iban: string | null;
+  accountNumber: string | null;
+  routingNumber: string | null;
+  sortCode: string | null;
+  institutionNumber: string | null;
+  transitNumber: string | null;
+  bsbCode: string | null;
+}
+
+/** A payout its details screen opens with: a history row or the payout a link fetched. */
+export type OpenedPayout = Pick<PayoutDetailsFieldsFragment, 'id'> &
+  Partial<Pick<PayoutDetailsFieldsFragment, 'state' | 'lastChange' | 'amount' | 'currency'>> &
+  Partial<Omit<PayoutDetailsFieldsFragment, 'id'>>;
+
+export type AcademyLesson = LessonFieldsFragment;
+
+/** One example of the inspiration hub, as its screens show it. */
+export interface InspirationContent {
+  imageUrl?: string;
+  videoUrl?: string;
+  loadingThumbnail?: string;
+  videoThumbnailUrl?: string;
+  /** The loading thumbnail's pixel size; none when it has none or it cannot be read. */
+  size?: { width: number; height: number };
 }
 
 export interface InspirationHubCategory {
+  key: string;
   label: string;
-  content: readonly unknown[];
+  content: readonly InspirationContent[];
 }
 
 /** The camera and microphone permission states, as the permissions service reports them. */
@@ -224,7 +270,9 @@ export interface ScreenPropsMap {
   RequestedEditOverlay: { collaboration: RequestedEditOverlayFieldsFragment; viewer: LanguageViewer };
   AcceptRequestedEditAlert: { collaboration: RequestedEditOverlayFieldsFragment; onComplete: Callback };
   DeclineRequestedEditAlert: { collaboration: RequestedEditOverlayFieldsFragment; onComplete: Callback };
-  CollaborationInfoScreen: { collaboration: Collaboration };
+  CollaborationInfoScreen: {
+    collaboration: import('@gql/main/graphql').CollaborationInfoOpenerFieldsFragment;
+  };
   CollaborationInspirationHubScreen: { collaboration: CollaborationInspirationHubFieldsFragment };
   AvatarInfoScreen: {
     avatar: import('@gql/main/graphql').AvatarCardFieldsFragment;
@@ -238,7 +286,10 @@ export interface ScreenPropsMap {
     deliveredContentItem: Pick<import('@gql/main/graphql').AvatarVideoDecisionFieldsFragment, 'id'>;
   };
   DetailsScreen: { collaboration: DetailsScreenCollaborationFieldsFragment; viewer?: Viewer };
-  ContentBriefScreen: { campaign: Campaign; collaboration?: Collaboration };
+  ContentBriefScreen: {
+    campaign: ContentBriefCampaignFieldsFragment;
+    collaboration?: ContentBriefCollaborationFieldsFragment;
+  };
   EntireDealScreen: { collaboration: EntireDealScreenFieldsFragment };
   MarkAsProductDeliveredAlert: { collaboration: MarkAsProductDeliveredAlertFieldsFragment };
 
@@ -303,11 +354,11 @@ export interface ScreenPropsMap {
 
   // Payments and payouts
   PaymentsScreen: NoProps;
-  PayoutDetailsScreen: { payout: Payout };
+  PayoutDetailsScreen: { payout: OpenedPayout };
   PayoutInfoScreen: { payoutInfo: PayoutInfo };
-  PayoutReviewScreen: { payoutInfo: PayoutInfo };
-  CancelPayoutAlert: { payout: Payout };
-  InvalidPayoutAlert: { validatePayout: readonly string[] };
+  PayoutReviewScreen: { payoutInfo: ReviewedPayoutInfo };
+  CancelPayoutAlert: { payout: OpenedPayout };
+  InvalidPayoutAlert: { validatePayout: readonly string[]; payoutInfo?: Omit<ReviewedPayoutInfo, 'amount'> };
   BankDetailsScreen: NoProps;
 
   // Profile and portfolio
@@ -321,7 +372,7 @@ export interface ScreenPropsMap {
   SelectSourceOverlay: { launchImageLibrary: Callback; navigateToSelectInstagramFeedOverlay: Callback };
   SelectInstagramFeedOverlay: {
     viewer: Viewer;
-    selectedPosts: readonly InstagramPost[];
+    selectedPosts: ReadonlyArray<{ shortcode?: string | null }>;
     onSelectPost: (post: InstagramPost) => Awaitable;
   };
 
@@ -334,10 +385,10 @@ export interface ScreenPropsMap {
     onComplete: (nextLesson?: AcademyLesson, lessons?: readonly AcademyLesson[]) => Awaitable;
   };
   CongratulationsScreen: { onComplete: Callback };
-  DocScreen: { uid: string; doc?: Doc };
+  DocScreen: { uid: string; doc?: DocFieldsFragment };
   DocsScreen: NoProps;
-  // A section record, or just its name (the help icons of forms name the section they explain).
-  DocsSectionScreen: { section: ServerRecord | string; docs?: readonly Doc[] };
+  // The section's name; the home passes its documents too (help icons of forms name only the section).
+  DocsSectionScreen: { section: string; docs?: readonly DocFieldsFragment[] };
   InspirationHubScreen: NoProps;
   InspirationHubCategoryScreen: { category: InspirationHubCategory };
   PrivacyPolicyScreen: NoProps;

@@ -15,7 +15,8 @@ export const REQUEST_TIMEOUT_MS = 300_000;
 export const MAX_RETRY_COUNT = 5;
 export const MEDIA_BUCKET = 'parvela-media';
 
-const VIDEO_TYPES: Record<string, string> = {
+/** The content type of a video pick that came without one, by its lower-case extension. */
+export const VIDEO_TYPES: Readonly<Record<string, string>> = {
   flv: 'video/x-flv',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
@@ -24,7 +25,7 @@ const VIDEO_TYPES: Record<string, string> = {
 };
 
 // What the storage will take as the extension of an object name.
-const SAFE_EXTENSION = /^[a-z0-9][a-z0-9_+-]{0,39}$/;
+export const SAFE_EXTENSION = /^[a-z0-9][a-z0-9_+-]{0,39}$/;
 
 export const GenerateGcsSignedUrlMutation = graphql(`
   mutation generateGCSSignedUrl($gcsSignedUrl: GCSSignedUrlInput) {

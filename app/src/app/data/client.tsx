@@ -24,6 +24,9 @@ export function createMainCache(): InMemoryCache {
       NotificationSettings: { merge: true },
       ViewerNotifications: { merge: true },
       BankDetails: { merge: true },
+      BankAccount: { merge: true },
+      // The balance alone (tab badges, profile) and with the Get Paid history.
+      Account: { merge: true },
       // Id-less parts of collaborations and avatars that the list cards, the badge counts, the avatar
       // screen and the Deals tab's offers select with different fields.
       AvatarList: { merge: true },

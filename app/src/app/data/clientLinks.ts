@@ -59,7 +59,7 @@ function isMutation(operation: Operation): boolean {
 }
 
 /** A UUID v4; from random bytes where the page has no `randomUUID` (outside a secure context). */
-function newIdempotencyKey(): string {
+export function newIdempotencyKey(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
@@ -70,11 +70,13 @@ function newIdempotencyKey(): string {
 
 // Set once per operation, ahead of the retry step, so every attempt of a mutation carries the same
 // key: a retry after a lost answer gets that answer instead of doing the work twice. Queries are safe
-// to repeat and carry none.
+// to repeat and carry none. A screen that sends the same request again after its answer was lost
+// (a mutation never retried here) passes its own key in the context as `idempotencyKey`.
 function idempotencyKey(): ApolloLink {
   return new ApolloLink((operation, forward) => {
     if (isMutation(operation)) {
-      const key = newIdempotencyKey();
+      const given = (operation.getContext() as { idempotencyKey?: unknown }).idempotencyKey;
+      const key = typeof given === 'string' && given !== '' ? given : newIdempotencyKey();
       operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
         headers: { ...headers, [IDEMPOTENCY_HEADER]: key },
       }));

@@ -281,3 +281,45 @@ describe('a lost answer to a retried mutation', () => {
     expect(new Set(keys).size).toBe(2);
   });
 });
+
+const CREATE_PAYOUT = gql`
+  mutation createPayout($payoutInfo: PayoutInput!) {
+    createPayout(payoutInfo: $payoutInfo) {
+      id
+      amount
+    }
+  }
+`;
+
+describe('a lost answer to createPayout, which is never retried', () => {
+  it('fails back to the caller; sent again under the key the caller gives, it gets the first answer', async () => {
+    const losing = losingFirstAnswerOf('createPayout');
+    const client = mainClient(losing.fetch);
+    const variables = {
+      payoutInfo: {
+        recipientType: 'person',
+        firstName: 'Dana',
+        lastName: 'Moreau',
+        email: DEMO_EMAIL,
+        address: '14 Elm Row',
+        city: 'London',
+        postalCode: 'N1 7AB',
+        country: 'GB',
+        sortCode: '200000',
+        accountNumber: '55779911',
+      },
+    };
+    const payouts = () => server.store.data.payouts.filter((p) => p.creatorId === DEMO_CREATOR_ID).length;
+    const before = payouts();
+    const context = { idempotencyKey: '6f1c2b1e-2d4a-4c55-9a0e-3b7d8e9f0a1b' };
+
+    await expect(client.mutate({ mutation: CREATE_PAYOUT, variables, context })).rejects.toThrow();
+    expect(losing.sent.filter((s) => s.operationName === 'createPayout')).toHaveLength(1);
+    expect(payouts()).toBe(before + 1);
+
+    const { data } = await client.mutate({ mutation: CREATE_PAYOUT, variables, context });
+    expect(data?.createPayout).toMatchObject({ amount: 180.5 });
+    expect(losing.sent.map((s) => s.key)).toEqual([context.idempotencyKey, context.idempotencyKey]);
+    expect(payouts()).toBe(before + 1);
+  });
+});

@@ -89,4 +89,17 @@ describe('analytics', () => {
       ['reset'],
     ]);
   });
+
+  it('hides personal and bank values in event properties, in the console line and the sent event', async () => {
+    await signIn('creator');
+    const payout = { payoutInfo: { recipientType: 'person', country: 'GB', iban: 'SI56263300012039086' } };
+    await analytics.track('createPayout', payout);
+    await analytics.screen('PayoutInfoScreen', { address: '14 Elm Row' });
+    const hidden = { payoutInfo: { recipientType: 'person', country: 'GB', iban: '[redacted]' } };
+    expect(info.mock.calls.map((call) => call.at(-1))).toEqual([hidden, { address: '[redacted]' }]);
+    expect(sent()).toEqual([
+      ['capture', 'createPayout', hidden],
+      ['screen', 'PayoutInfoScreen', { address: '[redacted]' }],
+    ]);
+  });
 });

@@ -1,4 +1,5 @@
 import { INSTAGRAM_PROFILE_URL } from '@app/boot/settings';
+import { redactVariables } from '@app/data/redact';
 import { posthogAsync } from '@app/services/analyticsClient';
 import { isCreatorSession } from '@app/session/tokenClaims';
 import type { AnalyticsProperties, PostHogClient } from '@platform/analytics';
@@ -21,6 +22,11 @@ const BOLD = 'font-weight: bold';
 /** Only a creator's own session is tracked: never with no token, never in a staff session. */
 export const shouldTrack = isCreatorSession;
 
+// No event carries personal or bank data, whatever a caller puts in it: values under a sensitive name
+// (names, addresses, account numbers, codes) go as the client's logs show them.
+const redacted = (properties?: AnalyticsProperties) =>
+  properties === undefined ? undefined : (redactVariables(properties) as AnalyticsProperties);
+
 const withProperties = (properties?: AnalyticsProperties) => (properties === undefined ? [] : [properties]);
 
 // Waits for the client's creation; a failure stays here, since callers never wait for these calls.
@@ -33,7 +39,8 @@ async function send(act: (client: PostHogClient) => void) {
 }
 
 export const analytics = {
-  async track(event: string, properties?: AnalyticsProperties): Promise<void> {
+  async track(event: string, given?: AnalyticsProperties): Promise<void> {
+    const properties = redacted(given);
     if (await shouldTrack()) {
       console.info(`%cPOSTHOG EVENT: ${event}`, BOLD, ...withProperties(properties));
       await send((c) => c.capture(event, properties));
@@ -42,7 +49,8 @@ export const analytics = {
     }
   },
 
-  async screen(name: string, properties?: AnalyticsProperties): Promise<void> {
+  async screen(name: string, given?: AnalyticsProperties): Promise<void> {
+    const properties = redacted(given);
     if (await shouldTrack()) {
       console.info(`%cPOSTHOG SCREEN: ${name}`, BOLD, ...withProperties(properties));
       await send((c) => c.screen(name, properties));

@@ -53,4 +53,9 @@ export const supportChat = {
   display(): Promise<void> {
     return guarded('display', () => intercom.present());
   },
+
+  /** Shows a support-chat push message that waited while the app was in the background. */
+  handlePushMessage(): Promise<void> {
+    return guarded('handlePushMessage', () => intercom.handlePushMessage());
+  },
 };

@@ -19,6 +19,7 @@ import { RequirementRowCard } from '../RequirementRowCard';
 import { RequirementRowWithCount } from '../RequirementRowWithCount';
 import { renderRichText, RichText } from '../RichText';
 import { Explanation, Paragraph, Title } from '../Typography';
+import { MEDIA_LAB } from './mediaLab/name';
 
 // The second half of the component catalogue: media, the gallery and the picker, state tags, rich
 // text, requirement rows, the brand badge and chat dock, the portfolio preview and the popover.
@@ -350,6 +351,17 @@ export function CatalogueSection2({ componentId }: { componentId: string }) {
             </Popover>
           </View>
         </PressOnScreenProvider>
+      </Section>
+
+      <Section title="Media lab">
+        <Paragraph>
+          The editor's camera, players, probing, haptics and gestures, on a page of their own.
+        </Paragraph>
+        <Button
+          text="Open the media lab"
+          size="medium"
+          onPress={() => void Navigation.push(componentId, { component: { name: MEDIA_LAB } })}
+        />
       </Section>
     </View>
   );

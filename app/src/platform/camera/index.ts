@@ -1,3 +1,11 @@
-// The camera service. So far the video editor only asks for the permission statuses.
-export type * from './types';
-export { getCameraPermissionStatus, getMicrophonePermissionStatus } from './permissionStatus';
+// The camera service: permissions, devices, the live view and its recorder.
+export * from './types';
+export {
+  getCameraPermissionStatus,
+  getMicrophonePermissionStatus,
+  requestCameraPermission,
+  requestMicrophonePermission,
+} from './permissionStatus';
+export { requestCameraAndMicrophone, useCameraPermissionStatuses } from './permissionHooks';
+export { cameraDevices } from './devices';
+export { CameraView } from './CameraView';

@@ -2,7 +2,9 @@ import { setOSForTesting } from '@platform/os';
 import {
   base64ToBytes,
   CachesDirectoryPath,
+  copyToDocuments,
   DocumentDirectoryPath,
+  downloadMediaToCache,
   files,
   getCacheFileUri,
   getDocumentFileUri,
@@ -94,4 +96,33 @@ describe('addresses in the form the OS takes', () => {
       expect(await files.readFile(`${DocumentDirectoryPath}/take.mov`)).toBe('take');
     },
   );
+
+  it('copies a picked file under a fresh id, so two files of one name never share a copy', async () => {
+    const first = files.registerBlob(new Blob(['one']), 'IMG_0001.MOV');
+    const second = files.registerBlob(new Blob(['two!']), 'IMG_0001.MOV');
+    const [a, b] = [await copyToDocuments(first), await copyToDocuments(second)];
+    expect(a).toMatch(/^file:\/\/\/documents\/[0-9a-f-]{36}\.mov$/);
+    expect(a).not.toBe(b);
+    expect([await files.size(a), await files.size(b)]).toEqual([3, 4]);
+    await expect(copyToDocuments('/tmp/missing.mp4')).rejects.toThrow('No such file');
+  });
+
+  it('caches a download by media id and the path extension, keeping only a 2xx answer', async () => {
+    const answers: Record<string, Response> = {
+      'https://cdn/a/take.MP4?sig=x.y': new Response('video', { status: 200 }),
+      'https://cdn/b/take': new Response('video', { status: 200 }),
+      'https://cdn/c/take.mp4': new Response('denied', { status: 403 }),
+    };
+    vi.stubGlobal('fetch', async (url: string) => answers[url]);
+    try {
+      expect(await downloadMediaToCache('m/1', 'https://cdn/a/take.MP4?sig=x.y')).toBe(
+        `${CachesDirectoryPath}/m%2F1.mp4`,
+      );
+      expect(await downloadMediaToCache('m2', 'https://cdn/b/take')).toBe(`${CachesDirectoryPath}/m2.mp4`);
+      await expect(downloadMediaToCache('m3', 'https://cdn/c/take.mp4')).rejects.toThrow('HTTP 403');
+      expect(await files.exists(`${CachesDirectoryPath}/m3.mp4`)).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -4,7 +4,7 @@
 // IndexedDB. Readers take byte ranges with `Blob.slice`, so a large file is never read whole.
 import { persist } from './persist';
 import { toPlatformUri } from './platformUri';
-import type { DownloadResult, FileStat, Files } from './types';
+import type { CopyToDocuments, DownloadMediaToCache, DownloadResult, FileStat, Files } from './types';
 import { basename, isInside, joinUri, normalizeUri, parentOf } from './uri';
 
 export type * from './types';
@@ -261,6 +261,34 @@ export function getDocumentFileUri(name: string): string {
 export function getCacheFileUri(name: string): string {
   return files.toPlatformUri(`${files.CachesDirectoryPath}/${name}`);
 }
+
+/** The extension of an address's last path segment (query and fragment ignored), lower case, or ''. */
+export function extensionOf(uriOrUrl: string): string {
+  const path = uriOrUrl.split(/[?#]/)[0];
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1]?.toLowerCase() ?? '';
+}
+
+export const copyToDocuments: CopyToDocuments = async (from) => {
+  const extension = extensionOf(normalizeUri(from));
+  const to = joinUri(DocumentDirectoryPath, `${crypto.randomUUID()}${extension ? `.${extension}` : ''}`);
+  await files.copyFile(from, to);
+  return to;
+};
+
+export const downloadMediaToCache: DownloadMediaToCache = async (mediaId, url) => {
+  let path = '';
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url;
+  }
+  const extension = extensionOf(path) || 'mp4';
+  const to = joinUri(CachesDirectoryPath, `${encodeURIComponent(mediaId)}.${extension}`);
+  const { statusCode } = await files.downloadFile({ fromUrl: url, toFile: to }).promise;
+  if (statusCode < 200 || statusCode >= 300) throw new Error(`Download failed with HTTP ${statusCode}`);
+  return to;
+};
 
 /** Tests only: forget every file kept in memory. */
 export function resetFilesForTesting(): void {

@@ -86,3 +86,17 @@ export interface Files {
    */
   toPlatformUri(uri: string): string;
 }
+
+/**
+ * Copies a file into the documents directory under a fresh id and the source's extension (never the
+ * source's own name: two picked files of one name would otherwise share a copy). Gives the copy's
+ * address. Rejects when the source is missing.
+ */
+export type CopyToDocuments = (from: string) => Promise<string>;
+
+/**
+ * Downloads a medium into the caches directory, named by its id and the extension of the URL's
+ * path ("mp4" when it has none), so media whose URLs end alike never share a file. Gives the file's
+ * address; rejects for a non-2xx answer (nothing is kept then) or a failed transfer.
+ */
+export type DownloadMediaToCache = (mediaId: string, url: string) => Promise<string>;

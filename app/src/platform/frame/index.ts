@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { FitWindowToPhoneFrame } from './types';
+import type { FitWindowToPhoneFrame, ScreenX } from './types';
 
 export type * from './types';
 
@@ -23,4 +23,9 @@ function fitWindowToFrame(window: { width: number; height: number }) {
 export const fitWindowToPhoneFrame: FitWindowToPhoneFrame = () => {
   fitWindowToFrame(Dimensions.get('window'));
   Dimensions.addEventListener('change', ({ window }) => fitWindowToFrame(window));
+};
+
+export const screenX: ScreenX = (pageX) => {
+  const root = typeof document === 'undefined' ? null : document.getElementById('root');
+  return pageX - (root?.getBoundingClientRect().left ?? 0);
 };

@@ -4,9 +4,11 @@
 import { files } from '@platform/files';
 import type { FFFSType, FFmpeg } from '@ffmpeg/ffmpeg';
 import { loadEngine } from './engine';
-import type { LogCallback, MediaProcessing, MediaStreamInfo } from './types';
+import type { LogCallback, MediaFormatInfo, MediaProcessing, MediaStreamInfo } from './types';
 
 export type * from './types';
+import { createVideoProbe } from './probe';
+import { measureDuration } from './elementDuration';
 
 let enginePromise: Promise<FFmpeg> | null = null;
 let logCallback: LogCallback | null = null;
@@ -90,6 +92,7 @@ export const ffmpeg: MediaProcessing = {
           '-print_format',
           'json',
           '-show_streams',
+          '-show_format',
           input.path,
           '-o',
           output,
@@ -98,8 +101,11 @@ export const ffmpeg: MediaProcessing = {
         if (text === null) return null;
         const parsed = JSON.parse(typeof text === 'string' ? text : new TextDecoder().decode(text)) as {
           streams?: MediaStreamInfo[];
+          format?: MediaFormatInfo;
         };
-        return { streams: parsed.streams ?? [] };
+        return parsed.format
+          ? { streams: parsed.streams ?? [], format: parsed.format }
+          : { streams: parsed.streams ?? [] };
       } finally {
         await input.release();
         await removeQuietly(instance, output);
@@ -144,3 +150,13 @@ export const ffmpeg: MediaProcessing = {
     }
   },
 };
+
+let measure = measureDuration;
+
+/** Probing, thumbnails and frame strips of video takes, on the one engine above. */
+export const videoProbe = createVideoProbe(ffmpeg, (uri) => measure(uri));
+
+/** Tests only: stands in for the media element that measures a file with no stated duration. */
+export function setMeasureDurationForTesting(fake: typeof measureDuration | null): void {
+  measure = fake ?? measureDuration;
+}

@@ -17,6 +17,7 @@ import {
   mergeDeep,
   mergeOptionsChange,
   popChange,
+  popToChange,
   popToRootChange,
   preloadOf,
   pushChange,
@@ -131,6 +132,10 @@ export const Navigation = {
   pop(componentOrStackId: string): Promise<string> {
     return run(() => popChange(getState(), componentOrStackId));
   },
+  /** Back to the given screen: every screen above it in its stack goes. */
+  popTo(componentId: string): Promise<string> {
+    return run(() => popToChange(getState(), componentId));
+  },
   popToRoot(componentOrStackId: string): Promise<string> {
     return run(() => popToRootChange(getState(), componentOrStackId));
   },
@@ -236,5 +241,8 @@ if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
     state: inspect,
     defaultOptions: () => mergeDeep({}, getState().defaults),
     relaunch: requestRelaunch,
+    // Browser tests open a screen that nothing built yet leads to.
+    push: (stackId: string, name: string, passProps: object = {}) =>
+      Navigation.push(stackId, { component: { name, passProps } }),
   };
 }

@@ -351,6 +351,17 @@ export function popChange(state: NavState, id: string): Change {
   return { state: next, id: popped.id, waitFor: [] };
 }
 
+/** Pops every screen above the screen `id` in its stack; an unknown id or a stack root changes nothing. */
+export function popToChange(state: NavState, id: string): Change {
+  const loc = locate(state, id);
+  if (!loc || loc.screenIndex < 0) return { state, id, waitFor: [] };
+  const next = replaceContainer(state, loc, {
+    ...loc.container,
+    children: loc.container.children.slice(0, loc.screenIndex + 1),
+  });
+  return { state: next, id, waitFor: [] };
+}
+
 export function popToRootChange(state: NavState, id: string): Change {
   const loc = locate(state, id);
   if (!loc || loc.container.children.length < 2) return { state, id, waitFor: [] };

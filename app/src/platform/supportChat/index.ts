@@ -20,4 +20,5 @@ export const intercom: SupportChat = {
   updateUser: (attributes) => call('updateUser', attributes),
   logout: () => call('logout'),
   present: () => call('present'),
+  handlePushMessage: () => call('handlePushMessage'),
 };

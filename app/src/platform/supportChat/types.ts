@@ -26,4 +26,6 @@ export interface SupportChat {
   logout(): Promise<boolean>;
   /** Opens the messenger. */
   present(): Promise<boolean>;
+  /** Shows a support-chat push message that arrived while the app was away, if one is waiting. */
+  handlePushMessage(): Promise<boolean>;
 }

@@ -1,7 +1,14 @@
 // The video player: a `<video>` element inside a view, with the controls the screens drive from
 // props (paused, muted, loop, rate) and the events they follow (loaded, ready, position, end).
 // A rate of 0 shows a still frame: the video loads but never plays.
-import { useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type CSSProperties,
+  type SyntheticEvent,
+} from 'react';
 import { View } from 'react-native';
 import { useMediaUrl } from './mediaUrl';
 import type { VideoProps, VideoResizeMode } from './types';
@@ -19,6 +26,8 @@ const OBJECT_FIT: Record<VideoResizeMode, CSSProperties['objectFit']> = {
 // Recorded WebM files often carry no duration until they are read to the end; seeking far past the
 // end makes the browser find it.
 const FAR_PAST_END = 1e101;
+const HAVE_METADATA = 1;
+const HAVE_CURRENT_DATA = 2;
 
 /** Starts playback; a browser that refuses sound without a tap plays muted instead. */
 function play(video: HTMLVideoElement): void {
@@ -35,6 +44,7 @@ export function Video({
   style,
   paused = false,
   muted = false,
+  volume = 1,
   repeat = false,
   rate = 1,
   resizeMode = 'none',
@@ -42,6 +52,7 @@ export function Video({
   onLoad,
   onReadyForDisplay,
   onProgress,
+  onSeek,
   onEnd,
   onError,
   'aria-label': ariaLabel,
@@ -50,8 +61,13 @@ export function Video({
 }: VideoProps) {
   const element = useRef<HTMLVideoElement>(null);
   const src = useMediaUrl(source?.uri);
-  const handlers = useRef({ onLoad, onReadyForDisplay, onProgress, onEnd, onError });
-  handlers.current = { onLoad, onReadyForDisplay, onProgress, onEnd, onError };
+  const handlers = useRef({ onLoad, onReadyForDisplay, onProgress, onSeek, onEnd, onError });
+  handlers.current = { onLoad, onReadyForDisplay, onProgress, onSeek, onEnd, onError };
+  // The handle's seeks: the one the element is doing, and one asked for while the duration is found.
+  const seeking = useRef<{ current: number | null; waiting: { at: number; tolerance: number } | null }>({
+    current: null,
+    waiting: null,
+  });
   // Per source: finding a missing duration, whether loaded and ready were reported.
   const phase = useRef({ findingDuration: false, loaded: false, frameShown: false, ready: false });
   const stillFrame = rate === 0;
@@ -59,23 +75,48 @@ export function Video({
   const playing = useRef(shouldPlay);
   playing.current = shouldPlay;
 
+  const seekTo = useCallback((video: HTMLVideoElement, at: number, tolerance: number) => {
+    seeking.current.current = at;
+    // Setting currentTime lands on the exact frame; a tolerance allows the faster keyframe seek.
+    if (tolerance > 0 && typeof video.fastSeek === 'function') video.fastSeek(at);
+    else video.currentTime = at;
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
-      seek(seconds: number) {
+      seek(seconds: number, tolerance = 0) {
         const video = element.current;
-        if (video && Number.isFinite(seconds)) video.currentTime = Math.max(0, seconds);
+        if (!video || !Number.isFinite(seconds)) return;
+        const at = Math.max(0, seconds);
+        if (phase.current.findingDuration) seeking.current.waiting = { at, tolerance };
+        else seekTo(video, at, tolerance);
       },
+      isMounted: () => element.current?.isConnected ?? false,
     }),
-    [],
+    [seekTo],
   );
 
-  useEffect(() => {
+  // A new source starts its phases over. The element is created (and starts loading) while React
+  // renders, which may be well before the commit that sets the ref: the media events take the
+  // element from the event, and the reset comes with the load's own start, not with an effect.
+  const onLoadStart = () => {
     phase.current = { findingDuration: false, loaded: false, frameShown: false, ready: false };
-  }, [src]);
+    seeking.current = { current: null, waiting: null };
+  };
 
-  const reportProgress = useCallback(() => {
-    const video = element.current;
+  const onSeeked = (event: SyntheticEvent<HTMLVideoElement>) => {
+    const video = event.currentTarget;
+    if (phase.current.findingDuration) return;
+    reportProgress(video);
+    const asked = seeking.current.current;
+    if (asked === null) return;
+    seeking.current.current = null;
+    handlers.current.onSeek?.({ currentTime: video.currentTime, seekTime: asked });
+  };
+
+  const reportProgress = useCallback((from?: HTMLVideoElement) => {
+    const video = from ?? element.current;
     if (!video || phase.current.findingDuration) return;
     const duration = Number.isFinite(video.duration) ? video.duration : 0;
     const buffered = video.buffered.length ? video.buffered.end(video.buffered.length - 1) : 0;
@@ -93,36 +134,61 @@ export function Video({
     handlers.current.onReadyForDisplay?.();
   }, []);
 
-  const reportLoaded = useCallback(() => {
-    const video = element.current;
-    if (!video || phase.current.loaded) return;
-    phase.current.loaded = true;
-    handlers.current.onLoad?.({
-      duration: Number.isFinite(video.duration) ? video.duration : 0,
-      currentTime: video.currentTime,
-      naturalSize: { width: video.videoWidth, height: video.videoHeight },
-    });
-    maybeReady();
-  }, [maybeReady]);
+  const reportLoaded = useCallback(
+    (video: HTMLVideoElement) => {
+      if (phase.current.loaded) return;
+      phase.current.loaded = true;
+      handlers.current.onLoad?.({
+        duration: Number.isFinite(video.duration) ? video.duration : 0,
+        currentTime: video.currentTime,
+        naturalSize: { width: video.videoWidth, height: video.videoHeight },
+      });
+      maybeReady();
+    },
+    [maybeReady],
+  );
 
-  const onLoadedMetadata = () => {
-    const video = element.current;
-    if (!video) return;
+  const metadataLoaded = (video: HTMLVideoElement) => {
+    if (phase.current.loaded || phase.current.findingDuration) return;
     if (!Number.isFinite(video.duration)) {
       phase.current.findingDuration = true;
       video.pause();
       video.currentTime = FAR_PAST_END;
       return;
     }
-    reportLoaded();
+    reportLoaded(video);
   };
 
-  const onDurationChange = () => {
-    const video = element.current;
-    if (!video || !phase.current.findingDuration || !Number.isFinite(video.duration)) return;
+  const onLoadedMetadata = (event: SyntheticEvent<HTMLVideoElement>) => metadataLoaded(event.currentTarget);
+
+  // React drops the events of an element it has created but not yet committed (a large screen
+  // renders in slices), so nothing of a new element's load has been seen when it is attached: its
+  // phases start over there, and a load that got ahead meanwhile is caught up with.
+  const attach = useCallback(
+    (video: HTMLVideoElement | null) => {
+      element.current = video;
+      if (!video) return;
+      onLoadStart();
+      if (video.readyState >= HAVE_METADATA) metadataLoaded(video);
+      if (video.readyState >= HAVE_CURRENT_DATA) {
+        phase.current.frameShown = true;
+        maybeReady();
+      }
+    },
+    // The handlers read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const onDurationChange = (event: SyntheticEvent<HTMLVideoElement>) => {
+    const video = event.currentTarget;
+    if (!phase.current.findingDuration || !Number.isFinite(video.duration)) return;
     phase.current.findingDuration = false;
-    video.currentTime = 0;
-    reportLoaded();
+    const waiting = seeking.current.waiting;
+    seeking.current.waiting = null;
+    if (waiting) seekTo(video, waiting.at, waiting.tolerance);
+    else video.currentTime = 0;
+    reportLoaded(video);
     if (playing.current) play(video);
   };
 
@@ -137,8 +203,13 @@ export function Video({
   }, [src, shouldPlay, muted, rate]);
 
   useEffect(() => {
+    const video = element.current;
+    if (video && src) video.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
+  }, [src, volume]);
+
+  useEffect(() => {
     if (!shouldPlay || !src) return undefined;
-    const timer = setInterval(reportProgress, progressUpdateInterval);
+    const timer = setInterval(() => reportProgress(), progressUpdateInterval);
     return () => clearInterval(timer);
   }, [shouldPlay, src, progressUpdateInterval, reportProgress]);
 
@@ -146,7 +217,7 @@ export function Video({
     <View style={style} testID={testID}>
       {src ? (
         <video
-          ref={element}
+          ref={attach}
           src={src}
           aria-label={ariaLabel}
           loop={repeat}
@@ -154,18 +225,19 @@ export function Video({
           preload="auto"
           disablePictureInPicture
           style={{ width: '100%', height: '100%', objectFit: OBJECT_FIT[resizeMode], display: 'block' }}
+          onLoadStart={onLoadStart}
           onLoadedMetadata={onLoadedMetadata}
           onDurationChange={onDurationChange}
           onLoadedData={() => {
             phase.current.frameShown = true;
             maybeReady();
           }}
-          onSeeked={reportProgress}
+          onSeeked={onSeeked}
           onEnded={() => {
             if (!repeat && phase.current.loaded && !phase.current.findingDuration) handlers.current.onEnd?.();
           }}
-          onError={() => {
-            const code = element.current?.error?.code;
+          onError={(event) => {
+            const code = event.currentTarget.error?.code;
             handlers.current.onError?.({
               error: { message: `Video could not be played (code ${code ?? '?'})` },
             });

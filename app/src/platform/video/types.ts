@@ -22,9 +22,21 @@ export interface VideoProgressEvent {
   seekableDuration: number;
 }
 
+/** Seconds: where the playhead stands once a seek has finished. */
+export interface VideoSeekEvent {
+  currentTime: number;
+  /** The time the seek asked for. */
+  seekTime: number;
+}
+
 export interface VideoHandle {
-  /** Moves the playhead to `seconds`. */
-  seek(seconds: number): void;
+  /**
+   * Moves the playhead to `seconds`. `tolerance` (seconds, default 0: the exact frame) is how far the
+   * player may land from it to seek faster. `onSeek` follows once the frame there shows.
+   */
+  seek(seconds: number, tolerance?: number): void;
+  /** Whether the player is still on screen (a handle kept past its unmount answers false). */
+  isMounted(): boolean;
 }
 
 export interface VideoProps {
@@ -33,6 +45,8 @@ export interface VideoProps {
   style?: StyleProp<ViewStyle>;
   paused?: boolean;
   muted?: boolean;
+  /** 0 to 1. Default 1. */
+  volume?: number;
   repeat?: boolean;
   /** Playback speed; 0 keeps the video on a still frame. Default 1. */
   rate?: number;
@@ -44,6 +58,12 @@ export interface VideoProps {
   /** Once per source, after `onLoad`, when the first frame shows. */
   onReadyForDisplay?: () => void;
   onProgress?: (event: VideoProgressEvent) => void;
+  /** After each finished seek of the handle's `seek`. */
+  onSeek?: (event: VideoSeekEvent) => void;
+  /** Phones: release the native player safely when the view unmounts. A browser needs nothing for it. */
+  safeUnmount?: boolean;
+  /** Plays sound even with the ring switch on silent (phones); a browser has no such switch. */
+  ignoreSilentSwitch?: 'ignore' | 'obey' | 'inherit';
   /** At the end of playback; never while `repeat`. */
   onEnd?: () => void;
   onError?: (event: { error: { message: string } }) => void;

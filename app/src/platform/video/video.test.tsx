@@ -94,6 +94,71 @@ describe('Video', () => {
     expect(element(container).currentTime).toBe(4.5);
   });
 
+  it('reports a finished seek of the handle once, and a seek asked for while the duration is found after it', () => {
+    const ref = createRef<VideoHandle>();
+    const onSeek = vi.fn();
+    const { container } = render(
+      <Video ref={ref} source={{ uri: 'https://cdn/rec.webm' }} onSeek={onSeek} />,
+    );
+    const video = element(container);
+    setMedia(video, { duration: Infinity, videoWidth: 10, videoHeight: 10 });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    act(() => ref.current!.seek(1.25, 0));
+    // The far seek that finds the duration is not the creator's.
+    act(() => void video.dispatchEvent(new Event('seeked')));
+    expect(onSeek).not.toHaveBeenCalled();
+    setMedia(video, { duration: 2 });
+    act(() => void video.dispatchEvent(new Event('durationchange')));
+    expect(video.currentTime).toBe(1.25);
+    act(() => void video.dispatchEvent(new Event('seeked')));
+    act(() => void video.dispatchEvent(new Event('seeked')));
+    expect(onSeek).toHaveBeenCalledTimes(1);
+    expect(onSeek).toHaveBeenCalledWith({ currentTime: 1.25, seekTime: 1.25 });
+  });
+
+  it('sets the volume within 0..1 and tells whether it is still mounted', () => {
+    const ref = createRef<VideoHandle>();
+    const { container, rerender, unmount } = render(
+      <Video ref={ref} source={{ uri: 'https://cdn/v.mp4' }} volume={0.3} />,
+    );
+    expect(element(container).volume).toBeCloseTo(0.3);
+    rerender(<Video ref={ref} source={{ uri: 'https://cdn/v.mp4' }} volume={7} />);
+    expect(element(container).volume).toBe(1);
+    const handle = ref.current!;
+    expect(handle.isMounted()).toBe(true);
+    unmount();
+    expect(handle.isMounted()).toBe(false);
+  });
+
+  it('reports a load that happened before the element was on screen', () => {
+    // Loaded while React was still rendering, when the element's events are dropped.
+    const proto = HTMLVideoElement.prototype;
+    const props = { readyState: 4, duration: 6, videoWidth: 180, videoHeight: 320 };
+    const own = Object.fromEntries(
+      Object.keys(props).map((k) => [k, Object.getOwnPropertyDescriptor(proto, k)]),
+    );
+    for (const [key, value] of Object.entries(props))
+      Object.defineProperty(proto, key, { get: () => value, configurable: true });
+    try {
+      const onLoad = vi.fn();
+      const onReadyForDisplay = vi.fn();
+      render(
+        <Video source={{ uri: 'https://cdn/v.mp4' }} onLoad={onLoad} onReadyForDisplay={onReadyForDisplay} />,
+      );
+      expect(onLoad).toHaveBeenCalledWith({
+        duration: 6,
+        currentTime: 0,
+        naturalSize: { width: 180, height: 320 },
+      });
+      expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+    } finally {
+      for (const [key, descriptor] of Object.entries(own)) {
+        if (descriptor) Object.defineProperty(proto, key, descriptor);
+        else delete (proto as unknown as Record<string, unknown>)[key];
+      }
+    }
+  });
+
   it('plays a local file through an object URL', async () => {
     const uri = `${TemporaryDirectoryPath}/v/take.webm`;
     await files.writeFile(uri, new Blob(['x'], { type: 'video/webm' }));

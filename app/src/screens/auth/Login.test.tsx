@@ -1,5 +1,5 @@
 import '@components/realAnimations';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { advance, flush, useAnimationClock } from '@components/testing';
 import type { ScreenName, ScreenPropsMap } from '@app/boot/screens';
@@ -228,6 +228,9 @@ describe('ForgottenPasswordScreen', () => {
 
   it('asks for the code, locks the address, then exchanges even an empty code for the new-password step', async () => {
     await openReset();
+    // The screen focuses the address a moment after it mounts; a scripted answer can come back sooner
+    // than any creator could type, so let that focus land before the code field takes over.
+    await waitFor(() => expect(document.activeElement).toBe(field('EMAIL ADDRESS')));
     type('EMAIL ADDRESS', 'DEMO@parvela.test');
     expect(field('EMAIL ADDRESS').value).toBe('demo@parvela.test');
     expect(isEnabled()).toBe(true);

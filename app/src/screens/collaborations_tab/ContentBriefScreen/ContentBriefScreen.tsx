@@ -2,11 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
-import type {
-  ContentBriefCampaignFieldsFragment,
-  ContentBriefCollaborationFieldsFragment,
-  CreativeAssetBriefCardFieldsFragment,
-} from '@gql/main/graphql';
+import type { CreativeAssetBriefCardFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { push, showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
@@ -68,8 +64,7 @@ export default function ContentBriefScreen(props: ScreenProps<'ContentBriefScree
   const { componentId } = props;
   // Two openers hand their own records over (the campaign page, the collaboration's page); both
   // select these fragments.
-  const campaign = props.campaign as unknown as ContentBriefCampaignFieldsFragment;
-  const collaboration = props.collaboration as unknown as ContentBriefCollaborationFieldsFragment | undefined;
+  const { campaign, collaboration } = props;
   const assets: readonly Asset[] = collaboration
     ? (collaboration.creativeAssets?.items ?? [])
     : (campaign.creativeAssets?.items ?? []);

@@ -14,10 +14,7 @@ import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { os } from '@platform/os';
 import { briefIcons } from '@assets/icons/briefIcons';
-import {
-  AssetTypeExplanation,
-  isExplainedAssetType,
-} from '@screens/deals_tab/components/AssetTypeExplanation';
+import { AssetTypeExplanation, isExplainedAssetType } from '@components/AssetTypeExplanation';
 
 // One page of the content brief: what to deliver for one creative asset, and inside a running
 // collaboration the buttons that start delivering it. It holds no state; the screen passes its

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
 import type { DetailsScreenCollaborationFieldsFragment } from '@gql/main/graphql';
@@ -9,13 +9,14 @@ import { useSinglePress } from '@app/boot/singlePress';
 import { analytics } from '@app/services/analytics';
 import { fonts } from '@components/styleHelpers';
 import { colors } from '@components/theme';
+import { ProductPreferencesDisplay } from '@components/ProductPreferencesDisplay';
 import { Title } from '@components/Typography';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import {
   EmptyShippingDetailsDisplay,
   ShippingDetailsDisplay,
   validPersonalDetails,
-} from '@screens/deals_tab/components/ShippingDetailsDisplay';
+} from '@components/ShippingDetailsDisplay';
 import { DetailPage, detailPageOptions } from '../components/DetailPage';
 import { AdditionalDetailsDisplay } from './AdditionalDetailsDisplay';
 
@@ -73,6 +74,7 @@ export const detailsScreenQuery = graphql(`
       state
       type
       ...AdditionalDetailsDisplayFields
+      ...ProductPreferencesDisplayFields
       creativeAssets {
         items {
           id
@@ -174,14 +176,7 @@ export default function DetailsScreen({ componentId, collaboration }: ScreenProp
       {loaded && needsPreferences(collaboration) ? (
         <View style={styles.section} testID="details-preferences">
           <Title style={styles.heading}>{t.product_preferences}</Title>
-          <Pressable
-            role="button"
-            aria-label={t.edit_product_preferences}
-            onPress={openPreferences}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <Text style={styles.link}>{t.edit_product_preferences}</Text>
-          </Pressable>
+          <ProductPreferencesDisplay collaboration={loaded} onPress={openPreferences} />
         </View>
       ) : null}
     </DetailPage>
@@ -195,6 +190,4 @@ const styles = StyleSheet.create({
   failed: { marginTop: 20, fontFamily: fonts.medium, fontSize: 14, color: colors.GREY3 },
   section: { marginBottom: 25 },
   heading: { marginBottom: 12 },
-  link: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.PURPLE },
-  pressed: { opacity: 0.6 },
 });

@@ -7,8 +7,8 @@ import { renderRichText } from '@components/RichText';
 import { colors } from '@components/theme';
 import { Paragraph, Title } from '@components/Typography';
 import { useScreenAppeared } from '@components/useScreenAppeared';
-import { CreativeAssetsDisplay } from '@screens/deals_tab/components/CreativeAssetsDisplay';
-import { RequirementsDisplay } from '@screens/deals_tab/components/RequirementsDisplay';
+import { CreativeAssetsDisplay } from '@components/CreativeAssetsDisplay';
+import { RequirementsDisplay } from '@components/RequirementsDisplay';
 import { DetailPage, detailPageOptions } from '../components/DetailPage';
 
 // The whole agreement of a running collaboration: the content and the reward, the other

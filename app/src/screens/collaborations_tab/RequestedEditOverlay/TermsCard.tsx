@@ -4,7 +4,7 @@ import { RequirementRowCard } from '@components/RequirementRowCard';
 import { shadow } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
-import type { ContentTermsAsset } from '@screens/deals_tab/contentTerms';
+import type { ContentTermsAsset } from '@components/contentTerms';
 import { ContentTermsRows, RewardText } from '../components/DealTermsRows';
 
 export interface TermsFlags {

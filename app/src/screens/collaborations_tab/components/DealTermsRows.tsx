@@ -4,7 +4,7 @@ import { formatCurrency } from '@app/reference/currencies';
 import { RequirementRowCard, type RequirementRowSize } from '@components/RequirementRowCard';
 import { fonts } from '@components/styleHelpers';
 import { colors } from '@components/theme';
-import { getContentTerms, type ContentTermsAsset } from '@screens/deals_tab/contentTerms';
+import { getContentTerms, type ContentTermsAsset } from '@components/contentTerms';
 
 // The deliverables and the reward of a deal as the collaboration's sheets draw them: one row per kind
 // of content required, and the reward beside them.

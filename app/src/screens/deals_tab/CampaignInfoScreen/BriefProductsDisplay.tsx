@@ -6,7 +6,7 @@ import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { fonts } from '@components/Typography';
-import { cardStyles } from '../components/ContentBriefDisplay';
+import { cardStyles } from '@components/ContentBriefDisplay';
 
 /** A product the brief describes in words, with no record of its own. */
 export const BriefProductFields = graphql(`

@@ -45,7 +45,7 @@ import { AnimatedArrowUp } from './AnimatedArrowUp';
 import { BrandLink } from './BrandLink';
 import { BriefProductsDisplay } from './BriefProductsDisplay';
 import { CampaignTypeTag } from '../components/CampaignTypeTag';
-import { ContentBriefDisplay } from '../components/ContentBriefDisplay';
+import { ContentBriefDisplay } from '@components/ContentBriefDisplay';
 import { NotableCollaboration, instagramWebUrl } from './NotableCollaboration';
 import { ProductDisplay } from '../components/ProductDisplay';
 

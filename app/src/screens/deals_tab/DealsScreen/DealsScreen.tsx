@@ -86,6 +86,16 @@ const OfferRow = memo(function OfferRow({
 
 const keyOf = (item: { id: string }) => item.id;
 
+// The list's window. A row is about half a screen or more (a campaign card is 1.4 widths tall), so two
+// rows fill the first screen; the list keeps those two mounted for a quick return to the top, and mounts
+// the rest two at a time, each batch a short task on a slow phone. A list of a few dozen rows fits in
+// the list's own window and stays whole, as Tab and a screen reader walk it in order; a longer one (the
+// offers can run to a thousand) keeps a screen either side of the visible one, about five in all.
+const INITIAL_ROWS = 2;
+const ROWS_PER_BATCH = 2;
+const WHOLE_LIST_ROWS = 30;
+const LONG_LIST_WINDOW_SCREENS = 3;
+
 interface DealsScreenProps {
   componentId: string;
 }
@@ -276,13 +286,18 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   );
 
   const items = (selectedScreen === 'campaigns' ? (campaigns ?? []) : offers) as ListItem[];
-  const header = announcement ? (
-    <AnnouncementCard
-      announcement={announcement}
-      onPress={() => void onAnnouncementCardPress()}
-      onHide={() => void onAnnouncementCardHide()}
-    />
-  ) : null;
+  // Kept as long as its announcement and handlers, so the list does not redraw its header.
+  const header = useMemo(
+    () =>
+      announcement ? (
+        <AnnouncementCard
+          announcement={announcement}
+          onPress={() => void onAnnouncementCardPress()}
+          onHide={() => void onAnnouncementCardHide()}
+        />
+      ) : null,
+    [announcement, onAnnouncementCardHide, onAnnouncementCardPress],
+  );
   // A query that failed on every attempt, with nothing cached, has no answer to show as empty lists;
   // pulling the list down asks again.
   const failed = !data && error !== undefined;
@@ -301,6 +316,18 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
     />
   ) : (
     <OffersEmptyState scrollViewY={scrollViewY} announcementShown={announcement !== null} />
+  );
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        progressViewOffset={NAVBAR_HEIGHT}
+        tintColor={colors.GREY6}
+      />
+    ),
+    [onRefresh, refreshing],
   );
 
   const { subtitle, title } = listTitle(selectedScreen);
@@ -333,24 +360,17 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
         extraData={selectedScreen}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={items.length > WHOLE_LIST_ROWS ? LONG_LIST_WINDOW_SCREENS : undefined}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         onScroll={onScroll}
         scrollEventThrottle={1}
         scrollsToTop={false}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: NAVBAR_HEIGHT + 15, paddingBottom: TABBAR_HEIGHT },
-        ]}
+        contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            progressViewOffset={NAVBAR_HEIGHT}
-            tintColor={colors.GREY6}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );
@@ -363,7 +383,7 @@ DealsScreen.options = {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.WHITE },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: 20, paddingTop: NAVBAR_HEIGHT + 15, paddingBottom: TABBAR_HEIGHT },
   loading: { marginTop: 20 },
   failure: {
     marginTop: 40,

@@ -14,7 +14,7 @@ import { NotificationDot } from '@components/NotificationDot';
 import { RequirementRowCard } from '@components/RequirementRowCard';
 import { fonts, shadow } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
-import { getContentTerms } from '../contentTerms';
+import { getContentTerms } from '@components/contentTerms';
 
 dayjs.extend(relativeTime);
 

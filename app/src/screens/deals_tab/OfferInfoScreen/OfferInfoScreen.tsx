@@ -16,6 +16,7 @@ import type { OfferInfoScreenFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
+import { markCollaborationNotificationsAsSeenMutation } from '@app/data/collaborationNotifications';
 import { push, showModalStack, showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
@@ -29,10 +30,10 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { backIcon, dotsIcon } from '@assets/icons/navbarIcons';
 import { CampaignCard } from '../components/CampaignCard';
-import { CreativeAssetsDisplay } from '../components/CreativeAssetsDisplay';
+import { CreativeAssetsDisplay } from '@components/CreativeAssetsDisplay';
 import { DeclinedProposalDisplay } from '../components/DeclinedProposalDisplay';
 import { dockGroup, OfferInfoScreenBottomDock } from './OfferInfoScreenBottomDock';
-import { RequirementsDisplay } from '../components/RequirementsDisplay';
+import { RequirementsDisplay } from '@components/RequirementsDisplay';
 import { WaitingDisplay } from '../components/WaitingDisplay';
 import { negotiationQuery } from '../negotiationQuery';
 
@@ -62,14 +63,7 @@ export const OfferInfoScreenFields = graphql(`
   }
 `);
 
-export const markCollaborationNotificationsAsSeenMutation = graphql(`
-  mutation markCollaborationNotificationsAsSeen($collaborationId: ID!) {
-    markCollaborationNotificationsAsSeen(collaborationId: $collaborationId) {
-      id
-      notifications
-    }
-  }
-`);
+export { markCollaborationNotificationsAsSeenMutation };
 
 /** The header under the mini navbar. */
 export const HEADER_HEIGHT = 105;

@@ -3,17 +3,18 @@ import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
 import { renderScreen } from '@testing/renderScreen';
 import type { ProductDisplayFieldsFragment as Product } from '@gql/main/graphql';
-import type { BriefAsset, WithBriefAssets } from './ContentBriefDisplay';
+import type { BriefAsset, WithBriefAssets } from '@components/ContentBriefDisplay';
 
 const h = vi.hoisted(() => ({
   openURL: vi.fn(async (..._args: unknown[]) => undefined),
 }));
 vi.mock('@platform/linking', () => ({ linking: { openURL: h.openURL } }));
 
-const { ContentBriefDisplay, contentImageSide, contentImageSize } = await import('./ContentBriefDisplay');
+const { ContentBriefDisplay, contentImageSide, contentImageSize } =
+  await import('@components/ContentBriefDisplay');
 const { ProductDisplay } = await import('./ProductDisplay');
 const { ProductTag } = await import('./ProductTag');
-const { AssetTypeExplanation } = await import('./AssetTypeExplanation');
+const { AssetTypeExplanation } = await import('@components/AssetTypeExplanation');
 
 beforeEach(() => {
   vi.clearAllMocks();

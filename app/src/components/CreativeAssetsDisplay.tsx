@@ -8,7 +8,7 @@ import { NotificationDot } from '@components/NotificationDot';
 import { RequirementRowWithCount } from '@components/RequirementRowWithCount';
 import { Title } from '@components/Typography';
 import { fonts, shadow } from '@components/styleHelpers';
-import { getContentTerms, type ContentTermsAsset } from '../contentTerms';
+import { getContentTerms, type ContentTermsAsset } from '@components/contentTerms';
 
 /**
  * What the card reads of a negotiation or a collaboration. Its props stay lenient (a missing part

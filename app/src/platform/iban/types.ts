@@ -1,0 +1,11 @@
+// IBAN validation (ISO 13616): the standard test a bank applies before it takes an account.
+
+export interface IbanValidation {
+  /**
+   * True when `text` is a valid IBAN: a known country code, the length and format registered for
+   * that country, and check digits that pass ISO 7064 MOD 97-10. The printed form (groups of four
+   * separated by blanks, letters in any case) is read as the electronic one; empty text, blanks
+   * alone and anything else are false. Never throws.
+   */
+  isValid(text: string): boolean;
+}

@@ -1,0 +1,38 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { badgeTypeIcons } from '@assets/profile';
+
+const PICTURES: Record<string, (typeof badgeTypeIcons)[keyof typeof badgeTypeIcons]> = {
+  parvela_pick: badgeTypeIcons.parvela_pick,
+  rising_talent: badgeTypeIcons.rising_talent,
+  top_talent: badgeTypeIcons.top_rated,
+};
+
+const LABELS: Record<string, string> = {
+  parvela_pick: 'Parvela Pick',
+  rising_talent: 'Rising Talent',
+  top_talent: 'Top Talent',
+};
+
+/** The creator's badge; an unknown kind keeps the space empty. */
+export function ParvelaBadge({ badgeType }: { badgeType: string }) {
+  const picture = PICTURES[badgeType];
+  return (
+    <View style={styles.space}>
+      {picture ? (
+        <Image
+          source={picture}
+          resizeMode="contain"
+          style={styles.picture}
+          role="img"
+          aria-label={LABELS[badgeType]}
+          testID={`badge-${badgeType}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { width: 71, height: 51 },
+  picture: { width: 71, height: 51 },
+});

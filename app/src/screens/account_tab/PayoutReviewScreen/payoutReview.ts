@@ -1,0 +1,37 @@
+import type { ReviewedPayoutInfo } from '@app/boot/screens';
+import { stateName } from '@app/reference/countries';
+
+// What the review shows and sends of the payout info the form handed it.
+
+/** The bank rows that are set, in the review's order, with its fixed labels. */
+export function reviewBankRows(info: ReviewedPayoutInfo): Array<[label: string, value: string]> {
+  const rows: Array<[string, string | null]> = [
+    ['IBAN', info.iban],
+    ['Sort code', info.sortCode],
+    ['Routing Number', info.routingNumber],
+    ['Institution Number', info.institutionNumber],
+    ['Transit Number', info.transitNumber],
+    ['BSB Code', info.bsbCode],
+    ['Account Number', info.accountNumber],
+  ];
+  return rows.filter((row): row is [string, string] => !!row[1]);
+}
+
+/** The state row's value, null when the row is left out. */
+export function reviewState(info: ReviewedPayoutInfo): string | null {
+  if (!info.stateProvince) return null;
+  return stateName(info.country, info.stateProvince) ?? info.stateProvince;
+}
+
+/** The request `createPayout` sends: no amount, and only the names the recipient type uses. */
+export function createPayoutInput({
+  amount: _amount,
+  ...info
+}: ReviewedPayoutInfo): Omit<ReviewedPayoutInfo, 'amount'> {
+  return {
+    ...info,
+    firstName: info.recipientType === 'person' ? info.firstName : null,
+    lastName: info.recipientType === 'person' ? info.lastName : null,
+    businessName: info.recipientType === 'business' ? info.businessName : null,
+  };
+}

@@ -1,0 +1,82 @@
+import { graphql } from '@gql/main';
+
+// How the account tab reads the portfolio's samples: by kind, each with its spoken language and media.
+
+export const PortfolioItemFields = graphql(`
+  fragment PortfolioItemFields on PortfolioItem {
+    id
+    ... on DeliveredContentPortfolioItem {
+      deliveredContent {
+        id
+        language
+        media {
+          id
+          imageUrl
+          videoUrl
+          loadingThumbnail
+          mediumThumbnailUrl
+        }
+      }
+    }
+    ... on InstagramFeedPortfolioItem {
+      instagramFeedItem {
+        shortcode
+        language
+        media {
+          id
+          imageUrl
+          videoUrl
+          loadingThumbnail
+          mediumThumbnailUrl
+        }
+      }
+    }
+    ... on UploadPortfolioItem {
+      upload {
+        id
+        language
+        media {
+          id
+          imageUrl
+          videoUrl
+          loadingThumbnail
+          mediumThumbnailUrl
+        }
+      }
+    }
+  }
+`);
+
+/** The creator as the portfolio screen and its review card read them; the save answers the same. */
+export const PortfolioViewerFields = graphql(`
+  fragment PortfolioViewerFields on Viewer {
+    id
+    instagramAccount {
+      instagramId
+      gender
+      username
+      profilePhoto
+      contentRating
+      feedback
+      feedbackErrors {
+        title
+        description
+        link
+      }
+      curated
+      curatedAt
+      curations {
+        items {
+          id
+          contentRating
+        }
+      }
+    }
+    portfolioSavedAt
+    portfolio {
+      items {
+        ...PortfolioItemFields
+      }
+    }
+  }
+`);

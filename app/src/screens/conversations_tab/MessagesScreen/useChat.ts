@@ -1,0 +1,308 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
+import { analytics } from '@app/services/analytics';
+import { updateBottomTabBadges } from '@app/services/badges';
+import { readTokenClaims } from '@app/session/tokenClaims';
+import { conversationQuery, PAGE_SIZE } from '../conversationQuery';
+import {
+  mergePage,
+  mergePoll,
+  optimisticId,
+  withSentMessage,
+  type ChatConversation,
+  type ChatMessage,
+  type ChatQuery,
+  type UploadingMessage,
+} from '../messageModel';
+import {
+  markConversationNotificationsAsSeenMutation,
+  sendFileMessageMutation,
+  sendMediaMessageMutation,
+  sendTextMessageMutation,
+} from './messageDocuments';
+
+export const POLL_INTERVAL_MS = 5000;
+/** A page is fetched when the oldest end is nearer than this. */
+export const LOAD_MORE_DISTANCE = 800;
+/** How long after a page has arrived the next page may be asked for. */
+export const FETCHING_MORE_HOLD_MS = 200;
+
+export interface ScrollMetrics {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}
+
+type Client = ApolloClient<object>;
+const variablesOf = (brandId: string) => ({ brandId, offset: 0 });
+
+function readEntry(client: Client, brandId: string): ChatQuery | null {
+  return client.readQuery({ query: conversationQuery, variables: variablesOf(brandId) });
+}
+
+function writeEntry(client: Client, brandId: string, data: ChatQuery): void {
+  client.writeQuery({ query: conversationQuery, variables: variablesOf(brandId), data });
+}
+
+/** Marks the chat seen when it has unseen changes, in a creator's own session; then the badges. */
+async function markSeen(client: Client, brandId: string, unseen: number): Promise<void> {
+  if (!(unseen > 0)) return;
+  const claims = await readTokenClaims();
+  if (!claims || claims.isDacu) return;
+  try {
+    await client.mutate({ mutation: markConversationNotificationsAsSeenMutation, variables: { brandId } });
+  } catch (error) {
+    console.error('Marking the chat seen failed', error);
+    return;
+  }
+  void updateBottomTabBadges(client).catch(() => undefined);
+}
+
+export interface SentMedia {
+  id: string;
+  imageUrl?: string | null;
+  videoUrl?: string | null;
+  loadingThumbnail?: string | null;
+  smallThumbnailUrl?: string | null;
+  mediumThumbnailUrl?: string | null;
+}
+
+export interface SentFile {
+  id: string;
+  url: string;
+  name: string;
+  type: string;
+}
+
+export interface ChatOptions {
+  /** Scrolls the list to the newest end (animated); called by the poll and by sends. */
+  scrollToEnd: () => void;
+}
+
+/**
+ * The chat's data and every operation on it. All of a conversation's loaded messages live in the one
+ * cached entry of its offset-0 query; pages, poll merges and sends are written into it.
+ */
+export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
+  const client = useApolloClient() as Client;
+  const { data, loading, error } = useQuery(conversationQuery, {
+    variables: variablesOf(brandId),
+    fetchPolicy: 'network-only',
+    // Then from the cache: a network-only watcher would not show the optimistic text.
+    nextFetchPolicy: 'cache-first',
+  });
+  const fetchingMore = useRef(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scroll = useRef(scrollToEnd);
+  scroll.current = scrollToEnd;
+  const [uploadingMessages, setUploadingMessages] = useState<UploadingMessage[]>([]);
+
+  // Mark seen once the first load has finished.
+  const wasLoading = useRef(true);
+  useEffect(() => {
+    if (wasLoading.current && !loading) {
+      wasLoading.current = false;
+      const unseen = data?.conversation?.notifications.count ?? 0;
+      void markSeen(client, brandId, unseen);
+    }
+  }, [brandId, client, data, loading]);
+
+  // The poll, for as long as the screen exists.
+  useEffect(() => {
+    const poll = async () => {
+      try {
+        const fresh = await client.query({
+          query: conversationQuery,
+          variables: variablesOf(brandId),
+          fetchPolicy: 'no-cache',
+        });
+        const cached = readEntry(client, brandId);
+        const freshConversation = fresh.data?.conversation;
+        if (!cached?.conversation || !freshConversation) return;
+        const merged = mergePoll(cached.conversation, freshConversation);
+        if (!merged) return;
+        if (!fetchingMore.current) {
+          writeEntry(client, brandId, { ...cached, conversation: merged });
+          void markSeen(client, brandId, merged.notifications.count);
+        }
+        scroll.current();
+      } catch (failure) {
+        console.error('Polling the chat failed', failure);
+      }
+    };
+    const timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
+    };
+  }, [brandId, client]);
+
+  const loadMore = useCallback(async () => {
+    if (fetchingMore.current) return;
+    const cached = readEntry(client, brandId);
+    const messages = cached?.conversation?.messages;
+    if (!cached?.conversation || !messages || messages.count <= messages.items.length) return;
+    fetchingMore.current = true;
+    try {
+      const page = await client.query({
+        query: conversationQuery,
+        variables: { brandId, offset: messages.items.length },
+        fetchPolicy: 'no-cache',
+      });
+      const current = readEntry(client, brandId);
+      const conversation = current?.conversation;
+      const fetched = page.data?.conversation?.messages.items ?? [];
+      if (current && conversation) {
+        writeEntry(client, brandId, {
+          ...current,
+          conversation: {
+            ...conversation,
+            messages: { ...conversation.messages, items: mergePage(conversation.messages.items, fetched) },
+          },
+        });
+      }
+      holdTimer.current = setTimeout(() => {
+        holdTimer.current = undefined;
+        fetchingMore.current = false;
+      }, FETCHING_MORE_HOLD_MS);
+    } catch (failure) {
+      console.error('Loading older messages failed', failure);
+      fetchingMore.current = false;
+    }
+  }, [brandId, client]);
+
+  /** The paging check of a drag start, drag end or momentum end. */
+  const onUserScrollEvent = useCallback(
+    ({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics) => {
+      const distanceToOldest = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (distanceToOldest < LOAD_MORE_DISTANCE) void loadMore();
+    },
+    [loadMore],
+  );
+
+  const addSent = useCallback(
+    (
+      sent: ChatMessage | null | undefined,
+      cache: { readQuery: Client['readQuery']; writeQuery: Client['writeQuery'] },
+    ) => {
+      if (!sent) return false;
+      const entry = cache.readQuery({ query: conversationQuery, variables: variablesOf(brandId) });
+      if (!entry?.conversation) return false;
+      cache.writeQuery({
+        query: conversationQuery,
+        variables: variablesOf(brandId),
+        data: { ...entry, conversation: withSentMessage(entry.conversation, sent) },
+      });
+      return true;
+    },
+    [brandId],
+  );
+
+  /** Sends a text at once, shown before the server answers; resolves false when it failed. */
+  const sendText = useCallback(
+    async (content: string): Promise<boolean> => {
+      try {
+        await client.mutate({
+          mutation: sendTextMessageMutation,
+          variables: { brandId, message: { content } },
+          optimisticResponse: {
+            sendTextMessage: {
+              __typename: 'TextMessage',
+              id: optimisticId(),
+              sentAt: new Date().toISOString(),
+              seen: true,
+              content,
+              sender: 'INFLUENCER',
+              admin: null,
+              brandAccount: null,
+            },
+          },
+          update: (cache, result) => {
+            if (addSent(result.data?.sendTextMessage as ChatMessage | undefined, cache)) scroll.current();
+          },
+        });
+      } catch (failure) {
+        console.error('Sending the message failed', failure);
+        return false;
+      }
+      void analytics.track('sendTextMessage', { brandId });
+      return true;
+    },
+    [addSent, brandId, client],
+  );
+
+  const removeUploading = useCallback((id: string) => {
+    setUploadingMessages((entries) => entries.filter((e) => e.id !== id));
+  }, []);
+
+  const sendMediaMessage = useCallback(
+    async ({ id, ...media }: SentMedia) => {
+      const message = {
+        imageUrl: media.imageUrl,
+        videoUrl: media.videoUrl,
+        loadingThumbnail: media.loadingThumbnail,
+        smallThumbnailUrl: media.smallThumbnailUrl,
+        mediumThumbnailUrl: media.mediumThumbnailUrl,
+      };
+      try {
+        await client.mutate({
+          mutation: sendMediaMessageMutation,
+          variables: { brandId, message },
+          update: (cache, result) =>
+            void addSent(result.data?.sendMediaMessage as ChatMessage | undefined, cache),
+        });
+        void analytics.track('sendMediaMessage', { brandId, message });
+      } catch (failure) {
+        console.error('Sending the photo or video failed', failure);
+      } finally {
+        removeUploading(id);
+      }
+    },
+    [addSent, brandId, client, removeUploading],
+  );
+
+  const sendFileMessage = useCallback(
+    async ({ id, url, name, type }: SentFile) => {
+      const message = { url, name, type };
+      try {
+        await client.mutate({
+          mutation: sendFileMessageMutation,
+          variables: { brandId, message },
+          update: (cache, result) =>
+            void addSent(result.data?.sendFileMessage as ChatMessage | undefined, cache),
+        });
+        void analytics.track('sendFileMessage', { brandId, message: { content: message } });
+      } catch (failure) {
+        console.error('Sending the file failed', failure);
+      } finally {
+        removeUploading(id);
+      }
+    },
+    [addSent, brandId, client, removeUploading],
+  );
+
+  const addUploading = useCallback((entry: UploadingMessage) => {
+    setUploadingMessages((entries) => [entry, ...entries]);
+    scroll.current();
+  }, []);
+
+  const conversation: ChatConversation | null = data?.conversation ?? null;
+  return {
+    loading,
+    failed: Boolean(error) && !data,
+    viewer: data?.viewer ?? null,
+    conversation,
+    messages: conversation?.messages.items ?? [],
+    hasMore: conversation ? conversation.messages.count > conversation.messages.items.length : false,
+    uploadingMessages,
+    addUploading,
+    removeUploading,
+    onUserScrollEvent,
+    loadMore,
+    sendText,
+    sendMediaMessage,
+    sendFileMessage,
+  };
+}
+
+export { PAGE_SIZE };

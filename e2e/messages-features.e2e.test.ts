@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FEATURE_MESSAGE_TYPES } from '../server/fixtures/messages';
+import {
+  currentTabStack,
+  expectNoErrors,
+  openApp,
+  openedUrls,
+  standInUrl,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+} from './helpers';
+
+// The chat's deal events and bubbles in the built app: a chat holding one feature message of each of
+// the 67 types draws them all without a console error; the copy cards copy; a campaign name leaves
+// for the collaboration; a text's copy popover copies; links open only as web addresses.
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function openChat(brand: string, prepare?: () => Promise<void>): Promise<OpenedApp> {
+  const opened = await openApp({ token: {}, onboarded: true });
+  app = opened;
+  await prepare?.();
+  await waitFor(
+    () => opened.navState<NavSnapshot>(),
+    (state) => state.root?.type === 'bottomTabs',
+  );
+  await opened.page.getByTestId('tab-conversations').click();
+  await opened.page.getByRole('button', { name: brand, exact: true }).click();
+  await opened.page.getByRole('textbox', { name: 'Enter your message' }).waitFor();
+  return opened;
+}
+
+const shownTypes = (page: Page) =>
+  page
+    .locator('[data-testid^="feature-message-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('feature-message-'.length)));
+
+const clipboardTexts = async (opened: OpenedApp) =>
+  (await opened.recorded('clipboard')).filter((c) => c.op === 'setString').map((c) => c.args[0]);
+
+async function brandWrites(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${standInUrl()}/__control/messages`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(await res.text());
+}
+
+describe('feature messages', () => {
+  it('draws every one of the 67 types, with its card or icon and its sentence, without a console error', async () => {
+    const opened = await openChat('Kora Skin');
+    const { page } = opened;
+    await page.locator('[data-testid^="feature-message-"]').first().waitFor();
+    const seen = new Set<string>();
+    const list = page.getByLabel('Messages', { exact: true });
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 80 && seen.size < FEATURE_MESSAGE_TYPES.length; i++) {
+      for (const type of await shownTypes(page)) seen.add(type);
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(40);
+    }
+    expect([...seen].sort()).toEqual([...FEATURE_MESSAGE_TYPES].sort());
+    expectNoErrors(opened);
+  });
+
+  it('copies codes and links from the cards, and a campaign name opens the collaboration', async () => {
+    const opened = await openChat('Kora Skin');
+    const { page } = opened;
+    const list = page.getByLabel('Messages', { exact: true });
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const promo = page.getByRole('button', { name: 'promo code' }).first();
+    for (let i = 0; i < 40 && (await promo.count()) === 0; i++) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(40);
+    }
+    await promo.scrollIntoViewIfNeeded();
+    await promo.click();
+    await promo.getByText('Promo code copied').waitFor();
+    expect(await clipboardTexts(opened)).toEqual(['DANA15']);
+    // It gives the code back after 2 s.
+    await promo.getByText('DANA15').waitFor({ timeout: 4000 });
+
+    const link = page.getByRole('link', { name: 'Night cream routine' }).first();
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await waitFor(
+      async () => currentTabStack(await opened.navState()),
+      (stack) => stack.includes('CollaborationInfoScreen'),
+    );
+  });
+});
+
+describe('bubbles', () => {
+  it('copies a text from its popover; opens web links and file addresses only', async () => {
+    const opened = await openChat('Marea Swim', () =>
+      brandWrites({
+        brandId: 'brandmarea',
+        content: 'try javascript:alert(1) or mailto:dana@marea.example or https://marea.example/x',
+      }),
+    );
+    const { page } = opened;
+    const unsafe = page.getByTestId('text-bubble').filter({ hasText: 'javascript:alert(1)' });
+    await unsafe.waitFor();
+    expect(await unsafe.getByRole('link').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
+      'https://marea.example/x',
+    ]);
+    await unsafe.getByRole('link').click();
+    await waitFor(
+      () => openedUrls(opened),
+      (urls) => urls.length === 1,
+    );
+    expect(await openedUrls(opened)).toEqual(['https://marea.example/x']);
+
+    // A long press on the bubble opens "Copy" over it; a tap copies the text and closes it.
+    const target = page.getByTestId('text-bubble').first();
+    const b = (await target.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const copy = page.getByRole('button', { name: 'Copy', exact: true });
+    await copy.waitFor();
+    // A touch anywhere else closes it without copying.
+    await page.getByRole('heading', { name: 'Marea Swim' }).last().click();
+    await copy.waitFor({ state: 'detached' });
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await copy.waitFor();
+    const c = (await copy.boundingBox())!;
+    expect(c.y + c.height).toBeLessThanOrEqual(b.y + 12);
+    await copy.click();
+    await copy.waitFor({ state: 'detached' });
+    expect(await clipboardTexts(opened)).toEqual([
+      'try javascript:alert(1) or mailto:dana@marea.example or https://marea.example/x',
+    ]);
+
+    const file = page.getByRole('button', { name: /^View file: brief\.pdf/ }).first();
+    await file.click();
+    await waitFor(
+      () => openedUrls(opened),
+      (urls) => urls.length === 2,
+    );
+    expect((await openedUrls(opened))[1]).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/storage\/messages-attachments\/brief\.pdf$/,
+    );
+    expectNoErrors(opened);
+  });
+});
