@@ -134,7 +134,7 @@ it('the entire deal shows the agreed content, the reward and the guidelines with
 });
 
 it('the inspiration hub shows 6 tiles, then 4 more near the bottom until the server count, and opens a tile', async () => {
-  const opened = await openPage('CollaborationInspirationHubScreen', 'collabstories');
+  const opened = await openPage('CollaborationInspirationHubScreen', 'collabpaid');
   const page = opened.page;
   const tiles = page.locator('[data-testid^="inspiration-tile-"]');
   await tiles.first().waitFor();
@@ -146,7 +146,7 @@ it('the inspiration hub shows 6 tiles, then 4 more near the bottom until the ser
       .locator('[data-testid^="inspiration-tile-"]')
       .first()
       .getAttribute('data-testid'),
-  ).toBe('inspiration-tile-collabstoriesinspiration1');
+  ).toBe('inspiration-tile-collabpaidinspiration1');
   const scrollDown = () => page.mouse.wheel(0, 5000);
   await page.getByTestId('inspiration-grid').hover();
   await scrollDown();
@@ -164,12 +164,12 @@ it('the inspiration hub shows 6 tiles, then 4 more near the bottom until the ser
   await page.waitForTimeout(300);
   expect(await tiles.count()).toBe(12);
 
-  await page.getByTestId('inspiration-tile-collabstoriesinspiration2').click();
+  await page.getByTestId('inspiration-tile-collabpaidinspiration2').click();
   await waitForSheets(opened, (names) => names.includes('GalleryScreen'));
 });
 
 it('the details for shipping show the shipping card and the additional details the creator gave', async () => {
-  const opened = await openPage('DetailsScreen', 'collabpending');
+  const opened = await openPage('DetailsScreen', 'collabawaitingshipment');
   const page = opened.page;
   await page.getByRole('heading', { name: 'Details For Shipping' }).waitFor();
   await page.getByTestId('details-shipping').getByText('Your shipping details').waitFor();
@@ -180,7 +180,7 @@ it('the details for shipping show the shipping card and the additional details t
   expect(text).toContain('M');
   expect(text).toContain('No media provided');
   const [query] = await opened.control.requests({ operationName: 'collaborationDetails' });
-  expect(query.variables).toEqual({ collaborationId: 'collabpending' });
+  expect(query.variables).toEqual({ collaborationId: 'collabawaitingshipment' });
 
   await page.getByTestId('details-shipping').getByRole('button').first().click();
   await waitForSheets(opened, (names) => names.includes('SetPersonalDetailsOverlay'));

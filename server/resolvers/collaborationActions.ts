@@ -169,7 +169,6 @@ const resolvers: AreaResolvers = {
       ) => answerRequestedEdit(ctx, collaborationId, false),
     },
     Collaboration: {
-      terms: termsField(),
       creativeAssets: (c: CollaborationRecord, _: unknown, ctx: GraphQLContext) => ({
         items: creativeAssetsOfCollaboration(ctx, c),
       }),
@@ -222,15 +221,6 @@ const resolvers: AreaResolvers = {
     },
   },
 };
-
-function termsField() {
-  const earlier = earlierField('Collaboration', 'terms');
-  return (c: CollaborationRecord, args: unknown, ctx: GraphQLContext, info: unknown) => {
-    const terms = earlier ? (earlier(c, args, ctx, info) as Record<string, unknown> | null) : null;
-    const own = recordOf(ctx, c.id)?.terms;
-    return own && terms ? { ...terms, ...own } : terms;
-  };
-}
 
 function recordForCampaign(ctx: GraphQLContext, campaignId: string): CollaborationActionsRecord | undefined {
   const c = ctx.store.data.collaborations.find((r) => r.campaignId === campaignId && recordOf(ctx, r.id));
