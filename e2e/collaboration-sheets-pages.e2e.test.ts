@@ -185,3 +185,11 @@ it('the details for shipping show the shipping card and the additional details t
   await page.getByTestId('details-shipping').getByRole('button').first().click();
   await waitForSheets(opened, (names) => names.includes('SetPersonalDetailsOverlay'));
 });
+
+it('the details show the products asking preferences, and their card opens the preferences form', async () => {
+  const opened = await openPage('DetailsScreen', 'collabawaitinginfo');
+  const preferences = opened.page.getByTestId('details-preferences');
+  await preferences.getByText('Trail boots').waitFor();
+  await preferences.getByRole('button', { name: 'Edit product preferences' }).click();
+  await waitForSheets(opened, (names) => names.includes('CollaborationProductPreferencesOverlay'));
+});
