@@ -1,8 +1,10 @@
 // A running collaboration's pages in the built app against the stand-in: the content brief's
 // carousel with its page dots and its Upload road into the content review, the whole deal, the inspiration hub paged on the device, and the details for shipping.
-// Opened through `window.__collaborationScreens` as the collaboration info screen's cards open them.
+// Opened through `window.__collaborationScreens` as the collaboration info screen's cards open them; the
+// whole deal from the collaboration page itself.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { showByLink } from './collaborationInfo';
 import { openApp, tabStack, waitFor, waitForAnswer, waitForSheets, type OpenedApp } from './helpers';
 
 type HookWindow = Window & {
@@ -120,9 +122,12 @@ describe('the content brief', () => {
   });
 });
 
-it('the entire deal shows the agreed content, the reward and the guidelines with their link', async () => {
-  const opened = await openPage('EntireDealScreen', 'collabstories');
-  const page = opened.page;
+it('the collaboration page opens the entire deal: the agreed content, the reward and the guidelines with their link', async () => {
+  app = await openApp({ token: {}, onboarded: true });
+  await waitForAnswer(app, 'checkNeedsAlert');
+  const scroll = await showByLink(app, 'collabstories');
+  await scroll.getByRole('button', { name: 'View entire deal' }).click();
+  const page = app.page;
   await page.getByRole('heading', { name: 'Entire Deal' }).waitFor();
   await page.getByText('Agreed creative assets').waitFor();
   const body = await page.locator('body').innerText();
