@@ -125,15 +125,16 @@ describe('the product preferences sheet', () => {
     const opened = await openFromChain();
     const { page } = opened;
     const text = await sheet(page).innerText();
-    // Every campaign product by name; only the two the creator receives ask their questions.
-    expect(text.indexOf('Camp mug')).toBeLessThan(text.indexOf('Trail boots'));
+    // Every campaign product by name; only the three the creator receives ask their questions.
+    expect(text.indexOf('Camp mug')).toBeLessThan(text.indexOf('Field journal'));
+    expect(text.indexOf('Field journal')).toBeLessThan(text.indexOf('Trail boots'));
     expect(text.indexOf('Trail boots')).toBeLessThan(text.indexOf('Wool socks'));
     expect(text).toContain('TRAIL MIX TASTE TEST');
     expect(text).toContain('Value of 180€');
     expect(text).not.toContain('SOCK SIZE');
     for (const label of [
       'SHOE SIZE',
-      'HOW DO YOUR BOOTS USUALLY FIT?',
+      'HOW DO YOU TAKE YOUR COFFEE?',
       'COLOUR',
       'PHOTO OF YOUR CAMP KITCHEN',
       'DELIVERY NOTE',
@@ -162,9 +163,7 @@ describe('the product preferences sheet', () => {
       () => errorLines(page),
       (lines) => lines.length === 4,
     );
-    await sheet(page)
-      .getByRole('textbox', { name: 'How do your boots usually fit?' })
-      .fill('Snug\nat the heel ');
+    await sheet(page).getByRole('textbox', { name: 'How do you take your coffee?' }).fill('Black\nno sugar ');
     await sheet(page).getByRole('button', { name: 'Select Colour' }).click();
     await page.getByRole('radio', { name: 'Slate', exact: true }).click();
     await sheet(page).getByRole('button', { name: 'Colour: Slate' }).waitFor();
@@ -222,11 +221,11 @@ describe('the product preferences sheet', () => {
       items: Array<Record<string, unknown>>;
     }>;
     expect(sent.collaborationId).toBe(COLLABORATION);
-    expect(sent.productIds).toEqual(['productbootsize', 'productcampmug']);
+    expect(sent.productIds).toEqual(['productbootsize', 'productcampmug', 'productjournal']);
     expect(sent.items.map(({ id: _, ...rest }) => rest)).toEqual([
       { formItemId: 'questionsize', text: '42', mediaId: null, fileId: null },
       // Sent as typed: line breaks and trailing blanks kept.
-      { formItemId: 'questionfit', text: 'Snug\nat the heel ', mediaId: null, fileId: null },
+      { formItemId: 'questioncoffee', text: 'Black\nno sugar ', mediaId: null, fileId: null },
       { formItemId: 'questioncolour', text: 'Slate', mediaId: null, fileId: null },
       { formItemId: 'questionkitchen', text: null, mediaId: expect.any(String), fileId: null },
       { formItemId: 'questionnote', text: null, mediaId: null, fileId: expect.any(String) },

@@ -77,7 +77,7 @@ async function uploads() {
 
 const answers = (mediaId: string | null, fileId: string | null) => [
   { id: randomUUID(), formItemId: 'questionsize', text: '42' },
-  { id: randomUUID(), formItemId: 'questionfit', text: 'Snug\nat the heel' },
+  { id: randomUUID(), formItemId: 'questioncoffee', text: 'Black\nno sugar' },
   { id: randomUUID(), formItemId: 'questioncolour', text: 'Moss' },
   { id: randomUUID(), formItemId: 'questionkitchen', mediaId },
   { id: randomUUID(), formItemId: 'questionnote', fileId },
@@ -85,7 +85,7 @@ const answers = (mediaId: string | null, fileId: string | null) => [
 
 const save = (
   items: unknown[],
-  productIds = ['productbootsize', 'productcampmug'],
+  productIds = ['productbootsize', 'productcampmug', 'productjournal'],
   collaborationId = COLLABORATION,
 ) => s.gql('graphql', SAVE, { token, variables: { collaborationId, productIds, items } });
 
@@ -110,7 +110,7 @@ describe('saveProductPreferencesFormResponse', () => {
       [items[3].id, 'CollaborationProductPreferencesFormItemMediaResponse'],
       [items[4].id, 'CollaborationProductPreferencesFormItemFileResponse'],
     ]);
-    expect(saved.productPreferencesFormResponse.items[1].text).toBe('Snug\nat the heel');
+    expect(saved.productPreferencesFormResponse.items[1].text).toBe('Black\nno sugar');
     expect(saved.productPreferencesFormResponse.items[4].file).toEqual({ id: file.id, name: file.name });
     expect((await s.gql('graphql', CHECK, { token })).body.data?.collaboration).toBeNull();
   });
