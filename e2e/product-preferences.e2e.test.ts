@@ -279,6 +279,26 @@ describe('the product preferences sheet', () => {
     await page.getByText('File format pdf is not supported').waitFor();
     expect(await page.getByText('File format pdf is not supported').count()).toBe(1);
     expect(await operations(opened)).not.toContain('createFile');
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    // A photo that goes up replaces the failure; removed, the field is empty again and takes another.
+    await choose(page, 'Upload Photo of your camp kitchen', {
+      name: 'kitchen.png',
+      mimeType: 'image/png',
+      buffer: PHOTO,
+    });
+    await field.getByRole('button', { name: 'Answer actions' }).click();
+    await page.getByRole('menuitem', { name: 'Remove' }).click();
+    await field.getByRole('button', { name: 'Upload Photo of your camp kitchen' }).waitFor();
+    expect(await field.getByText('Upload failed').count()).toBe(0);
+    expect(await field.getByRole('button', { name: 'Answer actions' }).count()).toBe(0);
+    await choose(page, 'Upload Photo of your camp kitchen', {
+      name: 'kitchen.png',
+      mimeType: 'image/png',
+      buffer: PHOTO,
+    });
+    await field.getByRole('button', { name: 'Answer actions' }).waitFor();
+    expect(await captured(opened, 'createMedia')).toHaveLength(2);
     // The refused upload and the failed transfer were logged as failures; nothing else went wrong.
     expect(opened.pageErrors).toEqual([]);
   });
