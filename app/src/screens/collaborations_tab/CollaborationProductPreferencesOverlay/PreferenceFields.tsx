@@ -70,7 +70,7 @@ export function Dropdown({
           {selectedItem ? selectedItem.label : placeholder}
         </Text>
       </View>
-      <DropdownArrow />
+      <DropdownArrow style={styles.arrow} />
     </Pressable>
   );
 }
@@ -342,6 +342,8 @@ const styles = StyleSheet.create({
   },
   dropdownValue: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 8 },
   dropdownPhoto: { width: 18, height: 18 },
+  // The arrow's own offset places it beside a title; here it sits centred in the box.
+  arrow: { top: 0 },
   dropdownLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.TRUE_BLACK },
   dropdownPlaceholder: { fontFamily: fonts.medium, fontSize: 14, color: colors.INPUT_GREY },
   square: {
