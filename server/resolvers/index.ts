@@ -21,6 +21,7 @@ import offers from './offers';
 import payments from './payments';
 import proposalEdits from './proposalEdits';
 import profile from './profile';
+import productPreferences from './productPreferences';
 import proposals from './proposals';
 import uploads from './uploads';
 import viewer from './viewer';
@@ -52,6 +53,8 @@ const areas: AreaResolvers[] = [
   ads,
   // After links and deals: it answers their avatar and collaboration fields for its own records.
   collaborations,
+  // After collaborations: it answers the products and answers of collaborations with a form.
+  productPreferences,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>
