@@ -9,6 +9,7 @@ import type { CollaborationRecord, MediaRecord } from '../fixtures/types';
 import checks from './checks';
 import collaborations from './collaborations';
 import deals from './deals';
+import productPreferences from './productPreferences';
 import { mediaById, mediaUrl } from './media';
 
 // The creator's answers to a requested edit of a running collaboration's terms, and what its
@@ -23,7 +24,7 @@ import { mediaById, mediaUrl } from './media';
 type Field = (parent: unknown, args: unknown, ctx: GraphQLContext, info: unknown) => unknown;
 
 function earlierField(type: string, field: string): Field | null {
-  for (const area of [collaborations, deals, checks]) {
+  for (const area of [productPreferences, collaborations, deals, checks]) {
     const fn = (area.main as Record<string, Record<string, unknown>> | undefined)?.[type]?.[field];
     if (typeof fn === 'function') return fn as Field;
   }

@@ -22,6 +22,7 @@ import offers from './offers';
 import payments from './payments';
 import proposalEdits from './proposalEdits';
 import profile from './profile';
+import productPreferences from './productPreferences';
 import proposals from './proposals';
 import uploads from './uploads';
 import viewer from './viewer';
@@ -53,7 +54,10 @@ const areas: AreaResolvers[] = [
   ads,
   // After links and deals: it answers their avatar and collaboration fields for its own records.
   collaborations,
-  // After collaborations: it answers the running collaborations' brief, shipment and details fields.
+  // After collaborations: it answers the products and answers of collaborations with a form.
+  productPreferences,
+  // After collaborations and productPreferences: it answers the running collaborations' brief,
+  // inspiration hub and additional details.
   collaborationActions,
 ];
 

@@ -100,7 +100,10 @@ export const screenTable = {
   SelectInstagramSourceOverlay: main(pending),
   RemoveContentApprovalAlert: main(pending),
   ContentApprovalItemOverlay: main(pending),
-  CollaborationProductPreferencesOverlay: main(pending),
+  CollaborationProductPreferencesOverlay: main(
+    () =>
+      import('@screens/collaborations_tab/CollaborationProductPreferencesOverlay/CollaborationProductPreferencesOverlay'),
+  ),
   FormatErrorAlert: main(() => import('@components/FormatErrorAlert')),
   MissingPortfolioOverlay: main(() => import('@screens/account_tab/MissingPortfolioOverlay')),
   EntireDealScreen: main(() => import('@screens/collaborations_tab/EntireDealScreen/EntireDealScreen')),
