@@ -64,8 +64,8 @@ describe('the package', () => {
     );
     const alert = state.overlays.find((o) => o.name === 'MarkAsProductDeliveredAlert');
     expect((alert?.stack[0]?.props?.collaboration as { id: string }).id).toBe('collabawaitingproduct');
-    // App links dismiss modals, not overlays: close it so the next page can be tapped.
-    await app.page.getByRole('button', { name: 'Close' }).click();
+    // App links dismiss modals, not overlays: cancel it so the next page can be tapped.
+    await app.page.getByRole('button', { name: 'Cancel' }).click();
     await waitFor(
       () => app.navState<NavSnapshot>(),
       (s) => s.overlays.length === 0,

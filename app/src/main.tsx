@@ -24,4 +24,6 @@ if (wantsCatalogue) {
   mountNavigation(rootElement);
   // Browser tests drive uploads through a hook of their own; production builds leave it out.
   if (import.meta.env.MODE !== 'production') void import('@app/data/uploadTestHook');
+  if (import.meta.env.MODE !== 'production')
+    void import('@screens/collaborations_tab/collaborationTestHooks');
 }

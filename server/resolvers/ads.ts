@@ -4,6 +4,8 @@ import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import { ADS } from '../fixtures/links';
 import type { MediaRecord, StoreData } from '../fixtures/types';
+import type { CollaborationRecord } from '../fixtures/types';
+import { creativeAssetsOfCollaboration } from './collaborationActions';
 import { isLinkId } from './links';
 
 // The ad model on the stand-in: an ad's blocks, scenes and layers as the editor saves them, and
@@ -12,6 +14,10 @@ import { isLinkId } from './links';
 //
 // Error code AD_NOT_FOUND for an ad that is not the creator's. Other refusals of saveAd or
 // duplicateAd come through the control route's faults (`{ operation: 'saveAd', errorCode }`).
+//
+// Rendering: `renderAd` adds a variation "uploading" whose progress runs from 0 to 1 over the
+// scenario switch `adRenderMs` (default 20 s), read on every `ads` poll; once it is at 1 the
+// variation is "uploaded" with a playable video. `adRenderMs: null` holds every render at 0.
 
 type SceneType = 'main' | 'b_roll';
 
@@ -38,6 +44,21 @@ interface BlockModel {
   scenes: SceneModel[];
 }
 
+interface VariationModel {
+  id: string;
+  createdAt: string;
+  /** When the render started (ms since the epoch). */
+  startedAt: number;
+  crop: string;
+}
+
+interface AdContentApprovalModel {
+  id: string;
+  collaborationId: string;
+  creativeAssetId: string;
+  createdAt: string;
+}
+
 export interface AdModel {
   __ad: true;
   id: string;
@@ -49,7 +70,23 @@ export interface AdModel {
   createdAt: string;
   editedAt: string | null;
   blocks: BlockModel[];
+  variations: VariationModel[];
+  contentApproval: AdContentApprovalModel | null;
 }
+
+const DEFAULT_RENDER_MS = 20_000;
+
+/** The video every finished render answers: a clip a browser can play. */
+const RENDER_MEDIA: MediaRecord = {
+  id: 'mediaadrender',
+  kind: 'video',
+  width: 90,
+  height: 160,
+  colour: '#5e35b1',
+  label: 'Ad',
+  videoDuration: 1.5,
+  videoUrl: fixtureClipPath('avatar'),
+};
 
 const TAKE_MEDIA: MediaRecord = {
   id: 'ad-take-1',
@@ -120,7 +157,8 @@ function adsOf(ctx: GraphQLContext): AdModel[] {
   const data = ctx.store.data;
   let models = modelsByData.get(data);
   if (!models) {
-    if (!data.media.some((m) => m.id === TAKE_MEDIA.id)) data.media.push({ ...TAKE_MEDIA });
+    for (const media of [TAKE_MEDIA, RENDER_MEDIA])
+      if (!data.media.some((m) => m.id === media.id)) data.media.push({ ...media });
     models = ADS.map((ad) => ({
       __ad: true as const,
       id: ad.id,
@@ -132,10 +170,69 @@ function adsOf(ctx: GraphQLContext): AdModel[] {
       createdAt: '2026-12-20T10:00:00.000Z',
       editedAt: null,
       blocks: seedBlocks(ad.id),
+      variations: [],
+      contentApproval: null,
     }));
     modelsByData.set(data, models);
   }
   return models;
+}
+
+/** Render progress of a variation at this moment, 0..1. */
+function progressOf(ctx: GraphQLContext, variation: VariationModel): number {
+  const setting = ctx.store.scenario.adRenderMs;
+  if (setting === null) return 0;
+  const total = typeof setting === 'number' && setting >= 0 ? setting : DEFAULT_RENDER_MS;
+  if (total === 0) return 1;
+  return Math.min(1, Math.max(0, (Date.now() - variation.startedAt) / total));
+}
+
+function variationsOf(ctx: GraphQLContext, ad: AdModel) {
+  return ad.variations.map((v) => {
+    const progress = progressOf(ctx, v);
+    const done = progress >= 1;
+    return {
+      id: v.id,
+      createdAt: v.createdAt,
+      crop: v.crop,
+      uploadProgress: progress,
+      state: done ? 'uploaded' : 'uploading',
+      media: done ? (ctx.store.data.media.find((m) => m.id === RENDER_MEDIA.id) ?? null) : null,
+    };
+  });
+}
+
+function adStateOf(ctx: GraphQLContext, ad: AdModel): AdModel['state'] {
+  const last = variationsOf(ctx, ad).at(-1);
+  if (!last) return ad.state;
+  return last.state === 'uploaded' ? 'uploaded' : 'uploading';
+}
+
+function emptyBlock(): BlockModel {
+  const sceneId = randomUUID();
+  return {
+    id: randomUUID(),
+    title: null,
+    scenes: [
+      { id: sceneId, type: 'main', startAtOffset: 0, duration: 0, layers: [layer(randomUUID(), 0, 1)] },
+    ],
+  };
+}
+
+function ownCollaboration(ctx: GraphQLContext, collaborationId: string) {
+  const creator = requireCreator(ctx);
+  const collaboration = ctx.store.data.collaborations.find(
+    (c) => c.id === collaborationId && c.creatorId === creator.id,
+  );
+  if (!collaboration) throw codeError('COLLABORATION_NOT_FOUND');
+  return collaboration;
+}
+
+const creativeAssetIdsOf = (ctx: GraphQLContext, c: CollaborationRecord) =>
+  creativeAssetsOfCollaboration(ctx, c).map((a) => a.id);
+
+function creativeAssetOf(ctx: GraphQLContext, c: CollaborationRecord | undefined, id: string) {
+  return (c && creativeAssetsOfCollaboration(ctx, c).find((a) => a.id === id)) ?? null;
 }
 
 function findAd(ctx: GraphQLContext, adId: string): AdModel {
@@ -196,6 +293,14 @@ const resolvers: AreaResolvers = {
     Query: {
       // Answers the demo ads and every copy made since; the link fixtures' ads are among them.
       ad: (_: unknown, { adId }: { adId: string }, ctx: GraphQLContext) => findAd(ctx, adId),
+      ads: (_: unknown, { filter }: { filter?: { adIds?: string[] | null } | null }, ctx: GraphQLContext) => {
+        const creator = requireCreator(ctx);
+        const ids = filter?.adIds;
+        const items = adsOf(ctx).filter(
+          (a) => a.creatorId === creator.id && (!ids || ids.some((id) => isLinkId(a.id, id))),
+        );
+        return { items };
+      },
     },
     Mutation: {
       saveAd: (_: unknown, { adId, ad: input }: SaveAdArgs, ctx: GraphQLContext) => {
@@ -229,6 +334,60 @@ const resolvers: AreaResolvers = {
         ad.editedAt = new Date().toISOString();
         return ad;
       },
+      renderAd: (_: unknown, { adId }: { adId: string }, ctx: GraphQLContext) => {
+        const ad = findAd(ctx, adId);
+        const mains = ad.blocks.flatMap((b) => b.scenes.filter((s) => s.type === 'main'));
+        // A render needs a take on every main scene.
+        if (mains.length === 0 || mains.some((s) => !s.layers[0]?.mediaId))
+          throw codeError('AD_HAS_NO_TAKES');
+        ad.variations.push({
+          id: ctx.store.newId('variation'),
+          createdAt: new Date().toISOString(),
+          startedAt: Date.now(),
+          crop: ad.crops[0] ?? 'story',
+        });
+        return ad;
+      },
+      createAd: (_: unknown, __: unknown, ctx: GraphQLContext) => {
+        const creator = requireCreator(ctx);
+        const ad: AdModel = {
+          __ad: true,
+          id: ctx.store.newId('ad'),
+          creatorId: creator.id,
+          title: null,
+          note: null,
+          state: 'draft',
+          crops: ['story'],
+          createdAt: new Date().toISOString(),
+          editedAt: null,
+          blocks: [emptyBlock()],
+          variations: [],
+          contentApproval: null,
+        };
+        adsOf(ctx).push(ad);
+        return ad;
+      },
+      createAdContentApproval: (
+        _: unknown,
+        {
+          collaborationId,
+          contentApproval,
+        }: { collaborationId: string; contentApproval: { adId: string; creativeAssetId: string } },
+        ctx: GraphQLContext,
+      ) => {
+        const collaboration = ownCollaboration(ctx, collaborationId);
+        const ad = findAd(ctx, contentApproval.adId);
+        if (!creativeAssetIdsOf(ctx, collaboration).includes(contentApproval.creativeAssetId))
+          throw codeError('CREATIVE_ASSET_NOT_FOUND');
+        if (ad.contentApproval) throw codeError('AD_ALREADY_SUBMITTED');
+        ad.contentApproval = {
+          id: ctx.store.newId('adcontentapproval'),
+          collaborationId: collaboration.id,
+          creativeAssetId: contentApproval.creativeAssetId,
+          createdAt: new Date().toISOString(),
+        };
+        return collaboration;
+      },
       duplicateAd: (_: unknown, { adId }: { adId: string }, ctx: GraphQLContext) => {
         const source = findAd(ctx, adId);
         const copy: AdModel = {
@@ -239,6 +398,8 @@ const resolvers: AreaResolvers = {
           createdAt: new Date().toISOString(),
           editedAt: null,
           blocks: copyIds(source.blocks),
+          variations: [],
+          contentApproval: null,
         };
         adsOf(ctx).push(copy);
         return copy;
@@ -246,15 +407,32 @@ const resolvers: AreaResolvers = {
     },
     Ad: {
       note: (parent: { id: string }, _: unknown, ctx: GraphQLContext) => modelOf(parent, ctx)?.note ?? null,
-      state: (parent: { id: string }, _: unknown, ctx: GraphQLContext) =>
-        modelOf(parent, ctx)?.state ?? 'draft',
+      state: (parent: { id: string }, _: unknown, ctx: GraphQLContext) => {
+        const model = modelOf(parent, ctx);
+        return model ? adStateOf(ctx, model) : 'draft';
+      },
       crops: (parent: { id: string }, _: unknown, ctx: GraphQLContext) => modelOf(parent, ctx)?.crops ?? [],
       createdAt: (parent: { id: string }, _: unknown, ctx: GraphQLContext) =>
         modelOf(parent, ctx)?.createdAt ?? '2026-12-20T10:00:00.000Z',
       editedAt: (parent: { id: string }, _: unknown, ctx: GraphQLContext) =>
         modelOf(parent, ctx)?.editedAt ?? null,
-      contentApproval: () => null,
-      variations: () => ({ items: [] }),
+      contentApproval: (parent: { id: string }, _: unknown, ctx: GraphQLContext) => {
+        const approval = modelOf(parent, ctx)?.contentApproval;
+        if (!approval) return null;
+        const collaboration = ctx.store.data.collaborations.find((c) => c.id === approval.collaborationId);
+        return {
+          id: approval.id,
+          state: 'uploading',
+          uploadedAt: approval.createdAt,
+          deadlineAt: null,
+          collaboration: collaboration ?? null,
+          creativeAsset: creativeAssetOf(ctx, collaboration, approval.creativeAssetId),
+        };
+      },
+      variations: (parent: { id: string }, _: unknown, ctx: GraphQLContext) => {
+        const model = modelOf(parent, ctx);
+        return { items: model ? variationsOf(ctx, model) : [] };
+      },
       blocks: (
         parent: { id: string },
         { firstBlockOnly }: { firstBlockOnly?: boolean | null },

@@ -7,6 +7,7 @@ import ads from './ads';
 import auth from './auth';
 import campaignInfo from './campaignInfo';
 import checks from './checks';
+import collaborationActions from './collaborationActions';
 import collaborations from './collaborations';
 import content from './content';
 import contentDelivery from './contentDelivery';
@@ -21,6 +22,7 @@ import offers from './offers';
 import payments from './payments';
 import proposalEdits from './proposalEdits';
 import profile from './profile';
+import productPreferences from './productPreferences';
 import proposals from './proposals';
 import uploads from './uploads';
 import viewer from './viewer';
@@ -52,6 +54,11 @@ const areas: AreaResolvers[] = [
   ads,
   // After links and deals: it answers their avatar and collaboration fields for its own records.
   collaborations,
+  // After collaborations: it answers the products and answers of collaborations with a form.
+  productPreferences,
+  // After collaborations and productPreferences: it answers the running collaborations' brief,
+  // inspiration hub and additional details.
+  collaborationActions,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>

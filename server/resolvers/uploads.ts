@@ -74,7 +74,7 @@ export function uploadResolvers(): AreaResolvers {
           { fileName, fileUrl }: { fileName?: string | null; fileUrl?: string | null },
           ctx: GraphQLContext,
         ) => {
-          requireCreator(ctx);
+          const creator = requireCreator(ctx);
           let kind: MediaRecord['kind'];
           let copied: MediaRecord | null = null;
           let storedVideoUrl: string | null = null;
@@ -96,7 +96,7 @@ export function uploadResolvers(): AreaResolvers {
             throw codeError('INVALID_INPUT');
           }
           const media: MediaRecord = copied
-            ? { ...copied, id: ctx.store.newId('media') }
+            ? { ...copied, id: ctx.store.newId('media'), creatorId: creator.id }
             : {
                 id: ctx.store.newId('media'),
                 kind,
@@ -106,6 +106,7 @@ export function uploadResolvers(): AreaResolvers {
                 label: 'Upload',
                 videoDuration: null,
                 videoUrl: storedVideoUrl,
+                creatorId: creator.id,
               };
           ctx.store.data.media.push(media);
           return media;

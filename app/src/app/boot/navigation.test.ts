@@ -3,6 +3,8 @@ import { setOSForTesting } from '@platform/os';
 import { renderNavigation } from '@testing/renderScreen';
 import { dismissAll, push, setTab, showModalStack, showOverlay, tabOrder } from './navigation';
 
+const BRIEF_CAMPAIGN = { id: 'c1', title: 'Brief', creativeAssets: { items: [] } };
+
 afterEach(() => {
   vi.restoreAllMocks();
   setOSForTesting('ios');
@@ -12,7 +14,7 @@ it('shows a push, a modal stack and an overlay with the props unchanged', async 
   const { nav } = await renderNavigation({ root: 'welcome' });
   const onSelectCountry = vi.fn();
   await nav.run(() => push('welcome', 'LoginScreen'));
-  await nav.run(() => showModalStack('ContentBriefScreen', { campaign: { id: 'c1' } }));
+  await nav.run(() => showModalStack('ContentBriefScreen', { campaign: BRIEF_CAMPAIGN }));
   await nav.run(() => showOverlay('CountrySelectionOverlay', { selectedCountry: 'DE', onSelectCountry }));
   expect(nav.stack('welcome')).toEqual([
     { name: 'WelcomeScreen', id: 'welcome', props: {} },
@@ -23,7 +25,7 @@ it('shows a push, a modal stack and an overlay with the props unchanged', async 
       id: expect.any(String),
       type: 'stack',
       name: 'ContentBriefScreen',
-      stack: [{ name: 'ContentBriefScreen', id: expect.any(String), props: { campaign: { id: 'c1' } } }],
+      stack: [{ name: 'ContentBriefScreen', id: expect.any(String), props: { campaign: BRIEF_CAMPAIGN } }],
     },
   ]);
   const [overlay] = nav.overlays();
@@ -62,7 +64,7 @@ describe('dismissAll', () => {
     const { nav } = await renderNavigation({ root: 'tabs', tab: 'account' });
     await nav.run(() => push('account', 'SettingsScreen'));
     await nav.run(() => push('account', 'LanguageScreen'));
-    await nav.run(() => showModalStack('ContentBriefScreen', { campaign: { id: 'c1' } }));
+    await nav.run(() => showModalStack('ContentBriefScreen', { campaign: BRIEF_CAMPAIGN }));
     const dismissAllModals = vi.spyOn(Navigation, 'dismissAllModals');
     const popToRoot = vi.spyOn(Navigation, 'popToRoot');
     await nav.run(() => dismissAll('account'));

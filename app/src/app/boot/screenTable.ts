@@ -74,12 +74,15 @@ export const screenTable = {
     () => import('@screens/collaborations_tab/CollaborationInfoScreen/CollaborationInfoScreen'),
   ),
   AvatarInfoScreen: main(() => import('@screens/collaborations_tab/AvatarInfoScreen/AvatarInfoScreen')),
-  DetailsScreen: main(pending),
+  DetailsScreen: main(() => import('@screens/collaborations_tab/DetailsScreen/DetailsScreen')),
   ProductsScreen: main(() => import('@screens/deals_tab/ProductsScreen')),
   ProductScreen: main(() => import('@screens/deals_tab/ProductScreen')),
-  ContentBriefScreen: main(pending),
+  ContentBriefScreen: main(() => import('@screens/collaborations_tab/ContentBriefScreen/ContentBriefScreen')),
   MessagesScreen: main(() => import('@screens/conversations_tab/MessagesScreen/MessagesScreen')),
-  CollaborationInspirationHubScreen: main(pending),
+  CollaborationInspirationHubScreen: main(
+    () =>
+      import('@screens/collaborations_tab/CollaborationInspirationHubScreen/CollaborationInspirationHubScreen'),
+  ),
   ContentApprovalScreen: main(
     () => import('@screens/collaborations_tab/ContentApprovalScreen/ContentApprovalScreen'),
   ),
@@ -107,10 +110,13 @@ export const screenTable = {
   ContentApprovalItemOverlay: main(
     () => import('@screens/collaborations_tab/ContentApprovalItemOverlay/ContentApprovalItemOverlay'),
   ),
-  CollaborationProductPreferencesOverlay: main(pending),
+  CollaborationProductPreferencesOverlay: main(
+    () =>
+      import('@screens/collaborations_tab/CollaborationProductPreferencesOverlay/CollaborationProductPreferencesOverlay'),
+  ),
   FormatErrorAlert: main(() => import('@components/FormatErrorAlert')),
   MissingPortfolioOverlay: main(() => import('@screens/account_tab/MissingPortfolioOverlay')),
-  EntireDealScreen: main(pending),
+  EntireDealScreen: main(() => import('@screens/collaborations_tab/EntireDealScreen/EntireDealScreen')),
   ConversationsScreen: main(
     () => import('@screens/conversations_tab/ConversationsScreen/ConversationsScreen'),
   ),
@@ -157,10 +163,18 @@ export const screenTable = {
   RateAppOverlay: main(() => import('@screens/account_tab/ServerAlertSheets/RateAppOverlay')),
   FollowUsOverlay: main(() => import('@screens/account_tab/ServerAlertSheets/FollowUsOverlay')),
   ReactivateNegotationAlert: main(() => import('@screens/deals_tab/ReactivateNegotationAlert')),
-  AcceptRequestedEditAlert: main(pending),
-  DeclineRequestedEditAlert: main(pending),
-  RequestedEditOverlay: main(pending),
-  MarkAsProductDeliveredAlert: main(pending),
+  AcceptRequestedEditAlert: main(
+    () => import('@screens/collaborations_tab/RequestedEditOverlay/AcceptRequestedEditAlert'),
+  ),
+  DeclineRequestedEditAlert: main(
+    () => import('@screens/collaborations_tab/RequestedEditOverlay/DeclineRequestedEditAlert'),
+  ),
+  RequestedEditOverlay: main(
+    () => import('@screens/collaborations_tab/RequestedEditOverlay/RequestedEditOverlay'),
+  ),
+  MarkAsProductDeliveredAlert: main(
+    () => import('@screens/collaborations_tab/MarkAsProductDeliveredAlert/MarkAsProductDeliveredAlert'),
+  ),
   InstagramContentRequestOverlay: main(
     () => import('@screens/collaborations_tab/InstagramContentRequestOverlay/InstagramContentRequestOverlay'),
   ),
@@ -241,7 +255,9 @@ export const screenTable = {
   LoginNeededOverlay: plain(() => import('@screens/auth/LoginNeededOverlay')),
   StoreUpdateAppOverlay: plain(() => import('@screens/app/StoreUpdateAppOverlay')),
   CodePushUpdateAppOverlay: plain(() => import('@screens/app/CodePushUpdateAppOverlay')),
-  ShippingDetailsOverlay: plain(pending),
+  ShippingDetailsOverlay: plain(
+    () => import('@screens/collaborations_tab/ShippingDetailsOverlay/ShippingDetailsOverlay'),
+  ),
   ImportInstagramPostAlert: plain(
     () => import('@screens/collaborations_tab/ImportInstagramPostAlert/ImportInstagramPostAlert'),
   ),

@@ -1,13 +1,21 @@
 import type { ImageSourcePropType } from 'react-native';
 import type {
   CampaignInfoScreenCampaignFragment,
+  CollaborationInspirationHubFieldsFragment,
+  ContentBriefCampaignFieldsFragment,
+  ContentBriefCollaborationFieldsFragment,
+  DetailsScreenCollaborationFieldsFragment,
+  EntireDealScreenFieldsFragment,
   JoinCampaignScreenFieldsFragment,
+  MarkAsProductDeliveredAlertFieldsFragment,
   OfferInfoScreenFieldsFragment,
   PayoutDetailsFieldsFragment,
   ProductPagesCampaignFieldsFragment,
   ProductPagesCollaborationFieldsFragment,
   ProductScreenFieldsFragment,
   ProposalScreenFieldsFragment,
+  RequestedEditOverlayFieldsFragment,
+  ShippingDetailsOverlayFieldsFragment,
   LessonFieldsFragment,
 } from '@gql/main/graphql';
 import type { DocFieldsFragment } from '@gql/content/graphql';
@@ -257,15 +265,15 @@ export interface ScreenPropsMap {
     switchScreen: (screen: 'collaborations' | 'avatars') => void;
     numberOfNotificationsAvatar: number;
   };
-  ShippingDetailsOverlay: { collaboration: Collaboration };
+  ShippingDetailsOverlay: { collaboration: ShippingDetailsOverlayFieldsFragment };
   CollaborationProductPreferencesOverlay: { collaboration: Collaboration; onComplete?: Callback };
-  RequestedEditOverlay: { collaboration: Collaboration; viewer: LanguageViewer };
-  AcceptRequestedEditAlert: { collaboration: Collaboration; onComplete: Callback };
-  DeclineRequestedEditAlert: { collaboration: Collaboration; onComplete: Callback };
+  RequestedEditOverlay: { collaboration: RequestedEditOverlayFieldsFragment; viewer: LanguageViewer };
+  AcceptRequestedEditAlert: { collaboration: RequestedEditOverlayFieldsFragment; onComplete: Callback };
+  DeclineRequestedEditAlert: { collaboration: RequestedEditOverlayFieldsFragment; onComplete: Callback };
   CollaborationInfoScreen: {
     collaboration: import('@gql/main/graphql').CollaborationInfoOpenerFieldsFragment;
   };
-  CollaborationInspirationHubScreen: { collaboration: Collaboration };
+  CollaborationInspirationHubScreen: { collaboration: CollaborationInspirationHubFieldsFragment };
   AvatarInfoScreen: {
     avatar: import('@gql/main/graphql').AvatarCardFieldsFragment;
     viewer?: import('@gql/main/graphql').AvatarCardViewerFieldsFragment;
@@ -277,10 +285,13 @@ export interface ScreenPropsMap {
   DeclineAvatarVideoAlert: {
     deliveredContentItem: Pick<import('@gql/main/graphql').AvatarVideoDecisionFieldsFragment, 'id'>;
   };
-  DetailsScreen: { collaboration: Collaboration; viewer?: Viewer };
-  ContentBriefScreen: { campaign: Campaign; collaboration?: Collaboration };
-  EntireDealScreen: { collaboration: Collaboration };
-  MarkAsProductDeliveredAlert: { collaboration: Collaboration };
+  DetailsScreen: { collaboration: DetailsScreenCollaborationFieldsFragment; viewer?: Viewer };
+  ContentBriefScreen: {
+    campaign: ContentBriefCampaignFieldsFragment;
+    collaboration?: ContentBriefCollaborationFieldsFragment;
+  };
+  EntireDealScreen: { collaboration: EntireDealScreenFieldsFragment };
+  MarkAsProductDeliveredAlert: { collaboration: MarkAsProductDeliveredAlertFieldsFragment };
 
   // Content delivery and approval
   InstagramContentRequestOverlay: { instagramContentRequest: InstagramContentRequest; onComplete: Callback };

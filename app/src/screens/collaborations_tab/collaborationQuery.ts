@@ -73,10 +73,19 @@ export const CollaborationInfoViewerFields = graphql(`
   }
 `);
 
-/** The whole collaboration the page reads: header, every card, the delivered rows and the chat dock. */
+/**
+ * The whole collaboration the page reads: header, every card, the delivered rows and the chat dock,
+ * and what the screens and sheets it hands its record to read of it.
+ */
 export const CollaborationInfoFields = graphql(`
   fragment CollaborationInfoFields on Collaboration {
     id
+    ...ContentBriefCollaborationFields
+    ...EntireDealScreenFields
+    ...CollaborationInspirationHubFields
+    ...DetailsScreenCollaborationFields
+    ...RequestedEditOverlayFields
+    ...MarkAsProductDeliveredAlertFields
     state
     failedReason
     type
@@ -226,6 +235,7 @@ export const CollaborationInfoFields = graphql(`
     }
     campaign {
       id
+      ...ContentBriefCampaignFields
       type
       title
       brand {

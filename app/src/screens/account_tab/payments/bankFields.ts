@@ -1,4 +1,4 @@
-import { iban } from '@platform/iban';
+import { isValidIban } from '@app/reference/iban';
 
 // The bank account fields of each payout currency, their checks and error codes, shared by the bank
 // details screen (where the fields may all stay empty) and the payout form (where all are required).
@@ -67,7 +67,7 @@ export const BANK_FIELDS_BY_CURRENCY: Readonly<Record<string, readonly BankField
       // The IBAN registry's example for Slovenia.
       placeholder: 'SI56263300012039086',
       code: 'INVALID_IBAN',
-      accepts: (value) => iban.isValid(value),
+      accepts: (value) => isValidIban(value),
     },
   ],
   usd: [

@@ -38,7 +38,7 @@ import {
   EmptyShippingDetailsDisplay,
   ShippingDetailsDisplay,
   validPersonalDetails,
-} from '../components/ShippingDetailsDisplay';
+} from '@components/ShippingDetailsDisplay';
 import {
   createProposalMutation,
   joinCampaignQuery,

@@ -30,10 +30,10 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { backIcon, dotsIcon } from '@assets/icons/navbarIcons';
 import { CampaignCard } from '../components/CampaignCard';
-import { CreativeAssetsDisplay } from '../components/CreativeAssetsDisplay';
+import { CreativeAssetsDisplay } from '@components/CreativeAssetsDisplay';
 import { DeclinedProposalDisplay } from '../components/DeclinedProposalDisplay';
 import { dockGroup, OfferInfoScreenBottomDock } from './OfferInfoScreenBottomDock';
-import { RequirementsDisplay } from '../components/RequirementsDisplay';
+import { RequirementsDisplay } from '@components/RequirementsDisplay';
 import { WaitingDisplay } from '../components/WaitingDisplay';
 import { negotiationQuery } from '../negotiationQuery';
 

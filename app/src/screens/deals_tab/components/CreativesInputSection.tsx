@@ -4,7 +4,7 @@ import { colors } from '@components/theme';
 import { creativeAssetTypeEntry, creativeFormatEntry } from '@components/creativeAssets';
 import type { ProposalCreativeAsset, ProposalForm, SetTerms } from '../proposalForm';
 import { Counter } from './Counter';
-import { RequirementRow } from './RequirementRow';
+import { RequirementRow } from '@components/RequirementRow';
 
 type LabelledAsset = { type?: string | null; title?: string | null; format?: string | null };
 

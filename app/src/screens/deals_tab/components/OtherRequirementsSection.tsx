@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { fonts } from '@components/Typography';
-import { RequirementRow } from './RequirementRow';
+import { RequirementRow } from '@components/RequirementRow';
 
 export type RequirementTerms = {
   readonly contentApprovalRequired?: boolean | null;

@@ -14,7 +14,7 @@ const { ContentBriefDisplay, contentImageSide, contentImageSize } =
   await import('@components/ContentBriefDisplay');
 const { ProductDisplay } = await import('./ProductDisplay');
 const { ProductTag } = await import('./ProductTag');
-const { AssetTypeExplanation } = await import('./AssetTypeExplanation');
+const { AssetTypeExplanation } = await import('@components/AssetTypeExplanation');
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react';
-import { CreativeAssetsDisplay, labelForOfferTitle, type CreativeAssetsOffer } from './CreativeAssetsDisplay';
+import {
+  CreativeAssetsDisplay,
+  labelForOfferTitle,
+  type CreativeAssetsOffer,
+} from '@components/CreativeAssetsDisplay';
 import { DeclinedProposalDisplay, textFromReason } from './DeclinedProposalDisplay';
-import { RequirementRow } from './RequirementRow';
-import { RequirementsDisplay } from './RequirementsDisplay';
+import { RequirementRow } from '@components/RequirementRow';
+import { RequirementsDisplay } from '@components/RequirementsDisplay';
 import { WaitingDisplay, textForWaitingDisplay } from './WaitingDisplay';
 
 const texts = (container: HTMLElement) =>

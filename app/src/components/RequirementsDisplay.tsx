@@ -5,7 +5,7 @@ import { colors } from '@components/theme';
 import { strings } from '@strings';
 import { Title } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';
-import { RequirementRow, type RequirementKind } from './RequirementRow';
+import { RequirementRow, type RequirementKind } from '@components/RequirementRow';
 
 /** The terms the card reads; its props stay lenient, like the other offer cards'. */
 export const RequirementsDisplayFields = graphql(`

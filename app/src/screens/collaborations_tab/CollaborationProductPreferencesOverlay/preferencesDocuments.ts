@@ -1,0 +1,135 @@
+import { graphql } from '@gql/main';
+
+// The sheet's own read of the collaboration (named apart from the collaboration page's query, as
+// operation names are unique), and the save, which answers the same fields so that the
+// card of answers on the collaboration page updates from the cache.
+
+export const PreferencesFormQuestionFields = graphql(`
+  fragment PreferencesFormQuestionFields on ProductPreferencesFormItem {
+    id
+    type
+    title
+    possibleAnswers
+    deleted
+    product {
+      id
+    }
+  }
+`);
+
+export const PreferencesFormProductFields = graphql(`
+  fragment PreferencesFormProductFields on Product {
+    id
+    name
+    photo
+    website
+    description
+    value
+    currency
+    preferencesForm {
+      items {
+        ...PreferencesFormQuestionFields
+      }
+    }
+  }
+`);
+
+export const PreferencesOverlayCollaborationFields = graphql(`
+  fragment PreferencesOverlayCollaborationFields on Collaboration {
+    id
+    state
+    campaign {
+      id
+      title
+      brand {
+        id
+        name
+      }
+    }
+    products {
+      items {
+        ...PreferencesFormProductFields
+      }
+    }
+    creativeAssets {
+      items {
+        id
+        products {
+          items {
+            ...PreferencesFormProductFields
+          }
+          features
+        }
+      }
+    }
+    productPreferencesFormResponse {
+      items {
+        id
+        formItemTitle
+        formItem {
+          ...PreferencesFormQuestionFields
+        }
+        ... on CollaborationProductPreferencesFormItemTextResponse {
+          text
+        }
+        ... on CollaborationProductPreferencesFormItemMediaResponse {
+          media {
+            id
+            imageUrl
+            videoUrl
+            mediumThumbnailUrl
+            smallThumbnailUrl
+            loadingThumbnail
+            size {
+              height
+              width
+            }
+          }
+        }
+        ... on CollaborationProductPreferencesFormItemFileResponse {
+          file {
+            id
+            name
+            url
+            type
+          }
+        }
+      }
+    }
+  }
+`);
+
+export const productPreferencesQuery = graphql(`
+  query productPreferencesCollaboration($collaborationId: ID!) {
+    collaboration(collaborationId: $collaborationId) {
+      ...PreferencesOverlayCollaborationFields
+    }
+  }
+`);
+
+export const saveProductPreferencesFormResponseMutation = graphql(`
+  mutation saveProductPreferencesFormResponse(
+    $collaborationId: ID!
+    $productIds: [ID]
+    $items: [ProductPreferencesFormItemInput]
+  ) {
+    saveProductPreferencesFormResponse(
+      collaborationId: $collaborationId
+      productIds: $productIds
+      items: $items
+    ) {
+      ...PreferencesOverlayCollaborationFields
+    }
+  }
+`);
+
+export const createFileMutation = graphql(`
+  mutation createFile($file: FileInput!) {
+    createFile(file: $file) {
+      id
+      url
+      name
+      type
+    }
+  }
+`);
