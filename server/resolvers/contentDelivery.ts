@@ -1,10 +1,6 @@
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
-import {
-  contentDeliveryFixture,
-  type ContentDeliveryData,
-  type InstagramStoryRecord,
-} from '../fixtures/contentApprovals';
+import type { ContentDeliveryData, InstagramStoryRecord } from '../fixtures/contentApprovals';
 import { loadingThumbnail } from '../fixtures/images';
 import type { CollaborationRecord, ContentApprovalRecord, CreatorRecord } from '../fixtures/types';
 import type { InstagramContentRequestScenario } from '../store';
@@ -30,9 +26,10 @@ const ASSET_KINDS = {
   rawAds: 'rawad',
 } as const;
 
+const NO_DATA: ContentDeliveryData = { stories: [], liveStoryIds: [], highlights: [] };
+
 function dataOf(ctx: GraphQLContext): ContentDeliveryData {
-  ctx.store.data.contentDelivery ??= contentDeliveryFixture(Date.now());
-  return ctx.store.data.contentDelivery;
+  return ctx.store.data.contentDelivery ?? NO_DATA;
 }
 
 function ownCollaboration(ctx: GraphQLContext, creator: CreatorRecord, id: string): CollaborationRecord {

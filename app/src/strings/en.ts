@@ -1093,6 +1093,11 @@ export const englishStrings = {
     approve_avatar_video_description: "Are you sure you want to accept this video?",
     decline_avatar_video: "Decline video",
     decline_avatar_video_description: "Are you sure you want to decline this video?",
+
+    cancel_upload_ads_note: "Video ads that are already uploading or rendering go on after you leave.",
+    leave_rendering_ad_title: "Your video ad is still on its way",
+    leave_rendering_ad_description: "It keeps uploading and rendering after you leave this screen. Come back to see it in review.",
+    leave_screen: "Leave",
   },
   common: {
     free_product: "FREE\nPRODUCT",
@@ -2510,6 +2515,10 @@ export interface Strings {
     readonly approve_avatar_video_description: string;
     readonly decline_avatar_video: string;
     readonly decline_avatar_video_description: string;
+    readonly cancel_upload_ads_note: string;
+    readonly leave_rendering_ad_title: string;
+    readonly leave_rendering_ad_description: string;
+    readonly leave_screen: string;
   };
   readonly common: {
     readonly free_product: string;

@@ -78,7 +78,7 @@ const expectedSections: Array<[string, number]> = [
   ['AccessPhotoOverlay', 3],
   ['SplitSceneOverlay', 2],
   ['RenderOverlay', 7],
-  ['NativeAlerts', 93],
+  ['NativeAlerts', 97],
   ['common', 7],
   ['requirements', 9],
   ['states', 24],
@@ -121,7 +121,7 @@ describe('English table', () => {
       fixed: fixed.length,
       parameterised: parameterised.length,
       plural: plural.length,
-    }).toEqual({ sections: 86, total: 1028, fixed: 879, parameterised: 149, plural: 14 });
+    }).toEqual({ sections: 86, total: 1032, fixed: 883, parameterised: 149, plural: 14 });
 
     for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
     for (const e of parameterised)

@@ -296,7 +296,8 @@ export interface ScreenPropsMap {
   // Content delivery and approval
   InstagramContentRequestOverlay: { instagramContentRequest: InstagramContentRequest; onComplete: Callback };
   ContentApprovalScreen: { collaboration: Collaboration; uploads?: readonly ContentUpload[] };
-  CancelUploadAlert: { onComplete: Callback };
+  /** `heldAds`: whether video ads held by the upload store are among what runs (they go on after leaving). */
+  CancelUploadAlert: { onComplete: Callback; heldAds?: 'none' | 'also' | 'only' };
   SubmitContentOverlay: {
     collaboration: Collaboration;
     refetch: () => unknown;

@@ -3,17 +3,47 @@ import type { ScreenProps } from '@app/boot/screens';
 import { Alert, options as alertOptions } from '@components/Alert';
 import { useDismissSelf } from '@components/overlay';
 
-/** Asked before the content review is left while uploads run: leaving cancels them. */
-export default function CancelUploadAlert({ componentId, onComplete }: ScreenProps<'CancelUploadAlert'>) {
+const s = strings.NativeAlerts;
+
+/**
+ * What leaving does, for the alert to say: picked files still uploading are cancelled with the
+ * screen, while video ads the upload store holds go on uploading and rendering without it.
+ */
+export function cancelUploadTexts(heldAds: 'none' | 'also' | 'only' = 'none') {
+  if (heldAds === 'only') {
+    return {
+      title: s.leave_rendering_ad_title,
+      message: s.leave_rendering_ad_description,
+      stay: s.cancel_button,
+      leave: s.leave_screen,
+    };
+  }
+  return {
+    title: s.cancel_upload_title,
+    message:
+      heldAds === 'also'
+        ? `${s.cancel_upload_description}\n\n${s.cancel_upload_ads_note}`
+        : s.cancel_upload_description,
+    stay: s.leave_it,
+    leave: s.cancel_upload,
+  };
+}
+
+/** Asked before the content review is left while uploads run. */
+export default function CancelUploadAlert({
+  componentId,
+  onComplete,
+  heldAds,
+}: ScreenProps<'CancelUploadAlert'>) {
   const dismiss = useDismissSelf(componentId);
-  const s = strings.NativeAlerts;
+  const texts = cancelUploadTexts(heldAds);
   return (
     <Alert
-      title={s.cancel_upload_title}
-      message={s.cancel_upload_description}
+      title={texts.title}
+      message={texts.message}
       buttons={[
-        { text: s.leave_it, style: 'default' },
-        { text: s.cancel_upload, style: 'remove', onPress: () => void onComplete() },
+        { text: texts.stay, style: 'default' },
+        { text: texts.leave, style: 'remove', onPress: () => void onComplete() },
       ]}
       onHide={dismiss}
     />

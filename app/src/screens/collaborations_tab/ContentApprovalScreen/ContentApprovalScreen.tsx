@@ -105,8 +105,14 @@ export default function ContentApprovalScreen({
   const navigateBack = useCallback(() => {
     const { pending: now, items, heldAds: held } = safety.current;
     const pop = () => void Navigation.pop(componentId).catch(() => undefined);
-    if (isSafeToLeave(now, items, new Set(held.map((ad) => ad.id)))) pop();
-    else void showOverlay('CancelUploadAlert', { onComplete: pop }).catch(() => undefined);
+    const heldIds = new Set(held.map((ad) => ad.id));
+    if (isSafeToLeave(now, items, heldIds)) {
+      pop();
+      return;
+    }
+    const adsHeld = (items ?? []).some((item) => item.ad && heldIds.has(item.ad.id));
+    const heldAds = !adsHeld ? 'none' : now.length > 0 ? 'also' : 'only';
+    void showOverlay('CancelUploadAlert', { onComplete: pop, heldAds }).catch(() => undefined);
   }, [componentId]);
   useBackButton(() => {
     navigateBack();

@@ -1,4 +1,5 @@
 import type { AdUpload } from '../adUploadProgress';
+import { useAdUploads } from '../adUploadStore/useAdUploadStore';
 
 // The ads the process-wide upload store holds, as this screen reads them.
 
@@ -9,7 +10,5 @@ export interface HeldAd {
 
 /** The held ads; re-renders when the list changes. */
 export function useHeldAds(): readonly HeldAd[] {
-  return NO_ADS;
+  return useAdUploads();
 }
-
-const NO_ADS: readonly HeldAd[] = [];
