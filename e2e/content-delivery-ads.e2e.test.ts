@@ -15,7 +15,8 @@ import {
 
 // Video ads on the content review (iOS): Record makes an ad tied to the video-ad asset and opens
 // the editor on it; an item's ad is duplicated from its sheet; an item whose ad the upload store
-// holds reads "Uploading", and leaving says that the ad goes on without the screen.
+// holds reads "Uploading", and leaving says that the ad goes on without the screen. And the
+// review's changes marked seen, never in a staff session.
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -136,5 +137,24 @@ describe('an item with a video ad', () => {
       (s) => tabStack(s, 'collaborations').at(-1) !== 'ContentApprovalScreen',
     );
     await opened.control.clearFaults();
+  });
+});
+
+describe('unseen review changes', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('in a staff session (%s) are marked seen %s times', async (isDacu, times) => {
+    const opened = await openApp({
+      token: { isDacu },
+      onboarded: true,
+      link: `${LINK}collabpaid/content_approval`,
+    });
+    app = opened;
+    await waitForAnswer(opened, 'contentApprovalCollaboration');
+    if (times > 0) await waitForAnswer(opened, 'markContentApprovalNotificationsAsSeen');
+    // A staff session marks nothing: the claims are read at once after the answer.
+    else await opened.page.waitForTimeout(1000);
+    expect(await sentVariables(opened, 'markContentApprovalNotificationsAsSeen')).toHaveLength(times);
   });
 });

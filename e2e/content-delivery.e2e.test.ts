@@ -106,7 +106,7 @@ async function deliver(page: Page, file: typeof PHOTO) {
 }
 
 describe('delivering content for an asset', () => {
-  it('a photo and a video go through their progress into review as waiting items', async () => {
+  it('a photo goes through its progress into review as a waiting item', async () => {
     const opened = await openReview('collabdeadline');
     const { page } = opened;
     await page.getByText("You haven't submitted any content for the brand to review.").waitFor();
@@ -140,8 +140,32 @@ describe('delivering content for an asset', () => {
   });
 });
 
+describe('a video for a video-ad asset', () => {
+  it('becomes an item from the media, with the local copy named by the media in the picked letter case', async () => {
+    const opened = await openReview('collabmissed');
+    const { page } = opened;
+    await button(page, 'Submit Content').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Upload', exact: true }).click(),
+    ]);
+    await chooser.setFiles({ ...VIDEO, name: 'TAKE.WEBM' });
+    await waitForAnswer(opened, 'createAdContentApprovalFromMedia');
+    await expect.poll(() => pendingCards(page).count(), LONG).toBe(0);
+    const [created] = (await sentVariables(opened, 'createAdContentApprovalFromMedia')) as Array<{
+      contentApproval: { creativeAssetId: string; mediaId: string };
+    }>;
+    expect(created.contentApproval.creativeAssetId).toBe('collabmissedrawad');
+    expect(await sentVariables(opened, 'createContentApproval')).toEqual([]);
+    const records = await page.evaluate(() => JSON.parse(localStorage.getItem('mediaLocalData') ?? '{}'));
+    expect(records[created.contentApproval.mediaId]?.uri).toMatch(
+      new RegExp(`${created.contentApproval.mediaId}\\.WEBM$`),
+    );
+  });
+});
+
 describe('leaving during an upload', () => {
-  it('asks first; "No, Leave It" keeps the upload going, "Cancel Upload" leaves', async () => {
+  it('asks first; "No, Leave It" keeps the upload going; with only finished items it goes at once', async () => {
     const opened = await openReview('collabdeadline');
     const { page } = opened;
     await opened.control.fault({ endpoint: 'storage', delayMs: 4000, times: 1 });

@@ -1,3 +1,5 @@
+import { strings } from '@strings';
+import { cancelUploadTexts } from '../CancelUploadAlert/CancelUploadAlert';
 import { stateLook, elapsedShare, contentTypeIcon } from './contentApprovalTags';
 import { canSubmitContent, isSafeToLeave } from './ContentApprovalScreen';
 import { hasMoreButton, previewHeight, type ContentApprovalItemRecord } from './ContentApprovalItem';
@@ -124,5 +126,17 @@ describe('the screen', () => {
     expect(isSafeToLeave([], items, new Set(['ad1']))).toBe(false);
     // Before the query has answered the items are not checked.
     expect(isSafeToLeave([], undefined, new Set(['ad1']))).toBe(true);
+  });
+});
+
+describe('the cancel alert', () => {
+  it('says what leaving does: picked files are cancelled, ads the store holds go on', () => {
+    expect(cancelUploadTexts().message).toBe(strings.NativeAlerts.cancel_upload_description);
+    expect(cancelUploadTexts('also').message).toContain(strings.NativeAlerts.cancel_upload_ads_note);
+    expect(cancelUploadTexts('only')).toMatchObject({
+      title: 'Your video ad is still on its way',
+      leave: 'Leave',
+    });
+    expect(cancelUploadTexts('only').message).not.toContain('cancel');
   });
 });
