@@ -119,3 +119,49 @@ it.each([
 ])('an unknown ad is refused with AD_NOT_FOUND (%#)', async (document, variables) => {
   expect((await run(document, variables)).errors?.[0]?.message).toBe('AD_NOT_FOUND');
 });
+
+it('a save naming a take another creator uploaded is refused as MEDIA_NOT_FOUND; own and fixture media pass', async () => {
+  server.store.data.media.push(
+    {
+      id: 'mediaother',
+      kind: 'video',
+      width: 1080,
+      height: 1920,
+      colour: '#000',
+      label: 'x',
+      videoDuration: 2,
+      creatorId: 'creatorother',
+    },
+    {
+      id: 'mediaown',
+      kind: 'video',
+      width: 1080,
+      height: 1920,
+      colour: '#000',
+      label: 'x',
+      videoDuration: 2,
+      creatorId: 'creator-demo',
+    },
+  );
+  const layer = (mediaId: string) => ({
+    id: 'l',
+    media: { mediaId, recordingSceneTimestamps: null, startingTrim: 0, endingTrim: 1, volume: 1 },
+  });
+  const save = (mediaId: string) =>
+    run(SaveAdDocument, {
+      adId: 'ad-1',
+      ad: {
+        blocks: [
+          {
+            id: 'b',
+            title: null,
+            scenes: [{ id: 's', type: 'main', duration: 1, startAtOffset: 0, layers: [layer(mediaId)] }],
+          },
+        ],
+      },
+    });
+  expect((await save('mediaother')).errors?.[0]?.message).toBe('MEDIA_NOT_FOUND');
+  expect((await save('mediaown')).errors).toBeUndefined();
+  const fixtureMedia = server.store.data.media.find((m) => m.creatorId === undefined)!;
+  expect((await save(fixtureMedia.id)).errors).toBeUndefined();
+});

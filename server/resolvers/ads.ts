@@ -305,6 +305,11 @@ const resolvers: AreaResolvers = {
     Mutation: {
       saveAd: (_: unknown, { adId, ad: input }: SaveAdArgs, ctx: GraphQLContext) => {
         const ad = findAd(ctx, adId);
+        // A take another creator uploaded is answered as unknown, so its id cannot be borrowed.
+        const usable = (mediaId: string) =>
+          ctx.store.data.media.some(
+            (m) => m.id === mediaId && (m.creatorId === undefined || m.creatorId === ad.creatorId),
+          );
         if (input.title !== undefined) ad.title = input.title;
         if (input.note !== undefined) ad.note = input.note;
         if (input.crop) ad.crops = [input.crop, ...ad.crops.filter((c) => c !== input.crop)];
@@ -318,8 +323,7 @@ const resolvers: AreaResolvers = {
             startAtOffset: scene.startAtOffset,
             layers: scene.layers.map((l) => {
               const mediaId = l.media.mediaId ?? null;
-              if (mediaId && !ctx.store.data.media.some((m) => m.id === mediaId))
-                throw codeError('MEDIA_NOT_FOUND');
+              if (mediaId && !usable(mediaId)) throw codeError('MEDIA_NOT_FOUND');
               return {
                 id: l.id,
                 startingTrim: l.media.startingTrim,
