@@ -89,3 +89,29 @@ export const EarningFields = graphql(`
     currency
   }
 `);
+
+/** A collaboration's delivered and required counts, per kind of content. */
+export const ProgressCountsFields = graphql(`
+  fragment ProgressCountsFields on CollaborationProgress {
+    stories {
+      posted
+      required
+    }
+    posts {
+      posted
+      required
+    }
+    photos {
+      posted
+      required
+    }
+    videos {
+      posted
+      required
+    }
+    rawAds {
+      posted
+      required
+    }
+  }
+`);

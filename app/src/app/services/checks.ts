@@ -185,26 +185,7 @@ export const instagramContentRequestQuery = graphql(`
             }
           }
           progress {
-            stories {
-              posted
-              required
-            }
-            posts {
-              posted
-              required
-            }
-            photos {
-              posted
-              required
-            }
-            videos {
-              posted
-              required
-            }
-            rawAds {
-              posted
-              required
-            }
+            ...ProgressCountsFields
           }
         }
       }

@@ -418,26 +418,7 @@ export const CollaborationInfoFields = graphql(`
             }
           }
           progress {
-            stories {
-              posted
-              required
-            }
-            posts {
-              posted
-              required
-            }
-            photos {
-              posted
-              required
-            }
-            videos {
-              posted
-              required
-            }
-            rawAds {
-              posted
-              required
-            }
+            ...ProgressCountsFields
           }
         }
       }

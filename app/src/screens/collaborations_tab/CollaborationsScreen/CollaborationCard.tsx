@@ -40,26 +40,7 @@ export const CollaborationCardFields = graphql(`
       endedAt
     }
     progress {
-      stories {
-        posted
-        required
-      }
-      posts {
-        posted
-        required
-      }
-      photos {
-        posted
-        required
-      }
-      videos {
-        posted
-        required
-      }
-      rawAds {
-        posted
-        required
-      }
+      ...ProgressCountsFields
     }
     campaign {
       id

@@ -213,26 +213,7 @@ export const resolveInstagramContentRequestMutation = graphql(`
               }
             }
             progress {
-              stories {
-                posted
-                required
-              }
-              posts {
-                posted
-                required
-              }
-              photos {
-                posted
-                required
-              }
-              videos {
-                posted
-                required
-              }
-              rawAds {
-                posted
-                required
-              }
+              ...ProgressCountsFields
             }
           }
         }
