@@ -26,8 +26,8 @@ export const resolveConfig = {
 
 // What each kind of launch shows first, and what its first screen needs besides its own chunks: the
 // reachability library, which the update wait asks before any root, and on the signed-in road the
-// main client with the screen wrappers, and the Deals query and the check chain, which follow the
-// tabs root at once.
+// main client with the screen wrappers, and the Deals query's start-up request and the check chain,
+// which follow the tabs root at once.
 const appEntryModule = r('./app/src/main.tsx');
 const netinfoLibrary = '/node_modules/@react-native-community/netinfo/';
 const firstScreens = {
@@ -40,7 +40,7 @@ const firstScreenSets = {
     firstScreens.signedIn,
     r('./app/src/app/boot/wrappers.tsx'),
     r('./app/src/app/data/client.tsx'),
-    r('./app/src/screens/deals_tab/dealsQuery.ts'),
+    r('./app/src/screens/deals_tab/dealsPrefetch.ts'),
     r('./app/src/app/services/checks.ts'),
     netinfoLibrary,
   ],

@@ -1,10 +1,11 @@
 // @vitest-environment node
 // The Deals query that setting the tabs root sends, with the real main client and the screen's own
-// document against the stand-in: the screen's query, asked while that answer is on its way or once it
-// has come, adds no request of its own. Node's own fetch needs Node's AbortSignal (jsdom's is refused),
+// document against the stand-in: the screen's query, held back while that answer is on its way and
+// asked once it has come, adds no request and no second cache write of its own. Node's own fetch needs Node's AbortSignal (jsdom's is refused),
 // and without a page storage the secure store keeps the token in memory.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApolloClient } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 import { session } from '@app/session/session';
 import { createMainCache } from '@app/data/client';
 import { createMainLink } from '@app/data/clientLinks';
@@ -42,6 +43,9 @@ const dealsRequests = async () =>
   (await control<{ requests: LoggedRequest[] }>('GET', 'requests')).requests.filter(
     (r) => r.endpoint === 'graphql' && r.operationName === 'deals',
   );
+
+const operationName = (doc: DocumentNode) =>
+  doc.definitions.find((d) => d.kind === 'OperationDefinition')?.name?.value;
 
 /** The screen's query, as `useQuery(dealsQuery)` watches it; settles with its first data. */
 function screenAsks(client: ApolloClient<unknown>): Promise<unknown> {
@@ -84,16 +88,39 @@ async function startTabs(): Promise<void> {
 }
 
 describe('the Deals query sent with the tabs root', () => {
-  it('is the one request when the screen asks while its answer is on the way', async () => {
+  it('holds the screen back while its answer is on the way, then is written once and read', async () => {
     await control('POST', 'fault', { endpoint: 'graphql', operation: 'deals', delayMs: 300, times: 1 });
     const roots = await import('./roots');
+    const { dealsPrefetchPending: pending } = await import('@screens/deals_tab/dealsPrefetch');
     await roots.loadDealsQuery();
     const sent = vi.spyOn(h.client!, 'query');
+    const writes = vi.spyOn(h.client!.cache, 'write');
     await roots.startTabs();
     expect(sent).toHaveBeenCalledTimes(1);
+    expect(pending()).toBe(true);
+    await vi.waitFor(() => expect(pending()).toBe(false), { timeout: 5000 });
     const data = await screenAsks(h.client!);
     expect(data).toMatchObject({ viewer: { id: expect.any(String) } });
     expect(await dealsRequests()).toHaveLength(1);
+    expect(writes.mock.calls.filter(([w]) => operationName(w.query) === 'deals')).toHaveLength(1);
+  });
+
+  it('after a failed answer lets the screen ask the server itself', async () => {
+    await control('POST', 'fault', {
+      endpoint: 'graphql',
+      operation: 'deals',
+      errorCode: 'SERVER_ERROR',
+      times: 10,
+    });
+    const roots = await import('./roots');
+    const { dealsPrefetchPending: pending } = await import('@screens/deals_tab/dealsPrefetch');
+    await roots.loadDealsQuery();
+    await roots.startTabs();
+    await vi.waitFor(() => expect(pending()).toBe(false), { timeout: 10_000 });
+    const asked = (await dealsRequests()).length;
+    await control('DELETE', 'faults');
+    await screenAsks(h.client!);
+    expect(await dealsRequests()).toHaveLength(asked + 1);
   });
 
   it('leaves its answer for the screen, which then asks nothing', async () => {

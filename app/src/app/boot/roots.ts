@@ -91,7 +91,7 @@ export function whenRootShown(): Promise<void> {
 
 type DealsQueryCode = readonly [
   (typeof import('@app/data/client'))['client'],
-  (typeof import('@screens/deals_tab/dealsQuery'))['dealsQuery'],
+  (typeof import('@screens/deals_tab/dealsPrefetch'))['prefetchDeals'],
 ];
 
 let dealsQueryCode: Promise<DealsQueryCode> | null = null;
@@ -101,8 +101,11 @@ let dealsQueryCode: Promise<DealsQueryCode> | null = null;
  * update check, so that setting the tabs root can send the query at once.
  */
 export function loadDealsQuery(): Promise<DealsQueryCode> {
-  dealsQueryCode ??= Promise.all([import('@app/data/client'), import('@screens/deals_tab/dealsQuery')]).then(
-    ([{ client }, { dealsQuery }]) => [client, dealsQuery] as const,
+  dealsQueryCode ??= Promise.all([
+    import('@app/data/client'),
+    import('@screens/deals_tab/dealsPrefetch'),
+  ]).then(
+    ([{ client }, { prefetchDeals }]) => [client, prefetchDeals] as const,
     (error: unknown) => {
       // A chunk lost on the network is asked for again next time.
       dealsQueryCode = null;
@@ -114,12 +117,12 @@ export function loadDealsQuery(): Promise<DealsQueryCode> {
 
 /**
  * Sends the Deals tab's query as the tabs root is set, as the screen asks for it (the cache first, no
- * variables): the screen, whose code may still be loading, then finds the answer in flight (the
- * client joins an identical request to it) or in the cache, instead of asking only once it renders.
+ * variables): the screen, whose code may still be loading, waits for that answer and reads it from
+ * the cache instead of asking only once it renders.
  */
 function startDealsQuery(): void {
   loadDealsQuery()
-    .then(([client, dealsQuery]) => client.query({ query: dealsQuery }))
+    .then(([client, prefetchDeals]) => prefetchDeals(client))
     // The screen shows its own failure; the client has logged it.
     .catch(() => undefined);
 }

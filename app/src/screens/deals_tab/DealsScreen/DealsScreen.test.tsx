@@ -25,7 +25,11 @@ const client = vi.hoisted(() => ({
 vi.mock('@apollo/client', async (original) => ({
   ...(await original<typeof import('@apollo/client')>()),
   useApolloClient: () => client,
-  useQuery: () => ({ data: h.data, loading: h.loading, refetch: h.refetch }),
+  // A held-back binding has no data and is not loading, as the client's own.
+  useQuery: (_doc: unknown, options?: { skip?: boolean }) =>
+    options?.skip
+      ? { data: undefined, loading: false, refetch: h.refetch }
+      : { data: h.data, loading: h.loading, refetch: h.refetch },
   useMutation: (doc: { definitions: Array<{ name?: { value: string } }> }) => [
     doc.definitions[0]?.name?.value === 'hideAnnouncement' ? h.hide : h.markSeen,
   ],
@@ -152,6 +156,25 @@ describe('open-offer badge', () => {
       numberOfNotificationOffers: 1,
       switchScreen: expect.any(Function),
     });
+  });
+});
+
+describe("start-up's own request for the query", () => {
+  it('shows the spinner while it is in flight, then the lists read from the cache', async () => {
+    let answerNow: (value: unknown) => void = () => undefined;
+    const startup = { query: vi.fn(() => new Promise((resolve) => (answerNow = resolve))) };
+    const { prefetchDeals } = await import('../dealsPrefetch');
+    const settled = prefetchDeals(startup as never);
+    await open();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Campaign c1')).toBeNull();
+    expect(tracked()).toEqual([]);
+    await act(async () => {
+      answerNow({ data: h.data });
+      await settled;
+    });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Campaign c1')).toBeTruthy();
   });
 });
 

@@ -32,6 +32,7 @@ import { CampaignsEmptyState } from './CampaignsEmptyState';
 import { OfferCard } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
 import { dealsQuery } from '../dealsQuery';
+import { useDealsPrefetchPending } from '../dealsPrefetch';
 import { collaborationsQuery } from '@screens/collaborations_tab/CollaborationsScreen/collaborationsQuery';
 import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from '../dealsLists';
 
@@ -102,7 +103,11 @@ interface DealsScreenProps {
 
 export default function DealsScreen({ componentId }: DealsScreenProps) {
   const client = useApolloClient();
-  const { data, loading, error, refetch } = useQuery(dealsQuery);
+  // Start-up's own request for this query answers first; the binding then reads it from the cache.
+  const prefetching = useDealsPrefetchPending();
+  const query = useQuery(dealsQuery, { skip: prefetching });
+  const { data, error, refetch } = query;
+  const loading = query.loading || prefetching;
   const [hideAnnouncement] = useMutation(hideAnnouncementMutation);
   const [markAnnouncementNotificationsAsSeen] = useMutation(markAnnouncementNotificationsAsSeenMutation);
   const [selectedScreen, setSelectedScreen] = useState<DealsList>('campaigns');
