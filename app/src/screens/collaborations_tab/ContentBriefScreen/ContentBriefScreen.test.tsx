@@ -59,6 +59,20 @@ const newAd = {
   blocks: { items: [] },
 };
 
+// The new ad as the server reads it back once it is tied to the asset.
+const linkedAd = {
+  ...newAd,
+  note: null,
+  contentApproval: {
+    __typename: 'ContentApproval',
+    id: 'ca-new',
+    state: 'draft',
+    collaboration: { __typename: 'Collaboration', id: 'c1' },
+    creativeAsset: asset('ad', 'raw_ad'),
+  },
+  firstBlock: { __typename: 'AdBlockList', items: [] },
+};
+
 let server: MockMainClient;
 let nav: NavHandle;
 
@@ -83,12 +97,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the Record road', () => {
-  it('makes the ad, ties it to the asset, then opens the editor; presses meanwhile are ignored', async () => {
+  it('makes the ad, ties it to the asset, then opens the editor on the ad read back with its link; presses meanwhile are ignored', async () => {
     const created = deferred();
     server.answer('createAd', created.answer);
     server.answer('createAdContentApproval', {
       data: { createAdContentApproval: { __typename: 'Collaboration', id: 'c1' } },
     });
+    server.answer('ad', { data: { ad: linkedAd } });
     await open();
     fireEvent.click(card('ad').getByRole('button', { name: 'Record' }));
     fireEvent.click(card('ad').getByRole('button', { name: 'Record' }));
@@ -105,8 +120,15 @@ describe('the Record road', () => {
         variables: { collaborationId: 'c1', contentApproval: { adId: 'newad', creativeAssetId: 'ad' } },
       },
     ]);
+    expect(server.of('ad')).toEqual([{ name: 'ad', variables: { adId: 'newad' } }]);
     expect(h.openEditor).toHaveBeenCalledWith(
-      expect.objectContaining({ ad: expect.objectContaining({ id: 'newad' }), currentTab: 'video_creator' }),
+      expect.objectContaining({
+        ad: expect.objectContaining({
+          id: 'newad',
+          contentApproval: expect.objectContaining({ id: 'ca-new' }),
+        }),
+        currentTab: 'video_creator',
+      }),
     );
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useMutation } from '@apollo/client';
+import { useApolloClient } from '@apollo/client';
 import { graphql } from '@gql/main';
 import type { CreativeAssetBriefCardFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
@@ -14,7 +14,7 @@ import { windowSize } from '@components/windowSize';
 import { openVideoCreatorOverlay } from '../videoCreatorUtils';
 import { DetailPage, detailPageOptions } from '../components/DetailPage';
 import { CreativeAssetBriefCard } from './CreativeAssetBriefCard';
-import { createAdContentApprovalMutation, createAdMutation } from './contentBriefDocuments';
+import { createAdForAsset } from '../adCreation';
 
 // A campaign's content brief, one card per creative asset in a carousel with page dots. Inside a
 // running collaboration its cards also start delivering: Upload picks a photo or video for the
@@ -72,8 +72,7 @@ export default function ContentBriefScreen(props: ScreenProps<'ContentBriefScree
   const [recordingId, setRecordingId] = useState<string | null>(null);
   const [pickingId, setPickingId] = useState<string | null>(null);
   const busy = useRef(false);
-  const [createAd] = useMutation(createAdMutation);
-  const [createAdContentApproval] = useMutation(createAdContentApprovalMutation);
+  const client = useApolloClient();
 
   useEffect(() => {
     void analytics.screen('GuidelinesScreen', { collaboration: collaboration?.id, campaign: campaign.id });
@@ -88,15 +87,8 @@ export default function ContentBriefScreen(props: ScreenProps<'ContentBriefScree
       setRecordingId(asset.id);
       let ad;
       try {
-        const created = await createAd();
-        ad = created.data?.createAd;
-        if (!ad) throw new Error('AD_NOT_CREATED');
-        await createAdContentApproval({
-          variables: {
-            collaborationId: collaboration.id,
-            contentApproval: { adId: ad.id, creativeAssetId: asset.id },
-          },
-        });
+        // The editor saves and submits the ad it is given: it gets the ad read back with its link.
+        ad = await createAdForAsset(client, collaboration.id, asset.id);
       } catch (error) {
         console.error('Creating the ad for the brief failed', error);
         void showOverlay('UnknownErrorAlert').catch(() => undefined);
@@ -107,7 +99,7 @@ export default function ContentBriefScreen(props: ScreenProps<'ContentBriefScree
       }
       if (ad) await openVideoCreatorOverlay({ ad, currentTab: 'video_creator', onRemoveAd: () => undefined });
     },
-    [collaboration, createAd, createAdContentApproval],
+    [client, collaboration],
   );
 
   const upload = useCallback(
