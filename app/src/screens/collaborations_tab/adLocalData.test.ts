@@ -3,9 +3,13 @@ import { files, resetFilesForTesting } from '@platform/files';
 import { setOSForTesting } from '@platform/os';
 import { storage } from '@platform/storage';
 
-vi.mock('@platform/mediaProcessing', () => ({
-  ffmpeg: { setLogCallback: vi.fn(), getMediaInformation: vi.fn(), execute: vi.fn() },
-}));
+// The real probe over a fake engine, with the media element's measurement faked as well.
+const measured = vi.hoisted(() => ({ seconds: null as number | null }));
+vi.mock('@platform/mediaProcessing', async () => {
+  const { createVideoProbe } = await import('@platform/mediaProcessing/probe');
+  const ffmpeg = { setLogCallback: vi.fn(), getMediaInformation: vi.fn(), execute: vi.fn() };
+  return { ffmpeg, videoProbe: createVideoProbe(ffmpeg as never, async () => measured.seconds) };
+});
 
 const { ffmpeg } = await import('@platform/mediaProcessing');
 const local = await import('./adLocalData');
@@ -253,6 +257,23 @@ describe('getMetadata', () => {
   it('gives an empty record when the probe finds nothing', async () => {
     vi.mocked(ffmpeg.getMediaInformation).mockResolvedValue(null);
     expect(await local.getMetadata('/documents/none.mov')).toEqual({});
+  });
+
+  it('measures a take that states no duration (a recorded WebM), and never gives NaN', async () => {
+    await write('/documents/take.webm', 'abcd');
+    vi.mocked(ffmpeg.getMediaInformation).mockResolvedValue({
+      streams: [{ width: 720, height: 1280, r_frame_rate: '30/1' }],
+    });
+    measured.seconds = 1.93;
+    expect(await local.getMetadata('/documents/take.webm')).toEqual({
+      width: 720,
+      height: 1280,
+      duration: 1.93,
+      frameRate: 30,
+      size: 4,
+    });
+    measured.seconds = null;
+    expect(await local.getMetadata('/documents/take.webm')).toEqual({});
   });
 });
 

@@ -1,5 +1,4 @@
-import { FileReader } from '@app/data/uploadFileSource';
-import { ffmpeg } from '@platform/mediaProcessing';
+import { ffmpeg, videoProbe } from '@platform/mediaProcessing';
 import { files, getCacheFileUri, getDocumentFileUri } from '@platform/files';
 import { storage } from '@platform/storage';
 import type { AdScene, Media } from './adTypes';
@@ -223,26 +222,13 @@ export async function getStorageLocalData(
   return getMediaLocalData(deliveredContent.media);
 }
 
-const discardLog = () => undefined;
-
-/** Width, height (display orientation), duration, frame rate and byte size of a video file. */
+/**
+ * Width, height (display orientation), duration, frame rate and byte size of a video file; empty when
+ * it cannot be probed. The platform's probe measures a file that states no duration (a recorded WebM)
+ * instead of giving NaN, which would spread into every time computed from the record.
+ */
 export async function getMetadata(uri: string): Promise<VideoMetadata> {
-  ffmpeg.setLogCallback(discardLog);
-  const information = await ffmpeg.getMediaInformation(uri);
-  if (!information) return {};
-  const stream = information.streams.find((s) => !!s.width);
-  if (!stream) return {};
-  const rotation = stream.side_data_list?.[0]?.rotation ?? 0;
-  const swapped = ![0, 180, -180].includes(rotation);
-  const [numerator, denominator] = (stream.r_frame_rate ?? '').split('/').map(Number);
-  const source = await FileReader.openFile({ uri });
-  return {
-    width: swapped ? stream.height : stream.width,
-    height: swapped ? stream.width : stream.height,
-    duration: parseFloat(stream.duration ?? ''),
-    frameRate: numerator / (denominator ?? 1),
-    size: source?.size,
-  };
+  return (await videoProbe.getVideoMetadata(uri)) ?? {};
 }
 
 /** A 200 pixels wide PNG of the take's first frame in the documents directory, or nothing. */

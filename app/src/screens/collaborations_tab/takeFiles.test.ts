@@ -5,6 +5,7 @@ import { storage } from '@platform/storage';
 
 vi.mock('@platform/mediaProcessing', () => ({
   ffmpeg: { setLogCallback: vi.fn(), getMediaInformation: vi.fn(async () => null), execute: vi.fn() },
+  videoProbe: { getVideoMetadata: vi.fn(async () => null) },
 }));
 
 const local = await import('./adLocalData');
