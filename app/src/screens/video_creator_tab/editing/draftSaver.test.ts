@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDraftSaver, DRAFT_SAVE_DELAY_MS, type DraftSaverDeps } from './draftSaver';
+
+// The draft save: one save 4000 ms after the last request, skipped while recording or dragging,
+// never for an ad that is not a draft; the takes of removed scenes deleted only after a save that
+// no longer holds them; a failure reported and the flag set back.
+
+function setup(over: Partial<DraftSaverDeps> = {}) {
+  const calls: string[] = [];
+  const state = { draft: true, recording: false, dragging: null as string | null, saved: true, version: 0 };
+  let answer: (() => void) | null = null;
+  const deps: DraftSaverDeps = {
+    isDraft: () => state.draft,
+    isRecording: () => state.recording,
+    draggingSceneId: () => state.dragging,
+    buildInput: () => ({ version: state.version }),
+    send: vi.fn(
+      (input: unknown) =>
+        new Promise<void>((resolve) => {
+          calls.push(`send ${JSON.stringify(input)}`);
+          answer = resolve;
+        }),
+    ),
+    removeSceneLocalData: vi.fn(async (id: string) => void calls.push(`remove ${id}`)),
+    track: vi.fn((event: string, props?: Record<string, unknown>) =>
+      calls.push(`track ${event}${props ? ` ${JSON.stringify(props)}` : ''}`),
+    ),
+    onSaveFailed: vi.fn((error: unknown) => void calls.push(`failed ${String(error)}`)),
+    setSavedChanges: (saved: boolean) => void (state.saved = saved),
+    ...over,
+  };
+  const answerSave = async () => {
+    answer?.();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { saver: createDraftSaver(deps), deps, calls, state, answerSave };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the draft save', () => {
+  it('ten edits 1 s apart give one save, 4000 ms after the tenth', async () => {
+    const { saver, deps, state } = setup();
+    for (let i = 0; i < 10; i++) {
+      state.version = i;
+      saver.request();
+      expect(state.saved).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(deps.send).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS - 1000 - 1);
+    expect(deps.send).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    expect(deps.send).toHaveBeenCalledWith({ version: 9 });
+  });
+
+  it('a save due while recording is skipped and reported; the next request saves 4000 ms later', async () => {
+    const { saver, deps, state, calls, answerSave } = setup();
+    saver.request();
+    state.recording = true;
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    expect(deps.send).not.toHaveBeenCalled();
+    expect(calls).toEqual(['track skipped saving ad {"recording":true,"draggingScene":false}']);
+    expect(state.saved).toBe(false);
+    state.recording = false;
+    saver.request();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    await answerSave();
+    expect(state.saved).toBe(true);
+  });
+
+  it('never saves an ad that is not a draft, and its changes stay unsaved', async () => {
+    const { saver, deps, state } = setup();
+    state.draft = false;
+    saver.request();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS * 3);
+    expect(deps.send).not.toHaveBeenCalled();
+    expect(state.saved).toBe(false);
+  });
+
+  it('deletes the takes of removed scenes after the save, in order; one removed meanwhile waits', async () => {
+    const { saver, calls, state, answerSave } = setup();
+    saver.removeAfterSave(['s1']);
+    saver.removeAfterSave(['s2', 's1']);
+    saver.request();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    // Removed while the save is on its way: still in the ad that was sent.
+    saver.removeAfterSave(['s3']);
+    saver.request();
+    await answerSave();
+    expect(calls).toEqual([
+      'send {"version":0}',
+      'track saved ad {"ad":{"version":0}}',
+      'remove s1',
+      'remove s2',
+      'track removed all scenes ',
+    ]);
+    expect(saver.pendingRemovals).toEqual(['s3']);
+    // The earlier save's end sets the flag although the newer edit still waits.
+    expect(state.saved).toBe(true);
+  });
+
+  it('a failed save is handed on, keeps the takes to delete, and sets the flag back', async () => {
+    const failing = vi.fn(async () => {
+      throw new Error('NETWORK');
+    });
+    const { saver, calls, state, deps } = setup({ send: failing });
+    saver.removeAfterSave(['s1']);
+    saver.request();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    expect(calls).toEqual(['failed Error: NETWORK']);
+    expect(deps.removeSceneLocalData).not.toHaveBeenCalled();
+    expect(saver.pendingRemovals).toEqual(['s1']);
+    expect(state.saved).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+// The editor's saving of a draft ad: every edit asks for a save, and one whole-ad save goes out 4000 ms
+// after the last request. The editor wires it to its state; this holds the timer, the flag the
+// navbar waits on and the takes of removed scenes, which are deleted only once the server has
+// accepted a save without them.
+
+export const DRAFT_SAVE_DELAY_MS = 4000;
+
+export interface DraftSaverDeps {
+  /** Read at each request: only drafts are saved from the editor. */
+  isDraft(): boolean;
+  /** Read when the timer fires. */
+  isRecording(): boolean;
+  draggingSceneId(): string | null;
+  /** The whole-ad save input of the ad as it is at that moment. */
+  buildInput(): unknown;
+  send(input: unknown): Promise<unknown>;
+  removeSceneLocalData(sceneId: string): Promise<void>;
+  track(event: string, properties?: Record<string, unknown>): void;
+  /** A failed save: reported, then the editor tells the creator and closes. */
+  onSaveFailed(error: unknown): void;
+  /** True when no edit is waiting for a save. */
+  setSavedChanges(saved: boolean): void;
+}
+
+export interface DraftSaver {
+  /** Every edit's save request. */
+  request(): void;
+  /** Scenes whose local takes go once a save without them has been accepted. */
+  removeAfterSave(sceneIds: readonly string[]): void;
+  /** Scenes whose local takes wait for the next accepted save. */
+  readonly pendingRemovals: readonly string[];
+}
+
+export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let toRemove: string[] = [];
+
+  async function saveNow(): Promise<void> {
+    const recording = deps.isRecording();
+    const draggingScene = deps.draggingSceneId() !== null;
+    if (recording || draggingScene) {
+      // The edit that ends the recording or the drag asks again.
+      deps.track('skipped saving ad', { recording, draggingScene });
+      return;
+    }
+    deps.setSavedChanges(false);
+    // Only scenes already gone from the ad being sent: one removed while it is on its way is still in
+    // it, and its take waits for the next save.
+    const removing = toRemove;
+    try {
+      const input = deps.buildInput();
+      await deps.send(input);
+      deps.track('saved ad', { ad: input });
+      if (removing.length > 0) {
+        for (const id of removing) await deps.removeSceneLocalData(id);
+        toRemove = toRemove.filter((id) => !removing.includes(id));
+        deps.track('removed all scenes ');
+      }
+    } catch (error) {
+      deps.onSaveFailed(error);
+    } finally {
+      deps.setSavedChanges(true);
+    }
+  }
+
+  return {
+    request() {
+      deps.setSavedChanges(false);
+      if (!deps.isDraft()) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        void saveNow();
+      }, DRAFT_SAVE_DELAY_MS);
+    },
+    removeAfterSave(sceneIds) {
+      toRemove = [...toRemove, ...sceneIds.filter((id) => !toRemove.includes(id))];
+    },
+    get pendingRemovals() {
+      return toRemove;
+    },
+  };
+}
