@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { VideoCreatorSheetsTestHook } from '../app/src/screens/video_creator_tab/videoCreatorSheetsTestHook';
 import {
   captured,
   controlApi,
   expectNoErrors,
-  openApp,
   sentVariables,
   standInGraphQL,
   viewerQuery,
@@ -13,6 +11,7 @@ import {
   waitUntilStill,
   type OpenedApp,
 } from './helpers';
+import { openSheet as openSheetApp, type Opener } from './videoSheets';
 
 // The video feature's sheets (iOS), opened through the sheets' test hook for the demo creator's ad as
 // the Projects tab and the editor open them; their callbacks are recorded as "videoCreatorSheets".
@@ -23,33 +22,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-type HookWindow = Window & { __videoCreatorSheets: VideoCreatorSheetsTestHook };
-
-type Opener = {
-  [K in keyof VideoCreatorSheetsTestHook]: [K, ...Parameters<VideoCreatorSheetsTestHook[K]>];
-}[keyof VideoCreatorSheetsTestHook];
-
-/** The app for the demo creator with one sheet opened through the hook. */
-async function openSheet(...[method, ...args]: Opener): Promise<OpenedApp> {
-  const opened = await openApp({ os: 'ios', token: {}, onboarded: true });
-  app = opened;
-  await opened.page.waitForFunction(
-    () => Boolean((window as unknown as HookWindow).__videoCreatorSheets),
-    null,
-    {
-      timeout: 15_000,
-    },
-  );
-  await opened.page.evaluate(
-    ({ method, args }) =>
-      ((window as unknown as HookWindow).__videoCreatorSheets[method] as (...a: unknown[]) => Promise<void>)(
-        ...args,
-      ),
-    { method, args: args as unknown[] },
-  );
-  return opened;
-}
-
 const calls = async (opened: OpenedApp) =>
   (await opened.recorded('videoCreatorSheets')).map((c) => [c.op, ...c.args]);
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
@@ -57,6 +29,11 @@ const ownAdIds = async () =>
   (await viewerQuery<{ ads: { items: Array<{ id: string }> } }>('{ ads { items { id } } }')).ads.items.map(
     (a) => a.id,
   );
+
+async function openSheet(...opener: Opener): Promise<OpenedApp> {
+  app = await openSheetApp(...opener);
+  return app;
+}
 
 describe('project sheet', () => {
   it('Duplicate sends duplicateAd once, closes and calls back: refresh, then done', async () => {
