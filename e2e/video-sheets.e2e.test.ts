@@ -68,6 +68,22 @@ describe('project sheet', () => {
     expectNoErrors(opened);
   });
 
+  it('a tap in the gap between two rows closes the sheet and does nothing else', async () => {
+    const opened = await openSheet('openAdSheet', 'ad-1');
+    const { page } = opened;
+    const actions = sheet(page, 'Project actions');
+    await waitUntilStill(actions);
+    const duplicate = (await actions.getByRole('button', { name: 'Duplicate' }).boundingBox())!;
+    const remove = (await actions.getByRole('button', { name: 'Remove' }).boundingBox())!;
+    const gap = (duplicate.y + duplicate.height + remove.y) / 2;
+    expect(remove.y - (duplicate.y + duplicate.height)).toBe(15);
+    await page.mouse.click(duplicate.x + duplicate.width / 2, gap);
+    await actions.waitFor({ state: 'detached' });
+    expect(await sentVariables(opened, 'duplicateAd')).toEqual([]);
+    expect(await calls(opened)).toEqual([]);
+    expectNoErrors(opened);
+  });
+
   it('a removal the server refuses (another creator’s ad) ends in the error dialog, with nothing reported', async () => {
     const otherToken = await controlApi().token({ userId: 'creatorfresh' });
     const created = await standInGraphQL<{ createAd: { id: string } }>(
