@@ -35,7 +35,17 @@ interface FocusStep {
  */
 function installProbe() {
   const w = window as unknown as Record<string, unknown>;
-  const roles = new Set(['button', 'link', 'radio', 'checkbox', 'switch', 'tab', 'menuitem', 'textbox']);
+  const roles = new Set([
+    'button',
+    'link',
+    'radio',
+    'checkbox',
+    'switch',
+    'tab',
+    'menuitem',
+    'textbox',
+    'slider',
+  ]);
   const PRESSABLE = [...roles].map((r) => `[role="${r}"]`).join(', ') + ', button, a[href], label';
   const isShown = (el: Element): boolean => {
     const box = el.getBoundingClientRect();

@@ -153,7 +153,7 @@ function seedBlocks(adId: string): BlockModel[] {
 
 const modelsByData = new WeakMap<StoreData, AdModel[]>();
 
-function adsOf(ctx: GraphQLContext): AdModel[] {
+export function adsOf(ctx: GraphQLContext): AdModel[] {
   const data = ctx.store.data;
   let models = modelsByData.get(data);
   if (!models) {
@@ -235,7 +235,7 @@ function creativeAssetOf(ctx: GraphQLContext, c: CollaborationRecord | undefined
   return (c && creativeAssetsOfCollaboration(ctx, c).find((a) => a.id === id)) ?? null;
 }
 
-function findAd(ctx: GraphQLContext, adId: string): AdModel {
+export function findAd(ctx: GraphQLContext, adId: string): AdModel {
   const creator = requireCreator(ctx);
   const ad = adsOf(ctx).find((a) => isLinkId(a.id, adId) && a.creatorId === creator.id);
   if (!ad) throw codeError('AD_NOT_FOUND');

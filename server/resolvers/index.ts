@@ -25,6 +25,7 @@ import profile from './profile';
 import productPreferences from './productPreferences';
 import proposals from './proposals';
 import uploads from './uploads';
+import videoProjects from './videoProjects';
 import viewer from './viewer';
 
 const areas: AreaResolvers[] = [
@@ -52,6 +53,7 @@ const areas: AreaResolvers[] = [
   dealsTab,
   offers,
   ads,
+  videoProjects,
   // After links and deals: it answers their avatar and collaboration fields for its own records.
   collaborations,
   // After collaborations: it answers the products and answers of collaborations with a form.

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import {
   StyleSheet,
   View,
@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '@components/theme';
+import type { KeyboardPressProps } from '@platform/keyboardPress';
 
 export interface SliderProps {
   value: number;
@@ -35,7 +36,11 @@ export function sliderValueAt(
   step: number,
 ): number {
   const share = trackWidth > 0 ? Math.min(1, Math.max(0, x / trackWidth)) : 0;
-  const raw = minimumValue + share * (maximumValue - minimumValue);
+  return steppedValue(minimumValue + share * (maximumValue - minimumValue), minimumValue, maximumValue, step);
+}
+
+/** A value put on its step and kept in range. */
+function steppedValue(raw: number, minimumValue: number, maximumValue: number, step: number): number {
   const stepped = step > 0 ? minimumValue + Math.round((raw - minimumValue) / step) * step : raw;
   return Math.min(maximumValue, Math.max(minimumValue, stepped));
 }
@@ -88,6 +93,27 @@ export function Slider({
 
   const shown = held ?? value;
   const span = maximumValue - minimumValue;
+
+  // The keyboard moves the thumb by one step (a hundredth of the range for a continuous value).
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const by = step > 0 ? step : span / 100;
+    const keys: Record<string, number> = {
+      ArrowRight: shown + by,
+      ArrowUp: shown + by,
+      ArrowLeft: shown - by,
+      ArrowDown: shown - by,
+      Home: minimumValue,
+      End: maximumValue,
+    };
+    if (!(event.key in keys)) return;
+    event.preventDefault();
+    const next = steppedValue(keys[event.key], minimumValue, maximumValue, step);
+    if (next === shown) return;
+    onValueChange?.(next);
+    onSlidingComplete?.(next);
+  };
+  // Spread: the native view props list no key events.
+  const keyboard: KeyboardPressProps = { onKeyDown };
   const share = span > 0 ? Math.min(1, Math.max(0, (shown - minimumValue) / span)) : 0;
 
   return (
@@ -98,6 +124,8 @@ export function Slider({
       aria-valuemin={minimumValue}
       aria-valuemax={maximumValue}
       aria-valuenow={shown}
+      tabIndex={0}
+      {...keyboard}
       style={[styles.area, { height: Math.max(thumbSize, trackHeight) + 10 }]}
       onLayout={onLayout}
       onStartShouldSetResponder={() => true}

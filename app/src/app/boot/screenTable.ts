@@ -95,8 +95,10 @@ export const screenTable = {
   ApproveAvatarVideoAlert: main(
     () => import('@screens/collaborations_tab/VideoApprovalScreen/ApproveAvatarVideoAlert'),
   ),
-  AdMoreButtonOverlay: main(pending),
-  RemoveAdAlert: main(pending),
+  AdMoreButtonOverlay: main(
+    () => import('@screens/video_creator_tab/AdMoreButtonOverlay/AdMoreButtonOverlay'),
+  ),
+  RemoveAdAlert: main(() => import('@screens/video_creator_tab/RemoveAdAlert/RemoveAdAlert')),
   RenderOverlay: main(pending),
   SubmitContentOverlay: main(
     () => import('@screens/collaborations_tab/SubmitContentOverlay/SubmitContentOverlay'),
@@ -183,7 +185,7 @@ export const screenTable = {
   ProjectsScreen: main(pending),
   NewVideoOverlay: main(pending),
   OnboardingVideoRecorderOverlay: main(pending),
-  SplitSceneOverlay: main(pending),
+  SplitSceneOverlay: main(() => import('@screens/video_creator_tab/EditorSheets/SplitSceneOverlay')),
   // Main client with the network-status provider (3)
   ImportInstagramStoriesOverlay: mainWithNetworkStatus(
     () => import('@screens/collaborations_tab/ImportInstagramStoriesOverlay/ImportInstagramStoriesOverlay'),
@@ -224,8 +226,10 @@ export const screenTable = {
   ),
   RemoveSelectedSceneAlert: passThrough(pending),
   DiscardSceneChangesAlert: passThrough(pending),
-  VolumeOverlay: passThrough(pending),
-  SceneMoreButtonOverlay: passThrough(pending),
+  VolumeOverlay: passThrough(() => import('@screens/video_creator_tab/EditorSheets/VolumeOverlay')),
+  SceneMoreButtonOverlay: passThrough(
+    () => import('@screens/video_creator_tab/EditorSheets/SceneMoreButtonOverlay'),
+  ),
   ConfirmRenderAdAlert: passThrough(pending),
   AccessPhotoOverlay: passThrough(() => import('@components/AccessPhotoOverlay')),
   CancelRenderAlert: passThrough(pending),

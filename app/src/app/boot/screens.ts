@@ -19,6 +19,7 @@ import type {
   LessonFieldsFragment,
 } from '@gql/main/graphql';
 import type { DocFieldsFragment } from '@gql/content/graphql';
+import type { EditorScene } from '@screens/collaborations_tab/adTypes';
 
 // The typed table of every registered screen name and the props its opener passes. Openers go
 // through `@app/boot/navigation`, which checks `push('OfferInfoScreen', { offer })` against this table,
@@ -37,6 +38,8 @@ export type Callback = () => Awaitable;
 
 export type Ad = ServerRecord;
 export type AdScene = ServerRecord;
+/** A project as its sheets read it: the ad and the state of its content approval, if any. */
+export type ProjectAd = Ad & { contentApproval?: { state: string } | null };
 export type Avatar = ServerRecord;
 export type Campaign = ServerRecord;
 export type Collaboration = ServerRecord;
@@ -334,17 +337,24 @@ export interface ScreenPropsMap {
   };
   OnboardingVideoRecorderOverlay: { onComplete: Callback };
   RenderOverlay: { ad: Ad; onComplete: Callback };
-  AdMoreButtonOverlay: { ad: Ad; onRemoveAd: Callback; onAdRemoved: Callback };
-  RemoveAdAlert: { ad: Ad; onRemoveAd: Callback; onComplete: Callback };
-  SplitSceneOverlay: { mainScene: AdScene; bRollScene: AdScene; splitScene: (scene: AdScene) => Awaitable };
+  AdMoreButtonOverlay: { ad: ProjectAd; onRemoveAd?: Callback; onAdRemoved: Callback };
+  RemoveAdAlert: { ad: ProjectAd; onRemoveAd?: Callback; onComplete: Callback };
+  SplitSceneOverlay: {
+    mainScene: EditorScene;
+    bRollScene: EditorScene;
+    splitScene: (scene: EditorScene) => Awaitable;
+  };
   RemoveSelectedSceneAlert: { onComplete: Callback };
   DiscardSceneChangesAlert: {
     resetAdBeforeSelectedSceneChanges: Callback;
     scrollToPreviousPosition: Callback;
     onDiscard: Callback;
   };
-  VolumeOverlay: { scene: AdScene; saveScene: (scene: AdScene) => Awaitable };
-  SceneMoreButtonOverlay: { scene: AdScene; removeSelectedScene?: (scene: AdScene) => Awaitable };
+  VolumeOverlay: {
+    scene?: EditorScene;
+    saveScene: (patch: Partial<EditorScene>, scene: EditorScene) => Awaitable;
+  };
+  SceneMoreButtonOverlay: { scene: EditorScene; removeSelectedScene?: (scene: EditorScene) => Awaitable };
   ConfirmRenderAdAlert: { ad: Ad; onConfirm: Callback };
   CancelRenderAlert: { onComplete: Callback };
   VideoDurationAlert: NoProps;

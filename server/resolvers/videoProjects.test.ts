@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { print } from 'graphql';
+import { AdDocument, CreateAdDocument, DuplicateAdDocument, RemoveAdDocument } from '@gql/main/graphql';
+import { startTestServer, type TestServer } from '../testSupport';
+
+// Removing and copying ads is refused for an ad that is not the signed-in creator's, exactly as for
+// one that does not exist, and leaves that ad untouched.
+
+let server: TestServer;
+let demoToken: string;
+let otherToken: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  demoToken = (await server.control('POST', '/__control/token', {})).body.token as string;
+  otherToken = (await server.control('POST', '/__control/token', { userId: 'creatorfresh' })).body
+    .token as string;
+});
+afterAll(() => server.close());
+beforeEach(() => server.control('POST', '/__control/reset'));
+
+const run = async (
+  token: string,
+  document: Parameters<typeof print>[0],
+  variables: Record<string, unknown> = {},
+) => (await server.gql('graphql', print(document), { token, variables })).body;
+
+it('removes the creator’s own ad: the answer names it and it can no longer be read', async () => {
+  const removed = await run(demoToken, RemoveAdDocument, { adId: 'ad-1' });
+  expect(removed).toEqual({ data: { removeAd: { id: 'ad-1' } } });
+  expect((await run(demoToken, AdDocument, { adId: 'ad-1' })).errors?.[0]?.message).toBe('AD_NOT_FOUND');
+  expect((await run(demoToken, RemoveAdDocument, { adId: 'ad-1' })).errors?.[0]?.message).toBe(
+    'AD_NOT_FOUND',
+  );
+});
+
+const adIdsOf = async (token: string) =>
+  (
+    (await server.gql('graphql', '{ ads { items { id } } }', { token })).body.data!.ads as {
+      items: Array<{ id: string }>;
+    }
+  ).items.map((a) => a.id);
+
+it.each([
+  ['removeAd', RemoveAdDocument],
+  ['duplicateAd', DuplicateAdDocument],
+])('%s of another creator’s ad is refused as AD_NOT_FOUND and changes nothing', async (field, document) => {
+  const created = await run(otherToken, CreateAdDocument);
+  const adId = (created.data!.createAd as { id: string }).id;
+  const answer = await run(demoToken, document, { adId });
+  expect(answer.errors?.[0]?.message).toBe('AD_NOT_FOUND');
+  expect(answer.data?.[field] ?? null).toBeNull();
+  expect(await adIdsOf(otherToken)).toEqual([adId]);
+  expect(await adIdsOf(demoToken)).toEqual(['ad-1']);
+});
