@@ -26,4 +26,5 @@ if (wantsCatalogue) {
   if (import.meta.env.MODE !== 'production') void import('@app/data/uploadTestHook');
   if (import.meta.env.MODE !== 'production')
     void import('@screens/collaborations_tab/collaborationTestHooks');
+  if (import.meta.env.MODE !== 'production') void import('@screens/video_creator_tab/videoCreatorTestHooks');
 }
