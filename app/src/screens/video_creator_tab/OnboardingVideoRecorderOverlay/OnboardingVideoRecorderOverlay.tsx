@@ -96,13 +96,22 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
     if (viewed) void onViewed();
   }, [viewed, onViewed]);
 
+  // While Next's scroll runs, its passing offsets do not move the index back; a touch ends that.
+  const scrollTarget = useRef<{ x: number; until: number } | null>(null);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const x = event.nativeEvent.contentOffset.x;
+    const target = scrollTarget.current;
+    if (target) {
+      if (Math.abs(x - target.x) > 1 && Date.now() < target.until) return;
+      scrollTarget.current = null;
+    }
+    const index = Math.round(x / width);
     if (index !== page && index >= 0 && index < PAGES.length) setPage(index);
   };
 
   const goToNextPage = () => {
-    if (page === 2) setPage(TUTORIAL_PAGE);
+    setPage(Math.min(page + 1, TUTORIAL_PAGE));
+    scrollTarget.current = { x: (page + 1) * width, until: Date.now() + 1000 };
     pager.current?.scrollTo({ x: (page + 1) * width, animated: true });
   };
 
@@ -175,15 +184,17 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
           />
         </View>
       ) : (
-        <View style={styles.intro}>
+        <View style={[styles.intro, { width }]}>
           <ScrollView
             ref={pager}
+            style={{ width }}
             horizontal
             pagingEnabled
             bounces={false}
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
+            onTouchStart={() => void (scrollTarget.current = null)}
           >
             {PAGES.map((item, index) => (
               <View key={index} style={{ width }} testID={`onboarding-page-${index + 1}`}>

@@ -77,7 +77,9 @@ export function TutorialVideoControls({
     setPlayingState('PLAYING');
   };
 
+  // The thumb is small: any movement on it starts the drag, before the finger leaves it.
   const thumb = usePanGesture({
+    minDistance: 0,
     onStart: () => setPlayingState('PAUSED'),
     onUpdate: ({ absoluteX }) =>
       time.setValue(scrubTime(absoluteX, latest.current.mappingWidth, latest.current.duration)),
