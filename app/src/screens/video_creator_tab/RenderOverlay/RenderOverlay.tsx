@@ -15,8 +15,8 @@ import renderingPicture from '@assets/illustrations/render/rendering.svg';
 import uploadingPicture from '@assets/illustrations/render/uploading.svg';
 import { getUploadProgress, stepTitle, type UploadStep } from '@screens/collaborations_tab/adUploadProgress';
 import {
-  useAdUpload,
   useAdUploadFailure,
+  useAdUploads,
   useAdUploadStore,
 } from '@screens/collaborations_tab/adUploadStore/useAdUploadStore';
 import { checkRender, type CheckedVariation } from './renderCheck';
@@ -54,7 +54,7 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
   const client = useApolloClient();
   const drawer = useRef<BottomDrawerHandle>(null);
   const adId = ad?.id;
-  const record = useAdUpload(adId);
+  const ads = useAdUploads();
   const failure = useAdUploadFailure(adId);
 
   const [{ step, progress }, setShown] = useState<{ step: UploadStep; progress: number }>(() => {
@@ -75,7 +75,7 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
 
   const ended = useRef(false);
   const mounted = useRef(true);
-  const sawRecord = useRef(!!record);
+  const sawRecord = useRef(ads.some((r) => r.id === adId));
   const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCompleteRef = useRef(onComplete);
@@ -139,16 +139,17 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every change of the list: follow the record, or once it is gone ask the server how it ended.
   useEffect(() => {
     if (ended.current) return;
+    const record = ads.find((r) => r.id === adId);
     if (record) {
       sawRecord.current = true;
       setShown(getUploadProgress(record.upload));
     } else if (sawRecord.current) {
-      // Let go after a finished render or a failure: the server tells which.
       requestCheck();
     }
-  }, [record, requestCheck]);
+  }, [ads, adId, requestCheck]);
 
   useEffect(() => {
     if (failure && failure !== staleFailure) fail();
