@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RenderSheetTestStart } from '../app/src/screens/video_creator_tab/videoCreatorTestHooks';
 import {
   button,
+  expectNoErrors,
   navState,
   openApp,
   topLayer,

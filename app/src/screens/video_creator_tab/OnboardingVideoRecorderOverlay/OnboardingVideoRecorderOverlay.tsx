@@ -161,6 +161,7 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
           <Pressable
             style={{ width, height: clipHeight }}
             onPress={onPressScreen}
+            role="button"
             aria-label="Tutorial video"
             testID="tutorial-video"
           >
