@@ -92,7 +92,7 @@ describe('RenderOverlay', () => {
       (names) => !names.includes('RenderOverlay'),
       5000,
     );
-    expect(opened.pageErrors).toEqual([]);
+    expectNoErrors(opened);
   });
 
   it.each([
