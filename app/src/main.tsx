@@ -28,4 +28,5 @@ if (wantsCatalogue) {
     void import('@screens/collaborations_tab/collaborationTestHooks');
   if (import.meta.env.MODE !== 'production')
     void import('@screens/video_creator_tab/videoCreatorSheetsTestHook');
+  if (import.meta.env.MODE !== 'production') void import('@screens/video_creator_tab/videoCreatorTestHooks');
 }

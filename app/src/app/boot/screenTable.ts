@@ -99,7 +99,7 @@ export const screenTable = {
     () => import('@screens/video_creator_tab/AdMoreButtonOverlay/AdMoreButtonOverlay'),
   ),
   RemoveAdAlert: main(() => import('@screens/video_creator_tab/RemoveAdAlert/RemoveAdAlert')),
-  RenderOverlay: main(pending),
+  RenderOverlay: main(() => import('@screens/video_creator_tab/RenderOverlay/RenderOverlay')),
   SubmitContentOverlay: main(
     () => import('@screens/collaborations_tab/SubmitContentOverlay/SubmitContentOverlay'),
   ),
@@ -184,7 +184,9 @@ export const screenTable = {
   UploadMoreButtonOverlay: main(() => import('@components/UploadMoreButtonOverlay')),
   ProjectsScreen: main(pending),
   NewVideoOverlay: main(pending),
-  OnboardingVideoRecorderOverlay: main(pending),
+  OnboardingVideoRecorderOverlay: main(
+    () => import('@screens/video_creator_tab/OnboardingVideoRecorderOverlay/OnboardingVideoRecorderOverlay'),
+  ),
   SplitSceneOverlay: main(() => import('@screens/video_creator_tab/EditorSheets/SplitSceneOverlay')),
   // Main client with the network-status provider (3)
   ImportInstagramStoriesOverlay: mainWithNetworkStatus(
@@ -232,10 +234,13 @@ export const screenTable = {
   ),
   ConfirmRenderAdAlert: passThrough(pending),
   AccessPhotoOverlay: passThrough(() => import('@components/AccessPhotoOverlay')),
-  CancelRenderAlert: passThrough(pending),
+  CancelRenderAlert: passThrough(() => import('@screens/video_creator_tab/RenderOverlay/CancelRenderAlert')),
   VideoDurationAlert: passThrough(pending),
   ErrorSavingAdAlert: passThrough(pending, 'VideoDurationAlert'),
-  ErrorUploadingAdAlert: passThrough(pending, 'ErrorUploadingAd'),
+  ErrorUploadingAdAlert: passThrough(
+    () => import('@screens/video_creator_tab/RenderOverlay/ErrorUploadingAdAlert'),
+    'ErrorUploadingAd',
+  ),
   MediaProcessingOverlay: passThrough(() => import('@components/MediaProcessingOverlay')),
   // No wrapper, gesture root only (27)
   WelcomeScreen: plain(() => import('@screens/auth/WelcomeScreen')),

@@ -335,8 +335,9 @@ export interface ScreenPropsMap {
     onRemoveAd: Callback;
     onCreateAd: (ad: Ad) => Awaitable;
   };
-  OnboardingVideoRecorderOverlay: { onComplete: Callback };
-  RenderOverlay: { ad: Ad; onComplete: Callback };
+  OnboardingVideoRecorderOverlay: { onComplete?: Callback };
+  /** `onComplete(true)`: left while the work goes on; `onComplete(false)`: the render finished. */
+  RenderOverlay: { ad: Ad; onComplete: (stillRendering: boolean) => Awaitable };
   AdMoreButtonOverlay: { ad: ProjectAd; onRemoveAd?: Callback; onAdRemoved: Callback };
   RemoveAdAlert: { ad: ProjectAd; onRemoveAd?: Callback; onComplete: Callback };
   SplitSceneOverlay: {
@@ -359,7 +360,7 @@ export interface ScreenPropsMap {
   CancelRenderAlert: { onComplete: Callback };
   VideoDurationAlert: NoProps;
   ErrorSavingAdAlert: { onComplete: Callback };
-  ErrorUploadingAdAlert: NoProps;
+  ErrorUploadingAdAlert: { onComplete?: Callback };
   DiscardRecordedVideoAlert: { onDiscard: Callback };
   SubmitVideoAlert: { onComplete: Callback };
 
