@@ -222,15 +222,26 @@ export const screenTable = {
     () => import('@screens/collaborations_tab/CancelUploadAlert/CancelUploadAlert'),
     'CancelRenderAlert',
   ),
-  RemoveSelectedSceneAlert: passThrough(pending),
-  DiscardSceneChangesAlert: passThrough(pending),
+  RemoveSelectedSceneAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/RemoveSelectedSceneAlert'),
+  ),
+  DiscardSceneChangesAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/DiscardSceneChangesAlert'),
+  ),
   VolumeOverlay: passThrough(pending),
   SceneMoreButtonOverlay: passThrough(pending),
-  ConfirmRenderAdAlert: passThrough(pending),
+  ConfirmRenderAdAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/ConfirmRenderAdAlert'),
+  ),
   AccessPhotoOverlay: passThrough(() => import('@components/AccessPhotoOverlay')),
   CancelRenderAlert: passThrough(pending),
-  VideoDurationAlert: passThrough(pending),
-  ErrorSavingAdAlert: passThrough(pending, 'VideoDurationAlert'),
+  VideoDurationAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/VideoDurationAlert'),
+  ),
+  ErrorSavingAdAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/ErrorSavingAdAlert'),
+    'VideoDurationAlert',
+  ),
   ErrorUploadingAdAlert: passThrough(pending, 'ErrorUploadingAd'),
   MediaProcessingOverlay: passThrough(() => import('@components/MediaProcessingOverlay')),
   // No wrapper, gesture root only (27)
@@ -272,8 +283,10 @@ export const screenTable = {
   ),
   MissingPersonalDetailsAlert: plain(() => import('@screens/deals_tab/MissingPersonalDetailsAlert')),
   UnknownErrorAlert: plain(() => import('@components/UnknownErrorAlert')),
-  DiscardRecordedVideoAlert: plain(pending),
-  SubmitVideoAlert: plain(pending),
+  DiscardRecordedVideoAlert: plain(
+    () => import('@screens/video_creator_tab/editorDialogs/DiscardRecordedVideoAlert'),
+  ),
+  SubmitVideoAlert: plain(() => import('@screens/video_creator_tab/editorDialogs/SubmitVideoAlert')),
   UploadingErrorAlert: plain(() => import('@screens/account_tab/PortfolioScreen/UploadingErrorAlert')),
 } satisfies { readonly [N in ScreenName]: Registration<ScreenProps<N>> };
 
