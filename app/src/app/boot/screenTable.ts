@@ -216,7 +216,9 @@ export const screenTable = {
     'InpirationHubScreen',
   ),
   // Video editor stack (1)
-  VideoCreatorOverlay: editorStack(pending),
+  VideoCreatorOverlay: editorStack(
+    () => import('@screens/video_creator_tab/VideoCreatorOverlay/VideoCreatorOverlay'),
+  ),
   // No wrapper, screen alone (12)
   CancelUploadAlert: passThrough(
     () => import('@screens/collaborations_tab/CancelUploadAlert/CancelUploadAlert'),
