@@ -16,6 +16,7 @@ import type * as Slots from './editorSlots';
 
 const h = vi.hoisted(() => ({
   claims: null as { isDacu?: boolean } | null,
+  cameraRendered: false,
   getInitalAd: vi.fn(),
   captureException: vi.fn(),
   props: {} as Record<string, Record<string, unknown>>,
@@ -37,7 +38,12 @@ vi.mock('@screens/collaborations_tab/videoCreatorUtils', async (original) => ({
 }));
 vi.mock('@platform/camera', async (original) => ({
   ...(await original<object>()),
-  CameraView: () => null,
+  CameraView: () => {
+    h.cameraRendered = true;
+    return null;
+  },
+  requestCameraPermission: async () => 'authorized',
+  requestMicrophonePermission: async () => 'authorized',
   cameraDevices: {
     getAvailableCameraDevices: async () => [
       { id: 'cam', position: 'back', name: 'Back' },
@@ -163,7 +169,11 @@ function InEditorStack(props: ComponentProps<typeof VideoCreatorOverlay>) {
 let server: MockMainClient;
 let nav: NavHandle;
 
-async function open(blocks: number, ad = editorAd(Array.from({ length: blocks }, () => 2))) {
+async function open(
+  blocks: number,
+  ad = editorAd(Array.from({ length: blocks }, () => 2)),
+  permission = 'authorized',
+) {
   h.getInitalAd.mockResolvedValue(ad);
   server = mockMainClient({ ad: { data: { ad: serverAd(blocks) } } });
   ({ nav } = await renderScreen(
@@ -174,8 +184,8 @@ async function open(blocks: number, ad = editorAd(Array.from({ length: blocks },
         state: 'draft',
         blocks: { items: Array.from({ length: blocks }, (_, i) => ({ id: `b${i}` })) },
       },
-      cameraPermission: 'authorized',
-      microphonePermission: 'authorized',
+      cameraPermission: permission,
+      microphonePermission: permission,
       onRemoveAd: () => undefined,
     },
     { id: 'editor', at: 'modalStack', client: server, screens: { VideoCreatorOverlay: InEditorStack } },
@@ -201,6 +211,7 @@ beforeEach(() => {
   h.claims = null;
   h.props = {};
   h.timeline = null;
+  h.cameraRendered = false;
   h.getInitalAd.mockReset();
   h.captureException.mockReset();
   localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true');
@@ -315,5 +326,24 @@ describe('the tutorial', () => {
     await flush();
     await flush();
     expect(nav.overlays().map((o) => o.name)).toEqual(opened ? ['OnboardingVideoRecorderOverlay'] : []);
+  });
+
+  it('granted while the ad loads: opened once, and the camera stays closed until it is done', async () => {
+    localStorage.removeItem('viewedUGCVideoRecorderOnboarding');
+    await open(0, undefined, 'not-determined');
+    await flush();
+    await flush();
+    expect(nav.overlays().map((o) => o.name)).toEqual(['OnboardingVideoRecorderOverlay']);
+    h.cameraRendered = false;
+    await advance(300);
+    await flush();
+    expect(nav.overlays().map((o) => o.name)).toEqual(['OnboardingVideoRecorderOverlay']);
+    expect(h.cameraRendered).toBe(false);
+    const { onComplete } = nav.find('OnboardingVideoRecorderOverlay').props as {
+      onComplete(): Promise<void>;
+    };
+    await run(onComplete);
+    await flush();
+    expect(h.cameraRendered).toBe(true);
   });
 });

@@ -98,6 +98,11 @@ VideoCreatorOverlay.options = {
   bottomTabs: { visible: false },
 } satisfies NavOptions;
 
+async function backCamera(): Promise<CameraDevice | null> {
+  const devices = await cameraDevices.getAvailableCameraDevices();
+  return cameraDevices.getCameraDevice(devices, 'back') ?? null;
+}
+
 /** The server takes of the ad that have no device copy yet. */
 async function hasMissingMedia(ad: Ad): Promise<boolean> {
   let known: Record<string, unknown> = {};
@@ -224,10 +229,8 @@ function VideoCreatorEditor({
   );
 
   const takeBackCamera = useCallback(async () => {
-    const devices = await cameraDevices.getAvailableCameraDevices();
-    const back = cameraDevices.getCameraDevice(devices, 'back') ?? null;
+    const back = await backCamera();
     if (mounted.current) setDevice(back);
-    return back;
   }, []);
 
   const toggleCamera = useCallback(async () => {
@@ -279,18 +282,19 @@ function VideoCreatorEditor({
       if (!mounted.current) return;
       const fitted = fitCrop(editorAd.crop);
       if (timelineRef.current) timelineRef.current.adSharedValue.value = editorAd;
-      const back = await takeBackCamera();
+      const back = await backCamera();
       if (!mounted.current) return;
       live.current = { ...live.current, ad: editorAd };
       setAdState(editorAd);
       setSize(fitted);
-      setDevice(back);
+      // The tutorial keeps the camera closed until it is done.
+      if (!tutorialOpen.current) setDevice(back);
       setDownloadedAllMedia(true);
       if (editorAd.blocks.items.length === 0) setIsAdFetched(true);
       const { cameraPermission: cam, microphonePermission: mic } = live.current;
       if (isAuthorized(cam, mic)) void maybeOpenOnboardingOverlay();
     },
-    [maybeOpenOnboardingOverlay, showLoadFailure, takeBackCamera],
+    [maybeOpenOnboardingOverlay, showLoadFailure],
   );
 
   // Mount: ask for what is missing, re-read whenever the app comes back, and open a new project
