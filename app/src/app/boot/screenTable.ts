@@ -220,23 +220,36 @@ export const screenTable = {
     'InpirationHubScreen',
   ),
   // Video editor stack (1)
-  VideoCreatorOverlay: editorStack(pending),
+  VideoCreatorOverlay: editorStack(
+    () => import('@screens/video_creator_tab/VideoCreatorOverlay/VideoCreatorOverlay'),
+  ),
   // No wrapper, screen alone (12)
   CancelUploadAlert: passThrough(
     () => import('@screens/collaborations_tab/CancelUploadAlert/CancelUploadAlert'),
     'CancelRenderAlert',
   ),
-  RemoveSelectedSceneAlert: passThrough(pending),
-  DiscardSceneChangesAlert: passThrough(pending),
+  RemoveSelectedSceneAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/RemoveSelectedSceneAlert'),
+  ),
+  DiscardSceneChangesAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/DiscardSceneChangesAlert'),
+  ),
   VolumeOverlay: passThrough(() => import('@screens/video_creator_tab/EditorSheets/VolumeOverlay')),
   SceneMoreButtonOverlay: passThrough(
     () => import('@screens/video_creator_tab/EditorSheets/SceneMoreButtonOverlay'),
   ),
-  ConfirmRenderAdAlert: passThrough(pending),
+  ConfirmRenderAdAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/ConfirmRenderAdAlert'),
+  ),
   AccessPhotoOverlay: passThrough(() => import('@components/AccessPhotoOverlay')),
   CancelRenderAlert: passThrough(() => import('@screens/video_creator_tab/RenderOverlay/CancelRenderAlert')),
-  VideoDurationAlert: passThrough(pending),
-  ErrorSavingAdAlert: passThrough(pending, 'VideoDurationAlert'),
+  VideoDurationAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/VideoDurationAlert'),
+  ),
+  ErrorSavingAdAlert: passThrough(
+    () => import('@screens/video_creator_tab/editorDialogs/ErrorSavingAdAlert'),
+    'VideoDurationAlert',
+  ),
   ErrorUploadingAdAlert: passThrough(
     () => import('@screens/video_creator_tab/RenderOverlay/ErrorUploadingAdAlert'),
     'ErrorUploadingAd',
@@ -281,8 +294,10 @@ export const screenTable = {
   ),
   MissingPersonalDetailsAlert: plain(() => import('@screens/deals_tab/MissingPersonalDetailsAlert')),
   UnknownErrorAlert: plain(() => import('@components/UnknownErrorAlert')),
-  DiscardRecordedVideoAlert: plain(pending),
-  SubmitVideoAlert: plain(pending),
+  DiscardRecordedVideoAlert: plain(
+    () => import('@screens/video_creator_tab/editorDialogs/DiscardRecordedVideoAlert'),
+  ),
+  SubmitVideoAlert: plain(() => import('@screens/video_creator_tab/editorDialogs/SubmitVideoAlert')),
   UploadingErrorAlert: plain(() => import('@screens/account_tab/PortfolioScreen/UploadingErrorAlert')),
 } satisfies { readonly [N in ScreenName]: Registration<ScreenProps<N>> };
 

@@ -1,6 +1,7 @@
-import { useContext } from 'react';
-import { act, render } from '@testing-library/react';
-import TimeProvider, { TimeContext, type TimeContextValue } from './TimeProvider';
+import { createRef, useContext, useImperativeHandle, type Ref } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react';
+import TimeProvider, { TimeContext, withAd, type TimeContextValue, type TimeStore } from './TimeProvider';
 
 let frames: Array<(now: number) => void> = [];
 beforeEach(() => {
@@ -64,4 +65,55 @@ it('advances by elapsed frame time while playing, stops where it is, and resumes
   expect(clock().time!.value).toBeCloseTo(2.1);
   view.unmount();
   expect(frames).toHaveLength(0);
+});
+
+it('keeps one advance when started twice, and leaves time to its writers while stopped', () => {
+  const { clock } = mountClock();
+  act(() => {
+    clock().setPlaying!(true);
+    clock().setPlaying!(true);
+  });
+  frame(0);
+  frame(1000);
+  expect(clock().time!.value).toBeCloseTo(1);
+  act(() => clock().setPlaying!(false));
+  frame(5000);
+  act(() => {
+    clock().time!.value = 7;
+  });
+  frame(6000);
+  expect(clock().time!.value).toBe(7);
+  // A pause is not counted: the first frame after a resume adds nothing.
+  act(() => clock().setPlaying!(true));
+  frame(9000);
+  frame(9500);
+  expect(clock().time!.value).toBeCloseTo(7.5);
+});
+
+describe('withAd', () => {
+  interface Props {
+    label: string;
+    timeStore: TimeStore;
+    ref?: Ref<string>;
+  }
+  function Shown({ label, timeStore, ref }: Props) {
+    useImperativeHandle(ref, () => `handle of ${label}`);
+    return (
+      <Text>{`${label} ${timeStore.isPlaying ? 'playing' : 'stopped'} at ${timeStore.time.value}`}</Text>
+    );
+  }
+  Shown.options = { statusBar: { style: 'light' } };
+
+  it('adds the clock, passes props and the handle through, and keeps static members', () => {
+    const Wrapped = withAd(Shown);
+    const handle = createRef<string>();
+    render(
+      <TimeProvider>
+        <Wrapped label="timeline" ref={handle} />
+      </TimeProvider>,
+    );
+    expect(screen.getByText('timeline stopped at 0')).toBeTruthy();
+    expect(handle.current).toBe('handle of timeline');
+    expect((Wrapped as unknown as typeof Shown).options).toBe(Shown.options);
+  });
 });

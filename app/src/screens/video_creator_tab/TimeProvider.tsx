@@ -1,7 +1,17 @@
-import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { useFrameCallback } from '@platform/gestures';
 
 // The editor's playback clock. `time` and `scrubbing` are render-side values: written and read per
 // frame without redrawing the screen; `isPlaying` is screen state, so a change redraws its readers.
+// The clock knows nothing of the ad: the players and buttons stop it at the end.
 
 /** A value read and written per frame without a redraw; listeners hear every write. */
 export class RenderValue<T> {
@@ -48,38 +58,70 @@ export default function TimeProvider({ children }: { children?: ReactNode }) {
   const [isPlaying, setIsPlaying] = useState(false);
   const [time] = useState(() => new RenderValue(0));
   const [scrubbing] = useState(() => new RenderValue(false));
-  const frame = useRef<number | null>(null);
 
-  const stop = useCallback(() => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
-  }, []);
-
-  const start = useCallback(() => {
-    if (frame.current !== null) return;
-    let previous: number | null = null;
-    const advance = (now: number) => {
-      if (previous !== null) time.value += (now - previous) / 1000;
-      previous = now;
-      frame.current = requestAnimationFrame(advance);
-    };
-    frame.current = requestAnimationFrame(advance);
-  }, [time]);
+  // The first frame after an activation has no previous one and adds nothing, so a pause and a
+  // resume never count the time in between.
+  const advance = useFrameCallback(({ timeSincePreviousFrame }) => {
+    if (timeSincePreviousFrame !== null) time.value += timeSincePreviousFrame / 1000;
+  }, false);
+  const { setActive } = advance;
 
   const setPlaying = useCallback(
     (playing: boolean) => {
       setIsPlaying(playing);
-      if (playing) start();
-      else stop();
+      setActive(playing);
     },
-    [start, stop],
+    [setActive],
   );
-
-  useEffect(() => stop, [stop]);
 
   const store = useMemo<TimeStore>(
     () => ({ isPlaying, setPlaying, time, scrubbing }),
     [isPlaying, setPlaying, time, scrubbing],
   );
   return <TimeContext.Provider value={store}>{children}</TimeContext.Provider>;
+}
+
+/** The clock of the editor around the caller; throws outside a `TimeProvider`. */
+export function useTimeStore(): TimeStore {
+  const store = useContext(TimeContext);
+  if (!store.time || !store.scrubbing || !store.setPlaying)
+    throw new Error('No TimeProvider around the editor');
+  return store as TimeStore;
+}
+
+// React's own statics are the wrapper's; everything else (screen options) is carried over.
+const OWN_STATICS = new Set([
+  'length',
+  'name',
+  'prototype',
+  'displayName',
+  'propTypes',
+  'defaultProps',
+  '$$typeof',
+  'render',
+  'caller',
+  'callee',
+  'arguments',
+  'arity',
+]);
+
+/**
+ * The component with the editor's clock as the prop `timeStore`; every other prop, a `ref`
+ * among them, is passed through, and the component's static members are carried over.
+ */
+export function withAd<P extends { timeStore: TimeStore }>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, 'timeStore'>> {
+  function WithAd(props: Omit<P, 'timeStore'>) {
+    const timeStore = useTimeStore();
+    const Inner = Component as ComponentType<P>;
+    return <Inner {...(props as P)} timeStore={timeStore} />;
+  }
+  WithAd.displayName = `withAd(${Component.displayName ?? Component.name ?? 'Component'})`;
+  for (const key of Object.getOwnPropertyNames(Component)) {
+    if (OWN_STATICS.has(key)) continue;
+    const descriptor = Object.getOwnPropertyDescriptor(Component, key);
+    if (descriptor) Object.defineProperty(WithAd, key, descriptor);
+  }
+  return WithAd;
 }

@@ -1,6 +1,6 @@
 import type { AdEditorAd, EditorScene, ServerAdLike } from '@screens/collaborations_tab/adTypes';
 import { FPS, getAllScenes } from '@screens/collaborations_tab/videoCreatorUtils';
-import type { VideoCreatorMode } from './timelineRules';
+import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 
 // Which takes the preview keeps mounted (at most three players), where each is sought and when,
 // and how each shows and sounds: the assembled ad played from its separate takes, following the

@@ -6,6 +6,7 @@ import {
   getAllScenes,
   getBRollScenes,
 } from '@screens/collaborations_tab/videoCreatorUtils';
+import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 
 // The timeline's and the controls' rules over the editor ad at a playhead time t (seconds): where
 // the B-roll cursor snaps, where main mode comes to rest, what the ruler shows, how long a B-roll
@@ -19,8 +20,6 @@ export const SNAP_QUIET_DISTANCE = 2 / FPS;
 export const MIN_DURATION_FOR_SPLITTING = 0.2;
 /** Marks the ruler shows at least: five minutes. */
 export const MIN_RULER_MARKS = 300;
-
-export type VideoCreatorMode = 'main' | 'b_roll' | 'preview' | 'variation' | 'new_scene' | 'selected_scene';
 
 export interface CursorSnap {
   /** Seconds. */

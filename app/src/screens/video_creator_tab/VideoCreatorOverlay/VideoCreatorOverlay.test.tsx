@@ -1,0 +1,349 @@
+import type { ComponentProps } from 'react';
+import { useImperativeHandle } from 'react';
+import { act } from '@testing-library/react';
+import { advance, flush } from '@components/testing';
+import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
+import type { EditorBlock, EditorScene } from '@screens/collaborations_tab/adTypes';
+import { getNormalizedAd } from '@screens/collaborations_tab/videoCreatorUtils';
+import TimeProvider, { RenderValue } from '../TimeProvider';
+import VideoCreatorOverlay from './VideoCreatorOverlay';
+import type { EditorAd, TimelineHandle } from './editorTypes';
+import type * as Slots from './editorSlots';
+
+// The editor overlay with its children replaced by recorders of the props they are handed: loading
+// the ad, a load that fails, the mode machine as the children drive it, and the tutorial check.
+
+const h = vi.hoisted(() => ({
+  claims: null as { isDacu?: boolean } | null,
+  cameraRendered: false,
+  getInitalAd: vi.fn(),
+  captureException: vi.fn(),
+  props: {} as Record<string, Record<string, unknown>>,
+  timeline: null as null | {
+    scrollX: { value: number };
+    snapping: { value: boolean };
+    scrollTo: ReturnType<typeof vi.fn>;
+  },
+}));
+
+vi.mock('@app/session/tokenClaims', async (original) => ({
+  ...(await original<object>()),
+  readTokenClaims: async () => h.claims,
+}));
+vi.mock('@platform/crashReporter', () => ({ crashReporter: { captureException: h.captureException } }));
+vi.mock('@screens/collaborations_tab/videoCreatorUtils', async (original) => ({
+  ...(await original<object>()),
+  getInitalAd: h.getInitalAd,
+}));
+vi.mock('@platform/camera', async (original) => ({
+  ...(await original<object>()),
+  CameraView: () => {
+    h.cameraRendered = true;
+    return null;
+  },
+  requestCameraPermission: async () => 'authorized',
+  requestMicrophonePermission: async () => 'authorized',
+  cameraDevices: {
+    getAvailableCameraDevices: async () => [
+      { id: 'cam', position: 'back', name: 'Back' },
+      { id: 'cam', position: 'front', name: 'Front' },
+    ],
+    getCameraDevice: (devices: Array<{ position: string }>, position: string) =>
+      devices.find((d) => d.position === position),
+  },
+  getCameraPermissionStatus: async () => 'authorized',
+  getMicrophonePermissionStatus: async () => 'authorized',
+}));
+vi.mock('./editorSlots', async (original) => {
+  const actual = await original<typeof Slots>();
+  const record = (name: string) => (props: Record<string, unknown>) => {
+    h.props[name] = props;
+    return null;
+  };
+  function Timeline(props: ComponentProps<typeof actual.Timeline>) {
+    h.props.Timeline = props;
+    useImperativeHandle(
+      props.ref,
+      () => {
+        const scrollTo = vi.fn();
+        h.timeline = { scrollX: new RenderValue(0), snapping: new RenderValue(false), scrollTo };
+        return {
+          scrollX: h.timeline.scrollX,
+          snapping: h.timeline.snapping,
+          scrolling: new RenderValue(false),
+          recordingSceneStartAt: new RenderValue<number | null>(null),
+          recordingSceneType: new RenderValue(null),
+          animatedScrollViewRef: { current: { scrollTo, getScrollX: () => 0 } },
+          height: 123,
+          adSharedValue: new RenderValue<EditorAd | null>(null),
+          startPlaying: vi.fn(),
+        } as unknown as TimelineHandle;
+      },
+      [],
+    );
+    return null;
+  }
+  return {
+    ...actual,
+    Timeline,
+    VideoCreatorNavbar: record('VideoCreatorNavbar'),
+    RecordButtons: record('RecordButtons'),
+    ConfirmButton: record('ConfirmButton'),
+  };
+});
+
+const scene = (id: string, type: 'main' | 'b_roll', duration: number, layered = true): EditorScene => ({
+  id,
+  type,
+  duration,
+  startAtOffset: 0,
+  startAt: 0,
+  endAt: 0,
+  block: { id: '', startAt: 0, endAt: 0, duration: 0 },
+  layers: {
+    items: layered
+      ? [
+          {
+            id: `${id}l`,
+            media: null,
+            localMedia: { startingTrim: 0, endingTrim: duration, volume: 1, screenshots: [] },
+          },
+        ]
+      : [],
+  },
+});
+
+/** An editor ad of main scenes `m0`, `m1`… of these lengths; `bare` names the one without a take. */
+function editorAd(lengths: number[], bare?: string): EditorAd {
+  const blocks = lengths.map((length, i): EditorBlock => ({
+    id: `b${i}`,
+    title: null,
+    startAt: 0,
+    endAt: 0,
+    duration: 0,
+    orderIndex: i,
+    mainScene: scene(`m${i}`, 'main', length, `m${i}` !== bare),
+    bRollScenes: { items: [], count: 0 },
+  }));
+  return getNormalizedAd({
+    id: 'ad1',
+    crops: ['story'],
+    duration: 0,
+    blocks: { items: blocks },
+  } as unknown as EditorAd);
+}
+
+/** The ad as the query answers it (the editor form comes from the mocked builder). */
+const serverAd = (blocks: number) => ({
+  __typename: 'Ad',
+  id: 'ad1',
+  title: null,
+  note: null,
+  state: 'draft',
+  crops: ['story'],
+  createdAt: '2026-12-01T00:00:00.000Z',
+  editedAt: null,
+  contentApproval: null,
+  variations: { items: [] },
+  firstBlock: { items: [] },
+  blocks: {
+    items: Array.from({ length: blocks }, (_, i) => ({
+      id: `b${i}`,
+      title: null,
+      mainScenes: { items: [], count: 0 },
+      bRollScenes: { items: [], count: 0 },
+    })),
+  },
+});
+
+/** The editor inside the clock its registration gives it. */
+function InEditorStack(props: ComponentProps<typeof VideoCreatorOverlay>) {
+  return (
+    <TimeProvider>
+      <VideoCreatorOverlay {...props} />
+    </TimeProvider>
+  );
+}
+
+let server: MockMainClient;
+let nav: NavHandle;
+
+async function open(
+  blocks: number,
+  ad = editorAd(Array.from({ length: blocks }, () => 2)),
+  permission = 'authorized',
+) {
+  h.getInitalAd.mockResolvedValue(ad);
+  server = mockMainClient({ ad: { data: { ad: serverAd(blocks) } } });
+  ({ nav } = await renderScreen(
+    'VideoCreatorOverlay',
+    {
+      ad: {
+        id: 'ad1',
+        state: 'draft',
+        blocks: { items: Array.from({ length: blocks }, (_, i) => ({ id: `b${i}` })) },
+      },
+      cameraPermission: permission,
+      microphonePermission: permission,
+      onRemoveAd: () => undefined,
+    },
+    { id: 'editor', at: 'modalStack', client: server, screens: { VideoCreatorOverlay: InEditorStack } },
+  ));
+  await flush();
+}
+
+const navbar = () =>
+  h.props.VideoCreatorNavbar as {
+    mode: string;
+    prevMode: string | null;
+    selectedScene: EditorScene | null;
+    isAdFetched: boolean;
+  };
+const timelineProps = () => h.props.Timeline as { selectScene(s: EditorScene): void; toggleMode(): void };
+const run = async (action: () => unknown) => {
+  act(() => void action());
+  await flush();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  h.claims = null;
+  h.props = {};
+  h.timeline = null;
+  h.cameraRendered = false;
+  h.getInitalAd.mockReset();
+  h.captureException.mockReset();
+  localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+});
+
+describe('loading', () => {
+  it('builds the editor ad 300 ms after the answer; a new project is ready without a player', async () => {
+    await open(0);
+    await advance(299);
+    expect(h.getInitalAd).not.toHaveBeenCalled();
+    expect(navbar()).toMatchObject({ mode: 'main', isAdFetched: false });
+    await advance(1);
+    await flush();
+    expect(h.getInitalAd).toHaveBeenCalledTimes(1);
+    expect(navbar().isAdFetched).toBe(true);
+    expect(server.sent.map((s) => s.name)).toEqual(['ad']);
+  });
+
+  it('an ad with blocks waits for its first player', async () => {
+    await open(1);
+    await advance(300);
+    await flush();
+    expect(navbar()).toMatchObject({ mode: 'preview', isAdFetched: false });
+  });
+
+  it.each([
+    ['the query fails', () => server.answer('ad', { errorCode: 'AD_NOT_FOUND' })],
+    ['a take cannot be fetched', () => h.getInitalAd.mockRejectedValue(new Error('download failed'))],
+  ])('when %s it reports it and offers only to close', async (_, fail) => {
+    h.getInitalAd.mockResolvedValue(editorAd([2]));
+    server = mockMainClient({ ad: { data: { ad: serverAd(1) } } });
+    fail();
+    ({ nav } = await renderScreen(
+      'VideoCreatorOverlay',
+      {
+        ad: { id: 'ad1' },
+        cameraPermission: 'authorized',
+        microphonePermission: 'authorized',
+        onRemoveAd: () => undefined,
+      },
+      { id: 'editor', at: 'modalStack', client: server, screens: { VideoCreatorOverlay: InEditorStack } },
+    ));
+    await advance(300);
+    await flush();
+    expect(h.captureException).toHaveBeenCalledTimes(1);
+    expect(nav.overlays().map((o) => o.name)).toEqual(['ErrorSavingAdAlert']);
+    await nav.run(() => (nav.find('ErrorSavingAdAlert').props as { onComplete(): void }).onComplete());
+    expect(nav.modals()).toEqual([]);
+  });
+});
+
+describe('modes', () => {
+  it('a scene opened from preview keeps preview to return to; leaving it drops the selection', async () => {
+    await open(2);
+    await advance(300);
+    await flush();
+    const m1 = editorAd([2, 2]).blocks.items[1].mainScene;
+    await run(() => timelineProps().selectScene(m1));
+    expect(navbar()).toMatchObject({ mode: 'selected_scene', prevMode: 'preview' });
+    // No player has loaded the ad yet, so nothing is selected to draw.
+    expect(navbar().selectedScene).toBeNull();
+    expect(h.props.ConfirmButton).toBeUndefined();
+
+    h.timeline!.scrollX.value = 163; // 4.075 s: the end of m1 at x 160 is 3 px away
+    await run(() => timelineProps().toggleMode());
+    expect(navbar()).toMatchObject({ mode: 'main', prevMode: 'preview' });
+    expect(h.timeline!.scrollTo).toHaveBeenLastCalledWith({ x: 160, animated: true });
+    expect(h.timeline!.snapping.value).toBe(false);
+
+    await run(() => timelineProps().toggleMode());
+    expect(navbar().mode).toBe('b_roll');
+    h.timeline!.scrollX.value = 100;
+    await run(() => timelineProps().toggleMode());
+    expect(h.timeline!.scrollTo).toHaveBeenLastCalledWith({ x: 80, animated: true });
+    expect(h.timeline!.snapping.value).toBe(true);
+  });
+
+  it('a scene without a take is offered for removal only', async () => {
+    await open(2, editorAd([2, 2], 'm0'));
+    await advance(300);
+    await flush();
+    const bare = editorAd([2, 2], 'm0').blocks.items[0].mainScene;
+    await run(() => timelineProps().selectScene(bare));
+    expect(navbar().mode).toBe('preview');
+    expect(nav.overlays().map((o) => o.name)).toEqual(['SceneMoreButtonOverlay']);
+    expect(nav.find('SceneMoreButtonOverlay').props).toMatchObject({ scene: { id: 'm0' } });
+  });
+
+  it('openPreview remembers where it came from', async () => {
+    await open(0);
+    await advance(300);
+    await flush();
+    await run(() => (h.props.RecordButtons as { openPreview(): Promise<void> }).openPreview());
+    expect(navbar()).toMatchObject({ mode: 'preview', prevMode: 'main' });
+  });
+});
+
+describe('the tutorial', () => {
+  it.each([
+    ['a device that never saw it', null, null, true],
+    ['a device that saw it', 'true', null, false],
+    ['a staff session', null, { isDacu: true }, false],
+  ] as const)('%s: opened %s', async (_, flag, claims, opened) => {
+    if (flag === null) localStorage.removeItem('viewedUGCVideoRecorderOnboarding');
+    h.claims = claims;
+    await open(0);
+    await advance(300);
+    await flush();
+    await flush();
+    expect(nav.overlays().map((o) => o.name)).toEqual(opened ? ['OnboardingVideoRecorderOverlay'] : []);
+  });
+
+  it('granted while the ad loads: opened once, and the camera stays closed until it is done', async () => {
+    localStorage.removeItem('viewedUGCVideoRecorderOnboarding');
+    await open(0, undefined, 'not-determined');
+    await flush();
+    await flush();
+    expect(nav.overlays().map((o) => o.name)).toEqual(['OnboardingVideoRecorderOverlay']);
+    h.cameraRendered = false;
+    await advance(300);
+    await flush();
+    expect(nav.overlays().map((o) => o.name)).toEqual(['OnboardingVideoRecorderOverlay']);
+    expect(h.cameraRendered).toBe(false);
+    const { onComplete } = nav.find('OnboardingVideoRecorderOverlay').props as {
+      onComplete(): Promise<void>;
+    };
+    await run(onComplete);
+    await flush();
+    expect(h.cameraRendered).toBe(true);
+  });
+});

@@ -1,0 +1,160 @@
+import type { Ref, RefObject } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { CameraHandle } from '@platform/camera';
+import type { Ad } from '@screens/collaborations_tab/adTypes';
+import { NavbarIcon } from '@components/Navbar';
+import { colors, STATUSBAR_HEIGHT } from '@components/theme';
+import { closeIcon } from '@assets/icons/navbarIcons';
+import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
+
+// The editor's children that are built in modules of their own. Each slot here takes the props the
+// overlay hands that child and draws nothing (the navbar: only its close icon) until the child's
+// own module takes its place in the overlay.
+
+type Style = StyleProp<ViewStyle>;
+type Operation<A extends unknown[] = []> = (...args: A) => unknown;
+
+export interface VideoCreatorNavbarProps {
+  componentId: string;
+  mode: VideoCreatorMode;
+  prevMode: VideoCreatorMode | null;
+  setPrevMode: Operation<[VideoCreatorMode]>;
+  ad: EditorAd | null;
+  isAdFetched: boolean;
+  selectedScene: EditorScene | null;
+  setMode: Operation<[VideoCreatorMode]>;
+  navigateBack(): void;
+  savedChanges: boolean;
+  adBeforeSelectedSceneChanges: EditorAd | null;
+  scrollXBeforeSelectingScene: number | null;
+  currentTab: 'collaborations' | 'video_creator';
+  timelineRef: RefObject<TimelineHandle | null>;
+  onRemoveAd: Operation;
+}
+
+/** Until the navbar is built: a close icon, the editor's only way out. */
+export function VideoCreatorNavbar({ navigateBack }: VideoCreatorNavbarProps) {
+  return (
+    <View style={styles.navbar} pointerEvents="box-none">
+      <NavbarIcon icon={closeIcon} tintColor={colors.WHITE} aria-label="Close" onPress={navigateBack} />
+    </View>
+  );
+}
+
+export interface PlayerSlotProps {
+  style: Style;
+  ad: EditorAd | null;
+  height: number;
+  width: number;
+}
+
+export function PreviewThumbnail(
+  _: PlayerSlotProps & { dataAd: Ad | Record<string, unknown>; downloadedAllMedia: boolean },
+) {
+  return null;
+}
+
+export function VariationPlayer(_: PlayerSlotProps & { isAdFetched: boolean; onLoad(): void }) {
+  return null;
+}
+
+export function PreviewPlayer(
+  _: PlayerSlotProps & {
+    mode: VideoCreatorMode;
+    draggingScene: EditorScene | null;
+    selectedScene: EditorScene | null;
+    isAdFetched: boolean;
+    onLoad(): void;
+  },
+) {
+  return null;
+}
+
+export function SelectedScenePlayer(
+  _: Omit<PlayerSlotProps, 'ad'> & {
+    ref?: Ref<unknown>;
+    selectedScene: EditorScene | null;
+    processingVideoUri: string | null;
+  },
+) {
+  return null;
+}
+
+export function Sidebar(_: {
+  ad: EditorAd | null;
+  mode: VideoCreatorMode;
+  scene: EditorScene | null;
+  toggleCamera(): void;
+  toggleMode(): void;
+  recording: boolean;
+  addingVideo: boolean;
+  isAdFetched: boolean;
+}) {
+  return null;
+}
+
+export function PlayingButtons(_: { isAdFetched: boolean; ad: EditorAd | null }) {
+  return null;
+}
+
+export function RecordButtons(_: {
+  isAdFetched: boolean;
+  ad: EditorAd | null;
+  mode: VideoCreatorMode;
+  prevMode: VideoCreatorMode | null;
+  cameraInitialized: boolean;
+  recording: boolean;
+  camera: CameraHandle | null;
+  timelineRef: RefObject<TimelineHandle | null>;
+  openPreview(): Promise<void>;
+  setMode: Operation<[VideoCreatorMode]>;
+  addingVideo: boolean;
+  draggingScene: EditorScene | null;
+}) {
+  return null;
+}
+
+export function ConfirmButton(_: { onConfirm(): void }) {
+  return null;
+}
+
+export function SelectedSceneTimeline(_: {
+  selectedScene: EditorScene;
+  selectedScenePlayerRef: RefObject<unknown>;
+  ad: EditorAd | null;
+  mode: VideoCreatorMode;
+  timelineRef: RefObject<TimelineHandle | null>;
+  adBeforeSelectedSceneChanges: EditorAd | null;
+}) {
+  return null;
+}
+
+export function Timeline(_: {
+  ref?: Ref<TimelineHandle>;
+  mode: VideoCreatorMode;
+  prevMode: VideoCreatorMode | null;
+  ad: EditorAd | null;
+  isAdFetched: boolean;
+  selectScene(scene: EditorScene): void;
+  recording: boolean;
+  recordingStartTime: number | null;
+  addingVideo: boolean;
+  toggleMode(): void;
+  draggingScene: EditorScene | null;
+  setDraggingScene(scene: EditorScene | null): void;
+}) {
+  return null;
+}
+
+const styles = StyleSheet.create({
+  navbar: {
+    position: 'absolute',
+    top: STATUSBAR_HEIGHT,
+    left: 0,
+    right: 0,
+    height: 50,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    zIndex: 30,
+  },
+});
