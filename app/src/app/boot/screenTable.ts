@@ -180,8 +180,8 @@ export const screenTable = {
   ),
   DropdownOverlay: main(() => import('@components/DropdownOverlay')),
   UploadMoreButtonOverlay: main(() => import('@components/UploadMoreButtonOverlay')),
-  ProjectsScreen: main(pending),
-  NewVideoOverlay: main(pending),
+  ProjectsScreen: main(() => import('@screens/video_creator_tab/ProjectsScreen/ProjectsScreen')),
+  NewVideoOverlay: main(() => import('@screens/video_creator_tab/NewVideoOverlay/NewVideoOverlay')),
   OnboardingVideoRecorderOverlay: main(pending),
   SplitSceneOverlay: main(pending),
   // Main client with the network-status provider (3)
