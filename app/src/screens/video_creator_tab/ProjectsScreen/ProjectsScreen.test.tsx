@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
 import { mockMainClient } from '@testing/mockMainClient';
@@ -77,4 +77,18 @@ it('asks for the projects when first shown and hands the rendering ones to the u
   await flush();
   expect(h.track).toHaveBeenCalledOnce();
   expect(server.names()).toEqual(['ads']);
+
+  // The refetch the action sheet is given: when it fails, the projects shown stay.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  server.answer('ads', { errorCode: 'SOMETHING_WENT_WRONG' });
+  fireEvent.click(within(screen.getByTestId('ad-card-rendered')).getByRole('button', { name: 'More' }));
+  const sheet = await nav.waitFor('AdMoreButtonOverlay');
+  expect(sheet.props).toMatchObject({ ad: expect.objectContaining({ id: 'rendered' }) });
+  await act(async () => {
+    await Promise.resolve((sheet.props.onRemoveAd as () => unknown)()).catch(() => undefined);
+  });
+  await nav.close('AdMoreButtonOverlay');
+  expect(server.names()).toEqual(['ads', 'ads']);
+  expect(screen.getByText('rendered')).toBeTruthy();
+  expect(screen.getByTestId('ad-card-draft')).toBeTruthy();
 });

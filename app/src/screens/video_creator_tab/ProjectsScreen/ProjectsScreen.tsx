@@ -49,7 +49,7 @@ export default function ProjectsScreen({ componentId }: ScreenProps<'ProjectsScr
     setShown(true);
     void analytics.track('View ads');
   });
-  const { data, loading, refetch } = useQuery(adsQuery, { skip: !shown });
+  const { data, previousData, loading, refetch } = useQuery(adsQuery, { skip: !shown });
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlatList<ProjectAd>>(null);
   const store = useAdUploadStore();
@@ -65,7 +65,9 @@ export default function ProjectsScreen({ componentId }: ScreenProps<'ProjectsScr
     [scrollOffset],
   );
 
-  const ads = useMemo(() => data?.ads?.items ?? [], [data?.ads?.items]);
+  // A failed refetch keeps the projects last shown.
+  const items = (data ?? previousData)?.ads?.items;
+  const ads = useMemo(() => items ?? [], [items]);
 
   // One function for the life of the screen, whatever query result is current.
   const latestRefetch = useRef(refetch);
