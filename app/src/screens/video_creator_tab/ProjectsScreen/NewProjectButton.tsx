@@ -67,7 +67,8 @@ export const NewProjectButton = memo(function NewProjectButton({
 });
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', top: STATUSBAR_HEIGHT + 20, left: 20, height: 109, zIndex: 2 },
+  // Drawn over the navbar (which sits at 100).
+  holder: { position: 'absolute', top: STATUSBAR_HEIGHT + 20, left: 20, height: 109, zIndex: 101 },
   touch: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
