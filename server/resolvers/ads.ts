@@ -3,6 +3,7 @@ import { fixtureClipPath } from '../fixtureClips';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import { ADS } from '../fixtures/links';
+import { PROJECT_ADS, type ProjectAdSeed } from '../fixtures/projects';
 import type { MediaRecord, StoreData } from '../fixtures/types';
 import type { CollaborationRecord } from '../fixtures/types';
 import { creativeAssetsOfCollaboration } from './collaborationActions';
@@ -17,7 +18,8 @@ import { isLinkId } from './links';
 //
 // Rendering: `renderAd` adds a variation "uploading" whose progress runs from 0 to 1 over the
 // scenario switch `adRenderMs` (default 20 s), read on every `ads` poll; once it is at 1 the
-// variation is "uploaded" with a playable video. `adRenderMs: null` holds every render at 0.
+// variation is "uploaded" with a playable video. `adRenderMs: null` holds every render at 0. A seeded
+// project's render keeps its own length unless the switch is set.
 
 type SceneType = 'main' | 'b_roll';
 
@@ -50,6 +52,8 @@ interface VariationModel {
   /** When the render started (ms since the epoch). */
   startedAt: number;
   crop: string;
+  /** This render's own length, where the scenario switch gives none. */
+  renderMs?: number;
 }
 
 interface AdContentApprovalModel {
@@ -57,6 +61,8 @@ interface AdContentApprovalModel {
   collaborationId: string;
   creativeAssetId: string;
   createdAt: string;
+  /** The review's state; "uploading" when not given. */
+  state?: string;
 }
 
 export interface AdModel {
@@ -173,16 +179,48 @@ export function adsOf(ctx: GraphQLContext): AdModel[] {
       variations: [],
       contentApproval: null,
     }));
+    models.push(...PROJECT_ADS.map((seed) => projectModel(seed, Date.now())));
     modelsByData.set(data, models);
   }
   return models;
+}
+
+function projectModel(seed: ProjectAdSeed, now: number): AdModel {
+  const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+  return {
+    __ad: true,
+    id: seed.id,
+    creatorId: seed.creatorId,
+    title: seed.title,
+    note: null,
+    state: 'draft',
+    crops: [...seed.crops],
+    createdAt: ago(seed.createdMinutesAgo),
+    editedAt: seed.editedMinutesAgo === null ? null : ago(seed.editedMinutesAgo),
+    blocks: seedBlocks(seed.id),
+    variations: seed.variations.map((v, i) => ({
+      id: `${seed.id}variation${i + 1}`,
+      createdAt: ago(v.createdMinutesAgo),
+      startedAt: now - v.createdMinutesAgo * 60_000,
+      crop: seed.crops[0] ?? 'story',
+      renderMs: v.renderMs,
+    })),
+    contentApproval: seed.contentApproval && {
+      id: `${seed.id}approval`,
+      collaborationId: seed.contentApproval.collaborationId,
+      creativeAssetId: seed.contentApproval.creativeAssetId,
+      createdAt: ago(seed.createdMinutesAgo),
+      state: seed.contentApproval.state,
+    },
+  };
 }
 
 /** Render progress of a variation at this moment, 0..1. */
 function progressOf(ctx: GraphQLContext, variation: VariationModel): number {
   const setting = ctx.store.scenario.adRenderMs;
   if (setting === null) return 0;
-  const total = typeof setting === 'number' && setting >= 0 ? setting : DEFAULT_RENDER_MS;
+  const total =
+    typeof setting === 'number' && setting >= 0 ? setting : (variation.renderMs ?? DEFAULT_RENDER_MS);
   if (total === 0) return 1;
   return Math.min(1, Math.max(0, (Date.now() - variation.startedAt) / total));
 }
@@ -426,7 +464,7 @@ const resolvers: AreaResolvers = {
         const collaboration = ctx.store.data.collaborations.find((c) => c.id === approval.collaborationId);
         return {
           id: approval.id,
-          state: 'uploading',
+          state: approval.state ?? 'uploading',
           uploadedAt: approval.createdAt,
           deadlineAt: null,
           collaboration: collaboration ?? null,

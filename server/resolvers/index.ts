@@ -24,6 +24,7 @@ import proposalEdits from './proposalEdits';
 import profile from './profile';
 import productPreferences from './productPreferences';
 import proposals from './proposals';
+import projects from './projects';
 import uploads from './uploads';
 import videoProjects from './videoProjects';
 import viewer from './viewer';
@@ -61,6 +62,8 @@ const areas: AreaResolvers[] = [
   // After collaborations and productPreferences: it answers the running collaborations' brief,
   // inspiration hub and additional details.
   collaborationActions,
+  // After collaborationActions: it reads the collaborations' creative assets as that area answers them.
+  projects,
 ];
 
 const pick = (endpoint: keyof AreaResolvers): Resolvers[] =>

@@ -182,8 +182,8 @@ export const screenTable = {
   ),
   DropdownOverlay: main(() => import('@components/DropdownOverlay')),
   UploadMoreButtonOverlay: main(() => import('@components/UploadMoreButtonOverlay')),
-  ProjectsScreen: main(pending),
-  NewVideoOverlay: main(pending),
+  ProjectsScreen: main(() => import('@screens/video_creator_tab/ProjectsScreen/ProjectsScreen')),
+  NewVideoOverlay: main(() => import('@screens/video_creator_tab/NewVideoOverlay/NewVideoOverlay')),
   OnboardingVideoRecorderOverlay: main(
     () => import('@screens/video_creator_tab/OnboardingVideoRecorderOverlay/OnboardingVideoRecorderOverlay'),
   ),
