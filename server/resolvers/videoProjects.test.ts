@@ -47,9 +47,11 @@ it.each([
 ])('%s of another creator’s ad is refused as AD_NOT_FOUND and changes nothing', async (field, document) => {
   const created = await run(otherToken, CreateAdDocument);
   const adId = (created.data!.createAd as { id: string }).id;
+  const demoAds = await adIdsOf(demoToken);
   const answer = await run(demoToken, document, { adId });
   expect(answer.errors?.[0]?.message).toBe('AD_NOT_FOUND');
   expect(answer.data?.[field] ?? null).toBeNull();
   expect(await adIdsOf(otherToken)).toEqual([adId]);
-  expect(await adIdsOf(demoToken)).toEqual(['ad-1']);
+  expect(await adIdsOf(demoToken)).toEqual(demoAds);
+  expect(demoAds).not.toContain(adId);
 });
