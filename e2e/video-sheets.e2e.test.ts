@@ -39,6 +39,7 @@ describe('project sheet', () => {
   it('Duplicate sends duplicateAd once, closes and calls back: refresh, then done', async () => {
     const opened = await openSheet('openAdSheet', 'ad-1');
     const { page } = opened;
+    const before = await ownAdIds();
     const rows = sheet(page, 'Project actions').getByRole('button');
     await expect
       .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
@@ -48,13 +49,14 @@ describe('project sheet', () => {
     await expect.poll(() => calls(opened)).toEqual([['onRemoveAd'], ['onAdRemoved']]);
     await sheet(page, 'Project actions').waitFor({ state: 'detached' });
     expect(await sentVariables(opened, 'duplicateAd')).toEqual([{ adId: 'ad-1' }]);
-    expect(await ownAdIds()).toHaveLength(2);
+    expect(await ownAdIds()).toHaveLength(before.length + 1);
     expectNoErrors(opened);
   });
 
   it('Remove asks, sends removeAd once, reports it and calls back; the ad is gone', async () => {
     const opened = await openSheet('openAdSheet', 'ad-1');
     const { page } = opened;
+    const before = await ownAdIds();
     await sheet(page, 'Project actions').getByRole('button', { name: 'Remove' }).click();
     const alert = page.getByRole('alertdialog', { name: 'Remove Ad' });
     await alert.getByText('Are you sure you want to remove this ad?').waitFor();
@@ -64,7 +66,7 @@ describe('project sheet', () => {
     expect(await sentVariables(opened, 'removeAd')).toEqual([{ adId: 'ad-1' }]);
     expect(await calls(opened)).toEqual([['onRemoveAd'], ['onAdRemoved']]);
     expect(await captured(opened, 'removeAd')).toEqual([{ adId: 'ad-1' }]);
-    expect(await ownAdIds()).toEqual([]);
+    expect(await ownAdIds()).toEqual(before.filter((id) => id !== 'ad-1'));
     expectNoErrors(opened);
   });
 
