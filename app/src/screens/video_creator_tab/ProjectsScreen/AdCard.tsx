@@ -16,6 +16,7 @@ import {
   cardDate,
   cardTitle,
   lastUpdatedText,
+  moreReadFirst,
   PREVIEW_WIDTH,
   previewHeight,
   tagState,
@@ -104,8 +105,18 @@ export const AdCard = memo(function AdCard({ ad, refetch, upload }: AdCardProps)
       await openVideoCreatorOverlay({ ad: editorAd, onRemoveAd: refetch, currentTab: 'video_creator' });
     });
 
+  // The dots button and the preview's download button are read in the order they stand on screen,
+  // which depends on how far the row's height centres the preview down.
+  const [rowHeight, setRowHeight] = useState(height);
+  const moreFirst = moreReadFirst(rowHeight, height);
+  const more = <AdMoreButton ad={ad} refetch={refetch} />;
+
   return (
-    <View style={[styles.row, { minHeight: height }]} testID={`ad-card-${ad.id}`}>
+    <View
+      style={[styles.row, { minHeight: height }]}
+      testID={`ad-card-${ad.id}`}
+      onLayout={(e) => setRowHeight(e.nativeEvent.layout.height)}
+    >
       <Pressable
         role="button"
         aria-label={title}
@@ -119,6 +130,7 @@ export const AdCard = memo(function AdCard({ ad, refetch, upload }: AdCardProps)
         {asset ? <AdCreativeAssetTag creativeAsset={asset} /> : null}
         <Text style={styles.updated}>{lastUpdatedText(cardDate(ad))}</Text>
       </Pressable>
+      {moreFirst ? more : null}
       <View style={[styles.preview, { height }]} testID="ad-card-preview">
         <AdPreview ad={ad} width={PREVIEW_WIDTH} height={height} borderRadius={8} upload={upload} />
         {ad.state === 'uploaded' ? (
@@ -127,7 +139,7 @@ export const AdCard = memo(function AdCard({ ad, refetch, upload }: AdCardProps)
           </View>
         ) : null}
       </View>
-      <AdMoreButton ad={ad} refetch={refetch} />
+      {moreFirst ? null : more}
     </View>
   );
 });

@@ -2,6 +2,7 @@ import {
   assetTagContent,
   cardDate,
   lastUpdatedText,
+  moreReadFirst,
   previewHeight,
   tagState,
   variationVideoUrl,
@@ -110,5 +111,20 @@ describe('the project card', () => {
     };
     expect(variationVideoUrl(ad as never)).toBe('https://cdn.test/a%20b/final%20cut.mp4');
     expect(variationVideoUrl({ variations: { items: [] } } as never)).toBeNull();
+  });
+});
+
+describe("reading order of the card's two small buttons", () => {
+  it.each([
+    [
+      'a story preview fills the row: the download button is level with the dots, on their left',
+      142.24,
+      142.24,
+      false,
+    ],
+    ['a vertical preview in a taller row is still level', 125, 100, false],
+    ['a landscape preview centred low puts the download button under the dots', 125, 45.04, true],
+  ])('%s', (_, row, preview, moreFirst) => {
+    expect(moreReadFirst(row, preview)).toBe(moreFirst);
   });
 });

@@ -72,3 +72,14 @@ export function variationVideoUrl(ad: Pick<ProjectAd, 'variations'>): string | n
   const url = ad.variations?.items?.[0]?.media?.videoUrl;
   return url ? url.replace(/ /g, '%20') : null;
 }
+
+/**
+ * Whether the dots button (34 px high, 11 px from the row's top, on the right) reads before the
+ * download button (25 px high, 5 px into the preview, which the row centres): it does when the
+ * download button lies lower, not level with it.
+ */
+export function moreReadFirst(rowHeight: number, previewHeight: number): boolean {
+  const downloadTop = (rowHeight - previewHeight) / 2 + 5;
+  const level = Math.abs(downloadTop + 12.5 - (11 + 17)) < 12.5;
+  return !level && downloadTop > 11;
+}

@@ -1,0 +1,69 @@
+import { auditScreens } from './accessibilityAudit';
+import { navState, openApp, waitFor, waitForAnswer, type OpenedApp } from './helpers';
+
+// The accessibility audit (e2e/accessibilityAudit.ts) of the video feature's screens: the Projects
+// tab, the new-video sheet, the render sheet and the recorder onboarding (the last two opened through
+// the test build's own hook, as their browser tests do).
+
+type HookWindow = {
+  __videoCreatorScreens: {
+    openRender(o: { takeSizes: number[]; insertFirst?: boolean }): Promise<string>;
+    openOnboarding(): Promise<boolean>;
+  };
+};
+
+async function projects(): Promise<OpenedApp> {
+  const opened = await openApp({ token: {}, onboarded: true });
+  await waitFor(
+    () => navState(opened),
+    (state) => state.root?.type === 'bottomTabs',
+  );
+  await opened.page.getByTestId('tab-video_creator').click();
+  await opened.page.getByTestId('ad-card-ad-1').waitFor();
+  return opened;
+}
+
+async function withHook(): Promise<OpenedApp> {
+  const opened = await openApp({ token: {}, onboarded: true, scenario: { adRenderMs: null } as never });
+  await opened.page.waitForFunction(() => Boolean((window as unknown as HookWindow).__videoCreatorScreens));
+  await waitForAnswer(opened, 'checkNeedsAlert');
+  return opened;
+}
+
+auditScreens([
+  { name: 'video: projects tab', open: projects, maxTabs: 30, complete: false },
+  {
+    name: 'video: new video sheet',
+    open: async () => {
+      const opened = await projects();
+      await opened.page.getByRole('button', { name: 'New Video' }).click();
+      await opened.page.getByRole('dialog').getByRole('heading', { name: 'Create New Video' }).waitFor();
+      return opened;
+    },
+  },
+  {
+    name: 'video: render sheet',
+    open: async () => {
+      const opened = await withHook();
+      await opened.page.evaluate(() =>
+        (window as unknown as HookWindow).__videoCreatorScreens.openRender({ takeSizes: [256 * 1024] }),
+      );
+      await opened.page.getByTestId('render-percent').waitFor();
+      return opened;
+    },
+  },
+  {
+    name: 'video: recorder onboarding',
+    open: async () => {
+      const opened = await withHook();
+      await opened.page.evaluate(() =>
+        (window as unknown as HookWindow).__videoCreatorScreens.openOnboarding(),
+      );
+      await opened.page
+        .getByRole('dialog')
+        .getByRole('heading', { name: 'View Brief While Recording' })
+        .waitFor();
+      return opened;
+    },
+  },
+]);
