@@ -1,9 +1,10 @@
-import { auditScreens } from './accessibilityAudit';
-import { navState, openApp, waitFor, waitForAnswer, type OpenedApp } from './helpers';
+import { auditScreens, PICK_ONE } from './accessibilityAudit';
+import { navState, openApp, standInUrl, waitFor, waitForAnswer, type OpenedApp } from './helpers';
 
-// The accessibility audit (e2e/accessibilityAudit.ts) of the video feature's screens: the Projects
-// tab, the new-video sheet, the render sheet and the recorder onboarding (the last two opened through
-// the test build's own hook, as their browser tests do).
+// The accessibility audit (e2e/accessibilityAudit.ts) of the video feature's screens: the editor's
+// notices, the Projects tab (its first stops: the list is virtualised and never lets the walk come
+// round), the new-video sheet, the render sheet and the recorder onboarding (the last two opened
+// through the test build's own hook, as their browser tests do).
 
 type HookWindow = {
   __videoCreatorScreens: {
@@ -30,8 +31,41 @@ async function withHook(): Promise<OpenedApp> {
   return opened;
 }
 
+/** The editor opened by its app link on the demo's draft, its tutorial already seen. */
+async function editor(options: { os?: 'ios' | 'android'; grant?: boolean }): Promise<OpenedApp> {
+  const opened = await openApp({ os: options.os, token: {}, onboarded: true });
+  await opened.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
+  if (options.grant)
+    await opened.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
+  await opened.page.goto(
+    `${standInUrl()}/?${new URLSearchParams({ ...(options.os ? { os: options.os } : {}), link: '/ads/ad-1' })}`,
+  );
+  await waitFor(
+    () => navState(opened),
+    (s) => s.modals.some((m) => m.stack.some((screen) => screen.name === 'VideoCreatorOverlay')),
+    20_000,
+  );
+  return opened;
+}
+
 auditScreens([
-  { name: 'video: projects tab', open: projects, maxTabs: 30, complete: false },
+  {
+    name: 'video: editor asking for the camera',
+    open: async () => {
+      const opened = await editor({});
+      await opened.page.getByText('Requesting permissions').waitFor();
+      return opened;
+    },
+  },
+  {
+    name: 'video: editor on Android',
+    open: async () => {
+      const opened = await editor({ os: 'android' });
+      await opened.page.getByText('Coming soon!').waitFor();
+      return opened;
+    },
+  },
+  { name: 'video: projects tab', open: projects, ...PICK_ONE },
   {
     name: 'video: new video sheet',
     open: async () => {
