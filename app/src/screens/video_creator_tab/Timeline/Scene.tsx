@@ -27,6 +27,10 @@ export interface SceneProps {
   testID?: string;
 }
 
+/** A take's pictures on the device may be bare paths (the iOS form); the media URLs want the scheme. */
+const addressOf = (uri: string | null | undefined) =>
+  uri ? (uri.startsWith('/') ? `file://${uri}` : uri) : undefined;
+
 /** The strip cells are shifted by a quarter cell, so each shows the middle of its second. */
 const CELL_SHIFT = SECTION_WIDTH / 4;
 
@@ -89,8 +93,8 @@ function SceneTile({
   disabled,
   testID,
 }: SceneProps) {
-  const strip = useMediaUrl(screenshotsUri ?? undefined);
-  const thumbnail = useMediaUrl(thumbnailUri ?? undefined);
+  const strip = useMediaUrl(addressOf(screenshotsUri));
+  const thumbnail = useMediaUrl(addressOf(thumbnailUri));
   const hasPicture = Boolean(screenshotsUri || thumbnailUri);
   let content;
   if (screenshotsUri) {

@@ -116,6 +116,25 @@ function TimelineView(props: TimelineProps) {
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
+  // Browser tests read the time and the track through a hook that production builds leave out.
+  useEffect(() => {
+    if (import.meta.env.MODE === 'production') return undefined;
+    let live = true;
+    let forget: (() => void) | undefined;
+    void import('./timelineTestHook').then((hook) => {
+      if (live)
+        forget = hook.exposeTimelineForTesting({
+          time: timeStore.time,
+          scrubbing: timeStore.scrubbing,
+          track,
+        });
+    });
+    return () => {
+      live = false;
+      forget?.();
+    };
+  }, [track, timeStore.time, timeStore.scrubbing]);
+
   // The placeholder grows every display frame while the camera records.
   const growth = useFrameCallback((frame) => {
     track.recordingFrame(frame.timestamp, latest.current.recordingStartTime);
