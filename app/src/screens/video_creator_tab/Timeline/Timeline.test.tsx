@@ -1,9 +1,11 @@
+import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { advance, useAnimationClock } from '@components/testing';
 import type { HorizontalScrollerProps } from '@platform/scroller';
 import type { EditorBlock, EditorScene } from '@screens/collaborations_tab/adTypes';
 import { getNormalizedAd } from '@screens/collaborations_tab/videoCreatorUtils';
 import TimeProvider from '../TimeProvider';
-import type { EditorAd, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
+import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 import { Timeline } from './Timeline';
 
 const h = vi.hoisted(() => ({ scroller: null as HorizontalScrollerProps | null, haptics: [] as string[] }));
@@ -122,5 +124,45 @@ describe('Timeline', () => {
     fireEvent.click(screen.getByTestId('timeline-b-roll-lane'));
     expect(toggleMode).toHaveBeenCalledTimes(1);
     expect(h.haptics).toEqual(['selection']);
+  });
+
+  describe('while a main take records', () => {
+    useAnimationClock();
+
+    it('grows its bar every frame and pushes the tiles that end after its start', async () => {
+      const ref = createRef<TimelineHandle>();
+      const props = {
+        mode: 'main' as const,
+        prevMode: null,
+        ad: adOf([2, 3, 4]),
+        isAdFetched: true,
+        selectScene: vi.fn(),
+        recordingStartTime: null as number | null,
+        addingVideo: false,
+        toggleMode: vi.fn(),
+        draggingScene: null,
+        setDraggingScene: vi.fn(),
+      };
+      const view = render(
+        <TimeProvider>
+          <Timeline ref={ref} {...props} recording={false} />
+        </TimeProvider>,
+      );
+      ref.current!.recordingSceneStartAt.value = 2;
+      ref.current!.recordingSceneType.value = 'main';
+      view.rerender(
+        <TimeProvider>
+          <Timeline ref={ref} {...props} recording recordingStartTime={performance.now()} />
+        </TimeProvider>,
+      );
+      await advance(1500);
+      expect(screen.getByTestId('new-recording')).toBeTruthy();
+      const shift = (name: string) => screen.getByRole('button', { name }).parentElement!.style.transform;
+      expect(shift('Scene #1')).toBe('');
+      expect(shift('Scene #2')).toMatch(/translateX\((59|60)(\.\d+)?px\)/);
+      expect(shift('Scene #3')).toBe(shift('Scene #2'));
+      // The playhead rides the take's growing end.
+      expect(ref.current!.scrollX.value).toBeCloseTo((2 + 1.5) * 40, -1);
+    });
   });
 });

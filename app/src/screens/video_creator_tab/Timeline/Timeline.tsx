@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { useFrameCallback } from '@platform/gestures';
@@ -148,6 +148,16 @@ function TimelineView(props: TimelineProps) {
     wasUnderWay.current = takeUnderWay;
   }, [takeUnderWay, track]);
 
+  // A main take growing in front of tiles pushes them right by its length, by a transform alone.
+  const [roomPx] = useState(() => new Animated.Value(0));
+  useEffect(
+    () =>
+      track.recordingSceneDuration.addListener((seconds) =>
+        roomPx.setValue(track.recordingSceneType.value === 'main' ? seconds * SECTION_WIDTH : 0),
+      ),
+    [track, roomPx],
+  );
+
   // Entering B-roll mode puts the cursor where a B-roll may begin.
   const lastMode = useRef(mode);
   useEffect(() => {
@@ -188,6 +198,12 @@ function TimelineView(props: TimelineProps) {
     );
   const showHints = editing && !takeUnderWay;
   const startAt = track.recordingSceneStartAt.value ?? 0;
+  const growing = takeUnderWay && track.recordingSceneStartAt.value !== null;
+  // Blocks that end after the new take's start make room; B-rolls that start at or after it.
+  const pushed = (scene: EditorScene) =>
+    growing && (scene.type === 'main' ? scene.endAt > startAt : scene.startAt >= startAt)
+      ? { transform: [{ translateX: roomPx }] }
+      : null;
 
   return (
     <View
@@ -224,9 +240,10 @@ function TimelineView(props: TimelineProps) {
               onPress={() => toggleFrom('b_roll')}
             >
               {bRolls.map((scene) => (
-                <View
+                <Animated.View
                   key={scene.id}
                   style={[
+                    pushed(scene),
                     styles.tile,
                     {
                       left: scene.startAt * SECTION_WIDTH,
@@ -240,7 +257,7 @@ function TimelineView(props: TimelineProps) {
                     label={strings.VideoCreatorOverlay.b_roll}
                     onPress={() => props.selectScene(scene)}
                   />
-                </View>
+                </Animated.View>
               ))}
               {takeUnderWay && mode === 'b_roll' ? (
                 <NewBRollRecording
@@ -257,9 +274,10 @@ function TimelineView(props: TimelineProps) {
               onPress={() => toggleFrom('main')}
             >
               {blocks.map((block, index) => (
-                <View
+                <Animated.View
                   key={block.id}
                   style={[
+                    pushed(block.mainScene),
                     styles.tile,
                     {
                       left: block.startAt * SECTION_WIDTH,
@@ -273,7 +291,7 @@ function TimelineView(props: TimelineProps) {
                     title={sceneTitle(block, index)}
                     onPress={() => props.selectScene(block.mainScene)}
                   />
-                </View>
+                </Animated.View>
               ))}
               {takeUnderWay && mode === 'main' ? (
                 <NewRecording startAt={track.recordingSceneStartAt} duration={track.recordingSceneDuration} />
