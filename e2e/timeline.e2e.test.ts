@@ -61,6 +61,12 @@ async function dragTrack(page: Page, dx: number) {
   await page.mouse.up();
 }
 
+/** A tap on the B-roll lane (under the ruler) right of the playhead, clear of its one tile. */
+async function tapBRollLane(page: Page) {
+  const box = (await page.getByTestId('timeline-track').boundingBox())!;
+  await page.mouse.click(box.x + 330, box.y + 24 + 12);
+}
+
 /** Once the track stands still: its offset no longer changes over a few frames. */
 async function settled(page: Page) {
   let last = NaN;
@@ -115,14 +121,14 @@ describe('the timeline', () => {
     await dragTrack(page, -400);
     await settled(page);
     // Preview's inactive lane is the B-roll one: a tap there goes to main.
-    await page.getByTestId('timeline-b-roll-lane').click({ position: { x: 195 + 4 * 40, y: 10 } });
+    await tapBRollLane(page);
     await dragTrack(page, 60);
     const main = await settled(page);
     // Blocks 0–2.5 s and 2.5–5.5 s: a release at 1.5 s rests on 2.5 s (or 0), never between.
     expect([0, 100, 220]).toContain(main.scrollX);
     expect(main.time).toBeCloseTo(main.scrollX! / 40, 3);
 
-    await page.getByTestId('timeline-b-roll-lane').click({ position: { x: 195 + 4 * 40, y: 10 } });
+    await tapBRollLane(page);
     await opened.page.evaluate(() =>
       (window as unknown as { __recorders: { clearRecorded(): void } }).__recorders.clearRecorded(),
     );
