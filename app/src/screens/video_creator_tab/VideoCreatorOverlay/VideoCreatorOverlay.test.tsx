@@ -90,6 +90,8 @@ vi.mock('./editorSlots', async (original) => {
     VideoCreatorNavbar: record('VideoCreatorNavbar'),
     RecordButtons: record('RecordButtons'),
     ConfirmButton: record('ConfirmButton'),
+    // A player that never reports loading: the overlay's own waiting is what these tests watch.
+    PreviewPlayer: record('PreviewPlayer'),
   };
 });
 

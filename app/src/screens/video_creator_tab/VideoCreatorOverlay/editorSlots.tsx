@@ -1,4 +1,4 @@
-import type { Ref, RefObject } from 'react';
+import { useEffect, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CameraHandle } from '@platform/camera';
 import type { Ad } from '@screens/collaborations_tab/adTypes';
@@ -58,15 +58,23 @@ export function VariationPlayer(_: PlayerSlotProps & { isAdFetched: boolean; onL
   return null;
 }
 
-export function PreviewPlayer(
-  _: PlayerSlotProps & {
-    mode: VideoCreatorMode;
-    draggingScene: EditorScene | null;
-    selectedScene: EditorScene | null;
-    isAdFetched: boolean;
-    onLoad(): void;
-  },
-) {
+/** Until the player is built it plays nothing, and counts as loaded once there is an ad to play. */
+export function PreviewPlayer({
+  ad,
+  onLoad,
+}: PlayerSlotProps & {
+  mode: VideoCreatorMode;
+  draggingScene: EditorScene | null;
+  selectedScene: EditorScene | null;
+  isAdFetched: boolean;
+  onLoad(): void;
+}) {
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (!ad || loaded.current) return;
+    loaded.current = true;
+    onLoad();
+  }, [ad, onLoad]);
   return null;
 }
 
@@ -129,22 +137,7 @@ export function SelectedSceneTimeline(_: {
   return null;
 }
 
-export function Timeline(_: {
-  ref?: Ref<TimelineHandle>;
-  mode: VideoCreatorMode;
-  prevMode: VideoCreatorMode | null;
-  ad: EditorAd | null;
-  isAdFetched: boolean;
-  selectScene(scene: EditorScene): void;
-  recording: boolean;
-  recordingStartTime: number | null;
-  addingVideo: boolean;
-  toggleMode(): void;
-  draggingScene: EditorScene | null;
-  setDraggingScene(scene: EditorScene | null): void;
-}) {
-  return null;
-}
+export { Timeline } from '../Timeline/Timeline';
 
 const styles = StyleSheet.create({
   navbar: {

@@ -1,0 +1,171 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@components/theme';
+import { useMediaUrl } from '@platform/video';
+import { SECTION_WIDTH } from '@screens/collaborations_tab/videoCreatorUtils';
+import { strings } from '@strings';
+import { frameStrip, tileCellTimes } from './frameStrip';
+
+// A scene on the timeline as pictures of its take: one cell per second from its frame strip, or
+// its thumbnail repeated when the take has no strip (takes made on the device).
+
+export interface SceneProps {
+  onPress?(): void;
+  /** Seconds of the scene. */
+  duration: number;
+  startingTrim?: number;
+  thumbnailUri?: string | null;
+  screenshotsUri?: string | null;
+  mediaDuration?: number;
+  mediaWidth?: number;
+  mediaHeight?: number;
+  /** Main scenes only. */
+  title?: string;
+  /** What a screen reader calls the tile; the title when there is one. */
+  label?: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A take's pictures on the device may be bare paths (the iOS form); the media URLs want the scheme. */
+const addressOf = (uri: string | null | undefined) =>
+  uri ? (uri.startsWith('/') ? `file://${uri}` : uri) : undefined;
+
+/** The strip cells are shifted by a quarter cell, so each shows the middle of its second. */
+const CELL_SHIFT = SECTION_WIDTH / 4;
+
+function StripCells({
+  uri,
+  duration,
+  startingTrim,
+  mediaDuration,
+  aspect,
+}: {
+  uri: string;
+  duration: number;
+  startingTrim: number;
+  mediaDuration: number;
+  aspect: number;
+}) {
+  const strip = frameStrip(mediaDuration, aspect);
+  return (
+    <>
+      {tileCellTimes(duration, startingTrim, mediaDuration).map((t, i) => (
+        <View key={i} style={styles.cell} testID="scene-strip-cell">
+          <Image
+            source={{ uri }}
+            resizeMode="stretch"
+            style={[styles.strip, { width: strip.width, left: -(t * strip.pixelsPerSecond) - CELL_SHIFT }]}
+          />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function ThumbnailCells({ uri, duration }: { uri: string; duration: number }) {
+  return (
+    <>
+      {Array.from({ length: Math.ceil(duration) + 1 }, (_, i) => (
+        <Image
+          key={i}
+          source={{ uri }}
+          resizeMode="cover"
+          style={styles.thumbnail}
+          testID="scene-thumbnail"
+        />
+      ))}
+    </>
+  );
+}
+
+function SceneTile({
+  onPress,
+  duration,
+  startingTrim = 0,
+  thumbnailUri,
+  screenshotsUri,
+  mediaDuration,
+  mediaWidth,
+  mediaHeight,
+  title,
+  label,
+  disabled,
+  testID,
+}: SceneProps) {
+  const strip = useMediaUrl(addressOf(screenshotsUri));
+  const thumbnail = useMediaUrl(addressOf(thumbnailUri));
+  const hasPicture = Boolean(screenshotsUri || thumbnailUri);
+  let content;
+  if (screenshotsUri) {
+    content = strip ? (
+      <StripCells
+        uri={strip}
+        duration={duration}
+        startingTrim={startingTrim}
+        mediaDuration={mediaDuration ?? duration}
+        aspect={mediaWidth && mediaHeight ? mediaHeight / mediaWidth : 16 / 9}
+      />
+    ) : null;
+  } else if (thumbnailUri) {
+    content = thumbnail ? <ThumbnailCells uri={thumbnail} duration={duration} /> : null;
+  } else {
+    content = (
+      <View style={styles.missing}>
+        <Text style={styles.missingText}>{strings.VideoCreator.no_layer}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      aria-label={label ?? title ?? strings.VideoCreator.no_layer}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      {content}
+      {hasPicture && title ? (
+        <View style={styles.label}>
+          <Text style={styles.labelText} numberOfLines={1} ellipsizeMode="middle">
+            {title}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const Scene = memo(SceneTile);
+export default Scene;
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.FAILED_GREY,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)',
+  },
+  pressed: { opacity: 0.7 },
+  cell: { width: SECTION_WIDTH, height: '100%', overflow: 'hidden', flexShrink: 0 },
+  strip: { position: 'absolute', top: 0, bottom: 0, height: '100%' },
+  thumbnail: { width: SECTION_WIDTH, height: '100%', flexShrink: 0 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missingText: { color: colors.WHITE, fontWeight: '600', fontSize: 10 },
+  label: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    maxWidth: '100%',
+    backgroundColor: colors.WHITE,
+    borderTopLeftRadius: 2,
+    borderBottomRightRadius: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+  },
+  labelText: { fontWeight: '700', fontSize: 10, color: colors.TRUE_BLACK },
+});

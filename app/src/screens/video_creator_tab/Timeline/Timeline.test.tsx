@@ -1,0 +1,168 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { advance, useAnimationClock } from '@components/testing';
+import type { HorizontalScrollerProps } from '@platform/scroller';
+import type { EditorBlock, EditorScene } from '@screens/collaborations_tab/adTypes';
+import { getNormalizedAd } from '@screens/collaborations_tab/videoCreatorUtils';
+import TimeProvider from '../TimeProvider';
+import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
+import { Timeline } from './Timeline';
+
+const h = vi.hoisted(() => ({ scroller: null as HorizontalScrollerProps | null, haptics: [] as string[] }));
+vi.mock('@platform/mediaProcessing', () => ({ ffmpeg: {}, videoProbe: {} }));
+vi.mock('@platform/haptics', () => ({ haptics: { trigger: (kind: string) => h.haptics.push(kind) } }));
+vi.mock('@platform/scroller', () => ({
+  HorizontalScroller: (props: HorizontalScrollerProps) => {
+    h.scroller = props;
+    return <div>{props.children}</div>;
+  },
+}));
+
+const scene = (id: string, duration: number): EditorScene => ({
+  id,
+  type: 'main',
+  startAtOffset: 0,
+  duration,
+  startAt: 0,
+  endAt: 0,
+  block: { id: '', startAt: 0, endAt: 0, duration: 0 },
+  layers: {
+    items: [
+      {
+        id: `${id}l`,
+        media: null,
+        localMedia: {
+          startingTrim: 0,
+          endingTrim: duration,
+          volume: 1,
+          screenshots: [],
+          thumbnail: 'https://cdn.test/t.png',
+        },
+      },
+    ],
+  },
+});
+
+function adOf(lengths: number[], titles: Array<string | null> = []): EditorAd {
+  const items = lengths.map((duration, i): EditorBlock => ({
+    id: `b${i}`,
+    title: titles[i] ?? null,
+    startAt: 0,
+    endAt: 0,
+    duration,
+    orderIndex: i,
+    mainScene: scene(`m${i}`, duration),
+    bRollScenes: { items: [], count: 0 },
+  }));
+  return getNormalizedAd({ id: 'ad', state: 'draft', duration: 0, blocks: { items } } as never) as EditorAd;
+}
+
+function show(
+  mode: VideoCreatorMode,
+  ad: EditorAd,
+  more: { toggleMode?: () => void; selectScene?: () => void } = {},
+) {
+  const props = {
+    mode,
+    prevMode: null,
+    ad,
+    isAdFetched: true,
+    selectScene: more.selectScene ?? vi.fn(),
+    recording: false,
+    recordingStartTime: null,
+    addingVideo: false,
+    toggleMode: more.toggleMode ?? vi.fn(),
+    draggingScene: null,
+    setDraggingScene: vi.fn(),
+  };
+  const view = render(
+    <TimeProvider>
+      <Timeline {...props} />
+    </TimeProvider>,
+  );
+  return (next: VideoCreatorMode) =>
+    view.rerender(
+      <TimeProvider>
+        <Timeline {...props} mode={next} />
+      </TimeProvider>,
+    );
+}
+
+beforeEach(() => {
+  h.scroller = null;
+  h.haptics = [];
+});
+
+describe('Timeline', () => {
+  it('rests only on block edges in main mode, fast; elsewhere anywhere, at the normal pace', () => {
+    const switchTo = show('main', adOf([4, 6, 2.5]));
+    expect(h.scroller).toMatchObject({
+      snapToOffsets: [0, 160, 400, 500],
+      decelerationRate: 'fast',
+      scrollEnabled: true,
+    });
+    act(() => switchTo('b_roll'));
+    expect(h.scroller).toMatchObject({ snapToOffsets: undefined, decelerationRate: 'normal' });
+  });
+
+  it('labels untitled blocks by position, and a tap on a tile selects its scene', () => {
+    const selectScene = vi.fn();
+    show('preview', adOf([2, 3], [null, 'Hook']), { selectScene });
+    fireEvent.click(screen.getByRole('button', { name: 'Scene #1' }));
+    expect(selectScene).toHaveBeenCalledWith(expect.objectContaining({ id: 'm0' }));
+    expect(screen.getByRole('button', { name: 'Hook' })).toBeTruthy();
+  });
+
+  it('a new ad shows both hints, cannot be scrolled, and a tap on the B-roll lane switches lanes with a tick', () => {
+    const toggleMode = vi.fn();
+    show('main', adOf([]), { toggleMode });
+    expect(screen.getByText('Start Recording Main Footage')).toBeTruthy();
+    expect(screen.getByText('Start Recording B-Roll Footage')).toBeTruthy();
+    expect(h.scroller).toMatchObject({ scrollEnabled: false });
+    fireEvent.click(screen.getByTestId('timeline-main-lane'));
+    expect(toggleMode).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('timeline-b-roll-lane'));
+    expect(toggleMode).toHaveBeenCalledTimes(1);
+    expect(h.haptics).toEqual(['selection']);
+  });
+
+  describe('while a main take records', () => {
+    useAnimationClock();
+
+    it('grows its bar every frame and pushes the tiles that end after its start', async () => {
+      const ref = createRef<TimelineHandle>();
+      const props = {
+        mode: 'main' as const,
+        prevMode: null,
+        ad: adOf([2, 3, 4]),
+        isAdFetched: true,
+        selectScene: vi.fn(),
+        recordingStartTime: null as number | null,
+        addingVideo: false,
+        toggleMode: vi.fn(),
+        draggingScene: null,
+        setDraggingScene: vi.fn(),
+      };
+      const view = render(
+        <TimeProvider>
+          <Timeline ref={ref} {...props} recording={false} />
+        </TimeProvider>,
+      );
+      ref.current!.recordingSceneStartAt.value = 2;
+      ref.current!.recordingSceneType.value = 'main';
+      view.rerender(
+        <TimeProvider>
+          <Timeline ref={ref} {...props} recording recordingStartTime={performance.now()} />
+        </TimeProvider>,
+      );
+      await advance(1500);
+      expect(screen.getByTestId('new-recording')).toBeTruthy();
+      const shift = (name: string) => screen.getByRole('button', { name }).parentElement!.style.transform;
+      expect(shift('Scene #1')).toBe('');
+      expect(shift('Scene #2')).toMatch(/translateX\((59|60)(\.\d+)?px\)/);
+      expect(shift('Scene #3')).toBe(shift('Scene #2'));
+      // The playhead rides the take's growing end.
+      expect(ref.current!.scrollX.value).toBeCloseTo((2 + 1.5) * 40, -1);
+    });
+  });
+});

@@ -1,0 +1,210 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  expectNoErrors,
+  openApp,
+  standInGraphQL,
+  standInUrl,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+} from './helpers';
+
+// The editor's timeline (iOS): the ad's blocks as tiles on the track, the track and the editor
+// time moving each other, main mode resting on block edges, the B-roll cursor snap, the ruler and
+// the hints of an empty ad.
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+interface TimelineProbe {
+  time(): number | null;
+  scrollX(): number | null;
+  snapping(): boolean | null;
+}
+
+const probe = (page: Page) =>
+  page.evaluate(() => {
+    const t = (window as unknown as { __timeline: TimelineProbe }).__timeline;
+    return { time: t.time(), scrollX: t.scrollX(), snapping: t.snapping() };
+  });
+
+const editorShown = (s: NavSnapshot) =>
+  s.modals.flatMap((m) => m.stack).some((screen) => screen.name === 'VideoCreatorOverlay');
+
+async function openEditor(adId: string, opened?: OpenedApp) {
+  const o = opened ?? (await openApp({ os: 'ios', token: {}, onboarded: true }));
+  app = o;
+  await o.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
+  await o.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
+  await o.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
+  await waitFor(() => o.navState<NavSnapshot>(), editorShown, 20_000);
+  await o.page.getByTestId('timeline-track').waitFor({ timeout: 20_000 });
+  return o;
+}
+
+/** Drags the track by `dx` px from the ruler, resting before the release so it has no velocity. */
+async function dragTrack(page: Page, dx: number) {
+  const box = (await page.getByTestId('timeline-track').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Past the scroller's slop first: the drag counts from there.
+  await page.mouse.move(x - Math.sign(dx) * 12, y, { steps: 2 });
+  await page.mouse.move(x - Math.sign(dx) * 12 - dx, y, { steps: 10 });
+  // Still for longer than the release's velocity window.
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+/** A tap on the B-roll lane (under the ruler) right of the playhead, clear of its one tile. */
+async function tapBRollLane(page: Page) {
+  const box = (await page.getByTestId('timeline-track').boundingBox())!;
+  await page.mouse.click(box.x + 330, box.y + 24 + 12);
+}
+
+/** Once the track stands still: its offset no longer changes over a few frames. */
+async function settled(page: Page) {
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const now = (await probe(page)).scrollX;
+      const still = now === last;
+      last = now ?? NaN;
+      return still;
+    })
+    .toBe(true);
+  return probe(page);
+}
+
+describe('the timeline', () => {
+  it('lays the seeded ad out as tiles, plays it along the track, and a drag stops it and sets the time', async () => {
+    const { page } = await openEditor('ad-1');
+    const track = page.getByTestId('timeline-track');
+    await track.getByRole('button', { name: 'Hook', exact: true }).waitFor();
+    await track.getByRole('button', { name: 'Product', exact: true }).waitFor();
+    // The first block's server take shows its frame strip; the second has no take on the device.
+    // 2.5 s: one cell a second and one more.
+    await expect
+      .poll(() =>
+        track.getByRole('button', { name: 'Hook', exact: true }).getByTestId('scene-strip-cell').count(),
+      )
+      .toBe(3);
+    // The second block's take and the B-roll's live on no device.
+    await expect.poll(() => track.getByText('Video not found').count()).toBe(2);
+    await expect
+      .poll(async () => (await track.getByText(/^\d:\d\d$/).allTextContents()).slice(0, 3))
+      .toEqual(['0:00', '0:01', '0:02']);
+    // Opened in preview, it plays by itself and the time carries the track.
+    await expect.poll(async () => (await probe(page)).scrollX ?? 0, { timeout: 5000 }).toBeGreaterThan(20);
+
+    await dragTrack(page, -300);
+    const rested = await settled(page);
+    // Stopped by the drag: the time is again the time under the playhead.
+    expect(rested.time).toBeCloseTo(rested.scrollX! / 40, 3);
+    await page.waitForTimeout(300); // a playing clock would have moved on within this
+    expect((await probe(page)).time).toBeCloseTo(rested.time!, 3);
+    expectNoErrors(app!);
+  });
+
+  it('main mode rests only on block edges; B-roll mode snaps the cursor with a tick', async () => {
+    const opened = await openEditor('ad-1');
+    const { page } = opened;
+    const track = page.getByTestId('timeline-track');
+    await track.getByRole('button', { name: 'Hook', exact: true }).waitFor();
+    // It plays by itself once loaded; the drag back to the start stops it.
+    await expect.poll(async () => (await probe(page)).scrollX ?? 0).toBeGreaterThan(0);
+    await dragTrack(page, -400);
+    await settled(page);
+    // Preview's inactive lane is the B-roll one: a tap there goes to main.
+    await tapBRollLane(page);
+    await dragTrack(page, 60);
+    const main = await settled(page);
+    // Blocks 0–2.5 s and 2.5–5.5 s: a release at 1.5 s rests on 2.5 s (or 0), never between.
+    expect([0, 100, 220]).toContain(main.scrollX);
+    expect(main.time).toBeCloseTo(main.scrollX! / 40, 3);
+
+    await tapBRollLane(page);
+    await opened.page.evaluate(() =>
+      (window as unknown as { __recorders: { clearRecorded(): void } }).__recorders.clearRecorded(),
+    );
+    // From 2.5 s back to about 2.2 s: the B-roll ending at 2.0 s is nearer than the block edge.
+    await dragTrack(page, -(main.scrollX! - 88));
+    const snapped = await settled(page);
+    expect(snapped.scrollX).toBe(80);
+    expect(snapped.time).toBeCloseTo(2, 3);
+    expect(snapped.snapping).toBe(false);
+    expect((await opened.recorded('haptics')).map((c) => c.args[0])).toEqual(['selection']);
+  });
+
+  it('an empty ad shows both hints; untitled blocks are labelled by position', async () => {
+    const opened = await openApp({ os: 'ios', token: {}, onboarded: true });
+    app = opened;
+    const token = await opened.control.token({});
+    const created = await standInGraphQL<{ createAd: { id: string } }>(
+      'graphql',
+      'mutation { createAd { id } }',
+      {
+        token,
+      },
+    );
+    const emptyId = created.data!.createAd.id;
+    const emptied = await standInGraphQL(
+      'graphql',
+      'mutation ($adId: ID!, $ad: SaveAdInput!) { saveAd(adId: $adId, ad: $ad) { id } }',
+      { token, variables: { adId: emptyId, ad: { blocks: [] } } },
+    );
+    expect(emptied.errors).toBeUndefined();
+    const { page } = await openEditor(emptyId, opened);
+    await page.getByText('Start Recording Main Footage').waitFor();
+    await page.getByText('Start Recording B-Roll Footage').waitFor();
+
+    const second = await standInGraphQL<{ createAd: { id: string } }>(
+      'graphql',
+      'mutation { createAd { id } }',
+      {
+        token,
+      },
+    );
+    const id = second.data!.createAd.id;
+    const block = (n: number, duration: number) => ({
+      id: `blk${n}`,
+      title: null,
+      scenes: [
+        {
+          id: `scn${n}`,
+          type: 'main',
+          duration,
+          startAtOffset: 0,
+          layers: [
+            {
+              id: `lyr${n}`,
+              media: {
+                mediaId: 'ad-take-1',
+                recordingSceneTimestamps: [0, 6],
+                startingTrim: 0,
+                endingTrim: duration,
+                volume: 1,
+              },
+            },
+          ],
+        },
+      ],
+    });
+    const saved = await standInGraphQL(
+      'graphql',
+      'mutation ($adId: ID!, $ad: SaveAdInput!) { saveAd(adId: $adId, ad: $ad) { id } }',
+      { token, variables: { adId: id, ad: { blocks: [block(1, 2), block(2, 3)] } } },
+    );
+    expect(saved.errors).toBeUndefined();
+    const editor = await openEditor(id, opened);
+    const track = editor.page.getByTestId('timeline-track');
+    await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor({ timeout: 20_000 });
+    await track.getByRole('button', { name: 'Scene #2', exact: true }).waitFor();
+    await expect(editor.page.getByText('Start Recording Main Footage').count()).resolves.toBe(0);
+  });
+});
