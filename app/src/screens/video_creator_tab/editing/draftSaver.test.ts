@@ -99,8 +99,30 @@ describe('the draft save', () => {
       'track removed all scenes ',
     ]);
     expect(saver.pendingRemovals).toEqual(['s3']);
-    // The earlier save's end sets the flag although the newer edit still waits.
+    // The earlier save has come back, but the newer edit still waits: not saved yet.
+    expect(state.saved).toBe(false);
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    await answerSave();
     expect(state.saved).toBe(true);
+    expect(calls.slice(-3)).toEqual([
+      'send {"version":0}',
+      'track saved ad {"ad":{"version":0}}',
+      'remove s3',
+    ]);
+  });
+
+  it('sends a waiting save at once when flushed, and only once', async () => {
+    const { saver, deps, state, answerSave } = setup();
+    saver.request();
+    const flushed = saver.flush();
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    await answerSave();
+    await flushed;
+    expect(state.saved).toBe(true);
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    await saver.flush();
+    expect(deps.send).toHaveBeenCalledTimes(1);
   });
 
   it('a failed save is handed on, keeps the takes to delete, and sets the flag back', async () => {

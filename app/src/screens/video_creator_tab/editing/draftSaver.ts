@@ -29,11 +29,16 @@ export interface DraftSaver {
   removeAfterSave(sceneIds: readonly string[]): void;
   /** Scenes whose local takes wait for the next accepted save. */
   readonly pendingRemovals: readonly string[];
+  /** A waiting save sent now rather than when its timer fires (the editor closing); settles once it has. */
+  flush(): Promise<void>;
 }
 
 export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let toRemove: string[] = [];
+  // Edits are counted: the flag says "saved" only once the save of the latest edit has finished, not
+  // when an earlier save comes back while a newer edit still waits (closing then would lose it).
+  let edits = 0;
 
   async function saveNow(): Promise<void> {
     const recording = deps.isRecording();
@@ -44,6 +49,7 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
       return;
     }
     deps.setSavedChanges(false);
+    const saving = edits;
     // Only scenes already gone from the ad being sent: one removed while it is on its way is still in
     // it, and its take waits for the next save.
     const removing = toRemove;
@@ -59,12 +65,13 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
     } catch (error) {
       deps.onSaveFailed(error);
     } finally {
-      deps.setSavedChanges(true);
+      if (saving === edits) deps.setSavedChanges(true);
     }
   }
 
   return {
     request() {
+      edits += 1;
       deps.setSavedChanges(false);
       if (!deps.isDraft()) return;
       clearTimeout(timer);
@@ -78,6 +85,12 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
     },
     get pendingRemovals() {
       return toRemove;
+    },
+    async flush() {
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      timer = undefined;
+      await saveNow();
     },
   };
 }
