@@ -104,10 +104,11 @@ describe('the draft save', () => {
     await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
     await answerSave();
     expect(state.saved).toBe(true);
-    expect(calls.slice(-3)).toEqual([
+    expect(calls.slice(-4)).toEqual([
       'send {"version":0}',
       'track saved ad {"ad":{"version":0}}',
       'remove s3',
+      'track removed all scenes ',
     ]);
   });
 
