@@ -1,6 +1,5 @@
 import type { Ref, RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { CameraHandle } from '@platform/camera';
 import type { Ad } from '@screens/collaborations_tab/adTypes';
 import { NavbarIcon } from '@components/Navbar';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
@@ -93,30 +92,8 @@ export function Sidebar(_: {
   return null;
 }
 
-export function PlayingButtons(_: { isAdFetched: boolean; ad: EditorAd | null }) {
-  return null;
-}
-
-export function RecordButtons(_: {
-  isAdFetched: boolean;
-  ad: EditorAd | null;
-  mode: VideoCreatorMode;
-  prevMode: VideoCreatorMode | null;
-  cameraInitialized: boolean;
-  recording: boolean;
-  camera: CameraHandle | null;
-  timelineRef: RefObject<TimelineHandle | null>;
-  openPreview(): Promise<void>;
-  setMode: Operation<[VideoCreatorMode]>;
-  addingVideo: boolean;
-  draggingScene: EditorScene | null;
-}) {
-  return null;
-}
-
-export function ConfirmButton(_: { onConfirm(): void }) {
-  return null;
-}
+export { ConfirmButton, PlayingButtons } from './PlayingButtons/PlayingButtons';
+export { RecordButtons } from './RecordButtons/RecordButtons';
 
 export function SelectedSceneTimeline(_: {
   selectedScene: EditorScene;
