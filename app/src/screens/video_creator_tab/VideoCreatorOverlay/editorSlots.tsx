@@ -6,9 +6,9 @@ import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
 
-// The editor's children that are built in modules of their own. Each slot here takes the props the
-// overlay hands that child and draws nothing (the navbar: only its close icon) until the child's
-// own module takes its place in the overlay.
+// The editor's children, in modules of their own. A slot not built yet takes the props the overlay
+// hands that child and draws nothing (the navbar: only its close icon); a built one is exported here
+// from its module.
 
 type Style = StyleProp<ViewStyle>;
 type Operation<A extends unknown[] = []> = (...args: A) => unknown;

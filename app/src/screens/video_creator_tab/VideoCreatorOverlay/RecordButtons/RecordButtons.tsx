@@ -11,6 +11,7 @@ import { importIcon, previewIcon, recordIcon } from '@assets/video_creator_icons
 import type { CameraCaptureError, CameraHandle, VideoFile } from '@platform/camera';
 import { useTapGesture, type TapGestureState } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
+import { keyboardPress } from '@platform/keyboardPress';
 import { strings } from '@strings';
 import { FPS } from '@screens/collaborations_tab/videoCreatorUtils';
 import { withAd, RenderValue, type TimeStore } from '../../TimeProvider';
@@ -297,8 +298,14 @@ export function RecordButton({
           aria-disabled={isDisabled}
           aria-pressed={look.recording}
           testID="record-button"
+          focusable
           style={styles.recordTouch}
           {...gesture}
+          // From the keyboard every press is a tap: one starts a take, the next ends it.
+          {...keyboardPress(() => {
+            machine.began();
+            machine.released();
+          }, 'button')}
         >
           <Animated.View style={[styles.ring, { transform: [{ scale: ring }] }]} />
           <Animated.View
