@@ -6,6 +6,7 @@ import { errorIconLight } from '@assets/icons/miscIcons';
 import { playIcon } from '@assets/icons/mediaIcons';
 import { ProgressBar } from '@components/ProgressBar';
 import { BlurView } from '@platform/blur';
+import { useMediaUrl } from '@platform/video';
 import { strings } from '@strings';
 import { getStorageLocalData } from './adLocalData';
 import type { AdScene } from './adTypes';
@@ -98,7 +99,8 @@ function AdPreviewTile({
 
   const large = labelSize === 'large';
   const textStyle = [styles.label, { fontSize: large ? 14 : 11 }];
-  const picture = variationThumbnail(ad) ?? thumbnail;
+  // A take's own thumbnail is a local file, shown through the address the platform gives it.
+  const picture = useMediaUrl(variationThumbnail(ad) ?? thumbnail);
 
   let content: ReactNode;
   if (!scene) {

@@ -19,6 +19,10 @@ const h = vi.hoisted(() => ({
   cameraRendered: false,
   getInitalAd: vi.fn(),
   captureException: vi.fn(),
+  copyToDocuments: vi.fn(),
+  getMetadata: vi.fn(),
+  generateThumbnail: vi.fn(),
+  saveSceneLocalData: vi.fn(),
   props: {} as Record<string, Record<string, unknown>>,
   timeline: null as null | {
     scrollX: { value: number };
@@ -35,6 +39,13 @@ vi.mock('@platform/crashReporter', () => ({ crashReporter: { captureException: h
 vi.mock('@screens/collaborations_tab/videoCreatorUtils', async (original) => ({
   ...(await original<object>()),
   getInitalAd: h.getInitalAd,
+  getMetadata: h.getMetadata,
+  generateThumbnail: h.generateThumbnail,
+  saveSceneLocalData: h.saveSceneLocalData,
+}));
+vi.mock('@platform/files', async (original) => ({
+  ...(await original<object>()),
+  copyToDocuments: h.copyToDocuments,
 }));
 vi.mock('@platform/camera', async (original) => ({
   ...(await original<object>()),
@@ -347,5 +358,75 @@ describe('the tutorial', () => {
     await run(onComplete);
     await flush();
     expect(h.cameraRendered).toBe(true);
+  });
+});
+
+describe('a recorded take', () => {
+  type Handlers = {
+    onStartRecording(): void;
+    onStoppedRecording(): void;
+    onMediaCaptured(video: { path: string }): void;
+    onRecordingError(error: unknown): void;
+  };
+  const buttons = () => h.props.RecordButtons as Handlers;
+  // The timeline is drawn in every mode, the record buttons only while recording.
+  const adding = () => (h.props.Timeline as { addingVideo: boolean }).addingVideo;
+
+  async function record(duration: number, { thumbnail = 'file:///documents/t-thumbnail.png' } = {}) {
+    for (const mock of [h.copyToDocuments, h.getMetadata, h.generateThumbnail, h.saveSceneLocalData])
+      mock.mockReset();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h.copyToDocuments.mockResolvedValue('file:///documents/copy.mp4');
+    h.getMetadata.mockResolvedValue({ width: 1080, height: 1920, duration, frameRate: 30, size: 1000 });
+    h.generateThumbnail.mockResolvedValue(thumbnail);
+    h.saveSceneLocalData.mockResolvedValue(undefined);
+    await open(0, { ...editorAd([]), state: 'draft' } as EditorAd);
+    await advance(300);
+    await flush();
+    await run(() => buttons().onStartRecording());
+    await advance(10);
+    await run(() => buttons().onStoppedRecording());
+    expect(adding()).toBe(true);
+    await run(() => buttons().onMediaCaptured({ path: 'file:///tmp/camera.mp4' }));
+    await flush();
+  }
+
+  it('becomes a block selected in new_scene, kept on the device, and saved 4000 ms later', async () => {
+    await record(2.01);
+    expect(h.copyToDocuments).toHaveBeenCalledWith('file:///tmp/camera.mp4');
+    expect(navbar()).toMatchObject({ mode: 'new_scene', prevMode: 'main' });
+    const added = navbar().selectedScene!;
+    expect(added).toMatchObject({ type: 'main', duration: 2, startAt: 0 });
+    expect(added.layers.items[0].localMedia).toMatchObject({
+      uri: 'file:///documents/copy.mp4',
+      startingTrim: 0,
+      endingTrim: 2,
+      volume: 1,
+    });
+    expect(h.props.ConfirmButton).toBeDefined();
+    expect(h.saveSceneLocalData).toHaveBeenCalledWith(
+      added.id,
+      expect.objectContaining({ uri: 'file:///documents/copy.mp4', duration: 2 }),
+    );
+    expect(adding()).toBe(true);
+    await advance(500);
+    await flush();
+    expect(adding()).toBe(false);
+    await advance(3499);
+    expect(server.sent.map((sent) => sent.name)).toEqual(['ad']);
+    await advance(1);
+    expect(server.sent.map((sent) => sent.name)).toEqual(['ad', 'saveAd']);
+  });
+
+  it.each([
+    ['shorter than 0.4 s', 0.39, undefined, 'VideoDurationAlert'],
+    ['of no length the probe could read', Number.NaN, undefined, 'UnknownErrorAlert'],
+    ['without a picture', 2, '', 'UnknownErrorAlert'],
+  ] as const)('%s is refused with %s', async (_, duration, thumbnail, alert) => {
+    await record(duration, { thumbnail: thumbnail as string });
+    expect(nav.overlays().map((o) => o.name)).toEqual([alert]);
+    expect(adding()).toBe(false);
+    expect(navbar()).toMatchObject({ mode: 'main', selectedScene: null });
+    expect(h.saveSceneLocalData).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { useQuery } from '@apollo/client';
+import { useMutation, useQuery } from '@apollo/client';
 import type { ScreenProps } from '@app/boot/screens';
 import { showOverlay } from '@app/boot/navigation';
+import { analytics } from '@app/services/analytics';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { readTokenClaims } from '@app/session/tokenClaims';
 import { colors } from '@components/theme';
@@ -14,22 +15,36 @@ import {
   getMicrophonePermissionStatus,
   requestCameraPermission,
   requestMicrophonePermission,
+  NO_FRAMES_RECORDED,
+  type CameraCaptureError,
   type CameraDevice,
   type CameraHandle,
+  type VideoFile,
 } from '@platform/camera';
+import { copyToDocuments, normalizeUri } from '@platform/files';
+import { launchImagePicker } from '@components/mediaPicker';
 import { crashReporter } from '@platform/crashReporter';
 import { linking } from '@platform/linking';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { storage } from '@platform/storage';
-import { adQuery } from '@screens/collaborations_tab/adQuery';
+import { adQuery, saveAdMutation } from '@screens/collaborations_tab/adQuery';
 import type { Ad } from '@screens/collaborations_tab/adTypes';
 import {
   MEDIA_LOCAL_DATA_KEY,
   SECTION_WIDTH,
+  createScreenshots,
+  generateThumbnail,
   getAllScenes,
+  getDenormalizedAd,
   getInitalAd,
+  getMetadata,
+  removeSceneLocalData,
+  roundVideoDuration,
+  saveSceneLocalData,
 } from '@screens/collaborations_tab/videoCreatorUtils';
+import { createDraftSaver } from '../editing/draftSaver';
+import { addBRollTake, addMainTake, isTakeTooShort, takeStartAt, type Take } from '../editing/takes';
 import { CameraComponent } from './CameraComponent';
 import { EditorNotice } from './EditorNotice';
 import {
@@ -67,6 +82,15 @@ export const LOAD_DELAY_MS = 300;
 export const AUTOPLAY_DELAY_MS = 300;
 /** From a confirmed selected scene to its layout animation. */
 const CONFIRM_ANIMATION_DELAY_MS = 10;
+/** From the camera's start to the recording flag. */
+const RECORDING_FLAG_DELAY_MS = 10;
+/** A new take stays in its adding state this long after it is in the ad. */
+const ADDING_CLEAR_DELAY_MS = 500;
+/** How near (seconds) a take's start may be to the ad's end for the timeline to stay there. */
+const END_OF_AD_SLACK = 0.1;
+
+/** A take that could not be copied, probed or pictured: no take to add. */
+class FailedTake extends Error {}
 
 type Props = ScreenProps<'VideoCreatorOverlay'>;
 
@@ -133,6 +157,7 @@ function VideoCreatorEditor({
     variables: { adId: openedAd.id },
     fetchPolicy: 'network-only',
   });
+  const [sendSaveAd] = useMutation(saveAdMutation);
 
   const [cameraPermission, setCameraPermission] = useState(initialCamera);
   const [microphonePermission, setMicrophonePermission] = useState(initialMicrophone);
@@ -148,17 +173,27 @@ function VideoCreatorEditor({
   const [device, setDevice] = useState<CameraDevice | null>(null);
   const [cameraInitialized, setCameraInitialized] = useState(false);
   const [downloadedAllMedia, setDownloadedAllMedia] = useState(true);
-  // Set by the recording and import roads, which are built beside the overlay.
-  const [recording] = useState(false);
-  const [recordingStartTime] = useState<number | null>(null);
-  const [addingVideo] = useState(false);
-  const [savedChanges] = useState(true);
-  const [processingVideoUri] = useState<string | null>(null);
-  const [processingProgress] = useState(0);
+  const [recording, setRecordingState] = useState(false);
+  const [recordingStartTime, setRecordingStartTime] = useState<number | null>(null);
+  const [addingVideo, setAddingVideo] = useState(false);
+  const [savedChanges, setSavedChanges] = useState(true);
+  const [processingVideoUri, setProcessingVideoUri] = useState<string | null>(null);
+  const [processingProgress, setProcessingProgress] = useState(0);
 
   // What the operations read between redraws: each step sees the one before it.
-  const live = useRef({ ad, mode, prevMode, selectedSceneId, cameraPermission, microphonePermission });
-  live.current = { ad, mode, prevMode, selectedSceneId, cameraPermission, microphonePermission };
+  const current = {
+    ad,
+    mode,
+    prevMode,
+    selectedSceneId,
+    cameraPermission,
+    microphonePermission,
+    recording,
+    draggingSceneId,
+    processingVideoUri,
+  };
+  const live = useRef(current);
+  live.current = current;
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -392,6 +427,286 @@ function VideoCreatorEditor({
     setTimeout(animateNextLayout, CONFIRM_ANIMATION_DELAY_MS);
   }, [setMode, setPrevMode]);
 
+  // Every edit asks for a save; a draft goes to the server 4000 ms after the last one.
+  const saver = useMemo(
+    () =>
+      createDraftSaver({
+        isDraft: () => live.current.ad?.state === 'draft',
+        isRecording: () => live.current.recording,
+        draggingSceneId: () => live.current.draggingSceneId,
+        buildInput: () => getDenormalizedAd(live.current.ad!),
+        send: (input) =>
+          sendSaveAd({
+            variables: { adId: openedAd.id, ad: input as ReturnType<typeof getDenormalizedAd> },
+          }),
+        removeSceneLocalData,
+        track: (event, properties) => void analytics.track(event, properties),
+        onSaveFailed: (failure) => {
+          crashReporter.captureException(failure);
+          console.warn('The ad could not be saved', failure);
+          void showOverlay('ErrorSavingAdAlert', { onComplete: navigateBack }).catch(() => undefined);
+        },
+        setSavedChanges: (saved) => {
+          if (mounted.current) setSavedChanges(saved);
+        },
+      }),
+    // One saver for the editor's life; it reads the editor through `live`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const saveAd = saver.request;
+  // A save that fell due while recording was skipped; a take that ends without being added makes
+  // no edit to ask again, so it asks itself.
+  const unsaved = useRef(false);
+  unsaved.current = !savedChanges;
+  const resumeSkippedSave = useCallback(() => {
+    if (unsaved.current && live.current.ad?.state === 'draft') saveAd();
+  }, [saveAd]);
+
+  /** The ad replaced: the timeline's copy first, then the editor's. */
+  const writeAd = useCallback((next: EditorAd) => {
+    if (timelineRef.current) timelineRef.current.adSharedValue.value = next;
+    live.current = { ...live.current, ad: next };
+    setAdState(next);
+  }, []);
+
+  const setRecording = useCallback((value: boolean) => {
+    live.current = { ...live.current, recording: value };
+    setRecordingState(value);
+  }, []);
+
+  // Where the take being recorded or imported starts (seconds); the timeline shows it too.
+  const takeStart = useRef(0);
+  const fixTakeStart = useCallback((takeMode: VideoCreatorMode) => {
+    const timeline = timelineRef.current;
+    const t = (timeline?.scrollX.value ?? 0) / SECTION_WIDTH;
+    const editorAd = live.current.ad;
+    const start = editorAd ? takeStartAt(editorAd, takeMode, t) : 0;
+    takeStart.current = start;
+    if (timeline) {
+      timeline.recordingSceneStartAt.value = start;
+      timeline.recordingSceneType.value = takeMode === 'b_roll' ? 'b_roll' : 'main';
+    }
+    return start;
+  }, []);
+
+  const clearProcessing = useCallback(() => {
+    live.current = { ...live.current, processingVideoUri: null };
+    setProcessingVideoUri(null);
+    setProcessingProgress(0);
+  }, []);
+
+  const scrollTimelineTo = (x: number) =>
+    timelineRef.current?.animatedScrollViewRef.current?.scrollTo({ x, animated: true });
+
+  const showVideoDurationAlert = useCallback(() => {
+    const start = takeStart.current;
+    const duration = live.current.ad?.duration ?? 0;
+    if (Math.abs(duration - start) > END_OF_AD_SLACK) scrollTimelineTo(start * SECTION_WIDTH);
+    setAddingVideo(false);
+    resumeSkippedSave();
+    void showOverlay('VideoDurationAlert').catch(() => undefined);
+  }, [resumeSkippedSave]);
+
+  /** A take that cannot be used for another reason than its length: nothing is added. */
+  const showFailedTake = useCallback(
+    (failure: unknown) => {
+      console.warn('The take could not be added', failure);
+      void analytics.track('recording error');
+      setAddingVideo(false);
+      resumeSkippedSave();
+      void showOverlay('UnknownErrorAlert').catch(() => undefined);
+    },
+    [resumeSkippedSave],
+  );
+
+  /** Copies a take under a name of its own, probes it and draws its first frame. */
+  const prepareTake = useCallback(async (path: string): Promise<Take> => {
+    // Kept in the files service's own form, which the players and pictures read.
+    const uri = await copyToDocuments(path);
+    const metadata = await getMetadata(uri);
+    if (metadata.duration === undefined || !Number.isFinite(metadata.duration))
+      throw new FailedTake('The take has no length');
+    return { ...metadata, uri, duration: metadata.duration };
+  }, []);
+  const pictureTake = useCallback(async (take: Take): Promise<Take> => {
+    const thumbnail = await generateThumbnail(take.uri);
+    if (!thumbnail) throw new FailedTake('The take has no picture');
+    return { ...take, thumbnail: normalizeUri(thumbnail) };
+  }, []);
+
+  /** The new take's scene is selected in "new_scene"; the adding state ends a moment later. */
+  const enterNewScene = useCallback(
+    async (next: EditorAd, sceneId: string, takeMode: 'main' | 'b_roll', take: Take, scrollToX: number) => {
+      animateNextLayout();
+      EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY);
+      writeAd(next);
+      setRecordingStartTime(null);
+      setAdBeforeSelectedSceneChanges(next);
+      live.current = { ...live.current, selectedSceneId: sceneId, mode: 'new_scene' };
+      setSelectedSceneId(sceneId);
+      clearProcessing();
+      setModeState('new_scene');
+      setPrevMode(takeMode);
+      setTimeout(() => {
+        animateNextLayout();
+        if (mounted.current) setAddingVideo(false);
+      }, ADDING_CLEAR_DELAY_MS);
+      const timeline = timelineRef.current;
+      if (timeline) {
+        timeline.recordingSceneStartAt.value = null;
+        timeline.recordingSceneType.value = null;
+      }
+      scrollTimelineTo(scrollToX);
+      void saveSceneLocalData(sceneId, {
+        uri: take.uri,
+        thumbnail: take.thumbnail,
+        width: take.width,
+        height: take.height,
+        duration: roundVideoDuration(take.duration),
+        frameRate: take.frameRate,
+        size: take.size,
+      }).catch((failure: unknown) => console.warn('The take could not be kept', failure));
+      saveAd();
+      createScreenshots(take.uri, take.duration);
+    },
+    [writeAd, clearProcessing, setPrevMode, saveAd],
+  );
+
+  const addVideo = useCallback(
+    async (take: Take) => {
+      const editorAd = live.current.ad;
+      if (!editorAd) return;
+      void analytics.track('addMainScene');
+      const ids = {
+        blockId: crypto.randomUUID(),
+        sceneId: crypto.randomUUID(),
+        layerId: crypto.randomUUID(),
+      };
+      const added = addMainTake(editorAd, take, takeStart.current, ids);
+      await enterNewScene(added.ad, added.scene.id, 'main', take, added.scrollToX);
+    },
+    [enterNewScene],
+  );
+
+  const addBRollVideo = useCallback(
+    async (take: Take) => {
+      const editorAd = live.current.ad;
+      if (!editorAd) return;
+      const ids = { sceneId: crypto.randomUUID(), layerId: crypto.randomUUID() };
+      const added = addBRollTake(editorAd, take, takeStart.current, ids);
+      // No room for it where it was started: as good as too short.
+      if (!added) {
+        showVideoDurationAlert();
+        return;
+      }
+      await enterNewScene(added.ad, added.scene.id, 'b_roll', take, added.scrollToX);
+      void analytics.track('addBRollScene');
+    },
+    [enterNewScene, showVideoDurationAlert],
+  );
+
+  const onStartRecording = useCallback(() => {
+    fixTakeStart(live.current.mode);
+    animateNextLayout();
+    setTimeout(() => {
+      if (!mounted.current) return;
+      setRecording(true);
+      setRecordingStartTime(performance.now());
+    }, RECORDING_FLAG_DELAY_MS);
+    void analytics.track('started recording');
+  }, [fixTakeStart, setRecording]);
+
+  const onStoppedRecording = useCallback(() => {
+    setRecording(false);
+    setAddingVideo(true);
+    void analytics.track('stopped recording');
+  }, [setRecording]);
+
+  const onMediaCaptured = useCallback(
+    async (video: VideoFile) => {
+      const takeMode = live.current.mode;
+      let take: Take;
+      try {
+        take = await prepareTake(video.path);
+        if (isTakeTooShort(take.duration)) {
+          showVideoDurationAlert();
+          return;
+        }
+        take = await pictureTake(take);
+      } catch (failure) {
+        showFailedTake(failure);
+        return;
+      }
+      void analytics.track('video recorded');
+      if (takeMode === 'b_roll') await addBRollVideo(take);
+      else await addVideo(take);
+    },
+    [prepareTake, pictureTake, showVideoDurationAlert, showFailedTake, addVideo, addBRollVideo],
+  );
+
+  const onRecordingError = useCallback(
+    (failure: CameraCaptureError) => {
+      if (failure.cause?.description?.includes(NO_FRAMES_RECORDED)) {
+        showVideoDurationAlert();
+        return;
+      }
+      void analytics.track('recording error');
+      setAddingVideo(false);
+      resumeSkippedSave();
+    },
+    [showVideoDurationAlert, resumeSkippedSave],
+  );
+
+  const launchImageLibrary = useCallback(async () => {
+    const remembered = live.current.mode;
+    const picked = await launchImagePicker({ mediaType: 'video' }, (report) => {
+      if (!mounted.current) return;
+      if (live.current.mode !== 'new_scene') setMode('new_scene');
+      const uri = report.uri ?? live.current.processingVideoUri;
+      live.current = { ...live.current, processingVideoUri: uri };
+      setProcessingVideoUri(uri);
+      setProcessingProgress(report.progress ?? 0);
+    });
+    if (!mounted.current) return;
+    const backToRemembered = () => {
+      clearProcessing();
+      setMode(remembered);
+    };
+    if (!picked) {
+      backToRemembered();
+      return;
+    }
+    fixTakeStart(remembered);
+    let take: Take;
+    try {
+      take = await pictureTake(await prepareTake(picked.uri));
+    } catch (failure) {
+      backToRemembered();
+      showFailedTake(failure);
+      return;
+    }
+    if (isTakeTooShort(take.duration)) {
+      showVideoDurationAlert();
+      backToRemembered();
+      return;
+    }
+    setAddingVideo(true);
+    void analytics.track('video imported from library');
+    if (remembered === 'b_roll') await addBRollVideo(take);
+    else await addVideo(take);
+  }, [
+    setMode,
+    clearProcessing,
+    fixTakeStart,
+    prepareTake,
+    pictureTake,
+    showFailedTake,
+    showVideoDurationAlert,
+    addVideo,
+    addBRollVideo,
+  ]);
+
   const onCameraRef = useCallback((handle: CameraHandle | null) => {
     cameraRef.current = handle;
     setCamera(handle);
@@ -528,8 +843,13 @@ function VideoCreatorEditor({
           recording={recording}
           camera={camera}
           timelineRef={timelineRef}
+          onStartRecording={onStartRecording}
+          onMediaCaptured={(video: VideoFile) => void onMediaCaptured(video)}
+          onStoppedRecording={onStoppedRecording}
+          onRecordingError={onRecordingError}
           openPreview={openPreview}
           setMode={setMode}
+          launchImageLibrary={() => void launchImageLibrary()}
           addingVideo={addingVideo}
           draggingScene={draggingScene}
         />

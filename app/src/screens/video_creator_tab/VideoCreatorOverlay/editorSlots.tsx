@@ -1,15 +1,14 @@
 import { useEffect, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { CameraHandle } from '@platform/camera';
 import type { Ad } from '@screens/collaborations_tab/adTypes';
 import { NavbarIcon } from '@components/Navbar';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
 
-// The editor's children that are built in modules of their own. Each slot here takes the props the
-// overlay hands that child and draws nothing (the navbar: only its close icon) until the child's
-// own module takes its place in the overlay.
+// The editor's children, in modules of their own. A slot not built yet takes the props the overlay
+// hands that child and draws nothing (the navbar: only its close icon); a built one is exported here
+// from its module.
 
 type Style = StyleProp<ViewStyle>;
 type Operation<A extends unknown[] = []> = (...args: A) => unknown;
@@ -101,30 +100,8 @@ export function Sidebar(_: {
   return null;
 }
 
-export function PlayingButtons(_: { isAdFetched: boolean; ad: EditorAd | null }) {
-  return null;
-}
-
-export function RecordButtons(_: {
-  isAdFetched: boolean;
-  ad: EditorAd | null;
-  mode: VideoCreatorMode;
-  prevMode: VideoCreatorMode | null;
-  cameraInitialized: boolean;
-  recording: boolean;
-  camera: CameraHandle | null;
-  timelineRef: RefObject<TimelineHandle | null>;
-  openPreview(): Promise<void>;
-  setMode: Operation<[VideoCreatorMode]>;
-  addingVideo: boolean;
-  draggingScene: EditorScene | null;
-}) {
-  return null;
-}
-
-export function ConfirmButton(_: { onConfirm(): void }) {
-  return null;
-}
+export { ConfirmButton, PlayingButtons } from './PlayingButtons/PlayingButtons';
+export { RecordButtons } from './RecordButtons/RecordButtons';
 
 export function SelectedSceneTimeline(_: {
   selectedScene: EditorScene;

@@ -1,0 +1,358 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { debounce } from 'lodash-es';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { AdRecorderButton } from '@components/Button';
+import { Popover, PopoverContent, PopoverLabel, PopoverTrigger } from '@components/Popover';
+import { colors } from '@components/theme';
+import { fonts } from '@components/styleHelpers';
+import { windowSize } from '@components/windowSize';
+import { importIcon, previewIcon, recordIcon } from '@assets/video_creator_icons/recordControlIcons';
+import type { CameraCaptureError, CameraHandle, VideoFile } from '@platform/camera';
+import { useTapGesture, type TapGestureState } from '@platform/gestures';
+import { haptics } from '@platform/haptics';
+import { keyboardPress } from '@platform/keyboardPress';
+import { strings } from '@strings';
+import { FPS } from '@screens/collaborations_tab/videoCreatorUtils';
+import { withAd, RenderValue, type TimeStore } from '../../TimeProvider';
+import { bRollRecordingRefusedAt } from '../../editing/timelineRules';
+import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
+import { PlayingButton, controlRowStyle } from '../PlayingButtons/PlayingButtons';
+import { createRecordPress, type RecordPressLook } from './recordPress';
+
+// The control row of the recording and preview modes: import, the record button and Preview; in
+// preview the play button and the way back to recording.
+
+const POPOVER_HIDE_MS = 4000;
+/** "Preview" from this close to the end plays from the start. */
+const PREVIEW_RESTART_MARGIN = 5 / FPS;
+const ANIMATION_CONFIG = { stiffness: 50, damping: 10, mass: 1 };
+
+export interface TakeHandlers {
+  onStartRecording(): void;
+  onStoppedRecording(): void;
+  onMediaCaptured(video: VideoFile): void;
+  onRecordingError(error: CameraCaptureError): void;
+}
+
+export interface RecordButtonsProps extends Partial<TakeHandlers> {
+  isAdFetched: boolean;
+  ad: EditorAd | null;
+  mode: VideoCreatorMode;
+  prevMode: VideoCreatorMode | null;
+  cameraInitialized: boolean;
+  recording: boolean;
+  camera: CameraHandle | null;
+  timelineRef: RefObject<TimelineHandle | null>;
+  openPreview(): Promise<void>;
+  setMode(mode: VideoCreatorMode): unknown;
+  launchImageLibrary?(): unknown;
+  addingVideo: boolean;
+  draggingScene: EditorScene | null;
+  timeStore: TimeStore;
+}
+
+/** A popover that closes by itself 4000 ms after it was last opened. */
+function useTimedPopover() {
+  const [open, setOpen] = useState(false);
+  const hide = useMemo(() => debounce(() => setOpen(false), POPOVER_HIDE_MS), []);
+  useEffect(() => () => hide.cancel(), [hide]);
+  const show = useCallback(() => {
+    setOpen(true);
+    hide();
+  }, [hide]);
+  const close = useCallback(() => {
+    hide.cancel();
+    setOpen(false);
+  }, [hide]);
+  return { open, show, close };
+}
+
+/** The shared refusal flag as screen state, for what it draws. */
+function useFlag(flag: RenderValue<boolean>) {
+  const [value, setValue] = useState(flag.value);
+  useEffect(() => {
+    setValue(flag.value);
+    return flag.addListener(setValue);
+  }, [flag]);
+  return value;
+}
+
+function RecordButtonsView({
+  isAdFetched,
+  ad,
+  mode,
+  prevMode,
+  cameraInitialized,
+  recording,
+  camera,
+  timelineRef,
+  openPreview,
+  setMode,
+  launchImageLibrary,
+  addingVideo,
+  draggingScene,
+  timeStore,
+  ...handlers
+}: RecordButtonsProps) {
+  const s = strings.VideoCreatorOverlay;
+  const [disabledFlag] = useState(() => new RenderValue(false));
+  const disabled = useFlag(disabledFlag);
+  const importPopover = useTimedPopover();
+  const hasMainScene = (ad?.blocks.items.length ?? 0) > 0;
+
+  // What may be recorded depends on the camera first, then (B-roll) on the room at the playhead.
+  useEffect(() => {
+    if (!cameraInitialized) disabledFlag.value = true;
+    else if (mode === 'main' || mode === 'preview' || recording) disabledFlag.value = false;
+  }, [mode, cameraInitialized, recording, disabledFlag]);
+
+  // Before the ad is loaded its B-rolls are not known; only its length counts.
+  const rollAd = useMemo(
+    () => (isAdFetched || !ad ? ad : { ...ad, blocks: { items: [] } }),
+    [isAdFetched, ad],
+  );
+  useEffect(() => {
+    if ((mode !== 'b_roll' && mode !== 'preview') || recording || !cameraInitialized || draggingScene)
+      return undefined;
+    const follow = (t: number) => void (disabledFlag.value = bRollRecordingRefusedAt(rollAd, t));
+    follow(timeStore.time.value);
+    return timeStore.time.addListener(follow);
+  }, [mode, recording, cameraInitialized, draggingScene, rollAd, timeStore.time, disabledFlag]);
+
+  const closeImportPopover = importPopover.close;
+  useEffect(() => {
+    if (!disabled) closeImportPopover();
+  }, [disabled, closeImportPopover]);
+
+  const onPreviewPress = async () => {
+    EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (timeStore.time.value >= (ad?.duration ?? 0) - PREVIEW_RESTART_MARGIN) timeStore.time.value = 0;
+    await openPreview();
+    timeStore.setPlaying(true);
+  };
+  const onRecordPress = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setMode(prevMode ?? 'main');
+    timeStore.setPlaying(false);
+  };
+
+  const busy = recording || addingVideo;
+  const recordingMode = mode === 'main' || mode === 'b_roll';
+  const showRight = isAdFetched && hasMainScene;
+
+  return (
+    <View style={[styles.row, { width: windowSize().width }]} testID="record-buttons">
+      <View style={styles.left}>
+        {recordingMode ? (
+          <Popover open={importPopover.open} onHide={importPopover.close}>
+            <PopoverTrigger>
+              <Pressable
+                role="button"
+                aria-label={s.import}
+                aria-disabled={disabled}
+                onPressIn={() => {
+                  if (!disabledFlag.value) return;
+                  haptics.trigger('notificationError');
+                  if (!hasMainScene) importPopover.show();
+                }}
+                onPress={() => {
+                  if (!disabledFlag.value) launchImageLibrary?.();
+                }}
+                style={[styles.import, { opacity: disabled ? 0.4 : busy ? 0 : 1 }]}
+              >
+                <Image source={importIcon} style={styles.importIcon} />
+                <Text style={styles.importLabel}>{s.import}</Text>
+              </Pressable>
+            </PopoverTrigger>
+            <PopoverContent style={styles.popover}>
+              <PopoverLabel>{s.popover_import_b_roll}</PopoverLabel>
+            </PopoverContent>
+          </Popover>
+        ) : null}
+      </View>
+      <View style={styles.centre}>
+        {recordingMode ? (
+          <RecordButton
+            camera={camera}
+            disabled={disabledFlag}
+            timelineRef={timelineRef}
+            hasMainScene={hasMainScene}
+            {...handlers}
+          />
+        ) : (
+          <PlayingButton isAdFetched={isAdFetched} ad={ad} />
+        )}
+      </View>
+      <View style={[styles.right, { opacity: busy ? 0 : 1 }]} pointerEvents={busy ? 'none' : 'box-none'}>
+        {showRight && recordingMode ? (
+          <AdRecorderButton
+            text={s.preview}
+            iconLeft={previewIcon}
+            color={colors.TRUE_BLACK}
+            background={colors.WHITE}
+            onPress={() => void onPreviewPress()}
+          />
+        ) : null}
+        {showRight && mode === 'preview' ? (
+          <AdRecorderButton
+            text={s.record}
+            iconLeft={recordIcon}
+            color={colors.TRUE_BLACK}
+            background={colors.WHITE}
+            onPress={onRecordPress}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const RecordButtons = withAd(RecordButtonsView);
+
+export interface RecordButtonProps extends Partial<TakeHandlers> {
+  camera: CameraHandle | null;
+  disabled: RenderValue<boolean>;
+  timelineRef: RefObject<TimelineHandle | null>;
+  hasMainScene: boolean;
+}
+
+/** A tap starts a take and the next tap ends it; a press held 200 ms records while held. */
+export function RecordButton({
+  camera,
+  disabled,
+  timelineRef,
+  hasMainScene,
+  ...handlers
+}: RecordButtonProps) {
+  const popover = useTimedPopover();
+  const [look, setLook] = useState<RecordPressLook>({ holding: false, recording: false, justStopped: false });
+  const isDisabled = useFlag(disabled);
+  const latest = useRef({ camera, hasMainScene, handlers, showPopover: popover.show });
+  latest.current = { camera, hasMainScene, handlers, showPopover: popover.show };
+
+  const machine = useMemo(
+    () =>
+      createRecordPress({
+        camera: () => latest.current.camera,
+        timeline: () => timelineRef.current,
+        isDisabled: () => disabled.value,
+        onRefused: () => {
+          if (!latest.current.hasMainScene) latest.current.showPopover();
+        },
+        haptic: (kind) => haptics.trigger(kind),
+        onStartRecording: () => latest.current.handlers.onStartRecording?.(),
+        onStoppedRecording: () => latest.current.handlers.onStoppedRecording?.(),
+        onMediaCaptured: (video) => latest.current.handlers.onMediaCaptured?.(video),
+        onRecordingError: (error) => latest.current.handlers.onRecordingError?.(error),
+        onChange: setLook,
+        now: () => performance.now(),
+      }),
+    [disabled, timelineRef],
+  );
+  useEffect(() => () => machine.dispose(), [machine]);
+
+  const closePopover = popover.close;
+  useEffect(() => {
+    if (!isDisabled) closePopover();
+  }, [isDisabled, closePopover]);
+
+  const gesture = useTapGesture({
+    maxDuration: 99999999,
+    shouldCancelWhenOutside: false,
+    onStateChange: (state: TapGestureState) => {
+      if (state === 'began') machine.began();
+      else if (state !== 'active') machine.released();
+    },
+  });
+
+  const ring = useRef(new Animated.Value(1)).current;
+  const coreScale = useRef(new Animated.Value(1)).current;
+  const coreRadius = useRef(new Animated.Value(40)).current;
+  const coreOpacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const spring = (value: Animated.Value, toValue: number, config?: typeof ANIMATION_CONFIG) =>
+      Animated.spring(value, { toValue, ...config, useNativeDriver: false });
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: 200, useNativeDriver: false });
+    // The held look wins over the recording look.
+    const held = look.holding;
+    const animations = [
+      spring(ring, held ? 1.11 : look.recording ? 1.23 : 1, ANIMATION_CONFIG),
+      held ? spring(coreScale, 0.8) : look.recording ? spring(coreScale, 0.44) : timing(coreScale, 1),
+      held || look.recording ? spring(coreRadius, held ? 40 : 15, ANIMATION_CONFIG) : timing(coreRadius, 40),
+      isDisabled ? timing(coreOpacity, 0.4) : spring(coreOpacity, 1),
+    ];
+    animations.forEach((animation) => animation.start());
+    return () => animations.forEach((animation) => animation.stop());
+  }, [look, isDisabled, ring, coreScale, coreRadius, coreOpacity]);
+
+  const s = strings.VideoCreatorOverlay;
+  return (
+    <Popover open={popover.open} onHide={popover.close}>
+      <PopoverTrigger>
+        <View
+          role="button"
+          aria-label={s.record}
+          aria-disabled={isDisabled}
+          aria-pressed={look.recording}
+          testID="record-button"
+          focusable
+          style={styles.recordTouch}
+          {...gesture}
+          // From the keyboard every press is a tap: one starts a take, the next ends it.
+          {...keyboardPress(() => {
+            machine.began();
+            machine.released();
+          }, 'button')}
+        >
+          <Animated.View style={[styles.ring, { transform: [{ scale: ring }] }]} />
+          <Animated.View
+            style={[
+              styles.core,
+              { opacity: coreOpacity, borderRadius: coreRadius, transform: [{ scale: coreScale }] },
+            ]}
+          />
+        </View>
+      </PopoverTrigger>
+      <PopoverContent style={styles.popover}>
+        <PopoverLabel>{s.popover_record_b_roll}</PopoverLabel>
+      </PopoverContent>
+    </Popover>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { ...controlRowStyle, flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  centre: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  import: { alignItems: 'center', paddingHorizontal: 10 },
+  importIcon: { width: 26, height: 26 },
+  importLabel: {
+    marginTop: 2,
+    fontSize: 9,
+    fontFamily: fonts.bold,
+    color: colors.WHITE,
+    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowRadius: 4,
+  },
+  popover: { width: 250, padding: 10 },
+  recordTouch: {
+    width: 100,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    userSelect: 'none',
+    cursor: 'pointer',
+  },
+  ring: {
+    position: 'absolute',
+    width: 81,
+    height: 81,
+    borderRadius: 40.5,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  core: { width: 69, height: 69, backgroundColor: colors.WHITE },
+});

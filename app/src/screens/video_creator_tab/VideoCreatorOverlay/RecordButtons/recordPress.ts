@@ -1,0 +1,176 @@
+import type { CameraCaptureError, CameraHandle, VideoFile } from '@platform/camera';
+import type { HapticKind } from '@platform/haptics';
+
+// The record button's tap-or-hold machine, apart from its drawing: a tap starts a take that runs
+// until the next tap; a press held for HOLD_MS records while held.
+
+export const HOLD_MS = 200;
+/** The last moments after a release still belong to the take. */
+export const STOP_DELAY_MS = 150;
+export const STOP_HAPTIC_DELAY_MS = 100;
+/** Presses right after a take ended are ignored. */
+export const COOL_DOWN_MS = 500;
+export const RELEASE_CLEAN_UP_MS = 500;
+export const TIMELINE_POLL_MS = 50;
+
+export interface RecordPressLook {
+  holding: boolean;
+  recording: boolean;
+  justStopped: boolean;
+}
+
+interface TimelineFlags {
+  scrolling: { value: boolean };
+  snapping: { value: boolean };
+}
+
+export interface RecordPressDeps {
+  camera(): CameraHandle | null;
+  timeline(): TimelineFlags | null;
+  isDisabled(): boolean;
+  /** A press while refused: the error haptic has been played; the button may explain why. */
+  onRefused(): void;
+  haptic(kind: HapticKind): void;
+  onStartRecording(): void;
+  onStoppedRecording(): void;
+  onMediaCaptured(video: VideoFile): void;
+  onRecordingError(error: CameraCaptureError): void;
+  onChange(look: RecordPressLook): void;
+  now(): number;
+}
+
+export interface RecordPress {
+  began(): void;
+  /** Ended, failed and cancelled alike. */
+  released(): void;
+  dispose(): void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function createRecordPress(deps: RecordPressDeps): RecordPress {
+  const look: RecordPressLook = { holding: false, recording: false, justStopped: false };
+  let pressStartedAt: number | null = null;
+  // A camera start or stop on its way: presses meanwhile are ignored, so that a second tap while
+  // the timeline still moves cannot ask the camera for a second take.
+  let busy = false;
+  let ignoringPress = false;
+  let disposed = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const set = (patch: Partial<RecordPressLook>) => {
+    Object.assign(look, patch);
+    if (!disposed) deps.onChange({ ...look });
+  };
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+
+  async function waitForIdleTimeline() {
+    for (;;) {
+      await wait(TIMELINE_POLL_MS);
+      const timeline = deps.timeline();
+      if (!timeline || (!timeline.scrolling.value && !timeline.snapping.value)) return;
+    }
+  }
+
+  async function start() {
+    busy = true;
+    try {
+      await waitForIdleTimeline();
+      if (disposed) return;
+      const camera = deps.camera();
+      if (!camera) throw new Error('Camera ref is null!');
+      deps.haptic('impactMedium');
+      camera.startRecording({
+        videoCodec: 'h264',
+        onRecordingFinished: (video) => {
+          deps.onStoppedRecording();
+          deps.onMediaCaptured(video);
+        },
+        onRecordingError: (error) => {
+          deps.onStoppedRecording();
+          deps.onRecordingError(error);
+        },
+      });
+      set({ recording: true });
+      deps.onStartRecording();
+    } catch (error) {
+      console.warn('failed to start recording!', error);
+    } finally {
+      busy = false;
+    }
+  }
+
+  async function stop() {
+    const camera = deps.camera();
+    if (!camera) {
+      console.warn('failed to stop recording!', new Error('Camera ref is null!'));
+      return;
+    }
+    busy = true;
+    try {
+      await wait(STOP_DELAY_MS);
+      await camera.stopRecording();
+    } catch (error) {
+      console.warn('failed to stop recording!', error);
+    } finally {
+      busy = false;
+    }
+    set({ recording: false, justStopped: true });
+    later(STOP_HAPTIC_DELAY_MS, () => deps.haptic('impactMedium'));
+    later(COOL_DOWN_MS, () => set({ justStopped: false }));
+  }
+
+  return {
+    began() {
+      const disabled = deps.isDisabled();
+      ignoringPress = false;
+      if (disabled) {
+        deps.haptic('notificationError');
+        deps.onRefused();
+      }
+      if (look.justStopped || disabled) return;
+      if (busy) {
+        ignoringPress = true;
+        return;
+      }
+      if (look.recording) return;
+      const startedAt = deps.now();
+      pressStartedAt = startedAt;
+      later(HOLD_MS, () => {
+        if (pressStartedAt !== startedAt) return;
+        set({ holding: true });
+        void start();
+      });
+    },
+    released() {
+      if (ignoringPress) {
+        ignoringPress = false;
+        return;
+      }
+      if (look.justStopped || deps.isDisabled()) return;
+      if (look.recording) {
+        if (busy) return;
+        set({ holding: false });
+        void stop();
+      } else {
+        if (pressStartedAt === null) return;
+        const length = deps.now() - pressStartedAt;
+        pressStartedAt = null;
+        if (length < HOLD_MS) void start();
+        else set({ holding: false });
+      }
+      later(RELEASE_CLEAN_UP_MS, () => set({ holding: false }));
+    },
+    dispose() {
+      disposed = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+  };
+}

@@ -1,0 +1,183 @@
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  button,
+  expectNoErrors,
+  openApp,
+  standInGraphQL,
+  standInUrl,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+} from './helpers';
+
+// Takes in the editor (iOS, Chromium's fake camera): a tap records until the next tap, a hold while
+// held; each take becomes a block selected in new_scene until confirmed; a take under 0.4 s is
+// refused; a library video is prepared with its progress; the draft is saved 4000 ms after the last
+// edit.
+
+const TAKE = fileURLToPath(new URL('../server/fixtures/clips/take.mp4', import.meta.url));
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const editorShown = (s: NavSnapshot) =>
+  s.modals.flatMap((m) => m.stack).some((screen) => screen.name === 'VideoCreatorOverlay');
+
+/** The editor on a new project of the demo creator's, camera and microphone allowed. */
+async function openNewProject(): Promise<OpenedApp> {
+  const opened = await openApp({ token: {}, onboarded: true });
+  app = opened;
+  const token = await opened.control.token({});
+  const created = await standInGraphQL<{ createAd: { id: string } }>(
+    'graphql',
+    'mutation { createAd { id } }',
+    {
+      token,
+    },
+  );
+  const adId = created.data!.createAd.id;
+  // The stand-in's new ad holds an empty block; a project with nothing recorded yet has none.
+  await standInGraphQL(
+    'graphql',
+    'mutation ($adId: ID!, $ad: SaveAdInput!) { saveAd(adId: $adId, ad: $ad) { id } }',
+    { token, variables: { adId, ad: { blocks: [] } } },
+  );
+  await opened.control.clearRequests();
+  await opened.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
+  await opened.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
+  await opened.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
+  await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
+  // Recording is allowed once the camera is ready.
+  await recordAllowed(opened.page, 15_000);
+  return opened;
+}
+
+const recordAllowed = (page: Page, timeout = 5000) =>
+  expect
+    .poll(
+      async () => {
+        // The camera shows its picture first; the button is refused until then.
+        const playing = await page.evaluate(() => {
+          const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
+          return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
+        });
+        const record = page.getByTestId('record-button');
+        return (
+          playing && (await record.count()) > 0 && (await record.getAttribute('aria-disabled')) !== 'true'
+        );
+      },
+      { timeout },
+    )
+    .toBe(true);
+
+async function pressRecord(page: Page, holdMs: number) {
+  const record = page.getByTestId('record-button');
+  await record.hover();
+  const box = (await record.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+const events = async (opened: OpenedApp) =>
+  (await opened.recorded('analytics')).map((c) => c.args[0]).filter((name) => typeof name === 'string');
+
+interface SavedAd {
+  blocks: Array<{
+    scenes: Array<{ type: string; duration: number; layers: Array<{ media: { mediaId: null } }> }>;
+  }>;
+}
+
+describe('takes in the editor', () => {
+  it('a tap records until the next tap, a hold while held; each take becomes a block, saved 4000 ms later', async () => {
+    const opened = await openNewProject();
+    const { page } = opened;
+    expect(await button(page, 'Preview').count()).toBe(0);
+
+    await pressRecord(page, 60);
+    // The take goes on after the finger has left.
+    await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
+    await page.waitForTimeout(1500);
+    await pressRecord(page, 60);
+    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('record-buttons').count()).toBe(0);
+    await button(page, 'Confirm').click();
+    await button(page, 'Preview').waitFor();
+
+    await recordAllowed(page);
+    await pressRecord(page, 1200);
+    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+
+    const saved = await waitFor(
+      () => opened.control.requests({ operationName: 'saveAd' }),
+      (sent) => sent.some((r) => (r.variables as { ad: SavedAd }).ad.blocks.length === 2),
+      20_000,
+    );
+    const last = saved.at(-1)!;
+    // 4000 ms after the last edit: the second take going in.
+    const addedAt = (await opened.recorded('analytics'))
+      .filter((c) => c.args[0] === 'addMainScene')
+      .at(-1)!.at;
+    expect(Date.parse(last.at) - addedAt).toBeGreaterThanOrEqual(3950);
+    expect(Date.parse(last.at) - addedAt).toBeLessThan(5500);
+    const blocks = (last.variables as { ad: SavedAd }).ad.blocks;
+    // The playhead stayed at 0, where a new block goes first.
+    const [heldTake, tapTake] = blocks.map((b) => b.scenes[0]);
+    expect(blocks.map((b) => b.scenes.map((s) => s.type))).toEqual([['main'], ['main']]);
+    expect(tapTake.duration).toBeGreaterThan(1.4);
+    // Held 1.2 s: from 250 ms after the press to 150 ms after the release.
+    expect(heldTake.duration).toBeGreaterThan(0.5);
+    expect(heldTake.duration).toBeLessThan(1.6);
+    expect(tapTake.layers[0].media.mediaId).toBeNull();
+
+    await button(page, 'Confirm').click();
+    await button(page, 'Preview').waitFor();
+    const names = await events(opened);
+    for (const name of [
+      'started recording',
+      'stopped recording',
+      'video recorded',
+      'addMainScene',
+      'saved ad',
+    ])
+      expect(names).toContain(name);
+    expect(names.indexOf('started recording')).toBeLessThan(names.indexOf('stopped recording'));
+    expect(names.indexOf('stopped recording')).toBeLessThan(names.indexOf('video recorded'));
+    expect((await opened.recorded('haptics')).map((c) => c.args[0])).toContain('impactMedium');
+    expect(opened.consoleErrors).toEqual([]);
+    expectNoErrors(opened);
+  });
+
+  it('refuses a take under 0.4 s, and adds a library video after showing its preparation', async () => {
+    const opened = await openNewProject();
+    const { page } = opened;
+    await pressRecord(page, 60);
+    await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
+    await pressRecord(page, 20);
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Video is too short').waitFor({ timeout: 20_000 });
+    await alert.getByText('Please import or record longer video').waitFor();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('record-buttons').waitFor();
+    expect(await button(page, 'Preview').count()).toBe(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Import').click();
+    await (await chooser).setFiles(TAKE);
+    const panel = page.getByTestId('processing-video-panel');
+    await panel.getByText('Processing video...').waitFor();
+    await panel.getByText(/^\d+%$/).waitFor();
+    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('Processing video...').count()).toBe(0);
+    await button(page, 'Confirm').click();
+    await button(page, 'Preview').waitFor();
+    expect(await events(opened)).toContain('video imported from library');
+    expectNoErrors(opened);
+  });
+});
