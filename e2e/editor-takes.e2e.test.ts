@@ -127,8 +127,8 @@ describe('takes in the editor', () => {
     expect(Date.parse(last.at) - addedAt).toBeGreaterThanOrEqual(3950);
     expect(Date.parse(last.at) - addedAt).toBeLessThan(5500);
     const blocks = (last.variables as { ad: SavedAd }).ad.blocks;
-    // The playhead stayed at 0, where a new block goes first.
-    const [heldTake, tapTake] = blocks.map((b) => b.scenes[0]);
+    // After the first take the timeline rests at its end, where the second take goes after it.
+    const [tapTake, heldTake] = blocks.map((b) => b.scenes[0]);
     expect(blocks.map((b) => b.scenes.map((s) => s.type))).toEqual([['main'], ['main']]);
     expect(tapTake.duration).toBeGreaterThan(1.4);
     // Held 1.2 s: from 250 ms after the press to 150 ms after the release.
