@@ -4,6 +4,7 @@ import { colors } from '@components/theme';
 import { useBackButton, useDismissSelf } from '@components/overlay';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
+import { pillSheetStyles } from '@components/pillSheetStyles';
 
 // An action sheet of white pills at the bottom of the screen over a dimmed backdrop: it springs up
 // when shown and fades and slides out in 200 ms when closed.
@@ -64,7 +65,7 @@ export function PillActionSheet({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.backdrop, { opacity: shown }]}>
+      <Animated.View style={[pillSheetStyles.backdrop, { opacity: shown }]}>
         <Pressable
           testID="sheet-backdrop"
           aria-label="Close"
@@ -73,7 +74,10 @@ export function PillActionSheet({
           onPress={() => void prepareToClose()}
         />
       </Animated.View>
-      <Animated.View role="menu" style={[styles.panel, { width, transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        role="menu"
+        style={[pillSheetStyles.panel, { width, transform: [{ translateY: offset }] }]}
+      >
         {rows.map((row) => (
           <Pressable
             key={row.label}
@@ -83,13 +87,16 @@ export function PillActionSheet({
             onPress={row.busy ? undefined : row.onPress}
           >
             <View
-              style={[styles.pill, { width: width - 30, backgroundColor: row.background ?? colors.WHITE }]}
+              style={[
+                pillSheetStyles.pill,
+                { width: width - 30, backgroundColor: row.background ?? colors.WHITE },
+              ]}
             >
               {row.busy ? (
                 <ActivityIndicator color={row.color} />
               ) : (
                 <>
-                  <Text style={[styles.label, { color: row.color }]}>{row.label}</Text>
+                  <Text style={[pillSheetStyles.label, { color: row.color }]}>{row.label}</Text>
                   {row.description ? (
                     <Text style={[styles.description, { color: row.descriptionColor }]}>
                       {row.description}
@@ -106,22 +113,5 @@ export function PillActionSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: {
-    position: 'absolute',
-    pointerEvents: 'box-none',
-    bottom: 0,
-    left: 0,
-    paddingTop: 25,
-    alignItems: 'center',
-  },
-  pill: {
-    height: 60,
-    borderRadius: 30,
-    marginBottom: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontFamily: fonts.bold, fontSize: 19 },
   description: { fontFamily: fonts.semiBold, fontSize: 12 },
 });

@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { useBackButton, useDismissSelf } from '@components/overlay';
-import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
+import { pillSheetStyles } from '@components/pillSheetStyles';
 
 // The action sheet behind a navbar's three-dots icon: a dimmed backdrop and a column of pill rows
 // at the bottom, the last of which is Cancel.
@@ -49,7 +49,7 @@ export function DotsSheet({ shown, label, onBackdropPress, children }: DotsSheet
   const offset = shown.interpolate({ inputRange: [0, 1], outputRange: [300, -5] });
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.backdrop, { opacity: shown }]}>
+      <Animated.View style={[pillSheetStyles.backdrop, { opacity: shown }]}>
         <Pressable
           testID="sheet-backdrop"
           aria-label="Close"
@@ -61,7 +61,7 @@ export function DotsSheet({ shown, label, onBackdropPress, children }: DotsSheet
       <Animated.View
         role="menu"
         aria-label={label}
-        style={[styles.panel, { width, transform: [{ translateY: offset }] }]}
+        style={[pillSheetStyles.panel, { width, transform: [{ translateY: offset }] }]}
       >
         {children}
       </Animated.View>
@@ -81,11 +81,11 @@ export const DotsRow = memo(function DotsRow({ label, color, onPress, busy = fal
   const { width } = windowSize();
   return (
     <Pressable role="menuitem" aria-label={label} aria-busy={busy} onPress={onPress}>
-      <View style={[styles.pill, { width: width - 30 }]}>
+      <View style={[pillSheetStyles.pill, styles.white, { width: width - 30 }]}>
         {busy ? (
           <ActivityIndicator color={color} testID="row-spinner" />
         ) : (
-          <Text style={[styles.label, { color }]}>{label}</Text>
+          <Text style={[pillSheetStyles.label, { color }]}>{label}</Text>
         )}
       </View>
     </Pressable>
@@ -93,22 +93,5 @@ export const DotsRow = memo(function DotsRow({ label, color, onPress, busy = fal
 });
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: {
-    position: 'absolute',
-    pointerEvents: 'box-none',
-    bottom: 0,
-    left: 0,
-    paddingTop: 25,
-    alignItems: 'center',
-  },
-  pill: {
-    height: 60,
-    borderRadius: 30,
-    marginBottom: 15,
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontFamily: fonts.bold, fontSize: 19 },
+  white: { backgroundColor: colors.WHITE },
 });

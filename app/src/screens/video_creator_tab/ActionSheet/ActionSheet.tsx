@@ -3,8 +3,8 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { colors } from '@components/theme';
 import { FocusGuard, useDialogFocus } from '@components/dialogFocus';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
-import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
+import { pillSheetStyles } from '@components/pillSheetStyles';
 
 // The bottom action sheets of the video feature: pill rows over a dimmed screen. The sheet keeps one
 // show-and-hide value for its whole life, so a row that changes (a spinner, a new label) leaves it in
@@ -61,7 +61,7 @@ export function ActionSheet({ componentId, label, ref, children }: ActionSheetPr
   return (
     <View style={StyleSheet.absoluteFill}>
       <FocusGuard target={box} />
-      <Animated.View style={[styles.backdrop, { opacity: shown }]}>
+      <Animated.View style={[pillSheetStyles.backdrop, { opacity: shown }]}>
         <Pressable
           testID="action-sheet-backdrop"
           aria-label="Close"
@@ -78,7 +78,7 @@ export function ActionSheet({ componentId, label, ref, children }: ActionSheetPr
         role="dialog"
         aria-modal
         aria-label={label}
-        style={[styles.column, { width: windowSize().width, transform: [{ translateY: offset }] }]}
+        style={[pillSheetStyles.panel, { width: windowSize().width, transform: [{ translateY: offset }] }]}
       >
         {children}
       </Animated.View>
@@ -111,32 +111,15 @@ export function Row({
       aria-busy={loading}
       aria-disabled={loading}
       onPress={loading ? undefined : onPress}
-      style={[styles.pill, { width: windowSize().width - 30, backgroundColor }]}
+      style={[pillSheetStyles.pill, { width: windowSize().width - 30, backgroundColor }]}
     >
-      <Text style={[styles.label, { color }, loading && styles.hidden]}>{label}</Text>
+      <Text style={[pillSheetStyles.label, { color }, loading && styles.hidden]}>{label}</Text>
       {loading ? <ActivityIndicator color={color} style={styles.spinner} testID="row-spinner" /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  column: {
-    position: 'absolute',
-    pointerEvents: 'box-none',
-    bottom: 0,
-    left: 0,
-    paddingTop: 25,
-    alignItems: 'center',
-  },
-  pill: {
-    height: 60,
-    borderRadius: 30,
-    marginBottom: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontFamily: fonts.bold, fontSize: 19 },
   hidden: { opacity: 0 },
   spinner: { position: 'absolute' },
 });
