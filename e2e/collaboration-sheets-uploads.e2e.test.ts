@@ -5,10 +5,7 @@
 // the file. Driven through `window.__adUploads` (non-production builds).
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type {
-  AdUploadHookRecord,
-  AdUploadHookStart,
-} from '../app/src/screens/collaborations_tab/adUploadStore/adUploadTestHook';
+import type { AdUploadHookRecord, AdUploadHookStart } from '@app/ads/adUploadStore/adUploadTestHook';
 import {
   navState,
   openApp,

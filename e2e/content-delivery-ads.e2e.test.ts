@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { AdUploadHookStart } from '../app/src/screens/collaborations_tab/adUploadStore/adUploadTestHook';
+import type { AdUploadHookStart } from '@app/ads/adUploadStore/adUploadTestHook';
 import {
   button,
   expectNoErrors,

@@ -19,7 +19,7 @@ import type {
   LessonFieldsFragment,
 } from '@gql/main/graphql';
 import type { DocFieldsFragment } from '@gql/content/graphql';
-import type { EditorScene } from '@screens/collaborations_tab/adTypes';
+import type { EditorScene } from '@app/ads/adTypes';
 
 // The typed table of every registered screen name and the props its opener passes. Openers go
 // through `@app/boot/navigation`, which checks `push('OfferInfoScreen', { offer })` against this table,

@@ -55,7 +55,7 @@ function fakeClient(kind: 'query' | 'content') {
 }
 
 vi.mock('@app/data/client', () => ({ client: fakeClient('query'), sanityClient: fakeClient('content') }));
-vi.mock('@screens/collaborations_tab/videoCreatorUtils', () => ({
+vi.mock('@app/ads/videoCreatorUtils', () => ({
   openVideoCreatorOverlay: vi.fn((options: unknown) =>
     step(`videoEditor(${json(options)})`, async () => 'done'),
   ),
@@ -91,7 +91,7 @@ vi.mock('@app/services/EventEmitter', async (importOriginal) => {
 
 const { getId, getIdAfterKeyword, getPath, handleOpenURL, registerUrlHandlers, LINK_DELAY_MS } =
   await import('@app/services/deepLinks');
-const videoCreator = await import('@screens/collaborations_tab/videoCreatorUtils');
+const videoCreator = await import('@app/ads/videoCreatorUtils');
 
 let nav: NavHandle;
 const real = { ...appNavigation };

@@ -6,7 +6,7 @@
 import { client } from '@app/data/client';
 import { push, setTab, showOverlay, TAB_IDS } from '@app/boot/navigation';
 import { graphql } from '@gql/main';
-import './adUploadStore/adUploadTestHook';
+import '@app/ads/adUploadStore/adUploadTestHook';
 
 const collaborationScreensTestQuery = graphql(`
   query collaborationScreensTest($collaborationId: ID!) {

@@ -18,7 +18,7 @@ import {
 // a message instead of spinning for good.
 
 const h = vi.hoisted(() => ({ openEditor: vi.fn(async (..._args: unknown[]) => undefined) }));
-vi.mock('@screens/collaborations_tab/videoCreatorUtils', () => ({ openVideoCreatorOverlay: h.openEditor }));
+vi.mock('@app/ads/videoCreatorUtils', () => ({ openVideoCreatorOverlay: h.openEditor }));
 
 const asset = (id: string, type: string) => ({
   __typename: 'CreativeAsset',

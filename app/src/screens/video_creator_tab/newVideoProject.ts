@@ -3,11 +3,8 @@ import type { ApolloClient } from '@apollo/client';
 import type { OpenCollaborationsQuery } from '@gql/main/graphql';
 import { showOverlay } from '@app/boot/navigation';
 import type { Ad, Callback } from '@app/boot/screens';
-import {
-  createAdContentApprovalMutation,
-  createAdMutation,
-} from '@screens/collaborations_tab/ContentBriefScreen/contentBriefDocuments';
-import { openVideoCreatorOverlay } from '@screens/collaborations_tab/videoCreatorUtils';
+import { createAdContentApprovalMutation, createAdMutation } from '@app/ads/adCreationDocuments';
+import { openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
 import { openCollaborationsQuery } from './newVideoDocuments';
 
 // The roads of a new video project: from the banner, straight into the editor or through the sheet

@@ -5,9 +5,9 @@ import { client } from '@app/data/client';
 import { showOverlay } from '@app/boot/navigation';
 import type { ProjectAd } from '@app/boot/screens';
 import { record } from '@platform/callRecorder';
-import { adQuery } from '@screens/collaborations_tab/adQuery';
-import type { EditorScene } from '@screens/collaborations_tab/adTypes';
-import { getBRollScenes, getInitalAd, getMainScenes } from '@screens/collaborations_tab/videoCreatorUtils';
+import { adQuery } from '@app/ads/adQuery';
+import type { EditorScene } from '@app/ads/adTypes';
+import { getBRollScenes, getInitalAd, getMainScenes } from '@app/ads/videoCreatorUtils';
 
 const recorded =
   (op: string) =>

@@ -6,14 +6,11 @@ import { client } from '@app/data/client';
 import { TEST_FILE_PIECE, testFileBytes } from '@app/data/uploadTestBytes';
 import { showOverlay } from '@app/boot/navigation';
 import { files } from '@platform/files';
-import { saveSceneLocalData } from '@screens/collaborations_tab/adLocalData';
-import { getInitalAd } from '@screens/collaborations_tab/adModel';
-import { adQuery } from '@screens/collaborations_tab/adQuery';
-import { adUploadStore } from '@screens/collaborations_tab/adUploadStore/useAdUploadStore';
-import {
-  createAdContentApprovalMutation,
-  createAdMutation,
-} from '@screens/collaborations_tab/ContentBriefScreen/contentBriefDocuments';
+import { saveSceneLocalData } from '@app/ads/adLocalData';
+import { getInitalAd } from '@app/ads/adModel';
+import { adQuery } from '@app/ads/adQuery';
+import { adUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
+import { createAdContentApprovalMutation, createAdMutation } from '@app/ads/adCreationDocuments';
 import { shouldShowRecorderOnboarding } from './OnboardingVideoRecorderOverlay/recorderOnboarding';
 
 export interface RenderSheetTestStart {

@@ -34,7 +34,7 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { creativeAssetIcons } from '@assets/icons/creativeAssetIcons';
 import { backIcon } from '@assets/icons/navbarIcons';
-import { collaborationQuery } from '../collaborationQuery';
+import { collaborationQuery } from '@app/data/collaborationQuery';
 import { contentWidth, DeliveredContentTile } from '../components/DeliveredContentTile';
 import { EmptyContent } from '../components/EmptyContent';
 import { timeFromNow } from '../components/relativeTime';

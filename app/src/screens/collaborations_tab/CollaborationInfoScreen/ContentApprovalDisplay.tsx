@@ -9,7 +9,7 @@ import { fonts, shadow } from '@components/styleHelpers';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { windowSize } from '@components/windowSize';
 import { playIcon } from '@assets/icons/mediaIcons';
-import { AdPreview } from '../AdPreview';
+import { AdPreview } from '@components/AdPreview';
 import approvedIcon from '../components/icons/approved.svg';
 import declinedIcon from '../components/icons/declined.svg';
 import inReviewIcon from '../components/icons/in_review.svg';

@@ -7,7 +7,7 @@ import { overlayOptions } from '@components/overlay';
 import { colors } from '@components/theme';
 import { os } from '@platform/os';
 import { PillActionSheet, type PillActionSheetHandle, type PillRow } from '../components/PillActionSheet';
-import { duplicateAd } from '../videoCreatorUtils';
+import { duplicateAd } from '@app/ads/videoCreatorUtils';
 
 const REMOVABLE = new Set(['draft', 'uploading', 'waiting']);
 

@@ -12,10 +12,10 @@ import { colors } from '@components/theme';
 import { Explanation, Title } from '@components/Typography';
 import { os } from '@platform/os';
 import type { ContentApprovalItemWithAdFieldsFragment } from '@gql/main/graphql';
-import { AdPreview } from '../AdPreview';
-import { getInitalAd } from '../adModel';
-import type { AdUpload } from '../adUploadProgress';
-import { openVideoCreatorOverlay } from '../videoCreatorUtils';
+import { AdPreview } from '@components/AdPreview';
+import { getInitalAd } from '@app/ads/adModel';
+import type { AdUpload } from '@app/ads/adUploadProgress';
+import { openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
 import { ContentApprovalProgress, ContentTypeTag, StateTag } from './contentApprovalTags';
 import { cardWidth } from './PendingUploadCard';
 

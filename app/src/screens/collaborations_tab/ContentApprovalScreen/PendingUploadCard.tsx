@@ -13,7 +13,7 @@ import { colors } from '@components/theme';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { windowSize } from '@components/windowSize';
 import { files, getCacheFileUri } from '@platform/files';
-import { getMetadata, saveMediaLocalData } from '../adLocalData';
+import { getMetadata, saveMediaLocalData } from '@app/ads/adLocalData';
 import { StateTag } from './contentApprovalTags';
 import {
   createAdContentApprovalFromMediaMutation,

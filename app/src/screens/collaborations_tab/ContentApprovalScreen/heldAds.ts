@@ -1,5 +1,5 @@
-import type { AdUpload } from '../adUploadProgress';
-import { useAdUploads } from '../adUploadStore/useAdUploadStore';
+import type { AdUpload } from '@app/ads/adUploadProgress';
+import { useAdUploads } from '@app/ads/adUploadStore/useAdUploadStore';
 
 // The ads the process-wide upload store holds, as this screen reads them.
 

@@ -15,7 +15,7 @@ const h = vi.hoisted(() => ({
   openEditor: vi.fn(async (..._args: unknown[]) => undefined),
 }));
 vi.mock('@components/mediaPicker', () => ({ launchImagePicker: h.pick }));
-vi.mock('../videoCreatorUtils', () => ({ openVideoCreatorOverlay: h.openEditor }));
+vi.mock('@app/ads/videoCreatorUtils', () => ({ openVideoCreatorOverlay: h.openEditor }));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: vi.fn(), screen: vi.fn() } }));
 
 const asset = (id: string, type: string) => ({

@@ -11,10 +11,10 @@ import { HelpIcon } from '@components/HelpIcon';
 import { launchImagePicker, type PickerMediaType } from '@components/mediaPicker';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
-import { openVideoCreatorOverlay } from '../videoCreatorUtils';
+import { openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
 import { DetailPage, detailPageOptions } from '../components/DetailPage';
 import { CreativeAssetBriefCard } from './CreativeAssetBriefCard';
-import { createAdForAsset } from '../adCreation';
+import { createAdForAsset } from '@app/ads/adCreation';
 
 // A campaign's content brief, one card per creative asset in a carousel with page dots. Inside a
 // running collaboration its cards also start delivering: Upload picks a photo or video for the

@@ -11,8 +11,8 @@ import { fonts } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
-import { createAdForAsset } from '../adCreation';
-import { openVideoCreatorOverlay } from '../videoCreatorUtils';
+import { createAdForAsset } from '@app/ads/adCreation';
+import { openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
 import { CreativeAssetDisplay } from './CreativeAssetDisplay';
 import { pickerMediaType, type SubmitCreativeAsset } from './submitContent';
 

@@ -4,7 +4,7 @@ import { strings } from '@strings';
 import { showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
-import { duplicateAd } from '@screens/collaborations_tab/videoCreatorUtils';
+import { duplicateAd } from '@app/ads/videoCreatorUtils';
 import { ActionSheet, Row, options, type ActionSheetHandle } from '../ActionSheet/ActionSheet';
 
 /** Content approval states in which the creator may still remove the ad. */

@@ -12,7 +12,7 @@ const h = vi.hoisted(() => ({
   duplicateAd: vi.fn(async (_client: unknown, _adId: string): Promise<unknown> => ({ id: 'copy' })),
 }));
 vi.mock('@app/services/analytics', () => ({ analytics: { track: h.track } }));
-vi.mock('@screens/collaborations_tab/videoCreatorUtils', () => ({ duplicateAd: h.duplicateAd }));
+vi.mock('@app/ads/videoCreatorUtils', () => ({ duplicateAd: h.duplicateAd }));
 
 let server: MockMainClient;
 let nav: NavHandle;

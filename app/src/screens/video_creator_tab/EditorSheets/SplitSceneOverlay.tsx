@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { strings } from '@strings';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
-import type { EditorScene } from '@screens/collaborations_tab/adTypes';
+import type { EditorScene } from '@app/ads/adTypes';
 import { ActionSheet, Row, options, type ActionSheetHandle } from '../ActionSheet/ActionSheet';
 
 /** Which of the two scenes under the playhead to split: the main footage or the B-roll. */

@@ -8,7 +8,7 @@ import { overlayOptions, useBackButton, useDismissSelf } from '@components/overl
 import { Slider } from '@components/Slider';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
-import type { EditorScene } from '@screens/collaborations_tab/adTypes';
+import type { EditorScene } from '@app/ads/adTypes';
 import { CLOSE_MS } from '../ActionSheet/ActionSheet';
 
 /** The scene is saved once the slider has rested this long. */

@@ -4,7 +4,7 @@ import { advance, flush, useAnimationClock } from '@components/testing';
 import type { SliderProps } from '@components/Slider';
 import { setOSForTesting } from '@platform/os';
 import { ACCESS_DENIED_MESSAGE, photoLibrary, setPhotoLibraryForTesting } from '@platform/photoLibrary';
-import type { EditorLayer, EditorScene } from '@screens/collaborations_tab/adTypes';
+import type { EditorLayer, EditorScene } from '@app/ads/adTypes';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 // The editor's three sheets on the real navigation. The slider is stood in for, so the test moves

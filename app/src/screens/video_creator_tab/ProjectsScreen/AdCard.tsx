@@ -7,10 +7,10 @@ import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { dotsIcon } from '@assets/icons/navbarIcons';
 import { downloadIcon } from '@assets/icons/mediaIcons';
-import { AdPreview } from '@screens/collaborations_tab/AdPreview';
-import type { AdUploadState } from '@screens/collaborations_tab/adUploadStore/AdUploadStore';
+import { AdPreview } from '@components/AdPreview';
+import type { AdUploadState } from '@app/ads/adUploadStore/AdUploadStore';
 import { StateTag } from '@screens/collaborations_tab/ContentApprovalScreen/contentApprovalTags';
-import { getInitalAd, openVideoCreatorOverlay } from '@screens/collaborations_tab/videoCreatorUtils';
+import { getInitalAd, openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
 import {
   assetTagContent,
   cardDate,

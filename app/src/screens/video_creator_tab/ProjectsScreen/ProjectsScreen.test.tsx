@@ -3,7 +3,7 @@ import { flush } from '@components/testing';
 import { setOSForTesting } from '@platform/os';
 import { mockMainClient } from '@testing/mockMainClient';
 import { renderNavigation } from '@testing/renderScreen';
-import { adUploadStore } from '@screens/collaborations_tab/adUploadStore/useAdUploadStore';
+import { adUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
 
 // The tab mounts with the others at start-up but asks for nothing until it is first shown; then each
 // listed ad the server is rendering goes to the upload store, the others never.

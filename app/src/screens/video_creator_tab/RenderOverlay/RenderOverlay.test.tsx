@@ -7,8 +7,8 @@ import {
   type AdUploadRecord,
   type AdUploadStoreDeps,
   type SceneUpload,
-} from '@screens/collaborations_tab/adUploadStore/AdUploadStore';
-import { AdUploadStoreContext } from '@screens/collaborations_tab/adUploadStore/useAdUploadStore';
+} from '@app/ads/adUploadStore/AdUploadStore';
+import { AdUploadStoreContext } from '@app/ads/adUploadStore/useAdUploadStore';
 import type { ScreenProps } from '@app/boot/screens';
 import RenderOverlay from './RenderOverlay';
 

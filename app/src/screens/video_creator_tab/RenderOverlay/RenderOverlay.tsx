@@ -13,12 +13,8 @@ import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import renderingPicture from '@assets/illustrations/render/rendering.svg';
 import uploadingPicture from '@assets/illustrations/render/uploading.svg';
-import { getUploadProgress, stepTitle, type UploadStep } from '@screens/collaborations_tab/adUploadProgress';
-import {
-  useAdUploadFailure,
-  useAdUploads,
-  useAdUploadStore,
-} from '@screens/collaborations_tab/adUploadStore/useAdUploadStore';
+import { getUploadProgress, stepTitle, type UploadStep } from '@app/ads/adUploadProgress';
+import { useAdUploadFailure, useAdUploads, useAdUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
 import { checkRender, type CheckedVariation } from './renderCheck';
 
 type Props = ScreenProps<'RenderOverlay'>;

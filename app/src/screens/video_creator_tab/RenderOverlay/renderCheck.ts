@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { adQuery } from '@screens/collaborations_tab/adQuery';
+import { adQuery } from '@app/ads/adQuery';
 
 // How a render ended, asked once the upload store let the ad go. The answer also refreshes the ad in
 // the client's cache, from which the editor reloads it.

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '@components/theme';
-import { SECTION_WIDTH } from '@screens/collaborations_tab/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import type { RenderValue } from '@screens/video_creator_tab/TimeProvider';
 
 // The bar of a take being recorded. It grows every frame by a transform alone: a bar one pixel

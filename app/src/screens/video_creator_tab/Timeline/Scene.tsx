@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { useMediaUrl } from '@platform/video';
-import { SECTION_WIDTH } from '@screens/collaborations_tab/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { strings } from '@strings';
 import { frameStrip, tileCellTimes } from './frameStrip';
 

@@ -1,6 +1,6 @@
 import type { ScrollEvent } from '@platform/scroller';
-import type { EditorBlock, EditorScene } from '@screens/collaborations_tab/adTypes';
-import { getNormalizedAd } from '@screens/collaborations_tab/videoCreatorUtils';
+import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
+import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import { RenderValue } from '@screens/video_creator_tab/TimeProvider';
 import type { EditorAd } from '../VideoCreatorOverlay/editorTypes';
 import { TimelineTrack, type TrackInputs } from './timelineTrack';

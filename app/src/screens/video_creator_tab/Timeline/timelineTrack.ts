@@ -1,7 +1,7 @@
 import type { HapticKind } from '@platform/haptics';
 import type { HorizontalScrollerHandle, ScrollEvent } from '@platform/scroller';
-import type { AdSceneType } from '@screens/collaborations_tab/adTypes';
-import { SECTION_WIDTH } from '@screens/collaborations_tab/videoCreatorUtils';
+import type { AdSceneType } from '@app/ads/adTypes';
+import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { RenderValue } from '@screens/video_creator_tab/TimeProvider';
 import { snapBRollCursor } from '../editing/timelineRules';
 import type { EditorAd, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';

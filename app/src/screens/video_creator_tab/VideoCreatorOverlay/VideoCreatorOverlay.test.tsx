@@ -4,8 +4,8 @@ import { act } from '@testing-library/react';
 import { advance, flush } from '@components/testing';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
-import type { EditorBlock, EditorScene } from '@screens/collaborations_tab/adTypes';
-import { getNormalizedAd } from '@screens/collaborations_tab/videoCreatorUtils';
+import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
+import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import TimeProvider, { RenderValue } from '../TimeProvider';
 import VideoCreatorOverlay from './VideoCreatorOverlay';
 import type { EditorAd, TimelineHandle } from './editorTypes';
@@ -36,7 +36,7 @@ vi.mock('@app/session/tokenClaims', async (original) => ({
   readTokenClaims: async () => h.claims,
 }));
 vi.mock('@platform/crashReporter', () => ({ crashReporter: { captureException: h.captureException } }));
-vi.mock('@screens/collaborations_tab/videoCreatorUtils', async (original) => ({
+vi.mock('@app/ads/videoCreatorUtils', async (original) => ({
   ...(await original<object>()),
   getInitalAd: h.getInitalAd,
   getMetadata: h.getMetadata,

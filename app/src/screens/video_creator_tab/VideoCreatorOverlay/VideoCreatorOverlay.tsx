@@ -28,8 +28,8 @@ import { linking } from '@platform/linking';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { storage } from '@platform/storage';
-import { adQuery, saveAdMutation } from '@screens/collaborations_tab/adQuery';
-import type { Ad } from '@screens/collaborations_tab/adTypes';
+import { adQuery, saveAdMutation } from '@app/ads/adQuery';
+import type { Ad } from '@app/ads/adTypes';
 import {
   MEDIA_LOCAL_DATA_KEY,
   SECTION_WIDTH,
@@ -42,7 +42,7 @@ import {
   removeSceneLocalData,
   roundVideoDuration,
   saveSceneLocalData,
-} from '@screens/collaborations_tab/videoCreatorUtils';
+} from '@app/ads/videoCreatorUtils';
 import { createDraftSaver } from '../editing/draftSaver';
 import { addBRollTake, addMainTake, isTakeTooShort, takeStartAt, type Take } from '../editing/takes';
 import { CameraComponent } from './CameraComponent';

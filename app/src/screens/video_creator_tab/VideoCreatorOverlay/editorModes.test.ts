@@ -1,5 +1,5 @@
-import { getNormalizedAd } from '@screens/collaborations_tab/videoCreatorUtils';
-import type { EditorBlock, EditorScene } from '@screens/collaborations_tab/adTypes';
+import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import {
   closestMainSceneEnd,
   confirmedSceneModes,

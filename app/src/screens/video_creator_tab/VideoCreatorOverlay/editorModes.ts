@@ -1,10 +1,5 @@
-import {
-  FPS,
-  SECTION_WIDTH,
-  getAllScenes,
-  isEditingEnabled,
-} from '@screens/collaborations_tab/videoCreatorUtils';
-import type { AdSceneType } from '@screens/collaborations_tab/adTypes';
+import { FPS, SECTION_WIDTH, getAllScenes, isEditingEnabled } from '@app/ads/videoCreatorUtils';
+import type { AdSceneType } from '@app/ads/adTypes';
 import type { EditorAd, EditorScene, VideoCreatorMode } from './editorTypes';
 
 // The editor's mode machine and the rules around a selected scene, apart from the screen so they

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Ad } from '@screens/collaborations_tab/adTypes';
+import type { Ad } from '@app/ads/adTypes';
 import { NavbarIcon } from '@components/Navbar';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { closeIcon } from '@assets/icons/navbarIcons';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { HorizontalScrollerHandle } from '@platform/scroller';
-import type { AdEditorAd, AdSceneType, EditorScene } from '@screens/collaborations_tab/adTypes';
+import type { AdEditorAd, AdSceneType, EditorScene } from '@app/ads/adTypes';
 import type { RenderValue } from '../TimeProvider';
 
 /** The editor's modes: what the video box and the control row under it show. */

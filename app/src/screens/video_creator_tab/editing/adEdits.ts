@@ -5,13 +5,8 @@ import type {
   EditorScene,
   LocalMedia,
   ServerAdLike,
-} from '@screens/collaborations_tab/adTypes';
-import {
-  FPS,
-  SECTION_WIDTH,
-  getBRollScenes,
-  getNormalizedAd,
-} from '@screens/collaborations_tab/videoCreatorUtils';
+} from '@app/ads/adTypes';
+import { FPS, SECTION_WIDTH, getBRollScenes, getNormalizedAd } from '@app/ads/videoCreatorUtils';
 
 // The editor's edits of its ad as pure functions: each takes the ad and gives a new, normalised one.
 // The overlay commits the result (the timeline's copy, its own state, the save request) and owns the

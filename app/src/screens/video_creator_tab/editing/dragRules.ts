@@ -1,10 +1,10 @@
-import type { AdEditorAd, EditorScene, ServerAdLike } from '@screens/collaborations_tab/adTypes';
+import type { AdEditorAd, EditorScene, ServerAdLike } from '@app/ads/adTypes';
 import {
   MIN_DURATION_BETWEEN_SCENES,
   getAllScenes,
   getBRollScenes,
   getNormalizedAd,
-} from '@screens/collaborations_tab/videoCreatorUtils';
+} from '@app/ads/videoCreatorUtils';
 
 // The rules of dragging tiles on the timeline, apart from the gestures that drive them: where a
 // dragged block goes in the order, where the track scrolls by itself near the screen's edges, the

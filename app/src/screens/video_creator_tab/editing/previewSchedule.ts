@@ -1,5 +1,5 @@
-import type { AdEditorAd, EditorScene, ServerAdLike } from '@screens/collaborations_tab/adTypes';
-import { FPS, getAllScenes } from '@screens/collaborations_tab/videoCreatorUtils';
+import type { AdEditorAd, EditorScene, ServerAdLike } from '@app/ads/adTypes';
+import { FPS, getAllScenes } from '@app/ads/videoCreatorUtils';
 import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 
 // Which takes the preview keeps mounted (at most three players), where each is sought and when,

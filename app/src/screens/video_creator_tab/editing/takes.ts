@@ -1,17 +1,11 @@
-import type {
-  AdEditorAd,
-  EditorBlock,
-  EditorScene,
-  LocalMedia,
-  ServerAdLike,
-} from '@screens/collaborations_tab/adTypes';
+import type { AdEditorAd, EditorBlock, EditorScene, LocalMedia, ServerAdLike } from '@app/ads/adTypes';
 import {
   MIN_DURATION_BETWEEN_SCENES,
   SECTION_WIDTH,
   getBRollScenes,
   getNormalizedAd,
   roundVideoDuration,
-} from '@screens/collaborations_tab/videoCreatorUtils';
+} from '@app/ads/videoCreatorUtils';
 
 // Where a take goes into the ad and how long it plays there, as pure functions over the editor ad.
 // The overlay runs the camera and the picker, the dialogs and the state around them.

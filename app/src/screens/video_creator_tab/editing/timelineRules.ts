@@ -1,11 +1,11 @@
-import type { AdEditorAd, EditorScene, ServerAdLike } from '@screens/collaborations_tab/adTypes';
+import type { AdEditorAd, EditorScene, ServerAdLike } from '@app/ads/adTypes';
 import {
   FPS,
   MIN_DURATION_BETWEEN_SCENES,
   SECTION_WIDTH,
   getAllScenes,
   getBRollScenes,
-} from '@screens/collaborations_tab/videoCreatorUtils';
+} from '@app/ads/videoCreatorUtils';
 import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 
 // The timeline's and the controls' rules over the editor ad at a playhead time t (seconds): where

@@ -1,11 +1,11 @@
-import type { AdEditorAd, EditorBlock, EditorScene, ServerAdLike } from '@screens/collaborations_tab/adTypes';
+import type { AdEditorAd, EditorBlock, EditorScene, ServerAdLike } from '@app/ads/adTypes';
 import {
   FPS,
   MIN_DURATION_BETWEEN_SCENES,
   getBRollScenes,
   getNormalizedAd,
   roundVideoDuration,
-} from '@screens/collaborations_tab/videoCreatorUtils';
+} from '@app/ads/videoCreatorUtils';
 
 // Trimming a selected scene, apart from its gestures and drawing. Times are seconds; "strip time" is
 // a position in the take less the recording scene's start R, the unit of the trim slider.

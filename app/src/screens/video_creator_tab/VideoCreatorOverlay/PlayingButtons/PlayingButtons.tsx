@@ -8,7 +8,7 @@ import {
   playButtonIcon,
   replayButtonIcon,
 } from '@assets/video_creator_icons/recordControlIcons';
-import { FPS } from '@screens/collaborations_tab/videoCreatorUtils';
+import { FPS } from '@app/ads/videoCreatorUtils';
 import { withAd, type TimeStore } from '../../TimeProvider';
 import type { EditorAd } from '../editorTypes';
 

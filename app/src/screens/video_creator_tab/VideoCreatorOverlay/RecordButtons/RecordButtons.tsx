@@ -13,7 +13,7 @@ import { useTapGesture, type TapGestureState } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
 import { keyboardPress } from '@platform/keyboardPress';
 import { strings } from '@strings';
-import { FPS } from '@screens/collaborations_tab/videoCreatorUtils';
+import { FPS } from '@app/ads/videoCreatorUtils';
 import { withAd, RenderValue, type TimeStore } from '../../TimeProvider';
 import { bRollRecordingRefusedAt } from '../../editing/timelineRules';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';

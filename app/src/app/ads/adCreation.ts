@@ -1,10 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { adQuery } from './adQuery';
 import type { Ad } from './adTypes';
-import {
-  createAdContentApprovalMutation,
-  createAdMutation,
-} from './ContentBriefScreen/contentBriefDocuments';
+import { createAdContentApprovalMutation, createAdMutation } from './adCreationDocuments';
 
 /**
  * A new empty ad tied to a creative asset of the collaboration as its item, read back from the

@@ -11,7 +11,7 @@ import { getDenormalizedAd } from '../adModel';
 import { getMetadata, removeSceneLocalData, saveMediaLocalData } from '../adLocalData';
 import { saveAdMutation } from '../adQuery';
 import type { AdEditorAd, EditorLayer, LocalMedia, ServerAdLike } from '../adTypes';
-import { collaborationQuery } from '../collaborationQuery';
+import { collaborationQuery } from '@app/data/collaborationQuery';
 import { adsQuery, renderAdMutation } from './adUploadDocuments';
 
 // The one process-wide road of a video ad from the editor to a rendered video: its local takes go

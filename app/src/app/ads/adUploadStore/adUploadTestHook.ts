@@ -9,10 +9,7 @@ import { saveSceneLocalData } from '../adLocalData';
 import { getInitalAd } from '../adModel';
 import { adQuery } from '../adQuery';
 import { getUploadProgress } from '../adUploadProgress';
-import {
-  createAdContentApprovalMutation,
-  createAdMutation,
-} from '../ContentBriefScreen/contentBriefDocuments';
+import { createAdContentApprovalMutation, createAdMutation } from '../adCreationDocuments';
 import { adUploadStore } from './useAdUploadStore';
 
 export interface AdUploadHookStart {

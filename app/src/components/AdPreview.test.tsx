@@ -8,7 +8,7 @@ vi.mock('@platform/mediaProcessing', () => ({
 }));
 
 const { AdPreview } = await import('./AdPreview');
-const { saveSceneLocalData } = await import('./adLocalData');
+const { saveSceneLocalData } = await import('@app/ads/adLocalData');
 type PreviewAd = Parameters<typeof AdPreview>[0]['ad'];
 
 const scene = (id: string, offset = 0, smallThumbnailUrl?: string) => ({

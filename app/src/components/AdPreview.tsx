@@ -8,9 +8,9 @@ import { ProgressBar } from '@components/ProgressBar';
 import { BlurView } from '@platform/blur';
 import { useMediaUrl } from '@platform/video';
 import { strings } from '@strings';
-import { getStorageLocalData } from './adLocalData';
-import type { AdScene } from './adTypes';
-import { getUploadProgress, shortStepTitle, type AdUpload } from './adUploadProgress';
+import { getStorageLocalData } from '@app/ads/adLocalData';
+import type { AdScene } from '@app/ads/adTypes';
+import { getUploadProgress, shortStepTitle, type AdUpload } from '@app/ads/adUploadProgress';
 
 // The tile of an ad: its first scene's picture (or a placeholder), and while the upload store holds
 // the ad a blurred overlay with the progress of its upload and render.
