@@ -1,6 +1,7 @@
 import { useEffect, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Ad } from '@app/ads/adTypes';
+import type { Ad, EditorBlock } from '@app/ads/adTypes';
+import type { AdSettingsPatch, BlockPatch, ScenePatch } from '../editing/adEdits';
 import { NavbarIcon } from '@components/Navbar';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { closeIcon } from '@assets/icons/navbarIcons';
@@ -22,13 +23,21 @@ export interface VideoCreatorNavbarProps {
   isAdFetched: boolean;
   selectedScene: EditorScene | null;
   setMode: Operation<[VideoCreatorMode]>;
+  removeSelectedScene: Operation<[EditorScene]>;
   navigateBack(): void;
   savedChanges: boolean;
+  /** Sends a waiting draft save at once; settles when the latest edit's save has finished. */
+  flushSave(): Promise<void>;
+  saveAdSettings: Operation<[AdSettingsPatch]>;
+  onAdRendered: Operation<[boolean]>;
+  onRemoveAd?: Operation;
+  timelineRef: RefObject<TimelineHandle | null>;
+  saveScene: Operation<[ScenePatch, EditorScene]>;
   adBeforeSelectedSceneChanges: EditorAd | null;
+  resetAdBeforeSelectedSceneChanges(): Promise<void>;
   scrollXBeforeSelectingScene: number | null;
   currentTab: 'collaborations' | 'video_creator';
-  timelineRef: RefObject<TimelineHandle | null>;
-  onRemoveAd: Operation;
+  saveBlock: Operation<[BlockPatch, { id: string }]>;
 }
 
 /** Until the navbar is built: a close icon, the editor's only way out. */
@@ -91,7 +100,10 @@ export function Sidebar(_: {
   ad: EditorAd | null;
   mode: VideoCreatorMode;
   scene: EditorScene | null;
-  toggleCamera(): void;
+  saveScene: Operation<[ScenePatch, EditorScene]>;
+  splitScene: Operation<[EditorScene]>;
+  switchFormat(): void;
+  toggleCamera(): unknown;
   toggleMode(): void;
   recording: boolean;
   addingVideo: boolean;
@@ -110,6 +122,7 @@ export function SelectedSceneTimeline(_: {
   mode: VideoCreatorMode;
   timelineRef: RefObject<TimelineHandle | null>;
   adBeforeSelectedSceneChanges: EditorAd | null;
+  saveBlocks: Operation<[EditorBlock[]]>;
 }) {
   return null;
 }

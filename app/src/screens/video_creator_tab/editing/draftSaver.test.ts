@@ -126,6 +126,41 @@ describe('the draft save', () => {
     expect(deps.send).toHaveBeenCalledTimes(1);
   });
 
+  it('a flush waits for a save on its way, then sends the edit made meanwhile', async () => {
+    const { saver, deps, state, answerSave } = setup();
+    saver.request();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    state.version = 1;
+    saver.request();
+    let settled = false;
+    const flushed = saver.flush().then(() => void (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    // The newer edit goes only once the first save has come back, and the flush waits for it too.
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    await answerSave();
+    expect(deps.send).toHaveBeenLastCalledWith({ version: 1 });
+    expect(settled).toBe(false);
+    await answerSave();
+    await flushed;
+    expect(state.saved).toBe(true);
+    expect(deps.send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a flush sends a save that was skipped while recording', async () => {
+    const { saver, deps, state, answerSave } = setup();
+    saver.request();
+    state.recording = true;
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    expect(deps.send).not.toHaveBeenCalled();
+    state.recording = false;
+    const flushed = saver.flush();
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    await answerSave();
+    await flushed;
+    expect(state.saved).toBe(true);
+  });
+
   it('a failed save is handed on, keeps the takes to delete, and sets the flag back', async () => {
     const failing = vi.fn(async () => {
       throw new Error('NETWORK');

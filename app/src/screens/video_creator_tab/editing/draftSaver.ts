@@ -29,7 +29,11 @@ export interface DraftSaver {
   removeAfterSave(sceneIds: readonly string[]): void;
   /** Scenes whose local takes wait for the next accepted save. */
   readonly pendingRemovals: readonly string[];
-  /** A waiting save sent now rather than when its timer fires (the editor closing); settles once it has. */
+  /**
+   * The editor closing: a waiting save (armed, or skipped while recording or dragging) is sent now
+   * rather than when its timer fires, after any save already on its way; settles once the latest
+   * edit's save has finished.
+   */
   flush(): Promise<void>;
 }
 
@@ -39,8 +43,18 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
   // Edits are counted: the flag says "saved" only once the save of the latest edit has finished, not
   // when an earlier save comes back while a newer edit still waits (closing then would lose it).
   let edits = 0;
+  let savedEdits = 0;
+  let inFlight: Promise<void> | null = null;
 
-  async function saveNow(): Promise<void> {
+  function saveNow(): Promise<void> {
+    const sending = send().finally(() => {
+      if (inFlight === sending) inFlight = null;
+    });
+    inFlight = sending;
+    return sending;
+  }
+
+  async function send(): Promise<void> {
     const recording = deps.isRecording();
     const draggingScene = deps.draggingSceneId() !== null;
     if (recording || draggingScene) {
@@ -65,6 +79,7 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
     } catch (error) {
       deps.onSaveFailed(error);
     } finally {
+      savedEdits = Math.max(savedEdits, saving);
       if (saving === edits) deps.setSavedChanges(true);
     }
   }
@@ -87,10 +102,10 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
       return toRemove;
     },
     async flush() {
-      if (timer === undefined) return;
       clearTimeout(timer);
       timer = undefined;
-      await saveNow();
+      if (inFlight) await inFlight;
+      if (savedEdits < edits && deps.isDraft()) await saveNow();
     },
   };
 }
