@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AdEditorAd, EditorBlock, EditorScene, ServerAdLike } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import type { AdEditorAd, EditorScene, ServerAdLike } from '@app/ads/adTypes';
+import { adOf } from '@testing/editorAds';
 import {
   fitBRolls,
   patchAdSettings,
@@ -13,71 +13,6 @@ import {
 } from './adEdits';
 
 vi.mock('@platform/mediaProcessing', () => ({ ffmpeg: {}, videoProbe: {} }));
-
-// A compact ad: blocks in play order, each with its main take and its B-rolls (offsets from the
-// block's start). A take with `server` set is stored on the server (its layer has a medium).
-
-interface TakeSpec {
-  id: string;
-  duration: number;
-  trim?: number;
-  server?: boolean;
-}
-interface BRollSpec extends TakeSpec {
-  offset: number;
-}
-interface BlockSpec {
-  id: string;
-  main: TakeSpec;
-  bRolls?: BRollSpec[];
-}
-
-const zero = { id: '', startAt: 0, endAt: 0, duration: 0 };
-
-function scene(type: 'main' | 'b_roll', take: TakeSpec, offset = 0): EditorScene {
-  const trim = take.trim ?? 0;
-  return {
-    id: take.id,
-    type,
-    startAtOffset: offset,
-    duration: take.duration,
-    startAt: 0,
-    endAt: 0,
-    block: zero,
-    layers: {
-      items: [
-        {
-          id: `${take.id}-layer`,
-          media: take.server ? ({ id: `${take.id}-media` } as never) : null,
-          localMedia: {
-            uri: `file:///documents/${take.id}.mp4`,
-            startingTrim: trim,
-            endingTrim: trim + take.duration,
-            volume: type === 'main' ? 1 : 0,
-            screenshots: [],
-          },
-        },
-      ],
-    },
-  };
-}
-
-function adOf(blocks: BlockSpec[]): AdEditorAd<ServerAdLike> {
-  const items: EditorBlock[] = blocks.map((b, orderIndex) => ({
-    id: b.id,
-    title: null,
-    startAt: 0,
-    endAt: 0,
-    duration: 0,
-    orderIndex,
-    mainScene: scene('main', b.main),
-    bRollScenes: {
-      items: (b.bRolls ?? []).map((r) => scene('b_roll', r, r.offset)),
-      count: b.bRolls?.length ?? 0,
-    },
-  }));
-  return getNormalizedAd({ id: 'ad', state: 'draft', duration: 0, blocks: { items } } as never);
-}
 
 /** What the ad plays: blocks with their span, and every scene with its span and file window. */
 function layout(ad: AdEditorAd<ServerAdLike>) {
