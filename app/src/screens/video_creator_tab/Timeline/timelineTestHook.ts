@@ -1,5 +1,5 @@
 // Development and test builds: `window.__timeline` reads the open editor's timeline (the editor
-// time, the track's offset and its flags) for the browser tests. Production builds never load it.
+// time, the track's offset and its flags) for the browser tests, and places its playhead. Production builds never load it.
 import type { RenderValue } from '@screens/video_creator_tab/TimeProvider';
 import type { TimelineTrack } from './timelineTrack';
 
@@ -17,6 +17,8 @@ const api = {
   scrubbing: () => current?.scrubbing.value ?? null,
   snapping: () => current?.track.snapping.value ?? null,
   scrolling: () => current?.track.scrolling.value ?? null,
+  /** Puts the playhead at a track offset (px) at once, as a still drag would leave it. */
+  scrollTo: (x: number) => current?.track.scrollTrack(x, false),
 };
 
 (window as unknown as { __timeline: typeof api }).__timeline = api;

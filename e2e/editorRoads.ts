@@ -1,0 +1,136 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, standInGraphQL, standInUrl, waitFor, type NavSnapshot, type OpenedApp } from './helpers';
+
+// Roads into the video editor (iOS, Chromium's fake camera, camera and microphone allowed, the
+// recorder tutorial seen) for the editor's browser tests.
+
+export const editorShown = (s: NavSnapshot) =>
+  s.modals.flatMap((m) => m.stack).some((screen) => screen.name === 'VideoCreatorOverlay');
+
+/** The app signed in as the demo creator, with the editor's permissions and flags in place. */
+export async function openEditorApp(): Promise<OpenedApp & { token: string }> {
+  const opened = await openApp({ os: 'ios', token: {}, onboarded: true });
+  await opened.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
+  await opened.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
+  return Object.assign(opened, { token: await opened.control.token({}) });
+}
+
+/** A new project of the signed-in creator's; with `blocks` (SaveAdInput blocks) saved into it. */
+export async function createProject(token: string, blocks?: unknown[]): Promise<string> {
+  const created = await standInGraphQL<{ createAd: { id: string } }>(
+    'graphql',
+    'mutation { createAd { id } }',
+    {
+      token,
+    },
+  );
+  const adId = created.data!.createAd.id;
+  if (blocks) {
+    const saved = await standInGraphQL(
+      'graphql',
+      'mutation ($adId: ID!, $ad: SaveAdInput!) { saveAd(adId: $adId, ad: $ad) { id } }',
+      { token, variables: { adId, ad: { blocks } } },
+    );
+    expect(saved.errors).toBeUndefined();
+  }
+  return adId;
+}
+
+/** A block of one main scene playing the first `duration` seconds of the seeded server take. */
+export const serverTakeBlock = (n: number, duration: number) => ({
+  id: `blk${n}`,
+  title: null,
+  scenes: [
+    {
+      id: `scn${n}`,
+      type: 'main',
+      duration,
+      startAtOffset: 0,
+      layers: [
+        {
+          id: `lyr${n}`,
+          media: {
+            mediaId: 'ad-take-1',
+            recordingSceneTimestamps: [0, 6],
+            startingTrim: 0,
+            endingTrim: duration,
+            volume: 1,
+          },
+        },
+      ],
+    },
+  ],
+});
+
+/** Opens the editor on the ad through its app link, as a creator's tap on a project would. */
+export async function openEditor(opened: OpenedApp, adId: string): Promise<void> {
+  await opened.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
+  await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
+  await opened.page.getByTestId('timeline-track').waitFor({ timeout: 20_000 });
+}
+
+interface TimelineProbe {
+  time(): number | null;
+  scrollX(): number | null;
+  scrollTo(x: number): void;
+}
+
+export const timelineProbe = (page: Page) =>
+  page.evaluate(() => {
+    const t = (window as unknown as { __timeline: TimelineProbe }).__timeline;
+    return { time: t.time(), scrollX: t.scrollX() };
+  });
+
+/** Stops a playing ad as a creator would, with a short drag of the track, then puts the playhead at t. */
+export async function placePlayhead(page: Page, t: number): Promise<void> {
+  const box = (await page.getByTestId('timeline-track').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(x + 20, box.y + 8, { steps: 4 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.evaluate((at) => {
+    (window as unknown as { __timeline: TimelineProbe }).__timeline.scrollTo(at * 40);
+  }, t);
+  await expect.poll(async () => (await timelineProbe(page)).time).toBeCloseTo(t, 3);
+}
+
+/** The camera shows its picture and the record button is allowed. */
+export const recordAllowed = (page: Page, timeout = 5000) =>
+  expect
+    .poll(
+      async () => {
+        const playing = await page.evaluate(() => {
+          const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
+          return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
+        });
+        const record = page.getByTestId('record-button');
+        return (
+          playing && (await record.count()) > 0 && (await record.getAttribute('aria-disabled')) !== 'true'
+        );
+      },
+      { timeout },
+    )
+    .toBe(true);
+
+/** A press of the record button held for `holdMs`. */
+export async function pressRecord(page: Page, holdMs: number): Promise<void> {
+  const record = page.getByTestId('record-button');
+  await record.hover();
+  const box = (await record.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/** A take of about `ms` recorded with two taps. */
+export async function recordTake(page: Page, ms: number): Promise<void> {
+  await recordAllowed(page, 15_000);
+  await pressRecord(page, 60);
+  await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
+  await page.waitForTimeout(ms);
+  await pressRecord(page, 60);
+}
