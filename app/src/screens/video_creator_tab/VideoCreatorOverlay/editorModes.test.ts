@@ -155,7 +155,8 @@ describe('whether a selected scene changed (the confirm button)', () => {
   it.each([
     ['nothing', before, false],
     ['a start trim within a frame', withMedia(before, 'm0', { startingTrim: frame }), false],
-    ['a start trim beyond a frame', withMedia(before, 'm0', { startingTrim: frame + 0.001 }), true],
+    ['a one-frame move stored to the millisecond', withMedia(before, 'm0', { startingTrim: 0.034 }), false],
+    ['a start trim moved by two frames', withMedia(before, 'm0', { startingTrim: 2 * frame }), true],
     ['an end trim beyond a frame', withMedia(before, 'm0', { endingTrim: 2 - 0.04 }), true],
     ['the volume', withMedia(before, 'm0', { volume: 0.5 }), true],
     ['the block title', adOf([2, 3], ['Hook!', null]), true],

@@ -62,8 +62,18 @@ export const findScene = (ad: EditorAd | null | undefined, sceneId: string | nul
 const blockTitle = (ad: EditorAd, scene: EditorScene) =>
   ad.blocks.items.find((block) => block.id === scene.block.id)?.title ?? scene.block.title ?? null;
 
+// Trims sit on frames but are stored to a millisecond, so one frame reads 0.033 or 0.034 s apart;
+// a twentieth of a frame of slack keeps a one-frame move from counting as two.
+const FRAME_SLACK = 0.05;
+
+/** Whether two trims are more than one frame apart. */
+export function movedMoreThanAFrame(a: number, b: number): boolean {
+  return Math.abs(a - b) * FPS > 1 + FRAME_SLACK;
+}
+
 /**
- * Whether the selected scene changed since it was selected, so confirming means something: it
+ * Whether the selected scene changed since it was selected, so confirming means something and leaving
+ * would throw changes away: it
  * must exist with a layer in both ads, and a trim moved by more than a frame, or the volume or its
  * block's title changed.
  */
@@ -77,10 +87,9 @@ export function hasSelectedSceneChanged(
   const wasMedia = was?.layers.items[0]?.localMedia;
   const nowMedia = now?.layers.items[0]?.localMedia;
   if (!was || !now || !wasMedia || !nowMedia) return false;
-  const frame = 1 / FPS;
   return (
-    Math.abs(nowMedia.startingTrim - wasMedia.startingTrim) > frame ||
-    Math.abs(nowMedia.endingTrim - wasMedia.endingTrim) > frame ||
+    movedMoreThanAFrame(wasMedia.startingTrim, nowMedia.startingTrim) ||
+    movedMoreThanAFrame(wasMedia.endingTrim, nowMedia.endingTrim) ||
     nowMedia.volume !== wasMedia.volume ||
     (blockTitle(before!, was) ?? '') !== (blockTitle(current!, now) ?? '')
   );

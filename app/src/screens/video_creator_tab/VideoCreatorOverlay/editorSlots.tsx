@@ -1,53 +1,16 @@
 import { useEffect, useRef, type Ref, type RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { Ad, EditorBlock } from '@app/ads/adTypes';
-import type { AdSettingsPatch, BlockPatch, ScenePatch } from '../editing/adEdits';
-import { NavbarIcon } from '@components/Navbar';
-import { colors, STATUSBAR_HEIGHT } from '@components/theme';
-import { closeIcon } from '@assets/icons/navbarIcons';
+import type { ScenePatch } from '../editing/adEdits';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
 
 // The editor's children, in modules of their own. A slot not built yet takes the props the overlay
-// hands that child and draws nothing (the navbar: only its close icon); a built one is exported here
-// from its module.
+// hands that child and draws nothing; a built one is exported here from its module.
 
 type Style = StyleProp<ViewStyle>;
 type Operation<A extends unknown[] = []> = (...args: A) => unknown;
 
-export interface VideoCreatorNavbarProps {
-  componentId: string;
-  mode: VideoCreatorMode;
-  prevMode: VideoCreatorMode | null;
-  setPrevMode: Operation<[VideoCreatorMode]>;
-  ad: EditorAd | null;
-  isAdFetched: boolean;
-  selectedScene: EditorScene | null;
-  setMode: Operation<[VideoCreatorMode]>;
-  removeSelectedScene: Operation<[EditorScene]>;
-  navigateBack(): void;
-  savedChanges: boolean;
-  /** Sends a waiting draft save at once; settles when the latest edit's save has finished. */
-  flushSave(): Promise<void>;
-  saveAdSettings: Operation<[AdSettingsPatch]>;
-  onAdRendered: Operation<[boolean]>;
-  onRemoveAd?: Operation;
-  timelineRef: RefObject<TimelineHandle | null>;
-  saveScene: Operation<[ScenePatch, EditorScene]>;
-  adBeforeSelectedSceneChanges: EditorAd | null;
-  resetAdBeforeSelectedSceneChanges(): Promise<void>;
-  scrollXBeforeSelectingScene: number | null;
-  currentTab: 'collaborations' | 'video_creator';
-  saveBlock: Operation<[BlockPatch, { id: string }]>;
-}
-
-/** Until the navbar is built: a close icon, the editor's only way out. */
-export function VideoCreatorNavbar({ navigateBack }: VideoCreatorNavbarProps) {
-  return (
-    <View style={styles.navbar} pointerEvents="box-none">
-      <NavbarIcon icon={closeIcon} tintColor={colors.WHITE} aria-label="Close" onPress={navigateBack} />
-    </View>
-  );
-}
+export { VideoCreatorNavbar, type VideoCreatorNavbarProps } from './Navbar/VideoCreatorNavbar';
 
 export interface PlayerSlotProps {
   style: Style;
@@ -128,16 +91,3 @@ export function SelectedSceneTimeline(_: {
 }
 
 export { Timeline } from '../Timeline/Timeline';
-
-const styles = StyleSheet.create({
-  navbar: {
-    position: 'absolute',
-    top: STATUSBAR_HEIGHT,
-    left: 0,
-    right: 0,
-    height: 50,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    zIndex: 30,
-  },
-});

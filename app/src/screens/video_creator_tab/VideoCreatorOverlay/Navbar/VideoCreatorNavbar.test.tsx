@@ -1,0 +1,538 @@
+import { useContext, useState } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Navigation } from '@platform/navigation';
+import type { AdSceneType, EditorBlock, EditorScene } from '@app/ads/adTypes';
+import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { TapOutsideProvider } from '@components/TapOutsideProvider';
+import { advance, flush } from '@components/testing';
+import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
+import { renderScreen, type NavHandle } from '@testing/renderScreen';
+import TimeProvider, { RenderValue, TimeContext, type TimeStore } from '../../TimeProvider';
+import type { EditorAd, TimelineHandle } from '../editorTypes';
+import { VideoCreatorNavbar, type VideoCreatorNavbarProps } from './VideoCreatorNavbar';
+
+// The editor's top bar on the real navigation, inside a stand-in editor that holds the props the
+// overlay would: what each mode shows, when a close may dismiss the editor (after the waiting save,
+// after removing an ad left empty), leaving a selected scene, and the block title's save.
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'Date',
+      'performance',
+    ],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+let server: MockMainClient;
+let nav: NavHandle;
+const steps: string[] = [];
+const step = (name: string) => () => void steps.push(name);
+
+// What the stand-in editor exposes to the tests.
+const editor = {
+  update: (_patch: Partial<HostProps>) => undefined as void,
+  clock: null as TimeStore | null,
+  scrollTo: vi.fn(),
+};
+
+type HostProps = Omit<VideoCreatorNavbarProps, 'componentId' | 'navigateBack'>;
+
+function layered(id: string, type: 'main' | 'b_roll', trims: [number, number], volume = 1): EditorScene {
+  return {
+    id,
+    type,
+    duration: trims[1] - trims[0],
+    startAtOffset: 0,
+    startAt: 0,
+    endAt: 0,
+    block: { id: '', startAt: 0, endAt: 0, duration: 0 },
+    layers: {
+      items: [
+        {
+          id: `${id}l`,
+          media: null,
+          localMedia: { startingTrim: trims[0], endingTrim: trims[1], volume, screenshots: [] },
+        },
+      ],
+    },
+  };
+}
+
+interface BlockSpec {
+  title?: string | null;
+  trims?: [number, number];
+  volume?: number;
+  bRoll?: boolean;
+}
+
+function adOf(
+  blocks: BlockSpec[],
+  fields: { state?: string; note?: string | null; title?: string | null; contentApproval?: unknown } = {},
+): EditorAd {
+  const items = blocks.map((b, i): EditorBlock => ({
+    id: `b${i}`,
+    title: b.title ?? null,
+    startAt: 0,
+    endAt: 0,
+    duration: 0,
+    orderIndex: i,
+    mainScene: layered(`m${i}`, 'main', b.trims ?? [0, 2], b.volume),
+    bRollScenes: b.bRoll
+      ? { items: [layered(`r${i}`, 'b_roll', [0, 1], 0)], count: 1 }
+      : { items: [], count: 0 },
+  }));
+  return getNormalizedAd({
+    id: 'ad1',
+    state: 'draft',
+    note: null,
+    title: null,
+    contentApproval: null,
+    crops: ['story'],
+    duration: 0,
+    blocks: { items },
+    ...fields,
+  } as unknown as EditorAd);
+}
+
+const mainOf = (ad: EditorAd, i = 0) => ad.blocks.items[i].mainScene;
+
+function Clock() {
+  editor.clock = useContext(TimeContext) as TimeStore;
+  return null;
+}
+
+/** The overlay's part: it holds the props and closes its modal when asked. */
+function Host({ componentId, ...initial }: HostProps & { componentId: string }) {
+  const [props, setProps] = useState(initial);
+  editor.update = (patch) => setProps((p) => ({ ...p, ...patch }));
+  const navigateBack = () => {
+    steps.push('navigateBack');
+    void Navigation.dismissModal(componentId).catch(() => undefined);
+  };
+  return (
+    <TimeProvider>
+      <TapOutsideProvider>
+        <Clock />
+        <VideoCreatorNavbar {...props} componentId={componentId} navigateBack={navigateBack} />
+      </TapOutsideProvider>
+    </TimeProvider>
+  );
+}
+
+function timeline(): { current: TimelineHandle } {
+  return {
+    current: {
+      scrollX: new RenderValue(0),
+      recordingSceneStartAt: new RenderValue<number | null>(null),
+      recordingSceneType: new RenderValue<AdSceneType | null>(null),
+      animatedScrollViewRef: { current: { scrollTo: editor.scrollTo, getScrollX: () => 0 } },
+      height: 123,
+      adSharedValue: new RenderValue<EditorAd | null>(null),
+      snapping: new RenderValue(false),
+      scrolling: new RenderValue(false),
+      startPlaying: () => undefined,
+    },
+  };
+}
+
+async function open(props: Partial<HostProps> = {}) {
+  const ad = props.ad === undefined ? adOf([{}]) : props.ad;
+  const all: HostProps = {
+    mode: 'main',
+    prevMode: null,
+    setPrevMode: (mode) => void steps.push(`setPrevMode ${mode}`),
+    ad,
+    isAdFetched: true,
+    selectedScene: null,
+    setMode: (mode) => void steps.push(`setMode ${mode}`),
+    removeSelectedScene: (scene) => void steps.push(`removeSelectedScene ${scene.id}`),
+    savedChanges: true,
+    flushSave: async () => void steps.push('flushSave'),
+    saveAdSettings: step('saveAdSettings'),
+    onAdRendered: step('onAdRendered'),
+    onRemoveAd: step('onRemoveAd'),
+    timelineRef: timeline(),
+    saveScene: step('saveScene'),
+    adBeforeSelectedSceneChanges: ad,
+    resetAdBeforeSelectedSceneChanges: async () => void steps.push('restore'),
+    scrollXBeforeSelectingScene: 200,
+    currentTab: 'video_creator',
+    saveBlock: (patch, block) => void steps.push(`saveBlock ${block.id} ${patch.title}`),
+    ...props,
+  };
+  ({ nav } = await renderScreen(Host, all, {
+    id: 'editor',
+    at: 'modal',
+    root: 'tabs',
+    client: server,
+    screens: { DiscardSceneChangesAlert: true },
+  }));
+  await flush();
+}
+
+const bar = () => within(screen.getByTestId('editor-navbar'));
+const barButtons = () =>
+  bar()
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+const press = async (name: string) => {
+  fireEvent.click(bar().getByRole('button', { name }));
+  await flush();
+};
+const editorOpen = () => nav.modals().length === 1;
+const spinning = () => bar().queryByRole('progressbar', { name: 'Closing the editor' }) !== null;
+
+beforeEach(() => {
+  server = mockMainClient({ removeAd: { data: { removeAd: { __typename: 'Ad', id: 'ad1' } } } });
+  steps.length = 0;
+  editor.scrollTo.mockReset();
+  editor.scrollTo.mockImplementation((o: { x: number }) => steps.push(`scrollTo ${o.x}`));
+});
+
+describe('the row', () => {
+  const ad = adOf([{}, { bRoll: true }]);
+  const main = mainOf(ad, 1);
+  const bRoll = ad.blocks.items[1].bRollScenes.items[0];
+  it.each([
+    ['variation', 'editable', {}, ['Close', 'Edit']],
+    ['variation', 'not loaded yet', { isAdFetched: false }, ['Close']],
+    [
+      'variation',
+      'under review',
+      { ad: adOf([{}], { contentApproval: { id: 'ca', state: 'in_review' } }) },
+      ['Close'],
+    ],
+    ['main', '', {}, ['Close']],
+    ['b_roll', '', {}, ['Close']],
+    ['preview', '', {}, ['Close']],
+    ['selected_scene', 'main scene', { selectedScene: main }, ['Back', 'More', 'Edit scene title']],
+    ['selected_scene', 'B-roll', { selectedScene: bRoll }, ['Back', 'More']],
+    ['new_scene', 'main scene', { selectedScene: main }, ['Record again', 'More', 'Edit scene title']],
+    ['new_scene', 'B-roll', { selectedScene: bRoll }, ['Record again', 'More']],
+    ['new_scene', 'no scene', { selectedScene: null }, []],
+  ] as const)('%s %s: %j', async (mode, _, props, buttons) => {
+    await open({ ad, mode, ...props });
+    expect(barButtons()).toEqual(buttons);
+  });
+
+  it('"Edit" goes to main mode, then stops the clock', async () => {
+    await open({ mode: 'variation' });
+    act(() => editor.clock!.setPlaying(true));
+    act(() =>
+      editor.update({
+        setMode: (mode) => void steps.push(`setMode ${mode} playing ${editor.clock!.isPlaying}`),
+      }),
+    );
+    await press('Edit');
+    expect(steps).toEqual(['setMode main playing true']);
+    expect(editor.clock!.isPlaying).toBe(false);
+  });
+
+  it('"Record again" asks the editor to remove the new take', async () => {
+    await open({ ad, mode: 'new_scene', selectedScene: main });
+    await press('Record again');
+    expect(steps).toEqual(['removeSelectedScene m1']);
+  });
+
+  it.each([
+    ['selected_scene', true],
+    ['new_scene', false],
+  ] as const)('"More" in %s opens the scene sheet, with removal: %s', async (mode, removal) => {
+    await open({ ad, mode, selectedScene: main });
+    await press('More');
+    const sheet = await nav.waitFor('SceneMoreButtonOverlay');
+    expect((sheet.props.scene as EditorScene).id).toBe('m1');
+    expect(typeof sheet.props.removeSelectedScene === 'function').toBe(removal);
+  });
+});
+
+describe('closing', () => {
+  /** A draft save that waits for its 4000 ms timer, sent at once by a flush, and 300 ms on its way. */
+  function draftSave() {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const send = () =>
+      new Promise<void>((resolve) => {
+        steps.push('saveAd sent');
+        setTimeout(() => {
+          steps.push('saveAd done');
+          editor.update({ savedChanges: true });
+          resolve();
+        }, 300);
+      });
+    return {
+      edit() {
+        editor.update({ savedChanges: false });
+        clearTimeout(timer);
+        timer = setTimeout(() => void send(), 4000);
+      },
+      async flushSave() {
+        steps.push('flushSave');
+        if (timer === undefined) return;
+        clearTimeout(timer);
+        timer = undefined;
+        await send();
+      },
+      sendNow() {
+        clearTimeout(timer);
+        timer = undefined;
+        void send();
+      },
+    };
+  }
+
+  it('a draft with a waiting save sends it at once and closes only once it has finished', async () => {
+    const save = draftSave();
+    await open({ flushSave: save.flushSave });
+    act(() => save.edit());
+    await advance(1000);
+    await press('Close');
+    expect(steps).toEqual(['flushSave', 'saveAd sent']);
+    expect(spinning()).toBe(true);
+    await advance(299);
+    expect(editorOpen()).toBe(true);
+    await advance(1);
+    expect(steps).toEqual(['flushSave', 'saveAd sent', 'saveAd done', 'navigateBack']);
+    await flush();
+    expect(editorOpen()).toBe(false);
+    expect(server.names()).not.toContain('removeAd');
+  });
+
+  it('a save already on its way: the flush has nothing to send, the close still waits for it', async () => {
+    const save = draftSave();
+    await open({ flushSave: save.flushSave });
+    act(() => save.edit());
+    act(() => save.sendNow());
+    await press('Close');
+    expect(spinning()).toBe(true);
+    await advance(200);
+    expect(steps).toEqual(['saveAd sent', 'flushSave']);
+    await advance(100);
+    expect(steps).toEqual(['saveAd sent', 'flushSave', 'saveAd done', 'navigateBack']);
+  });
+
+  it.each([
+    [{ title: 'My ad', note: null }, true],
+    [{ title: null, note: '' }, true],
+    [{ title: null, note: 'Remember the logo' }, false],
+  ])('an ad without scenes %o is removed first: %s', async (fields, removed) => {
+    let answered!: () => void;
+    server.answer(
+      'removeAd',
+      () =>
+        new Promise(
+          (resolve) => (answered = () => resolve({ data: { removeAd: { __typename: 'Ad', id: 'ad1' } } })),
+        ),
+    );
+    await open({ ad: adOf([], fields) });
+    await press('Close');
+    if (!removed) {
+      expect(steps).toEqual(['flushSave', 'navigateBack']);
+      expect(server.names()).toEqual([]);
+      return;
+    }
+    expect(server.of('removeAd').map((s) => s.variables)).toEqual([{ adId: 'ad1' }]);
+    expect(spinning()).toBe(true);
+    expect(steps).toEqual(['flushSave']);
+    await act(async () => answered());
+    await flush();
+    expect(steps).toEqual(['flushSave', 'onRemoveAd', 'navigateBack']);
+  });
+
+  it('a failed removal says so, leaves the editor usable, and the next close tries again', async () => {
+    const error = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.answer('removeAd', { errorCode: 'NOT_FOUND' });
+    await open({ ad: adOf([]) });
+    await press('Close');
+    await advance(10);
+    expect(await nav.waitFor('UnknownErrorAlert')).toBeTruthy();
+    expect(error).toHaveBeenCalled();
+    expect(steps).toEqual(['flushSave']);
+    await nav.close('UnknownErrorAlert');
+    expect(spinning()).toBe(false);
+    server.answer('removeAd', { data: { removeAd: { __typename: 'Ad', id: 'ad1' } } });
+    await press('Close');
+    await advance(10);
+    expect(server.names()).toEqual(['removeAd', 'removeAd']);
+    expect(steps).toEqual(['flushSave', 'flushSave', 'onRemoveAd', 'navigateBack']);
+    error.mockRestore();
+  });
+
+  it('a removed ad whose list cannot refresh still closes the editor', async () => {
+    const error = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open({ ad: adOf([]), onRemoveAd: () => Promise.reject(new Error('offline')) });
+    await press('Close');
+    await advance(10);
+    expect(steps).toEqual(['flushSave', 'navigateBack']);
+    expect(nav.has('UnknownErrorAlert')).toBe(false);
+    error.mockRestore();
+  });
+
+  it.each([
+    ['uploaded', true, false],
+    ['uploaded', false, true],
+    ['uploading', false, true],
+  ])('an ad in state %s with savedChanges %s asks first: %s', async (state, savedChanges, asks) => {
+    await open({ mode: 'preview', ad: adOf([{}], { state }), savedChanges });
+    await press('Close');
+    await advance(10);
+    if (!asks) {
+      expect(steps).toEqual(['flushSave', 'navigateBack']);
+      return;
+    }
+    const alert = await nav.waitFor('DiscardRecordedVideoAlert');
+    expect(steps).toEqual([]);
+    expect(editorOpen()).toBe(true);
+    await nav.close('DiscardRecordedVideoAlert');
+    act(() => void (alert.props.onDiscard as () => void)());
+    expect(steps).toEqual(['navigateBack']);
+  });
+});
+
+describe('leaving a selected scene', () => {
+  const before = adOf([{ trims: [0.1, 2.1] }, { title: 'Intro', trims: [0.5, 3] }]);
+  const openScene = (after: EditorAd, prevMode: 'preview' | null = 'preview') =>
+    open({
+      mode: 'selected_scene',
+      prevMode,
+      ad: after,
+      selectedScene: mainOf(after, 0),
+      adBeforeSelectedSceneChanges: before,
+    });
+
+  const variant = (first: BlockSpec, secondTitle = 'Intro') =>
+    adOf([
+      { trims: [0.1, 2.1], ...first },
+      { title: secondTitle, trims: [0.5, 3] },
+    ]);
+  it.each([
+    ['a one-frame start move stored to the millisecond', false, variant({ trims: [0.134, 2.1] })],
+    ['a one-frame end move', false, variant({ trims: [0.1, 2.067] })],
+    ['a two-frame move', true, variant({ trims: [0.167, 2.1] })],
+    ['a volume change', true, variant({ volume: 0.5 })],
+    ['a block title', true, variant({ title: 'Hook' })],
+    ["another block's title", false, variant({}, 'Outro')],
+  ])('%s asks first: %s', async (_, asks, after) => {
+    await openScene(after);
+    await press('Back');
+    await advance(10);
+    if (asks) {
+      expect(await nav.waitFor('DiscardSceneChangesAlert')).toBeTruthy();
+      expect(steps).toEqual([]);
+    } else {
+      expect(nav.has('DiscardSceneChangesAlert')).toBe(false);
+      expect(steps).toEqual(['setPrevMode main', 'setMode preview']);
+    }
+  });
+
+  it('goes back to the scene type when no mode was stored', async () => {
+    await openScene(before, null);
+    await press('Back');
+    expect(steps).toEqual(['setPrevMode main', 'setMode main']);
+  });
+
+  it('a title typed just before Back is saved at once and counts as a change', async () => {
+    await openScene(before);
+    fireEvent.change(bar().getByRole('textbox', { name: 'Scene title' }), { target: { value: 'Hook' } });
+    await advance(100);
+    await press('Back');
+    await advance(10);
+    expect(steps).toEqual(['saveBlock b0 Hook']);
+    expect(await nav.waitFor('DiscardSceneChangesAlert')).toBeTruthy();
+    await advance(1000);
+    expect(steps).toEqual(['saveBlock b0 Hook']);
+  });
+
+  it('Discard restores, 10 ms later scrolls back without animation, 10 ms after that leaves', async () => {
+    let restored!: () => void;
+    const after = variant({ volume: 0 });
+    await open({
+      mode: 'selected_scene',
+      prevMode: 'preview',
+      ad: after,
+      selectedScene: mainOf(after, 0),
+      adBeforeSelectedSceneChanges: before,
+      scrollXBeforeSelectingScene: 100,
+      resetAdBeforeSelectedSceneChanges: () =>
+        new Promise<void>((resolve) => {
+          steps.push('restore');
+          restored = () => {
+            steps.push('restored');
+            resolve();
+          };
+        }),
+    });
+    await press('Back');
+    await advance(250);
+    fireEvent.click(screen.getByRole('button', { name: 'Discard' }));
+    await advance(1000);
+    expect(steps).toEqual(['restore']);
+    await act(async () => restored());
+    await advance(9);
+    expect(steps).toEqual(['restore', 'restored']);
+    await advance(1);
+    expect(steps).toEqual(['restore', 'restored', 'scrollTo 100']);
+    expect(editor.clock!.time.value).toBe(2.5);
+    expect(editor.scrollTo).toHaveBeenCalledWith({ x: 100, animated: false });
+    await advance(9);
+    expect(steps).toHaveLength(3);
+    await advance(1);
+    expect(steps).toEqual(['restore', 'restored', 'scrollTo 100', 'setPrevMode main', 'setMode preview']);
+  });
+});
+
+describe('the block title', () => {
+  it.each([
+    [0, 'Scene #1'],
+    [2, 'Scene #3'],
+  ])('block %s has the placeholder %s', async (index, placeholder) => {
+    const ad = adOf([{}, {}, {}]);
+    await open({ ad, mode: 'selected_scene', selectedScene: mainOf(ad, index) });
+    expect(bar().getByRole('textbox', { name: 'Scene title' }).getAttribute('placeholder')).toBe(placeholder);
+  });
+
+  it('saves the last text 500 ms after the last change, and keeps the text through new ads', async () => {
+    const ad = adOf([{ title: 'Old' }]);
+    await open({ ad, mode: 'selected_scene', selectedScene: mainOf(ad) });
+    const field = () => bar().getByRole('textbox', { name: 'Scene title' }) as HTMLInputElement;
+    expect(field().value).toBe('Old');
+    fireEvent.change(field(), { target: { value: 'Ol' } });
+    await advance(300);
+    fireEvent.change(field(), { target: { value: 'Olive' } });
+    await advance(499);
+    expect(steps).toEqual([]);
+    await advance(1);
+    expect(steps).toEqual(['saveBlock b0 Olive']);
+    // The editor's next ad carries an older title: the field is not reloaded from it.
+    const older = adOf([{ title: 'Ol' }]);
+    act(() => editor.update({ ad: older, selectedScene: mainOf(older) }));
+    expect(field().value).toBe('Olive');
+    await advance(1000);
+    expect(steps).toEqual(['saveBlock b0 Olive']);
+  });
+
+  it('the pencil focuses the field and hides while it has the focus', async () => {
+    const ad = adOf([{}]);
+    await open({ ad, mode: 'new_scene', selectedScene: mainOf(ad) });
+    await press('Edit scene title');
+    expect(document.activeElement).toBe(bar().getByRole('textbox', { name: 'Scene title' }));
+    expect(bar().queryByRole('button', { name: 'Edit scene title' })).toBeNull();
+  });
+
+  it('a touch elsewhere while the field has the focus puts the keyboard away', async () => {
+    const ad = adOf([{}]);
+    await open({ ad, mode: 'selected_scene', selectedScene: mainOf(ad) });
+    const field = bar().getByRole('textbox', { name: 'Scene title' });
+    await press('Edit scene title');
+    expect(document.activeElement).toBe(field);
+    fireEvent.mouseDown(bar().getByRole('button', { name: 'Back' }), { clientX: 300, clientY: 400 });
+    await advance(10);
+    expect(document.activeElement).not.toBe(field);
+    expect(bar().getByRole('button', { name: 'Edit scene title' })).toBeTruthy();
+  });
+});

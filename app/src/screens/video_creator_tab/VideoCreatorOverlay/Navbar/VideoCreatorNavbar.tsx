@@ -1,0 +1,311 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMutation } from '@apollo/client';
+import { strings } from '@strings';
+import { showOverlay } from '@app/boot/navigation';
+import type { Awaitable } from '@app/boot/screens';
+import { useSinglePress } from '@app/boot/singlePress';
+import type { EditorScene } from '@app/ads/adTypes';
+import { SECTION_WIDTH, isEditingEnabled } from '@app/ads/videoCreatorUtils';
+import { NavbarIcon } from '@components/Navbar';
+import { fonts, textShadow } from '@components/styleHelpers';
+import { colors, STATUSBAR_HEIGHT } from '@components/theme';
+import { backIcon, closeIcon } from '@assets/icons/navbarIcons';
+import { patchBlock, type AdSettingsPatch, type ScenePatch } from '../../editing/adEdits';
+import { removeAdMutation } from '../../removeAdMutation';
+import { withAd, type TimeStore } from '../../TimeProvider';
+import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';
+import { BlockTitle, type BlockTitleHandle, type SaveBlock } from './BlockTitle';
+import { hasSelectedSceneChanged } from '../editorModes';
+import { isEmptyAd } from './navbarRules';
+import { SceneMoreButton } from './SceneMoreButton';
+
+/** The bar's row, under the status bar. */
+export const NAVBAR_ROW_HEIGHT = 56;
+/** From leaving a selected scene to its layout animation. */
+export const GO_BACK_ANIMATION_DELAY_MS = 10;
+
+/** What the editor overlay hands its top bar. */
+export interface VideoCreatorNavbarProps {
+  componentId: string;
+  mode: VideoCreatorMode;
+  prevMode: VideoCreatorMode | null;
+  setPrevMode(mode: VideoCreatorMode): Awaitable;
+  /** Absent until the editor has built it. */
+  ad: EditorAd | null;
+  isAdFetched: boolean;
+  selectedScene: EditorScene | null;
+  setMode(mode: VideoCreatorMode): Awaitable;
+  /** Asks first, then removes the scene (a main scene with its whole block). */
+  removeSelectedScene(scene: EditorScene): Awaitable;
+  /** Closes the editor's modal; a failed dismissal is ignored. */
+  navigateBack(): void;
+  /** No edit waits to be saved. */
+  savedChanges: boolean;
+  /** Sends a draft save that waits for its timer now; settles once that save has finished. */
+  flushSave(): Promise<void>;
+  saveAdSettings(patch: AdSettingsPatch): Awaitable;
+  /** The render overlay's completion: true when the creator left it while the render goes on. */
+  onAdRendered(closed: boolean): Awaitable;
+  /** The opener's refresh after the ad was removed. */
+  onRemoveAd?(): Awaitable;
+  timelineRef: RefObject<TimelineHandle | null>;
+  saveScene(patch: ScenePatch, scene: EditorScene): Awaitable;
+  /** The ad as it was when the selected scene was opened. */
+  adBeforeSelectedSceneChanges: EditorAd | null;
+  /** Puts that ad back (and asks for its save). */
+  resetAdBeforeSelectedSceneChanges(): Promise<void>;
+  /** Pixels: the timeline's offset when the scene was opened. */
+  scrollXBeforeSelectingScene: number | null;
+  currentTab: 'collaborations' | 'video_creator';
+  saveBlock: SaveBlock;
+}
+
+type Props = VideoCreatorNavbarProps & { timeStore: TimeStore };
+
+const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+/**
+ * The editor's top bar: leaving the editor (after the waiting save, removing an ad left empty),
+ * leaving or removing the selected scene, its actions and its block's title.
+ */
+function VideoCreatorNavbarView(props: Props) {
+  const { mode, ad, isAdFetched, selectedScene } = props;
+  // Handlers run after awaits and timers: they read the props of that moment.
+  const live = useRef(props);
+  live.current = props;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const singlePress = useSinglePress();
+  const [removeAd] = useMutation(removeAdMutation);
+  const blockTitle = useRef<BlockTitleHandle>(null);
+
+  const [closeRequested, setCloseRequested] = useState(false);
+  // The waiting save sent on close is still out; the flag may not have turned false yet.
+  const [flushing, setFlushing] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const removal = useRef(false);
+
+  const closeVideoCreator = () => {
+    const { ad: current, savedChanges } = live.current;
+    if (current?.state === 'draft' || savedChanges) {
+      setCloseRequested(true);
+      setFlushing(true);
+      Promise.resolve()
+        .then(() => live.current.flushSave())
+        .catch((error: unknown) => console.warn('The waiting save failed', error))
+        .finally(() => {
+          if (mounted.current) setFlushing(false);
+        });
+      return;
+    }
+    // Edits of an ad that is no longer a draft reach the server only through a new render.
+    singlePress(() => showOverlay('DiscardRecordedVideoAlert', { onDiscard: live.current.navigateBack }));
+  };
+
+  // Closing waits until no save is waiting or under way.
+  const { savedChanges } = props;
+  useEffect(() => {
+    if (!closeRequested || flushing || !savedChanges || removal.current) return;
+    const current = live.current.ad;
+    if (!current || !isEmptyAd(current)) {
+      setCloseRequested(false);
+      live.current.navigateBack();
+      return;
+    }
+    removal.current = true;
+    setRemoving(true);
+    void (async () => {
+      try {
+        await removeAd({ variables: { adId: current.id } });
+      } catch (error) {
+        // The editor stays usable: the next close tries the removal again.
+        console.warn('The empty ad could not be removed', error);
+        removal.current = false;
+        if (mounted.current) {
+          setRemoving(false);
+          setCloseRequested(false);
+        }
+        void showOverlay('UnknownErrorAlert').catch(() => undefined);
+        return;
+      }
+      try {
+        await live.current.onRemoveAd?.();
+      } catch (error) {
+        // The ad is gone: an editor left open on it could only fail to save.
+        console.warn('The list could not be refreshed after the removal', error);
+      }
+      live.current.navigateBack();
+    })();
+  }, [closeRequested, flushing, savedChanges, removeAd]);
+
+  const edit = async () => {
+    await live.current.setMode('main');
+    live.current.timeStore.setPlaying(false);
+  };
+
+  const selectedSceneGoBack = async (scene: EditorScene) => {
+    const { prevMode, setPrevMode, setMode } = live.current;
+    await setPrevMode(scene.type);
+    await setMode(prevMode ?? scene.type);
+    setTimeout(animateNextLayout, GO_BACK_ANIMATION_DELAY_MS);
+  };
+
+  const scrollToPreviousPosition = () => {
+    const { scrollXBeforeSelectingScene: x, timeStore, timelineRef } = live.current;
+    if (x === null) return;
+    timeStore.time.value = x / SECTION_WIDTH;
+    timelineRef.current?.animatedScrollViewRef.current?.scrollTo({ x, animated: false });
+  };
+
+  const back = () => {
+    const { ad: current, adBeforeSelectedSceneChanges, selectedScene: scene } = live.current;
+    if (!scene) return;
+    // A title typed within the save delay is a change too: save it now and count it.
+    const typed = blockTitle.current?.flush();
+    const withTyped =
+      current && typed !== undefined ? patchBlock(current, { title: typed }, scene.block) : current;
+    if (!hasSelectedSceneChanged(adBeforeSelectedSceneChanges, withTyped, scene.id)) {
+      void selectedSceneGoBack(scene);
+      return;
+    }
+    singlePress(() =>
+      showOverlay('DiscardSceneChangesAlert', {
+        resetAdBeforeSelectedSceneChanges: () => live.current.resetAdBeforeSelectedSceneChanges(),
+        scrollToPreviousPosition,
+        onDiscard: () => selectedSceneGoBack(scene),
+      }),
+    );
+  };
+
+  const recordAgain = (scene: EditorScene) => singlePress(() => live.current.removeSelectedScene(scene));
+
+  const closeIconButton = (
+    <NavbarIcon icon={closeIcon} tintColor={colors.WHITE} aria-label="Close" onPress={closeVideoCreator} />
+  );
+  const s = strings.VideoCreatorOverlay;
+
+  let left: ReactNode = null;
+  let right: ReactNode = null;
+  switch (mode) {
+    case 'variation':
+      left = closeIconButton;
+      right = isAdFetched ? (
+        <>
+          {isEditingEnabled(ad) ? <TextButton label={s.edit} onPress={() => void edit()} /> : null}
+          {/* The rendered video's download button goes here. */}
+        </>
+      ) : null;
+      break;
+    case 'main':
+    case 'b_roll':
+    case 'preview':
+      left =
+        (closeRequested && (!savedChanges || flushing)) || removing ? (
+          <Spinner label="Closing the editor" />
+        ) : (
+          closeIconButton
+        );
+      // The brief button (centre, main and b_roll) and the render button (right) go here.
+      break;
+    case 'selected_scene':
+      if (selectedScene) {
+        left = <BackIcon label={s.back} onPress={back} />;
+        right = (
+          <SceneMoreButton selectedScene={selectedScene} removeSelectedScene={props.removeSelectedScene} />
+        );
+      }
+      break;
+    case 'new_scene':
+      if (selectedScene) {
+        left = <BackIcon label={s.record_again} onPress={() => recordAgain(selectedScene)} />;
+        right = <SceneMoreButton selectedScene={selectedScene} />;
+      }
+      break;
+  }
+
+  const titled =
+    (mode === 'new_scene' || mode === 'selected_scene') && selectedScene?.type === 'main'
+      ? selectedScene
+      : null;
+
+  return (
+    <View style={styles.bar} pointerEvents="box-none" testID="editor-navbar">
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.group}>{left}</View>
+        <View style={styles.group}>{right}</View>
+      </View>
+      {titled ? (
+        <BlockTitle
+          key={titled.block.id}
+          ref={blockTitle}
+          selectedBlock={titled.block}
+          saveBlock={props.saveBlock}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The editor's top bar, on the editor's clock. */
+export const VideoCreatorNavbar = withAd(VideoCreatorNavbarView);
+
+function BackIcon({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <NavbarIcon
+      icon={backIcon}
+      tintColor={colors.WHITE}
+      label={label}
+      labelColor={colors.WHITE}
+      labelShadow
+      onPress={onPress}
+    />
+  );
+}
+
+function TextButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.textButtonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <View aria-busy aria-live="polite" style={styles.spinner}>
+      <ActivityIndicator color={colors.WHITE} aria-label={label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: STATUSBAR_HEIGHT, left: 0, right: 0, zIndex: 30 },
+  row: {
+    height: NAVBAR_ROW_HEIGHT,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  spinner: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  textButton: { paddingVertical: 8, paddingHorizontal: 4 },
+  textButtonLabel: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.WHITE,
+    ...textShadow('rgba(0, 0, 0, 0.5)', 2),
+  },
+  pressed: { opacity: 0.5 },
+});
