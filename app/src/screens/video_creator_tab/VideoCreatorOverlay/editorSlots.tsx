@@ -87,18 +87,8 @@ export function SelectedScenePlayer(
   return null;
 }
 
-export function Sidebar(_: {
-  ad: EditorAd | null;
-  mode: VideoCreatorMode;
-  scene: EditorScene | null;
-  toggleCamera(): void;
-  toggleMode(): void;
-  recording: boolean;
-  addingVideo: boolean;
-  isAdFetched: boolean;
-}) {
-  return null;
-}
+export { Sidebar } from './Sidebar/Sidebar';
+export type { SidebarProps } from './Sidebar/Sidebar';
 
 export { ConfirmButton, PlayingButtons } from './PlayingButtons/PlayingButtons';
 export { RecordButtons } from './RecordButtons/RecordButtons';
