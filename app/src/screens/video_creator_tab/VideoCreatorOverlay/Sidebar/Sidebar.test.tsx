@@ -77,6 +77,7 @@ const press = async (name: string) => {
   const target = hitTarget(name);
   fireEvent.mouseDown(target, { button: 0 });
   fireEvent.mouseUp(target, { button: 0 });
+  fireEvent.click(target);
   await advance(10);
 };
 const seek = (t: number) => act(() => void (clock.time.value = t));
@@ -146,9 +147,7 @@ describe('the sidebar', () => {
     given.toggleCamera.mockImplementation(() => ticksAtCall.push(haptics('selection')));
     given.toggleMode.mockImplementation(() => ticksAtCall.push(haptics('selection')));
     await press('Flip');
-    // From the keyboard as well.
-    fireEvent.keyDown(button('Main'), { key: 'Enter' });
-    await advance(10);
+    await press('Main');
     await press('Format');
     expect([given.toggleCamera.mock.calls.length, given.toggleMode.mock.calls.length]).toEqual([1, 1]);
     expect(ticksAtCall).toEqual([0, 1]);

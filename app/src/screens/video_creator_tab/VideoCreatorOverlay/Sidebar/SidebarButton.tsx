@@ -1,14 +1,13 @@
-import { useMemo, type Ref } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import type { Ref } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { colors } from '@components/theme';
 import { fonts, textShadow } from '@components/styleHelpers';
 import { sidebarIcons, type SidebarIconName } from '@assets/video_creator_icons/sidebarIcons';
-import { keyboardPress } from '@platform/keyboardPress';
 
 // One labelled icon of the sidebar. A refused control is announced as unavailable, yet its presses
 // must still reach the refusal. The web toolkit draws an unavailable button as a disabled native
-// button, which takes no mouse events, so touches are answered by a box around it, which the
-// disabled button lets them through to; from the keyboard an unavailable button is skipped, as any.
+// button, which takes no mouse events; so while refused the button lets touches through to the box
+// around it, which answers them. From the keyboard an unavailable button is skipped, as any.
 
 export interface SidebarButtonProps {
   icon: SidebarIconName;
@@ -34,36 +33,28 @@ export function SidebarButton({
   label,
   onPress,
   onPressIn,
-  refused,
+  refused = false,
   opacity,
   ref,
 }: SidebarButtonProps) {
-  const keys = useMemo(
-    () =>
-      keyboardPress(() => {
-        onPressIn?.();
-        onPress();
-      }, 'button'),
-    [onPress, onPressIn],
-  );
   return (
     <View
       ref={ref}
       style={styles.box}
-      onStartShouldSetResponder={() => true}
+      onStartShouldSetResponder={() => refused}
       onResponderTerminationRequest={() => false}
       onResponderGrant={() => onPressIn?.()}
       onResponderRelease={(event) => {
         if (releasedInside(event)) onPress();
       }}
     >
-      <View
+      <Pressable
         role="button"
         aria-label={label}
-        aria-disabled={refused || undefined}
-        focusable={!refused}
+        disabled={refused}
+        onPressIn={onPressIn}
+        onPress={onPress}
         style={[styles.button, refused && styles.passThrough]}
-        {...keys}
       >
         <Animated.View style={[styles.content, opacity && { opacity }]}>
           <Image source={sidebarIcons[icon]} style={styles.icon} />
@@ -71,7 +62,7 @@ export function SidebarButton({
             {label}
           </Text>
         </Animated.View>
-      </View>
+      </Pressable>
     </View>
   );
 }
