@@ -1,7 +1,6 @@
 import { useEffect, useRef, type Ref, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { Ad, EditorBlock } from '@app/ads/adTypes';
-import type { ScenePatch } from '../editing/adEdits';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
 
 // The editor's children, in modules of their own. A slot not built yet takes the props the overlay
@@ -59,21 +58,8 @@ export function SelectedScenePlayer(
   return null;
 }
 
-export function Sidebar(_: {
-  ad: EditorAd | null;
-  mode: VideoCreatorMode;
-  scene: EditorScene | null;
-  saveScene: Operation<[ScenePatch, EditorScene]>;
-  splitScene: Operation<[EditorScene]>;
-  switchFormat(): void;
-  toggleCamera(): unknown;
-  toggleMode(): void;
-  recording: boolean;
-  addingVideo: boolean;
-  isAdFetched: boolean;
-}) {
-  return null;
-}
+export { Sidebar } from './Sidebar/Sidebar';
+export type { SidebarProps } from './Sidebar/Sidebar';
 
 export { ConfirmButton, PlayingButtons } from './PlayingButtons/PlayingButtons';
 export { RecordButtons } from './RecordButtons/RecordButtons';
