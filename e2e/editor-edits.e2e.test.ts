@@ -44,6 +44,10 @@ describe('editing in the editor', () => {
     const track = page.getByTestId('timeline-track');
     await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor();
 
+    // Opened in preview, it plays by itself once loaded; the playhead is placed after that.
+    await expect
+      .poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(0.2);
     await placePlayhead(page, 1.51);
     await button(page, 'Split').click();
     await track.getByRole('button', { name: 'Scene #2', exact: true }).waitFor();
