@@ -234,11 +234,13 @@ export function Video({
     if (video && src) video.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
   }, [src, volume]);
 
+  // Reports only for a listener: players that nobody follows cost no timer at all.
+  const followed = onProgress !== undefined;
   useEffect(() => {
-    if (!shouldPlay || !src) return undefined;
+    if (!shouldPlay || !src || !followed) return undefined;
     const timer = setInterval(() => reportProgress(), progressUpdateInterval);
     return () => clearInterval(timer);
-  }, [shouldPlay, src, progressUpdateInterval, reportProgress]);
+  }, [shouldPlay, src, followed, progressUpdateInterval, reportProgress]);
 
   return (
     <View style={style} testID={testID}>

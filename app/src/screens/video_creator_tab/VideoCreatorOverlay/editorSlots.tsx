@@ -1,6 +1,5 @@
-import { useEffect, useRef, type Ref, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Ad } from '@app/ads/adTypes';
 import { NavbarIcon } from '@components/Navbar';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { closeIcon } from '@assets/icons/navbarIcons';
@@ -47,45 +46,10 @@ export interface PlayerSlotProps {
   width: number;
 }
 
-export function PreviewThumbnail(
-  _: PlayerSlotProps & { dataAd: Ad | Record<string, unknown>; downloadedAllMedia: boolean },
-) {
-  return null;
-}
-
-export function VariationPlayer(_: PlayerSlotProps & { isAdFetched: boolean; onLoad(): void }) {
-  return null;
-}
-
-/** Until the player is built it plays nothing, and counts as loaded once there is an ad to play. */
-export function PreviewPlayer({
-  ad,
-  onLoad,
-}: PlayerSlotProps & {
-  mode: VideoCreatorMode;
-  draggingScene: EditorScene | null;
-  selectedScene: EditorScene | null;
-  isAdFetched: boolean;
-  onLoad(): void;
-}) {
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!ad || loaded.current) return;
-    loaded.current = true;
-    onLoad();
-  }, [ad, onLoad]);
-  return null;
-}
-
-export function SelectedScenePlayer(
-  _: Omit<PlayerSlotProps, 'ad'> & {
-    ref?: Ref<unknown>;
-    selectedScene: EditorScene | null;
-    processingVideoUri: string | null;
-  },
-) {
-  return null;
-}
+export { PreviewThumbnail } from './VariationPlayer/PreviewThumbnail';
+export { VariationPlayer } from './VariationPlayer/VariationPlayer';
+export { PreviewPlayer } from './PreviewPlayer/PreviewPlayer';
+export { SelectedScenePlayer, type SelectedScenePlayerHandle } from './VariationPlayer/SelectedScenePlayer';
 
 export function Sidebar(_: {
   ad: EditorAd | null;
