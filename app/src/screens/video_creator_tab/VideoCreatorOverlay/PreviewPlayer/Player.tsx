@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { LocalMedia } from '@app/ads/adTypes';
 import { Video, type VideoHandle, type VideoLoadEvent } from '@platform/video';
+import { mediaAddress } from './mediaAddress';
 
 // One take's video element in the preview, filling its box.
 
@@ -25,7 +26,7 @@ function PlayerView({ onRef, sceneId, video, paused, muted, isPlaying, onLoad }:
   useEffect(() => {
     onRef(handle.current, sceneId);
   }, [onRef, sceneId]);
-  const uri = video?.uri;
+  const uri = mediaAddress(video?.uri);
   const source = useMemo(() => ({ uri: uri ?? '' }), [uri]);
   if (!uri) return null;
   return (

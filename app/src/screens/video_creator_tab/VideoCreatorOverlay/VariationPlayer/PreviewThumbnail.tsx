@@ -6,6 +6,7 @@ import { useMediaUrl } from '@platform/video';
 import { strings } from '@strings';
 import { getAllScenes } from '@app/ads/videoCreatorUtils';
 import type { EditorAd } from '../editorTypes';
+import { mediaAddress } from '../PreviewPlayer/mediaAddress';
 
 // The first scene's picture, blurred, under every player; while the ad's server takes are still
 // being fetched to the device it says so.
@@ -56,7 +57,7 @@ export function PreviewThumbnail({
   width,
 }: PreviewThumbnailProps) {
   const picture = thumbnailOf(ad, dataAd);
-  const uri = useMediaUrl(picture);
+  const uri = useMediaUrl(mediaAddress(picture));
   if (!picture) return null;
   return (
     <View pointerEvents="none" testID="preview-thumbnail" style={[styles.box, style, { width, height }]}>

@@ -15,6 +15,7 @@ import { Video, useMediaUrl, type VideoHandle, type VideoProgressEvent } from '@
 import { PLAYER_LEAD } from '../../editing/previewSchedule';
 import { RenderValue, withAd, type TimeStore } from '../../TimeProvider';
 import type { EditorScene } from '../editorTypes';
+import { mediaAddress } from '../PreviewPlayer/mediaAddress';
 
 // The take of the scene open in the trim panel, looping between its trims; and a library video
 // while it is being prepared, paused under a blur.
@@ -145,9 +146,9 @@ export function SelectedScenePlayerView({
     [videoTime],
   );
 
-  const uri = processingVideoUri ?? media?.uri;
+  const uri = mediaAddress(processingVideoUri ?? media?.uri);
   const source = useMemo(() => ({ uri: uri ?? '' }), [uri]);
-  const thumbnail = useMediaUrl(media?.thumbnail);
+  const thumbnail = useMediaUrl(mediaAddress(media?.thumbnail));
   if (!selectedScene && !processingVideoUri) return null;
   return (
     <View pointerEvents="none" testID="selected-scene-player" style={[styles.box, style, { width, height }]}>
