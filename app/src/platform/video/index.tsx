@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   type CSSProperties,
   type SyntheticEvent,
@@ -219,8 +220,9 @@ export function Video({
     if (playing.current) play(video);
   };
 
-  // Playback follows the props.
-  useEffect(() => {
+  // Playback follows the props, in the commit that changes them: a player started at a cut starts
+  // before the frame is painted, not a frame later.
+  useLayoutEffect(() => {
     const video = element.current;
     if (!video || !src) return;
     video.muted = muted;
