@@ -10,6 +10,9 @@
 //   list: the offers list with 1,000 offers scrolled on a slowed CPU.
 //   chat: a chat of 5,000 messages opened from an app link and scrolled back in time on a slowed CPU,
 //     and the poll's merge cost per loaded message.
+//   editor: the video editor's preview playing the seeded ad and a 40-block ad from their takes
+//     (test-mode build, for the editor's clock; Chromium's fake camera): the players it keeps, the
+//     player on screen at each cut, frame times while three players run, where the clock stops.
 import { createServer as createHttpServer } from 'node:http';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -32,13 +35,15 @@ import {
   type LoadResult,
   type PageSpec,
 } from './bench/pageLoads';
-import { againstGoal, formatSpread, kb, median, spread, type Goal } from './bench/stats';
+import { againstGoal, formatSpread, kb, median, quantile, spread, type Goal } from './bench/stats';
 import { measureUploads, uploadPlan, type UploadOs, type UploadTime } from './bench/uploads';
+import { AFTER_CUT_MS, measurePlayback, type PlaybackResult } from './bench/editorPlayers';
 
 const LOADS = 15;
 const UPLOAD_SIZES = [10_000_000, 50_000_000];
 const UPLOAD_ROUNDS = 5;
 const MANY_OFFERS = 1000;
+const EDITOR_BLOCKS = 40;
 
 const GOALS = {
   welcome: { kind: 'max', target: 1.5, unit: '×' },
@@ -49,9 +54,13 @@ const GOALS = {
   android: { kind: 'min', target: 0.9, unit: '×' },
   screensMounted: { kind: 'max', target: 5, unit: ' screens' },
   longTask: { kind: 'max', target: 50, unit: ' ms' },
+  players: { kind: 'max', target: 3, unit: ' <video>' },
+  cutError: { kind: 'max', target: 50, unit: ' ms' },
+  playingFrame: { kind: 'max', target: 17, unit: ' ms' },
+  clockRest: { kind: 'max', target: 0.001, unit: ' ms' },
 } satisfies Record<string, Goal>;
 
-const SECTIONS = ['startup', 'uploads', 'list', 'chat'] as const;
+const SECTIONS = ['startup', 'uploads', 'list', 'chat', 'editor'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -163,14 +172,19 @@ async function startup(browser: Browser, app: RunningServer, token: string): Pro
   }
 }
 
-async function uploads(): Promise<void> {
-  // The upload hook is left out of production builds.
-  await build({
+// The test-mode build, once per run: the sections that need the app's test hooks share it.
+let testBuild: Promise<unknown> | undefined;
+const buildTestApp = () =>
+  (testBuild ??= build({
     configFile: join(root, 'vite.config.ts'),
     mode: 'test',
     logLevel: 'warn',
     build: { outDir: testOut, emptyOutDir: true, sourcemap: false },
-  });
+  }));
+
+async function uploads(): Promise<void> {
+  // The upload hook is left out of production builds.
+  await buildTestApp();
   const testApp = await createServer({ port: 0, appDir: testOut, production: false });
   try {
     const token = String((await control(testApp.url, 'token')).token);
@@ -265,6 +279,60 @@ async function longChat(browser: Browser, app: RunningServer, token: string): Pr
     log(`    ${String(loaded).padStart(6)} loaded  ${usPerMessage.toFixed(3)} µs`);
 }
 
+async function editorPlayers(): Promise<void> {
+  // The editor's clock is read through its test hook, which production builds leave out.
+  await buildTestApp();
+  const testApp = await createServer({ port: 0, appDir: testOut, production: false });
+  const camera = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...chromiumArgs(),
+      '--use-fake-device-for-media-stream=fps=30',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const results: PlaybackResult[] = [];
+  try {
+    await control(testApp.url, 'reset');
+    await control(testApp.url, 'scenario', { editorPlayers: { manyBlocks: EDITOR_BLOCKS } });
+    const token = String((await control(testApp.url, 'token')).token);
+    for (const adId of ['ad-1', 'adplayersmany'])
+      results.push(await measurePlayback(camera, testApp.url, token, adId));
+  } finally {
+    await camera.close();
+    await testApp.close();
+  }
+  log();
+  log('EDITOR: the preview playing an ad from its takes by itself, start to end (test-mode build,');
+  log("Chromium's fake camera, no CPU slowdown)");
+  for (const r of results) {
+    log(`  ${r.adId}: ${r.blocks} blocks, ${r.duration.toFixed(2)} s`);
+    log(
+      `    players, sampled every 100 ms while playing: most ${againstGoal(r.maxPreviewVideos, GOALS.players, 0)}`,
+    );
+    log(`      (the page's <video> elements, the camera's among them: most ${r.maxPageVideos})`);
+    const cuts = r.cutErrorsMs.map(Math.abs);
+    const behind = r.cutErrorsMs.filter((e) => e < 0).length;
+    log(
+      `    player on screen ${AFTER_CUT_MS} ms after each cut, off its expected position (${cuts.length} cuts): ` +
+        (cuts.length
+          ? `median ${median(cuts).toFixed(1)} ms (${behind} behind, ${cuts.length - behind} ahead), ` +
+            `worst ${againstGoal(Math.max(...cuts), GOALS.cutError, 1)}`
+          : 'none measured'),
+    );
+    const frames = r.framesWithThreePlayers;
+    log(
+      `    frame interval with three players running (${frames.length} frames): median ${median(frames).toFixed(1)} ms, ` +
+        `p95 ${againstGoal(quantile(frames, 0.95), GOALS.playingFrame, 1)}`,
+    );
+    const off = Math.abs(r.lastClock - r.expectedLastClock) * 1000;
+    log(
+      `    the clock at rest ${r.lastClock.toFixed(4)} s, duration − 1/30 s = ${r.expectedLastClock.toFixed(4)} s: ` +
+        `off by ${againstGoal(off, GOALS.clockRest, 4)}`,
+    );
+  }
+}
+
 async function main() {
   const begun = Date.now();
   const asked = process.argv.slice(2);
@@ -285,6 +353,7 @@ async function main() {
     if (run('uploads')) await uploads();
     if (run('list')) await longList(browser, app, token);
     if (run('chat')) await longChat(browser, app, token);
+    if (run('editor')) await editorPlayers();
   } finally {
     await browser.close();
     await app.close();

@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 import { fixtureClipPath } from '../fixtureClips';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
+import { DEMO_CREATOR_ID } from '../fixtures/demo';
 import { ADS } from '../fixtures/links';
 import { PROJECT_ADS, type ProjectAdSeed } from '../fixtures/projects';
+import { manyBlocksAd, PLAYER_ADS, type PlayerAdSeed } from '../fixtures/editorPlayers';
 import type { MediaRecord, StoreData } from '../fixtures/types';
 import type { CollaborationRecord } from '../fixtures/types';
 import { creativeAssetsOfCollaboration } from './collaborationActions';
@@ -48,6 +50,8 @@ interface BlockModel {
 
 interface VariationModel {
   id: string;
+  /** The rendered video, where it is not the one every render answers. */
+  mediaId?: string;
   createdAt: string;
   /** When the render started (ms since the epoch). */
   startedAt: number;
@@ -182,7 +186,88 @@ export function adsOf(ctx: GraphQLContext): AdModel[] {
     models.push(...PROJECT_ADS.map((seed) => projectModel(seed, Date.now())));
     modelsByData.set(data, models);
   }
+  addPlayerAds(ctx, models);
   return models;
+}
+
+// The editor players' takes: the two real clips.
+const PLAYER_MEDIA: Record<PlayerAdSeed['blocks'][number]['scenes'][number]['layer']['clip'], MediaRecord> = {
+  take: TAKE_MEDIA,
+  rendered: {
+    id: 'mediaplayersclip',
+    kind: 'video',
+    width: 180,
+    height: 320,
+    colour: '#3d5a80',
+    label: 'Clip',
+    videoDuration: 4,
+    videoUrl: fixtureClipPath('rendered'),
+  },
+};
+
+/** The scenario switch `editorPlayers`: the players' ads, added once at the next read. */
+function addPlayerAds(ctx: GraphQLContext, models: AdModel[]): void {
+  const wanted = ctx.store.scenario.editorPlayers as { manyBlocks?: number } | undefined | null;
+  if (!wanted || typeof wanted !== 'object') return;
+  const many = wanted.manyBlocks;
+  const seeds = [...PLAYER_ADS];
+  if (typeof many === 'number' && Number.isInteger(many) && many > 0) seeds.push(manyBlocksAd(many));
+  const { data } = ctx.store;
+  for (const media of Object.values(PLAYER_MEDIA))
+    if (!data.media.some((m) => m.id === media.id)) data.media.push({ ...media });
+  const now = Date.now();
+  for (const seed of seeds) {
+    if (models.some((m) => m.id === seed.id)) continue;
+    models.push({
+      __ad: true,
+      id: seed.id,
+      creatorId: DEMO_CREATOR_ID,
+      title: seed.title,
+      note: null,
+      state: 'draft',
+      crops: ['story'],
+      createdAt: new Date(now - 3_600_000).toISOString(),
+      editedAt: new Date(now - 600_000).toISOString(),
+      blocks: seed.blocks.map((block, b) => ({
+        id: `${seed.id}block${b + 1}`,
+        title: block.title,
+        scenes: block.scenes.map((scene, s) => {
+          const id = `${seed.id}block${b + 1}scene${s + 1}`;
+          const { clip, startingTrim, endingTrim, volume } = scene.layer;
+          return {
+            id,
+            type: scene.type,
+            startAtOffset: scene.startAtOffset,
+            duration: endingTrim - startingTrim,
+            layers: [
+              {
+                id: `${id}layer`,
+                startingTrim,
+                endingTrim,
+                volume,
+                mediaId: PLAYER_MEDIA[clip].id,
+                recordingSceneTimestamps: [0, PLAYER_MEDIA[clip].videoDuration ?? endingTrim],
+              },
+            ],
+          };
+        }),
+      })),
+      // Rendered long ago: done at once, unless the render switch holds every render.
+      variations: seed.rendered
+        ? [
+            {
+              id: `${seed.id}variation`,
+              createdAt: new Date(now - 600_000).toISOString(),
+              startedAt: 0,
+              crop: 'story',
+              renderMs: 0,
+              mediaId: PLAYER_MEDIA.rendered.id,
+            },
+          ]
+        : [],
+      contentApproval: null,
+    });
+  }
 }
 
 function projectModel(seed: ProjectAdSeed, now: number): AdModel {
@@ -235,7 +320,9 @@ function variationsOf(ctx: GraphQLContext, ad: AdModel) {
       crop: v.crop,
       uploadProgress: progress,
       state: done ? 'uploaded' : 'uploading',
-      media: done ? (ctx.store.data.media.find((m) => m.id === RENDER_MEDIA.id) ?? null) : null,
+      media: done
+        ? (ctx.store.data.media.find((m) => m.id === (v.mediaId ?? RENDER_MEDIA.id)) ?? null)
+        : null,
     };
   });
 }

@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   type CSSProperties,
   type SyntheticEvent,
@@ -68,6 +69,22 @@ export function Video({
     current: null,
     waiting: null,
   });
+  // A seek asked for before this source's element could take one (a local file's address still
+  // resolving, or its metadata not read yet); it is made once the element knows its duration. It
+  // belongs to the source it was asked for: a new source drops it.
+  const early = useRef<{ uri: string; at: number; tolerance: number } | null>(null);
+  const uri = source?.uri;
+  const currentUri = useRef(uri);
+  currentUri.current = uri;
+  if (early.current && early.current.uri !== uri) early.current = null;
+  // Mounted from the first commit to the unmount, whether or not the element exists yet.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // Per source: finding a missing duration, whether loaded and ready were reported.
   const phase = useRef({ findingDuration: false, loaded: false, frameShown: false, ready: false });
   const stillFrame = rate === 0;
@@ -86,13 +103,21 @@ export function Video({
     ref,
     () => ({
       seek(seconds: number, tolerance = 0) {
+        if (!mounted.current || !Number.isFinite(seconds)) return;
         const video = element.current;
-        if (!video || !Number.isFinite(seconds)) return;
         const at = Math.max(0, seconds);
-        if (phase.current.findingDuration) seeking.current.waiting = { at, tolerance };
-        else seekTo(video, at, tolerance);
+        if (phase.current.findingDuration) {
+          seeking.current.waiting = { at, tolerance };
+          early.current = null;
+          return;
+        }
+        // An element that has not read its file yet takes the position as where to start, but the
+        // load may still move it: the seek is made again once the file is read.
+        const ready = video !== null && video.readyState >= HAVE_METADATA && phase.current.loaded;
+        early.current = ready ? null : { uri: currentUri.current ?? '', at, tolerance };
+        if (video) seekTo(video, at, tolerance);
       },
-      isMounted: () => element.current?.isConnected ?? false,
+      isMounted: () => mounted.current && (element.current?.isConnected ?? true),
     }),
     [seekTo],
   );
@@ -138,6 +163,9 @@ export function Video({
     (video: HTMLVideoElement) => {
       if (phase.current.loaded) return;
       phase.current.loaded = true;
+      const asked = early.current;
+      early.current = null;
+      if (asked && asked.uri === currentUri.current) seekTo(video, asked.at, asked.tolerance);
       handlers.current.onLoad?.({
         duration: Number.isFinite(video.duration) ? video.duration : 0,
         currentTime: video.currentTime,
@@ -145,7 +173,7 @@ export function Video({
       });
       maybeReady();
     },
-    [maybeReady],
+    [maybeReady, seekTo],
   );
 
   const metadataLoaded = (video: HTMLVideoElement) => {
@@ -192,8 +220,9 @@ export function Video({
     if (playing.current) play(video);
   };
 
-  // Playback follows the props.
-  useEffect(() => {
+  // Playback follows the props, in the commit that changes them: a player started at a cut starts
+  // before the frame is painted, not a frame later.
+  useLayoutEffect(() => {
     const video = element.current;
     if (!video || !src) return;
     video.muted = muted;
@@ -207,11 +236,13 @@ export function Video({
     if (video && src) video.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
   }, [src, volume]);
 
+  // Reports only for a listener: players that nobody follows cost no timer at all.
+  const followed = onProgress !== undefined;
   useEffect(() => {
-    if (!shouldPlay || !src) return undefined;
+    if (!shouldPlay || !src || !followed) return undefined;
     const timer = setInterval(() => reportProgress(), progressUpdateInterval);
     return () => clearInterval(timer);
-  }, [shouldPlay, src, progressUpdateInterval, reportProgress]);
+  }, [shouldPlay, src, followed, progressUpdateInterval, reportProgress]);
 
   return (
     <View style={style} testID={testID}>

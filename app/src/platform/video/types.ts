@@ -32,10 +32,15 @@ export interface VideoSeekEvent {
 export interface VideoHandle {
   /**
    * Moves the playhead to `seconds`. `tolerance` (seconds, default 0: the exact frame) is how far the
-   * player may land from it to seek faster. `onSeek` follows once the frame there shows.
+   * player may land from it to seek faster. `onSeek` follows once the frame there shows. A seek
+   * asked for before the player can take one (its source still being opened or read) is made as
+   * soon as it can; only the last such seek is kept, and a change of source drops it.
    */
   seek(seconds: number, tolerance?: number): void;
-  /** Whether the player is still on screen (a handle kept past its unmount answers false). */
+  /**
+   * Whether the player is still on screen, from its mount (its source may still be opening) to its
+   * unmount; a handle kept past its unmount answers false.
+   */
   isMounted(): boolean;
 }
 

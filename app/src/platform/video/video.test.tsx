@@ -170,4 +170,47 @@ describe('Video', () => {
     });
     expect(element(container).getAttribute('src')).toBe('blob:take');
   });
+
+  it('keeps a seek asked for while a local file is still opening, and makes it once the file is read', async () => {
+    const uri = `${TemporaryDirectoryPath}/v/early.mp4`;
+    await files.writeFile(uri, new Blob(['x'], { type: 'video/mp4' }));
+    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:early') });
+    const ref = createRef<VideoHandle>();
+    const onSeek = vi.fn();
+    const { container } = render(<Video ref={ref} source={{ uri }} onSeek={onSeek} />);
+    expect(element(container)).toBeNull();
+    // On screen although its element is not there yet; the later of two seeks is the one kept.
+    expect(ref.current!.isMounted()).toBe(true);
+    act(() => ref.current!.seek(0.5));
+    act(() => ref.current!.seek(1.75));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const video = element(container);
+    // The element's own start of loading does not drop it.
+    act(() => void video.dispatchEvent(new Event('loadstart')));
+    expect(video.currentTime).toBe(0);
+    setMedia(video, { duration: 4, videoWidth: 10, videoHeight: 10 });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    expect(video.currentTime).toBe(1.75);
+    act(() => void video.dispatchEvent(new Event('seeked')));
+    expect(onSeek).toHaveBeenCalledWith({ currentTime: 1.75, seekTime: 1.75 });
+  });
+
+  it('drops a waiting seek when the source changes before it could be made', async () => {
+    const [a, b] = ['a', 'b'].map((name) => `${TemporaryDirectoryPath}/v/${name}.mp4`);
+    for (const uri of [a, b]) await files.writeFile(uri, new Blob(['x'], { type: 'video/mp4' }));
+    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:b') });
+    const ref = createRef<VideoHandle>();
+    const { container, rerender } = render(<Video ref={ref} source={{ uri: a }} />);
+    act(() => ref.current!.seek(2));
+    rerender(<Video ref={ref} source={{ uri: b }} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const video = element(container);
+    setMedia(video, { duration: 4, videoWidth: 10, videoHeight: 10 });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    expect(video.currentTime).toBe(0);
+  });
 });

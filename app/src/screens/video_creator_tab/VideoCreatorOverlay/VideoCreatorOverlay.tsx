@@ -43,6 +43,7 @@ import {
   PreviewThumbnail,
   RecordButtons,
   SelectedScenePlayer,
+  type SelectedScenePlayerHandle,
   SelectedSceneTimeline,
   Sidebar,
   Timeline,
@@ -119,7 +120,7 @@ interface Editor {
   takes: TakeOperations;
   saver: DraftSaver;
   timelineRef: React.RefObject<TimelineHandle | null>;
-  selectedScenePlayerRef: React.RefObject<unknown>;
+  selectedScenePlayerRef: React.RefObject<SelectedScenePlayerHandle | null>;
   props: Props & { navigateBack(): void };
   toggleCamera(): Promise<void>;
   onAdRendered(closed: boolean): Promise<void>;

@@ -52,16 +52,28 @@ export function videoKeyOf(scene: EditorScene, ordered: readonly EditorScene[]):
   return file ?? NO_TAKE_KEY;
 }
 
+// The clock asks every frame: an ad's ordered scenes and their keys are worked out once per ad.
+const keyedByAd = new WeakMap<EditorAd, KeyedScene[]>();
+
+/** The ad's scenes in play order, each with its player's key. */
+export function keyedScenes(ad: EditorAd): KeyedScene[] {
+  let keyed = keyedByAd.get(ad);
+  if (!keyed) {
+    const ordered = getAllScenes(ad);
+    keyed = ordered.map((scene) => ({ ...scene, videoKey: videoKeyOf(scene, ordered) }));
+    keyedByAd.set(ad, keyed);
+  }
+  return keyed;
+}
+
 /** The scenes playing at t and the next ones, at most three, one per player. */
 export function scenesToMount(ad: EditorAd, t: number): KeyedScene[] {
-  const ordered = getAllScenes(ad);
   const taken: KeyedScene[] = [];
-  for (const scene of ordered) {
+  for (const scene of keyedScenes(ad)) {
     if (taken.length >= MAX_PLAYERS) break;
     if (!(t < scene.endAt)) continue;
-    const videoKey = videoKeyOf(scene, ordered);
-    if (taken.some((s) => s.videoKey === videoKey)) continue;
-    taken.push({ ...scene, videoKey });
+    if (taken.some((s) => s.videoKey === scene.videoKey)) continue;
+    taken.push({ ...scene });
   }
   return taken;
 }
@@ -71,7 +83,7 @@ export const isPlayingAt = (scene: Pick<EditorScene, 'startAt' | 'endAt'>, t: nu
 
 /** The scene shown at t: the one playing, the first B-roll when several play, none without. */
 export function visibleSceneIdAt(ad: EditorAd, t: number): string | null {
-  const playing = getAllScenes(ad).filter((scene) => isPlayingAt(scene, t));
+  const playing = keyedScenes(ad).filter((scene) => isPlayingAt(scene, t));
   if (playing.length === 0) return null;
   return (playing.find((scene) => scene.type === 'b_roll') ?? playing[0]).id;
 }
@@ -105,8 +117,11 @@ export function reactToTime(
   return { kind: 'seek', scenes };
 }
 
+/** Where the clock stops: one frame before the ad's end, on its last frame. */
+export const endOfAd = (ad: Pick<EditorAd, 'duration'>): number => ad.duration - 1 / FPS;
+
 /** The clock stops this close to the end. */
-export const reachedEnd = (ad: EditorAd, t: number): boolean => t >= ad.duration - 1 / FPS;
+export const reachedEnd = (ad: Pick<EditorAd, 'duration'>, t: number): boolean => t >= endOfAd(ad);
 
 /** Where in its file a scene's player is put for clock time t. */
 export function seekPosition(scene: EditorScene, t: number, running: boolean): number | null {
