@@ -41,12 +41,6 @@ async function openNewProject(): Promise<OpenedApp> {
     },
   );
   const adId = created.data!.createAd.id;
-  // The stand-in's new ad holds an empty block; a project with nothing recorded yet has none.
-  await standInGraphQL(
-    'graphql',
-    'mutation ($adId: ID!, $ad: SaveAdInput!) { saveAd(adId: $adId, ad: $ad) { id } }',
-    { token, variables: { adId, ad: { blocks: [] } } },
-  );
   await opened.control.clearRequests();
   await opened.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
   await opened.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
