@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { print } from 'graphql';
 import { copyToDocuments, files, resetFilesForTesting } from '@platform/files';
 import { startTestServer, type TestServer } from '../../../../server/testSupport';
+import type { ServerAdLike } from './adTypes';
 
 vi.mock('@platform/mediaProcessing', () => ({ ffmpeg: {}, videoProbe: {} }));
 vi.mock('@platform/storage', () => {
@@ -50,7 +51,7 @@ async function send<T>(document: Parameters<typeof print>[0], variables?: Record
 describe('a new project', () => {
   it('holds no clip, and once a take is saved its card finds the take where the editor stored it', async () => {
     const { createAd } = await send<{ createAd: { id: string } }>(createAdMutation);
-    const ad = await getInitalAd(createAd as never);
+    const ad = await getInitalAd(createAd as unknown as ServerAdLike);
     expect(ad.blocks.items).toEqual([]);
 
     // The take as the editor records it, at the playhead's rest at the start of the ad: copied into
