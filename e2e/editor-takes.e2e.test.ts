@@ -41,12 +41,6 @@ async function openNewProject(): Promise<OpenedApp> {
     },
   );
   const adId = created.data!.createAd.id;
-  // The stand-in's new ad holds an empty block; a project with nothing recorded yet has none.
-  await standInGraphQL(
-    'graphql',
-    'mutation ($adId: ID!, $ad: SaveAdInput!) { saveAd(adId: $adId, ad: $ad) { id } }',
-    { token, variables: { adId, ad: { blocks: [] } } },
-  );
   await opened.control.clearRequests();
   await opened.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
   await opened.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
@@ -167,14 +161,28 @@ describe('takes in the editor', () => {
     await page.getByTestId('record-buttons').waitFor();
     expect(await button(page, 'Preview').count()).toBe(0);
 
+    // What the panel shows, frame by frame as the page paints: a short video is prepared within a
+    // few frames, too fast for waiting on each text in turn.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { __panelTexts: string[] }).__panelTexts = shown;
+      const look = () => {
+        const panel = document.querySelector('[data-testid="processing-video-panel"]') as HTMLElement | null;
+        const text = panel?.innerText.replace(/\s+/g, ' ').trim();
+        if (text && shown.at(-1) !== text) shown.push(text);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Import').click();
     await (await chooser).setFiles(TAKE);
-    const panel = page.getByTestId('processing-video-panel');
-    await panel.getByText('Processing video...').waitFor();
-    await panel.getByText(/^\d+%$/).waitFor();
     await button(page, 'Confirm').waitFor({ timeout: 20_000 });
     expect(await page.getByText('Processing video...').count()).toBe(0);
+    const painted = await page.evaluate(() => (window as unknown as { __panelTexts: string[] }).__panelTexts);
+    expect(painted[0]).toBe('Loading media...');
+    expect(painted.slice(1).length).toBeGreaterThan(0);
+    for (const shown of painted.slice(1)) expect(shown).toMatch(/^Processing video\.\.\. \d+%$/);
     await button(page, 'Confirm').click();
     await button(page, 'Preview').waitFor();
     expect(await events(opened)).toContain('video imported from library');

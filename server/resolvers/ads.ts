@@ -333,17 +333,6 @@ function adStateOf(ctx: GraphQLContext, ad: AdModel): AdModel['state'] {
   return last.state === 'uploaded' ? 'uploaded' : 'uploading';
 }
 
-function emptyBlock(): BlockModel {
-  const sceneId = randomUUID();
-  return {
-    id: randomUUID(),
-    title: null,
-    scenes: [
-      { id: sceneId, type: 'main', startAtOffset: 0, duration: 0, layers: [layer(randomUUID(), 0, 1)] },
-    ],
-  };
-}
-
 function ownCollaboration(ctx: GraphQLContext, collaborationId: string) {
   const creator = requireCreator(ctx);
   const collaboration = ctx.store.data.collaborations.find(
@@ -489,7 +478,8 @@ const resolvers: AreaResolvers = {
           crops: ['story'],
           createdAt: new Date().toISOString(),
           editedAt: null,
-          blocks: [emptyBlock()],
+          // Nothing is recorded yet: the editor opens it in main mode, and its card reads "No scenes".
+          blocks: [],
           variations: [],
           contentApproval: null,
         };

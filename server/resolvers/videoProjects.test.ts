@@ -3,7 +3,7 @@ import { print } from 'graphql';
 import { AdDocument, CreateAdDocument, DuplicateAdDocument, RemoveAdDocument } from '@gql/main/graphql';
 import { startTestServer, type TestServer } from '../testSupport';
 
-// Removing and copying ads is refused for an ad that is not the signed-in creator's, exactly as for
+// A new ad is empty. Removing and copying ads is refused for an ad that is not the signed-in creator's, exactly as for
 // one that does not exist, and leaves that ad untouched.
 
 let server: TestServer;
@@ -54,4 +54,13 @@ it.each([
   expect(await adIdsOf(otherToken)).toEqual([adId]);
   expect(await adIdsOf(demoToken)).toEqual(demoAds);
   expect(demoAds).not.toContain(adId);
+});
+
+it('a new ad holds no blocks: nothing has been recorded for it yet', async () => {
+  const created = await run(demoToken, CreateAdDocument);
+  const adId = (created.data!.createAd as { id: string }).id;
+  const read = await server.gql('graphql', `{ ad(adId: "${adId}") { id state blocks { items { id } } } }`, {
+    token: demoToken,
+  });
+  expect(read.body).toEqual({ data: { ad: { id: adId, state: 'draft', blocks: { items: [] } } } });
 });

@@ -2,6 +2,8 @@
 // registered with the files service (no copy), so uploads read it in byte ranges. While a chosen
 // video is prepared the picker sends processing reports: first an empty one, then one with the
 // file's URI, then the share of the file read so far (with the URI again); the final answer comes last.
+// The empty report is given a painted frame before the next one: sent in the same task, both would
+// be drawn at once and "Loading media..." would never show.
 import { files } from '@platform/files';
 import type { PickerAsset, PickerImplementation, PickerMediaType } from './types';
 
@@ -63,6 +65,28 @@ function chooseFiles(
 }
 
 const READ_CHUNK = 4 * 1024 * 1024;
+/** A page that draws no frames (hidden) goes on after this long. */
+const PAINT_WAIT_LIMIT_MS = 100;
+
+/**
+ * Resolves once the page has painted what the last report changed: at the second frame, since the
+ * report's render lands before the first one is painted.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let frame = 0;
+    const timer = setTimeout(() => {
+      cancelAnimationFrame(frame);
+      resolve();
+    }, PAINT_WAIT_LIMIT_MS);
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  });
+}
 
 /** Reads a registered file through once, in chunks, reporting the share read; nothing of it is kept. */
 async function readThrough(uri: string, total: number, onShare: (share: number) => void): Promise<void> {
@@ -91,7 +115,10 @@ const browserPicker: PickerImplementation = {
             const assets: PickerAsset[] = [];
             for (const file of picked) {
               const isVideo = mimeTypeOf(file).startsWith('video/');
-              if (isVideo) callback({ kind: 'processing', report: {} });
+              if (isVideo) {
+                callback({ kind: 'processing', report: {} });
+                await afterPaint();
+              }
               const uri = files.registerBlob(file, file.name);
               if (isVideo) {
                 callback({ kind: 'processing', report: { uri } });

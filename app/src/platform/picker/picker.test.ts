@@ -68,6 +68,24 @@ describe('the library picker', () => {
     ).toBe('video/quicktime');
   });
 
+  it('gives the empty report a painted frame before the next report', async () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    try {
+      const { events, input } = launch('video');
+      choose(input, [new File(['frames'], 'take.mp4', { type: 'video/mp4' })]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(events).toEqual([{ kind: 'processing', report: {} }]);
+      // The frames that paint "Loading media..." come first.
+      await vi.advanceTimersByTimeAsync(40);
+      await vi.waitFor(() => expect(events.at(-1)?.kind).toBe('answer'));
+      expect(events[1]).toMatchObject({ kind: 'processing', report: { uri: expect.any(String) } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('answers a closed chooser as cancelled', () => {
     const { events, input } = launch('photo');
     input.dispatchEvent(new Event('cancel'));

@@ -10,11 +10,12 @@ import { saveSceneLocalData } from '@app/ads/adLocalData';
 import { getInitalAd } from '@app/ads/adModel';
 import { adQuery } from '@app/ads/adQuery';
 import { adUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
-import { createAdContentApprovalMutation, createAdMutation } from '@app/ads/adCreationDocuments';
+import { createAdContentApprovalMutation } from '@app/ads/adCreationDocuments';
+import { createAdWithOneScene } from '@app/ads/adUploadStore/adUploadTestHook';
 import { shouldShowRecorderOnboarding } from './OnboardingVideoRecorderOverlay/recorderOnboarding';
 
 export interface RenderSheetTestStart {
-  /** Omitted: a new ad of one empty scene. */
+  /** Omitted: a new ad of one main scene without a take. */
   adId?: string;
   /** Bytes of the generated take of each scene without an uploaded one (the last size repeats). */
   takeSizes: number[];
@@ -36,12 +37,7 @@ function makeTake(size: number, seed: number): string {
 }
 
 async function editorAd(options: RenderSheetTestStart) {
-  let adId = options.adId;
-  if (!adId) {
-    const { data } = await client.mutate({ mutation: createAdMutation });
-    if (!data?.createAd) throw new Error('AD_NOT_CREATED');
-    adId = data.createAd.id;
-  }
+  const adId = options.adId ?? (await createAdWithOneScene());
   if (options.collaborationId && options.creativeAssetId) {
     await client.mutate({
       mutation: createAdContentApprovalMutation,

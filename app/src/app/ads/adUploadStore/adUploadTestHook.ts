@@ -7,13 +7,13 @@ import { TEST_FILE_PIECE, testFileBytes } from '@app/data/uploadTestBytes';
 import { files } from '@platform/files';
 import { saveSceneLocalData } from '../adLocalData';
 import { getInitalAd } from '../adModel';
-import { adQuery } from '../adQuery';
+import { adQuery, saveAdMutation } from '../adQuery';
 import { getUploadProgress } from '../adUploadProgress';
 import { createAdContentApprovalMutation, createAdMutation } from '../adCreationDocuments';
 import { adUploadStore } from './useAdUploadStore';
 
 export interface AdUploadHookStart {
-  /** Omitted: a new ad of one empty scene. */
+  /** Omitted: a new ad of one main scene without a take. */
   adId?: string;
   /** Sizes in bytes of the generated takes, one per scene without an uploaded take (the last repeats). */
   takeSizes: number[];
@@ -41,15 +41,34 @@ function makeTake(size: number, seed: number): string {
   return files.registerBlob(blob, 'take.mov');
 }
 
+/**
+ * A new ad with one main scene of 1 s that has no take yet, for a generated take to fill. A new ad
+ * itself holds no blocks. Answers its id.
+ */
+export async function createAdWithOneScene(): Promise<string> {
+  const { data: created } = await client.mutate({ mutation: createAdMutation });
+  if (!created?.createAd) throw new Error('AD_NOT_CREATED');
+  const adId = created.createAd.id;
+  const id = () => crypto.randomUUID();
+  const media = { mediaId: null, recordingSceneTimestamps: null, startingTrim: 0, endingTrim: 1, volume: 1 };
+  const scene = {
+    id: id(),
+    type: 'main' as const,
+    duration: 1,
+    startAtOffset: 0,
+    layers: [{ id: id(), media }],
+  };
+  await client.mutate({
+    mutation: saveAdMutation,
+    variables: { adId, ad: { blocks: [{ id: id(), title: null, scenes: [scene] }] } },
+  });
+  return adId;
+}
+
 const api = {
   /** Hands the ad to the store; answers its id. */
   async start(options: AdUploadHookStart): Promise<string> {
-    let adId = options.adId;
-    if (!adId) {
-      const { data: created } = await client.mutate({ mutation: createAdMutation });
-      if (!created?.createAd) throw new Error('AD_NOT_CREATED');
-      adId = created.createAd.id;
-    }
+    const adId = options.adId ?? (await createAdWithOneScene());
     if (options.collaborationId && options.creativeAssetId) {
       await client.mutate({
         mutation: createAdContentApprovalMutation,

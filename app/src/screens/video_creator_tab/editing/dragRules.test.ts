@@ -199,3 +199,60 @@ describe('B-roll snapping', () => {
     expect(bRollSnapStart(busy, { id: 'dragged', duration: 1 }, 3.8, 9)).toBeCloseTo(3.5, 10);
   });
 });
+
+// Times that float arithmetic puts a hair off a boundary: 2.4 − 2.0 = 0.3999999999999999,
+// 4.2 + 0.4 = 4.6000000000000005, 5.0 − 4.6 = 0.40000000000000036, 1.1 + 2.2 = 3.3000000000000003.
+describe('boundaries hold exactly, whatever the rounding of the sums behind them', () => {
+  const gapped = adOf(
+    [['M', 10]],
+    [
+      ['x', 1, 2],
+      ['y', 2.4, 3],
+      ['self', 6, 7],
+    ],
+  );
+  it.each([
+    [
+      'a gap of exactly 0.4 s is free room',
+      () => getSafeSpots(gapped, 'self'),
+      [
+        [0, 1],
+        [2, 2.4],
+        [3, 10],
+      ],
+    ],
+    ['a B-roll 0.01 s too long does not fit', () => fitsSafeSpot([[0, 4.6]], 4.2, 0.41), false],
+    ['a B-roll ending on the end of its spot fits', () => fitsSafeSpot([[0, 4.6]], 4.2, 0.4), true],
+    [
+      'a B-roll dragged 0.4 s past a main end snaps to it',
+      () =>
+        bRollSnapStart(
+          adOf([
+            ['b1', 4.6],
+            ['b2', 5.4],
+          ]),
+          { id: 'dragged', duration: 2 },
+          5,
+          9,
+        ),
+      4.6,
+    ],
+    [
+      'a B-roll dropped on a block boundary joins the block that begins there',
+      () =>
+        bRollDrop(
+          adOf([
+            ['b1', 1.1],
+            ['b2', 2.2],
+            ['b3', 1],
+          ]),
+          { id: 'dropped', duration: 0.5 },
+          3.3,
+          0,
+        )?.blockId,
+      'b3',
+    ],
+  ])('%s', (_, actual, expected) => {
+    expect(actual()).toEqual(expected);
+  });
+});

@@ -5,6 +5,7 @@ import {
   getBRollScenes,
   getNormalizedAd,
 } from '@app/ads/videoCreatorUtils';
+import { atOrAfter, atOrBefore, before, within } from './timeCompare';
 
 // The rules of dragging tiles on the timeline, apart from the gestures that drive them: where a
 // dragged block goes in the order, where the track scrolls by itself near the screen's edges, the
@@ -49,10 +50,10 @@ export function reorderTarget(ad: EditorAd, blockIndex: number, s: number): numb
     const middle = startAt + duration / 2;
     const matches =
       i === blockIndex - 1
-        ? s <= middle
+        ? atOrBefore(s, middle)
         : i === blockIndex + 1
-          ? s + d >= middle
-          : startAt <= s + d / 2 && s + d / 2 <= endAt;
+          ? atOrAfter(s + d, middle)
+          : atOrBefore(startAt, s + d / 2) && atOrBefore(s + d / 2, endAt);
     if (matches) return i;
   }
   return null;
@@ -84,16 +85,16 @@ export function getSafeSpots(ad: EditorAd, sceneId: string): Spot[] {
   const spots: Spot[] = [];
   let from = 0;
   for (const other of others) {
-    if (other.startAt - from >= MIN_DURATION_BETWEEN_SCENES) spots.push([from, other.startAt]);
+    if (atOrAfter(other.startAt - from, MIN_DURATION_BETWEEN_SCENES)) spots.push([from, other.startAt]);
     from = other.endAt;
   }
-  if (from < ad.duration) spots.push([from, ad.duration]);
+  if (before(from, ad.duration)) spots.push([from, ad.duration]);
   return spots;
 }
 
 /** Some spot holds the whole B-roll of length `duration` from `start`. */
 export const fitsSafeSpot = (spots: readonly Spot[], start: number, duration: number): boolean =>
-  spots.some(([from, to]) => from <= start && start + duration <= to);
+  spots.some(([from, to]) => atOrBefore(from, start) && atOrBefore(start + duration, to));
 
 /**
  * The start a B-roll dragged to `p` snaps to: it begins where an anchor ends, or ends where one begins,
@@ -117,8 +118,8 @@ export function bRollSnapStart(
   ];
   for (const anchor of anchors) {
     let candidate: number | null = null;
-    if (Math.abs(p - anchor.endAt) <= near) candidate = anchor.endAt;
-    else if (Math.abs(p + d - anchor.startAt) <= near) candidate = anchor.startAt - d;
+    if (within(p, anchor.endAt, near)) candidate = anchor.endAt;
+    else if (within(p + d, anchor.startAt, near)) candidate = anchor.startAt - d;
     if (candidate !== null && fitsSafeSpot(spots, candidate, d)) return candidate;
   }
   return null;
@@ -141,7 +142,7 @@ export function bRollDrop(
 ): BRollDrop | null {
   const refused = !fitsSafeSpot(getSafeSpots(ad, scene.id), droppedAt, scene.duration);
   const s = refused ? startBefore : droppedAt;
-  const block = ad.blocks.items.find((b) => b.startAt <= s && s < b.endAt);
+  const block = ad.blocks.items.find((b) => atOrBefore(b.startAt, s) && before(s, b.endAt));
   if (!block) return null;
   return { startAt: s, refused, blockId: block.id, startAtOffset: s - block.startAt };
 }

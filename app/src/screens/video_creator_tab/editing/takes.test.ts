@@ -150,3 +150,28 @@ describe('refused lengths', () => {
     expect(isTakeTooShort(duration)).toBe(refused);
   });
 });
+
+// Times that float arithmetic puts a hair off a boundary: 4.6 − 4.2 = 0.39999999999999947,
+// 5.0 − 4.6 = 0.40000000000000036, 2.4 − 2.0 = 0.3999999999999999, 1.1 + 2.2 = 3.3000000000000003.
+describe('boundaries hold exactly, whatever the rounding of the sums behind them', () => {
+  it.each([
+    [
+      'a B-roll take does not start at a B-roll end exactly 0.4 s away',
+      () => takeStartAt(adOf([[10, [[4, 0.6]]]]), 'b_roll', 4.2),
+      4.2,
+    ],
+    [
+      'a B-roll take ending 0.4 s into the next main scene is cut at its start',
+      () => addBRollTake(adOf([[4.6], [5]]), take(2), 3, ids)?.scene.duration,
+      1.6,
+    ],
+    [
+      "a B-roll take started on a block's end belongs to the block that begins there",
+      () => addBRollTake(adOf([[1.1], [2.2], [1]]), take(0.5), 3.3, ids)?.scene.block.id,
+      'b3',
+    ],
+    ['a take of 0.4 s worked out from its trims is long enough', () => isTakeTooShort(2.4 - 2.0), false],
+  ])('%s', (_, actual, expected) => {
+    expect(actual()).toEqual(expected);
+  });
+});

@@ -6,6 +6,7 @@ import {
   getNormalizedAd,
   roundVideoDuration,
 } from '@app/ads/videoCreatorUtils';
+import { after, atOrBefore, before, closerThan, within } from './timeCompare';
 
 // Where a take goes into the ad and how long it plays there, as pure functions over the editor ad.
 // The overlay runs the camera and the picker, the dialogs and the state around them.
@@ -14,9 +15,6 @@ type EditorAd = AdEditorAd<ServerAdLike>;
 
 /** How close (seconds) the playhead must be to a block's edge to count as on it. */
 const BLOCK_EDGE_SNAP = 0.1;
-/** Room for the rounding of sums of times in an inclusive bound (2.1 − 2 is a little over 0.1). */
-const EPSILON = 1e-9;
-const within = (a: number, b: number, bound: number) => Math.abs(a - b) <= bound + EPSILON;
 
 /** A take as the camera or the picker delivers it, copied and probed. */
 export interface Take {
@@ -40,7 +38,11 @@ export interface TakeIds {
  * short: letting it through would spread NaN into every time and into the save.
  */
 export function isTakeTooShort(duration: number | undefined): boolean {
-  return typeof duration !== 'number' || !Number.isFinite(duration) || duration < MIN_DURATION_BETWEEN_SCENES;
+  return (
+    typeof duration !== 'number' ||
+    !Number.isFinite(duration) ||
+    before(duration, MIN_DURATION_BETWEEN_SCENES)
+  );
 }
 
 /** The playhead in seconds of ad. */
@@ -53,9 +55,9 @@ export const playheadOf = (scrollX: number): number => scrollX / SECTION_WIDTH;
  */
 export function takeStartAt(ad: EditorAd, mode: string, t: number): number {
   if (mode === 'b_roll') {
-    const bRoll = getBRollScenes(ad).find((b) => Math.abs(b.endAt - t) < MIN_DURATION_BETWEEN_SCENES);
+    const bRoll = getBRollScenes(ad).find((b) => closerThan(b.endAt, t, MIN_DURATION_BETWEEN_SCENES));
     if (bRoll) return bRoll.endAt;
-    const block = ad.blocks.items.find((b) => Math.abs(b.startAt - t) < BLOCK_EDGE_SNAP);
+    const block = ad.blocks.items.find((b) => closerThan(b.startAt, t, BLOCK_EDGE_SNAP));
     return block ? block.startAt : t;
   }
   const block = ad.blocks.items.find((b) => within(b.endAt, t, BLOCK_EDGE_SNAP));
@@ -144,15 +146,15 @@ export function bRollLength(ad: EditorAd, start: number, duration: number): numb
   const end = start + duration;
   let length = duration;
   const mainEnd = ad.blocks.items.find(
-    (b) => b.mainScene.endAt < end && within(end, b.mainScene.endAt, MIN_DURATION_BETWEEN_SCENES),
+    (b) => before(b.mainScene.endAt, end) && within(end, b.mainScene.endAt, MIN_DURATION_BETWEEN_SCENES),
   );
   if (mainEnd) length = mainEnd.mainScene.endAt - start;
   let next: EditorScene | undefined;
   for (const b of getBRollScenes(ad)) {
-    if (b.startAt > start && (next === undefined || b.startAt < next.startAt)) next = b;
+    if (after(b.startAt, start) && (next === undefined || before(b.startAt, next.startAt))) next = b;
   }
-  if (next && end > next.startAt) length = next.startAt - start;
-  else if (end > ad.duration) length = ad.duration - start;
+  if (next && after(end, next.startAt)) length = next.startAt - start;
+  else if (after(end, ad.duration)) length = ad.duration - start;
   return length;
 }
 
@@ -167,9 +169,11 @@ export function addBRollTake<A extends EditorAd>(
   recordingStart: number,
   ids: TakeIds,
 ): AddedTake<A> | null {
-  const owner = ad.blocks.items.find((b) => b.startAt <= recordingStart && recordingStart < b.endAt);
-  if (!owner) return null;
   const start = roundVideoDuration(recordingStart);
+  // The owner is found from the frame-rounded start the scene gets, so that a start on a block's end
+  // (give or take the rounding of the sums behind it) belongs to the block that begins there.
+  const owner = ad.blocks.items.find((b) => atOrBefore(b.startAt, start) && before(start, b.endAt));
+  if (!owner) return null;
   const length = roundVideoDuration(bRollLength(ad, start, roundVideoDuration(take.duration)));
   if (!(length > 0)) return null;
   const scene = newScene('b_roll', ids, owner, start - owner.startAt, length, localMediaOf(take, 0, length));

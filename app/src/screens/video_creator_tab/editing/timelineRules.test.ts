@@ -151,3 +151,38 @@ describe('refusals', () => {
     expect([choice.mainSplittable, choice.bRollSplittable]).toEqual([main, bRoll]);
   });
 });
+
+// Times that float arithmetic puts a hair off a boundary: 5.0 − 4.6 = 0.40000000000000036,
+// 4.2 + 0.4 = 4.6000000000000005, 2.7 − 2.5 = 0.20000000000000018.
+describe('boundaries hold exactly, whatever the rounding of the sums behind them', () => {
+  it.each([
+    [
+      'the cursor snaps to a B-roll end 0.4 s away',
+      () => snapBRollCursor(adOf([10], [[4, 5]]), 4.6)?.target,
+      5,
+    ],
+    ['the cursor snaps to a block edge 0.4 s away', () => snapBRollCursor(adOf([4.6, 5.4]), 5)?.target, 4.6],
+    [
+      'recording is allowed with a B-roll starting 0.4 s after the playhead',
+      () => bRollRecordingRefusedAt(adOf([10], [[4.6, 5]]), 4.2),
+      false,
+    ],
+    [
+      "recording is allowed 0.4 s before the ad's end",
+      () => bRollRecordingRefusedAt(adOf([4.6]), 4.2),
+      false,
+    ],
+    [
+      "recording is still refused 0.39 s before the ad's end",
+      () => bRollRecordingRefusedAt(adOf([10]), 9.61),
+      true,
+    ],
+    [
+      'a scene is not split 0.2 s after its start',
+      () => splitChoiceAt(adOf([2.5, 2.5]), 2.7).mainSplittable,
+      false,
+    ],
+  ])('%s', (_, actual, expected) => {
+    expect(actual()).toBe(expected);
+  });
+});

@@ -7,6 +7,7 @@ import {
   getBRollScenes,
 } from '@app/ads/videoCreatorUtils';
 import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
+import { after, atOrBefore, before, within } from './timeCompare';
 
 // The timeline's and the controls' rules over the editor ad at a playhead time t (seconds): where
 // the B-roll cursor snaps, where main mode comes to rest, what the ruler shows, how long a B-roll
@@ -38,24 +39,24 @@ export function snapBRollCursor(ad: EditorAd, t: number): CursorSnap | null {
   const f = SNAP_QUIET_DISTANCE;
   const bRolls = getBRollScenes(ad);
   const free = (end: number, self: EditorScene) =>
-    bRolls.every((other) => other === self || Math.abs(other.startAt - end) > f);
-  const bRollEnd = bRolls.find((b) => Math.abs(b.endAt - t) <= d && free(b.endAt, b))?.endAt;
+    bRolls.every((other) => other === self || !within(other.startAt, end, f));
+  const bRollEnd = bRolls.find((b) => within(b.endAt, t, d) && free(b.endAt, b))?.endAt;
 
   let mainEdge: number | undefined;
   const main = ad.blocks.items
     .map((block) => block.mainScene)
-    .find((scene) => Math.abs(scene.startAt - t) <= d || Math.abs(scene.endAt - t) <= d);
+    .find((scene) => within(scene.startAt, t, d) || within(scene.endAt, t, d));
   if (main) {
-    const edge = Math.abs(main.endAt - t) < Math.abs(main.startAt - t) ? main.endAt : main.startAt;
-    if (!bRolls.some((b) => b.startAt < edge && edge < b.endAt)) mainEdge = edge;
+    const edge = before(Math.abs(main.endAt - t), Math.abs(main.startAt - t)) ? main.endAt : main.startAt;
+    if (!bRolls.some((b) => before(b.startAt, edge) && before(edge, b.endAt))) mainEdge = edge;
   }
 
   let target: number | undefined;
   if (bRollEnd !== undefined && mainEdge !== undefined)
-    target = Math.abs(mainEdge - t) < Math.abs(bRollEnd - t) ? mainEdge : bRollEnd;
+    target = before(Math.abs(mainEdge - t), Math.abs(bRollEnd - t)) ? mainEdge : bRollEnd;
   else target = bRollEnd ?? mainEdge;
   if (target === undefined) return null;
-  return { target, tick: Math.abs(t - target) > f };
+  return { target, tick: !within(t, target, f) };
 }
 
 /** The offsets (px) main mode comes to rest at: every block's start and the ad's end. */
@@ -79,7 +80,7 @@ export function rulerLabel(seconds: number): string {
 
 /** How long a B-roll recorded from `start` may grow: to the next B-roll's start, else the ad's end. */
 export function bRollRecordingMaxDuration(ad: EditorAd, start: number): number {
-  const next = getBRollScenes(ad).find((b) => b.startAt > start);
+  const next = getBRollScenes(ad).find((b) => after(b.startAt, start));
   return (next ? next.startAt : ad.duration) - start;
 }
 
@@ -89,16 +90,16 @@ export function bRollRecordingMaxDuration(ad: EditorAd, start: number): number {
  */
 export function bRollRecordingRefusedAt(ad: EditorAd | null, t: number): boolean {
   const duration = ad?.duration ?? 0;
-  if (t + MIN_DURATION_BETWEEN_SCENES > duration) return true;
+  if (after(t + MIN_DURATION_BETWEEN_SCENES, duration)) return true;
   return getBRollScenes(ad as EditorAd).some(
-    (b) => b.startAt < t + MIN_DURATION_BETWEEN_SCENES && b.endAt > t + 1 / FPS,
+    (b) => before(b.startAt, t + MIN_DURATION_BETWEEN_SCENES) && after(b.endAt, t + 1 / FPS),
   );
 }
 
 const splittable = (scene: EditorScene | undefined, t: number) =>
   scene !== undefined &&
-  t - scene.startAt > MIN_DURATION_FOR_SPLITTING &&
-  scene.endAt - t > MIN_DURATION_FOR_SPLITTING;
+  after(t - scene.startAt, MIN_DURATION_FOR_SPLITTING) &&
+  after(scene.endAt - t, MIN_DURATION_FOR_SPLITTING);
 
 export interface SplitChoice {
   mainScene?: EditorScene;
@@ -109,7 +110,9 @@ export interface SplitChoice {
 
 /** The main scene and the B-roll under t (the first of each in start order) and whether each may be split. */
 export function splitChoiceAt(ad: EditorAd, t: number): SplitChoice {
-  const under = getAllScenes(ad).filter((scene) => scene.startAt <= t && t <= scene.endAt);
+  const under = getAllScenes(ad).filter(
+    (scene) => atOrBefore(scene.startAt, t) && atOrBefore(t, scene.endAt),
+  );
   const mainScene = under.find((scene) => scene.type === 'main');
   const bRollScene = under.find((scene) => scene.type === 'b_roll');
   return {

@@ -288,3 +288,28 @@ describe('the trim slider', () => {
     expect(windowPosition(2, 5, 16, 20)).toEqual([17, 20]);
   });
 });
+
+// Times that float arithmetic puts a hair off a boundary: 2.07 + 0.03 = 2.0999999999999996, and a
+// snap point 15 px away (here 1 s) that 0.1 + 3.3 puts 1.0000000000000004 s away.
+describe('boundaries hold exactly, whatever the rounding of the sums behind them', () => {
+  const ad = adOf([
+    ['b1', 4.4, 0, [['r', 0.1, 2]]],
+    ['b2', 5.6, 0],
+  ]);
+  const r = bRoll(ad, 'r');
+  const context: TrimContext = { ad, scene: r, stripDuration: 20, s0: 0, e0: 2 };
+  it.each([
+    [
+      'trims 0.03 s before a timestamp lie in the scene it begins',
+      () => recordingSceneOf([0, 2.1, 5], 2.07, 4),
+      { start: 2.1, duration: 2.9 },
+    ],
+    [
+      'a handle exactly 15 px from a snap point snaps',
+      () => handleStep(context, 'end', 3.3, 0, 2, 300),
+      expect.objectContaining({ value: expect.closeTo(4.3, 10), snapped: true }),
+    ],
+  ])('%s', (_, actual, expected) => {
+    expect(actual()).toEqual(expected);
+  });
+});

@@ -6,6 +6,7 @@ import {
   getNormalizedAd,
   roundVideoDuration,
 } from '@app/ads/videoCreatorUtils';
+import { after, atOrAfter, atOrBefore, before, within } from './timeCompare';
 
 // Trimming a selected scene, apart from its gestures and drawing. Times are seconds; "strip time" is
 // a position in the take less the recording scene's start R, the unit of the trim slider.
@@ -44,7 +45,8 @@ export function recordingSceneOf(
   let found: RecordingScene = { start: 0 };
   for (let i = 0; i + 1 < (timestamps?.length ?? 0); i++) {
     const [a, b] = [timestamps![i], timestamps![i + 1]];
-    if (a <= startingTrim + 0.03 && b >= endingTrim - 0.03) found = { start: a, duration: b - a };
+    if (atOrBefore(a, startingTrim + 0.03) && atOrAfter(b, endingTrim - 0.03))
+      found = { start: a, duration: b - a };
   }
   return found;
 }
@@ -144,14 +146,14 @@ export function trimSnap(
   const reach = (SNAP_PX / stripWidth) * D;
   if (scene.type === 'b_roll') {
     const tested = handle === 'start' ? scene.startAt + (e - x) : scene.startAt + (x - s);
-    const point = ad.blocks.items.map((b) => b.mainScene.endAt).find((p) => Math.abs(p - tested) <= reach);
+    const point = ad.blocks.items.map((b) => b.mainScene.endAt).find((p) => within(p, tested, reach));
     if (point === undefined) return null;
     return handle === 'start' ? scene.startAt + e - point : point - scene.startAt + s;
   }
   const tested = scene.startAt + x;
   const point = getBRollScenes(ad)
     .flatMap((b) => [b.startAt + s0, b.endAt + s0])
-    .find((p) => Math.abs(p - tested) <= reach);
+    .find((p) => within(p, tested, reach));
   return point === undefined ? null : point - scene.startAt;
 }
 
@@ -177,7 +179,7 @@ export function handleStep(
   const [lower, upper] =
     handle === 'start' ? [bounds.startLow, bounds.startHigh] : [bounds.endLow, bounds.endHigh];
   const snap = trimSnap(context, handle, x, s, e, stripWidth);
-  const snapped = snap !== null && lower <= snap && snap <= upper;
+  const snapped = snap !== null && atOrBefore(lower, snap) && atOrBefore(snap, upper);
   // With crossed bounds the upper one wins.
   const value = snapped ? snap : Math.min(Math.max(x, lower), upper);
   const outer = handle === 'start' ? lower : upper;
@@ -198,7 +200,7 @@ export type TrimMessage =
 /** The text key of the bound a handle value touches; null at the recording scene's own ends or none. */
 export function trimMessage(context: TrimContext, v: number, s: number, e: number): TrimMessage | null {
   const D = context.stripDuration;
-  if (v <= HALF_FRAME || v >= D - HALF_FRAME) return null;
+  if (atOrBefore(v, HALF_FRAME) || atOrAfter(v, D - HALF_FRAME)) return null;
   if (withinHalfFrame(v, e - MIN) || withinHalfFrame(v, s + MIN)) return 'popover_min_scene_duration';
   const bounds = trimBounds(context, s, e);
   const near = (values: number[]) => values.some((value) => withinHalfFrame(v, value));
@@ -213,8 +215,8 @@ export function trimMessage(context: TrimContext, v: number, s: number, e: numbe
 /** The kept window moved by `delta` seconds of strip, its length kept, held inside the strip. */
 export function windowPosition(s0: number, e0: number, delta: number, D: number): [number, number] {
   const length = e0 - s0;
-  if (s0 + delta <= 0) return [0, length];
-  if (e0 + delta >= D) return [D - length, D];
+  if (atOrBefore(s0 + delta, 0)) return [0, length];
+  if (atOrAfter(e0 + delta, D)) return [D - length, D];
   return [s0 + delta, e0 + delta];
 }
 
@@ -301,8 +303,8 @@ function followMainTrim(change: TrimChange, items: EditorBlock[], blockId: strin
   const covering0 = all0.find(
     (b) =>
       (b.block.orderIndex ?? 0) < before0.orderIndex &&
-      b.startAt < selected0.startAt &&
-      b.endAt > selected0.startAt,
+      before(b.startAt, selected0.startAt) &&
+      after(b.endAt, selected0.startAt),
   );
   const find = (id: string) => items.flatMap((b) => b.bRollScenes.items).find((b) => b.id === id);
   const coverRoom = (x0: EditorScene) => limitOf(x0) - (x0.endAt + h - g);

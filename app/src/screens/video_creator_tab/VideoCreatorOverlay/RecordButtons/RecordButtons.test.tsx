@@ -4,13 +4,20 @@ import { PressOnScreenProvider } from '@components/PressOnScreenProvider';
 import { clearRecorded, recorded } from '@platform/callRecorder';
 import TimeProvider from '../../TimeProvider';
 import type { EditorAd, VideoCreatorMode } from '../editorTypes';
+import type { CameraHandle, RecordVideoOptions } from '@platform/camera';
 import { RecordButtons } from './RecordButtons';
 
 // The record row's refusals: B-roll needs main footage (the error haptic and the popover, which
 // closes after 4000 ms), main mode only waits for the camera; an allowed import opens the library.
 
-function mount(mode: VideoCreatorMode, cameraInitialized = true) {
+function mount(mode: VideoCreatorMode, cameraInitialized = true, camera: CameraHandle | null = null) {
   const launchImageLibrary = vi.fn();
+  const handlers = {
+    onStartRecording: vi.fn(),
+    onStoppedRecording: vi.fn(),
+    onMediaCaptured: vi.fn(),
+    onRecordingError: vi.fn(),
+  };
   const ad = { duration: 0, blocks: { items: [] } } as unknown as EditorAd;
   render(
     <PressOnScreenProvider>
@@ -22,18 +29,19 @@ function mount(mode: VideoCreatorMode, cameraInitialized = true) {
           prevMode={null}
           cameraInitialized={cameraInitialized}
           recording={false}
-          camera={null}
+          camera={camera}
           timelineRef={{ current: null }}
           openPreview={async () => undefined}
           setMode={() => undefined}
           launchImageLibrary={launchImageLibrary}
           addingVideo={false}
           draggingScene={null}
+          {...handlers}
         />
       </TimeProvider>
     </PressOnScreenProvider>,
   );
-  return { launchImageLibrary };
+  return { launchImageLibrary, handlers };
 }
 
 const press = async (name: string) => {
@@ -74,8 +82,49 @@ describe('the record row', () => {
   ] as const)('%s', async (_, mode, ready, opened, refused) => {
     const { launchImageLibrary } = mount(mode, ready);
     await advance(10);
+    const button = screen.getByRole('button', { name: 'Import' });
+    expect(button.getAttribute('aria-disabled')).toBe(refused ? 'true' : null);
     await press('Import');
     expect(launchImageLibrary).toHaveBeenCalledTimes(opened);
     expect(errorHaptics()).toBe(refused);
+  });
+
+  it('a refused record button is announced as unavailable but still takes the press that explains why', async () => {
+    mount('b_roll');
+    await advance(10);
+    const record = screen.getByRole('button', { name: 'Record' });
+    expect(record.getAttribute('aria-disabled')).toBe('true');
+    // A natively disabled button is sent no mouse events and cannot be focused.
+    expect(record.hasAttribute('disabled')).toBe(false);
+    await press('Record');
+    expect(errorHaptics()).toBe(1);
+    const text = 'B-roll footage can only be recorded on top of main footage';
+    expect(tooltip(text).getAttribute('aria-hidden')).not.toBe('true');
+    await advance(4010);
+    await advance(10);
+    expect(tooltip(text).getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('a start the camera refuses reaches the editor, and leaves the button ready for the next take', async () => {
+    const refusal = {
+      code: 'capture/recording-in-progress' as const,
+      message: 'a recording is already in progress',
+      cause: { description: 'a recording is already in progress' },
+    };
+    const camera: CameraHandle = {
+      startRecording: vi.fn((options: RecordVideoOptions) => options.onRecordingError(refusal)),
+      stopRecording: vi.fn(async () => undefined),
+    };
+    const { handlers } = mount('main', true, camera);
+    await advance(10);
+    await press('Record');
+    await advance(60);
+    expect(handlers.onRecordingError).toHaveBeenCalledWith(refusal);
+    expect(handlers.onStartRecording).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Record' }).getAttribute('aria-pressed')).toBe('false');
+    await press('Record');
+    await advance(60);
+    expect(camera.startRecording).toHaveBeenCalledTimes(2);
+    expect(camera.stopRecording).not.toHaveBeenCalled();
   });
 });

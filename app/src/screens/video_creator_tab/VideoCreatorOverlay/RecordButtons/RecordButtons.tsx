@@ -10,6 +10,7 @@ import { windowSize } from '@components/windowSize';
 import { importIcon, previewIcon, recordIcon } from '@assets/video_creator_icons/recordControlIcons';
 import type { CameraCaptureError, CameraHandle, VideoFile } from '@platform/camera';
 import { useTapGesture, type TapGestureState } from '@platform/gestures';
+import { useAnnouncedUnavailable } from '@platform/accessibility';
 import { haptics } from '@platform/haptics';
 import { keyboardPress } from '@platform/keyboardPress';
 import { strings } from '@strings';
@@ -99,6 +100,8 @@ function RecordButtonsView({
   const [disabledFlag] = useState(() => new RenderValue(false));
   const disabled = useFlag(disabledFlag);
   const importPopover = useTimedPopover();
+  // Refused, but pressable: the press gives the error haptic and, without main footage, the popover.
+  const importUnavailable = useAnnouncedUnavailable(disabled);
   const hasMainScene = (ad?.blocks.items.length ?? 0) > 0;
 
   // What may be recorded depends on the camera first, then (B-roll) on the room at the playhead.
@@ -151,7 +154,7 @@ function RecordButtonsView({
               <Pressable
                 role="button"
                 aria-label={s.import}
-                aria-disabled={disabled}
+                {...importUnavailable}
                 onPressIn={() => {
                   if (!disabledFlag.value) return;
                   haptics.trigger('notificationError');
@@ -229,6 +232,8 @@ export function RecordButton({
   const popover = useTimedPopover();
   const [look, setLook] = useState<RecordPressLook>({ holding: false, recording: false, justStopped: false });
   const isDisabled = useFlag(disabled);
+  // Refused, but pressable: the press gives the error haptic and, without main footage, the popover.
+  const unavailable = useAnnouncedUnavailable(isDisabled);
   const latest = useRef({ camera, hasMainScene, handlers, showPopover: popover.show });
   latest.current = { camera, hasMainScene, handlers, showPopover: popover.show };
 
@@ -295,7 +300,7 @@ export function RecordButton({
         <View
           role="button"
           aria-label={s.record}
-          aria-disabled={isDisabled}
+          {...unavailable}
           aria-pressed={look.recording}
           testID="record-button"
           focusable

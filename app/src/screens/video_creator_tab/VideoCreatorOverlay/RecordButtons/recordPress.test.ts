@@ -154,6 +154,43 @@ describe('the record button', () => {
     expect(camera.startRecording).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['refuses the start within the request', 'at once'],
+    ['loses the take while it records', 'later'],
+  ] as const)('a camera that %s leaves the button idle, and the next tap starts a take', async (_, when) => {
+    const { press, camera, calls, looks } = setup();
+    const error = {
+      code: 'capture/unknown' as const,
+      message: 'the camera is busy',
+      cause: { description: 'the camera is busy' },
+    };
+    let failTake = () => undefined as void;
+    vi.mocked(camera.startRecording).mockImplementationOnce((options) => {
+      calls.push('camera start');
+      failTake = () => options.onRecordingError(error);
+      if (when === 'at once') failTake();
+    });
+    await press(20);
+    await vi.advanceTimersByTimeAsync(50);
+    if (when === 'later') {
+      await vi.advanceTimersByTimeAsync(1000);
+      failTake();
+    }
+    expect(calls).toEqual([
+      'haptic impactMedium',
+      'camera start',
+      ...(when === 'later' ? ['onStartRecording'] : []),
+      'onStoppedRecording',
+      'onRecordingError',
+    ]);
+    expect(looks.at(-1)).toBe('');
+    calls.length = 0;
+    await press(20);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(camera.stopRecording).not.toHaveBeenCalled();
+    expect(calls).toEqual(['haptic impactMedium', 'camera start h264', 'onStartRecording']);
+  });
+
   it('without a camera the start fails quietly: no flag, no handler', async () => {
     const { press, state, calls, looks } = setup();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

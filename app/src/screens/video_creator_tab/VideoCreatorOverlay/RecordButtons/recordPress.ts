@@ -54,6 +54,8 @@ export function createRecordPress(deps: RecordPressDeps): RecordPress {
   // A camera start or stop on its way: presses meanwhile are ignored, so that a second tap while
   // the timeline still moves cannot ask the camera for a second take.
   let busy = false;
+  /** A stop step is on its way: it ends the take's look itself, with the cool-down. */
+  let stopping = false;
   let ignoringPress = false;
   let disposed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -86,17 +88,25 @@ export function createRecordPress(deps: RecordPressDeps): RecordPress {
       const camera = deps.camera();
       if (!camera) throw new Error('Camera ref is null!');
       deps.haptic('impactMedium');
+      let ended = false;
       camera.startRecording({
         videoCodec: 'h264',
         onRecordingFinished: (video) => {
+          ended = true;
           deps.onStoppedRecording();
           deps.onMediaCaptured(video);
         },
         onRecordingError: (error) => {
+          ended = true;
+          // A start the camera refused, or a take it lost: the button goes back to idle at once, so
+          // that the next tap starts a take instead of stopping one that is not recording.
+          if (!stopping) set({ recording: false, holding: false });
           deps.onStoppedRecording();
           deps.onRecordingError(error);
         },
       });
+      // Refused within the request itself: nothing started, so the editor is not told it did.
+      if (ended) return;
       set({ recording: true });
       deps.onStartRecording();
     } catch (error) {
@@ -113,6 +123,7 @@ export function createRecordPress(deps: RecordPressDeps): RecordPress {
       return;
     }
     busy = true;
+    stopping = true;
     try {
       await wait(STOP_DELAY_MS);
       await camera.stopRecording();
@@ -120,6 +131,7 @@ export function createRecordPress(deps: RecordPressDeps): RecordPress {
       console.warn('failed to stop recording!', error);
     } finally {
       busy = false;
+      stopping = false;
     }
     set({ recording: false, justStopped: true });
     later(STOP_HAPTIC_DELAY_MS, () => deps.haptic('impactMedium'));
