@@ -77,17 +77,18 @@ describe('leaving the editor', () => {
     await recordTake(page, 1200);
     await button(page, 'Confirm').waitFor({ timeout: 20_000 });
     await button(page, 'Confirm').click();
+    const pressedAt = Date.now();
     await button(page, 'Close').click();
-    // The save goes at once, not 4000 ms later, and the editor waits for its answer.
-    await page.getByRole('progressbar', { name: 'Closing the editor' }).waitFor();
     const closedAt = await waitFor(
       async () => ((await opened.navState<NavSnapshot>()).modals.length === 0 ? Date.now() : 0),
       (at) => at > 0,
       3000,
     );
+    // The save went at once, not 4000 ms after the take, and the editor waited for its answer.
     const [save] = await saves(opened);
     expect(save).toMatchObject({ status: 200, blocks: 1 });
     expect(save.at).toBeLessThanOrEqual(closedAt);
+    expect(closedAt - pressedAt).toBeLessThan(2000);
     expect(await opened.control.requests({ operationName: 'removeAd' })).toEqual([]);
 
     await emitLink(page, `${AD_LINK}${adId}`);

@@ -48,6 +48,15 @@ describe('editing in the editor', () => {
     await expect
       .poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 })
       .toBeGreaterThan(0.2);
+    // Too near the start: refused, and a press says why.
+    await placePlayhead(page, 0.1);
+    await expect.poll(() => button(page, 'Split').getAttribute('aria-disabled')).toBe('true');
+    // Announced as unavailable, it still takes the press (the browser test's own wait for "enabled" is skipped).
+    await button(page, 'Split').click({ force: true });
+    await page.getByText('Duration of split scene will be too short').waitFor();
+    expect(await track.getByRole('button', { name: 'Scene #2', exact: true }).count()).toBe(0);
+    expect((await opened.recorded('haptics')).map((c) => c.args[0])).toContain('notificationError');
+
     await placePlayhead(page, 1.51);
     await button(page, 'Split').click();
     await track.getByRole('button', { name: 'Scene #2', exact: true }).waitFor();

@@ -9,7 +9,6 @@ import {
   rulerLabel,
   rulerMarkCount,
   snapBRollCursor,
-  splitChoiceAt,
 } from './timelineRules';
 
 vi.mock('@platform/mediaProcessing', () => ({ ffmpeg: {}, videoProbe: {} }));
@@ -128,32 +127,10 @@ describe('refusals', () => {
   it('with no ad every playhead is refused', () => {
     expect(bRollRecordingRefusedAt(null, 0)).toBe(true);
   });
-
-  it.each([
-    ['near the start', [3], [], 0.1, false, false],
-    ['near the end', [3], [], 2.85, false, false],
-    ['mid-scene', [3], [], 1.5, true, false],
-    ['under a B-roll, both', [3], [[1, 2]], 1.5, true, true],
-    ['near the B-roll start, the main only', [3], [[1, 2]], 1.1, true, false],
-    [
-      'at a block boundary, the second B-roll only',
-      [3, 3],
-      [
-        [0.5, 1],
-        [2.5, 3.5],
-      ],
-      3.0,
-      false,
-      true,
-    ],
-  ] as const)('split %s', (_, mains, bRolls, t, main, bRoll) => {
-    const choice = splitChoiceAt(adOf([...mains], bRolls.map((b) => [...b]) as never), t);
-    expect([choice.mainSplittable, choice.bRollSplittable]).toEqual([main, bRoll]);
-  });
 });
 
 // Times that float arithmetic puts a hair off a boundary: 5.0 − 4.6 = 0.40000000000000036,
-// 4.2 + 0.4 = 4.6000000000000005, 2.7 − 2.5 = 0.20000000000000018.
+// 4.2 + 0.4 = 4.6000000000000005.
 describe('boundaries hold exactly, whatever the rounding of the sums behind them', () => {
   it.each([
     [
@@ -176,11 +153,6 @@ describe('boundaries hold exactly, whatever the rounding of the sums behind them
       "recording is still refused 0.39 s before the ad's end",
       () => bRollRecordingRefusedAt(adOf([10]), 9.61),
       true,
-    ],
-    [
-      'a scene is not split 0.2 s after its start',
-      () => splitChoiceAt(adOf([2.5, 2.5]), 2.7).mainSplittable,
-      false,
     ],
   ])('%s', (_, actual, expected) => {
     expect(actual()).toBe(expected);

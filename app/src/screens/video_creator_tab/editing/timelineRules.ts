@@ -1,24 +1,16 @@
 import type { AdEditorAd, EditorScene, ServerAdLike } from '@app/ads/adTypes';
-import {
-  FPS,
-  MIN_DURATION_BETWEEN_SCENES,
-  SECTION_WIDTH,
-  getAllScenes,
-  getBRollScenes,
-} from '@app/ads/videoCreatorUtils';
+import { FPS, MIN_DURATION_BETWEEN_SCENES, SECTION_WIDTH, getBRollScenes } from '@app/ads/videoCreatorUtils';
 import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
-import { after, atOrBefore, before, within } from './timeCompare';
+import { after, before, within } from './timeCompare';
 
 // The timeline's and the controls' rules over the editor ad at a playhead time t (seconds): where
 // the B-roll cursor snaps, where main mode comes to rest, what the ruler shows, how long a B-roll
-// being recorded may grow, and where recording and splitting are refused.
+// being recorded may grow, and where recording is refused.
 
 type EditorAd = AdEditorAd<ServerAdLike>;
 
 /** A snap closer than this (seconds, two frames) gives no tick and needs no snapping flag. */
 export const SNAP_QUIET_DISTANCE = 2 / FPS;
-/** The least distance (seconds) of the playhead from both ends of a scene that may be split. */
-export const MIN_DURATION_FOR_SPLITTING = 0.2;
 /** Marks the ruler shows at least: five minutes. */
 export const MIN_RULER_MARKS = 300;
 
@@ -94,31 +86,4 @@ export function bRollRecordingRefusedAt(ad: EditorAd | null, t: number): boolean
   return getBRollScenes(ad as EditorAd).some(
     (b) => before(b.startAt, t + MIN_DURATION_BETWEEN_SCENES) && after(b.endAt, t + 1 / FPS),
   );
-}
-
-const splittable = (scene: EditorScene | undefined, t: number) =>
-  scene !== undefined &&
-  after(t - scene.startAt, MIN_DURATION_FOR_SPLITTING) &&
-  after(scene.endAt - t, MIN_DURATION_FOR_SPLITTING);
-
-export interface SplitChoice {
-  mainScene?: EditorScene;
-  bRollScene?: EditorScene;
-  mainSplittable: boolean;
-  bRollSplittable: boolean;
-}
-
-/** The main scene and the B-roll under t (the first of each in start order) and whether each may be split. */
-export function splitChoiceAt(ad: EditorAd, t: number): SplitChoice {
-  const under = getAllScenes(ad).filter(
-    (scene) => atOrBefore(scene.startAt, t) && atOrBefore(t, scene.endAt),
-  );
-  const mainScene = under.find((scene) => scene.type === 'main');
-  const bRollScene = under.find((scene) => scene.type === 'b_roll');
-  return {
-    mainScene,
-    bRollScene,
-    mainSplittable: splittable(mainScene, t),
-    bRollSplittable: splittable(bRollScene, t),
-  };
 }
