@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  button,
-  expectNoErrors,
-  openApp,
-  standInUrl,
-  waitFor,
-  type NavSnapshot,
-  type OpenedApp,
-} from './helpers';
+import { button, expectNoErrors, type OpenedApp } from './helpers';
+import { openEditor, openEditorApp } from './editorRoads';
 
 // The editor's players (iOS, Chromium's fake camera): the preview plays an ad from its separate
 // takes across its cuts, a B-roll over its main scene with the main scene's sound, and stops on its
@@ -31,16 +24,9 @@ const B_ROLL = { id: 'adplayersblock3scene2', startAt: 4, trim: 0.5 };
 const SCENES = [FIRST_HALF, SECOND_HALF, RESUMED, B_ROLL];
 const DURATION = 5.5;
 
-const editorShown = (s: NavSnapshot) =>
-  s.modals.flatMap((m) => m.stack).some((screen) => screen.name === 'VideoCreatorOverlay');
-
-async function openEditor(adId: string): Promise<OpenedApp> {
-  const opened = await openApp({ os: 'ios', token: {}, onboarded: true, scenario: { editorPlayers: {} } });
-  app = opened;
-  await opened.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
-  await opened.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
-  await opened.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
-  await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
+async function openPlayersEditor(adId: string): Promise<OpenedApp> {
+  const opened = (app = await openEditorApp({ editorPlayers: {} }));
+  await openEditor(opened, adId, { timeline: false });
   return opened;
 }
 
@@ -116,7 +102,7 @@ const clockTime = (page: Page) =>
 
 describe('the editor players', () => {
   it('play an ad across its cuts with the B-roll over its main scene, stop with Replay, and loop a selected scene', async () => {
-    const opened = await openEditor('adplayers');
+    const opened = await openPlayersEditor('adplayers');
     const { page } = opened;
     await page.getByTestId('preview-player').waitFor({ timeout: 20_000 });
     // It plays by itself once loaded.
@@ -200,7 +186,7 @@ describe('the editor players', () => {
   });
 
   it('plays a rendered ad from its rendered video and stops at its end', async () => {
-    const opened = await openEditor('adplayersrendered');
+    const opened = await openPlayersEditor('adplayersrendered');
     const { page } = opened;
     const video = page.getByTestId('variation-player').locator('video');
     await video.waitFor({ timeout: 20_000 });

@@ -1,6 +1,14 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, standInGraphQL, standInUrl, waitFor, type NavSnapshot, type OpenedApp } from './helpers';
+import {
+  openApp,
+  standInGraphQL,
+  standInUrl,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+  type ScenarioPatch,
+} from './helpers';
 
 // Roads into the video editor (iOS, Chromium's fake camera, camera and microphone allowed, the
 // recorder tutorial seen) for the editor's browser tests.
@@ -9,8 +17,8 @@ export const editorShown = (s: NavSnapshot) =>
   s.modals.flatMap((m) => m.stack).some((screen) => screen.name === 'VideoCreatorOverlay');
 
 /** The app signed in as the demo creator, with the editor's permissions and flags in place. */
-export async function openEditorApp(): Promise<OpenedApp & { token: string }> {
-  const opened = await openApp({ os: 'ios', token: {}, onboarded: true });
+export async function openEditorApp(scenario?: ScenarioPatch): Promise<OpenedApp & { token: string }> {
+  const opened = await openApp({ os: 'ios', token: {}, onboarded: true, scenario });
   await opened.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
   await opened.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
   return Object.assign(opened, { token: await opened.control.token({}) });
@@ -64,10 +72,14 @@ export const serverTakeBlock = (n: number, duration: number) => ({
 });
 
 /** Opens the editor on the ad through its app link, as a creator's tap on a project would. */
-export async function openEditor(opened: OpenedApp, adId: string): Promise<void> {
+export async function openEditor(
+  opened: OpenedApp,
+  adId: string,
+  { timeline = true }: { timeline?: boolean } = {},
+): Promise<void> {
   await opened.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
   await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
-  await opened.page.getByTestId('timeline-track').waitFor({ timeout: 20_000 });
+  if (timeline) await opened.page.getByTestId('timeline-track').waitFor({ timeout: 20_000 });
 }
 
 interface TimelineProbe {

@@ -12,11 +12,12 @@ import {
   visibleSceneIdAt,
   type KeyedScene,
 } from '../../editing/previewSchedule';
-import { withAd, type RenderValue, type TimeStore } from '../../TimeProvider';
+import { withAd, type TimeStore } from '../../TimeProvider';
 import type { EditorAd, EditorScene, VideoCreatorMode } from '../editorTypes';
 import { EmptyScene } from './EmptyScene';
 import { PlayerWrapper } from './PlayerWrapper/PlayerWrapper';
 import { useClockEnd } from './useClockEnd';
+import { useRenderValue } from '../../useRenderValue';
 
 // The ad played from its separate takes, following the editor's clock: at most three players are
 // mounted (the scenes playing now and the next ones), the ones still to come are parked at their
@@ -43,16 +44,6 @@ interface Shown {
 
 const hasTake = (scene: EditorScene) => Boolean(scene.layers.items[0]?.localMedia?.uri);
 
-/** A render-side flag as screen state, for what is drawn from it. */
-function useFlag(flag: RenderValue<boolean>): boolean {
-  const [value, setValue] = useState(flag.value);
-  useEffect(() => {
-    setValue(flag.value);
-    return flag.addListener(setValue);
-  }, [flag]);
-  return value;
-}
-
 export function PreviewPlayerView({
   ad,
   mode,
@@ -66,7 +57,7 @@ export function PreviewPlayerView({
   timeStore,
 }: PreviewPlayerProps) {
   const { time, isPlaying } = timeStore;
-  const scrubbing = useFlag(timeStore.scrubbing);
+  const scrubbing = useRenderValue(timeStore.scrubbing);
   const [shown, setShown] = useState<Shown>({ visibleSceneId: null, playerScenes: [] });
   const stop = useClockEnd(timeStore, ad);
 

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { debounce } from 'lodash-es';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { AdRecorderButton } from '@components/Button';
 import { Popover, PopoverContent, PopoverLabel, PopoverTrigger } from '@components/Popover';
@@ -20,11 +19,12 @@ import { bRollRecordingRefusedAt } from '../../editing/timelineRules';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import { PlayingButton, controlRowStyle } from '../PlayingButtons/PlayingButtons';
 import { createRecordPress, type RecordPressLook } from './recordPress';
+import { useRenderValue } from '../../useRenderValue';
+import { useTimedPopover } from '../useTimedPopover';
 
 // The control row of the recording and preview modes: import, the record button and Preview; in
 // preview the play button and the way back to recording.
 
-const POPOVER_HIDE_MS = 4000;
 /** "Preview" from this close to the end plays from the start. */
 const PREVIEW_RESTART_MARGIN = 5 / FPS;
 const ANIMATION_CONFIG = { stiffness: 50, damping: 10, mass: 1 };
@@ -53,32 +53,6 @@ export interface RecordButtonsProps extends Partial<TakeHandlers> {
   timeStore: TimeStore;
 }
 
-/** A popover that closes by itself 4000 ms after it was last opened. */
-function useTimedPopover() {
-  const [open, setOpen] = useState(false);
-  const hide = useMemo(() => debounce(() => setOpen(false), POPOVER_HIDE_MS), []);
-  useEffect(() => () => hide.cancel(), [hide]);
-  const show = useCallback(() => {
-    setOpen(true);
-    hide();
-  }, [hide]);
-  const close = useCallback(() => {
-    hide.cancel();
-    setOpen(false);
-  }, [hide]);
-  return { open, show, close };
-}
-
-/** The shared refusal flag as screen state, for what it draws. */
-function useFlag(flag: RenderValue<boolean>) {
-  const [value, setValue] = useState(flag.value);
-  useEffect(() => {
-    setValue(flag.value);
-    return flag.addListener(setValue);
-  }, [flag]);
-  return value;
-}
-
 function RecordButtonsView({
   isAdFetched,
   ad,
@@ -98,7 +72,7 @@ function RecordButtonsView({
 }: RecordButtonsProps) {
   const s = strings.VideoCreatorOverlay;
   const [disabledFlag] = useState(() => new RenderValue(false));
-  const disabled = useFlag(disabledFlag);
+  const disabled = useRenderValue(disabledFlag);
   const importPopover = useTimedPopover();
   // Refused, but pressable: the press gives the error haptic and, without main footage, the popover.
   const importUnavailable = useAnnouncedUnavailable(disabled);
@@ -231,7 +205,7 @@ export function RecordButton({
 }: RecordButtonProps) {
   const popover = useTimedPopover();
   const [look, setLook] = useState<RecordPressLook>({ holding: false, recording: false, justStopped: false });
-  const isDisabled = useFlag(disabled);
+  const isDisabled = useRenderValue(disabled);
   // Refused, but pressable: the press gives the error haptic and, without main footage, the popover.
   const unavailable = useAnnouncedUnavailable(isDisabled);
   const latest = useRef({ camera, hasMainScene, handlers, showPopover: popover.show });

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { debounce } from 'lodash-es';
 import { showOverlay } from '@app/boot/navigation';
 import type { ScreenPropsMap } from '@app/boot/screens';
 import { useSinglePress } from '@app/boot/singlePress';
@@ -12,12 +11,13 @@ import { withAd, RenderValue, type TimeStore } from '../../TimeProvider';
 import type { EditorAd, VideoCreatorMode } from '../editorTypes';
 import { SidebarButton } from './SidebarButton';
 import { sidebarButtons, splitTargetsAt, volumeIcon } from './sidebarRules';
+import { useRenderValue } from '../../useRenderValue';
+import { useTimedPopover } from '../useTimedPopover';
 
 // The column of labelled buttons at the right edge of the editor's picture: the selected scene's
 // volume, splitting the scene under the playhead, and in the recording modes the camera flip, the
 // ad's format and the main/B-roll switch.
 
-const POPOVER_HIDE_MS = 4000;
 const REFUSED_OPACITY = 0.4;
 
 export interface SidebarProps {
@@ -42,32 +42,6 @@ export interface SidebarViewProps extends SidebarProps {
   timeStore: TimeStore;
 }
 
-/** A popover that closes by itself 4000 ms after it was last opened. */
-function useTimedPopover() {
-  const [open, setOpen] = useState(false);
-  const hide = useMemo(() => debounce(() => setOpen(false), POPOVER_HIDE_MS), []);
-  useEffect(() => () => hide.cancel(), [hide]);
-  const show = useCallback(() => {
-    setOpen(true);
-    hide();
-  }, [hide]);
-  const close = useCallback(() => {
-    hide.cancel();
-    setOpen(false);
-  }, [hide]);
-  return { open, show, close };
-}
-
-/** A render-side flag as screen state, for what it draws. */
-function useFlag(flag: RenderValue<boolean>) {
-  const [value, setValue] = useState(flag.value);
-  useEffect(() => {
-    setValue(flag.value);
-    return flag.addListener(setValue);
-  }, [flag]);
-  return value;
-}
-
 function SidebarView({
   ad,
   mode,
@@ -88,7 +62,7 @@ function SidebarView({
   const popover = useTimedPopover();
   // Splitting refused at the playhead; it keeps its last value while there is no ad.
   const [disabledSplitting] = useState(() => new RenderValue(false));
-  const refused = useFlag(disabledSplitting);
+  const refused = useRenderValue(disabledSplitting);
 
   // Re-evaluated for every new playhead and whenever the ad or the playing state changes. While the
   // clock runs the answer is always "refused", so the playhead need not be followed then. Any change

@@ -16,6 +16,7 @@ import { PLAYER_LEAD } from '../../editing/previewSchedule';
 import { RenderValue, withAd, type TimeStore } from '../../TimeProvider';
 import type { EditorScene } from '../editorTypes';
 import { mediaAddress } from '../PreviewPlayer/mediaAddress';
+import { useRenderValue } from '../../useRenderValue';
 
 // The take of the scene open in the trim panel, looping between its trims; and a library video
 // while it is being prepared, paused under a blur.
@@ -56,15 +57,6 @@ export function loopStep(
   return { seekTo: null, videoTime: Math.min(end, Math.max(start, position - PLAYER_LEAD)) };
 }
 
-function useFlag(flag: RenderValue<boolean>): boolean {
-  const [value, setValue] = useState(flag.value);
-  useEffect(() => {
-    setValue(flag.value);
-    return flag.addListener(setValue);
-  }, [flag]);
-  return value;
-}
-
 export function SelectedScenePlayerView({
   selectedScene,
   processingVideoUri,
@@ -79,7 +71,7 @@ export function SelectedScenePlayerView({
   const [playing] = useState(() => new RenderValue(true));
   const [videoTime] = useState(() => new RenderValue<number | null>(0));
   const videoRef = useRef<VideoHandle | null>(null);
-  const scrubbing = useFlag(timeStore.scrubbing);
+  const scrubbing = useRenderValue(timeStore.scrubbing);
 
   const media = selectedScene?.layers.items[0]?.localMedia;
   const start = media?.startingTrim ?? 0;
