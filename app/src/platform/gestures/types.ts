@@ -91,7 +91,13 @@ export interface SpringConfig {
 /** Render-side animations of a value; each resolves whether it ran to its end (false: stopped). */
 export interface Animations {
   spring(value: Animated.Value, toValue: number, config?: SpringConfig): Promise<boolean>;
-  timing(value: Animated.Value, toValue: number, durationMs: number): Promise<boolean>;
+  /** Ease-in-out unless `easing` is "linear". */
+  timing(
+    value: Animated.Value,
+    toValue: number,
+    durationMs: number,
+    easing?: 'easeInOut' | 'linear',
+  ): Promise<boolean>;
   /** Slows from `velocity` (units per second) by `deceleration` per millisecond (0.998 normal, 0.99 fast). */
   decay(value: Animated.Value, velocity: number, deceleration?: number): Promise<boolean>;
   /** Starts after `delayMs`. */

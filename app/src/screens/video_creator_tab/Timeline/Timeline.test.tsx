@@ -74,6 +74,8 @@ function show(
     toggleMode: more.toggleMode ?? vi.fn(),
     draggingScene: null,
     setDraggingScene: vi.fn(),
+    saveScene: vi.fn(),
+    saveBlocks: vi.fn(),
   };
   const view = render(
     <TimeProvider>
@@ -142,6 +144,8 @@ describe('Timeline', () => {
         toggleMode: vi.fn(),
         draggingScene: null,
         setDraggingScene: vi.fn(),
+        saveScene: vi.fn(),
+        saveBlocks: vi.fn(),
       };
       const view = render(
         <TimeProvider>
@@ -157,10 +161,13 @@ describe('Timeline', () => {
       );
       await advance(1500);
       expect(screen.getByTestId('new-recording')).toBeTruthy();
-      const shift = (name: string) => screen.getByRole('button', { name }).parentElement!.style.transform;
-      expect(shift('Scene #1')).toBe('');
-      expect(shift('Scene #2')).toMatch(/translateX\((59|60)(\.\d+)?px\)/);
-      expect(shift('Scene #3')).toBe(shift('Scene #2'));
+      // Tiles lie by translation: beyond their start (2 s and 5 s for the last two), the take's 1.5 s.
+      const shift = (name: string, start: number) =>
+        Number(/translateX\(([-\d.]+)px\)/.exec(screen.getByRole('button', { name }).style.transform)![1]) -
+        start * 40;
+      expect(shift('Scene #1', 0)).toBe(0);
+      expect(shift('Scene #2', 2)).toBeCloseTo(60, -1);
+      expect(shift('Scene #3', 5)).toBeCloseTo(shift('Scene #2', 2), 5);
       // The playhead rides the take's growing end.
       expect(ref.current!.scrollX.value).toBeCloseTo((2 + 1.5) * 40, -1);
     });
