@@ -8,6 +8,7 @@
 //   uploads: the two upload roads of a test-mode build at 10 and 50 MB, timed in a page without
 //     DevTools, against a raw PUT of the same bytes.
 //   list: the offers list with 1,000 offers scrolled on a slowed CPU.
+//   editor: the editor's timeline during a block drag with the edge auto-scroll (40 blocks, slowed CPU).
 //   chat: a chat of 5,000 messages opened from an app link and scrolled back in time on a slowed CPU,
 //     and the poll's merge cost per loaded message.
 import { createServer as createHttpServer } from 'node:http';
@@ -21,6 +22,7 @@ import { createServer, type RunningServer } from '../server/app';
 import { createStaticHandler } from '../server/static';
 import { getStorage } from '../server/storage';
 import { chromiumArgs, findChromium } from './chromium';
+import { editorDragSection } from './bench/editorDrag';
 import { measureLongChat } from './bench/longChat';
 import { measureLongList, CPU_SLOWDOWN, SCROLL_MS, SCROLL_PX_PER_S } from './bench/longList';
 import {
@@ -51,7 +53,7 @@ const GOALS = {
   longTask: { kind: 'max', target: 50, unit: ' ms' },
 } satisfies Record<string, Goal>;
 
-const SECTIONS = ['startup', 'uploads', 'list', 'chat'] as const;
+const SECTIONS = ['startup', 'uploads', 'list', 'chat', 'editor'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -265,6 +267,11 @@ async function longChat(browser: Browser, app: RunningServer, token: string): Pr
     log(`    ${String(loaded).padStart(6)} loaded  ${usPerMessage.toFixed(3)} µs`);
 }
 
+/** The editor's figures, one measurement module each. */
+async function editor(app: RunningServer, token: string): Promise<void> {
+  await editorDragSection(app.url, token, log);
+}
+
 async function main() {
   const begun = Date.now();
   const asked = process.argv.slice(2);
@@ -285,6 +292,7 @@ async function main() {
     if (run('uploads')) await uploads();
     if (run('list')) await longList(browser, app, token);
     if (run('chat')) await longChat(browser, app, token);
+    if (run('editor')) await editor(app, token);
   } finally {
     await browser.close();
     await app.close();
