@@ -21,7 +21,8 @@ export interface PanGestureConfig {
   /**
    * Milliseconds the finger must rest before the pan activates. A movement beyond `maxPressDistance`
    * before then fails the pan and leaves the movement to an enclosing scroller; a release before then
-   * is a tap (`onTap`). Without it the pan activates once the finger moved `minDistance`.
+   * is a tap (`onTap`). Without it the pan activates once the finger moved `minDistance`. A long-press
+   * pan takes the finger from a pressable inside its view when it goes down.
    */
   activateAfterLongPress?: number;
   /** Pixels; default 10. */
