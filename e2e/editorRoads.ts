@@ -146,3 +146,72 @@ export async function recordTake(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
   await pressRecord(page, 60);
 }
+
+/** A B-roll scene for a block's `scenes` (SaveAdInput), on the seeded server take. */
+export const serverTakeBRoll = (id: string, startAtOffset: number, duration: number) => ({
+  id,
+  type: 'b_roll',
+  duration,
+  startAtOffset,
+  layers: [
+    {
+      id: `${id}l`,
+      media: {
+        mediaId: 'ad-take-1',
+        recordingSceneTimestamps: [0, 6],
+        startingTrim: 0,
+        endingTrim: duration,
+        volume: 1,
+      },
+    },
+  ],
+});
+
+/** One finger on the page: the mouse, or a touch through Chromium's touch emulation. */
+export interface Finger {
+  down(x: number, y: number): Promise<void>;
+  move(x: number, y: number, steps?: number): Promise<void>;
+  up(): Promise<void>;
+}
+
+export async function fingerOf(page: Page, input: 'mouse' | 'touch'): Promise<Finger> {
+  if (input === 'mouse')
+    return {
+      down: async (x, y) => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      },
+      move: (x, y, steps = 1) => page.mouse.move(x, y, { steps }),
+      up: () => page.mouse.up(),
+    };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  let at = { x: 0, y: 0 };
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: async (x, y) => {
+      at = { x, y };
+      await touch('touchStart', [at]);
+    },
+    move: async (x, y, steps = 1) => {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps };
+        await touch('touchMove', [at]);
+      }
+    },
+    up: async () => {
+      await touch('touchEnd', []);
+    },
+  };
+}
+
+/** A tile's translation on its lane (px) and its vertical scale, from its drawn transform. */
+export const tileTransform = (page: Page, sceneId: string) =>
+  page.getByTestId(`timeline-tile-${sceneId}`).evaluate((tile) => {
+    const transform = (tile as HTMLElement).style.transform;
+    const x = /translateX\(([-\d.e]+)px\)/.exec(transform);
+    const y = /scaleY\(([-\d.e]+)\)/.exec(transform);
+    return { x: x ? Number(x[1]) : 0, scaleY: y ? Number(y[1]) : 1 };
+  });

@@ -10,7 +10,8 @@
 //   list: the offers list with 1,000 offers scrolled on a slowed CPU.
 //   chat: a chat of 5,000 messages opened from an app link and scrolled back in time on a slowed CPU,
 //     and the poll's merge cost per loaded message.
-//   editor: the video editor's preview playing the seeded ad and a 40-block ad from their takes
+//   editor: the editor's timeline during a block drag with the edge auto-scroll (40 blocks, slowed
+//     CPU); the video editor's preview playing the seeded ad and a 40-block ad from their takes
 //     (test-mode build, for the editor's clock; Chromium's fake camera): the players it keeps, the
 //     player on screen at each cut, frame times while three players run, where the clock stops.
 import { createServer as createHttpServer } from 'node:http';
@@ -24,6 +25,7 @@ import { createServer, type RunningServer } from '../server/app';
 import { createStaticHandler } from '../server/static';
 import { getStorage } from '../server/storage';
 import { chromiumArgs, findChromium } from './chromium';
+import { editorDragSection } from './bench/editorDrag';
 import { measureLongChat } from './bench/longChat';
 import { measureLongList, CPU_SLOWDOWN, SCROLL_MS, SCROLL_PX_PER_S } from './bench/longList';
 import {
@@ -333,6 +335,11 @@ async function editorPlayers(): Promise<void> {
   }
 }
 
+/** The editor's timeline during a block drag with the edge auto-scroll (40 blocks, slowed CPU). */
+async function editorDrag(app: RunningServer, token: string): Promise<void> {
+  await editorDragSection(app.url, token, log);
+}
+
 async function main() {
   const begun = Date.now();
   const asked = process.argv.slice(2);
@@ -353,7 +360,10 @@ async function main() {
     if (run('uploads')) await uploads();
     if (run('list')) await longList(browser, app, token);
     if (run('chat')) await longChat(browser, app, token);
-    if (run('editor')) await editorPlayers();
+    if (run('editor')) {
+      await editorDrag(app, token);
+      await editorPlayers();
+    }
   } finally {
     await browser.close();
     await app.close();

@@ -73,10 +73,11 @@ export const usePanGesture: UsePanGesture = (config) => {
     const downAt = { x: 0, y: 0 };
     return {
       // Asked of every view on the way down, before any takes the finger: where it went down.
+      // A long-press pan times the press itself, so it takes the finger from a pressable inside it.
       onStartShouldSetResponderCapture: (e) => {
         downAt.x = e.nativeEvent.pageX;
         downAt.y = e.nativeEvent.pageY;
-        return false;
+        return enabled() && longPress();
       },
       onStartShouldSetResponder: () => enabled() && longPress(),
       onMoveShouldSetResponder: (e) => {
@@ -205,12 +206,12 @@ const run = (animation: Animated.CompositeAnimation) =>
 export const animations: Animations = {
   spring: (value, toValue, { stiffness = 100, damping = 10, mass = 1 } = {}) =>
     run(Animated.spring(value, { toValue, stiffness, damping, mass, useNativeDriver: false })),
-  timing: (value, toValue, durationMs) =>
+  timing: (value, toValue, durationMs, easing = 'easeInOut') =>
     run(
       Animated.timing(value, {
         toValue,
         duration: durationMs,
-        easing: Easing.inOut(Easing.ease),
+        easing: easing === 'linear' ? Easing.linear : Easing.inOut(Easing.ease),
         useNativeDriver: false,
       }),
     ),

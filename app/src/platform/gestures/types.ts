@@ -21,7 +21,8 @@ export interface PanGestureConfig {
   /**
    * Milliseconds the finger must rest before the pan activates. A movement beyond `maxPressDistance`
    * before then fails the pan and leaves the movement to an enclosing scroller; a release before then
-   * is a tap (`onTap`). Without it the pan activates once the finger moved `minDistance`.
+   * is a tap (`onTap`). Without it the pan activates once the finger moved `minDistance`. A long-press
+   * pan takes the finger from a pressable inside its view when it goes down.
    */
   activateAfterLongPress?: number;
   /** Pixels; default 10. */
@@ -91,7 +92,13 @@ export interface SpringConfig {
 /** Render-side animations of a value; each resolves whether it ran to its end (false: stopped). */
 export interface Animations {
   spring(value: Animated.Value, toValue: number, config?: SpringConfig): Promise<boolean>;
-  timing(value: Animated.Value, toValue: number, durationMs: number): Promise<boolean>;
+  /** Ease-in-out unless `easing` is "linear". */
+  timing(
+    value: Animated.Value,
+    toValue: number,
+    durationMs: number,
+    easing?: 'easeInOut' | 'linear',
+  ): Promise<boolean>;
   /** Slows from `velocity` (units per second) by `deceleration` per millisecond (0.998 normal, 0.99 fast). */
   decay(value: Animated.Value, velocity: number, deceleration?: number): Promise<boolean>;
   /** Starts after `delayMs`. */

@@ -79,8 +79,9 @@ function ThumbnailCells({ uri, duration }: { uri: string; duration: number }) {
   );
 }
 
-function SceneTile({
-  onPress,
+type PictureProps = Omit<SceneProps, 'onPress' | 'label' | 'disabled' | 'testID'>;
+
+function SceneBody({
   duration,
   startingTrim = 0,
   thumbnailUri,
@@ -89,10 +90,7 @@ function SceneTile({
   mediaWidth,
   mediaHeight,
   title,
-  label,
-  disabled,
-  testID,
-}: SceneProps) {
+}: PictureProps) {
   const strip = useMediaUrl(addressOf(screenshotsUri));
   const thumbnail = useMediaUrl(addressOf(thumbnailUri));
   const hasPicture = Boolean(screenshotsUri || thumbnailUri);
@@ -117,14 +115,7 @@ function SceneTile({
     );
   }
   return (
-    <Pressable
-      role="button"
-      aria-label={label ?? title ?? strings.VideoCreator.no_layer}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-    >
+    <>
       {content}
       {hasPicture && title ? (
         <View style={styles.label}>
@@ -133,9 +124,40 @@ function SceneTile({
           </Text>
         </View>
       ) : null}
+    </>
+  );
+}
+
+function SceneTile({ onPress, label, disabled, testID, ...picture }: SceneProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={sceneLabel(picture.title, label)}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <SceneBody {...picture} />
     </Pressable>
   );
 }
+
+/** What a tile's picture says to a screen reader. */
+export const sceneLabel = (title: string | undefined, label?: string) =>
+  label ?? title ?? strings.VideoCreator.no_layer;
+
+/**
+ * The scene's pictures without a pressable of their own, for a tile whose gesture takes the finger
+ * (and the focus) itself.
+ */
+export const ScenePicture = memo(function ScenePicture(props: PictureProps) {
+  return (
+    <View style={styles.tile}>
+      <SceneBody {...props} />
+    </View>
+  );
+});
 
 export const Scene = memo(SceneTile);
 export default Scene;

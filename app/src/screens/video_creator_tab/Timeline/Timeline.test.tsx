@@ -4,11 +4,28 @@ import { advance, useAnimationClock } from '@components/testing';
 import type { HorizontalScrollerProps } from '@platform/scroller';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { reorderBlocks } from '../editing/dragRules';
 import TimeProvider from '../TimeProvider';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 import { Timeline } from './Timeline';
 
-const h = vi.hoisted(() => ({ scroller: null as HorizontalScrollerProps | null, haptics: [] as string[] }));
+const h = vi.hoisted(() => ({
+  scroller: null as HorizontalScrollerProps | null,
+  haptics: [] as string[],
+  pictures: 0,
+}));
+// Counts the tiles' picture draws.
+vi.mock('./Scene', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./Scene')>();
+  const { createElement, memo } = await import('react');
+  return {
+    ...real,
+    ScenePicture: memo((props: Parameters<typeof real.ScenePicture>[0]) => {
+      h.pictures += 1;
+      return createElement(real.ScenePicture, props);
+    }),
+  };
+});
 vi.mock('@platform/mediaProcessing', () => ({ ffmpeg: {}, videoProbe: {} }));
 vi.mock('@platform/haptics', () => ({ haptics: { trigger: (kind: string) => h.haptics.push(kind) } }));
 vi.mock('@platform/scroller', () => ({
@@ -74,6 +91,8 @@ function show(
     toggleMode: more.toggleMode ?? vi.fn(),
     draggingScene: null,
     setDraggingScene: vi.fn(),
+    saveScene: vi.fn(),
+    saveBlocks: vi.fn(),
   };
   const view = render(
     <TimeProvider>
@@ -142,6 +161,8 @@ describe('Timeline', () => {
         toggleMode: vi.fn(),
         draggingScene: null,
         setDraggingScene: vi.fn(),
+        saveScene: vi.fn(),
+        saveBlocks: vi.fn(),
       };
       const view = render(
         <TimeProvider>
@@ -157,12 +178,61 @@ describe('Timeline', () => {
       );
       await advance(1500);
       expect(screen.getByTestId('new-recording')).toBeTruthy();
-      const shift = (name: string) => screen.getByRole('button', { name }).parentElement!.style.transform;
-      expect(shift('Scene #1')).toBe('');
-      expect(shift('Scene #2')).toMatch(/translateX\((59|60)(\.\d+)?px\)/);
-      expect(shift('Scene #3')).toBe(shift('Scene #2'));
+      // Tiles lie by translation: beyond their start (2 s and 5 s for the last two), the take's 1.5 s.
+      const shift = (name: string, start: number) =>
+        Number(/translateX\(([-\d.]+)px\)/.exec(screen.getByRole('button', { name }).style.transform)![1]) -
+        start * 40;
+      expect(shift('Scene #1', 0)).toBe(0);
+      expect(shift('Scene #2', 2)).toBeCloseTo(60, -1);
+      expect(shift('Scene #3', 5)).toBeCloseTo(shift('Scene #2', 2), 5);
       // The playhead rides the take's growing end.
       expect(ref.current!.scrollX.value).toBeCloseTo((2 + 1.5) * 40, -1);
+    });
+  });
+
+  describe('when the shared ad is written', () => {
+    useAnimationClock();
+
+    it('only moving its tiles, redraws no picture and the tiles slide; a new title redraws that one', async () => {
+      const ref = createRef<TimelineHandle>();
+      const ad = adOf([2, 3], ['A', 'B']);
+      render(
+        <TimeProvider>
+          <Timeline
+            ref={ref}
+            mode="main"
+            prevMode={null}
+            ad={ad}
+            isAdFetched
+            selectScene={vi.fn()}
+            saveScene={vi.fn()}
+            saveBlocks={vi.fn()}
+            recording={false}
+            recordingStartTime={null}
+            addingVideo={false}
+            toggleMode={vi.fn()}
+            draggingScene={null}
+            setDraggingScene={vi.fn()}
+          />
+        </TimeProvider>,
+      );
+      await act(async () => {});
+      h.pictures = 0;
+      // B, A: the same tiles, only where they lie changes.
+      act(() => {
+        ref.current!.adSharedValue.value = reorderBlocks(ad, 'b0', 3)!;
+      });
+      await advance(200);
+      expect(h.pictures).toBe(0);
+      const x = (name: string) =>
+        /translateX\(([-\d.]+)px\)/.exec(screen.getByRole('button', { name }).style.transform)![1];
+      expect([x('A'), x('B')]).toEqual(['120', '0']);
+
+      act(() => {
+        ref.current!.adSharedValue.value = adOf([2, 3], ['A', 'C']);
+      });
+      expect(screen.getByRole('button', { name: 'C' })).toBeTruthy();
+      expect(h.pictures).toBe(1);
     });
   });
 });

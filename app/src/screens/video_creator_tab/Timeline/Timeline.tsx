@@ -1,5 +1,5 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { useFrameCallback } from '@platform/gestures';
@@ -9,6 +9,7 @@ import type { EditorBlock } from '@app/ads/adTypes';
 import { SECTION_WIDTH, getBRollScenes } from '@app/ads/videoCreatorUtils';
 import { strings } from '@strings';
 import { withAd, type TimeStore } from '../TimeProvider';
+import type { ScenePatch } from '../editing/adEdits';
 import { bRollRecordingMaxDuration, laneMode, mainRestingOffsets } from '../editing/timelineRules';
 import type {
   EditorAd,
@@ -16,9 +17,11 @@ import type {
   TimelineHandle,
   VideoCreatorMode,
 } from '../VideoCreatorOverlay/editorTypes';
+import { BRollScene } from './BRollScene';
+import { MainScene } from './MainScene';
 import { NewBRollRecording, NewRecording } from './NewRecording';
-import { Scene } from './Scene';
 import { CurrentTimeCursor, RULER_HEIGHT, TIMELINE_HEIGHT, TimelineSection } from './TimelineParts';
+import { tileJustDropped, type BlockHandle, type TileTrackValues } from './tileDrag';
 import { TimelineTrack } from './timelineTrack';
 
 // The track at the bottom of the editor: a ruler of seconds, the B-roll lane over the main lane and
@@ -32,6 +35,8 @@ export interface TimelineProps {
   ad: EditorAd | null;
   isAdFetched: boolean;
   selectScene(scene: EditorScene): void;
+  saveScene(patch: ScenePatch, scene: EditorScene): void;
+  saveBlocks(items: EditorBlock[]): void;
   recording: boolean;
   recordingStartTime: number | null;
   addingVideo: boolean;
@@ -44,9 +49,35 @@ const ACTIVE_LANE = 56;
 const INACTIVE_LANE = 32;
 /** Content a recording may run into: the track has no end while a take grows. */
 const RECORDING_ROOM_PX = 3600 * SECTION_WIDTH;
-const TILE_MARGIN = 3;
-
 const sceneTitle = (block: EditorBlock, index: number) => block.title || `Scene #${index + 1}`;
+
+/**
+ * What the tiles are drawn from, apart from where they lie: a write of the shared ad that only moves
+ * tiles (a reorder under the finger, a nudge) leaves it as it was and redraws nothing.
+ */
+function tileLayout(ad: EditorAd | null): string {
+  if (!ad) return '';
+  const media = (scene: EditorScene) => {
+    const m = scene.layers.items[0]?.localMedia;
+    return m ? [m.thumbnail, m.screenshotsUri, m.startingTrim, m.duration, m.width, m.height].join(',') : '';
+  };
+  return [
+    ad.duration,
+    ...ad.blocks.items.map((b, i) =>
+      [b.id, b.mainScene.id, b.mainScene.duration, sceneTitle(b, i), media(b.mainScene)].join('|'),
+    ),
+    ...getBRollScenes(ad).map((s) => [s.id, s.block.id, s.duration, media(s)].join('|')),
+  ].join(';');
+}
+
+/** Tiles keep the order they first came in: a reorder moves them by translation, not in the DOM. */
+function stableOrder<T extends { id: string }>(known: string[], items: readonly T[]): T[] {
+  const byId = new Map(items.map((item) => [item.id, item]));
+  const kept = known.filter((id) => byId.has(id));
+  for (const item of items) if (!kept.includes(item.id)) kept.push(item.id);
+  known.splice(0, known.length, ...kept);
+  return kept.map((id) => byId.get(id)!);
+}
 
 function tileMedia(scene: EditorScene) {
   const media = scene.layers.items[0]?.localMedia;
@@ -87,7 +118,15 @@ function TimelineView(props: TimelineProps) {
 
   // The overlay writes each new ad here first; an ad it did not write still reaches the tiles.
   const [sharedAd, setSharedAd] = useState(() => track.adSharedValue.value ?? ad);
-  useEffect(() => track.adSharedValue.addListener(setSharedAd), [track]);
+  useEffect(() => {
+    let layout = tileLayout(track.adSharedValue.value);
+    return track.adSharedValue.addListener((next) => {
+      const nextLayout = tileLayout(next);
+      if (nextLayout === layout) return;
+      layout = nextLayout;
+      setSharedAd(next);
+    });
+  }, [track]);
   useEffect(() => {
     if (ad && track.adSharedValue.value !== ad) track.adSharedValue.value = ad;
   }, [ad, track]);
@@ -148,15 +187,43 @@ function TimelineView(props: TimelineProps) {
     wasUnderWay.current = takeUnderWay;
   }, [takeUnderWay, track]);
 
-  // A main take growing in front of tiles pushes them right by its length, by a transform alone.
-  const [roomPx] = useState(() => new Animated.Value(0));
-  useEffect(
-    () =>
-      track.recordingSceneDuration.addListener((seconds) =>
-        roomPx.setValue(track.recordingSceneType.value === 'main' ? seconds * SECTION_WIDTH : 0),
-      ),
-    [track, roomPx],
+  // What the tiles are handed: values and operations that keep their identity for the
+  // timeline's life, so a redraw of the timeline does not redraw them.
+  const values = useMemo<TileTrackValues>(
+    () => ({
+      adSharedValue: track.adSharedValue,
+      scrollX: track.scrollX,
+      recordingSceneStartAt: track.recordingSceneStartAt,
+      recordingSceneDuration: track.recordingSceneDuration,
+      recordingSceneType: track.recordingSceneType,
+    }),
+    [track],
   );
+  const [blockRefs] = useState(() => new Map<string, BlockHandle>());
+  const registerBlock = useCallback(
+    (handle: BlockHandle) => {
+      if (!blockRefs.has(handle.blockId)) blockRefs.set(handle.blockId, handle);
+    },
+    [blockRefs],
+  );
+  const ops = useMemo(
+    () => ({
+      selectScene: (scene: EditorScene) => latest.current.selectScene(scene),
+      saveScene: (patch: ScenePatch, scene: EditorScene) => latest.current.saveScene(patch, scene),
+      saveBlocks: (items: EditorBlock[]) => latest.current.saveBlocks(items),
+      // A drag that ends puts the editor time back under the playhead.
+      setDraggingScene: (scene: EditorScene | null) => {
+        if (!scene) track.timeUnderPlayhead();
+        latest.current.setDraggingScene(scene);
+      },
+      setTime: (seconds: number) => {
+        latest.current.timeStore.time.value = seconds;
+      },
+    }),
+    [track],
+  );
+  const blockOrder = useRef<string[]>([]);
+  const bRollOrder = useRef<string[]>([]);
 
   // Entering B-roll mode puts the cursor where a B-roll may begin.
   const lastMode = useRef(mode);
@@ -188,7 +255,7 @@ function TimelineView(props: TimelineProps) {
   const scrollEnabled = !recording && (blocks.length > 0 || timeStore.isPlaying);
 
   const toggleFrom = (tapped: 'main' | 'b_roll') => {
-    if (!tappable || tapped === lane) return;
+    if (!tappable || tapped === lane || tileJustDropped()) return;
     haptics.trigger('selection');
     props.toggleMode();
   };
@@ -198,12 +265,8 @@ function TimelineView(props: TimelineProps) {
     );
   const showHints = editing && !takeUnderWay;
   const startAt = track.recordingSceneStartAt.value ?? 0;
-  const growing = takeUnderWay && track.recordingSceneStartAt.value !== null;
-  // Blocks that end after the new take's start make room; B-rolls that start at or after it.
-  const pushed = (scene: EditorScene) =>
-    growing && (scene.type === 'main' ? scene.endAt > startAt : scene.startAt >= startAt)
-      ? { transform: [{ translateX: roomPx }] }
-      : null;
+  const dragged = props.draggingScene;
+  const titles = new Map(blocks.map((block, index) => [block.id, sceneTitle(block, index)]));
 
   return (
     <View
@@ -239,25 +302,23 @@ function TimelineView(props: TimelineProps) {
               style={[styles.lane, { height: bRollHeight }, editing && lane === 'b_roll' && styles.band]}
               onPress={() => toggleFrom('b_roll')}
             >
-              {bRolls.map((scene) => (
-                <Animated.View
+              {stableOrder(bRollOrder.current, bRolls).map((scene) => (
+                <BRollScene
                   key={scene.id}
-                  style={[
-                    pushed(scene),
-                    styles.tile,
-                    {
-                      left: scene.startAt * SECTION_WIDTH,
-                      width: scene.duration * SECTION_WIDTH - 2 * TILE_MARGIN,
-                    },
-                  ]}
-                >
-                  <Scene
-                    {...tileMedia(scene)}
-                    duration={scene.duration}
-                    label={strings.VideoCreatorOverlay.b_roll}
-                    onPress={() => props.selectScene(scene)}
-                  />
-                </Animated.View>
+                  {...tileMedia(scene)}
+                  sceneId={scene.id}
+                  duration={scene.duration}
+                  dragging={dragged?.id === scene.id}
+                  draggingBlock={dragged?.type === 'main' && dragged.block.id === scene.block.id}
+                  blockRef={blockRefs.get(scene.block.id)}
+                  values={values}
+                  windowWidth={width}
+                  enabled={tappable}
+                  saveScene={ops.saveScene}
+                  selectScene={ops.selectScene}
+                  setDraggingScene={ops.setDraggingScene}
+                  setTime={ops.setTime}
+                />
               ))}
               {takeUnderWay && mode === 'b_roll' ? (
                 <NewBRollRecording
@@ -273,25 +334,23 @@ function TimelineView(props: TimelineProps) {
               style={[styles.lane, { height: mainHeight }, editing && lane === 'main' && styles.band]}
               onPress={() => toggleFrom('main')}
             >
-              {blocks.map((block, index) => (
-                <Animated.View
+              {stableOrder(blockOrder.current, blocks).map((block) => (
+                <MainScene
                   key={block.id}
-                  style={[
-                    pushed(block.mainScene),
-                    styles.tile,
-                    {
-                      left: block.startAt * SECTION_WIDTH,
-                      width: block.mainScene.duration * SECTION_WIDTH - 2 * TILE_MARGIN,
-                    },
-                  ]}
-                >
-                  <Scene
-                    {...tileMedia(block.mainScene)}
-                    duration={block.mainScene.duration}
-                    title={sceneTitle(block, index)}
-                    onPress={() => props.selectScene(block.mainScene)}
-                  />
-                </Animated.View>
+                  {...tileMedia(block.mainScene)}
+                  blockId={block.id}
+                  sceneId={block.mainScene.id}
+                  duration={block.mainScene.duration}
+                  title={titles.get(block.id)!}
+                  dragging={dragged?.id === block.mainScene.id}
+                  values={values}
+                  windowWidth={width}
+                  enabled={tappable}
+                  saveBlocks={ops.saveBlocks}
+                  selectScene={ops.selectScene}
+                  setDraggingScene={ops.setDraggingScene}
+                  registerBlock={registerBlock}
+                />
               ))}
               {takeUnderWay && mode === 'main' ? (
                 <NewRecording startAt={track.recordingSceneStartAt} duration={track.recordingSceneDuration} />
@@ -339,7 +398,6 @@ const styles = StyleSheet.create({
   untouchable: { pointerEvents: 'none' },
   lane: { position: 'relative', width: '100%' },
   band: { backgroundColor: colors.LIGHT_GREY },
-  tile: { position: 'absolute', top: TILE_MARGIN, bottom: TILE_MARGIN, marginLeft: TILE_MARGIN },
   hints: { position: 'absolute', top: RULER_HEIGHT, right: 0, pointerEvents: 'none' },
   hintRow: { justifyContent: 'center' },
   hint: { color: colors.TRUE_BLACK, fontSize: 12, fontWeight: '600' },

@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectNoErrors, type OpenedApp } from './helpers';
+import {
+  createProject,
+  fingerOf,
+  openEditor,
+  openEditorApp,
+  placePlayhead,
+  serverTakeBlock,
+  serverTakeBRoll,
+  tileTransform,
+  timelineProbe,
+  type Finger,
+} from './editorRoads';
+
+// Dragging tiles on the editor's timeline, by mouse and by touch: a block lifted by a long press
+// and dropped into a new order, a B-roll snapped next to a block's end, and a refused drop.
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const PX = 40;
+const HALF_WINDOW = 195;
+
+/** The lane's y and where a tile starting at `start` s begins on the screen, at the track's offset now. */
+async function laneAt(page: Page, lane: 'main' | 'b_roll', start: number) {
+  const box = (await page
+    .getByTestId(lane === 'main' ? 'timeline-main-lane' : 'timeline-b-roll-lane')
+    .boundingBox())!;
+  const { scrollX } = await timelineProbe(page);
+  return { x: HALF_WINDOW + start * PX - scrollX! + 3, y: box.y + box.height / 2 };
+}
+
+/** The editor opens playing: once it is under way, a drag of the track stops it and the playhead goes to t. */
+async function stopAt(page: Page, t: number) {
+  await expect
+    .poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(0.3);
+  await placePlayhead(page, t);
+}
+
+/** Lifts the tile under (x, y) with a 400 ms press, moves it by `dx` in `steps`, rests and lets go. */
+async function dragTile(finger: Finger, page: Page, x: number, y: number, dx: number, steps = 4) {
+  await finger.down(x, y);
+  await page.waitForTimeout(400); // longer than the 300 ms the lift waits for
+  await finger.move(x + dx, y, steps);
+  await page.waitForTimeout(100);
+  await finger.up();
+}
+
+/** Each tile's start (s), once every tile is at rest. */
+async function startsOf(page: Page, ids: string[]) {
+  let last = '';
+  let starts: number[] = [];
+  await expect
+    .poll(async () => {
+      starts = await Promise.all(
+        ids.map(async (id) => Math.round(((await tileTransform(page, id)).x / PX) * 100) / 100),
+      );
+      const still = JSON.stringify(starts) === last;
+      last = JSON.stringify(starts);
+      return still;
+    })
+    .toBe(true);
+  return starts;
+}
+
+const haptics = async (opened: OpenedApp) => (await opened.recorded('haptics')).map((call) => call.args[0]);
+const clearRecorded = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __recorders: { clearRecorded(): void } }).__recorders.clearRecorded(),
+  );
+
+describe.each(['mouse', 'touch'] as const)('dragging tiles by %s', (input) => {
+  it('a 300 ms press lifts a block; drops land in the order of where its start or middle reached', async () => {
+    const opened = await openEditorApp();
+    app = opened;
+    const block = (n: number, title: string, duration: number) => ({
+      ...serverTakeBlock(n, duration),
+      title,
+    });
+    const adId = await createProject(opened.token, [block(1, 'A', 4), block(2, 'B', 2), block(3, 'C', 4)]);
+    await openEditor(opened, adId);
+    const { page } = opened;
+    const finger = await fingerOf(page, input);
+    const ids = ['scn1', 'scn2', 'scn3'];
+    await stopAt(page, 0);
+    await clearRecorded(page);
+
+    // A held: lifted after 300 ms with a light tick, not before.
+    let a = await laneAt(page, 'main', 0);
+    await finger.down(a.x + 20, a.y);
+    await page.waitForTimeout(200); // short of the lift's 300 ms
+    expect((await tileTransform(page, 'scn1')).scaleY).toBe(1);
+    await expect.poll(async () => (await tileTransform(page, 'scn1')).scaleY).toBeGreaterThan(1.03);
+    expect(await haptics(opened)).toEqual(['impactLight']);
+    // Right by 1 s: A's end reaches B's middle (5 s): B, A, C.
+    await finger.move(a.x + 20 + PX, a.y, 4);
+    await page.waitForTimeout(100);
+    await finger.up();
+    expect(await startsOf(page, ids)).toEqual([2, 0, 6]);
+    // The drop puts A's start under the playhead.
+    await expect.poll(async () => (await timelineProbe(page)).time).toBeCloseTo(2, 2);
+
+    // A back left to B's middle (1 s): A, B, C again.
+    a = await laneAt(page, 'main', 2);
+    await dragTile(finger, page, a.x + 20, a.y, -PX);
+    expect(await startsOf(page, ids)).toEqual([0, 4, 6]);
+
+    // C left to a start of 5 s, B's middle: A, C, B.
+    await placePlayhead(page, 6);
+    let c = await laneAt(page, 'main', 6);
+    await dragTile(finger, page, c.x + 20, c.y, -PX);
+    expect(await startsOf(page, ids)).toEqual([0, 8, 4]);
+    // C right again till its end reaches B's middle (9 s): A, B, C.
+    c = await laneAt(page, 'main', 4);
+    await dragTile(finger, page, c.x + 20, c.y, PX);
+    expect(await startsOf(page, ids)).toEqual([0, 4, 6]);
+    // One movement to a start of 2 s puts C's middle inside A: C, A, B at once.
+    c = await laneAt(page, 'main', 6);
+    await dragTile(finger, page, c.x + 20, c.y, -4 * PX, 1);
+    expect(await startsOf(page, ids)).toEqual([4, 8, 0]);
+    expectNoErrors(opened);
+  });
+
+  it('a B-roll snaps to start where a block ends with one tick; a drop over another slides back in 100 ms', async () => {
+    const opened = await openEditorApp();
+    app = opened;
+    const first = serverTakeBlock(1, 4);
+    const second = serverTakeBlock(2, 4);
+    first.scenes.push(serverTakeBRoll('brx', 0.5, 2) as never);
+    second.scenes.push(serverTakeBRoll('bry', 3, 1) as never);
+    const adId = await createProject(opened.token, [first, second]);
+    await openEditor(opened, adId);
+    const { page } = opened;
+    const finger = await fingerOf(page, input);
+    await stopAt(page, 2);
+
+    // From 0.5 s to 4.3 s in one movement: the first block ends at 4.0 and 4.0–6.0 is free.
+    const x = await laneAt(page, 'b_roll', 0.5);
+    await finger.down(x.x + 20, x.y);
+    await expect.poll(async () => (await tileTransform(page, 'brx')).scaleY).toBeGreaterThan(1.03);
+    await clearRecorded(page);
+    await finger.move(x.x + 20 + 3.8 * PX, x.y, 1);
+    await page.waitForTimeout(150);
+    await finger.up();
+    expect(await haptics(opened)).toEqual(['impactLight']);
+    expect(await startsOf(page, ['brx', 'bry'])).toEqual([4, 7]);
+
+    // The 1 s B-roll at 7 s dropped at 5 s lies over the first: it goes back, sliding.
+    await placePlayhead(page, 6);
+    const y = await laneAt(page, 'b_roll', 7);
+    await finger.down(y.x + 10, y.y);
+    await expect.poll(async () => (await tileTransform(page, 'bry')).scaleY).toBeGreaterThan(1.03);
+    await finger.move(y.x + 10 - 2 * PX, y.y, 4);
+    await page.waitForTimeout(100);
+    expect((await tileTransform(page, 'bry')).x).toBeCloseTo(5 * PX, 0);
+    // Frames of the slide from the release: where the tile was drawn, and when.
+    await page.evaluate(() => {
+      const tile = document.querySelector<HTMLElement>('[data-testid="timeline-tile-bry"]')!;
+      const frames: Array<[number, string]> = [];
+      (window as unknown as { __slide: typeof frames }).__slide = frames;
+      const watch = (t: number) => {
+        frames.push([t, tile.style.transform]);
+        if (frames.length < 40) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    const released = await page.evaluate(() => performance.now());
+    await finger.up();
+    expect(await startsOf(page, ['brx', 'bry'])).toEqual([4, 7]);
+    const slide = await page.evaluate(
+      () => (window as unknown as { __slide: Array<[number, string]> }).__slide,
+    );
+    const xs = slide
+      .filter(([t]) => t >= released)
+      .map(([t, transform]) => [t, Number(/translateX\(([-\d.e]+)px\)/.exec(transform)![1])] as const);
+    const moving = xs.filter(([, px]) => px > 5 * PX + 0.5 && px < 7 * PX - 0.5);
+    // It slid through places between, and was back within the 100 ms slide (and a frame or two).
+    expect(moving.length).toBeGreaterThan(0);
+    const back = xs.find(([, px]) => Math.abs(px - 7 * PX) < 0.01)!;
+    expect(back[0] - released).toBeLessThan(200);
+    expectNoErrors(opened);
+  });
+});
