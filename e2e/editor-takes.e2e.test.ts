@@ -1,16 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import {
-  button,
-  expectNoErrors,
-  openApp,
-  standInGraphQL,
-  standInUrl,
-  waitFor,
-  type NavSnapshot,
-  type OpenedApp,
-} from './helpers';
+import { button, expectNoErrors, waitFor, type OpenedApp } from './helpers';
+import { createProject, openEditor, openEditorApp, pressRecord, recordAllowed } from './editorRoads';
 
 // Takes in the editor (iOS, Chromium's fake camera): a tap records until the next tap, a hold while
 // held; each take becomes a block selected in new_scene until confirmed; a take under 0.4 s is
@@ -25,58 +16,15 @@ afterEach(async () => {
   app = undefined;
 });
 
-const editorShown = (s: NavSnapshot) =>
-  s.modals.flatMap((m) => m.stack).some((screen) => screen.name === 'VideoCreatorOverlay');
-
 /** The editor on a new project of the demo creator's, camera and microphone allowed. */
 async function openNewProject(): Promise<OpenedApp> {
-  const opened = await openApp({ token: {}, onboarded: true });
-  app = opened;
-  const token = await opened.control.token({});
-  const created = await standInGraphQL<{ createAd: { id: string } }>(
-    'graphql',
-    'mutation { createAd { id } }',
-    {
-      token,
-    },
-  );
-  const adId = created.data!.createAd.id;
+  const opened = (app = await openEditorApp());
+  const adId = await createProject(opened.token);
   await opened.control.clearRequests();
-  await opened.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
-  await opened.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
-  await opened.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
-  await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
+  await openEditor(opened, adId, { timeline: false });
   // Recording is allowed once the camera is ready.
   await recordAllowed(opened.page, 15_000);
   return opened;
-}
-
-const recordAllowed = (page: Page, timeout = 5000) =>
-  expect
-    .poll(
-      async () => {
-        // The camera shows its picture first; the button is refused until then.
-        const playing = await page.evaluate(() => {
-          const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
-          return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
-        });
-        const record = page.getByTestId('record-button');
-        return (
-          playing && (await record.count()) > 0 && (await record.getAttribute('aria-disabled')) !== 'true'
-        );
-      },
-      { timeout },
-    )
-    .toBe(true);
-
-async function pressRecord(page: Page, holdMs: number) {
-  const record = page.getByTestId('record-button');
-  await record.hover();
-  const box = (await record.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(holdMs);
-  await page.mouse.up();
 }
 
 const events = async (opened: OpenedApp) =>

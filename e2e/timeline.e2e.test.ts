@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  expectNoErrors,
-  openApp,
-  standInGraphQL,
-  standInUrl,
-  waitFor,
-  type NavSnapshot,
-  type OpenedApp,
-} from './helpers';
+import { expectNoErrors, openApp, standInUrl, waitFor, type NavSnapshot, type OpenedApp } from './helpers';
+import { createProject, serverTakeBlock } from './editorRoads';
 
 // The editor's timeline (iOS): the ad's blocks as tiles on the track, the track and the editor
 // time moving each other, main mode resting on block edges, the B-roll cursor snap, the ruler and
@@ -145,62 +138,12 @@ describe('the timeline', () => {
     const opened = await openApp({ os: 'ios', token: {}, onboarded: true });
     app = opened;
     const token = await opened.control.token({});
-    const created = await standInGraphQL<{ createAd: { id: string } }>(
-      'graphql',
-      'mutation { createAd { id } }',
-      {
-        token,
-      },
-    );
-    const emptyId = created.data!.createAd.id;
-    const emptied = await standInGraphQL(
-      'graphql',
-      'mutation ($adId: ID!, $ad: SaveAdInput!) { saveAd(adId: $adId, ad: $ad) { id } }',
-      { token, variables: { adId: emptyId, ad: { blocks: [] } } },
-    );
-    expect(emptied.errors).toBeUndefined();
+    const emptyId = await createProject(token);
     const { page } = await openEditor(emptyId, opened);
     await page.getByText('Start Recording Main Footage').waitFor();
     await page.getByText('Start Recording B-Roll Footage').waitFor();
 
-    const second = await standInGraphQL<{ createAd: { id: string } }>(
-      'graphql',
-      'mutation { createAd { id } }',
-      {
-        token,
-      },
-    );
-    const id = second.data!.createAd.id;
-    const block = (n: number, duration: number) => ({
-      id: `blk${n}`,
-      title: null,
-      scenes: [
-        {
-          id: `scn${n}`,
-          type: 'main',
-          duration,
-          startAtOffset: 0,
-          layers: [
-            {
-              id: `lyr${n}`,
-              media: {
-                mediaId: 'ad-take-1',
-                recordingSceneTimestamps: [0, 6],
-                startingTrim: 0,
-                endingTrim: duration,
-                volume: 1,
-              },
-            },
-          ],
-        },
-      ],
-    });
-    const saved = await standInGraphQL(
-      'graphql',
-      'mutation ($adId: ID!, $ad: SaveAdInput!) { saveAd(adId: $adId, ad: $ad) { id } }',
-      { token, variables: { adId: id, ad: { blocks: [block(1, 2), block(2, 3)] } } },
-    );
-    expect(saved.errors).toBeUndefined();
+    const id = await createProject(token, [serverTakeBlock(1, 2), serverTakeBlock(2, 3)]);
     const editor = await openEditor(id, opened);
     const track = editor.page.getByTestId('timeline-track');
     await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor({ timeout: 20_000 });
