@@ -200,17 +200,25 @@ describe('the row', () => {
   const main = mainOf(ad, 1);
   const bRoll = ad.blocks.items[1].bRollScenes.items[0];
   it.each([
-    ['variation', 'editable', {}, ['Close', 'Edit']],
+    ['variation', 'editable', {}, ['Close', 'Edit', 'Download video']],
     ['variation', 'not loaded yet', { isAdFetched: false }, ['Close']],
     [
       'variation',
       'under review',
       { ad: adOf([{}], { contentApproval: { id: 'ca', state: 'in_review' } }) },
-      ['Close'],
+      ['Close', 'Download video'],
     ],
-    ['main', '', {}, ['Close']],
-    ['b_roll', '', {}, ['Close']],
-    ['preview', '', {}, ['Close']],
+    ['main', '', {}, ['Close', 'Render', 'View Notes']],
+    ['b_roll', '', {}, ['Close', 'Render', 'View Notes']],
+    ['preview', '', {}, ['Close', 'Render']],
+    ['main', 'not loaded yet', { isAdFetched: false }, ['Close', 'Render']],
+    ['main', 'without blocks', { ad: adOf([]) }, ['Close', 'View Notes']],
+    [
+      'main',
+      'of a content approval',
+      { ad: adOf([{}], { contentApproval: { id: 'ca', state: 'draft' } }) },
+      ['Close', 'Submit', 'View Brief'],
+    ],
     ['selected_scene', 'main scene', { selectedScene: main }, ['Back', 'More', 'Edit scene title']],
     ['selected_scene', 'B-roll', { selectedScene: bRoll }, ['Back', 'More']],
     ['new_scene', 'main scene', { selectedScene: main }, ['Record again', 'More', 'Edit scene title']],
