@@ -6,7 +6,7 @@ export interface RenderButtonProps {
   onPress(): void;
   /** A submit waits: the tick gives way to a spinner; presses still arrive. */
   loading: boolean;
-  /** The upload store still works on this ad: shown at 40 % and announced as unavailable; presses still arrive (to say why). */
+  /** The upload store still works on this ad: shown at 40 %; presses still arrive, to say why. */
   refused?: boolean;
   label: string;
 }
@@ -18,7 +18,6 @@ export function RenderButton({ onPress, loading, refused = false, label }: Rende
       role="button"
       aria-label={label}
       aria-busy={loading}
-      aria-disabled={refused}
       onPress={onPress}
       style={({ pressed }) => [styles.button, refused && styles.refused, pressed && styles.pressed]}
     >
