@@ -165,3 +165,41 @@ it('a save naming a take another creator uploaded is refused as MEDIA_NOT_FOUND;
   const fixtureMedia = server.store.data.media.find((m) => m.creatorId === undefined)!;
   expect((await save(fixtureMedia.id)).errors).toBeUndefined();
 });
+
+it('a second render replaces the finished one: the ad keeps one variation, the new one', async () => {
+  const RENDER = `mutation renderAd($adId: ID!) { renderAd(adId: $adId) { id variations { items { id state } } } }`;
+  const render = async () =>
+    (await server.gql('graphql', RENDER, { token, variables: { adId: 'ad-1' } })).body.data!.renderAd as {
+      variations: { items: Array<{ id: string; state: string }> };
+    };
+  const take = {
+    mediaId: 'ad-take-1',
+    recordingSceneTimestamps: null,
+    startingTrim: 0,
+    endingTrim: 1,
+    volume: 1,
+  };
+  const saved = await run(SaveAdDocument, {
+    adId: 'ad-1',
+    ad: {
+      blocks: [
+        {
+          id: 'b',
+          title: null,
+          scenes: [
+            { id: 's', type: 'main', duration: 1, startAtOffset: 0, layers: [{ id: 'l', media: take }] },
+          ],
+        },
+      ],
+    },
+  });
+  expect(saved.errors).toBeUndefined();
+  await server.control('POST', '/__control/scenario', { adRenderMs: 0 });
+  const [first] = (await render()).variations.items;
+  expect(first.state).toBe('uploaded');
+  await server.control('POST', '/__control/scenario', { adRenderMs: null });
+  const again = (await render()).variations.items;
+  expect(again).toHaveLength(1);
+  expect(again[0].id).not.toBe(first.id);
+  expect(again[0].state).toBe('uploading');
+});

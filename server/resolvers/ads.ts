@@ -18,8 +18,8 @@ import { isLinkId } from './links';
 // Error code AD_NOT_FOUND for an ad that is not the creator's. Other refusals of saveAd or
 // duplicateAd come through the control route's faults (`{ operation: 'saveAd', errorCode }`).
 //
-// Rendering: `renderAd` adds a variation "uploading" whose progress runs from 0 to 1 over the
-// scenario switch `adRenderMs` (default 20 s), read on every `ads` poll; once it is at 1 the
+// Rendering: `renderAd` replaces the variations with one "uploading" whose progress runs from 0 to 1
+// over the scenario switch `adRenderMs` (default 20 s), read on every `ads` poll; once it is at 1 the
 // variation is "uploaded" with a playable video. `adRenderMs: null` holds every render at 0. A seeded
 // project's render keeps its own length unless the switch is set.
 
@@ -458,6 +458,9 @@ const resolvers: AreaResolvers = {
         // A render needs a take on every main scene.
         if (mains.length === 0 || mains.some((s) => !s.layers[0]?.mediaId))
           throw codeError('AD_HAS_NO_TAKES');
+        // One variation per ad: the app reads the last for the render's state and the first for the
+        // video, so an earlier render left in front would be shown and downloaded as the new one.
+        ad.variations = [];
         ad.variations.push({
           id: ctx.store.newId('variation'),
           createdAt: new Date().toISOString(),

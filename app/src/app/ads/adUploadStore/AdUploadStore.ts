@@ -192,6 +192,11 @@ export class AdUploadStore {
     return this.failureList;
   }
 
+  /** Whether the ad's road is still under way here (uploading, saving or rendering). */
+  holds(adId: string): boolean {
+    return this.isHeld(adId);
+  }
+
   get isPolling(): boolean {
     return this.timer !== null;
   }

@@ -6,6 +6,7 @@ import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { adUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
 import TimeProvider, { RenderValue } from '../TimeProvider';
 import VideoCreatorOverlay from './VideoCreatorOverlay';
 import type { EditorAd, TimelineHandle } from './editorTypes';
@@ -428,5 +429,36 @@ describe('a recorded take', () => {
     expect(adding()).toBe(false);
     expect(navbar()).toMatchObject({ mode: 'main', selectedScene: null });
     expect(h.saveSceneLocalData).not.toHaveBeenCalled();
+  });
+});
+
+describe('an ad handed to the upload store', () => {
+  it('saves no more drafts: neither the one waiting at the hand-over nor later ones, even once the store let it go', async () => {
+    const listeners: Array<() => void> = [];
+    let held = false;
+    vi.spyOn(adUploadStore, 'holds').mockImplementation(() => held);
+    vi.spyOn(adUploadStore, 'subscribe').mockImplementation((listener) => {
+      listeners.push(listener);
+      return () => true;
+    });
+    const notify = (value: boolean) => {
+      held = value;
+      act(() => listeners.forEach((listener) => listener()));
+    };
+    await open(1, { ...editorAd([2]), state: 'draft' } as EditorAd);
+    await advance(300);
+    await flush();
+    const saveAdSettings = () =>
+      (h.props.VideoCreatorNavbar as { saveAdSettings(p: object): void }).saveAdSettings;
+    await run(() => saveAdSettings()({ note: 'Logo first' }));
+    await advance(1000);
+    notify(true);
+    await advance(4000);
+    // The render finished and the store dropped the ad; the editor's copy is still the stale one.
+    notify(false);
+    await run(() => saveAdSettings()({ note: 'Logo last' }));
+    await advance(8000);
+    expect(server.sent.map((sent) => sent.name)).toEqual(['ad']);
+    vi.restoreAllMocks();
   });
 });

@@ -11,6 +11,7 @@ import {
   getInitalAd,
   removeSceneLocalData,
 } from '@app/ads/videoCreatorUtils';
+import { useAdUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
 import { analytics } from '@app/services/analytics';
 import { readTokenClaims } from '@app/session/tokenClaims';
 import { colors } from '@components/theme';
@@ -170,16 +171,21 @@ function initialState(props: Props): EditorState {
 /** Builds the editor once for the life of the screen. */
 function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
   const client = useApolloClient();
+  const uploads = useAdUploadStore();
   const alive = useRef(true);
   const latestProps = useRef(props);
   latestProps.current = props;
+  // Once the upload store has had the ad, the editor's copy lacks the media the store uploaded (and
+  // the store has dropped the takes' device entries): a draft save of it would point the ad at
+  // nothing. From then on the store's save is the ad's; the editor saves no more drafts of it.
+  const handedToStore = useRef(uploads.holds(props.ad.id));
   const [editor] = useState<Editor>(() => {
     const store = createEditorStore(initialState(props));
     const timelineRef: Editor['timelineRef'] = { current: null };
     const isAlive = () => alive.current;
     const navigateBack = () => latestProps.current.navigateBack();
     const saver = createDraftSaver({
-      isDraft: () => store.get().ad?.state === 'draft',
+      isDraft: () => store.get().ad?.state === 'draft' && !handedToStore.current,
       isRecording: () => store.get().recording,
       draggingSceneId: () => store.get().draggingSceneId,
       buildInput: () => getDenormalizedAd(store.get().ad!),
@@ -258,6 +264,14 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
     };
   });
   editor.props = props;
+  useEffect(() => {
+    const adId = props.ad.id;
+    const note = () => {
+      if (uploads.holds(adId)) handedToStore.current = true;
+    };
+    note();
+    return uploads.subscribe(note);
+  }, [uploads, props.ad.id]);
   useEffect(() => {
     alive.current = true;
     return () => {

@@ -81,6 +81,19 @@ describe('the draft save', () => {
     expect(state.saved).toBe(false);
   });
 
+  it('a save armed before the ad stopped being saved from the editor (handed to render) never goes', async () => {
+    const { saver, deps, state } = setup();
+    saver.request();
+    await vi.advanceTimersByTimeAsync(1000);
+    state.draft = false;
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    await saver.flush();
+    saver.request();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    expect(deps.send).not.toHaveBeenCalled();
+    expect(state.saved).toBe(false);
+  });
+
   it('deletes the takes of removed scenes after the save, in order; one removed meanwhile waits', async () => {
     const { saver, calls, state, answerSave } = setup();
     saver.removeAfterSave(['s1']);

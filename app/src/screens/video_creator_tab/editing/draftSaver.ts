@@ -6,7 +6,10 @@
 export const DRAFT_SAVE_DELAY_MS = 4000;
 
 export interface DraftSaverDeps {
-  /** Read at each request: only drafts are saved from the editor. */
+  /**
+   * Read at each request, when the timer fires and on a flush: only drafts are saved from the
+   * editor, and not while the ad upload store has the ad (its own save carries the uploaded takes).
+   */
   isDraft(): boolean;
   /** Read when the timer fires. */
   isRecording(): boolean;
@@ -92,7 +95,9 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
       clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
-        void saveNow();
+        // The ad may have been handed to the upload store since: a save now would overwrite the
+        // takes it uploaded with the editor's media-less copy.
+        if (deps.isDraft()) void saveNow();
       }, DRAFT_SAVE_DELAY_MS);
     },
     removeAfterSave(sceneIds) {

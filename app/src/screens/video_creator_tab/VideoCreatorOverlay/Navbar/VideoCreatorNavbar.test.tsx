@@ -9,7 +9,19 @@ import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import TimeProvider, { RenderValue, TimeContext, type TimeStore } from '../../TimeProvider';
 import type { EditorAd, TimelineHandle } from '../editorTypes';
-import { VideoCreatorNavbar, type VideoCreatorNavbarProps } from './VideoCreatorNavbar';
+import { AdUploadStore, type InsertableAd } from '@app/ads/adUploadStore/AdUploadStore';
+import { AdUploadStoreContext } from '@app/ads/adUploadStore/useAdUploadStore';
+import { analytics } from '@app/services/analytics';
+import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { files } from '@platform/files';
+import { photoLibrary } from '@platform/photoLibrary';
+import * as mediaPicker from '@components/mediaPicker';
+import {
+  REFUSAL_MESSAGE_MS,
+  STILL_RENDERING_MESSAGE,
+  VideoCreatorNavbar,
+  type VideoCreatorNavbarProps,
+} from './VideoCreatorNavbar';
 
 // The editor's top bar on the real navigation, inside a stand-in editor that holds the props the
 // overlay would: what each mode shows, when a close may dismiss the editor (after the waiting save,
@@ -34,8 +46,32 @@ let nav: NavHandle;
 const steps: string[] = [];
 const step = (name: string) => () => void steps.push(name);
 
+/** A store that holds what it is handed and does no work on it. */
+class HoldingStore extends AdUploadStore {
+  inserted: string[] = [];
+  insertAd(ad: InsertableAd) {
+    this.inserted.push(ad.id);
+    steps.push('insertAd');
+    if (this.holds(ad.id)) return;
+    const waiting = {
+      id: 'take',
+      localMedia: { startingTrim: 0, endingTrim: 1, volume: 1, screenshots: [] },
+      progress: 0,
+    };
+    this.setAds([
+      ...this.ads,
+      {
+        ...ad,
+        variations: { items: [] },
+        upload: { mainScenes: [waiting], bRollScenes: [], renderProgress: null },
+      },
+    ]);
+  }
+}
+
 // What the stand-in editor exposes to the tests.
 const editor = {
+  uploads: new HoldingStore(),
   update: (_patch: Partial<HostProps>) => undefined as void,
   clock: null as TimeStore | null,
   scrollTo: vi.fn(),
@@ -116,12 +152,14 @@ function Host({ componentId, ...initial }: HostProps & { componentId: string }) 
     void Navigation.dismissModal(componentId).catch(() => undefined);
   };
   return (
-    <TimeProvider>
-      <TapOutsideProvider>
-        <Clock />
-        <VideoCreatorNavbar {...props} componentId={componentId} navigateBack={navigateBack} />
-      </TapOutsideProvider>
-    </TimeProvider>
+    <AdUploadStoreContext.Provider value={editor.uploads}>
+      <TimeProvider>
+        <TapOutsideProvider>
+          <Clock />
+          <VideoCreatorNavbar {...props} componentId={componentId} navigateBack={navigateBack} />
+        </TapOutsideProvider>
+      </TimeProvider>
+    </AdUploadStoreContext.Provider>
   );
 }
 
@@ -191,6 +229,7 @@ const spinning = () => bar().queryByRole('progressbar', { name: 'Closing the edi
 beforeEach(() => {
   server = mockMainClient({ removeAd: { data: { removeAd: { __typename: 'Ad', id: 'ad1' } } } });
   steps.length = 0;
+  editor.uploads = new HoldingStore();
   editor.scrollTo.mockReset();
   editor.scrollTo.mockImplementation((o: { x: number }) => steps.push(`scrollTo ${o.x}`));
 });
@@ -200,17 +239,25 @@ describe('the row', () => {
   const main = mainOf(ad, 1);
   const bRoll = ad.blocks.items[1].bRollScenes.items[0];
   it.each([
-    ['variation', 'editable', {}, ['Close', 'Edit']],
+    ['variation', 'editable', {}, ['Close', 'Edit', 'Download video']],
     ['variation', 'not loaded yet', { isAdFetched: false }, ['Close']],
     [
       'variation',
       'under review',
       { ad: adOf([{}], { contentApproval: { id: 'ca', state: 'in_review' } }) },
-      ['Close'],
+      ['Close', 'Download video'],
     ],
-    ['main', '', {}, ['Close']],
-    ['b_roll', '', {}, ['Close']],
-    ['preview', '', {}, ['Close']],
+    ['main', '', {}, ['Close', 'Render', 'View Notes']],
+    ['b_roll', '', {}, ['Close', 'Render', 'View Notes']],
+    ['preview', '', {}, ['Close', 'Render']],
+    ['main', 'not loaded yet', { isAdFetched: false }, ['Close', 'Render']],
+    ['main', 'without blocks', { ad: adOf([]) }, ['Close', 'View Notes']],
+    [
+      'main',
+      'of a content approval',
+      { ad: adOf([{}], { contentApproval: { id: 'ca', state: 'draft' } }) },
+      ['Close', 'Submit', 'View Brief'],
+    ],
     ['selected_scene', 'main scene', { selectedScene: main }, ['Back', 'More', 'Edit scene title']],
     ['selected_scene', 'B-roll', { selectedScene: bRoll }, ['Back', 'More']],
     ['new_scene', 'main scene', { selectedScene: main }, ['Record again', 'More', 'Edit scene title']],
@@ -534,5 +581,229 @@ describe('the block title', () => {
     await advance(10);
     expect(document.activeElement).not.toBe(field);
     expect(bar().getByRole('button', { name: 'Edit scene title' })).toBeTruthy();
+  });
+});
+
+describe('render and submit', () => {
+  const approval = { id: 'ca', state: 'draft', collaboration: { id: 'collab1' } };
+  const collaboration = { __typename: 'Collaboration', id: 'collab1' };
+  beforeEach(() => {
+    vi.spyOn(analytics, 'track').mockImplementation(async (event, properties) => {
+      steps.push(`track ${event} ${JSON.stringify(properties)}`);
+    });
+    server.answer('collaboration', { data: { viewer: null, collaboration } });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const confirm = async () => {
+    await advance(250);
+    const alert = nav.find('ConfirmRenderAdAlert');
+    await act(async () => void (alert.props.onConfirm as () => unknown)());
+    await flush();
+    // As the dialog does once its action has run.
+    await nav.close('ConfirmRenderAdAlert');
+  };
+  /** A flush whose waiting save takes 300 ms to come back. */
+  const slowFlush = async () => {
+    steps.push('flushSave');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    steps.push('saved');
+  };
+
+  it('a render: the waiting save first, then the hand-over, the event and the render sheet; the clock stops', async () => {
+    const ad = adOf([{}]);
+    await open({ ad, flushSave: slowFlush });
+    act(() => editor.clock!.setPlaying(true));
+    await press('Render');
+    await confirm();
+    expect(steps).toEqual(['flushSave']);
+    expect(editor.clock!.isPlaying).toBe(false);
+    await advance(300);
+    expect(steps).toEqual(['flushSave', 'saved', 'insertAd', 'track renderAd {"adId":"ad1"}']);
+    const sheet = await nav.waitFor('RenderOverlay');
+    expect((sheet.props.ad as EditorAd).id).toBe('ad1');
+    (sheet.props.onComplete as (closed: boolean) => void)(true);
+    expect(steps.at(-1)).toBe('onAdRendered');
+    expect(editorOpen()).toBe(true);
+  });
+
+  it('a second render while the store still has the ad is refused with a message, and nothing is handed over', async () => {
+    await open();
+    await press('Render');
+    await confirm();
+    await nav.close('RenderOverlay');
+    steps.length = 0;
+    await press('Render');
+    await advance(250);
+    expect(nav.has('ConfirmRenderAdAlert')).toBe(false);
+    expect(bar().getByRole('alert').textContent).toBe(STILL_RENDERING_MESSAGE);
+    expect(editor.uploads.inserted).toEqual(['ad1']);
+    await advance(REFUSAL_MESSAGE_MS);
+    expect(bar().queryByRole('alert')).toBeNull();
+    // The store let the ad go: rendering is allowed again.
+    act(() => editor.uploads.removeAd('ad1'));
+    await press('Render');
+    await advance(250);
+    expect(nav.has('ConfirmRenderAdAlert')).toBe(true);
+  });
+
+  it('edits made after the hand-over are not waited for on close: leaving asks to discard them', async () => {
+    await open();
+    await press('Render');
+    await confirm();
+    await nav.close('RenderOverlay');
+    act(() => editor.update({ savedChanges: false }));
+    steps.length = 0;
+    await press('Close');
+    await advance(10);
+    expect(await nav.waitFor('DiscardRecordedVideoAlert')).toBeTruthy();
+    expect(spinning()).toBe(false);
+  });
+
+  it.each([
+    ['a draft with its save flushed', 'draft', true],
+    // Not a draft: the saved flag never turns true again, the store's save carries the edits.
+    ['an edited ad past its draft', 'uploaded', false],
+  ])(
+    'from the Projects tab, %s lands on the content approval above the collaboration, in that tab',
+    async (_, state, savedChanges) => {
+      const ad = adOf([{}], { state, contentApproval: approval });
+      await open({ ad, savedChanges, currentTab: 'video_creator' });
+      await press('Submit');
+      await confirm();
+      await advance(10);
+      expect(server.of('collaboration').map((sent) => sent.variables)).toEqual([
+        { collaborationId: 'collab1' },
+      ]);
+      expect(nav.names('collaborations').slice(-2)).toEqual([
+        'CollaborationInfoScreen',
+        'ContentApprovalScreen',
+      ]);
+      expect(nav.state().root).toMatchObject({ currentTabId: 'collaborations' });
+      expect(steps.slice(-2)).toEqual(['track renderAd {"adId":"ad1"}', 'navigateBack']);
+      expect(nav.find('ContentApprovalScreen').props.collaboration).toMatchObject({ id: 'collab1' });
+    },
+  );
+
+  it('from the collaborations tab a submit only closes the editor', async () => {
+    await open({ ad: adOf([{}], { contentApproval: approval }), currentTab: 'collaborations' });
+    await press('Submit');
+    await confirm();
+    expect(steps.slice(-1)).toEqual(['navigateBack']);
+    expect(server.names()).toEqual([]);
+  });
+
+  it('a submit whose collaboration cannot be read says so; the next close tries it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.answer('collaboration', { errorCode: 'NOT_FOUND' });
+    await open({ ad: adOf([{}], { contentApproval: approval }) });
+    await press('Submit');
+    await confirm();
+    expect(await nav.waitFor('UnknownErrorAlert')).toBeTruthy();
+    expect(editorOpen()).toBe(true);
+    await nav.close('UnknownErrorAlert');
+    server.answer('collaboration', { data: { viewer: null, collaboration } });
+    await press('Close');
+    await advance(10);
+    expect(steps.at(-1)).toBe('navigateBack');
+    expect(nav.names('collaborations').slice(-1)).toEqual(['ContentApprovalScreen']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('an editor loaded on an ad the store holds (%s) shows the render sheet at once', async (held, shown) => {
+    if (held) editor.uploads.insertAd(adOf([{}]) as unknown as InsertableAd);
+    await open({ isAdFetched: false });
+    expect(nav.opened('RenderOverlay')).toHaveLength(0);
+    act(() => editor.update({ isAdFetched: true }));
+    await advance(10);
+    expect(nav.opened('RenderOverlay')).toHaveLength(shown);
+  });
+
+  it('Download saves the first variation under its id and reports it', async () => {
+    vi.spyOn(mediaPicker, 'checkWritePermissions').mockResolvedValue(true);
+    const download = vi.spyOn(files, 'downloadFile').mockImplementation(() => ({
+      jobId: 1,
+      promise: Promise.resolve({ statusCode: 200, bytesWritten: 10 }),
+    }));
+    const save = vi.spyOn(photoLibrary, 'save').mockResolvedValue('saved');
+    const variation = { id: 'var1', media: { videoUrl: 'https://cdn.test/final cut.mp4?sig=a.b' } };
+    await open({
+      mode: 'variation',
+      ad: adOf([{}], { state: 'uploaded', variations: { items: [variation] } } as object),
+    });
+    await press('Download video');
+    await flush();
+    expect(download).toHaveBeenCalledWith({
+      fromUrl: 'https://cdn.test/final%20cut.mp4?sig=a.b',
+      toFile: 'file:///caches/var1.mp4',
+    });
+    expect(save).toHaveBeenCalledWith('file:///caches/var1.mp4', { type: 'video' });
+    expect(steps).toEqual(['track downloadAdVariation {"adVariationId":"var1"}']);
+  });
+});
+
+describe('the brief sheet', () => {
+  const sheet = () => screen.getByTestId('brief-sheet');
+  const interactive = () => sheet().getAttribute('aria-hidden') !== 'true';
+
+  it('opens from "View Notes", empties the row, and hands typed notes to the ad 1000 ms after the last key', async () => {
+    const saved: unknown[] = [];
+    await open({ saveAdSettings: (patch) => void saved.push(patch) });
+    expect(interactive()).toBe(false);
+    await press('View Notes');
+    expect(interactive()).toBe(true);
+    expect(barButtons()).toEqual([]);
+    const note = within(sheet()).getByRole('textbox', { name: 'Notes' });
+    fireEvent.change(note, { target: { value: 'Logo' } });
+    await advance(600);
+    fireEvent.change(note, { target: { value: 'Logo first' } });
+    await advance(999);
+    expect(saved).toEqual([]);
+    await advance(1);
+    expect(saved).toEqual([{ title: '', note: 'Logo first' }]);
+  });
+
+  it('hides while preview plays or a scene is open, and comes back in main mode', async () => {
+    await open();
+    await press('View Notes');
+    act(() => EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY));
+    act(() => editor.update({ mode: 'preview' }));
+    expect(interactive()).toBe(false);
+    expect(barButtons()).toEqual(['Close', 'Render']);
+    act(() => editor.update({ mode: 'main' }));
+    expect(interactive()).toBe(true);
+  });
+
+  it('for a content approval the header is the asset and cannot be edited; the note can', async () => {
+    const creativeAsset = {
+      id: 'asset1',
+      title: 'Unboxing',
+      type: 'raw_ad',
+      htmlScript: '<p>Show the box</p>',
+      hashtags: ['spring'],
+      content: { items: [] },
+      products: { items: [{ id: 'p1', name: 'Glow serum', photo: null }], features: [] },
+    };
+    await open({ ad: adOf([{}], { contentApproval: { id: 'ca', state: 'draft', creativeAsset } }) });
+    await press('View Brief');
+    const brief = within(sheet());
+    expect(brief.getByRole('heading', { name: 'Unboxing' })).toBeTruthy();
+    expect(brief.queryByRole('textbox', { name: 'Ad title' })).toBeNull();
+    expect(brief.getByRole('textbox', { name: 'Notes' })).toBeTruthy();
+    expect(brief.getByText('Product To Feature')).toBeTruthy();
+    expect(brief.getByText('#spring')).toBeTruthy();
+  });
+
+  it('a close within 1000 ms of typing hands the note over before the waiting save is flushed', async () => {
+    await open({ saveAdSettings: (patch) => void steps.push(`saveAdSettings ${JSON.stringify(patch)}`) });
+    await press('View Notes');
+    fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Notes' }), { target: { value: 'Logo' } });
+    await advance(100);
+    // The sheet's handle closes it; the bar's close comes back.
+    act(() => editor.update({ mode: 'preview' }));
+    await press('Close');
+    expect(steps.slice(0, 2)).toEqual(['saveAdSettings {"title":"","note":"Logo"}', 'flushSave']);
   });
 });

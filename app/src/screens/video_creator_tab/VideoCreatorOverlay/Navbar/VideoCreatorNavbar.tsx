@@ -1,8 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useMutation } from '@apollo/client';
+import { ActivityIndicator, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useApolloClient, useMutation } from '@apollo/client';
 import { strings } from '@strings';
-import { showOverlay } from '@app/boot/navigation';
+import { push, setTab, showOverlay } from '@app/boot/navigation';
+import type { InsertableAd } from '@app/ads/adUploadStore/AdUploadStore';
+import { useAdUploads, useAdUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
+import { collaborationQuery } from '@app/data/collaborationQuery';
+import { analytics } from '@app/services/analytics';
+import { haptics } from '@platform/haptics';
 import type { Awaitable } from '@app/boot/screens';
 import { useSinglePress } from '@app/boot/singlePress';
 import type { EditorScene } from '@app/ads/adTypes';
@@ -10,12 +15,15 @@ import { SECTION_WIDTH, isEditingEnabled } from '@app/ads/videoCreatorUtils';
 import { NavbarIcon } from '@components/Navbar';
 import { fonts, textShadow } from '@components/styleHelpers';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
-import { backIcon, closeIcon } from '@assets/icons/navbarIcons';
+import { backIcon, closeIcon, downArrowIcon } from '@assets/icons/navbarIcons';
 import { patchBlock, type AdSettingsPatch, type ScenePatch } from '../../editing/adEdits';
 import { removeAdMutation } from '../../removeAdMutation';
 import { withAd, type TimeStore } from '../../TimeProvider';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import { BlockTitle, type BlockTitleHandle, type SaveBlock } from './BlockTitle';
+import { BriefOverlay, type BriefOverlayHandle } from './BriefOverlay';
+import { DownloadButton } from './DownloadButton';
+import { RenderButton } from './RenderButton';
 import { hasSelectedSceneChanged } from '../editorModes';
 import { isEmptyAd } from './navbarRules';
 import { SceneMoreButton } from './SceneMoreButton';
@@ -24,6 +32,11 @@ import { SceneMoreButton } from './SceneMoreButton';
 export const NAVBAR_ROW_HEIGHT = 56;
 /** From leaving a selected scene to its layout animation. */
 export const GO_BACK_ANIMATION_DELAY_MS = 10;
+/** How long the refusal of a second render stays up. */
+export const REFUSAL_MESSAGE_MS = 4000;
+/** Said when Render is pressed while the upload store still works on the ad. */
+export const STILL_RENDERING_MESSAGE =
+  'This ad is still being uploaded or rendered. Render again once it is done, so your newer changes are not lost.';
 
 /** What the editor overlay hands its top bar. */
 export interface VideoCreatorNavbarProps {
@@ -90,12 +103,41 @@ function VideoCreatorNavbarView(props: Props) {
   const [flushing, setFlushing] = useState(false);
   const [removing, setRemoving] = useState(false);
   const removal = useRef(false);
+  const [briefShown, setBriefShown] = useState(false);
+  const brief = useRef<BriefOverlayHandle>(null);
+  const client = useApolloClient();
+
+  // The upload store: a render or submit in progress for this ad.
+  const uploadStore = useAdUploadStore();
+  const uploads = useAdUploads();
+  const held = !!ad && uploads.some((record) => record.id === ad.id);
+  // Once the store has had the ad, the editor no longer saves drafts of it (the overlay stops them):
+  // edits made since wait for no save, and leaving with them means discarding them.
+  const [handedOver, setHandedOver] = useState(held);
+  useEffect(() => {
+    if (held) setHandedOver(true);
+  }, [held]);
+
+  // Set by the hand-over of an ad with a content approval, and kept until the editor is gone.
+  const [submitting, setSubmitting] = useState(false);
+  const [submitAttempt, setSubmitAttempt] = useState(0);
+  const [submitBusy, setSubmitBusy] = useState(false);
+  const submitRunning = useRef(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const refusalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refusalTimer.current), []);
 
   const closeVideoCreator = () => {
     const { ad: current, savedChanges } = live.current;
-    if (current?.state === 'draft' || savedChanges) {
+    if (submitting) {
+      // A submit that stopped is tried again.
+      setSubmitAttempt((n) => n + 1);
+      return;
+    }
+    if ((current?.state === 'draft' && !handedOver) || savedChanges) {
       setCloseRequested(true);
       setFlushing(true);
+      brief.current?.flush();
       Promise.resolve()
         .then(() => live.current.flushSave())
         .catch((error: unknown) => console.warn('The waiting save failed', error))
@@ -108,9 +150,49 @@ function VideoCreatorNavbarView(props: Props) {
     singlePress(() => showOverlay('DiscardRecordedVideoAlert', { onDiscard: live.current.navigateBack }));
   };
 
-  // Closing waits until no save is waiting or under way.
+  const onSubmit = async () => {
+    if (submitRunning.current) return;
+    submitRunning.current = true;
+    setSubmitBusy(true);
+    try {
+      const { currentTab, ad: current, navigateBack } = live.current;
+      if (currentTab === 'collaborations') {
+        navigateBack();
+        return;
+      }
+      const collaborationId = current?.contentApproval?.collaboration?.id;
+      if (!collaborationId) throw new Error('The ad belongs to no collaboration');
+      const { data } = await client.query({
+        query: collaborationQuery,
+        variables: { collaborationId },
+        fetchPolicy: 'network-only',
+      });
+      const collaboration = data?.collaboration;
+      if (!collaboration) throw new Error('The collaboration could not be read');
+      await push('collaborations', 'CollaborationInfoScreen', { collaboration });
+      await push('collaborations', 'ContentApprovalScreen', { collaboration });
+      await setTab('collaborations');
+      live.current.navigateBack();
+    } catch (error) {
+      // The ad is with the store and goes on; only the way to its review failed. Close or Render
+      // tries it again.
+      console.warn('The content approval could not be opened', error);
+      if (mounted.current) void showOverlay('UnknownErrorAlert').catch(() => undefined);
+    } finally {
+      submitRunning.current = false;
+      if (mounted.current) setSubmitBusy(false);
+    }
+  };
+
+  // Closing waits until no save is waiting or under way. A submit does not: the hand-over flushed
+  // the waiting draft save first, and for an ad that is no longer a draft the flag never turns true
+  // (the store's save carries its edits).
   const { savedChanges } = props;
   useEffect(() => {
+    if (submitting) {
+      void onSubmit();
+      return;
+    }
     if (!closeRequested || flushing || !savedChanges || removal.current) return;
     const current = live.current.ad;
     if (!current || !isEmptyAd(current)) {
@@ -142,7 +224,70 @@ function VideoCreatorNavbarView(props: Props) {
       }
       live.current.navigateBack();
     })();
-  }, [closeRequested, flushing, savedChanges, removeAd]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- onSubmit reads the props of its moment
+  }, [closeRequested, flushing, savedChanges, removeAd, submitting, submitAttempt]);
+
+  const showRenderOverlay = async () => {
+    if (!live.current.ad) return;
+    const { timeStore } = live.current;
+    if (timeStore.isPlaying) timeStore.setPlaying(false);
+    // The editor's waiting draft save goes first: once the store has the ad it saves no more, and a
+    // later one would overwrite the takes the store uploads.
+    brief.current?.flush();
+    try {
+      await live.current.flushSave();
+    } catch (error) {
+      console.warn('The waiting save failed', error);
+    }
+    const current = live.current.ad;
+    if (!current) return;
+    uploadStore.insertAd(current as unknown as InsertableAd);
+    setHandedOver(true);
+    void analytics.track('renderAd', { adId: current.id });
+    if (current.contentApproval) {
+      setSubmitting(true);
+      setSubmitAttempt((n) => n + 1);
+      return;
+    }
+    void showOverlay('RenderOverlay', { ad: current, onComplete: live.current.onAdRendered }).catch(
+      (error: unknown) => console.warn('The render sheet could not be shown', error),
+    );
+  };
+
+  const openConfirmRenderAlert = () => {
+    const current = live.current.ad;
+    if (!current) return;
+    // The store would ignore the ad it still holds: the edits made since would look rendered.
+    if (held && !submitting) {
+      haptics.trigger('notificationError');
+      setRefusal(STILL_RENDERING_MESSAGE);
+      clearTimeout(refusalTimer.current);
+      refusalTimer.current = setTimeout(() => setRefusal(null), REFUSAL_MESSAGE_MS);
+      return;
+    }
+    singlePress(() => showOverlay('ConfirmRenderAdAlert', { ad: current, onConfirm: showRenderOverlay }));
+  };
+  useEffect(() => {
+    if (!held) setRefusal(null);
+  }, [held]);
+
+  // An editor opened on an ad whose upload or render still runs shows its progress first.
+  useEffect(() => {
+    const current = live.current.ad;
+    if (!isAdFetched || !current || !uploadStore.holds(current.id)) return;
+    void showOverlay('RenderOverlay', { ad: current, onComplete: live.current.onAdRendered }).catch(
+      (error: unknown) => console.warn('The render sheet could not be shown', error),
+    );
+  }, [isAdFetched, uploadStore]);
+
+  const openBrief = () => {
+    animateNextLayout();
+    setBriefShown(true);
+  };
+  const hideBrief = () => {
+    animateNextLayout();
+    setBriefShown(false);
+  };
 
   const edit = async () => {
     await live.current.setMode('main');
@@ -192,13 +337,14 @@ function VideoCreatorNavbarView(props: Props) {
 
   let left: ReactNode = null;
   let right: ReactNode = null;
+  let centre: ReactNode = null;
   switch (mode) {
     case 'variation':
       left = closeIconButton;
       right = isAdFetched ? (
         <>
           {isEditingEnabled(ad) ? <TextButton label={s.edit} onPress={() => void edit()} /> : null}
-          {/* The rendered video's download button goes here. */}
+          {ad ? <DownloadButton ad={ad} /> : null}
         </>
       ) : null;
       break;
@@ -211,7 +357,21 @@ function VideoCreatorNavbarView(props: Props) {
         ) : (
           closeIconButton
         );
-      // The brief button (centre, main and b_roll) and the render button (right) go here.
+      if (ad && ad.blocks.items.length > 0)
+        right = (
+          <RenderButton
+            label={ad.contentApproval ? 'Submit' : 'Render'}
+            onPress={openConfirmRenderAlert}
+            loading={submitBusy}
+            refused={held && !submitting}
+          />
+        );
+      if (mode !== 'preview' && isAdFetched)
+        centre = (
+          <BriefButton label={ad?.contentApproval ? s.view_brief : s.view_notes} onPress={openBrief} />
+        );
+      // The sheet covers the top of the screen.
+      if (briefShown && mode !== 'preview') left = right = centre = null;
       break;
     case 'selected_scene':
       if (selectedScene) {
@@ -235,20 +395,44 @@ function VideoCreatorNavbarView(props: Props) {
       : null;
 
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="editor-navbar">
-      <View style={styles.row} pointerEvents="box-none">
-        <View style={styles.group}>{left}</View>
-        <View style={styles.group}>{right}</View>
+    <>
+      <View style={styles.bar} pointerEvents="box-none" testID="editor-navbar">
+        <View style={styles.row} pointerEvents="box-none">
+          <View style={styles.group}>{left}</View>
+          <View style={styles.group}>{right}</View>
+          {centre ? (
+            <View style={styles.centre} pointerEvents="box-none">
+              {centre}
+            </View>
+          ) : null}
+        </View>
+        {refusal ? (
+          <Text role="alert" style={styles.refusal}>
+            {refusal}
+          </Text>
+        ) : null}
+        {titled ? (
+          <BlockTitle
+            key={titled.block.id}
+            ref={blockTitle}
+            selectedBlock={titled.block}
+            saveBlock={props.saveBlock}
+          />
+        ) : null}
       </View>
-      {titled ? (
-        <BlockTitle
-          key={titled.block.id}
-          ref={blockTitle}
-          selectedBlock={titled.block}
-          saveBlock={props.saveBlock}
+      {isAdFetched && ad ? (
+        <BriefOverlay
+          ref={brief}
+          componentId={props.componentId}
+          show={briefShown}
+          onHide={hideBrief}
+          ad={ad}
+          mode={mode}
+          saveAdSettings={props.saveAdSettings}
+          timelineRef={props.timelineRef}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -281,6 +465,20 @@ function TextButton({ label, onPress }: { label: string; onPress(): void }) {
   );
 }
 
+function BriefButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.brief, pressed && styles.pressed]}
+    >
+      <Text style={styles.briefLabel}>{label}</Text>
+      <Image source={downArrowIcon} tintColor={colors.WHITE} resizeMode="contain" style={styles.briefArrow} />
+    </Pressable>
+  );
+}
+
 function Spinner({ label }: { label: string }) {
   return (
     <View aria-busy aria-live="polite" style={styles.spinner}>
@@ -308,4 +506,33 @@ const styles = StyleSheet.create({
     ...textShadow('rgba(0, 0, 0, 0.5)', 2),
   },
   pressed: { opacity: 0.5 },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brief: {
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  briefLabel: { fontFamily: fonts.bold, fontSize: 14, color: colors.WHITE },
+  briefArrow: { width: 10, height: 6 },
+  refusal: {
+    marginHorizontal: 20,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: colors.WHITE,
+    fontFamily: fonts.semiBold,
+    fontSize: 13,
+    color: colors.TRUE_BLACK,
+  },
 });

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  button,
+  standInGraphQL,
+  standInUrl,
+  tabStack,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+} from './helpers';
+import { createProject, editorShown, openEditor, openEditorApp, serverTakeBlock } from './editorRoads';
+
+// Submitting from the editor and the brief's notes (iOS, Chromium's fake camera): an ad of a content
+// approval opened from the Projects tab lands on its content approval screen above the
+// collaboration's page in the collaborations tab; notes typed into the brief reach the server in one
+// save 1000 + 4000 ms after the last keystroke.
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('the editor’s submit and brief', () => {
+  it('Submit from the Projects tab lands on ContentApprovalScreen above CollaborationInfoScreen', async () => {
+    const opened = (app = await openEditorApp());
+    const adId = await createProject(opened.token, [serverTakeBlock(1, 2)]);
+    const tie = await standInGraphQL(
+      'graphql',
+      `mutation ($collaborationId: ID!, $contentApproval: CreateAdContentApprovalInput!) {
+        createAdContentApproval(collaborationId: $collaborationId, contentApproval: $contentApproval) { id }
+      }`,
+      {
+        token: opened.token,
+        variables: {
+          collaborationId: 'collabstories',
+          contentApproval: { adId, creativeAssetId: 'collabstoriesinstagramstory' },
+        },
+      },
+    );
+    expect(tie.errors).toBeUndefined();
+    // Reloaded so that the editor's flags (tutorial seen) are in place.
+    const { page } = opened;
+    await page.goto(`${standInUrl()}/?os=ios`);
+    await page.getByTestId('tab-video_creator').click();
+    await page.getByTestId(`ad-card-${adId}`).click();
+    await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
+    await button(page, 'Submit').click();
+    const confirm = page.getByRole('alertdialog', { name: 'Submit Ad' });
+    await confirm.getByText('Are you sure you want to submit this Ad?').waitFor({ timeout: 20_000 });
+    await confirm.getByRole('button', { name: 'Submit' }).click();
+
+    const state = await waitFor(
+      () => opened.navState<NavSnapshot>(),
+      (s) => !editorShown(s) && tabStack(s, 'collaborations').at(-1) === 'ContentApprovalScreen',
+      20_000,
+    );
+    expect(tabStack(state, 'collaborations').slice(-2)).toEqual([
+      'CollaborationInfoScreen',
+      'ContentApprovalScreen',
+    ]);
+    expect(state.root).toMatchObject({ currentTabId: 'collaborations' });
+    const sent = await opened.control.requests({ operationName: 'collaboration' });
+    expect(sent.map((r) => r.variables)).toContainEqual({ collaborationId: 'collabstories' });
+    // The store goes on with the ad.
+    await waitFor(
+      () => opened.control.requests({ operationName: 'renderAd' }),
+      (r) => r.length === 1,
+      15_000,
+    );
+  });
+
+  it('notes typed into the brief are saved once, about 5000 ms after the last keystroke', async () => {
+    const opened = (app = await openEditorApp());
+    const adId = await createProject(opened.token, [serverTakeBlock(1, 2)]);
+    await openEditor(opened, adId);
+    const { page } = opened;
+    // From preview to the camera, where the brief is offered.
+    await button(page, 'Record').click();
+    await button(page, 'View Notes').click();
+    const notes = page.getByTestId('brief-sheet').getByRole('textbox', { name: 'Notes' });
+    await notes.click();
+    await opened.control.clearRequests();
+    for (const key of 'Logo first') {
+      await page.keyboard.type(key);
+      await page.waitForTimeout(150);
+    }
+    const lastKey = Date.now();
+    const saves = await waitFor(
+      () => opened.control.requests({ operationName: 'saveAd' }),
+      (r) => r.length > 0 && r[0].status !== null,
+      15_000,
+    );
+    const after = Date.parse(saves[0].at) - lastKey;
+    expect(after).toBeGreaterThan(4700);
+    expect(after).toBeLessThan(6500);
+    expect((saves[0].variables as { ad: { note: string } }).ad.note).toBe('Logo first');
+    // No second save follows (the wait asserts that nothing more comes within the save delay).
+    await page.waitForTimeout(1500);
+    expect(await opened.control.requests({ operationName: 'saveAd' })).toHaveLength(1);
+  });
+});
