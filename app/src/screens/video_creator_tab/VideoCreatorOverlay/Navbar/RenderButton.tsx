@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@components/theme';
+import { useAnnouncedUnavailable } from '@platform/accessibility';
 import { checkIcon } from '@assets/icons/navbarIcons';
 
 export interface RenderButtonProps {
@@ -13,8 +14,10 @@ export interface RenderButtonProps {
 
 /** The bar's round render (or submit) button. */
 export function RenderButton({ onPress, loading, refused = false, label }: RenderButtonProps) {
+  const unavailable = useAnnouncedUnavailable(refused);
   return (
     <Pressable
+      {...unavailable}
       role="button"
       aria-label={label}
       aria-busy={loading}
