@@ -298,8 +298,15 @@ function TimelineView(props: TimelineProps) {
           <View style={mode === 'variation' && styles.untouchable}>
             <Pressable
               testID="timeline-b-roll-lane"
+              // A touch shortcut for the sidebar's mode toggle, which is the keyboard's way.
+              tabIndex={-1}
               aria-label={strings.VideoCreatorOverlay.b_roll}
-              style={[styles.lane, { height: bRollHeight }, editing && lane === 'b_roll' && styles.band]}
+              style={[
+                styles.lane,
+                styles.shortcut,
+                { height: bRollHeight },
+                editing && lane === 'b_roll' && styles.band,
+              ]}
               onPress={() => toggleFrom('b_roll')}
             >
               {stableOrder(bRollOrder.current, bRolls).map((scene) => (
@@ -330,8 +337,15 @@ function TimelineView(props: TimelineProps) {
             </Pressable>
             <Pressable
               testID="timeline-main-lane"
+              // A touch shortcut for the sidebar's mode toggle, which is the keyboard's way.
+              tabIndex={-1}
               aria-label={strings.VideoCreatorOverlay.main}
-              style={[styles.lane, { height: mainHeight }, editing && lane === 'main' && styles.band]}
+              style={[
+                styles.lane,
+                styles.shortcut,
+                { height: mainHeight },
+                editing && lane === 'main' && styles.band,
+              ]}
               onPress={() => toggleFrom('main')}
             >
               {stableOrder(blockOrder.current, blocks).map((block) => (
@@ -383,6 +397,7 @@ export const Timeline = withAd(TimelineView);
 export default Timeline;
 
 const styles = StyleSheet.create({
+  shortcut: { cursor: 'auto' },
   loading: {
     height: TIMELINE_HEIGHT,
     alignItems: 'center',

@@ -97,13 +97,16 @@ export function BlockTitle({ selectedBlock, saveBlock, ref }: BlockTitleProps) {
         style={[
           styles.text,
           styles.input,
+          focused && styles.focusLine,
           focused ? styles.wide : textWidth !== null && { width: Math.ceil(textWidth) + 4 },
         ]}
       />
       {focused ? null : (
         <Pressable
-          role="button"
-          aria-label="Edit scene title"
+          // A pointer's way into the field: the field itself is what the keyboard and screen readers reach.
+          aria-hidden
+          tabIndex={-1}
+          testID="block-title-pencil"
           onPress={() => input.current?.focus()}
           style={({ pressed }) => [styles.pencil, pressed && styles.pressed]}
         >
@@ -123,7 +126,16 @@ const styles = StyleSheet.create({
     ...textShadow('rgba(0, 0, 0, 0.5)', 2),
   },
   sizer: { position: 'absolute', opacity: 0, left: 20, top: 0 },
-  input: { flexShrink: 1, minWidth: 40, padding: 0, borderWidth: 0 },
+  // The field marks its focus with a line under the text (the page's ring is not drawn on fields).
+  input: {
+    flexShrink: 1,
+    minWidth: 40,
+    padding: 0,
+    borderWidth: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  focusLine: { borderBottomColor: colors.WHITE },
   wide: { flex: 1 },
   pencil: { marginLeft: 8, padding: 4 },
   pressed: { opacity: 0.5 },

@@ -79,6 +79,7 @@ export function BriefOverlay({
   const [hidden, setHidden] = useState(false);
   const [scrolling, setScrolling] = useState(false);
   const [titleFocused, setTitleFocused] = useState(false);
+  const [noteFocused, setNoteFocused] = useState(false);
   const list = useRef<ScrollView>(null);
   const titleInput = useRef<TextInput>(null);
   const latest = useRef({ onHide });
@@ -95,6 +96,12 @@ export function BriefOverlay({
     const id = translateY.addListener(({ value }) => setAtMax(value === maxHeight()));
     return () => translateY.removeListener(id);
   });
+  // Fully closed (or hidden), the sheet leaves the page: its fields and buttons take no Tab stop.
+  const [closed, setClosed] = useState(true);
+  useEffect(() => {
+    const id = open.addListener(({ value }) => setClosed(value === 0));
+    return () => open.removeListener(id);
+  }, [open]);
 
   // Opened by the navbar's button.
   useEffect(() => {
@@ -168,7 +175,12 @@ export function BriefOverlay({
       testID="brief-sheet"
       aria-hidden={!interactive}
       pointerEvents={interactive ? 'auto' : 'none'}
-      style={[styles.sheet, { width: window.width, opacity: hidden ? 0 : open }, !atMax && styles.rounded]}
+      style={[
+        styles.sheet,
+        { width: window.width, opacity: hidden ? 0 : open },
+        !atMax && styles.rounded,
+        (hidden || (closed && !show)) && styles.gone,
+      ]}
     >
       <View style={{ height: Math.max(0, getLaunchInsets().top - 4) }} />
       <Animated.View ref={content} style={[styles.content, { height: contentHeight }]}>
@@ -199,7 +211,12 @@ export function BriefOverlay({
                   aria-label="Ad title"
                   onFocus={() => setTitleFocused(true)}
                   onBlur={() => setTitleFocused(false)}
-                  style={[styles.heading, styles.titleInput, { maxWidth: window.width - 90 }]}
+                  style={[
+                    styles.heading,
+                    styles.titleInput,
+                    titleFocused && styles.focusLine,
+                    { maxWidth: window.width - 90 },
+                  ]}
                 />
                 <Pressable
                   role="button"
@@ -227,7 +244,9 @@ export function BriefOverlay({
             placeholderTextColor="rgba(255, 255, 255, 0.7)"
             autoCorrect={false}
             aria-label="Notes"
-            style={styles.note}
+            onFocus={() => setNoteFocused(true)}
+            onBlur={() => setNoteFocused(false)}
+            style={[styles.note, noteFocused && styles.focusLine]}
           />
         </ScrollView>
       </Animated.View>
@@ -259,9 +278,18 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   heading: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.WHITE },
   headingText: { flexShrink: 1 },
-  titleInput: { padding: 0, borderWidth: 0, minWidth: 40 },
+  // The fields mark their focus with a line under the text (the page's ring is not drawn on fields).
+  titleInput: {
+    padding: 0,
+    borderWidth: 0,
+    minWidth: 40,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  focusLine: { borderBottomColor: colors.WHITE },
   pencil: { marginLeft: 8, padding: 2 },
   invisible: { opacity: 0 },
+  gone: { display: 'none' },
   pencilIcon: { width: 21, height: 21 },
   notesTitle: { width: '80%', marginBottom: 8 },
   note: {
@@ -271,6 +299,8 @@ const styles = StyleSheet.create({
     color: colors.WHITE,
     padding: 0,
     borderWidth: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
   },
   handle: {
     height: HANDLE_HEIGHT,

@@ -223,6 +223,10 @@ const press = async (name: string) => {
   fireEvent.click(bar().getByRole('button', { name }));
   await flush();
 };
+const pressPencil = async () => {
+  fireEvent.click(bar().getByTestId('block-title-pencil'));
+  await flush();
+};
 const editorOpen = () => nav.modals().length === 1;
 const spinning = () => bar().queryByRole('progressbar', { name: 'Closing the editor' }) !== null;
 
@@ -258,9 +262,9 @@ describe('the row', () => {
       { ad: adOf([{}], { contentApproval: { id: 'ca', state: 'draft' } }) },
       ['Close', 'Submit', 'View Brief'],
     ],
-    ['selected_scene', 'main scene', { selectedScene: main }, ['Back', 'More', 'Edit scene title']],
+    ['selected_scene', 'main scene', { selectedScene: main }, ['Back', 'More']],
     ['selected_scene', 'B-roll', { selectedScene: bRoll }, ['Back', 'More']],
-    ['new_scene', 'main scene', { selectedScene: main }, ['Record again', 'More', 'Edit scene title']],
+    ['new_scene', 'main scene', { selectedScene: main }, ['Record again', 'More']],
     ['new_scene', 'B-roll', { selectedScene: bRoll }, ['Record again', 'More']],
     ['new_scene', 'no scene', { selectedScene: null }, []],
   ] as const)('%s %s: %j', async (mode, _, props, buttons) => {
@@ -566,21 +570,21 @@ describe('the block title', () => {
   it('the pencil focuses the field and hides while it has the focus', async () => {
     const ad = adOf([{}]);
     await open({ ad, mode: 'new_scene', selectedScene: mainOf(ad) });
-    await press('Edit scene title');
+    await pressPencil();
     expect(document.activeElement).toBe(bar().getByRole('textbox', { name: 'Scene title' }));
-    expect(bar().queryByRole('button', { name: 'Edit scene title' })).toBeNull();
+    expect(bar().queryByTestId('block-title-pencil')).toBeNull();
   });
 
   it('a touch elsewhere while the field has the focus puts the keyboard away', async () => {
     const ad = adOf([{}]);
     await open({ ad, mode: 'selected_scene', selectedScene: mainOf(ad) });
     const field = bar().getByRole('textbox', { name: 'Scene title' });
-    await press('Edit scene title');
+    await pressPencil();
     expect(document.activeElement).toBe(field);
     fireEvent.mouseDown(bar().getByRole('button', { name: 'Back' }), { clientX: 300, clientY: 400 });
     await advance(10);
     expect(document.activeElement).not.toBe(field);
-    expect(bar().getByRole('button', { name: 'Edit scene title' })).toBeTruthy();
+    expect(bar().getByTestId('block-title-pencil')).toBeTruthy();
   });
 });
 

@@ -51,7 +51,7 @@ export function SidebarButton({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 40, cursor: 'pointer', userSelect: 'none' },
+  box: { width: 40 },
   button: { alignItems: 'center', borderRadius: 6 },
   content: { alignItems: 'center' },
   icon: { width: 30, height: 30 },

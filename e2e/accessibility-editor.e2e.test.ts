@@ -1,0 +1,45 @@
+import { auditScreens } from './accessibilityAudit';
+import { button, type OpenedApp } from './helpers';
+import { openEditor, openEditorApp } from './editorRoads';
+
+// The accessibility audit (e2e/accessibilityAudit.ts) of the video editor itself, camera allowed, on
+// the demo's draft: the preview with its navbar, sidebar, record row and timeline; a selected scene
+// with Back, its action sheet, its block title and Volume; the brief sheet over the camera.
+
+async function editor(): Promise<OpenedApp> {
+  const opened = await openEditorApp();
+  await openEditor(opened, 'ad-1');
+  await opened.page
+    .getByTestId('timeline-track')
+    .getByRole('button', { name: 'Hook', exact: true })
+    .waitFor();
+  return opened;
+}
+
+auditScreens([
+  { name: 'video: editor, preview', open: editor },
+  {
+    name: 'video: editor, a selected scene',
+    open: async () => {
+      const opened = await editor();
+      await opened.page
+        .getByTestId('timeline-track')
+        .getByRole('button', { name: 'Hook', exact: true })
+        .click();
+      await button(opened.page, 'Back').waitFor();
+      // The tapped tile, which kept the focus, is gone with the timeline: the walk starts afresh.
+      await opened.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      return opened;
+    },
+  },
+  {
+    name: 'video: editor, brief sheet',
+    open: async () => {
+      const opened = await editor();
+      await button(opened.page, 'Record').click();
+      await button(opened.page, 'View Notes').click();
+      await opened.page.getByPlaceholder('Enter your note here').waitFor();
+      return opened;
+    },
+  },
+]);
