@@ -187,7 +187,8 @@ const resolvers: AreaResolvers = {
         // Only an object of the files bucket, named as the app names objects, at its own address.
         if (!isObjectName(name) || url !== fileAddress(ctx, name) || !type || type.length > 200)
           throw codeError('INVALID_FILE');
-        const stored = await ctx.storage().objectInfo(FILE_BUCKET, name);
+        // Only an object the creator stored themselves is registered to them.
+        const stored = await ctx.storage().ownedObject(FILE_BUCKET, name, creator.id);
         if (!stored) throw codeError('FILE_NOT_FOUND');
         const record: FileRecord = { id: ctx.store.newId('file'), creatorId: creator.id, name, url, type };
         (ctx.store.data.files ??= []).push(record);
