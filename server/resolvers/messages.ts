@@ -20,6 +20,8 @@ import { mediaById, mediaUrl } from './media';
 // (`POST /__control/messages`, see `addBrandMessages`), so that the chat's poll has something to find.
 
 export const MAX_TEXT_LENGTH = 5000;
+export const MAX_FILE_NAME_LENGTH = 255;
+const hasControl = (text: string) => [...text].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
 const MEDIA_BUCKET: Bucket = 'uploaded-photos-parvela';
 const FILE_BUCKET: Bucket = 'messages-attachments';
 
@@ -318,6 +320,8 @@ const resolvers: AreaResolvers = {
         const conversation = ownConversation(ctx, brandId);
         const object = storedObjectName(ctx, message.url, FILE_BUCKET);
         const name = message.name?.trim();
+        if (name && (name.length > MAX_FILE_NAME_LENGTH || hasControl(name)))
+          throw codeError('INVALID_FILE_NAME');
         if (
           !object ||
           !name ||

@@ -121,6 +121,9 @@ function checkedAnswers(
     seenQuestions.add(question.id);
     const text = item.text ?? null;
     if (text !== null && text.length > MAX_TEXT) throw codeError('INVALID_ANSWER');
+    // A dropdown takes one of its own choices (or nothing).
+    if (question.type === 'dropdown' && text && !(question.possibleAnswers ?? []).includes(text))
+      throw codeError('INVALID_CHOICE');
     const mediaId = item.mediaId ?? null;
     if (mediaId !== null && mediaId !== before?.mediaId) {
       if (mediaById(ctx, mediaId)?.creatorId !== creatorId) throw codeError('MEDIA_NOT_FOUND');
