@@ -51,6 +51,16 @@ describe('isSensitiveName', () => {
     'resetCode',
     'verificationCode',
     'confirmationCode',
+    // What a creator sends: chat texts, file names, attachment and media addresses.
+    'content',
+    'name',
+    'fileName',
+    'url',
+    'imageUrl',
+    'fileUrl',
+    'mediumThumbnailUrl',
+    'loadingThumbnail',
+    'uri',
   ])('hides %s', (name) => {
     expect(isSensitiveName(name)).toBe(true);
   });
@@ -58,10 +68,11 @@ describe('isSensitiveName', () => {
   it.each([
     // Needed to read a log, and not secret: the account's address is its identifier.
     'email',
-    // Names of things (campaigns, files, languages), not of people.
-    'name',
-    'fileName',
+    // Names beside such a word, and ids.
     'bucketName',
+    'contentType',
+    'contentApprovalId',
+    'brandId',
     'businessName',
     'username',
     'country',
