@@ -54,7 +54,6 @@ describe('isSensitiveName', () => {
     // What a creator sends: chat texts, file names, attachment and media addresses.
     'content',
     'name',
-    'fileName',
     'url',
     'imageUrl',
     'fileUrl',
@@ -68,7 +67,8 @@ describe('isSensitiveName', () => {
   it.each([
     // Needed to read a log, and not secret: the account's address is its identifier.
     'email',
-    // Names beside such a word, and ids.
+    // Generated object names, names beside such a word, and ids.
+    'fileName',
     'bucketName',
     'contentType',
     'contentApprovalId',

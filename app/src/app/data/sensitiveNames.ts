@@ -5,11 +5,12 @@
 // - Personal data: a person's name, postal address and phone number.
 // - Bank data: IBAN and the national account numbers and codes.
 // - One-time codes of the password reset and the account checks.
-// - What a creator writes and sends: chat texts (`content`), file names (`name`, `fileName`) and the
-//   addresses of attachments and media (`url`, `imageUrl`, `fileUrl`, a local `uri`, the
+// - What a creator writes and sends: chat texts (`content`), the names their files carry (`name`)
+//   and the addresses of attachments and media (`url`, `imageUrl`, `fileUrl`, a local `uri`, the
 //   `loadingThumbnail` picture).
-// Kept: e-mail (the account's identifier, which analytics and support chat hold anyway), ids, and
-// names that only stand beside such a word (`bucketName`, `businessName`, `username`, `contentType`).
+// Kept: e-mail (the account's identifier, which analytics and support chat hold anyway), ids, the
+// generated object names (`fileName`), and names that only stand beside such a word (`bucketName`,
+// `businessName`, `username`, `contentType`).
 
 const SECRET_NAME = /password|token/i;
 
@@ -37,7 +38,6 @@ const SENSITIVE_WORDS: readonly string[][] = [
   'reset code',
   'verification code',
   'confirmation code',
-  'file name',
   'url',
   'loading thumbnail',
 ].map((term) => term.split(' '));
