@@ -1,4 +1,6 @@
+import { ApolloError } from '@apollo/client';
 import { fireEvent, screen } from '@testing-library/react';
+import { GraphQLError } from 'graphql';
 import type { ReviewedPayoutInfo } from '@app/boot/screens';
 import { flush } from '@components/testing';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
@@ -104,6 +106,16 @@ describe('PayoutReviewScreen', () => {
     await press();
     expect(screen.getByRole('alert').textContent).toBe(text);
     expect(screen.getByRole('button', { name: /^Payout £/ }).getAttribute('aria-disabled')).not.toBe('true');
+  }); // prettier-ignore
+
+  it('a payout the server refuses for its fields opens the invalid-payout alert with the codes', async () => {
+    await open();
+    server.answer('payoutBalance', balance(12.5));
+    const refusal = new GraphQLError('INVALID_PAYOUT', { extensions: { code: 'INVALID_PAYOUT', codes: ['SORT_CODE'] } });
+    vi.spyOn(server.client, 'mutate').mockRejectedValueOnce(new ApolloError({ graphQLErrors: [refusal] }));
+    await nav.run(() => press());
+    expect(nav.overlays().map((o) => o.name)).toEqual(['InvalidPayoutAlert']);
+    expect(nav.find('InvalidPayoutAlert').props.validatePayout).toEqual(['SORT_CODE']);
   }); // prettier-ignore
 
   it('after an answer that never came, a new press resends under the same key without reading the balance', async () => {
