@@ -178,13 +178,11 @@ describe('sending photos, videos and files', () => {
     expect(names.filter((n) => n === 'sendMediaMessage')).toHaveLength(2);
     expect(names.filter((n) => n === 'uploadContent')).toHaveLength(2);
     const file = sent.find((r) => r.operationName === 'sendFileMessage')!;
+    // The request log hides the file's name and address; the chat shows what was sent.
     expect(file.variables).toMatchObject({
       brandId: 'brandmarea',
-      message: { name: 'Brief Final.pdf', type: 'application/pdf' },
+      message: { name: '[redacted]', url: '[redacted]', type: 'application/pdf' },
     });
-    expect((file.variables as { message: { url: string } }).message.url).toMatch(
-      /\/storage\/messages-attachments\/[0-9a-f-]{36}\.pdf$/,
-    );
     await page.getByRole('button', { name: 'View file: Brief Final.pdf' }).waitFor();
     await page.getByRole('button', { name: 'Play video' }).first().waitFor();
     expect(await captured(opened, 'sendFileMessage')).toHaveLength(1);

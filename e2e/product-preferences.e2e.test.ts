@@ -206,11 +206,8 @@ describe('the product preferences sheet', () => {
     const [createFile] = (await sentVariables(opened, 'createFile')) as Array<{
       file: Record<string, string>;
     }>;
-    expect(createFile.file).toEqual({
-      url: `${standInUrl()}/storage/${fileKey}`,
-      name: fileKey.split('/')[1],
-      type: 'application/pdf',
-    });
+    // The request log hides the file's address and name.
+    expect(createFile.file).toEqual({ url: '[redacted]', name: '[redacted]', type: 'application/pdf' });
 
     await opened.control.clearRequests();
     await submit(page).click();

@@ -138,7 +138,7 @@ export async function handleControl(
         if (b.expiresInSec !== undefined && !Number.isInteger(b.expiresInSec))
           throw new BadRequest('expiresInSec must be a whole number of seconds');
         const token = await ctx.tokens.sign(
-          { sub: userId, isDacu: b.isDacu === true },
+          { sub: userId, isDacu: b.isDacu === true, pwv: store.creatorById(userId)?.passwordVersion ?? 0 },
           b.expiresInSec === undefined ? undefined : (b.expiresInSec as number),
         );
         sendJson(res, 200, { token });

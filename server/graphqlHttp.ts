@@ -282,6 +282,8 @@ async function runOperation(
   if (endpoint === 'graphql') {
     claims = await ctx.tokens.verify(authorization);
     creator = claims ? (ctx.store.creatorById(claims.sub) ?? null) : null;
+    // A token issued before the password last changed has ended.
+    if (creator && claims && claims.pwv !== (creator.passwordVersion ?? 0)) creator = null;
     if (!creator) {
       answer(401, requestError('UNAUTHENTICATED', 'UNAUTHENTICATED'));
       return;

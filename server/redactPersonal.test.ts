@@ -20,8 +20,18 @@ beforeEach(async () => {
 describe('redactSecrets', () => {
   it.each([
     [
-      { firstName: 'N', lastName: 'M', name: 'Spring' },
-      { firstName: REDACTED, lastName: REDACTED, name: 'Spring' },
+      { firstName: 'N', lastName: 'M', title: 'Spring' },
+      { firstName: REDACTED, lastName: REDACTED, title: 'Spring' },
+    ],
+    [
+      {
+        brandId: 'b',
+        message: { content: 'hi', name: 'Brief.pdf', url: 'http://x/f.pdf', type: 'application/pdf' },
+      },
+      {
+        brandId: 'b',
+        message: { content: REDACTED, name: REDACTED, url: REDACTED, type: 'application/pdf' },
+      },
     ],
     [
       { payoutInfo: { iban: 'DE89', sortCode: '12-34-56', routingNumber: '1', currency: 'eur' } },

@@ -115,7 +115,7 @@ export function deepMerge<T extends Plain>(target: T, patch: Plain): T {
 }
 
 // Fields a scenario's viewer patch may not touch.
-const PROTECTED_CREATOR_FIELDS = new Set(['id', 'passwordHash']);
+const PROTECTED_CREATOR_FIELDS = new Set(['id', 'passwordHash', 'passwordVersion']);
 
 /** The stand-in's in-memory state: records, scenario switches, injected faults and the request log. */
 export class Store {

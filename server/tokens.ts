@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 export interface TokenClaims {
   sub: string;
   isDacu: boolean;
+  /** The creator's password version when the token was issued: a new password ends older tokens. */
+  pwv: number;
 }
 
 const DEFAULT_LIFETIME_SEC = 60 * 60 * 24 * 30;
@@ -25,12 +27,12 @@ export class TokenService {
 
   /** `expiresInSec` may be zero or negative to make an already expired token (for tests). */
   async sign(
-    claims: { sub: string; isDacu?: boolean },
+    claims: { sub: string; isDacu?: boolean; pwv?: number },
     expiresInSec = DEFAULT_LIFETIME_SEC,
   ): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
     const exp = now + expiresInSec;
-    return new SignJWT({ isDacu: claims.isDacu === true })
+    return new SignJWT({ isDacu: claims.isDacu === true, pwv: claims.pwv ?? 0 })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(claims.sub)
       .setIssuedAt(Math.min(now, exp - 1))
@@ -44,7 +46,9 @@ export class TokenService {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
       if (typeof payload.sub !== 'string' || !payload.sub || typeof payload.exp !== 'number') return null;
-      return { sub: payload.sub, isDacu: payload.isDacu === true };
+      const pwv = payload.pwv === undefined ? 0 : payload.pwv;
+      if (typeof pwv !== 'number' || !Number.isInteger(pwv)) return null;
+      return { sub: payload.sub, isDacu: payload.isDacu === true, pwv };
     } catch {
       return null;
     }

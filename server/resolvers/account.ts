@@ -73,7 +73,13 @@ const resolvers: AreaResolvers = {
         if (newPassword.length < MIN_PASSWORD_LENGTH) throw codeError('PASSWORD_TOO_SHORT');
         if (passwordTooLong(newPassword)) throw codeError('PASSWORD_TOO_LONG');
         creator.passwordHash = await bcrypt.hash(newPassword, 10);
-        return ctx.tokens.sign({ sub: creator.id, isDacu: ctx.claims?.isDacu === true });
+        // Every earlier token ends; the app carries on with the one answered here.
+        creator.passwordVersion = (creator.passwordVersion ?? 0) + 1;
+        return ctx.tokens.sign({
+          sub: creator.id,
+          isDacu: ctx.claims?.isDacu === true,
+          pwv: creator.passwordVersion,
+        });
       },
 
       saveNotificationSettings: (

@@ -10,6 +10,7 @@ import type { MediaRecord, StoreData } from '../fixtures/types';
 import type { CollaborationRecord } from '../fixtures/types';
 import { creativeAssetsOfCollaboration } from './collaborationActions';
 import { isLinkId } from './links';
+import { checkAdInput } from './adInput';
 
 // The ad model on the stand-in: an ad's blocks, scenes and layers as the editor saves them, and
 // copies of ads. The demo ads of the link fixtures are given blocks the first time they are read;
@@ -419,6 +420,7 @@ const resolvers: AreaResolvers = {
     Mutation: {
       saveAd: (_: unknown, { adId, ad: input }: SaveAdArgs, ctx: GraphQLContext) => {
         const ad = findAd(ctx, adId);
+        checkAdInput(input);
         // A take another creator uploaded is answered as unknown, so its id cannot be borrowed.
         const usable = (mediaId: string) =>
           ctx.store.data.media.some(

@@ -211,7 +211,8 @@ const signUpAndReset = {
     if (!findResetGrant(ctx.store, resetPasswordToken)) throw codeError('WRONG_RESET_TOKEN');
     endReset(ctx.store, resetPasswordToken);
     creator.passwordHash = passwordHash;
-    return ctx.tokens.sign({ sub: creator.id, isDacu: false });
+    creator.passwordVersion = (creator.passwordVersion ?? 0) + 1;
+    return ctx.tokens.sign({ sub: creator.id, isDacu: false, pwv: creator.passwordVersion });
   },
 };
 
@@ -231,7 +232,7 @@ const resolvers: AreaResolvers = {
         const succeeded = Boolean(creator) && matches && !passwordTooLong(password);
         noteLogin(ctx.store, email, succeeded);
         if (!creator || !succeeded) throw codeError('USER_OR_EMAIL_WRONG');
-        return ctx.tokens.sign({ sub: creator.id, isDacu: false });
+        return ctx.tokens.sign({ sub: creator.id, isDacu: false, pwv: creator.passwordVersion ?? 0 });
       },
       ...signUpAndReset,
     },

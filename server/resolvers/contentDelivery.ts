@@ -4,7 +4,7 @@ import type { ContentDeliveryData, InstagramStoryRecord } from '../fixtures/cont
 import { loadingThumbnail } from '../fixtures/images';
 import type { CollaborationRecord, ContentApprovalRecord, CreatorRecord } from '../fixtures/types';
 import type { InstagramContentRequestScenario } from '../store';
-import { mediaById, mediaUrl } from './media';
+import { mediaById, mediaUrl, requireUsableMedia } from './media';
 
 // Content delivery: items handed in for review (created from uploaded media, removed, marked seen),
 // the creator's Instagram stories and highlights, their import into a collaboration, and the
@@ -52,7 +52,7 @@ function requireAsset(c: CollaborationRecord, creativeAssetId: string) {
 }
 
 function requireMedia(ctx: GraphQLContext, ids: readonly string[]) {
-  if (ids.length === 0 || ids.some((id) => !mediaById(ctx, id))) throw codeError('MEDIA_NOT_FOUND');
+  requireUsableMedia(ctx, ids, requireCreator(ctx).id);
 }
 
 function newItem(

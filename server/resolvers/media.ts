@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import type { AreaResolvers, ServerContext } from '../context';
+import { codeError } from '../errors';
 import { loadingThumbnail, mediaImagePath, type ImageVariant } from '../fixtures/images';
 import type { MediaRecord } from '../fixtures/types';
 
@@ -6,6 +8,33 @@ export function mediaById(ctx: ServerContext, id: string | null | undefined): Me
   if (!id) return null;
   return ctx.store.data.media.find((m) => m.id === id) ?? null;
 }
+
+/**
+ * A medium the creator may use: one they uploaded, or a shared fixture medium. Another creator's
+ * upload is answered as unknown, so its id cannot be borrowed.
+ */
+export function usableMedia(
+  ctx: ServerContext,
+  id: string | null | undefined,
+  creatorId: string,
+): MediaRecord | null {
+  const media = mediaById(ctx, id);
+  return media && (media.creatorId === undefined || media.creatorId === creatorId) ? media : null;
+}
+
+/** The creator's usable media for these ids; MEDIA_NOT_FOUND when any is not theirs. */
+export function requireUsableMedia(
+  ctx: ServerContext,
+  ids: readonly string[],
+  creatorId: string,
+): MediaRecord[] {
+  const found = ids.map((id) => usableMedia(ctx, id, creatorId));
+  if (found.length === 0 || found.some((m) => !m)) throw codeError('MEDIA_NOT_FOUND');
+  return found as MediaRecord[];
+}
+
+/** A new medium id nobody can guess from another's. */
+export const newMediaId = () => `media${randomBytes(12).toString('hex')}`;
 
 /** Absolute address of one of a medium's pictures, or null for an unknown medium. */
 export function mediaUrl(

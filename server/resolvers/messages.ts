@@ -20,6 +20,8 @@ import { mediaById, mediaUrl } from './media';
 // (`POST /__control/messages`, see `addBrandMessages`), so that the chat's poll has something to find.
 
 export const MAX_TEXT_LENGTH = 5000;
+export const MAX_FILE_NAME_LENGTH = 255;
+const hasControl = (text: string) => [...text].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
 const MEDIA_BUCKET: Bucket = 'uploaded-photos-parvela';
 const FILE_BUCKET: Bucket = 'messages-attachments';
 
@@ -264,23 +266,31 @@ const resolvers: AreaResolvers = {
           content,
         });
       },
-      sendMediaMessage: (
+      sendMediaMessage: async (
         _: unknown,
         { brandId, message }: { brandId: string; message: Partial<NonNullable<MediaMessage['urls']>> },
         ctx: GraphQLContext,
       ) => {
         const conversation = ownConversation(ctx, brandId);
-        // Only pictures this server stored for a chat, or the stand-in's own pictures, are kept.
-        const own = (url: string | null | undefined) =>
-          url == null ||
-          storedObjectName(ctx, url, MEDIA_BUCKET) !== null ||
-          url.startsWith(`${ctx.baseUrl}/__fixtures/`);
+        const creator = requireCreator(ctx);
+        // Only pictures the creator stored for a chat, or the stand-in's own pictures, are kept.
+        const own = async (url: string | null | undefined) => {
+          if (url == null || url.startsWith(`${ctx.baseUrl}/__fixtures/`)) return true;
+          const object = storedObjectName(ctx, url, MEDIA_BUCKET);
+          return (
+            object !== null && (await ctx.storage().ownedObject(MEDIA_BUCKET, object, creator.id)) !== null
+          );
+        };
         const thumbnail = message.loadingThumbnail ?? null;
+        const urls = [
+          message.imageUrl,
+          message.videoUrl,
+          message.smallThumbnailUrl,
+          message.mediumThumbnailUrl,
+        ];
         if (
           !message.imageUrl ||
-          ![message.imageUrl, message.videoUrl, message.smallThumbnailUrl, message.mediumThumbnailUrl].every(
-            own,
-          ) ||
+          !(await Promise.all(urls.map(own))).every(Boolean) ||
           (thumbnail !== null && !/^data:image\/(png|jpe?g);base64,[A-Za-z0-9+/=]+$/.test(thumbnail))
         ) {
           throw codeError('INVALID_MEDIA');
@@ -310,7 +320,13 @@ const resolvers: AreaResolvers = {
         const conversation = ownConversation(ctx, brandId);
         const object = storedObjectName(ctx, message.url, FILE_BUCKET);
         const name = message.name?.trim();
-        if (!object || !name || !(await ctx.storage().objectInfo(FILE_BUCKET, object))) {
+        if (name && (name.length > MAX_FILE_NAME_LENGTH || hasControl(name)))
+          throw codeError('INVALID_FILE_NAME');
+        if (
+          !object ||
+          !name ||
+          !(await ctx.storage().ownedObject(FILE_BUCKET, object, requireCreator(ctx).id))
+        ) {
           throw codeError('INVALID_FILE');
         }
         const record: FileMessageRecord = {
@@ -340,11 +356,11 @@ const resolvers: AreaResolvers = {
         { content }: { content?: { fileName: string; type: string; bucketName: string } | null },
         ctx: GraphQLContext,
       ) => {
-        requireCreator(ctx);
+        const creator = requireCreator(ctx);
         if (!content) throw codeError('INVALID_INPUT');
         if (content.bucketName !== MEDIA_BUCKET) throw codeError('INVALID_BUCKET');
         const stored = isObjectName(content.fileName)
-          ? await ctx.storage().objectInfo(MEDIA_BUCKET, content.fileName)
+          ? await ctx.storage().ownedObject(MEDIA_BUCKET, content.fileName, creator.id)
           : null;
         if (!stored) throw codeError('FILE_NOT_FOUND');
         const video = stored.contentType.startsWith('video/');

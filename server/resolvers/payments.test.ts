@@ -142,4 +142,41 @@ describe('the payout road', () => {
     });
     expect((await save('xyz', null)).errors?.map((e) => e.message)).toEqual(['INVALID_CURRENCY']);
   });
+
+  it.each([
+    ['a long sort code beside an IBAN', 'eur', { iban: 'SI56263300012039086', sortCode: '1'.repeat(100_000) }],
+    ['a NUL in a BSB beside a pound account', 'gbp', { sortCode: '20-00-00', accountNumber: '55779911', bsbCode: '\u0000' }],
+  ])('refuses %s: fields of another currency are not stored', async (_, currency, account) => {
+    const body = await ask(
+      `mutation($c: String!, $a: BankAccountInput) { saveBankDetails(currency: $c, account: $a) { id } }`,
+      { c: currency, a: account },
+    );
+    expect(body.errors?.map((e) => e.message)).toEqual(['INVALID_BANK_FIELD']);
+  }); // prettier-ignore
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a bad sort code', { sortCode: '12' }, ['SORT_CODE']],
+    ['an empty name', { firstName: '' }, ['NAME']],
+    ['an unknown country', { country: 'XX' }, ['COUNTRY']],
+  ])('createPayout refuses %s with the codes validatePayout answers, and pays nothing', async (_, patch, codes) => {
+    const p = { ...PERSON, ...patch };
+    const validated = await ask(`mutation($p: PayoutInput!) { validatePayout(payoutInfo: $p) }`, { p });
+    expect(validated.data?.validatePayout).toEqual(codes);
+    const created = await ask(`mutation($p: PayoutInput!) { createPayout(payoutInfo: $p) { id } }`, { p });
+    const errors = created.errors as Array<{ message: string; extensions?: { codes?: string[] } }> | undefined;
+    expect(errors?.map((e) => [e.message, e.extensions?.codes])).toEqual([['INVALID_PAYOUT', codes]]);
+    expect(((await ask(ACCOUNT)).data?.account as Account).balance).toBe(180.5);
+  }); // prettier-ignore
+
+  it('returns a payout cancelled after a change of currency onto the balance', async () => {
+    const created = await ask(`mutation($p: PayoutInput!) { createPayout(payoutInfo: $p) { id } }`, { p: PERSON });
+    const id = (created.data?.createPayout as { id: string }).id;
+    const switched = await ask(
+      `mutation($a: BankAccountInput) { saveBankDetails(currency: "eur", account: $a) { id } }`,
+      { a: { iban: 'SI56263300012039086' } },
+    );
+    expect(switched.errors).toBeUndefined();
+    await ask(`mutation($id: ID!) { cancelPayout(payoutId: $id) { id } }`, { id });
+    expect(((await ask(ACCOUNT)).data?.account as Account).balance).toBe(180.5);
+  }); // prettier-ignore
 });

@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import { isValidIBAN, electronicFormatIBAN } from 'ibantools';
 import { countryData, auStates, caStates, usStates } from '../../app/src/app/reference/countryData';
 import type { AreaResolvers, GraphQLContext } from '../context';
@@ -165,6 +166,11 @@ const resolvers: AreaResolvers = {
           BANK_FIELDS.map((f) => [f, account?.[f] ?? null]),
         ) as unknown as BankAccountRecord;
         const rules = BANK_RULES[currency as Currency];
+        // The fields of another currency are refused, not stored unchecked beside the account.
+        const foreign = BANK_FIELDS.filter(
+          (f) => !rules.some(([field]) => field === f) && account?.[f] != null && account[f] !== '',
+        );
+        if (foreign.length > 0) throw codeError('INVALID_BANK_FIELD');
         // An account is all of the currency's fields or none of them.
         if (rules.some(([field]) => saved[field] !== null)) {
           const refused = rules.find(([field, , accepts]) => !accepts(saved[field] ?? ''));
@@ -182,6 +188,11 @@ const resolvers: AreaResolvers = {
       createPayout: (_: unknown, { payoutInfo }: { payoutInfo: PayoutInput }, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
         if (creator.balance <= 0) throw codeError('NO_BALANCE');
+        // What validatePayout refuses is never paid out: the same checks, answered with their codes.
+        const codes = payoutValidationCodes(payoutInfo, creator.bankDetails.currency);
+        if (codes.length > 0) {
+          throw new GraphQLError('INVALID_PAYOUT', { extensions: { code: 'INVALID_PAYOUT', codes } });
+        }
         const now = new Date().toISOString();
         const payout: PayoutRecord = {
           id: ctx.store.newId('payout'),
@@ -225,7 +236,10 @@ const resolvers: AreaResolvers = {
         if (payout.state !== 'requested') throw codeError('PAYOUT_NOT_CANCELABLE');
         payout.state = 'canceled';
         payout.lastChange = new Date().toISOString();
-        if (payout.currency === creator.bankDetails.currency) creator.balance += payout.amount;
+        // The balance is one amount that a change of currency does not convert, so the cancelled
+        // amount returns as it was taken, whatever the currency now: the creator is left as if the
+        // payout had never been made.
+        creator.balance += payout.amount;
         for (const earning of ownEarnings(ctx, creator)) {
           if (earning.payoutId === payout.id) earning.payoutId = null;
         }

@@ -121,6 +121,9 @@ function checkedAnswers(
     seenQuestions.add(question.id);
     const text = item.text ?? null;
     if (text !== null && text.length > MAX_TEXT) throw codeError('INVALID_ANSWER');
+    // A dropdown takes one of its own choices (or nothing).
+    if (question.type === 'dropdown' && text && !(question.possibleAnswers ?? []).includes(text))
+      throw codeError('INVALID_CHOICE');
     const mediaId = item.mediaId ?? null;
     if (mediaId !== null && mediaId !== before?.mediaId) {
       if (mediaById(ctx, mediaId)?.creatorId !== creatorId) throw codeError('MEDIA_NOT_FOUND');
@@ -187,7 +190,8 @@ const resolvers: AreaResolvers = {
         // Only an object of the files bucket, named as the app names objects, at its own address.
         if (!isObjectName(name) || url !== fileAddress(ctx, name) || !type || type.length > 200)
           throw codeError('INVALID_FILE');
-        const stored = await ctx.storage().objectInfo(FILE_BUCKET, name);
+        // Only an object the creator stored themselves is registered to them.
+        const stored = await ctx.storage().ownedObject(FILE_BUCKET, name, creator.id);
         if (!stored) throw codeError('FILE_NOT_FOUND');
         const record: FileRecord = { id: ctx.store.newId('file'), creatorId: creator.id, name, url, type };
         (ctx.store.data.files ??= []).push(record);

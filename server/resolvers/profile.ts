@@ -8,7 +8,7 @@ import type {
   MediaRecord,
   PortfolioItemRecord,
 } from '../fixtures/types';
-import { mediaById } from './media';
+import { mediaById, usableMedia } from './media';
 
 // The portfolio and its samples, the staff review of the Instagram account, the creator's feed for
 // the picker, the portfolio uploads and feed items with their spoken languages, and the rate and
@@ -174,7 +174,7 @@ const resolvers: AreaResolvers = {
         ctx: GraphQLContext,
       ) => {
         const creator = requireCreator(ctx);
-        const media = mediaById(ctx, mediaId);
+        const media = usableMedia(ctx, mediaId, creator.id);
         if (!media) throw codeError('MEDIA_NOT_FOUND');
         if (name.trim() === '' || name.length > 255) throw codeError('INVALID_NAME');
         const record = {
@@ -211,7 +211,7 @@ const resolvers: AreaResolvers = {
         if (!profile.posts.some((p) => p.shortcode === shortcode && p.creatorId === creator.id)) {
           throw codeError('POST_NOT_FOUND');
         }
-        const media = mediaById(ctx, mediaId);
+        const media = usableMedia(ctx, mediaId, creator.id);
         if (!media) throw codeError('MEDIA_NOT_FOUND');
         const language =
           media.kind === 'video' ? (MEDIA_LANGUAGE_OF_NATIVE[creator.language ?? ''] ?? null) : null;

@@ -3,7 +3,7 @@ import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type { MediaRecord } from '../fixtures/types';
 import { isBucket, isObjectName, type Bucket } from '../storage';
-import { mediaAtAddress } from './media';
+import { mediaAtAddress, newMediaId } from './media';
 
 interface GCSSignedUrlInput {
   fileName: string;
@@ -79,9 +79,9 @@ export function uploadResolvers(): AreaResolvers {
           let copied: MediaRecord | null = null;
           let storedVideoUrl: string | null = null;
           if (fileName) {
-            // Only an object that was stored in the media bucket becomes a medium.
+            // Only an object the creator stored in the media bucket becomes their medium.
             const stored = isObjectName(fileName)
-              ? await ctx.storage().objectInfo('parvela-media', fileName)
+              ? await ctx.storage().ownedObject('parvela-media', fileName, creator.id)
               : null;
             if (!stored) throw codeError('FILE_NOT_FOUND');
             kind = stored.contentType.startsWith('video/') ? 'video' : 'photo';
@@ -89,16 +89,18 @@ export function uploadResolvers(): AreaResolvers {
             if (kind === 'video') storedVideoUrl = ctx.storage().publicUrl(ctx, 'parvela-media', fileName);
           } else if (fileUrl) {
             // A copy of one of this server's own media; no other address is fetched.
+            // Only the creator's own media are copied: another's upload is answered as unknown.
             copied = mediaAtAddress(ctx, fileUrl);
-            if (!copied) throw codeError('FILE_NOT_FOUND');
+            if (!copied || (copied.creatorId !== undefined && copied.creatorId !== creator.id))
+              throw codeError('FILE_NOT_FOUND');
             kind = copied.kind;
           } else {
             throw codeError('INVALID_INPUT');
           }
           const media: MediaRecord = copied
-            ? { ...copied, id: ctx.store.newId('media'), creatorId: creator.id }
+            ? { ...copied, id: newMediaId(), creatorId: creator.id }
             : {
-                id: ctx.store.newId('media'),
+                id: newMediaId(),
                 kind,
                 width: 1080,
                 height: kind === 'video' ? 1920 : 1080,

@@ -60,6 +60,8 @@ export interface StoredObject {
   contentType: string;
   size: number;
   path: string;
+  /** The creator whose signed address stored it (null: an address signed for nobody). */
+  owner: string | null;
 }
 
 interface Session {
@@ -82,11 +84,13 @@ interface Meta {
   contentType: string;
   size: number;
   storedAt: string;
+  owner?: string | null;
 }
 
 type Kind = 'upload' | 'start' | 'chunk' | 'status' | 'download';
 
 const MARKER = '.parvela-storage';
+const USED_ADDRESS = 'Signed address already used';
 const SESSION_IDLE_MS = 24 * 3600 * 1000;
 const MAX_SESSIONS = 500;
 // An idle session's part file is closed after this, so abandoned sessions hold no open files.
@@ -169,7 +173,8 @@ export function createStorage(options: StorageOptions) {
   ): string {
     if (!isBucket(target.bucket) || !isObjectName(target.object)) throw new Error('Not a storable object');
     const expires = Math.floor(Date.now() / 1000) + (target.expiresInSec ?? ttl);
-    const query = signedQuery(options.secret, { ...target, expires });
+    const nonce = randomBytes(8).toString('hex');
+    const query = signedQuery(options.secret, { ...target, expires, nonce });
     return `${publicUrl(ctx, target.bucket, target.object)}?${query}`;
   }
 
@@ -185,16 +190,24 @@ export function createStorage(options: StorageOptions) {
         contentType: meta.contentType,
         size: meta.size,
         path: objectPath(bucket, object),
+        owner: owners.get(`${bucket}/${object}`) ?? meta.owner ?? null,
       };
     } catch {
       return null;
     }
   }
 
+  /** The stored object when `owner` stored it, else null (as if there were none). */
+  async function ownedObject(bucket: Bucket, object: string, owner: string): Promise<StoredObject | null> {
+    const info = await objectInfo(bucket, object);
+    return info && info.owner === owner ? info : null;
+  }
+
   async function commit(tmp: string, bucket: Bucket, object: string, contentType: string, size: number) {
     await ensureDir(join(objectsDir, bucket));
     await rename(tmp, objectPath(bucket, object));
-    const meta: Meta = { contentType, size, storedAt: new Date().toISOString() };
+    const owner = owners.get(`${bucket}/${object}`) ?? null;
+    const meta: Meta = { contentType, size, storedAt: new Date().toISOString(), owner };
     await writeFile(metaPath(bucket, object), JSON.stringify(meta));
     stored.set(`${bucket}/${object}`, {
       bucket,
@@ -202,6 +215,7 @@ export function createStorage(options: StorageOptions) {
       contentType,
       size,
       path: objectPath(bucket, object),
+      owner,
     });
   }
 
@@ -237,6 +251,23 @@ export function createStorage(options: StorageOptions) {
 
   // Who first wrote each object through a signed address (null: an address signed for nobody).
   const owners = new Map<string, string | null>();
+  // Signatures of one-shot PUT addresses already taken, each kept until its address expires, so an
+  // address stores one body and cannot be replayed to overwrite it.
+  const usedPuts = new Map<string, number>();
+
+  const putUsed = (query: URLSearchParams) => usedPuts.has(query.get('signature') ?? '');
+
+  /**
+   * Takes a PUT address as its body is committed; false when another body already took it. A body
+   * that never arrived whole takes nothing, so the address may send it again.
+   */
+  function takePutAddress(query: URLSearchParams): boolean {
+    const now = Math.floor(Date.now() / 1000);
+    for (const [signature, expires] of usedPuts) if (expires < now) usedPuts.delete(signature);
+    if (putUsed(query)) return false;
+    usedPuts.set(query.get('signature') ?? '', Number(query.get('expires')));
+    return true;
+  }
 
   /**
    * Whether an upload signed for `owner` may write the object: one nobody has claimed and that is not
@@ -362,7 +393,13 @@ export function createStorage(options: StorageOptions) {
           req.resume();
           return answer(403, { error: 'The object belongs to another creator' });
         }
-        if (kind === 'upload') return directUpload(req, res, bucket, object, logged);
+        if (kind === 'upload') {
+          if (putUsed(url.searchParams)) {
+            req.resume();
+            return answer(403, { error: USED_ADDRESS });
+          }
+          return directUpload(req, res, bucket, object, logged, () => takePutAddress(url.searchParams));
+        }
         if ((req.headers['x-goog-resumable'] ?? '').toString().toLowerCase() !== 'start') {
           req.resume();
           return answer(400, { error: 'A session starts with x-goog-resumable: start' });
@@ -503,6 +540,7 @@ export function createStorage(options: StorageOptions) {
     bucket: Bucket,
     object: string,
     logged: LoggedRequest,
+    take: () => boolean,
   ): Promise<true> {
     const declared = req.headers['content-length'] ? Number(req.headers['content-length']) : null;
     if (declared !== null && declared > maxObject) {
@@ -526,6 +564,11 @@ export function createStorage(options: StorageOptions) {
         done(res, 400, { error: 'The body is shorter than Content-Length' });
       }
       return true;
+    }
+    if (!take()) {
+      await rm(tmp, { force: true });
+      logged.status = 403;
+      return done(res, 403, { error: USED_ADDRESS });
     }
     const contentType = cleanContentType(req.headers['content-type']);
     await commit(tmp, bucket, object, contentType, result.bytes);
@@ -640,13 +683,15 @@ export function createStorage(options: StorageOptions) {
     const open = [...sessions.values()];
     sessions.clear();
     stored.clear();
+    owners.clear();
+    usedPuts.clear();
     madeDirs.clear();
     await Promise.all(open.map(closeSessionFile));
     await rm(objectsDir, { recursive: true, force: true });
     await rm(partsDir, { recursive: true, force: true });
   }
 
-  return { route, signUrl, publicUrl, objectInfo, clear, dataDir };
+  return { route, signUrl, publicUrl, objectInfo, ownedObject, clear, dataDir };
 }
 
 export type Storage = ReturnType<typeof createStorage>;

@@ -42,6 +42,8 @@ export interface SignedTarget {
   owner?: string;
   /** The Content-Type the upload must carry. */
   contentType?: string;
+  /** Makes each signing its own address, so a single-use one is not shared by a second signing. */
+  nonce?: string;
 }
 
 /** A content type as compared: its media type alone, in lower case. */
@@ -57,6 +59,7 @@ export function signature(secret: string, t: SignedTarget): string {
         String(t.expires),
         t.owner === undefined ? '-' : `owner:${t.owner}`,
         t.contentType === undefined ? '-' : `content-type:${mediaTypeOf(t.contentType)}`,
+        ...(t.nonce === undefined ? [] : [`nonce:${t.nonce}`]),
       ].join('\n'),
     )
     .digest('hex');
@@ -66,6 +69,7 @@ export function signature(secret: string, t: SignedTarget): string {
 export function signedQuery(secret: string, t: SignedTarget): string {
   const q = new URLSearchParams({ expires: String(t.expires) });
   if (t.owner !== undefined) q.set('owner', t.owner);
+  if (t.nonce !== undefined) q.set('nonce', t.nonce);
   // Which request headers the signature covers; their values come from the request itself.
   if (t.contentType !== undefined) q.set('signed_headers', 'content-type');
   q.set('signature', signature(secret, t));
@@ -94,6 +98,8 @@ export function verifySignature(
   const signedHeaders = query.get('signed_headers');
   if (signedHeaders !== null && signedHeaders !== 'content-type') return { ok: false, reason: 'malformed' };
   const owner = query.get('owner');
+  const nonce = query.get('nonce');
+  if (nonce !== null && !/^[0-9a-f]{16,64}$/.test(nonce)) return { ok: false, reason: 'malformed' };
   const expected = Buffer.from(
     signature(secret, {
       method,
@@ -101,6 +107,7 @@ export function verifySignature(
       object,
       expires: Number(expiresText),
       owner: owner ?? undefined,
+      nonce: nonce ?? undefined,
       contentType: signedHeaders === null ? undefined : (requestContentType ?? ''),
     }),
     'hex',

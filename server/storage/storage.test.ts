@@ -189,6 +189,24 @@ describe('signed addresses', () => {
     }
   });
 
+  it('takes a PUT address once: a replay by its owner is refused, a retry after a cut body is not', async () => {
+    const object = objectName();
+    const url = storage.signUrl(ctx, { bucket: 'parvela-media', object, method: 'PUT', owner: 'c1' });
+    const first = bytes(2000, 1);
+    // A body cut part-way stores nothing, so the same address may send it again.
+    await send('PUT', url, { 'content-type': 'video/mp4', 'content-length': '2000' }, first, 500).catch(
+      () => undefined,
+    );
+    expect((await send('PUT', url, { 'content-type': 'video/mp4' }, first)).status).toBe(200);
+    expect((await send('PUT', url, { 'content-type': 'video/mp4' }, bytes(2000, 2))).status).toBe(403);
+    const got = await send('GET', storage.publicUrl(ctx, 'parvela-media', object));
+    expect(sha(got.body)).toBe(sha(first));
+    // The storage records who stored it; a fresh address of the same owner may still replace it.
+    expect((await storage.objectInfo('parvela-media', object))?.owner).toBe('c1');
+    const again = storage.signUrl(ctx, { bucket: 'parvela-media', object, method: 'PUT', owner: 'c1' });
+    expect((await send('PUT', again, { 'content-type': 'video/mp4' }, bytes(10, 3))).status).toBe(200);
+  });
+
   it('refuses a path with extra segments', async () => {
     const res = await send('GET', `${ctx.baseUrl}/storage/parvela-media/../../package.json`);
     expect(res.status).toBe(404);

@@ -71,6 +71,12 @@ interface RunKeys {
 
 const WEB_SCHEME = /^https?:\/\//i;
 
+/** The web-links-only rule: a web address, or an address without a scheme; never `data:` and the like. */
+export function isWebLinkAddress(address: string): boolean {
+  const trimmed = address.trim();
+  return !ANY_SCHEME.test(trimmed) || WEB_SCHEME.test(trimmed);
+}
+
 /** The runs of one word: the text before the first link, the link, the rest, then one blank. */
 function wordRuns(
   word: string,
@@ -79,8 +85,7 @@ function wordRuns(
   linksHidden = false,
 ): ReactNode[] {
   const found = linksHidden ? null : firstLink(word);
-  const link =
-    found && keys.webOnly && ANY_SCHEME.test(found.address) && !WEB_SCHEME.test(found.address) ? null : found;
+  const link = found && keys.webOnly && !isWebLinkAddress(found.address) ? null : found;
   // An empty word (from two blanks in a row) is the blank alone.
   if (!link) return word ? [word, ' '] : [' '];
   const at = word.indexOf(link.text);

@@ -10,8 +10,8 @@ describe('redactVariables', () => {
     ],
     [
       'nested inputs',
-      { input: { resetToken: 't', name: 'n' } },
-      { input: { resetToken: REDACTED, name: 'n' } },
+      { input: { resetToken: 't', title: 'n' } },
+      { input: { resetToken: REDACTED, title: 'n' } },
     ],
     [
       'objects inside arrays',

@@ -51,6 +51,15 @@ describe('isSensitiveName', () => {
     'resetCode',
     'verificationCode',
     'confirmationCode',
+    // What a creator sends: chat texts, file names, attachment and media addresses.
+    'content',
+    'name',
+    'url',
+    'imageUrl',
+    'fileUrl',
+    'mediumThumbnailUrl',
+    'loadingThumbnail',
+    'uri',
   ])('hides %s', (name) => {
     expect(isSensitiveName(name)).toBe(true);
   });
@@ -58,10 +67,12 @@ describe('isSensitiveName', () => {
   it.each([
     // Needed to read a log, and not secret: the account's address is its identifier.
     'email',
-    // Names of things (campaigns, files, languages), not of people.
-    'name',
+    // Generated object names, names beside such a word, and ids.
     'fileName',
     'bucketName',
+    'contentType',
+    'contentApprovalId',
+    'brandId',
     'businessName',
     'username',
     'country',

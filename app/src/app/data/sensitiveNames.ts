@@ -5,8 +5,12 @@
 // - Personal data: a person's name, postal address and phone number.
 // - Bank data: IBAN and the national account numbers and codes.
 // - One-time codes of the password reset and the account checks.
-// Kept: e-mail (the account's identifier, which analytics and support chat hold anyway), and names
-// of things rather than people (`name`, `fileName`, `businessName`, `username`).
+// - What a creator writes and sends: chat texts (`content`), the names their files carry (`name`)
+//   and the addresses of attachments and media (`url`, `imageUrl`, `fileUrl`, a local `uri`, the
+//   `loadingThumbnail` picture).
+// Kept: e-mail (the account's identifier, which analytics and support chat hold anyway), ids, the
+// generated object names (`fileName`), and names that only stand beside such a word (`bucketName`,
+// `businessName`, `username`, `contentType`).
 
 const SECRET_NAME = /password|token/i;
 
@@ -34,10 +38,12 @@ const SENSITIVE_WORDS: readonly string[][] = [
   'reset code',
   'verification code',
   'confirmation code',
+  'url',
+  'loading thumbnail',
 ].map((term) => term.split(' '));
 
 /** Names that mark a value only on their own: a `promoCode` or `countryCode` is no secret. */
-const SENSITIVE_ALONE = new Set(['code']);
+const SENSITIVE_ALONE = new Set(['code', 'name', 'content', 'uri']);
 
 /** The words of a camelCase, PascalCase, snake_case or kebab-case name, lower case. */
 function wordsOf(name: string): string[] {

@@ -28,11 +28,14 @@ const TYPE_BY_EXTENSION: Record<string, string> = {
   webm: 'video/webm',
 };
 
-/** The file's MIME type; browsers leave it empty for some files, so fall back to the extension. */
-export function mimeTypeOf(file: { name: string; type: string }): string {
+/**
+ * The file's MIME type; browsers leave it empty for some files, so fall back to the extension. None
+ * where neither tells, as a phone's picker does, so the upload's own type rule decides.
+ */
+export function mimeTypeOf(file: { name: string; type: string }): string | undefined {
   if (file.type) return file.type;
   const ext = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
-  return TYPE_BY_EXTENSION[ext] ?? 'application/octet-stream';
+  return TYPE_BY_EXTENSION[ext];
 }
 
 /**
@@ -114,7 +117,7 @@ const browserPicker: PickerImplementation = {
           try {
             const assets: PickerAsset[] = [];
             for (const file of picked) {
-              const isVideo = mimeTypeOf(file).startsWith('video/');
+              const isVideo = mimeTypeOf(file)?.startsWith('video/') ?? false;
               if (isVideo) {
                 callback({ kind: 'processing', report: {} });
                 await afterPaint();
@@ -149,7 +152,13 @@ const browserPicker: PickerImplementation = {
         false,
         ([file]) => {
           const uri = files.registerBlob(file, file.name);
-          resolve({ uri, name: file.name, type: mimeTypeOf(file), size: file.size });
+          // A document always goes with a type: the generic one where none is known.
+          resolve({
+            uri,
+            name: file.name,
+            type: mimeTypeOf(file) ?? 'application/octet-stream',
+            size: file.size,
+          });
         },
         () => resolve(null),
       );

@@ -105,9 +105,10 @@ describe('the library picker', () => {
     click.mockRestore();
   });
 
-  it('names a type the browser left empty by the extension', () => {
+  it('names a type the browser left empty by the extension, and none where it knows none', () => {
     expect(mimeTypeOf({ name: 'IMG.HEIC', type: '' })).toBe('image/heic');
-    expect(mimeTypeOf({ name: 'noext', type: '' })).toBe('application/octet-stream');
+    expect(mimeTypeOf({ name: 'noext', type: '' })).toBeUndefined();
+    expect(mimeTypeOf({ name: 'clip.mkv', type: '' })).toBeUndefined();
     expect(mimeTypeOf({ name: 'a.mp4', type: 'video/x-custom' })).toBe('video/x-custom');
   });
 });

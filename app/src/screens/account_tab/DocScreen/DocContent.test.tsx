@@ -93,6 +93,24 @@ describe('an article body', () => {
   });
 
   it.each([
+    'vbscript:msgbox("x")',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    ' javascript:alert(1)',
+    'JAVASCRIPT:alert("app.parvela.test")',
+  ])('keeps a link to %s as plain text, opening nothing', (href) => {
+    renderDoc([
+      {
+        __typename: 'Content',
+        textRaw: [block('normal', [['go', ['l']]], { markDefs: [{ _key: 'l', href }] })],
+      },
+    ]);
+    expect(screen.queryByRole('link', { name: 'go' })).toBeNull();
+    fireEvent.click(screen.getByText('go'));
+    expect(h.openURL).not.toHaveBeenCalled();
+    expect(h.handleOpenURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a link to the app', 'https://app.parvela.test/docs/other', true],
     ['the app host only in the query string', 'https://elsewhere.example/x?from=app.parvela.test', true],
     ['any other address', 'https://elsewhere.example/docs/other', false],

@@ -8,6 +8,7 @@ import { Paragraph, Title } from '@components/Typography';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { keyboardPress } from '@platform/keyboardPress';
+import { isWebLinkAddress } from '@components/RichText';
 import { linking } from '@platform/linking';
 import { Video } from '@platform/video';
 import { blockText, readTextBlocks, spanLink, type TextBlock } from '../portableText';
@@ -77,7 +78,8 @@ function BlockParagraph({ block, componentId }: { block: TextBlock; componentId:
       {block.listItem !== null ? '● ' : null}
       {block.children.map((span, index) => {
         const href = spanLink(span, block);
-        if (href) {
+        // Only web addresses open: a vbscript:, data: or javascript: link stays text.
+        if (href && isWebLinkAddress(href)) {
           const open = () => openDocLink(href, componentId);
           return (
             <Text key={index} role="link" onPress={open} {...keyboardPress(open)} style={styles.link}>

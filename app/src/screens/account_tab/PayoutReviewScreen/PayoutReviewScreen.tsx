@@ -1,13 +1,18 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useMutation, useQuery } from '@apollo/client';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client';
+import type { PayoutDetailsFieldsFragment } from '@gql/main/graphql';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { newIdempotencyKey } from '@app/data/clientLinks';
+import { serverErrorCode } from '@app/data/serverErrorCode';
 import { formatCurrency } from '@app/reference/currencies';
+import { push, showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
+import { ErrorMessage } from '@components/ErrorMessage';
+import { Navigation } from '@platform/navigation';
 import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button, TextButton } from '@components/Button';
@@ -16,7 +21,13 @@ import { fonts } from '@components/styleHelpers';
 import { Explanation } from '@components/Typography';
 import { BackNavbar, popPage } from '../SettingsPage';
 import { CountryValue, InfoCard, InfoHeading, InfoRow } from '../payments/InfoRows';
-import { createPayoutInput, reviewBankRows, reviewState } from './payoutReview';
+import {
+  createPayoutInput,
+  requestedPayout,
+  reviewBankRows,
+  reviewNotices,
+  reviewState,
+} from './payoutReview';
 
 export const payoutReviewQuery = graphql(`
   query payoutReview {
@@ -51,44 +62,118 @@ export const createPayoutMutation = graphql(`
   }
 `);
 
+// Read on the press: the balance that will be paid, and the payouts it may already have gone into.
+export const payoutBalanceQuery = graphql(`
+  query payoutBalance {
+    account {
+      balance
+      payouts {
+        ...PayoutDetailsFields
+      }
+    }
+  }
+`);
+
 /** Whether a failure came back from the server, or the answer never arrived. */
 const answered = (error: unknown) =>
   ((error as { graphQLErrors?: readonly unknown[] } | null)?.graphQLErrors?.length ?? 0) > 0;
 
 /** The amount and everything entered, confirmed once with Payout. */
 export default function PayoutReviewScreen({ componentId, payoutInfo }: ScreenProps<'PayoutReviewScreen'>) {
+  const client = useApolloClient();
   const { data } = useQuery(payoutReviewQuery);
   const [createPayout] = useMutation(createPayoutMutation);
   const [loading, setLoading] = useState(false);
+  // The amount that will be paid: the balance the form handed over, or the one read on the last press.
+  const [shown, setShown] = useState(payoutInfo.amount);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [madePayout, setMadePayout] = useState<PayoutDetailsFieldsFragment | null>(null);
   const busy = useRef(false);
   // createPayout is never retried by the client. Pressed again after an answer that never came, the
   // request goes under the same key, so the server answers what it did instead of paying twice.
   const key = useRef(newIdempotencyKey());
+  const answerLost = useRef(false);
   const currency = data?.viewer?.bankDetails.currency;
-  const amount = formatCurrency(payoutInfo.amount, currency);
+  const amount = formatCurrency(shown, currency);
   const t = strings.PayoutReviewScreen;
+
+  const readAccount = async () =>
+    (await client.query({ query: payoutBalanceQuery, fetchPolicy: 'network-only' })).data.account;
+
+  /** No balance left: a payout made by an earlier attempt is named and opened; else the reason. */
+  const noBalance = async (payouts?: readonly PayoutDetailsFieldsFragment[]) => {
+    const made = requestedPayout(payouts ?? (await readAccount()).payouts);
+    setMadePayout(made);
+    setNotice(made ? reviewNotices.alreadyRequested : reviewNotices.noBalance);
+  };
 
   const payout = async () => {
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
+    setNotice(null);
+    setMadePayout(null);
     try {
+      // After a lost answer the press resends under the same key, whatever the balance reads now.
+      if (!answerLost.current) {
+        const account = await readAccount();
+        if (account.balance <= 0) {
+          await noBalance(account.payouts);
+          return stop();
+        }
+        if (account.balance !== shown) {
+          // The creator sees what will be paid before it goes.
+          setShown(account.balance);
+          setNotice(reviewNotices.amountChanged);
+          return stop();
+        }
+      }
       await createPayout({
         variables: { payoutInfo: createPayoutInput(payoutInfo) },
         context: { idempotencyKey: key.current },
       });
       EventEmitter.emit(Events.CREATE_PAYOUT);
       void analytics.track('createPayout', {
-        amount: payoutInfo.amount,
+        amount: shown,
         payoutInfo: { recipientType: payoutInfo.recipientType, country: payoutInfo.country },
       });
       // The spinner stays: the Get Paid screen closes this modal.
     } catch (error) {
       console.error('Creating the payout failed', error);
+      answerLost.current = !answered(error);
       if (answered(error)) key.current = newIdempotencyKey();
-      busy.current = false;
-      setLoading(false);
+      await refused(error).catch(() => setNotice(strings.NativeAlerts.unknown_error));
+      stop();
     }
+  };
+
+  const stop = () => {
+    busy.current = false;
+    setLoading(false);
+  };
+
+  /** What a refused or lost createPayout tells the creator. */
+  const refused = async (error: unknown) => {
+    const code = serverErrorCode(error);
+    const codes = (error as { graphQLErrors?: Array<{ extensions?: { codes?: unknown } }> })
+      .graphQLErrors?.[0]?.extensions?.codes;
+    if (code === 'INVALID_PAYOUT' && Array.isArray(codes) && codes.length > 0) {
+      await showOverlay('InvalidPayoutAlert', {
+        validatePayout: codes.map(String),
+        payoutInfo: createPayoutInput(payoutInfo),
+      });
+    } else if (code === 'NO_BALANCE') {
+      await noBalance();
+    } else {
+      setNotice(strings.NativeAlerts.unknown_error);
+    }
+  };
+
+  const viewPayout = async (made: PayoutDetailsFieldsFragment) => {
+    // The Get Paid screen refetches; the payout opens on its stack once this modal is gone.
+    EventEmitter.emit(Events.CREATE_PAYOUT);
+    await Navigation.dismissAllModals().catch(() => undefined);
+    await push('account', 'PayoutDetailsScreen', { payout: made });
   };
 
   const state = reviewState(payoutInfo);
@@ -131,6 +216,14 @@ export default function PayoutReviewScreen({ componentId, payoutInfo }: ScreenPr
         </InfoCard>
       </ScrollView>
       <BottomDock>
+        {notice !== null && <ErrorMessage text={notice} color="red" style={styles.notice} />}
+        {madePayout !== null && (
+          <TextButton
+            text={reviewNotices.viewPayout}
+            color={colors.PURPLE}
+            onPress={() => void viewPayout(madePayout)}
+          />
+        )}
         <Button text={`${t.payout_label} ${amount}`} loading={loading} onPress={() => void payout()} />
         <Explanation style={styles.explanation}>{t.please_double_check}</Explanation>
       </BottomDock>
@@ -155,4 +248,5 @@ const styles = StyleSheet.create({
   amount: { fontFamily: fonts.bold, fontSize: 32, color: colors.WHITE },
   amountLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.WHITE, opacity: 0.7 },
   explanation: { marginTop: 10 },
+  notice: { marginTop: 0, marginBottom: 10 },
 });

@@ -35,3 +35,20 @@ export function createPayoutInput({
     businessName: info.recipientType === 'business' ? info.businessName : null,
   };
 }
+
+/** What the review tells the creator when the payout does not go as shown. */
+export const reviewNotices = {
+  amountChanged: 'Your balance has changed. Check the new amount and press Payout again.',
+  alreadyRequested: 'Your payout has already been requested.',
+  viewPayout: 'View payout',
+  noBalance: 'There is no balance to pay out.',
+} as const;
+
+/** The payout the balance went into: the newest one still requested, or null. */
+export function requestedPayout<P extends { state?: string | null; lastChange?: string | null }>(
+  payouts: readonly P[] | null | undefined,
+): P | null {
+  const requested = (payouts ?? []).filter((p) => p.state === 'requested');
+  requested.sort((a, b) => (b.lastChange ?? '').localeCompare(a.lastChange ?? ''));
+  return requested[0] ?? null;
+}

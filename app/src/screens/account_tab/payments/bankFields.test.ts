@@ -19,6 +19,8 @@ describe('the field checks', () => {
     ['a sort code of ten digits', 'gbp', { sortCode: '1234567890' }, false],
     ['a dashed BSB code (7 characters)', 'aud', { bsbCode: '123-456' }, true],
     ['a BSB code of eight characters', 'aud', { bsbCode: '123-4567' }, false],
+    ['a sort code of three emoji (six UTF-16 units)', 'gbp', { sortCode: '😀😀😀' }, false],
+    ['a sort code of four emoji (eight UTF-16 units)', 'gbp', { sortCode: '😀😀😀😀' }, false],
     ['nine letters as a routing number', 'usd', { routingNumber: 'abcdefghi' }, true],
     ['eight digits as a routing number', 'usd', { routingNumber: '12345678' }, false],
     ['blanks around a routing number count', 'usd', { routingNumber: ' 12345678' }, true],

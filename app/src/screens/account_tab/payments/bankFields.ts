@@ -47,10 +47,13 @@ export interface BankFieldSpec {
   accepts: (value: string) => boolean;
 }
 
+// Characters as the creator sees them (code points), not UTF-16 units: an emoji counts once.
 const length =
   (min: number, max = min) =>
-  (value: string) =>
-    value.length >= min && value.length <= max;
+  (value: string) => {
+    const count = [...value].length;
+    return count >= min && count <= max;
+  };
 
 const ACCOUNT_NUMBER = {
   field: 'accountNumber',

@@ -24,6 +24,7 @@ import {
   markContentApprovalNotificationsAsSeenMutation,
 } from './contentApprovalDocuments';
 import { useHeldAds } from './heldAds';
+import { UNCHECKED_NOTICE, useFinishUpload } from './finishUpload';
 import { cardWidth, PendingUploadCard } from './PendingUploadCard';
 import type { PendingUpload } from './pendingUpload';
 
@@ -131,17 +132,11 @@ export default function ContentApprovalScreen({
   }, [refetch]);
 
   // A finished card waits for the refetch, so its item is listed before the card goes.
-  const finishUpload = useCallback(
-    async (id: string) => {
-      try {
-        await refetch();
-      } catch (error) {
-        console.error('Refetching the content review failed', error);
-      }
-      setPending((list) => list.filter((upload) => upload.id !== id));
-    },
-    [refetch],
+  const removePending = useCallback(
+    (id: string) => setPending((list) => list.filter((upload) => upload.id !== id)),
+    [],
   );
+  const { finish: finishUpload, unchecked } = useFinishUpload(refetch, removePending);
 
   const refetchQuery = useCallback(async () => {
     await refetch();
@@ -182,6 +177,7 @@ export default function ContentApprovalScreen({
           collaboration={collaboration}
           onComplete={() => void finishUpload(entry.upload.id)}
           onError={() => void finishUpload(entry.upload.id)}
+          notice={unchecked.has(entry.upload.id) ? UNCHECKED_NOTICE : undefined}
         />
       ) : (
         <ContentApprovalItem
@@ -191,7 +187,7 @@ export default function ContentApprovalScreen({
           onRemoveAd={refetchQuery}
         />
       ),
-    [collaboration, finishUpload, refetchQuery, uploadOf],
+    [collaboration, finishUpload, refetchQuery, uploadOf, unchecked],
   );
 
   const scrollY = useRef(new Animated.Value(0)).current;

@@ -27,6 +27,8 @@ export interface PendingUploadCardProps {
   collaboration: { id: string };
   onComplete: () => void;
   onError: () => void;
+  /** Shown once the card has ended while the screen cannot yet tell whether its item exists. */
+  notice?: string;
 }
 
 function isSomethingWentWrong(payload: UploadErrorPayload): boolean {
@@ -51,6 +53,7 @@ export const PendingUploadCard = memo(function PendingUploadCard({
   collaboration,
   onComplete,
   onError,
+  notice,
 }: PendingUploadCardProps) {
   const [progress, setProgress] = useState(0);
   const [createContentApproval] = useMutation(createContentApprovalMutation);
@@ -142,6 +145,11 @@ export const PendingUploadCard = memo(function PendingUploadCard({
     <View style={[styles.card, { width }]} testID="pending-upload-card" aria-label="Uploading content">
       <Preview maxWidth={width} aspectRatio={aspectRatio} uri={item.data.uri} />
       <View style={styles.over}>
+        {notice !== undefined ? (
+          <Text style={[styles.text, styles.notice]} role="alert">
+            {notice}
+          </Text>
+        ) : null}
         <ActivityIndicator color={colors.WHITE} />
         <Text style={styles.text}>
           {uploading ? strings.CollaborationInfoScreen.uploading : strings.ProgressAlert.processing}
@@ -175,5 +183,6 @@ const styles = StyleSheet.create({
   over: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   text: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.WHITE, marginTop: 4 },
   bar: { width: '80%', marginTop: 8 },
+  notice: { textAlign: 'center', marginHorizontal: 12, marginBottom: 8 },
   state: { position: 'absolute', left: 14, top: 12 },
 });

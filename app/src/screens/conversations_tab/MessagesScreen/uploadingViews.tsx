@@ -70,19 +70,24 @@ function useEntryUpload(
   const mounted = useIsMounted();
   const finishRef = useRef(finish);
   finishRef.current = finish;
+  // Once the bytes are stored, a retry only hands the stored object on again.
+  const storedRef = useRef<StoredObject | null>(null);
 
   useEffect(() => {
     const upload = new SignedUpload();
     const live = () => mounted.current && !upload.isAborted;
     void (async () => {
       try {
-        const stored = await upload.start(file, {
-          bucketName,
-          fallback,
-          onProgress: (progress) => {
-            if (live()) setState((s) => ({ ...s, progress }));
-          },
-        });
+        const stored =
+          storedRef.current ??
+          (await upload.start(file, {
+            bucketName,
+            fallback,
+            onProgress: (progress) => {
+              if (live()) setState((s) => ({ ...s, progress }));
+            },
+          }));
+        storedRef.current = stored;
         if (!live()) return;
         setState((s) => ({ ...s, processing: true }));
         await finishRef.current(stored, live);
@@ -220,7 +225,7 @@ export const UploadingMediaMessageView = memo(function UploadingMediaMessageView
   previousMessage,
   nextMessage,
   sendMediaMessage,
-}: UploadingProps<UploadingMediaMessage> & { sendMediaMessage: (sent: SentMedia) => void }) {
+}: UploadingProps<UploadingMediaMessage> & { sendMediaMessage: (sent: SentMedia) => Promise<void> }) {
   const client = useApolloClient();
   const [showProgress, setShowProgress] = useState(false);
   const upload = useEntryUpload(
@@ -236,7 +241,7 @@ export const UploadingMediaMessageView = memo(function UploadingMediaMessageView
       });
       const content = data?.uploadContent;
       if (!content) throw new Error('No content stored');
-      if (live()) sendMediaMessage({ id: message.id, ...content });
+      if (live()) await sendMediaMessage({ id: message.id, ...content });
     },
     true,
   );
@@ -270,14 +275,14 @@ export const UploadingFileMessageView = memo(function UploadingFileMessageView({
   previousMessage,
   nextMessage,
   sendFileMessage,
-}: UploadingProps<UploadingFileMessage> & { sendFileMessage: (sent: SentFile) => void }) {
+}: UploadingProps<UploadingFileMessage> & { sendFileMessage: (sent: SentFile) => Promise<void> }) {
   const upload = useEntryUpload(
     message.data,
     CHAT_FILE_BUCKET,
     'extension',
     async (stored, live) => {
       if (live())
-        sendFileMessage({
+        await sendFileMessage({
           id: message.id,
           url: stored.publicUrl,
           name: message.data.name,

@@ -316,3 +316,50 @@ describe('sending a text', () => {
     expect(h.tracked).toEqual([]);
   });
 });
+
+describe('after every attempt failed', () => {
+  const keysOf = (mutate: { mock: { calls: unknown[][] } }) =>
+    mutate.mock.calls.map((c) => (c[0] as { context?: { idempotencyKey?: string } }).context?.idempotencyKey);
+
+  it('sends the same text again under the key of the lost send; another text or an answered error takes a new key', async () => {
+    const answers: Answer[] = [{ network: true }, { network: true }, { errorCode: 'MESSAGE_TOO_LONG' }, { network: true }];
+    const mock = mockMainClient({ conversation: chatAnswer(1), sendTextMessage: () => answers.shift() ?? { network: true } });
+    const mutate = vi.spyOn(mock.client, 'mutate');
+    const { result } = setup(mock);
+    await flush();
+    for (const content of ['hello', 'hello', 'hello', 'hello', 'other']) {
+      await act(async () => void (await result.current.sendText(content)));
+    }
+    const [first, second, third, fourth, fifth] = keysOf(mutate);
+    expect(first).toEqual(expect.any(String));
+    // Lost, lost: one key. Answered with an error: the next send starts afresh.
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+    expect(fourth).not.toBe(first);
+    expect(fifth).not.toBe(fourth);
+  }); // prettier-ignore
+
+  it('keeps a file entry whose send failed, sends it again under the same key, and tracks ids only', async () => {
+    const answers: Answer[] = [{ network: true }];
+    const file = { __typename: 'FileMessage', id: 'file1', sentAt: new Date(T0).toISOString(), seen: true, sender: 'INFLUENCER', name: 'brief.pdf', url: 'https://x/brief.pdf', admin: null, brandAccount: null };
+    const mock = mockMainClient({
+      conversation: chatAnswer(1),
+      sendFileMessage: () => answers.shift() ?? { data: { sendFileMessage: file } },
+    });
+    const mutate = vi.spyOn(mock.client, 'mutate');
+    const { result } = setup(mock);
+    await flush();
+    const entry = { __typename: 'UploadingFileMessage', id: 'optimistic-7', sender: 'INFLUENCER', sentAt: new Date(T0).toISOString(), seen: false, admin: null, brandAccount: null, data: { uri: 'blob:x', name: 'brief.pdf', type: 'application/pdf' } } as never;
+    act(() => result.current.addUploading(entry));
+    const sent = { id: 'optimistic-7', url: 'https://x/brief.pdf', name: 'brief.pdf', type: 'application/pdf' };
+    await act(async () => {
+      await expect(result.current.sendFileMessage(sent)).rejects.toThrow();
+    });
+    expect(result.current.uploadingMessages.map((e) => e.id)).toEqual(['optimistic-7']);
+    await act(async () => void (await result.current.sendFileMessage(sent)));
+    expect(result.current.uploadingMessages).toEqual([]);
+    const [first, second] = keysOf(mutate);
+    expect(second).toBe(first);
+    expect(h.tracked).toEqual([['sendFileMessage', { brandId: BRAND, messageId: 'file1' }]]);
+  }); // prettier-ignore
+});

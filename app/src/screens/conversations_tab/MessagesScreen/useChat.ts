@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
+import { newIdempotencyKey } from '@app/data/clientLinks';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { readTokenClaims } from '@app/session/tokenClaims';
@@ -26,6 +27,17 @@ export const POLL_INTERVAL_MS = 5000;
 export const LOAD_MORE_DISTANCE = 800;
 /** How long after a page has arrived the next page may be asked for. */
 export const FETCHING_MORE_HOLD_MS = 200;
+
+/** Whether a failure came back from the server, or the answer never arrived. */
+const answered = (error: unknown) =>
+  ((error as { graphQLErrors?: readonly unknown[] } | null)?.graphQLErrors?.length ?? 0) > 0;
+
+/** The key of an entry's send, kept across its tries. */
+function keyOf(keys: Map<string, string>, id: string): string {
+  let key = keys.get(id);
+  if (!key) keys.set(id, (key = newIdempotencyKey()));
+  return key;
+}
 
 export interface ScrollMetrics {
   contentOffset: { y: number };
@@ -96,6 +108,11 @@ export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
   const scroll = useRef(scrollToEnd);
   scroll.current = scrollToEnd;
   const [uploadingMessages, setUploadingMessages] = useState<UploadingMessage[]>([]);
+  // A send whose every attempt went unanswered may have reached the server. Its next try goes under
+  // the same key, so the server answers what it did instead of posting it twice: the text last left
+  // unsent with its key, and each uploading entry's key.
+  const unsentText = useRef<{ content: string; key: string } | null>(null);
+  const entryKeys = useRef(new Map<string, string>());
 
   // Mark seen once the first load has finished.
   const wasLoading = useRef(true);
@@ -201,10 +218,12 @@ export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
   /** Sends a text at once, shown before the server answers; resolves false when it failed. */
   const sendText = useCallback(
     async (content: string): Promise<boolean> => {
+      const key = unsentText.current?.content === content ? unsentText.current.key : newIdempotencyKey();
       try {
         await client.mutate({
           mutation: sendTextMessageMutation,
           variables: { brandId, message: { content } },
+          context: { idempotencyKey: key },
           optimisticResponse: {
             sendTextMessage: {
               __typename: 'TextMessage',
@@ -223,8 +242,10 @@ export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
         });
       } catch (failure) {
         console.error('Sending the message failed', failure);
+        unsentText.current = answered(failure) ? null : { content, key };
         return false;
       }
+      unsentText.current = null;
       void analytics.track('sendTextMessage', { brandId });
       return true;
     },
@@ -232,6 +253,7 @@ export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
   );
 
   const removeUploading = useCallback((id: string) => {
+    entryKeys.current.delete(id);
     setUploadingMessages((entries) => entries.filter((e) => e.id !== id));
   }, []);
 
@@ -244,19 +266,24 @@ export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
         smallThumbnailUrl: media.smallThumbnailUrl,
         mediumThumbnailUrl: media.mediumThumbnailUrl,
       };
+      let sent: ChatMessage | undefined;
       try {
-        await client.mutate({
+        const result = await client.mutate({
           mutation: sendMediaMessageMutation,
           variables: { brandId, message },
-          update: (cache, result) =>
-            void addSent(result.data?.sendMediaMessage as ChatMessage | undefined, cache),
+          context: { idempotencyKey: keyOf(entryKeys.current, id) },
+          update: (cache, answer) =>
+            void addSent(answer.data?.sendMediaMessage as ChatMessage | undefined, cache),
         });
-        void analytics.track('sendMediaMessage', { brandId, message });
+        sent = result.data?.sendMediaMessage as ChatMessage | undefined;
       } catch (failure) {
+        // The entry stays, marked failed, so the creator can send it again.
         console.error('Sending the photo or video failed', failure);
-      } finally {
-        removeUploading(id);
+        if (answered(failure)) entryKeys.current.delete(id);
+        throw failure;
       }
+      removeUploading(id);
+      void analytics.track('sendMediaMessage', { brandId, messageId: sent?.id ?? null });
     },
     [addSent, brandId, client, removeUploading],
   );
@@ -264,19 +291,24 @@ export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
   const sendFileMessage = useCallback(
     async ({ id, url, name, type }: SentFile) => {
       const message = { url, name, type };
+      let sent: ChatMessage | undefined;
       try {
-        await client.mutate({
+        const result = await client.mutate({
           mutation: sendFileMessageMutation,
           variables: { brandId, message },
-          update: (cache, result) =>
-            void addSent(result.data?.sendFileMessage as ChatMessage | undefined, cache),
+          context: { idempotencyKey: keyOf(entryKeys.current, id) },
+          update: (cache, answer) =>
+            void addSent(answer.data?.sendFileMessage as ChatMessage | undefined, cache),
         });
-        void analytics.track('sendFileMessage', { brandId, message: { content: message } });
+        sent = result.data?.sendFileMessage as ChatMessage | undefined;
       } catch (failure) {
+        // The entry stays with "Upload failed" and "Try again", as other uploads do.
         console.error('Sending the file failed', failure);
-      } finally {
-        removeUploading(id);
+        if (answered(failure)) entryKeys.current.delete(id);
+        throw failure;
       }
+      removeUploading(id);
+      void analytics.track('sendFileMessage', { brandId, messageId: sent?.id ?? null });
     },
     [addSent, brandId, client, removeUploading],
   );
