@@ -29,6 +29,7 @@ import {
 } from './portfolio';
 import { PortfolioReviewCard } from './PortfolioReviewCard';
 import { portfolioQuery, saveInfluencerPortfolioMutation } from './portfolioScreenDocuments';
+import { useBackOnTop } from './useBackOnTop';
 
 export const SCROLL_TO_ERRORS_MS = 200;
 const BEST_PRACTICES_DOC = 'parvela-portfolio-best-practices';
@@ -94,6 +95,8 @@ export default function PortfolioScreen({
     void onHide?.();
     close();
   };
+  // The hardware back asks as the navbar icon does, so unsaved edits are not lost to it.
+  useBackOnTop(componentId, leave);
 
   const saveInfluencerPortfolio = async () => {
     if (loading) return;
