@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, expectNoErrors, openApp, tabStack, waitFor, type NavSnapshot, type OpenedApp } from './helpers';
+import {
+  button,
+  expectNoErrors,
+  openApp,
+  tabStack,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+} from './helpers';
 
 // After an import the page refetches its collaboration; the open import sheet then reads its
 // collaboration's imported list from that answer in the cache, and asks the server nothing more.
