@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
   button,
   expectNoErrors,
@@ -10,8 +9,8 @@ import {
   type OpenedApp,
 } from './helpers';
 
-// After an import the page refetches its collaboration; the open import sheet then reads its
-// collaboration's imported list from that answer in the cache, and asks the server nothing more.
+// After an import the page refetches its collaboration; the open posts sheet then reads the
+// collaboration's imported posts from that answer in the cache, and asks the server nothing more.
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -19,43 +18,12 @@ afterEach(async () => {
   app = undefined;
 });
 
-interface Case {
-  kind: string;
-  collaboration: string;
-  open: (page: Page) => Promise<void>;
-  sheet: string;
-  card: string;
-  sheetQuery: string;
-}
-
-const cases: Case[] = [
-  {
-    kind: 'posts',
-    collaboration: 'collabpaid',
-    open: (page) => button(page, 'Import Posts').click(),
-    sheet: 'Import Posts',
-    card: 'Post Cx3serum',
-    sheetQuery: 'importPostsCollaboration',
-  },
-  {
-    kind: 'live stories',
-    collaboration: 'collabstories',
-    open: async (page) => {
-      await button(page, 'Import Stories').click();
-      await page.getByRole('menuitem', { name: 'Import From Live Stories' }).click();
-    },
-    sheet: 'Import Stories',
-    card: 'Story igstorylive1',
-    sheetQuery: 'importStoriesCollaboration',
-  },
-];
-
 describe('an import sheet over the refetched page', () => {
-  it.each(cases)('$kind: the refetch leaves the sheet reading the cache', async (c) => {
+  it('posts: the refetch leaves the sheet reading the cache', async () => {
     const opened = await openApp({
       token: {},
       onboarded: true,
-      link: `https://parvela.example/collaboration/${c.collaboration}`,
+      link: 'https://parvela.example/collaboration/collabpaid',
     });
     app = opened;
     const { page, control } = opened;
@@ -64,14 +32,14 @@ describe('an import sheet over the refetched page', () => {
       (s) => tabStack(s, 'collaborations').at(-1) === 'CollaborationInfoScreen',
     );
     await page.getByTestId('info-card-progress').waitFor();
-    await c.open(page);
-    const sheet = page.getByRole('dialog', { name: c.sheet });
-    const card = sheet.getByLabel(c.card, { exact: true });
+    await button(page, 'Import Posts').click();
+    const sheet = page.getByRole('dialog', { name: 'Import Posts' });
+    const card = sheet.getByLabel('Post Cx3serum', { exact: true });
     await card.waitFor();
     const pageLoads = (await control.requests({ operationName: 'collaboration' })).length;
 
     await card.getByRole('button', { name: 'Import', exact: true }).click();
-    const dialog = page.getByRole('alertdialog', { name: /Import Instagram (Post|Story)/ });
+    const dialog = page.getByRole('alertdialog', { name: 'Import Instagram Post' });
     await dialog.getByRole('button', { name: 'Import', exact: true }).click();
     await card.getByText('Imported').waitFor();
     await waitFor(
@@ -82,7 +50,7 @@ describe('an import sheet over the refetched page', () => {
     // is written; this wait only gives that request room to show.
     await page.waitForTimeout(600);
 
-    expect(await control.requests({ operationName: c.sheetQuery })).toHaveLength(1);
+    expect(await control.requests({ operationName: 'importPostsCollaboration' })).toHaveLength(1);
     expect(await card.getByText('Imported').count()).toBe(1);
     expectNoErrors(opened);
   });

@@ -69,7 +69,7 @@ export const CollaborationPostFields = graphql(`
   }
 `);
 
-/** A story imported into a collaboration; kept whole for the same reason as its posts. */
+/** A story imported into a collaboration, as the same readers select it (stories are kept by id). */
 export const CollaborationStoryFields = graphql(`
   fragment CollaborationStoryFields on InstagramStoryItem {
     id
