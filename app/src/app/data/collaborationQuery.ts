@@ -52,6 +52,36 @@ export const CollaborationInfoCreativeAssetFields = graphql(`
   }
 `);
 
+/**
+ * A post imported into a collaboration, as the page's tiles, the import sheets and the import's answer
+ * select it. The list has no id of its own, so each write replaces it whole: a selection with fewer
+ * fields would leave the others missing and send the sheets back to the server.
+ */
+export const CollaborationPostFields = graphql(`
+  fragment CollaborationPostFields on InstagramPostItem {
+    shortcode
+    loadingThumbnail
+    mediumThumbnailUrl
+    imageUrl
+    videoUrl
+    postedAt
+    caption
+  }
+`);
+
+/** A story imported into a collaboration, as the same readers select it (stories are kept by id). */
+export const CollaborationStoryFields = graphql(`
+  fragment CollaborationStoryFields on InstagramStoryItem {
+    id
+    loadingThumbnail
+    mediumThumbnailUrl
+    imageUrl
+    videoUrl
+    postedAt
+    swipeUp
+  }
+`);
+
 /** The creator as the page's cards and the sheets they open read them. */
 export const CollaborationInfoViewerFields = graphql(`
   fragment CollaborationInfoViewerFields on Viewer {
@@ -318,19 +348,10 @@ export const CollaborationInfoFields = graphql(`
       notifications
     }
     stories {
-      id
-      loadingThumbnail
-      mediumThumbnailUrl
-      imageUrl
-      videoUrl
+      ...CollaborationStoryFields
     }
     posts {
-      shortcode
-      loadingThumbnail
-      mediumThumbnailUrl
-      imageUrl
-      videoUrl
-      caption
+      ...CollaborationPostFields
     }
     earnings {
       items {

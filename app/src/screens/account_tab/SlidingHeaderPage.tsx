@@ -1,26 +1,28 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  Animated,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { colors } from '@components/theme';
-import { MINI_NAVBAR_HEIGHT } from '@components/Navbar';
+import {
+  DEFAULT_TITLE_HEIGHT,
+  NavbarBand,
+  SlidingTitleView,
+  useSlidingTitle,
+} from '@components/SlidingTitle';
 import { windowSize } from '@components/windowSize';
 import { BackNavbar } from './SettingsPage';
 
 // The frame of the help and academy pages: a white top bar with the back arrow that stays, and under
 // it a header block (a title, or an author row and title) that slides up with the scrolled content
-// until it is hidden under the bar. The browser's scroll views have no content inset, so the room the
-// header takes is drawn as top padding on both systems.
+// until it is hidden under the bar.
 
 /** The header's height until it has measured itself. */
-export const DEFAULT_HEADER_HEIGHT = 55;
+export const DEFAULT_HEADER_HEIGHT = DEFAULT_TITLE_HEIGHT;
 
 export interface ScrollProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -53,56 +55,25 @@ export function SlidingHeaderPage({
   renderScroll,
   footer,
 }: SlidingHeaderPageProps) {
-  const [headerHeight, setHeaderHeight] = useState(DEFAULT_HEADER_HEIGHT);
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const onScrollRef = useRef(onScroll);
-  onScrollRef.current = onScroll;
-  const headerRoom = MINI_NAVBAR_HEIGHT + headerHeight;
-
-  const handleScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          onScrollRef.current?.(event.nativeEvent),
-      }),
-    [scrollY],
-  );
-  const translateY = useMemo(
-    () =>
-      scrollY.interpolate({
-        inputRange: [0, headerRoom],
-        outputRange: [0, -headerRoom],
-        extrapolate: 'clamp',
-      }),
-    [scrollY, headerRoom],
-  );
-
-  const onHeaderLayout = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (measureHeader && height > 0 && height !== headerHeight) setHeaderHeight(height);
-  };
+  const sliding = useSlidingTitle({ measure: measureHeader, onScroll });
 
   const scrollProps: ScrollProps = {
-    onScroll: handleScroll,
-    scrollEventThrottle: 1,
+    onScroll: sliding.onScroll,
+    scrollEventThrottle: sliding.scrollEventThrottle,
     showsVerticalScrollIndicator: false,
-    contentContainerStyle: { paddingTop: headerRoom + contentGap },
+    contentContainerStyle: { paddingTop: sliding.room + contentGap },
     style: styles.scroll,
   };
 
   return (
     <View style={[styles.screen, { height: windowSize().height }]}>
-      <View style={styles.bar}>
+      <NavbarBand>
         <BackNavbar componentId={componentId} />
-      </View>
-      <Animated.View
-        onLayout={onHeaderLayout}
-        style={[styles.header, { top: MINI_NAVBAR_HEIGHT, transform: [{ translateY }] }]}
-      >
+      </NavbarBand>
+      <SlidingTitleView sliding={sliding} passThrough={false}>
         {header}
-      </Animated.View>
-      {renderScroll(scrollProps, headerRoom)}
+      </SlidingTitleView>
+      {renderScroll(scrollProps, sliding.room)}
       {footer}
     </View>
   );
@@ -110,23 +81,5 @@ export function SlidingHeaderPage({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.WHITE, overflow: 'hidden' },
-  // The bar's own view is absolute; this white band under it hides the header sliding beneath.
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: MINI_NAVBAR_HEIGHT,
-    backgroundColor: colors.WHITE,
-    zIndex: 1000,
-  },
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    paddingHorizontal: 20,
-    backgroundColor: colors.WHITE,
-    zIndex: 10,
-  },
   scroll: { flex: 1 },
 });

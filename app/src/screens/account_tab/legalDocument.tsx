@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@components/theme';
 import { Link } from '@components/Button';
-import { MINI_NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { NavbarTitle } from '@components/Navbar';
+import { NavbarBand, SlidingTitleView, useSlidingTitle } from '@components/SlidingTitle';
 import { ListItem, Paragraph, Strong, Title } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { BackNavbar } from './SettingsPage';
 
-// The frame both legal texts share: the back arrow fixed at the top, and under it the big title and
-// the document's blocks, all laid out at once, scrolling together.
+// The frame both legal texts share: the back arrow fixed at the top, the big title sliding away under
+// it, and the document's blocks, all laid out at once.
 
 export type LegalInline = string | { strong: string } | { link: string; href: string };
 
@@ -60,17 +61,22 @@ export function LegalDocumentScreen({
   title: string;
   blocks: readonly LegalBlock[];
 }) {
+  const sliding = useSlidingTitle();
   return (
     <View style={[styles.page, { height: windowSize().height }]}>
-      <BackNavbar componentId={componentId} />
+      <NavbarBand>
+        <BackNavbar componentId={componentId} />
+      </NavbarBand>
+      <SlidingTitleView sliding={sliding} style={styles.title}>
+        <NavbarTitle title={title} subtitle="Settings" />
+      </SlidingTitleView>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingTop: sliding.room }]}
         automaticallyAdjustContentInsets={false}
+        onScroll={sliding.onScroll}
+        scrollEventThrottle={sliding.scrollEventThrottle}
       >
-        <View style={styles.title}>
-          <NavbarTitle title={title} subtitle="Settings" />
-        </View>
         {blocks.map((block, index) => (
           <Block key={index} block={block} />
         ))}
@@ -80,9 +86,9 @@ export function LegalDocumentScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.WHITE },
-  scroll: { marginTop: MINI_NAVBAR_HEIGHT },
+  page: { backgroundColor: colors.WHITE, overflow: 'hidden' },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  title: { marginBottom: 20 },
+  title: { paddingBottom: 20 },
   paragraph: { marginBottom: 10, lineHeight: 20 },
 });

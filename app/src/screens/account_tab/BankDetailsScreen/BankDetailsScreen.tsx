@@ -15,6 +15,7 @@ import { currencyRowText } from '@components/CurrencySelectionOverlay';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { InputLabel } from '@components/FormElements';
 import { NavbarTitle } from '@components/Navbar';
+import { NavbarBand, SlidingTitleView, useSlidingTitle } from '@components/SlidingTitle';
 import { SelectField } from '@components/SelectField';
 import { Title } from '@components/Typography';
 import { keyboardAvoidance } from '@components/keyboardAvoidance';
@@ -73,6 +74,7 @@ export default function BankDetailsScreen({ componentId }: ScreenProps<'BankDeta
   const [saveBankDetails] = useMutation(saveBankDetailsMutation);
   const [currency, setCurrency] = useState('eur');
   const [values, setValues] = useState<BankValues>(EMPTY_BANK_VALUES);
+  const sliding = useSlidingTitle();
   const [errors, setErrors] = useState<BankDetailsError[]>([]);
   const [saving, setSaving] = useState(false);
   const singlePress = useSinglePress();
@@ -147,14 +149,20 @@ export default function BankDetailsScreen({ componentId }: ScreenProps<'BankDeta
   };
 
   return (
-    <KeyboardAvoidingView style={pageStyles.screen} {...keyboardAvoidance()}>
-      <BackNavbar componentId={componentId} />
-      <ScrollView
-        style={pageStyles.scroll}
-        contentContainerStyle={pageStyles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+    <KeyboardAvoidingView style={[pageStyles.screen, styles.screen]} {...keyboardAvoidance()}>
+      <NavbarBand>
+        <BackNavbar componentId={componentId} />
+      </NavbarBand>
+      <SlidingTitleView sliding={sliding}>
         <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
+      </SlidingTitleView>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[pageStyles.content, { paddingTop: sliding.room }]}
+        keyboardShouldPersistTaps="handled"
+        onScroll={sliding.onScroll}
+        scrollEventThrottle={sliding.scrollEventThrottle}
+      >
         {loading ? (
           <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
         ) : (
@@ -190,6 +198,8 @@ export default function BankDetailsScreen({ componentId }: ScreenProps<'BankDeta
 BankDetailsScreen.options = settingsPageOptions;
 
 const styles = StyleSheet.create({
+  screen: { overflow: 'hidden' },
+  scroll: { flex: 1 },
   heading: { marginTop: 30, marginBottom: -10 },
   unknown: { marginTop: 15 },
 });

@@ -22,7 +22,8 @@ import { Button } from '@components/Button';
 import { CountryField } from '@components/CountryField';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { Input, InputLabel } from '@components/FormElements';
-import { MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { NavbarBand, SlidingTitleView, useSlidingTitle } from '@components/SlidingTitle';
 import { StateField } from '@components/StateField';
 import { Explanation, Title } from '@components/Typography';
 import { keyboardAvoidance } from '@components/keyboardAvoidance';
@@ -91,6 +92,7 @@ export default function PayoutInfoScreen({ componentId, payoutInfo }: ScreenProp
   const e = strings.PersonalDetailsScreen;
 
   const scroll = useRef<ScrollView>(null);
+  const sliding = useSlidingTitle();
   const fieldTops = useRef<Partial<Record<string, number>>>({});
   const inputs = useRef<Partial<Record<PayoutTextField, TextInput | null>>>({});
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -150,7 +152,9 @@ export default function PayoutInfoScreen({ componentId, payoutInfo }: ScreenProp
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       const top = fieldTops.current[target];
-      if (top !== undefined) scroll.current?.scrollTo({ y: top - SCROLL_MARGIN, animated: true });
+      // The page scrolls under the navbar: a field's top counts from the screen's top.
+      if (top !== undefined)
+        scroll.current?.scrollTo({ y: top - MINI_NAVBAR_HEIGHT - SCROLL_MARGIN, animated: true });
     }, SCROLL_DELAY_MS);
   };
 
@@ -224,22 +228,28 @@ export default function PayoutInfoScreen({ componentId, payoutInfo }: ScreenProp
   const person = values.recipientType === 'person';
 
   return (
-    <KeyboardAvoidingView style={pageStyles.screen} {...keyboardAvoidance()}>
-      <MiniNavbar>
-        <NavbarIcon
-          icon={backIcon}
-          tintColor={colors.TRUE_BLACK}
-          aria-label="Back"
-          onPress={() => Navigation.dismissModal(componentId).catch(() => undefined)}
-        />
-      </MiniNavbar>
+    <KeyboardAvoidingView style={[pageStyles.screen, styles.screen]} {...keyboardAvoidance()}>
+      <NavbarBand>
+        <MiniNavbar>
+          <NavbarIcon
+            icon={backIcon}
+            tintColor={colors.TRUE_BLACK}
+            aria-label="Back"
+            onPress={() => Navigation.dismissModal(componentId).catch(() => undefined)}
+          />
+        </MiniNavbar>
+      </NavbarBand>
+      <SlidingTitleView sliding={sliding}>
+        <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle_bank} />
+      </SlidingTitleView>
       <ScrollView
         ref={scroll}
-        style={pageStyles.scroll}
-        contentContainerStyle={pageStyles.content}
+        style={styles.scroll}
+        contentContainerStyle={[pageStyles.content, { paddingTop: sliding.room }]}
         keyboardShouldPersistTaps="handled"
+        onScroll={sliding.onScroll}
+        scrollEventThrottle={sliding.scrollEventThrottle}
       >
-        <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle_bank} />
         {loading ? (
           <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
         ) : (
@@ -334,6 +344,8 @@ export default function PayoutInfoScreen({ componentId, payoutInfo }: ScreenProp
 PayoutInfoScreen.options = { statusBar: { drawBehind: true } };
 
 const styles = StyleSheet.create({
+  screen: { overflow: 'hidden' },
+  scroll: { flex: 1 },
   heading: { marginTop: 30, marginBottom: 0 },
   error: { marginTop: 5 },
   explanation: { marginTop: 10 },

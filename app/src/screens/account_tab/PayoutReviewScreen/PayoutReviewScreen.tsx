@@ -16,7 +16,8 @@ import { Navigation } from '@platform/navigation';
 import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button, TextButton } from '@components/Button';
-import { MINI_NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { NavbarTitle } from '@components/Navbar';
+import { NavbarBand, SlidingTitleView, useSlidingTitle } from '@components/SlidingTitle';
 import { fonts } from '@components/styleHelpers';
 import { Explanation } from '@components/Typography';
 import { BackNavbar, popPage } from '../SettingsPage';
@@ -177,16 +178,23 @@ export default function PayoutReviewScreen({ componentId, payoutInfo }: ScreenPr
   };
 
   const state = reviewState(payoutInfo);
+  const sliding = useSlidingTitle();
 
   return (
     <View style={styles.screen}>
-      <BackNavbar componentId={componentId} />
+      <NavbarBand>
+        <BackNavbar componentId={componentId} />
+      </NavbarBand>
+      <SlidingTitleView sliding={sliding}>
+        <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle_bank} />
+      </SlidingTitleView>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingTop: sliding.room }]}
         showsVerticalScrollIndicator={false}
+        onScroll={sliding.onScroll}
+        scrollEventThrottle={sliding.scrollEventThrottle}
       >
-        <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle_bank} />
         <View style={styles.amountBox} testID="payout-amount">
           <Text style={styles.amount}>{amount}</Text>
           <Text style={styles.amountLabel}>{t.payout_amount}</Text>
@@ -234,8 +242,8 @@ export default function PayoutReviewScreen({ componentId, payoutInfo }: ScreenPr
 PayoutReviewScreen.options = { statusBar: { drawBehind: true } };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
-  scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
+  screen: { flex: 1, backgroundColor: colors.WHITE, overflow: 'hidden' },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 15 },
   amountBox: {
     backgroundColor: colors.PURPLE,

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@components/testing';
 import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
+import { push } from '@app/boot/navigation';
+import { backButton } from '@platform/backButton';
+import { setOSForTesting } from '@platform/os';
 import { portfolioQuery } from './portfolioScreenDocuments';
 
 const h = vi.hoisted(() => ({
@@ -223,5 +226,38 @@ describe('leaving by the cross', () => {
     await flush();
     expect(onHide).toHaveBeenCalledTimes(1);
     expect(nav.has('PortfolioScreen')).toBe(false);
+  });
+});
+
+describe('the Android back button', () => {
+  beforeEach(() => setOSForTesting('android'));
+  afterEach(() => setOSForTesting('ios'));
+
+  const pressBack = () => nav.run(() => backButton.press());
+
+  it('without changes leaves as the cross does', async () => {
+    await open();
+    await pressBack();
+    expect(onHide).toHaveBeenCalledTimes(1);
+    expect(nav.modals()).toEqual([]);
+  });
+
+  it('with changes asks first and keeps the screen and its edits', async () => {
+    await open();
+    await press('Remove Slot 3');
+    await pressBack();
+    expect(nav.has('DiscardPortfolioChangesAlert')).toBe(true);
+    expect(nav.has('PortfolioScreen')).toBe(true);
+    expect(onHide).not.toHaveBeenCalled();
+    expect(slots()).toHaveLength(7);
+  });
+
+  it('with a screen pushed over it closes that screen and asks nothing', async () => {
+    await open();
+    await press('Remove Slot 3');
+    await nav.run(() => push('portfolio', 'DocScreen', { uid: 'parvela-portfolio-best-practices' }));
+    await pressBack();
+    expect(nav.names('portfolio')).toEqual(['PortfolioScreen']);
+    expect(nav.has('DiscardPortfolioChangesAlert')).toBe(false);
   });
 });

@@ -8,7 +8,8 @@ import { analytics } from '@app/services/analytics';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
-import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
+import { NavbarBand, SlidingTitleView, useSlidingTitle } from '@components/SlidingTitle';
 import { colors } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
 import { Explanation, Paragraph, Title } from '@components/Typography';
@@ -29,6 +30,7 @@ import {
 } from './portfolio';
 import { PortfolioReviewCard } from './PortfolioReviewCard';
 import { portfolioQuery, saveInfluencerPortfolioMutation } from './portfolioScreenDocuments';
+import { useBackOnTop } from './useBackOnTop';
 
 export const SCROLL_TO_ERRORS_MS = 200;
 const BEST_PRACTICES_DOC = 'parvela-portfolio-best-practices';
@@ -59,6 +61,7 @@ export default function PortfolioScreen({
   // Once the creator has changed a slot, a late answer of the query no longer replaces the list.
   const touched = useRef(false);
   const scroll = useRef<ScrollView>(null);
+  const sliding = useSlidingTitle();
 
   const wasQuerying = useRef(querying);
   useEffect(() => {
@@ -94,6 +97,8 @@ export default function PortfolioScreen({
     void onHide?.();
     close();
   };
+  // The hardware back asks as the navbar icon does, so unsaved edits are not lost to it.
+  useBackOnTop(componentId, leave);
 
   const saveInfluencerPortfolio = async () => {
     if (loading) return;
@@ -140,16 +145,26 @@ export default function PortfolioScreen({
   const mode = dockMode(viewer?.instagramAccount);
   return (
     <View style={styles.screen}>
-      <MiniNavbar>
-        <NavbarIcon
-          icon={isModal ? closeIcon : backIcon}
-          tintColor={colors.TRUE_BLACK}
-          aria-label={isModal ? 'Close' : 'Back'}
-          onPress={leave}
-        />
-      </MiniNavbar>
-      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+      <NavbarBand>
+        <MiniNavbar>
+          <NavbarIcon
+            icon={isModal ? closeIcon : backIcon}
+            tintColor={colors.TRUE_BLACK}
+            aria-label={isModal ? 'Close' : 'Back'}
+            onPress={leave}
+          />
+        </MiniNavbar>
+      </NavbarBand>
+      <SlidingTitleView sliding={sliding}>
         <NavbarTitle title={s.navbar_title} subtitle={s.navbar_subtitle} />
+      </SlidingTitleView>
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: sliding.room }]}
+        onScroll={sliding.onScroll}
+        scrollEventThrottle={sliding.scrollEventThrottle}
+      >
         {!viewer ? (
           <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} />
         ) : (
@@ -217,8 +232,8 @@ function HeadedParagraph({ title, text }: { title: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
-  scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
+  screen: { flex: 1, backgroundColor: colors.WHITE, overflow: 'hidden' },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   spinner: { marginTop: 30 },
   paragraph: { marginTop: 10 },

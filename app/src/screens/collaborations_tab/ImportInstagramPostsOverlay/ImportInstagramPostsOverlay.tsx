@@ -32,13 +32,7 @@ export const importPostsQuery = graphql(`
     collaboration(collaborationId: $collaborationId) {
       id
       posts {
-        shortcode
-        loadingThumbnail
-        mediumThumbnailUrl
-        imageUrl
-        videoUrl
-        postedAt
-        caption
+        ...CollaborationPostFields
       }
     }
   }

@@ -32,13 +32,7 @@ export const importStoriesQuery = graphql(`
     collaboration(collaborationId: $collaborationId) {
       id
       stories {
-        id
-        loadingThumbnail
-        mediumThumbnailUrl
-        imageUrl
-        videoUrl
-        postedAt
-        swipeUp
+        ...CollaborationStoryFields
       }
     }
   }

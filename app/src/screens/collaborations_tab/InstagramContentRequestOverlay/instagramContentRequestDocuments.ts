@@ -146,19 +146,10 @@ export const resolveInstagramContentRequestMutation = graphql(`
         notifications
       }
       stories {
-        id
-        loadingThumbnail
-        mediumThumbnailUrl
-        imageUrl
-        videoUrl
+        ...CollaborationStoryFields
       }
       posts {
-        shortcode
-        loadingThumbnail
-        mediumThumbnailUrl
-        imageUrl
-        videoUrl
-        caption
+        ...CollaborationPostFields
       }
       earnings {
         items {

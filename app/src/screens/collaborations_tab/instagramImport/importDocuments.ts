@@ -6,13 +6,7 @@ export const importInstagramPostMutation = graphql(`
       id
       state
       posts {
-        shortcode
-        loadingThumbnail
-        mediumThumbnailUrl
-        imageUrl
-        videoUrl
-        postedAt
-        caption
+        ...CollaborationPostFields
       }
     }
   }
@@ -24,13 +18,7 @@ export const importInstagramStoryMutation = graphql(`
       id
       state
       stories {
-        id
-        loadingThumbnail
-        mediumThumbnailUrl
-        imageUrl
-        videoUrl
-        postedAt
-        swipeUp
+        ...CollaborationStoryFields
       }
     }
   }
