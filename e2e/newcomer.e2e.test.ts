@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  emitLink,
   field,
   openApp,
   pickRow,
@@ -18,7 +19,7 @@ import {
 
 // A newcomer's first minutes, against the stand-in as `npm start` runs it (its own process, its own
 // output, no scenario set): sign-up finishes, and the password-reset code is read where the README says,
-// on the stand-in's output.
+// on the stand-in's output; and the demo creator's data reads as real.
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 let standIn: ChildProcess | undefined;
@@ -121,6 +122,34 @@ describe('a newcomer against the stand-in as started', () => {
     await field(page, 'REPEAT NEW PASSWORD').fill('after-reset-1');
     await next(page).click();
     await waitForTabs(page);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('shows the demo creator a demo that reads as real: recent dates, no test filler', async () => {
+    app = await openApp({ reset: false, onboarded: true, token: {} });
+    const { page } = app;
+    await waitForTabs(page);
+    const shown = () => page.locator('#root').innerText();
+    // The Collaborations tab: changed hours and days ago, none years ago.
+    await page.getByTestId('tab-collaborations').click();
+    await page.getByText('Rain jacket field test').waitFor();
+    const tabs = await shown();
+    expect(tabs).toMatch(/\b\d+ hours ago\b/);
+    expect(tabs).not.toMatch(/years? ago/);
+    // The requested edit shows its agreed reward in the currency it proposes its new one in.
+    expect(tabs).toContain('£140');
+    expect(tabs).not.toMatch(/C\$\s?140/);
+
+    for (const [link, heading] of [
+      ['/docs/writing-a-proposal', 'Writing a proposal brands accept'],
+      ['/docs/reading-the-brief', 'Reading a content brief'],
+    ]) {
+      await emitLink(page, `${new URL(app.url).origin}${link}`);
+      await page.getByRole('heading', { name: heading }).last().waitFor();
+      const article = await shown();
+      expect(article).not.toMatch(/<[a-z]+[^>]*>|\b(\w+)(\s+\1\b){3,}/i);
+    }
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
   });
