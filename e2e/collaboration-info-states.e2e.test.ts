@@ -129,7 +129,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
         'contentReview',
         'row:photos',
       ],
-      reward: '$60OPEN',
+      reward: '£60OPEN',
       texts: [
         'Brand hasn’t yet made the payment for your collaboration ❌',
         'We found a new post that needs your review 🤓',
@@ -152,7 +152,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
         'contentBrief',
         'row:videos',
       ],
-      reward: 'C$140IN ESCROW',
+      reward: '£140IN ESCROW',
       texts: [
         'We found a new story that needs your review 🤓',
         'Review found Instagram story',

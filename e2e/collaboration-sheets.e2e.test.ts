@@ -95,7 +95,11 @@ describe('the shipping details sheet of the start-up chain', () => {
 
 describe('a requested edit', () => {
   it('is compared with the current terms and accepted; the answer runs the chain again and closes the sheet', async () => {
-    const opened = await open({ requestedEdit: 'collabopenedit' });
+    // A creator paid out in euros since the deal was agreed: the two rewards show their own currencies.
+    const opened = await open({
+      requestedEdit: 'collabopenedit',
+      viewer: { bankDetails: { currency: 'eur' } },
+    });
     const sheet = opened.page.getByRole('dialog', { name: 'Proposed Collaboration Terms' });
     await sheet.waitFor();
     await sheet.getByText('Wattle Coffee - Campfire coffee').waitFor();
@@ -104,11 +108,11 @@ describe('a requested edit', () => {
       .waitFor();
     const current = await sheet.getByTestId('current-terms').innerText();
     const proposed = await sheet.getByTestId('new-terms').innerText();
-    expect(current).toContain('$60');
+    expect(current).toContain('£60');
     expect(current).toContain('Photos');
     expect(current).not.toContain('Requires sharing promo code');
     // The proposed reward is in the creator's payout currency.
-    expect(proposed).toContain('£100');
+    expect(proposed).toContain('100€');
     expect(proposed).toContain('Requires sharing promo code');
 
     await opened.control.clearRequests();

@@ -7,6 +7,7 @@ import {
   openedUrls,
   tabStack,
   waitFor,
+  type OpenAppOptions,
   type OpenedApp,
 } from './helpers';
 
@@ -22,15 +23,16 @@ afterEach(async () => {
 const accountStack = (opened: OpenedApp, done: (stack: string[]) => boolean) =>
   waitFor(async () => tabStack(await opened.navState(), 'account'), done);
 
-async function openDocsHome(): Promise<OpenedApp> {
-  app = await openApp({ token: {}, onboarded: true, link: '/docs' });
+async function openDocsHome(scenario: OpenAppOptions['scenario'] = {}): Promise<OpenedApp> {
+  app = await openApp({ token: {}, onboarded: true, link: '/docs', scenario });
   await accountStack(app, (stack) => stack.at(-1) === 'DocsScreen');
   return app;
 }
 
 describe('help articles', () => {
   it('goes from the home through a section to an article drawn from its blocks, and follows its links', async () => {
-    const opened = await openDocsHome();
+    // With the odd input of the tests: markup in an article's text.
+    const opened = await openDocsHome({ oddText: true });
     const { page } = opened;
     // The four sections in their order, each with its article count.
     const cards = page.getByRole('button', { name: /Applying|Creating|Content Brief|Influencer/ });

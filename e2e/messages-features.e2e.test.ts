@@ -151,9 +151,11 @@ describe('bubbles', () => {
       () => openedUrls(opened),
       (urls) => urls.length === 2,
     );
-    expect((await openedUrls(opened))[1]).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/storage\/messages-attachments\/brief\.pdf$/,
-    );
+    // The demo's file is there at the address the chat opens.
+    const fileUrl = String((await openedUrls(opened))[1]);
+    expect(fileUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*brief\.pdf$/);
+    const served = await fetch(fileUrl);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     expectNoErrors(opened);
   });
 });

@@ -151,7 +151,8 @@ describe('sign-up', () => {
         .toEqual([expect.stringMatching(/^https:\/\/www\.instagram\.com\/p\/.+/)]);
       expect(await app!.control.requests({ operationName: 'checkConnectInstagramAccount' })).toEqual([]);
 
-      // The comment is not there yet: the dialog, and the step stays.
+      // The comment is not there yet (the refusal switch): the dialog, and the step stays.
+      await app!.control.scenario({ signIn: { commentFound: false } } as never);
       await setAppState(page, 'background');
       await setAppState(page, 'active');
       await page.getByText("We couldn't find your #joinparvela comment on our post.").waitFor();

@@ -37,6 +37,8 @@ export interface ServerOptions {
   appOrigins?: string[];
   /** Server-side log lines (errors only); default console.error. */
   log?: (message: string) => void;
+  /** Lines for the person running the stand-in (reset codes it would have e-mailed); default dropped. */
+  notice?: (message: string) => void;
   /** A prepared store (tests); default one seeded from the demo fixtures. */
   store?: Store;
   /**
@@ -81,7 +83,17 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     : getStorage;
 
   // Filled in once the port is known.
-  const ctx: ServerContext = { store, tokens, baseUrl: '', ownOrigins: [], production, log, storage };
+  const ctx: ServerContext = {
+    store,
+    tokens,
+    baseUrl: '',
+    ownOrigins: [],
+    production,
+    log,
+    // A production server has no reader for them: a code there must not reach any output.
+    notice: production ? undefined : options.notice,
+    storage,
+  };
   const cors: CorsPolicy = { origins: [], allowLoopbackOrigins: !production };
 
   async function handle(req: IncomingMessage, res: ServerResponse) {

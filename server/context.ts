@@ -16,6 +16,11 @@ export interface ServerContext {
   production: boolean;
   /** Server-side log; never give it a token or a password. */
   log: (message: string) => void;
+  /**
+   * Lines for the person running the stand-in, on its own output: what the real service would have
+   * e-mailed (a password-reset code). `tsx server/main.ts` prints them; in-process servers drop them.
+   */
+  notice?: (message: string) => void;
   /** This server's cloud storage (uploaded objects), made on first use. */
   storage: () => Storage;
 }

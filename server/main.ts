@@ -9,7 +9,7 @@ async function main() {
   const port = process.env.PORT ? Number(process.env.PORT) : 4000;
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT is not a port: ${process.env.PORT}`);
-  const server = await createServer({ port });
+  const server = await createServer({ port, notice: (line) => console.log(`[stand-in] ${line}`) });
   console.log(`Parvela stand-in listening on ${server.url}`);
   const stop = () => {
     server.close().finally(() => process.exit(0));

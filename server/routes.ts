@@ -2,9 +2,17 @@
 // resolves true; add an area's routes with one entry here.
 import type { Route } from './context';
 import { fixtureClipRoute } from './fixtureClips';
+import { fixtureFileRoute } from './fixtureFiles';
 import { fixtureMediaRoute } from './fixtureMedia';
 import { flagsRoute } from './flags';
 import { storageRoute } from './storage';
 import { updatesRoute } from './updates';
 
-export const routes: Route[] = [updatesRoute, fixtureMediaRoute, fixtureClipRoute, flagsRoute, storageRoute];
+export const routes: Route[] = [
+  updatesRoute,
+  fixtureMediaRoute,
+  fixtureClipRoute,
+  fixtureFileRoute,
+  flagsRoute,
+  storageRoute,
+];

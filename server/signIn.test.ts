@@ -38,7 +38,6 @@ const auth = (query: string, variables: Record<string, unknown>) => s.gql('auth'
 const codeOf = (body: { errors?: Array<{ message: string }> }) => body.errors?.[0]?.message ?? null;
 
 async function registerToken(username = 'new.creator'): Promise<string> {
-  await s.control('POST', '/__control/scenario', { signIn: { commentFound: true } });
   const started = await auth(REQUEST_CONNECT, { username });
   const connectionId = (started.body.data?.connectData as { connectionId: string }).connectionId;
   const checked = await auth(CHECK_CONNECT, { connectionId });
@@ -67,10 +66,14 @@ describe('sign-up', () => {
       username: 'new.creator',
     });
 
-    // Not found until the scenario says the comment is there.
+    // The refusal switch: not found, and the connection stays for the next return to the app.
+    await s.control('POST', '/__control/scenario', { signIn: { commentFound: false } });
     const missing = await auth(CHECK_CONNECT, { connectionId: connectData.connectionId });
     expect(codeOf(missing.body)).toBe('NOT_CONNECTED');
-    await s.control('POST', '/__control/scenario', { signIn: { commentFound: true } });
+    // By default the comment is found.
+    await s.control('POST', '/__control/reset');
+    const fresh = await auth(REQUEST_CONNECT, { username: 'new.creator' });
+    connectData.connectionId = (fresh.body.data?.connectData as Record<string, string>).connectionId;
     const found = await auth(CHECK_CONNECT, { connectionId: connectData.connectionId });
     const token = found.body.data?.registerToken as string;
     expect(token).toEqual(expect.any(String));
@@ -223,5 +226,33 @@ describe('password reset', () => {
     expect((await resetCode('demo@parvela.test')).status).toBe(200);
     await s.control('POST', '/__control/reset');
     expect((await resetCode('demo@parvela.test')).status).toBe(404);
+  });
+});
+
+describe('the reset code on the stand-in output', () => {
+  it.each([
+    ['a development server prints the code it made, and nothing for an unknown address', false],
+    ['a production server prints nothing', true],
+  ])('%s', async (_, production) => {
+    const lines: string[] = [];
+    const server = await startTestServer({ production, notice: (line) => lines.push(line) });
+    try {
+      const ask = (email: string) => server.gql('auth', REQUEST_RESET, { variables: { email } });
+      await ask('nobody@parvela.test');
+      expect(lines).toEqual([]);
+      await ask('Demo@Parvela.test');
+      if (production) {
+        expect(lines).toEqual([]);
+        return;
+      }
+      const code = (await server.control('GET', '/__control/resetCode?email=demo@parvela.test')).body
+        .code as string;
+      expect(lines).toEqual([`password reset code for demo@parvela.test: ${code} (valid 30 minutes)`]);
+      // The request log keeps hiding what it hides; the code never was in it.
+      const log = JSON.stringify((await server.control('GET', '/__control/requests')).body);
+      expect(log).not.toContain(code);
+    } finally {
+      await server.close();
+    }
   });
 });

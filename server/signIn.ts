@@ -3,12 +3,17 @@ import type { Store } from './store';
 
 // What the sign-in endpoint remembers between its calls: Instagram connection attempts, registration
 // tokens, reset codes sent and reset tokens handed out. It hangs off the store's records, so a
-// `POST /__control/reset` (which replaces the records) forgets it too, failed logins included. Nothing here is e-mailed or
-// logged; tests read the reset code of an address through `GET /__control/resetCode?email=`.
+// `POST /__control/reset` (which replaces the records) forgets it too, failed logins included. Nothing is
+// e-mailed: a reset code is printed on the stand-in's own output (`ServerContext.notice`), and tests
+// read it through `GET /__control/resetCode?email=`.
 
 /** Switches of `store.scenario.signIn`. */
 export interface SignInScenario {
-  /** Whether `checkConnectInstagramAccount` finds the hashtag comment (default false). */
+  /**
+   * Whether `checkConnectInstagramAccount` finds the hashtag comment. By default it does, so a newcomer's
+   * sign-up finishes: the check only runs once the creator has been to the post and come back. Tests of
+   * the refusal set it to false.
+   */
   commentFound: boolean;
   /** Instagram usernames (lower case) the stand-in refuses, with the code it answers. */
   refusedUsernames: Record<string, string>;
@@ -86,7 +91,7 @@ function stateOf(store: Store): SignInState {
 export function signInScenario(store: Store): SignInScenario {
   const raw = (store.scenario.signIn ?? {}) as Partial<SignInScenario>;
   return {
-    commentFound: raw.commentFound === true,
+    commentFound: raw.commentFound !== false,
     refusedUsernames:
       raw.refusedUsernames && typeof raw.refusedUsernames === 'object' ? raw.refusedUsernames : {},
   };

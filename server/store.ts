@@ -1,4 +1,5 @@
 import { DEMO_CREATOR_ID, demoFixture } from './fixtures/demo';
+import { withOddText } from './fixtures/help';
 import type { CreatorRecord, StoreData } from './fixtures/types';
 import { redactSecrets } from './security';
 
@@ -35,6 +36,11 @@ export interface Scenario {
   requestedEdit: string | null;
   /** What `instagramContentRequest` answers, or null. */
   instagramContentRequest: InstagramContentRequestScenario | null;
+  /**
+   * Adds the odd input the demo leaves out (markup in an article, a word repeated two hundred times) to
+   * the records, until the next reset.
+   */
+  oddText?: boolean;
   [key: string]: unknown;
 }
 
@@ -154,6 +160,7 @@ export class Store {
         deepMerge(creator as unknown as Plain, allowed);
       }
     }
+    if (switches.oddText === true && this.scenario.oddText !== true) withOddText(this.data);
     deepMerge(this.scenario, switches);
     return this.scenario;
   }

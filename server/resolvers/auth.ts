@@ -14,6 +14,7 @@ import {
   noteLogin,
   passwordTooLong,
   redeemResetCode,
+  RESET_CODE_TTL_MS,
   signInScenario,
   startConnection,
 } from '../signIn';
@@ -174,10 +175,16 @@ const signUpAndReset = {
   },
 
   // Answers true whether or not an account has the address, so the answer tells nobody which
-  // addresses have accounts; a code is made only for an existing one.
+  // addresses have accounts; a code is made only for an existing one. Nothing is e-mailed from here:
+  // the code goes to the stand-in's own output, where the person running it reads it.
   requestPasswordReset: (_: unknown, { email }: { email: string }, ctx: GraphQLContext) => {
     if (!EMAIL.test(email)) throw codeError('EMAIL_NOT_VALID');
-    if (ctx.store.creatorByEmail(email)) issueResetCode(ctx.store, email);
+    if (ctx.store.creatorByEmail(email)) {
+      const code = issueResetCode(ctx.store, email);
+      ctx.notice?.(
+        `password reset code for ${email.toLowerCase()}: ${code} (valid ${RESET_CODE_TTL_MS / 60_000} minutes)`,
+      );
+    }
     return true;
   },
 

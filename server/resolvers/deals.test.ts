@@ -121,8 +121,11 @@ describe('campaign and negotiation by id', () => {
     },
   );
 
-  it('gives a negotiation its own last change', async () => {
+  it('gives a negotiation its own last change, hours before the seed', async () => {
     const { offer } = await ask(OfferDocument, { collaborationId: DEALS_NEGOTIATION_IDS.offer });
-    expect(offer.lastChange).toBe('2025-06-01T09:30:00.000Z');
+    // Written as 2.5 hours before the end of the fixture's dates, which the seed moves to now.
+    const hours = (Date.now() - Date.parse(offer.lastChange)) / 3_600_000;
+    expect(hours).toBeGreaterThan(2.4);
+    expect(hours).toBeLessThan(3);
   });
 });

@@ -182,7 +182,7 @@ const resolvers: AreaResolvers = {
       ...authors,
       name: (m: FileMessageRecord) => m.fileName,
       url: (m: FileMessageRecord, _: unknown, ctx: GraphQLContext) =>
-        m.url ?? ctx.storage().publicUrl(ctx, FILE_BUCKET, encodeURIComponent(m.fileName)),
+        absolute(ctx, m.url) ?? ctx.storage().publicUrl(ctx, FILE_BUCKET, encodeURIComponent(m.fileName)),
     },
     FeatureMessage: {
       type: (m: FeatureMessageRecord) => m.featureType,

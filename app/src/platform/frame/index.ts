@@ -5,13 +5,18 @@ export type * from './types';
 
 // In a desktop browser the "window" of the app is the phone frame (#root), not the browser window.
 // react-native-web measures the browser's viewport, so its window dimensions are set to the frame's
-// box here, before any screen reads them, and again after each resize it reports.
+// box here, before any screen reads them, and again after each resize it reports. A window smaller
+// than the phone shows the frame scaled down (a CSS transform, app/index.html): the frame's layout
+// size stays the phone's, while what the page measures (its box, a touch's page x) is scaled.
+
+const frameRoot = () => (typeof document === 'undefined' ? null : document.getElementById('root'));
 
 function frameBox(): { width: number; height: number } | null {
-  const root = typeof document === 'undefined' ? null : document.getElementById('root');
+  const root = frameRoot();
   if (!root) return null;
-  const { width, height } = root.getBoundingClientRect();
-  return width > 0 && height > 0 ? { width: Math.round(width), height: Math.round(height) } : null;
+  // The layout size, which a scale does not change.
+  const { offsetWidth: width, offsetHeight: height } = root;
+  return width > 0 && height > 0 ? { width, height } : null;
 }
 
 function fitWindowToFrame(window: { width: number; height: number }) {
@@ -26,6 +31,10 @@ export const fitWindowToPhoneFrame: FitWindowToPhoneFrame = () => {
 };
 
 export const screenX: ScreenX = (pageX) => {
-  const root = typeof document === 'undefined' ? null : document.getElementById('root');
-  return pageX - (root?.getBoundingClientRect().left ?? 0);
+  const root = frameRoot();
+  if (!root) return pageX;
+  const box = root.getBoundingClientRect();
+  // Page pixels per screen pixel: below 1 while the frame is scaled down to fit the window.
+  const scale = root.offsetWidth > 0 && box.width > 0 ? box.width / root.offsetWidth : 1;
+  return (pageX - box.left) / scale;
 };
