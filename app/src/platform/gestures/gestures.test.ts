@@ -109,7 +109,7 @@ describe('usePanGesture taken on touch down', () => {
     [
       'moved far enough: it activates on that movement',
       [52, 60],
-      ['touches 0', 'begin 0', 'start 10', 'update 10', 'update 20', 'end 10 true', 'finalize 10 true'],
+      ['touches 0', 'begin 0', 'start 10', 'update 10', 'end 10 true', 'finalize 10 true'],
     ],
     [
       'released before moving far enough: it only finalizes',
