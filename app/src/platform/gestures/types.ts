@@ -53,7 +53,9 @@ export interface PanGestureConfig {
 
 /**
  * The handlers to spread on the view the gesture watches. Keep its text unselectable
- * (`userSelect: 'none'`): in a browser a selection starting under a mouse drag ends the gesture.
+ * (`userSelect: 'none'`): in a browser a selection starting under a mouse drag ends the gesture. A
+ * pan outside a scroller also wants `touchAction: 'none'`, or a browser pans the page under a touch
+ * (a sideways swipe may even go back in its history).
  */
 export type GestureHandlers = GestureResponderHandlers;
 

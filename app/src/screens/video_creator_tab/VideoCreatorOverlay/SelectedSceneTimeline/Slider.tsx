@@ -326,7 +326,16 @@ function TrimMessage({
 }
 
 const styles = StyleSheet.create({
-  slider: { position: 'absolute', left: 0, top: 0, height: STRIP_HEIGHT, userSelect: 'none' } as object,
+  // A mouse drag would select text, and a touch drag would pan the page (or swipe back in its
+  // history): either ends the gesture.
+  slider: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    height: STRIP_HEIGHT,
+    userSelect: 'none',
+    touchAction: 'none',
+  } as object,
   windowArea: { position: 'absolute', left: 0, top: -20, height: STRIP_HEIGHT + 40, paddingVertical: 20 },
   window: { flex: 1, borderTopWidth: 3, borderBottomWidth: 3 },
   handleArea: { position: 'absolute', top: -20, height: STRIP_HEIGHT + 40, paddingVertical: 20, zIndex: 3 },
