@@ -94,7 +94,7 @@ function TrimPanelView(props: SelectedSceneTimelineProps) {
           startingTrimActive={startingTrimActive}
           endingTrimActive={endingTrimActive}
         />
-        <View style={styles.frames}>
+        <View style={styles.frames} testID="trim-strip-frames">
           <Screenshots
             localMedia={media}
             width={SELECTED_SCENE_WIDTH}
