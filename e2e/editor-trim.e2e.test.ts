@@ -87,8 +87,16 @@ async function holdHandle(
 const messageOf = (page: Page, handle: 'start' | 'end') => page.getByTestId(`trim-message-${handle}`);
 const opacityOf = (page: Page, handle: 'start' | 'end') =>
   messageOf(page, handle).evaluate((el) => Number(getComputedStyle(el).opacity));
-const valueOf = (page: Page, handle: 'start' | 'end') =>
-  page.getByTestId(`trim-${handle}-handle`).getAttribute('aria-valuetext');
+/** A handle's place on the strip, in seconds of the strip, from its drawn translation. */
+const valueOf = async (page: Page, handle: 'start' | 'end') => {
+  const strip = (await page.getByTestId('trim-slider').boundingBox())!;
+  const px = await page
+    .getByTestId(`trim-${handle}-handle`)
+    .evaluate((el) =>
+      Number(/translateX\(([-\d.e]+)px\)/.exec((el as HTMLElement).style.transform)?.[1] ?? 0),
+    );
+  return Math.round((px / strip.width) * STRIP_SECONDS * 1000) / 1000;
+};
 const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm', exact: true });
 
 /** The handle stops: its message shows while held, and the release commits the bound. */
@@ -96,13 +104,13 @@ async function expectStop(
   page: Page,
   finger: Finger,
   handle: 'start' | 'end',
-  stop: string,
+  stop: number,
   message: string,
 ) {
   await expect.poll(() => opacityOf(page, handle)).toBeGreaterThan(0.9);
   expect(await messageOf(page, handle).innerText()).toBe(message);
   await finger.up();
-  await expect.poll(() => valueOf(page, handle)).toBe(stop);
+  await expect.poll(() => valueOf(page, handle)).toBeCloseTo(stop, 2);
 }
 
 const haptics = async (opened: OpenedApp) => (await opened.recorded('haptics')).map((call) => call.args[0]);
@@ -127,21 +135,21 @@ describe.each(['mouse', 'touch'] as const)('trimming by %s', (input) => {
     // The last B-roll: its end stops with the ad's end, its start 0.4 s before its end.
     await select(page, finger, 'bry', 5.5);
     await holdHandle(page, finger, 'end', 1, 3, 5.5);
-    await expectStop(page, finger, 'end', '2 s', "Scene can't go past the end of ad");
+    await expectStop(page, finger, 'end', 2, "Scene can't go past the end of ad");
     await holdHandle(page, finger, 'start', 0, 0.5, 2.5);
-    await expectStop(page, finger, 'start', '1.6 s', "Scene can't be shorter than 0.4s");
+    await expectStop(page, finger, 'start', 1.6, "Scene can't be shorter than 0.4s");
     await confirmButton(page).click();
 
     // The first B-roll's end: the next B-roll begins 3 s after it.
     await select(page, finger, 'brx', 1.5);
     await holdHandle(page, finger, 'end', 1, 3, 5.5);
-    await expectStop(page, finger, 'end', '4 s', 'Blocked by next scene');
+    await expectStop(page, finger, 'end', 4, 'Blocked by next scene');
     await confirmButton(page).click();
 
     // The main scene's end: its B-roll (now 1–4 s) keeps 0.4 s.
     await select(page, finger, 'scn1', 1.5);
     await holdHandle(page, finger, 'end', 5, 3, 0.5);
-    await expectStop(page, finger, 'end', '2.4 s', "B-roll can't be shorter than 0.4s");
+    await expectStop(page, finger, 'end', 2.4, "B-roll can't be shorter than 0.4s");
     expectNoErrors(opened);
   });
 

@@ -5,7 +5,6 @@ import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { animations, usePanGesture } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
-import { roundVideoDuration } from '@app/ads/videoCreatorUtils';
 import { STRIP_LEFT_PX, type TrimContext, type TrimKind } from '../../editing/trims';
 import type { RenderValue } from '../../TimeProvider';
 import type { EditorAd, EditorScene } from '../editorTypes';
@@ -156,15 +155,10 @@ export function Slider(props: SliderProps) {
       extrapolate: 'clamp',
     }),
   );
-  const s = state.context;
-  const seconds = (t: number) => `${roundVideoDuration(t + props.recordingSceneStartingTimestamp)} s`;
 
   return (
     <View style={[styles.slider, { width: W }]} testID="trim-slider">
       <Animated.View
-        role="slider"
-        aria-label="Trimmed part"
-        aria-valuetext={`${seconds(s.s0)} to ${seconds(s.e0)}`}
         testID="trim-window"
         style={[
           styles.windowArea,
@@ -175,9 +169,6 @@ export function Slider(props: SliderProps) {
         <Animated.View style={[styles.window, { borderColor: windowColour }]} />
       </Animated.View>
       <Animated.View
-        role="slider"
-        aria-label="Start of the scene"
-        aria-valuetext={seconds(s.s0)}
         testID="trim-start-handle"
         style={[styles.handleArea, styles.startArea, { transform: [{ translateX: startPx }] }]}
         {...startPan}
@@ -189,9 +180,6 @@ export function Slider(props: SliderProps) {
         </Animated.View>
       </Animated.View>
       <Animated.View
-        role="slider"
-        aria-label="End of the scene"
-        aria-valuetext={seconds(s.e0)}
         testID="trim-end-handle"
         style={[styles.handleArea, styles.endArea, { transform: [{ translateX: endPx }] }]}
         {...endPan}
