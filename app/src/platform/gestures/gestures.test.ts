@@ -104,6 +104,34 @@ describe('usePanGesture without a long press', () => {
   });
 });
 
+describe('usePanGesture taken on touch down', () => {
+  it.each([
+    [
+      'moved far enough: it activates on that movement',
+      [52, 60],
+      ['touches 0', 'begin 0', 'start 10', 'update 10', 'end 10 true', 'finalize 10 true'],
+    ],
+    [
+      'released before moving far enough: it only finalizes',
+      [55],
+      ['touches 0', 'begin 0', 'finalize 5 false'],
+    ],
+  ])('takes the finger at once, for press feedback; %s', (_, moves, expected) => {
+    const { handlers, calls } = pan({
+      activateAfterLongPress: undefined,
+      takeOnTouchDown: true,
+      minDistance: 8,
+      onTouchesDown: (e) => calls.push(`touches ${e.translationX}`),
+    });
+    expect(handlers.onStartShouldSetResponder?.(at(50))).toBe(true);
+    expect(handlers.onMoveShouldSetResponder?.(at(80))).toBe(false);
+    handlers.onResponderGrant?.(at(50));
+    for (const x of moves) handlers.onResponderMove?.(at(x));
+    handlers.onResponderRelease?.(at(moves[moves.length - 1]));
+    expect(calls).toEqual(expected);
+  });
+});
+
 describe('useTapGesture', () => {
   function tap(maxDuration: number) {
     const states: string[] = [];

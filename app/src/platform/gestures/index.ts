@@ -69,6 +69,7 @@ export const usePanGesture: UsePanGesture = (config) => {
       latest.current.onStart?.(event);
     };
     const longPress = () => latest.current.activateAfterLongPress !== undefined;
+    const onTouchDown = () => !longPress() && latest.current.takeOnTouchDown === true;
     const enabled = () => latest.current.enabled !== false;
     const downAt = { x: 0, y: 0 };
     return {
@@ -79,9 +80,9 @@ export const usePanGesture: UsePanGesture = (config) => {
         downAt.y = e.nativeEvent.pageY;
         return enabled() && longPress();
       },
-      onStartShouldSetResponder: () => enabled() && longPress(),
+      onStartShouldSetResponder: () => enabled() && (longPress() || onTouchDown()),
       onMoveShouldSetResponder: (e) => {
-        if (!enabled() || longPress()) return false;
+        if (!enabled() || longPress() || onTouchDown()) return false;
         const { pageX, pageY } = e.nativeEvent;
         return Math.hypot(pageX - downAt.x, pageY - downAt.y) >= (latest.current.minDistance ?? 10);
       },
@@ -93,6 +94,8 @@ export const usePanGesture: UsePanGesture = (config) => {
         s.failed = false;
         c.onTouchesDown?.(event);
         c.onBegin?.(event);
+        // Taken on touch down: it activates once the finger has moved far enough.
+        if (onTouchDown()) return;
         if (!longPress()) {
           activate(event);
           return;
@@ -109,6 +112,13 @@ export const usePanGesture: UsePanGesture = (config) => {
         const drag = s.drag.move(e);
         if (s.active) {
           c.onUpdate?.(panEvent(drag));
+          return;
+        }
+        if (onTouchDown()) {
+          if (Math.hypot(drag.dx, drag.dy) < (c.minDistance ?? 10)) return;
+          const event = panEvent(drag);
+          activate(event);
+          c.onUpdate?.(event);
           return;
         }
         if (!s.failed && Math.hypot(drag.dx, drag.dy) > (c.maxPressDistance ?? 10)) {

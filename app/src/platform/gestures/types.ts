@@ -25,6 +25,13 @@ export interface PanGestureConfig {
    * pan takes the finger from a pressable inside its view when it goes down.
    */
   activateAfterLongPress?: number;
+  /**
+   * Take the finger as soon as it goes down (`onTouchesDown` and `onBegin` then), for a control that
+   * shows it is held before it moves; the pan still activates only once the finger moved
+   * `minDistance`. A release before that ends it with `onFinalize` alone. Ignored with
+   * `activateAfterLongPress`.
+   */
+  takeOnTouchDown?: boolean;
   /** Pixels; default 10. */
   minDistance?: number;
   /** Pixels the finger may drift while the long press waits; default 10. */
@@ -46,7 +53,9 @@ export interface PanGestureConfig {
 
 /**
  * The handlers to spread on the view the gesture watches. Keep its text unselectable
- * (`userSelect: 'none'`): in a browser a selection starting under a mouse drag ends the gesture.
+ * (`userSelect: 'none'`): in a browser a selection starting under a mouse drag ends the gesture. A
+ * pan outside a scroller also wants `touchAction: 'none'`, or a browser pans the page under a touch
+ * (a sideways swipe may even go back in its history).
  */
 export type GestureHandlers = GestureResponderHandlers;
 

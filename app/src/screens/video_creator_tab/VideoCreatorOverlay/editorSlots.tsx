@@ -1,13 +1,10 @@
-import type { RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { EditorBlock } from '@app/ads/adTypes';
-import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
+import type { EditorAd } from './editorTypes';
 
 // The editor's children, in modules of their own. A slot not built yet takes the props the overlay
 // hands that child and draws nothing; a built one is exported here from its module.
 
 type Style = StyleProp<ViewStyle>;
-type Operation<A extends unknown[] = []> = (...args: A) => unknown;
 
 export { VideoCreatorNavbar, type VideoCreatorNavbarProps } from './Navbar/VideoCreatorNavbar';
 
@@ -29,16 +26,6 @@ export type { SidebarProps } from './Sidebar/Sidebar';
 export { ConfirmButton, PlayingButtons } from './PlayingButtons/PlayingButtons';
 export { RecordButtons } from './RecordButtons/RecordButtons';
 
-export function SelectedSceneTimeline(_: {
-  selectedScene: EditorScene;
-  selectedScenePlayerRef: RefObject<unknown>;
-  ad: EditorAd | null;
-  mode: VideoCreatorMode;
-  timelineRef: RefObject<TimelineHandle | null>;
-  adBeforeSelectedSceneChanges: EditorAd | null;
-  saveBlocks: Operation<[EditorBlock[]]>;
-}) {
-  return null;
-}
+export { SelectedSceneTimeline } from './SelectedSceneTimeline/SelectedSceneTimeline';
 
 export { Timeline } from '../Timeline/Timeline';
