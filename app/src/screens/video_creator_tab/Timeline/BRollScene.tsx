@@ -66,7 +66,9 @@ function BRollSceneTile(props: BRollSceneProps) {
     const scene = sceneIn(values.adSharedValue.value, sceneId);
     if (!scene) return;
     drag.context.startAt = scene.startAt;
-    if (Math.abs(drag.position.value - scene.startAt) > 1e-9) void drag.glide(scene.startAt, FOLLOW_MS);
+    if (Math.abs(drag.position.value - scene.startAt) <= 1e-9) return;
+    if (values.hidden.value) drag.jump(scene.startAt);
+    else void drag.glide(scene.startAt, FOLLOW_MS);
   }, [drag, values, sceneId]);
   useEffect(() => values.adSharedValue.addListener(follow), [values, follow]);
 

@@ -83,7 +83,9 @@ function MainSceneTile(props: MainSceneProps) {
     const block = values.adSharedValue.value?.blocks.items.find((b) => b.id === blockId);
     if (!block) return;
     drag.context.startAt = block.startAt;
-    if (Math.abs(drag.position.value - block.startAt) > 1e-9) void drag.glide(block.startAt, FOLLOW_MS);
+    if (Math.abs(drag.position.value - block.startAt) <= 1e-9) return;
+    if (values.hidden.value) drag.jump(block.startAt);
+    else void drag.glide(block.startAt, FOLLOW_MS);
   }, [drag, values, blockId]);
 
   useEffect(() => values.adSharedValue.addListener(follow), [values, follow]);

@@ -234,5 +234,50 @@ describe('Timeline', () => {
       expect(screen.getByRole('button', { name: 'C' })).toBeTruthy();
       expect(h.pictures).toBe(1);
     });
+
+    it('behind the trim panel, a trim moving every later tile redraws nothing; shown again, it catches up', async () => {
+      const ref = createRef<TimelineHandle>();
+      const ad = adOf([2, 3, 4], ['A', 'B', 'C']);
+      const props = {
+        ref,
+        prevMode: null,
+        ad,
+        isAdFetched: true,
+        selectScene: vi.fn(),
+        saveScene: vi.fn(),
+        saveBlocks: vi.fn(),
+        recording: false,
+        recordingStartTime: null,
+        addingVideo: false,
+        toggleMode: vi.fn(),
+        draggingScene: null,
+        setDraggingScene: vi.fn(),
+      };
+      const view = render(
+        <TimeProvider>
+          <Timeline {...props} mode="selected_scene" />
+        </TimeProvider>,
+      );
+      await act(async () => {});
+      h.pictures = 0;
+      const x = (name: string) =>
+        /translateX\(([-\d.]+)px\)/.exec(screen.getByRole('button', { name }).style.transform)![1];
+      // The first block trimmed to 1 s, one handle movement after another.
+      for (const length of [1.8, 1.5, 1.2, 1]) {
+        act(() => {
+          ref.current!.adSharedValue.value = adOf([length, 3, 4], ['A', 'B', 'C']);
+        });
+      }
+      // Where the ad has them at once, without a slide, and no tile drawn again.
+      expect([x('B'), x('C')]).toEqual(['40', '160']);
+      expect(h.pictures).toBe(0);
+      view.rerender(
+        <TimeProvider>
+          <Timeline {...props} mode="main" />
+        </TimeProvider>,
+      );
+      await act(async () => {});
+      expect(h.pictures).toBe(1);
+    });
   });
 });

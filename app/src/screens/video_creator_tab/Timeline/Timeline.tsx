@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
@@ -120,13 +129,29 @@ function TimelineView(props: TimelineProps) {
   const [sharedAd, setSharedAd] = useState(() => track.adSharedValue.value ?? ad);
   useEffect(() => {
     let layout = tileLayout(track.adSharedValue.value);
-    return track.adSharedValue.addListener((next) => {
+    const redraw = () => {
+      const next = track.adSharedValue.value;
       const nextLayout = tileLayout(next);
       if (nextLayout === layout) return;
       layout = nextLayout;
       setSharedAd(next);
+    };
+    // Behind the trim panel every handle movement writes the ad: the track catches up once shown.
+    const offAd = track.adSharedValue.addListener(() => {
+      if (!track.hidden.value) redraw();
     });
+    const offHidden = track.hidden.addListener((hidden) => {
+      if (!hidden) redraw();
+    });
+    return () => {
+      offAd();
+      offHidden();
+    };
   }, [track]);
+  const hiddenBehindPanel = mode === 'new_scene' || mode === 'selected_scene';
+  useLayoutEffect(() => {
+    track.hidden.value = hiddenBehindPanel;
+  }, [hiddenBehindPanel, track]);
   useEffect(() => {
     if (ad && track.adSharedValue.value !== ad) track.adSharedValue.value = ad;
   }, [ad, track]);
@@ -196,6 +221,7 @@ function TimelineView(props: TimelineProps) {
       recordingSceneStartAt: track.recordingSceneStartAt,
       recordingSceneDuration: track.recordingSceneDuration,
       recordingSceneType: track.recordingSceneType,
+      hidden: track.hidden,
     }),
     [track],
   );

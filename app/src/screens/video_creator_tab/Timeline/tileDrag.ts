@@ -44,6 +44,8 @@ export interface TileTrackValues {
   recordingSceneStartAt: RenderValue<number | null>;
   recordingSceneDuration: RenderValue<number>;
   recordingSceneType: RenderValue<AdSceneType | null>;
+  /** Hidden behind the trim panel: tiles jump to where the ad has them instead of sliding there. */
+  hidden: RenderValue<boolean>;
 }
 
 /** A block tile's handle in the timeline's block map: its B-rolls follow it while it is dragged. */

@@ -42,6 +42,8 @@ export class TimelineTrack {
   readonly snapping = new RenderValue(false);
   readonly scrolling = new RenderValue(false);
   readonly adSharedValue = new RenderValue<EditorAd | null>(null);
+  /** The timeline is hidden behind a selected scene's trim panel: tiles jump to place, the track does not redraw. */
+  readonly hidden = new RenderValue(false);
 
   inputs: TrackInputs = { mode: 'main', ad: null, isPlaying: false, recording: false, dragging: false };
 
