@@ -153,6 +153,17 @@ describe('the B-roll cursor snap', () => {
     ]);
   });
 
+  it('a jump in code during a snap ends it: the flag that holds recording back is cleared', () => {
+    const { track, dragTo } = setup({ mode: 'b_roll' });
+    track.onScrollBeginDrag();
+    dragTo(172);
+    track.onScrollEndDrag(at(172, 0));
+    expect(track.snapping.value).toBe(true);
+    // Removing a scene jumps the track to its start; the snap's glide never reports its end.
+    track.scrollTrack(0, false);
+    expect(track.snapping.value).toBe(false);
+  });
+
   it('a fling snaps only when its momentum ends', async () => {
     const { track, haptic, scrolls, dragTo } = setup({ mode: 'b_roll' });
     track.onScrollBeginDrag();

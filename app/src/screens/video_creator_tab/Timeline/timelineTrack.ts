@@ -91,6 +91,9 @@ export class TimelineTrack {
     } finally {
       this.issuing = false;
     }
+    // A jump cuts short a snap under way, whose end will never be reported: the track is at rest.
+    // Left set, the flag would hold back every recording, which waits for the track to be idle.
+    if (!animated) this.snapping.value = false;
   }
 
   readonly onScroll = (event: ScrollEvent) => {
