@@ -4,7 +4,7 @@ import { sendText } from './http';
 
 const PATH = /^\/__fixtures\/media\/([^/]+)\/(image|small|medium|screenshots)\.svg$/;
 
-/** The placeholder pictures behind the fixture media's addresses. */
+/** The placeholder pictures behind the fixture media's addresses (an uploaded photo's lead to it). */
 export const fixtureMediaRoute: Route = async (req, res, url, ctx) => {
   const match = PATH.exec(url.pathname);
   if (!match || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
@@ -18,6 +18,12 @@ export const fixtureMediaRoute: Route = async (req, res, url, ctx) => {
   const media = ctx.store.data.media.find((m) => m.id === id);
   if (!media) {
     sendText(res, 404, 'Not found');
+    return true;
+  }
+  // An uploaded photo has no generated pictures: each of them is the stored image.
+  if (media.pictureUrl && match[2] !== 'screenshots') {
+    res.writeHead(302, { location: media.pictureUrl, 'cache-control': 'no-store' });
+    res.end();
     return true;
   }
   const svg = placeholderSvg(media, match[2] as ImageVariant);

@@ -36,13 +36,23 @@ export function requireUsableMedia(
 /** A new medium id nobody can guess from another's. */
 export const newMediaId = () => `media${randomBytes(12).toString('hex')}`;
 
+/**
+ * Absolute address of one of a medium's pictures: an uploaded photo's stored object itself (the
+ * browser scales it to each size), else the generated picture.
+ */
+export function pictureAddress(ctx: ServerContext, media: MediaRecord, variant: ImageVariant): string {
+  if (media.pictureUrl && variant !== 'screenshots') return media.pictureUrl;
+  return `${ctx.baseUrl}${mediaImagePath(media.id, variant)}`;
+}
+
 /** Absolute address of one of a medium's pictures, or null for an unknown medium. */
 export function mediaUrl(
   ctx: ServerContext,
   id: string | null | undefined,
   variant: ImageVariant,
 ): string | null {
-  return mediaById(ctx, id) ? `${ctx.baseUrl}${mediaImagePath(id as string, variant)}` : null;
+  const media = mediaById(ctx, id);
+  return media ? pictureAddress(ctx, media, variant) : null;
 }
 
 const MEDIA_PATH = /^\/__fixtures\/media\/([^/]+)\/(image|small|medium)\.svg$/;
@@ -62,21 +72,22 @@ export function mediaAtAddress(ctx: ServerContext, address: string): MediaRecord
   if (!origins.includes(url.origin)) return null;
   const picture = MEDIA_PATH.exec(url.pathname);
   if (picture) return mediaById(ctx, decodeURIComponent(picture[1]));
-  return ctx.store.data.media.find((m) => m.videoUrl === url.pathname) ?? null;
+  // A stored object's address: kept as a path (fixture videos) or whole (uploads).
+  const whole = `${url.origin}${url.pathname}`;
+  const names = (stored: string | null | undefined) => stored === url.pathname || stored === whole;
+  return ctx.store.data.media.find((m) => names(m.videoUrl) || names(m.pictureUrl)) ?? null;
 }
 
 const resolvers: AreaResolvers = {
   main: {
     Media: {
-      imageUrl: (m: MediaRecord, _: unknown, ctx: ServerContext) =>
-        `${ctx.baseUrl}${mediaImagePath(m.id, 'image')}`,
+      imageUrl: (m: MediaRecord, _: unknown, ctx: ServerContext) => pictureAddress(ctx, m, 'image'),
       videoUrl: (m: MediaRecord, _: unknown, ctx: ServerContext) =>
         m.videoUrl ? (m.videoUrl.startsWith('/') ? `${ctx.baseUrl}${m.videoUrl}` : m.videoUrl) : null,
       loadingThumbnail: (m: MediaRecord) => loadingThumbnail(m),
-      smallThumbnailUrl: (m: MediaRecord, _: unknown, ctx: ServerContext) =>
-        `${ctx.baseUrl}${mediaImagePath(m.id, 'small')}`,
+      smallThumbnailUrl: (m: MediaRecord, _: unknown, ctx: ServerContext) => pictureAddress(ctx, m, 'small'),
       mediumThumbnailUrl: (m: MediaRecord, _: unknown, ctx: ServerContext) =>
-        `${ctx.baseUrl}${mediaImagePath(m.id, 'medium')}`,
+        pictureAddress(ctx, m, 'medium'),
       videoScreenshotsUrl: (m: MediaRecord, _: unknown, ctx: ServerContext) =>
         m.kind === 'video' ? `${ctx.baseUrl}${mediaImagePath(m.id, 'screenshots')}` : null,
       videoDuration: (m: MediaRecord) => m.videoDuration,

@@ -13,7 +13,7 @@ import type { ConversationRecord, MediaRecord, MessageRecord } from '../fixtures
 import { isObjectName, type Bucket } from '../storage';
 import type { Store } from '../store';
 import { isLinkId } from './links';
-import { mediaById, mediaUrl } from './media';
+import { mediaById, mediaUrl, pictureAddress } from './media';
 
 // The chats: messages of every kind, the creator's three sends, marking a chat seen and the chat's
 // media upload step (`uploadContent`). Browser tests have a brand write through the control route
@@ -52,11 +52,11 @@ const absolute = (ctx: ServerContext, url: string | null | undefined) =>
 function mediaPictures(ctx: ServerContext, media: MediaRecord | null) {
   if (!media) return null;
   return {
-    imageUrl: `${ctx.baseUrl}${mediaImagePath(media.id, 'image')}`,
+    imageUrl: pictureAddress(ctx, media, 'image'),
     videoUrl: absolute(ctx, media.videoUrl),
     loadingThumbnail: loadingThumbnail(media),
-    smallThumbnailUrl: `${ctx.baseUrl}${mediaImagePath(media.id, 'small')}`,
-    mediumThumbnailUrl: `${ctx.baseUrl}${mediaImagePath(media.id, 'medium')}`,
+    smallThumbnailUrl: pictureAddress(ctx, media, 'small'),
+    mediumThumbnailUrl: pictureAddress(ctx, media, 'medium'),
   };
 }
 

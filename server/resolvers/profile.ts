@@ -1,14 +1,14 @@
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type { ProfileData, ReviewRecord } from '../fixtures/profile';
-import { loadingThumbnail, mediaImagePath } from '../fixtures/images';
+import { loadingThumbnail } from '../fixtures/images';
 import type {
   CreatorRecord,
   InstagramAccountRecord,
   MediaRecord,
   PortfolioItemRecord,
 } from '../fixtures/types';
-import { mediaById, usableMedia } from './media';
+import { mediaById, pictureAddress, usableMedia } from './media';
 
 // The portfolio and its samples, the staff review of the Instagram account, the creator's feed for
 // the picker, the portfolio uploads and feed items with their spoken languages, and the rate and
@@ -73,8 +73,8 @@ function postAnswer(ctx: GraphQLContext, shortcode: string, media: MediaRecord) 
   return {
     shortcode,
     loadingThumbnail: loadingThumbnail(media),
-    imageUrl: `${ctx.baseUrl}${mediaImagePath(media.id, 'image')}`,
-    mediumThumbnailUrl: `${ctx.baseUrl}${mediaImagePath(media.id, 'medium')}`,
+    imageUrl: pictureAddress(ctx, media, 'image'),
+    mediumThumbnailUrl: pictureAddress(ctx, media, 'medium'),
     videoUrl: media.videoUrl ? `${ctx.baseUrl}${media.videoUrl}` : null,
   };
 }

@@ -69,6 +69,54 @@ describe('generateGCSSignedUrl and createMedia', () => {
     expect([part.status, await part.text()]).toEqual([206, 'really']);
   });
 
+  it("answers an uploaded photo's pictures with the stored image itself, at its own size", async () => {
+    const fileName = `${randomUUID()}.png`;
+    const url = (await sign({ fileName, type: 'image/png', bucketName: 'parvela-media' })).body.data
+      ?.generateGCSSignedUrl as string;
+    // A PNG head naming 37 x 23 pixels is all the size reading needs.
+    const png = Buffer.alloc(33);
+    png.writeUInt32BE(0x89504e47, 0);
+    png.writeUInt32BE(0x0d0a1a0a, 4);
+    png.writeUInt32BE(13, 8);
+    png.write('IHDR', 12, 'latin1');
+    png.writeUInt32BE(37, 16);
+    png.writeUInt32BE(23, 20);
+    await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: png });
+    const stored = `${s.url}/storage/parvela-media/${fileName}`;
+    const created = await s.gql(
+      'graphql',
+      `mutation createMedia($fileName: String!) {
+        createMedia(fileName: $fileName) {
+          id imageUrl smallThumbnailUrl mediumThumbnailUrl videoUrl size { width height }
+        }
+      }`,
+      { token, variables: { fileName } },
+    );
+    const media = created.body.data?.createMedia as Record<string, unknown>;
+    expect(media).toMatchObject({
+      imageUrl: stored,
+      smallThumbnailUrl: stored,
+      mediumThumbnailUrl: stored,
+      videoUrl: null,
+      size: { width: 37, height: 23 },
+    });
+    expect(Buffer.from(await (await fetch(stored)).arrayBuffer()).equals(png)).toBe(true);
+    // An address still naming its generated picture leads to the image too.
+    const old = await fetch(`${s.url}/__fixtures/media/${media.id as string}/medium.svg`, {
+      redirect: 'manual',
+    });
+    expect([old.status, old.headers.get('location')]).toEqual([302, stored]);
+
+    // Its address copies it for its creator alone.
+    const COPY = `mutation createMedia($fileUrl: String!) { createMedia(fileUrl: $fileUrl) { imageUrl } }`;
+    const copy = await s.gql('graphql', COPY, { token, variables: { fileUrl: stored } });
+    expect(copy.body.data?.createMedia).toEqual({ imageUrl: stored });
+    const other = (await s.control('POST', '/__control/token', { userId: 'creatorupload' })).body
+      .token as string;
+    const borrowed = await s.gql('graphql', COPY, { token: other, variables: { fileUrl: stored } });
+    expect(borrowed.body.errors?.[0].message).toBe('FILE_NOT_FOUND');
+  });
+
   it('signs a resumable session start for the action "resumable"', async () => {
     const fileName = `${randomUUID()}.mov`;
     const { body } = await sign({

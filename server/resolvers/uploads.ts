@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type { MediaRecord } from '../fixtures/types';
+import { imageSize, type ImageSize } from '../imageSize';
 import { isBucket, isObjectName, type Bucket } from '../storage';
 import { mediaAtAddress, newMediaId } from './media';
 
@@ -78,6 +79,8 @@ export function uploadResolvers(): AreaResolvers {
           let kind: MediaRecord['kind'];
           let copied: MediaRecord | null = null;
           let storedVideoUrl: string | null = null;
+          let storedPictureUrl: string | null = null;
+          let pictureSize: ImageSize | null = null;
           if (fileName) {
             // Only an object the creator stored in the media bucket becomes their medium.
             const stored = isObjectName(fileName)
@@ -85,8 +88,14 @@ export function uploadResolvers(): AreaResolvers {
               : null;
             if (!stored) throw codeError('FILE_NOT_FOUND');
             kind = stored.contentType.startsWith('video/') ? 'video' : 'photo';
-            // A stored video plays from its own object.
-            if (kind === 'video') storedVideoUrl = ctx.storage().publicUrl(ctx, 'parvela-media', fileName);
+            // A stored video plays from its own object, and a stored photo shows itself. A video's
+            // pictures stay generated: the stand-in has nothing to take a frame out of it with.
+            const address = ctx.storage().publicUrl(ctx, 'parvela-media', fileName);
+            if (kind === 'video') storedVideoUrl = address;
+            else {
+              storedPictureUrl = address;
+              pictureSize = await imageSize(stored.path);
+            }
           } else if (fileUrl) {
             // A copy of one of this server's own media; no other address is fetched.
             // Only the creator's own media are copied: another's upload is answered as unknown.
@@ -102,12 +111,13 @@ export function uploadResolvers(): AreaResolvers {
             : {
                 id: newMediaId(),
                 kind,
-                width: 1080,
-                height: kind === 'video' ? 1920 : 1080,
+                width: pictureSize?.width ?? 1080,
+                height: pictureSize?.height ?? (kind === 'video' ? 1920 : 1080),
                 colour: kind === 'video' ? '#3d5a80' : '#98c1d9',
                 label: 'Upload',
                 videoDuration: null,
                 videoUrl: storedVideoUrl,
+                pictureUrl: storedPictureUrl,
                 creatorId: creator.id,
               };
           ctx.store.data.media.push(media);

@@ -2,7 +2,9 @@
 // navigates away; other URLs a phone would hand to another app (mail, phone) are only recorded.
 // The link that launched the app comes from the page's `?link=` parameter (the page address by
 // itself is no app link); later links arrive through `window.__linking.emit(url)` in dev/test builds.
+// The phone's settings app has no stand-in: opening it is recorded and said in a notice.
 import { record } from '@platform/callRecorder';
+import { notice } from '@platform/notice';
 import type { Linking, UrlListener } from './types';
 
 export type * from './types';
@@ -36,6 +38,7 @@ export const linking: Linking = {
   },
   async openSettings() {
     record('linking', 'openSettings');
+    notice.show("On a phone, this opens the app's settings.");
   },
   async getInitialURL() {
     try {

@@ -1,6 +1,9 @@
 // The rating prompt. A page has no store to rate in: each call is recorded as service "storeReview"
-// and answers success on the next turn, unless a test asked for a failure.
+// and answers success on the next turn, unless a test asked for a failure. A prompt that would have
+// shown says so in a notice instead.
 import { record } from '@platform/callRecorder';
+import { notice } from '@platform/notice';
+import { os } from '@platform/os';
 import type { StoreReview } from './types';
 
 export type * from './types';
@@ -11,6 +14,10 @@ export const storeReview: StoreReview = {
   rate(options, callback) {
     record('storeReview', 'rate', options);
     const { success, errorMessage } = outcome;
+    if (success) {
+      const store = os.isAndroid ? 'Google Play' : 'the App Store';
+      notice.show(`On a phone, this asks you to rate the app on ${store}.`);
+    }
     setTimeout(() => callback(success, errorMessage), 0);
   },
 };

@@ -1,8 +1,10 @@
 import { record } from '@platform/callRecorder';
+import { notice } from '@platform/notice';
 import type { SupportChat } from './types';
 
 // The support chat cannot be reached from a browser build: every call is recorded (service
-// "supportChat") and answers as the chat SDK would.
+// "supportChat") and answers as the chat SDK would. Opening the messenger also says so in a notice,
+// so the tap is not silent.
 
 export type * from './types';
 
@@ -19,6 +21,9 @@ export const intercom: SupportChat = {
   loginUnidentifiedUser: () => call('loginUnidentifiedUser'),
   updateUser: (attributes) => call('updateUser', attributes),
   logout: () => call('logout'),
-  present: () => call('present'),
+  present: () => {
+    notice.show('On a phone, this opens the support chat.');
+    return call('present');
+  },
   handlePushMessage: () => call('handlePushMessage'),
 };
