@@ -102,9 +102,15 @@ describe('tab badges', () => {
       account: true,
     });
     expect(state.root).toMatchObject({ currentTabId: 'deals' });
-    // The profile tab has not mounted: its own query has not gone out.
-    expect(await opened.control.requests({ operationName: 'account' })).toEqual([]);
+    // The profile tab has not mounted: nothing of its screen is in the page, drawn or hidden.
+    const profileDrawn = opened.page.locator(
+      '[aria-label="Contact Support"], [data-testid="my-profile-empty"]',
+    );
+    expect(await profileDrawn.count()).toBe(0);
     expect(await opened.control.requests({ operationName: 'bottomTabBadges' })).toHaveLength(1);
+    // Selected, it attaches and draws its screen.
+    await opened.page.getByTestId('tab-account').click();
+    await profileDrawn.first().waitFor({ timeout: 15_000 });
   });
 
   it.each<[string, ScenarioPatch, Dots, number]>([

@@ -184,8 +184,9 @@ function afterFirstTab(dealsSettled: Promise<void>): Promise<void> {
 
 /**
  * What the tabs that attach later did as they mounted with the root: the tab dots, set by the root
- * once the Deals tab has its answer (the badge answer is not worked on before the first card), and
- * the code of those tabs, so a first tap shows them at once.
+ * once the Deals tab has its answer (the badge answer is not worked on before the first card), the
+ * creator identified as the profile tab did, and the code of those tabs, so a first tap shows them
+ * at once.
  */
 function afterLaunch(dealsSettled: Promise<void>): void {
   const settled = afterFirstTab(dealsSettled);
@@ -194,6 +195,10 @@ function afterLaunch(dealsSettled: Promise<void>): void {
     .then(() => Promise.all([loadDealsQuery(), import('@app/services/badges')]))
     .then(([[client], { updateBottomTabBadges }]) => updateBottomTabBadges(client))
     .catch(logFailure('Refreshing the tab dots'));
+  settled
+    .then(() => Promise.all([loadDealsQuery(), import('./identifyAtLaunch')]))
+    .then(([[client], { identifyAtLaunch }]) => identifyAtLaunch(client))
+    .catch(logFailure('Identifying the creator'));
   void settled
     .then(() => Navigation.preload(tabsRoot()))
     // Only a head start: a tab loads its code again as it attaches.
