@@ -149,28 +149,6 @@ function startDealsQuery(): Promise<void> {
   );
 }
 
-// Start-up's Deals request, sent beside the update check once the stored token is read. The first
-// tabs root takes it instead of asking again; the welcome root, or a root already set, closes it.
-let earlyDeals: Promise<void> | null = null;
-let earlyDealsClosed = false;
-
-/**
- * Sends the Deals query ahead of the tabs root, at launch with a stored token. Its answer goes into
- * the cache; only the Deals screen under the tabs root reads it (a restart for a required update
- * drops it with the process).
- */
-export function sendDealsQueryEarly(): void {
-  if (earlyDealsClosed) return;
-  earlyDeals ??= startDealsQuery();
-}
-
-function takeDealsQuery(): Promise<void> {
-  earlyDealsClosed = true;
-  const sent = earlyDeals ?? startDealsQuery();
-  earlyDeals = null;
-  return sent;
-}
-
 // Once the first tab has its answer on screen: the main thread's next idle moment.
 function afterFirstTab(dealsSettled: Promise<void>): Promise<void> {
   return Promise.all([dealsSettled, whenRootShown()]).then(
@@ -211,8 +189,6 @@ export function startLogin(): void {
     client.reset();
     client.optOut();
   });
-  earlyDealsClosed = true;
-  earlyDeals = null;
   setRoot(welcomeRoot(), 'welcome');
 }
 
@@ -230,7 +206,7 @@ export async function startTabs(freshLogin?: boolean): Promise<void> {
 
     keepTabSelections();
     setRoot(tabsRoot(), 'tabs');
-    afterLaunch(takeDealsQuery());
+    afterLaunch(startDealsQuery());
 
     const checks = await import('@app/services/checks');
     await checks.setDeviceInfo();

@@ -5,7 +5,7 @@ import { InstallMode, SyncStatus, updates, type RemotePackage, type SyncOptions 
 import { session } from '@app/session/session';
 import { showOverlay } from '@app/boot/navigation';
 import { logFailure, runQuietly } from './failures';
-import { loadDealsQuery, sendDealsQueryEarly, startLogin, startTabs, whenFirstScreenSettled } from './roots';
+import { loadDealsQuery, startLogin, startTabs, whenFirstScreenSettled } from './roots';
 
 // From the app-launched event to the first root; afterwards the welcome root returns whenever the
 // session ends. What the first screen needs loads first: the modules behind the signed-in road (main
@@ -168,11 +168,11 @@ async function prefetchFirstScreen(): Promise<void> {
   try {
     const token = await session.token();
     const { loadScreen } = await import('@app/boot/registerScreens');
-    // The Deals tab is shown inside the main client's provider, which comes with the wrappers; its
-    // query leaves as soon as its code is in, beside the update check.
+    // The Deals tab is shown inside the main client's provider, which comes with the wrappers, and
+    // its query leaves as the tabs root is set.
     await Promise.all(
       token
-        ? [loadScreen('DealsScreen'), import('./wrappers'), loadDealsQuery().then(sendDealsQueryEarly)]
+        ? [loadScreen('DealsScreen'), import('./wrappers'), loadDealsQuery()]
         : [loadScreen('WelcomeScreen')],
     );
   } catch {
