@@ -25,8 +25,8 @@ async function refreshBadges(opened: OpenedApp): Promise<{ dots: Dots; icon: unk
     null,
     { timeout: 15_000 },
   );
-  // The profile tab refreshes the badges when it mounts: on iOS that refresh has set the icon number
-  // before the first refresh here, whose own calls alone are read.
+  // The tabs root refreshes the badges at launch: on iOS that refresh has set the icon number before
+  // the first refresh here, whose own calls alone are read.
   if (!settled.has(opened)) {
     settled.add(opened);
     const android = opened.url.includes('os=android');
@@ -84,6 +84,33 @@ describe('tab badges', () => {
     const sent = await app.control.requests({ operationName: 'bottomTabBadges' });
     expect(sent).toHaveLength(1);
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('at launch the tabs root sets the dots of tabs that have not attached, once', async () => {
+    app = await openApp({ token: {} });
+    const opened = app;
+    await expect
+      .poll(async () => (await opened.recorded('badge')).map((call) => call.args[0]), { timeout: 15_000 })
+      .toEqual([7]);
+    const state = await opened.navState();
+    const tabs = state.root?.type === 'bottomTabs' ? state.root.tabs : [];
+    expect(Object.fromEntries(tabs.map((tab) => [tab.id, tab.dot]))).toEqual({
+      deals: true,
+      collaborations: true,
+      video_creator: false,
+      conversations: true,
+      account: true,
+    });
+    expect(state.root).toMatchObject({ currentTabId: 'deals' });
+    // The profile tab has not mounted: nothing of its screen is in the page, drawn or hidden.
+    const profileDrawn = opened.page.locator(
+      '[aria-label="Contact Support"], [data-testid="my-profile-empty"]',
+    );
+    expect(await profileDrawn.count()).toBe(0);
+    expect(await opened.control.requests({ operationName: 'bottomTabBadges' })).toHaveLength(1);
+    // Selected, it attaches and draws its screen.
+    await opened.page.getByTestId('tab-account').click();
+    await profileDrawn.first().waitFor({ timeout: 15_000 });
   });
 
   it.each<[string, ScenarioPatch, Dots, number]>([

@@ -39,6 +39,17 @@ describe('deep links through the launch link', () => {
     expect(routed(await app.control.requests())).toEqual([['ad', { adId: 'ad-1' }]]);
   });
 
+  it('a link into a tab that has not attached yet picks its list once the tab mounts', async () => {
+    // Only the Deals tab mounts with the root: the Collaborations screen's code loads after the pick.
+    await launch(app, '/avatar');
+    const expected = { tab: 'collaborations', stack: ['CollaborationsScreen'], modals: [], overlays: [] };
+    expect(await waitForShown(app, 'collaborations', expected)).toEqual(expected);
+    await app.page.getByRole('heading', { name: 'Avatars' }).first().waitFor({ timeout: 15_000 });
+    await app.page.getByText('Dana for Lumen').first().waitFor({ timeout: 15_000 });
+    expect(await app.page.getByRole('heading', { name: 'Collaborations' }).count()).toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('a link to an unknown record switches the tab and stops', async () => {
     await launch(app, '/payments/x-payout9');
     const expected = {

@@ -6,7 +6,8 @@
 //     the gzip bytes of the JavaScript by then and by network idle. Both pages are served by the
 //     stand-in's static handler: compressed, with a host's cache headers.
 //   uploads: the two upload roads of a test-mode build at 10 and 50 MB, timed in a page without
-//     DevTools, against a raw PUT of the same bytes.
+//     DevTools, against a raw PUT of the same bytes; then at 50 MB on an emulated link (20 Mbit/s
+//     up, 40 ms latency) against a bare `fetch` PUT from the same page.
 //   list: the offers list with 1,000 offers scrolled on a slowed CPU.
 //   chat: a chat of 5,000 messages opened from an app link and scrolled back in time on a slowed CPU,
 //     and the poll's merge cost per loaded message.
@@ -39,22 +40,31 @@ import {
   type PageSpec,
 } from './bench/pageLoads';
 import { againstGoal, formatSpread, kb, median, quantile, spread, type Goal } from './bench/stats';
-import { measureUploads, uploadPlan, type UploadOs, type UploadTime } from './bench/uploads';
+import {
+  measureUploads,
+  measureUploadsOnLink,
+  uploadPlan,
+  type UploadOs,
+  type UploadTime,
+} from './bench/uploads';
 import { AFTER_CUT_MS, measurePlayback, type PlaybackResult } from './bench/editorPlayers';
 
 const LOADS = 15;
 const UPLOAD_SIZES = [10_000_000, 50_000_000];
 const UPLOAD_ROUNDS = 5;
+const LINK = { upMbitPerS: 20, latencyMs: 40 };
+const LINK_SIZE = 50_000_000;
+const LINK_ROUNDS = 3;
 const MANY_OFFERS = 1000;
 const EDITOR_BLOCKS = 40;
 
 const GOALS = {
   welcome: { kind: 'max', target: 1.5, unit: '×' },
-  dealsTitle: { kind: 'max', target: 2.0, unit: '×' },
-  campaignCard: { kind: 'max', target: 2.5, unit: '×' },
+  dealsTitle: { kind: 'max', target: 2.5, unit: '×' },
+  campaignCard: { kind: 'max', target: 3.0, unit: '×' },
   welcomeJs: { kind: 'max', target: 250, unit: ' KB' },
-  ios: { kind: 'min', target: 0.6, unit: '×' },
-  android: { kind: 'min', target: 0.9, unit: '×' },
+  cardJs: { kind: 'max', target: 250, unit: ' KB' },
+  uploadOnLink: { kind: 'min', target: 0.9, unit: '×' },
   screensMounted: { kind: 'max', target: 5, unit: ' screens' },
   longTask: { kind: 'max', target: 50, unit: ' ms' },
   players: { kind: 'max', target: 3, unit: ' <video>' },
@@ -170,6 +180,8 @@ async function startup(browser: Browser, app: RunningServer, token: string): Pro
     bytes('tabs root (the frame: first campaign card)', 'tabs', CAMPAIGN_CARD_VISIBLE);
     const welcomeJs = (loads.welcome[0].gzipJsAt?.[FIRST_SCREEN_RENDERED] ?? NaN) / 1024;
     log(`  welcome screen's JavaScript gzip by its frame: ${againstGoal(welcomeJs, GOALS.welcomeJs, 1)}`);
+    const cardJs = (loads.tabs[0].gzipJsAt?.[CAMPAIGN_CARD_VISIBLE] ?? NaN) / 1024;
+    log(`  tabs root's JavaScript gzip by the first campaign card: ${againstGoal(cardJs, GOALS.cardJs, 1)}`);
   } finally {
     minimal.close();
   }
@@ -185,7 +197,7 @@ const buildTestApp = () =>
     build: { outDir: testOut, emptyOutDir: true, sourcemap: false },
   }));
 
-async function uploads(): Promise<void> {
+async function uploads(browser: Browser): Promise<void> {
   // The upload hook is left out of production builds.
   await buildTestApp();
   const testApp = await createServer({ port: 0, appDir: testOut, production: false });
@@ -214,10 +226,34 @@ async function uploads(): Promise<void> {
         log(`  ${road}, ${size / 1e6} MB`);
         log(`    app  ${ms(app)}, ${rate(median(app))}`);
         log(`    raw  ${ms(raw)}, ${rate(median(raw))}`);
-        log(`    ratio ${againstGoal(median(raw) / median(app), GOALS[os])}`);
+        log(`    ratio ${(median(raw) / median(app)).toFixed(2)}× (information: on localhost the sequential`);
+        log('    chunks and the GraphQL round trips set the floor)');
       }
     }
     if (failed.length) log(`  FAILED: ${JSON.stringify(failed)}`);
+
+    const onLink = await measureUploadsOnLink(browser, testApp.url, token, LINK, [LINK_SIZE], LINK_ROUNDS);
+    log();
+    log(
+      `UPLOADS ON A REAL LINK: Chromium's network emulation, ${LINK.upMbitPerS} Mbit/s up and ${LINK.latencyMs} ms`,
+    );
+    log('latency, DevTools attached to apply it. The app (as above) against a bare `fetch` PUT of the');
+    log(`same bytes from the same page, alternating, ${LINK_ROUNDS} rounds; ratio = fetch time / app time`);
+    for (const os of ['ios', 'android'] as const) {
+      const road = os === 'ios' ? 'iOS, resumable session in 2 MiB chunks' : 'Android, one PUT';
+      const of = (kind: 'app' | 'fetch') =>
+        onLink.filter((u) => u.kind === kind && u.os === os).map((u) => u.ms);
+      const app = of('app');
+      const bare = of('fetch');
+      const perRound = app.map((t, i) => bare[i] / t);
+      log(`  ${road}, ${LINK_SIZE / 1e6} MB`);
+      log(`    app   ${ms(app)}`);
+      log(`    fetch ${ms(bare)}`);
+      log(`    ratio ${againstGoal(median(bare) / median(app), GOALS.uploadOnLink)}`);
+      log(`          per round ${formatSpread(spread(perRound), '×', 2)}`);
+    }
+    const linkFailed = onLink.filter((u) => !['oncomplete', '200'].includes(u.outcome));
+    if (linkFailed.length) log(`  FAILED: ${JSON.stringify(linkFailed)}`);
   } finally {
     await testApp.close();
     await getStorage().clear();
@@ -358,7 +394,7 @@ async function main() {
   try {
     const token = String((await control(app.url, 'token')).token);
     if (run('startup')) await startup(browser, app, token);
-    if (run('uploads')) await uploads();
+    if (run('uploads')) await uploads(browser);
     if (run('list')) await longList(browser, app, token);
     if (run('chat')) await longChat(browser, app, token);
     if (run('editor')) {

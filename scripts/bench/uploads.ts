@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TEST_FILE_PIECE, testFileBytes } from '../../app/src/app/data/uploadTestBytes';
 import type { UploadHookEvent, UploadHookStart } from '../../app/src/app/data/uploadTestHook';
+import type { Browser } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../chromium';
 import { NAME_HELPER, ONBOARDED_KEY, TOKEN_STORAGE_KEY } from './pageLoads';
 
@@ -265,4 +266,143 @@ ${NAME_HELPER}
       console.warn(`left the browser profile ${profile}: ${(error as Error).message}`);
     }
   }
+}
+
+/** A link as Chromium's network emulation makes it: upload throughput and the latency added. */
+export interface EmulatedLink {
+  upMbitPerS: number;
+  latencyMs: number;
+}
+
+export interface LinkTime {
+  kind: 'app' | 'fetch';
+  os: UploadOs;
+  size: number;
+  ms: number;
+  outcome: string;
+}
+
+interface LinkStep {
+  kind: 'app' | 'fetch';
+  os: UploadOs;
+  size: number;
+  token: string;
+  piece: number;
+  makeBytes: string;
+}
+
+// Runs in the app's page; serialised, so it uses nothing from this module. The bare road: the signed
+// address (as the app asks for it, outside the timing), then one `fetch` PUT of the same bytes.
+async function linkStep(step: LinkStep): Promise<{ ms: number; outcome: string }> {
+  const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  if (step.kind === 'app') {
+    const hook = (window as unknown as { __upload: UploadHook }).__upload;
+    const id = hook.start({ size: step.size, seed: 1, name: 'take.mp4', os: step.os });
+    const startedAt = Date.now();
+    for (;;) {
+      const end = hook.result(id);
+      if (end) {
+        hook.release(id);
+        return { ms: end.at - startedAt, outcome: end.name };
+      }
+      await sleep(10);
+    }
+  }
+  const makeBytes = new Function(`return (${step.makeBytes})`)() as (
+    seed: number,
+    offset: number,
+    length: number,
+  ) => Uint8Array;
+  let blob = new Blob([], { type: 'video/mp4' });
+  for (let offset = 0; offset < step.size; offset += step.piece) {
+    const piece = makeBytes(1, offset, Math.min(step.piece, step.size - offset));
+    blob = new Blob([blob, piece as BlobPart], { type: 'video/mp4' });
+  }
+  const signed = await fetch('/graphql', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: step.token },
+    body: JSON.stringify({
+      query: 'mutation ($input: GCSSignedUrlInput) { generateGCSSignedUrl(gcsSignedUrl: $input) }',
+      variables: {
+        input: {
+          fileName: `${crypto.randomUUID()}.mp4`,
+          type: 'video/mp4',
+          bucketName: 'parvela-media',
+          action: 'write',
+        },
+      },
+    }),
+  });
+  const url = ((await signed.json()) as { data?: { generateGCSSignedUrl?: string } }).data
+    ?.generateGCSSignedUrl;
+  if (!url) return { ms: NaN, outcome: 'no signed address' };
+  const startedAt = Date.now();
+  const res = await fetch(url, { method: 'PUT', headers: { 'content-type': 'video/mp4' }, body: blob });
+  await res.arrayBuffer();
+  return { ms: Date.now() - startedAt, outcome: String(res.status) };
+}
+
+/**
+ * Each road's upload against a bare `fetch` PUT of the same bytes from the same page, both under
+ * Chromium's network emulation (DevTools attached to apply it), alternating, `rounds` times per size.
+ */
+export async function measureUploadsOnLink(
+  browser: Browser,
+  standIn: string,
+  token: string,
+  link: EmulatedLink,
+  sizes: readonly number[],
+  rounds: number,
+): Promise<LinkTime[]> {
+  const results: LinkTime[] = [];
+  for (const os of ['ios', 'android'] as const) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      await context.addInitScript(NAME_HELPER);
+      await context.addInitScript(
+        ([key, value, onboarded]) => {
+          localStorage.setItem(key, value);
+          localStorage.setItem(onboarded, 'true');
+        },
+        [TOKEN_STORAGE_KEY, token, ONBOARDED_KEY] as const,
+      );
+      const page = await context.newPage();
+      await page.goto(`${standIn}/?os=${os}`);
+      await page.waitForFunction(
+        () => Boolean((window as unknown as { __upload?: unknown }).__upload),
+        null,
+        {
+          timeout: 30_000,
+        },
+      );
+      // Let the app finish starting up before the first job.
+      await page.waitForTimeout(2000);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: link.latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: (link.upMbitPerS * 1e6) / 8,
+      });
+      for (let round = 0; round < rounds; round++) {
+        for (const size of sizes) {
+          for (const kind of ['fetch', 'app'] as const) {
+            const step: LinkStep = {
+              kind,
+              os,
+              size,
+              token,
+              piece: TEST_FILE_PIECE,
+              makeBytes: testFileBytes.toString(),
+            };
+            results.push({ kind, os, size, ...(await page.evaluate(linkStep, step)) });
+          }
+        }
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
 }

@@ -18,7 +18,13 @@ const h = vi.hoisted(() => ({
   checks: { setDeviceInfo: vi.fn(async () => undefined), maybeShowAlert: vi.fn(async () => undefined) },
 }));
 
-vi.mock('@platform/navigation', () => ({ Navigation: { setRoot: vi.fn(async () => 'root') } }));
+vi.mock('@platform/navigation', () => ({
+  Navigation: {
+    setRoot: vi.fn(async () => 'root'),
+    mergeOptions: vi.fn(),
+    preload: vi.fn(async () => undefined),
+  },
+}));
 vi.mock('@app/services/checks', () => h.checks);
 vi.mock('@app/data/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@app/data/client')>()),

@@ -10,6 +10,7 @@ import { TABS_ID, TAB_IDS, WELCOME_STACK_ID } from '@app/boot/navigation';
 import type { ScreenName } from '@app/boot/screens';
 import { tabbarIcons } from '@assets/tabbar_icons';
 import { logFailure, runQuietly } from './failures';
+import { keepTabSelections } from './tabSelections';
 
 // The two roots after launch: the welcome stack and the bottom tabs. The sign-in screens set the tabs
 // from here, so this module stays apart from start-up, which loads every screen's code. The modules
@@ -71,22 +72,41 @@ export function tabsRoot(): LayoutNode {
       id: TABS_ID,
       children: tabs,
       options: {
-        bottomTabs: { titleDisplayMode: 'alwaysHide', drawBehind: true, hideShadow: true, animate: true },
+        bottomTabs: {
+          titleDisplayMode: 'alwaysHide',
+          drawBehind: true,
+          hideShadow: true,
+          animate: true,
+          // Only the tab shown mounts with the root; the others (their code and first queries) when
+          // first selected. What they did at launch the root does: the dots, and kept list picks.
+          tabsAttachMode: 'onSwitchToTab',
+        },
       },
     },
   };
 }
 
-// The root set last, settled once it is on screen or has failed.
+// The root set last, settled once it is on screen or has failed; and once its first screen has what
+// it shows first (the tabs root: the Deals answer too).
 let rootShown: Promise<void> = Promise.resolve();
+let firstScreenSettled: Promise<void> = Promise.resolve();
 
 function setRoot(root: LayoutNode, which: string): void {
   rootShown = Navigation.setRoot({ root }).then(() => undefined, logFailure(`Setting the ${which} root`));
+  firstScreenSettled = rootShown;
 }
 
 /** Settles once the root set last is on screen (or failed to be set). */
 export function whenRootShown(): Promise<void> {
   return rootShown;
+}
+
+/**
+ * Settles once the root set last is on screen with what its first screen shows first: for the tabs
+ * root, once the Deals answer has settled and the script thread is next idle.
+ */
+export function whenFirstScreenSettled(): Promise<void> {
+  return firstScreenSettled;
 }
 
 type DealsQueryCode = readonly [
@@ -120,10 +140,46 @@ export function loadDealsQuery(): Promise<DealsQueryCode> {
  * variables): the screen, whose code may still be loading, waits for that answer and reads it from
  * the cache instead of asking only once it renders.
  */
-function startDealsQuery(): void {
-  loadDealsQuery()
-    .then(([client, prefetchDeals]) => prefetchDeals(client))
-    // The screen shows its own failure; the client has logged it.
+function startDealsQuery(): Promise<void> {
+  return (
+    loadDealsQuery()
+      .then(([client, prefetchDeals]) => prefetchDeals(client))
+      // The screen shows its own failure; the client has logged it.
+      .catch(() => undefined)
+  );
+}
+
+// Once the first tab has its answer on screen: the main thread's next idle moment.
+function afterFirstTab(dealsSettled: Promise<void>): Promise<void> {
+  return Promise.all([dealsSettled, whenRootShown()]).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
+
+/**
+ * What the tabs that attach later did as they mounted with the root: the tab dots, set by the root
+ * once the Deals tab has its answer (the badge answer is not worked on before the first card), the
+ * creator identified as the profile tab did, and the code of those tabs, so a first tap shows them
+ * at once.
+ */
+function afterLaunch(dealsSettled: Promise<void>): void {
+  const settled = afterFirstTab(dealsSettled);
+  firstScreenSettled = settled;
+  settled
+    .then(() => Promise.all([loadDealsQuery(), import('@app/services/badges')]))
+    .then(([[client], { updateBottomTabBadges }]) => updateBottomTabBadges(client))
+    .catch(logFailure('Refreshing the tab dots'));
+  settled
+    .then(() => Promise.all([loadDealsQuery(), import('./identifyAtLaunch')]))
+    .then(([[client], { identifyAtLaunch }]) => identifyAtLaunch(client))
+    .catch(logFailure('Identifying the creator'));
+  void settled
+    .then(() => Navigation.preload(tabsRoot()))
+    // Only a head start: a tab loads its code again as it attaches.
     .catch(() => undefined);
 }
 
@@ -148,8 +204,9 @@ export async function startTabs(freshLogin?: boolean): Promise<void> {
       if (track) withAnalytics((client) => client.optIn());
     }, logFailure('Reading the session'));
 
+    keepTabSelections();
     setRoot(tabsRoot(), 'tabs');
-    startDealsQuery();
+    afterLaunch(startDealsQuery());
 
     const checks = await import('@app/services/checks');
     await checks.setDeviceInfo();

@@ -49,6 +49,8 @@ const h = vi.hoisted(() => {
     connectivity: { registerNetworkHandlers: vi.fn(async () => undefined) },
     pushSdk: { requestPermission: vi.fn(async () => true) },
     shouldTrack: vi.fn(async () => true),
+    badges: { updateBottomTabBadges: vi.fn(async (_client: unknown) => undefined) },
+    prefetch: { prefetchDeals: vi.fn((_client: unknown) => Promise.resolve()) },
   };
 });
 
@@ -63,6 +65,8 @@ vi.mock('@app/services/push', () => h.pushModule);
 vi.mock('@app/services/deepLinks', () => h.deepLinks);
 vi.mock('@app/services/connectivity', () => h.connectivity);
 vi.mock('@app/services/analytics', () => ({ shouldTrack: h.shouldTrack }));
+vi.mock('@app/services/badges', () => h.badges);
+vi.mock('@screens/deals_tab/dealsPrefetch', () => h.prefetch);
 vi.mock('@app/services/analyticsClient', () => ({
   get posthog() {
     return h.analytics.current;
@@ -331,6 +335,8 @@ describe('startNavigation', () => {
     await nav.run(async () => {
       await startup.startNavigation();
       await flush();
+      // The tabs root's handlers wait for the Deals answer too, then for an idle moment.
+      await vi.waitFor(() => expect(h.connectivity.registerNetworkHandlers).toHaveBeenCalled());
     });
     expect(nav.state().root?.type).toBe(rootKind);
     const order = [
@@ -515,6 +521,25 @@ describe('startTabs', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(h.pushSdk.requestPermission).toHaveBeenCalledTimes(prompts);
     expect(h.pushModule.loginOnesignalUser).toHaveBeenCalledTimes(prompts);
+  });
+
+  it.each([
+    ['answered', undefined],
+    ['refused', new Error('offline')],
+  ])('refreshes the tab dots once the Deals request has %s, after the root is shown', async (_, failure) => {
+    let settle: () => void = () => undefined;
+    h.prefetch.prefetchDeals.mockImplementationOnce(
+      () => new Promise<void>((resolve, reject) => (settle = () => (failure ? reject(failure) : resolve()))),
+    );
+    await nav.run(() => roots.startTabs());
+    await flush();
+    expect(nav.state().root).toMatchObject({ type: 'bottomTabs' });
+    expect(h.badges.updateBottomTabBadges).not.toHaveBeenCalled();
+    settle();
+    await flush();
+    expect(h.badges.updateBottomTabBadges).toHaveBeenCalledTimes(1);
+    const { client } = await import('@app/data/client');
+    expect(h.badges.updateBottomTabBadges.mock.calls[0][0]).toBe(client);
   });
 
   it('catches and logs a failing step, keeping the root it set', async () => {

@@ -5,7 +5,7 @@ import { InstallMode, SyncStatus, updates, type RemotePackage, type SyncOptions 
 import { session } from '@app/session/session';
 import { showOverlay } from '@app/boot/navigation';
 import { logFailure, runQuietly } from './failures';
-import { loadDealsQuery, startLogin, startTabs, whenRootShown } from './roots';
+import { loadDealsQuery, startLogin, startTabs, whenFirstScreenSettled } from './roots';
 
 // From the app-launched event to the first root; afterwards the welcome root returns whenever the
 // session ends. What the first screen needs loads first: the modules behind the signed-in road (main
@@ -50,9 +50,9 @@ export async function startNavigation(): Promise<void> {
   else startLogin();
 
   // Registered after the root is chosen, in this order, none awaited. Their modules (with the client
-  // and documents they bring) load only once that root is on screen, so they do not hold up its
-  // first frame.
-  void whenRootShown().then(registerHandlers);
+  // and documents they bring) load only once that root's first screen is on screen with what it
+  // shows first (the Deals tab: its first cards), so they do not hold it up.
+  void whenFirstScreenSettled().then(registerHandlers);
 }
 
 function registerHandlers(): void {

@@ -82,15 +82,32 @@ function run(change: () => Change, layout?: LayoutNode): Promise<string> {
   return result;
 }
 
-function preloadsOf(layout: LayoutNode): Promise<void>[] {
+// The tabs that mount with bottom tabs: all of them, or in the other attach modes only the one shown
+// first (the others load as they attach).
+function tabsMountedFirst(tabs: Extract<LayoutNode, { bottomTabs: unknown }>['bottomTabs']): LayoutNode[] {
+  const options = mergeDeep(getState().defaults.bottomTabs ?? {}, tabs.options?.bottomTabs);
+  if ((options.tabsAttachMode ?? 'together') === 'together') return tabs.children;
+  const byId = (child: LayoutNode) =>
+    'stack' in child
+      ? child.stack.id === options.currentTabId ||
+        child.stack.children.some((c) => 'component' in c && c.component.id === options.currentTabId)
+      : 'component' in child && child.component.id === options.currentTabId;
+  let first =
+    options.currentTabIndex ?? (options.currentTabId !== undefined ? tabs.children.findIndex(byId) : 0);
+  if (!Number.isInteger(first) || first < 0 || first >= tabs.children.length) first = 0;
+  return [tabs.children[first]];
+}
+
+function preloadsOf(layout: LayoutNode, everyTab = false): Promise<void>[] {
   const out: Promise<void>[] = [];
   const walk = (node: LayoutNode) => {
     if ('component' in node) {
       const load = preloadOf(node.component.name);
       if (load) out.push(load);
+    } else if ('stack' in node) {
+      node.stack.children.forEach(walk);
     } else {
-      const children = 'stack' in node ? node.stack.children : node.bottomTabs.children;
-      children.forEach(walk);
+      (everyTab ? node.bottomTabs.children : tabsMountedFirst(node.bottomTabs)).forEach(walk);
     }
   };
   walk(layout);
@@ -121,6 +138,10 @@ export const Navigation = {
   setDefaultOptions(options: NavOptions): Promise<void> {
     setState({ ...getState(), defaults: mergeDeep({}, options) });
     return whenRendered([]);
+  },
+  /** Loads the code of every screen in a layout (every tab's too) without showing anything. */
+  preload(layout: LayoutNode): Promise<void> {
+    return Promise.all(preloadsOf(layout, true)).then(() => undefined);
   },
   setRoot({ root }: { root: LayoutNode }): Promise<string> {
     return run(() => setRootChange(getState(), root), root);

@@ -267,6 +267,51 @@ describe('navigation', () => {
     await waitFor(() => expect(navigationState().root).toMatchObject({ tabBarVisible: false }));
   });
 
+  it.each([
+    ['together', ['LazyShown', 'LazyOther']],
+    ['onSwitchToTab', ['LazyShown']],
+    ['afterInitialTab', ['LazyShown']],
+  ] as const)('with tabs attached %s, setting the root waits for the code of %j', async (mode, awaited) => {
+    const loads: string[] = [];
+    let releaseOther!: () => void;
+    const otherGate = new Promise<void>((r) => (releaseOther = r));
+    const Shown: ScreenComponent<Props> = () => <Text testID="shown">shown</Text>;
+    for (const [name, gate] of [
+      ['LazyShown', Promise.resolve()],
+      ['LazyOther', otherGate],
+    ] as const) {
+      const component = lazyScreen<Props>(() => {
+        loads.push(name);
+        return gate.then(() => ({ default: Shown }));
+      });
+      Navigation.registerComponent(name, () => component);
+    }
+    const root: LayoutNode = {
+      bottomTabs: {
+        id: 'tabs',
+        children: ['LazyShown', 'LazyOther'].map((name, i) => ({
+          stack: { children: [{ component: { id: `tab${i}`, name } }] },
+        })),
+        options: { bottomTabs: { tabsAttachMode: mode } },
+      },
+    };
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    mountNavigation(el);
+    let set = false;
+    const setting = Navigation.setRoot({ root }).then(() => (set = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loads).toEqual(awaited);
+    if (mode === 'together') expect(set).toBe(false);
+    else await waitFor(() => expect(set).toBe(true));
+    // The other tab's code on request, without showing it.
+    const preloaded = Navigation.preload(root);
+    expect(loads).toEqual(['LazyShown', 'LazyOther']);
+    releaseOther();
+    await Promise.all([setting, preloaded]);
+    expect(navigationState().root).toMatchObject({ currentTabId: 'tab0' });
+  });
+
   it('lets a screen keep listeners that see its own appearance after mount', async () => {
     const seen: string[] = [];
     const Watcher = ({ componentId }: Props) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { keepTabSelections, takeTabSelection } from '@app/boot/tabSelections';
 import { flush } from '@components/testing';
 import { deferred, mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
@@ -87,6 +88,14 @@ describe('title, badge and drop-down', () => {
     expect(screen.getByRole('heading').textContent).toBe('Collaborations');
     act(() => EventEmitter.emit(Events.SELECT_SCREEN_COLLABORATIONS, 'something'));
     expect(screen.getByRole('heading').textContent).toBe('Avatars');
+  });
+
+  it('a link made before the tab attached: the pick the tabs root kept shows as it mounts, once', async () => {
+    keepTabSelections();
+    EventEmitter.emit(Events.SELECT_SCREEN_COLLABORATIONS, 'avatars');
+    await open();
+    expect(screen.getByRole('heading').textContent).toBe('Avatars');
+    expect(takeTabSelection(Events.SELECT_SCREEN_COLLABORATIONS)).toBeUndefined();
   });
 });
 

@@ -13,6 +13,7 @@ import type { CollaborationsQuery } from '@gql/main/graphql';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { handleTabSelections, takeTabSelection } from '@app/boot/tabSelections';
 import { push, showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
@@ -75,7 +76,10 @@ export default function CollaborationsScreen({ componentId }: ScreenProps<'Colla
   const client = useApolloClient();
   const { data, loading, refetch } = useQuery(collaborationsQuery);
   // Any value but "collaborations" shows the avatars; an app link's event sets it as it comes.
-  const [selectedScreen, setSelectedScreen] = useState<string>('collaborations');
+  // A link can pick the list before this tab has attached: the tabs root kept that pick.
+  const [selectedScreen, setSelectedScreen] = useState<string>(
+    () => takeTabSelection(Events.SELECT_SCREEN_COLLABORATIONS) ?? 'collaborations',
+  );
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlatList<ListItem>>(null);
   // The list's vertical offset. The browser's scroll view has no content inset, so the iOS inset is
@@ -99,6 +103,9 @@ export default function CollaborationsScreen({ componentId }: ScreenProps<'Colla
       if (typeof value === 'string') setSelectedScreen(value);
     };
     EventEmitter.addListener(Events.SELECT_SCREEN_COLLABORATIONS, selectScreen);
+    // One made between the first render and now; from here on this screen handles them.
+    const handled = handleTabSelections(Events.SELECT_SCREEN_COLLABORATIONS);
+    selectScreen(takeTabSelection(Events.SELECT_SCREEN_COLLABORATIONS));
     const tabs = Navigation.events().registerBottomTabSelectedListener(
       ({ selectedTabIndex, unselectedTabIndex }) => {
         if (selectedTabIndex !== COLLABORATIONS_TAB_INDEX || unselectedTabIndex !== COLLABORATIONS_TAB_INDEX)
@@ -113,6 +120,7 @@ export default function CollaborationsScreen({ componentId }: ScreenProps<'Colla
     );
     return () => {
       EventEmitter.removeListener(Events.SELECT_SCREEN_COLLABORATIONS, selectScreen);
+      handled();
       tabs.remove();
     };
   }, []);

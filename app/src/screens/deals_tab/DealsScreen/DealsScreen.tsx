@@ -16,6 +16,7 @@ import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
+import { handleTabSelections, takeTabSelection } from '@app/boot/tabSelections';
 import { push, showModalStack, showOverlay } from '@app/boot/navigation';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
@@ -110,7 +111,10 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   const loading = query.loading || prefetching;
   const [hideAnnouncement] = useMutation(hideAnnouncementMutation);
   const [markAnnouncementNotificationsAsSeen] = useMutation(markAnnouncementNotificationsAsSeenMutation);
-  const [selectedScreen, setSelectedScreen] = useState<DealsList>('campaigns');
+  // A link can pick the list before this screen's code has loaded: the tabs root kept that pick.
+  const [selectedScreen, setSelectedScreen] = useState<DealsList>(() =>
+    takeTabSelection(Events.SELECT_SCREEN) === 'offers' ? 'offers' : 'campaigns',
+  );
   const [refreshing, setRefreshing] = useState(false);
   // The list's vertical offset. The browser's scroll view has no content inset, so the iOS inset is
   // drawn as padding and the offset shifted by it: at rest it reads -NAVBAR_HEIGHT, as on a phone.
@@ -189,6 +193,9 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
       [Events.HIDE_CAMPAIGN, onHideCampaign],
     ] as const;
     for (const [event, fn] of listeners) EventEmitter.addListener(event, fn);
+    // One made between the first render and now; from here on this screen handles them.
+    const handled = handleTabSelections(Events.SELECT_SCREEN);
+    selectScreen(takeTabSelection(Events.SELECT_SCREEN));
     const tabs = Navigation.events().registerBottomTabSelectedListener(
       ({ selectedTabIndex, unselectedTabIndex }) => {
         if (selectedTabIndex === 0 && unselectedTabIndex === 0) scrollToTop(true);
@@ -196,6 +203,7 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
     );
     return () => {
       for (const [event, fn] of listeners) EventEmitter.removeListener(event, fn);
+      handled();
       tabs.remove();
     };
   }, [scrollToTop]);
