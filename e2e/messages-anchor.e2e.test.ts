@@ -28,7 +28,7 @@ describe('a message the poll adds while the creator reads back', () => {
     const opened = await openApp({ token: {}, onboarded: true, link: '/conversations/brandmarea' });
     app = opened;
     const { page } = opened;
-    const list = page.getByLabel('Messages', { exact: true });
+    const list = page.getByLabel('Messages', { exact: true }).and(page.locator(':not([role="tab"])'));
     await page.getByTestId('text-bubble').first().waitFor();
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -59,7 +59,7 @@ describe('feature messages', () => {
     const { page } = opened;
     await page.locator('[data-testid^="feature-message-"]').first().waitFor();
     const seen = new Set<string>();
-    const list = page.getByLabel('Messages', { exact: true });
+    const list = page.getByLabel('Messages', { exact: true }).and(page.locator(':not([role="tab"])'));
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 80 && seen.size < FEATURE_MESSAGE_TYPES.length; i++) {
@@ -74,7 +74,7 @@ describe('feature messages', () => {
   it('copies codes and links from the cards, and a campaign name opens the collaboration', async () => {
     const opened = await openChat('Kora Skin');
     const { page } = opened;
-    const list = page.getByLabel('Messages', { exact: true });
+    const list = page.getByLabel('Messages', { exact: true }).and(page.locator(':not([role="tab"])'));
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const promo = page.getByRole('button', { name: 'promo code' }).first();

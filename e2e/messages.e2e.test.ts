@@ -64,7 +64,7 @@ describe('the chat list', () => {
     const opened = await openTab();
     await openChat(opened, 'Marea Swim');
     const { page } = opened;
-    const list = page.getByLabel('Messages', { exact: true });
+    const list = page.getByLabel('Messages', { exact: true }).and(page.locator(':not([role="tab"])'));
     const box = (await list.boundingBox())!;
     // The newest message sits at the list's bottom edge.
     const bubbles = page.getByTestId('text-bubble');

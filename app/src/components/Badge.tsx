@@ -20,7 +20,11 @@ export const Badge = memo(function Badge({ label, testID = 'badge' }: { label: s
 export default Badge;
 
 const styles = StyleSheet.create({
+  // Shrinks (never below its rounded ends) when its row runs out of room, so the label is cut with an
+  // ellipsis rather than the pill running past the row's edge.
   pill: {
+    flexShrink: 1,
+    minWidth: 22,
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 8,
@@ -28,5 +32,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.WHITE, fontSize: 13, fontFamily: fonts.semiBold, textAlign: 'center' },
+  label: {
+    maxWidth: '100%',
+    color: colors.WHITE,
+    fontSize: 13,
+    fontFamily: fonts.semiBold,
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -70,13 +70,17 @@ export default function Navbar({
     ...navbarInterpolation(os.OS, NAVBAR_HEIGHT, marginTop),
     extrapolate: 'clamp',
   });
+  // A bar slid away with the list comes back while it holds the focus, so a Tab stop on it is in sight.
+  const [focused, setFocused] = useState(false);
   return (
-    <Animated.View style={[styles.navbar, { transform: [{ translateY }] }]}>
+    <Animated.View style={[styles.navbar, { transform: [{ translateY: focused ? marginTop : translateY }] }]}>
       <Pressable
         role={onPress ? 'button' : undefined}
         aria-label={ariaLabel ?? accessibilityLabel}
         disabled={!onPress}
         onPress={onPress}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={({ pressed }) => [styles.navbarTouchable, pressed && { opacity: 0.7 }]}
       >
         <View style={styles.navbarContent}>{children}</View>
@@ -169,7 +173,15 @@ export function NavbarTitle({
           {subtitle.toUpperCase()}
         </Text>
       )}
-      <Text numberOfLines={1} role="heading" style={[styles.title, { color: titleColor }]}>
+      <Text
+        numberOfLines={1}
+        role="heading"
+        style={[
+          styles.title,
+          subtitle !== '' && os.isAndroid && styles.androidFontPadding,
+          { color: titleColor },
+        ]}
+      >
         {title}
       </Text>
     </View>
@@ -237,5 +249,8 @@ const styles = StyleSheet.create({
   labelShadow: { ...textShadow('rgba(0, 0, 0, 0.5)', 2), elevation: 2 },
   subtitle: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 15 },
   title: { fontFamily: fonts.extraBold, fontSize: 28, marginBottom: -5 },
+  // Android's text puts extra font padding above a line, which the subtitle's -8 margin pulls back
+  // over; text in the browser has none, so the title takes it back here, or the two lines overlap.
+  androidFontPadding: { paddingTop: 5 },
   arrow: { width: 13, height: 7, top: 24, marginLeft: 7 },
 });

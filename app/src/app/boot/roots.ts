@@ -36,8 +36,10 @@ export function welcomeRoot(): LayoutNode {
   return { stack: { children: [{ component: { id: WELCOME_STACK_ID, name: 'WelcomeScreen' } }] } };
 }
 
-const tintedTab = (icon: keyof typeof tabbarIcons): NavOptions => ({
+// The tabs show icons alone; each button is named after the screen it leads to.
+const tintedTab = (icon: keyof typeof tabbarIcons, accessibilityLabel: string): NavOptions => ({
   bottomTab: {
+    accessibilityLabel,
     icon: tabbarIcons[icon],
     iconInsets: { top: 5, bottom: -5 },
     iconColor: colors.PURPLE_GREY,
@@ -52,20 +54,21 @@ function tab(id: string, name: ScreenName, options: NavOptions): LayoutNode {
 /** The bottom tabs, in their order; the Projects tab is on iOS only. */
 export function tabsRoot(): LayoutNode {
   const tabs = [
-    tab(TAB_IDS.deals, 'DealsScreen', tintedTab('offers_tab')),
-    tab(TAB_IDS.collaborations, 'CollaborationsScreen', tintedTab('collaborations_tab')),
+    tab(TAB_IDS.deals, 'DealsScreen', tintedTab('offers_tab', 'Deals')),
+    tab(TAB_IDS.collaborations, 'CollaborationsScreen', tintedTab('collaborations_tab', 'Collaborations')),
     ...(os.isIOS
       ? [
           tab(TAB_IDS.videoCreator, 'ProjectsScreen', {
             bottomTab: {
+              accessibilityLabel: 'Projects',
               icon: tabbarIcons.video_creator_tab_unselected,
               selectedIcon: tabbarIcons.video_creator_tab,
             },
           }),
         ]
       : []),
-    tab(TAB_IDS.conversations, 'ConversationsScreen', tintedTab('messages_tab')),
-    tab(TAB_IDS.account, 'MyProfileScreen', tintedTab('my_profile_tab')),
+    tab(TAB_IDS.conversations, 'ConversationsScreen', tintedTab('messages_tab', 'Messages')),
+    tab(TAB_IDS.account, 'MyProfileScreen', tintedTab('my_profile_tab', 'My Profile')),
   ];
   return {
     bottomTabs: {

@@ -459,17 +459,27 @@ describe('startTabs', () => {
       conversations: tabbarIcons.messages_tab,
       account: tabbarIcons.my_profile_tab,
     } as Record<string, unknown>;
+    // Icons alone on screen: each button is read by the name of its screen.
+    const nameOf: Record<string, string> = {
+      deals: 'Deals',
+      collaborations: 'Collaborations',
+      video_creator: 'Projects',
+      conversations: 'Messages',
+      account: 'My Profile',
+    };
     for (const t of tabs.children) {
       const tab = (t.stack.options as { bottomTab: Record<string, unknown> }).bottomTab;
       const id = t.stack.children[0].component.id;
       expect(tab.text).toBeUndefined();
       if (id === 'video_creator') {
         expect(tab).toEqual({
+          accessibilityLabel: nameOf[id],
           icon: tabbarIcons.video_creator_tab_unselected,
           selectedIcon: tabbarIcons.video_creator_tab,
         });
       } else {
         expect(tab).toEqual({
+          accessibilityLabel: nameOf[id],
           icon: iconOf[id],
           iconInsets: { top: 5, bottom: -5 },
           iconColor: '#B5BACA',

@@ -402,7 +402,7 @@ function TabBar({
           <Pressable
             key={c.key}
             role="tab"
-            aria-label={o.testID ?? id}
+            aria-label={o.accessibilityLabel ?? o.text ?? o.testID ?? id}
             aria-selected={selected}
             testID={o.testID ?? `tab-${id}`}
             focusable={visible}

@@ -20,6 +20,8 @@ export interface BottomTabOptions {
   iconInsets?: NavInsets;
   /** Title under the icon; no title is drawn when it is not given. */
   text?: string;
+  /** The tab button's accessible name, for a tab that shows an icon alone. */
+  accessibilityLabel?: string;
   testID?: string;
   dotIndicator?: { visible?: boolean; color?: string; size?: number; animate?: boolean };
 }

@@ -242,6 +242,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.WHITE },
   content: { paddingHorizontal: 20 },
   loading: { marginTop: 20 },
-  navbarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The title keeps its width; the badge takes what is left of the row and shortens its label.
+  navbarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 0 },
 });

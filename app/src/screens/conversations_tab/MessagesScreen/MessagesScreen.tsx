@@ -30,6 +30,7 @@ import { isUploading, listEntries, uploadingEntry, type ListEntry, type MessageO
 import { ChatEmptyState, FileMessageBubble, MediaMessageBubble, TextMessageBubble } from './bubbles';
 import { CopyPopover } from './CopyPopover';
 import { TermsOfServiceReminder } from './TermsOfServiceReminder';
+import { getLaunchInsets } from '@platform/safeArea';
 import {
   SelectFileButton,
   SelectMediaButton,
@@ -306,7 +307,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.INPUT_GREY,
     paddingHorizontal: 15,
-    paddingVertical: 8,
+    paddingTop: 8,
+    // Clear of the home indicator: the composer is the screen's last row, on the bottom edge.
+    paddingBottom: 8 + getLaunchInsets().bottom,
     backgroundColor: colors.WHITE,
   },
   input: {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
@@ -14,6 +14,16 @@ const TEXT_KEY = {
   productReturnPolicy: 'product_return_policy',
   recordWithVideoRecorder: 'record_with_video_recorder',
 } as const;
+
+// A pressable in the browser takes Space only as a button; a checkbox ticks on Space as well (Enter it
+// already takes). Spread, as the native props do not list key events.
+const spaceTicks = (toggle: () => void) => ({
+  onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== ' ' || event.repeat || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    toggle();
+  },
+});
 
 const AgreementRow = memo(function AgreementRow({
   name,
@@ -32,6 +42,7 @@ const AgreementRow = memo(function AgreementRow({
       aria-checked={checked}
       aria-label={withLink ? `${text} ${strings.JoinCampaignScreen.ugc_video_recorder_link}` : text}
       onPress={() => onToggle(name)}
+      {...spaceTicks(() => onToggle(name))}
       style={styles.row}
     >
       <CheckmarkIcon checked={checked} />

@@ -59,7 +59,7 @@ export default function NewVideoOverlay({ componentId, collaborations, onRemoveA
       componentId={componentId}
       drawerStyle={[styles.drawer, { maxHeight: height - 80 }]}
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={{ width }} contentContainerStyle={styles.content}>
         <View style={styles.close}>
           <NavbarIcon icon={closeIcon} onPress={close} aria-label="Close" />
         </View>
@@ -110,7 +110,7 @@ export default function NewVideoOverlay({ componentId, collaborations, onRemoveA
               showsHorizontalScrollIndicator={false}
               snapToInterval={width - 80}
               decelerationRate="fast"
-              style={[styles.cards, { width }]}
+              style={styles.cards}
               contentContainerStyle={styles.cardsContent}
             />
           </View>
@@ -123,7 +123,8 @@ export default function NewVideoOverlay({ componentId, collaborations, onRemoveA
 NewVideoOverlay.options = drawerOptions;
 
 const styles = StyleSheet.create({
-  drawer: { alignItems: 'flex-start' },
+  // The sheet's own content keeps the 20-point margins, so the drawer adds none of its own.
+  drawer: { alignItems: 'flex-start', paddingHorizontal: 0 },
   content: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 30, alignItems: 'flex-start' },
   close: { marginLeft: -5, marginBottom: 10 },
   title: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.TRUE_BLACK, marginBottom: 20 },
@@ -135,6 +136,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.bold, fontSize: 12, color: colors.GREY, marginTop: 25, marginBottom: 15 },
   collaborationSpaced: { marginBottom: 25 },
   campaign: { fontFamily: fonts.extraBold, fontSize: 20, color: colors.TRUE_BLACK, marginTop: 10 },
-  cards: { marginLeft: -20, marginTop: 12 },
+  // Edge to edge of the sheet: the cards scroll under its margins.
+  cards: { alignSelf: 'stretch', marginHorizontal: -20, marginTop: 12 },
   cardsContent: { paddingLeft: 20, paddingRight: 2, paddingBottom: 10 },
 });
