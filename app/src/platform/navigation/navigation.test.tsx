@@ -312,6 +312,28 @@ describe('navigation', () => {
     expect(navigationState().root).toMatchObject({ currentTabId: 'tab0' });
   });
 
+  it('a push onto a tab that has not attached yet attaches it, hidden, and settles', async () => {
+    const Shown: ScreenComponent<Props> = ({ componentId }) => (
+      <Text testID={`s-${componentId}`}>{componentId}</Text>
+    );
+    Navigation.registerComponent('TabRoot', () => Shown);
+    Navigation.registerComponent('Pushed', () => Shown);
+    await start({
+      bottomTabs: {
+        id: 'tabs',
+        children: ['a', 'b'].map((id) => ({
+          stack: { id: `stack-${id}`, children: [{ component: { id, name: 'TabRoot' } }] },
+        })),
+        options: { bottomTabs: { tabsAttachMode: 'onSwitchToTab' } },
+      },
+    });
+    expect(screen.queryByTestId('s-b')).toBeNull();
+    await Navigation.push('b', { component: { id: 'pushed', name: 'Pushed' } });
+    expect(screen.getByTestId('s-pushed')).toBeTruthy();
+    // Still on the first tab: the push attached the other one without selecting it.
+    expect(navigationState().root).toMatchObject({ currentTabId: 'a' });
+  });
+
   it('lets a screen keep listeners that see its own appearance after mount', async () => {
     const seen: string[] = [];
     const Watcher = ({ componentId }: Props) => {

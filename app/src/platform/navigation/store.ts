@@ -329,11 +329,20 @@ export function pushChange(state: NavState, targetId: string, layout: LayoutNode
   if (!('component' in layout)) throw new Error('Push takes a component layout');
   const screen = buildScreen(layout.component);
   if (locate(state, screen.id)) return { state, id: screen.id, waitFor: [] }; // already shown (a double tap)
-  const next = replaceContainer(state, loc, {
+  let next = replaceContainer(state, loc, {
     ...loc.container,
     children: [...loc.container.children, screen],
   });
+  // A screen pushed onto a tab that has not attached yet attaches it (hidden, the selection kept):
+  // otherwise the screen would never render, and the push would wait for it for ever.
+  if (loc.layer === 'tab') next = attachTab(next, loc.index);
   return { state: next, id: screen.id, waitFor: [screen.key] };
+}
+
+function attachTab(state: NavState, index: number): NavState {
+  if (state.root?.kind !== 'tabs' || state.root.tabs.visited.includes(index)) return state;
+  const tabs = state.root.tabs;
+  return { ...state, root: { kind: 'tabs', tabs: { ...tabs, visited: [...tabs.visited, index] } } };
 }
 
 export function popChange(state: NavState, id: string): Change {
