@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { auditScreens, PICK_ONE } from './accessibilityAudit';
 import { navState, openApp, standInUrl, waitFor, waitForAnswer, type OpenedApp } from './helpers';
 
@@ -21,6 +22,20 @@ async function projects(): Promise<OpenedApp> {
   );
   await opened.page.getByTestId('tab-video_creator').click();
   await opened.page.getByTestId('ad-card-ad-1').waitFor();
+  // The tab attaches when first selected: its cards find their pictures (and the tab dots come) a
+  // moment later, and the walk reads the page's order, so it starts once the page stops changing.
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await opened.page.evaluate(() => document.body.querySelectorAll('*').length);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
   return opened;
 }
 
