@@ -33,7 +33,7 @@ async function projects(): Promise<OpenedApp> {
         last = now;
         return still;
       },
-      { intervals: [250] },
+      { interval: 250 },
     )
     .toBe(true);
   return opened;
