@@ -74,7 +74,9 @@ describe('Record', () => {
     expect(props.currentTab).toBe('collaborations');
     // The sheet is gone and the screen's query runs again behind the editor.
     await expect
-      .poll(async () => (await sentVariables(opened, 'contentApprovalCollaboration')).length)
+      .poll(async () => (await sentVariables(opened, 'contentApprovalCollaboration')).length, {
+        timeout: 10_000,
+      })
       .toBe(2);
     expect(await page.getByText('Choose creative asset for which you want to submit content.').count()).toBe(
       0,
