@@ -27,6 +27,7 @@ import { createStaticHandler } from '../server/static';
 import { getStorage } from '../server/storage';
 import { chromiumArgs, findChromium } from './chromium';
 import { editorDragSection } from './bench/editorDrag';
+import { launchCameraBrowser } from './bench/editorPage';
 import { editorTrimSection } from './bench/editorTrim';
 import { measureLongChat } from './bench/longChat';
 import { measureLongList, CPU_SLOWDOWN, SCROLL_MS, SCROLL_PX_PER_S } from './bench/longList';
@@ -322,14 +323,7 @@ async function editorPlayers(): Promise<void> {
   // The editor's clock is read through its test hook, which production builds leave out.
   await buildTestApp();
   const testApp = await createServer({ port: 0, appDir: testOut, production: false });
-  const camera = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs(),
-      '--use-fake-device-for-media-stream=fps=30',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const camera = await launchCameraBrowser();
   const results: PlaybackResult[] = [];
   try {
     await control(testApp.url, 'reset');

@@ -1,13 +1,11 @@
 // The editor's timeline during a block drag held in the right edge zone, on an ad of 40 blocks with
 // the CPU slowed four times: the frames, the long tasks, the pace of the edge auto-scroll and how far
 // the lifted tile trails the finger while the track moves under it.
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../chromium';
-import { NAME_HELPER, ONBOARDED_KEY, TOKEN_STORAGE_KEY, VIEWPORT } from './pageLoads';
+import { EDITOR_CPU_SLOWDOWN, launchCameraBrowser, openEditorPage } from './editorPage';
+import { VIEWPORT } from './pageLoads';
 import { againstGoal, quantile, type Goal } from './stats';
 
 export const EDITOR_BLOCKS = 40;
-export const EDITOR_CPU_SLOWDOWN = 4;
 const HOLD_MS = 3000;
 const SECTION_WIDTH = 40;
 
@@ -91,26 +89,9 @@ export async function measureEditorDrag(standIn: string, token: string): Promise
     'mutation ($adId: ID!, $ad: SaveAdInput!) { saveAd(adId: $adId, ad: $ad) { id } }',
     { adId, ad: { blocks: Array.from({ length: EDITOR_BLOCKS }, (_, i) => block(i + 1, 2)) } },
   );
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs(),
-      '--use-fake-device-for-media-stream=fps=30',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchCameraBrowser();
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    await context.grantPermissions(['camera', 'microphone'], { origin: standIn });
-    await context.addInitScript({ content: NAME_HELPER });
-    await context.addInitScript(
-      (entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      },
-      { [TOKEN_STORAGE_KEY]: token, [ONBOARDED_KEY]: 'true', viewedUGCVideoRecorderOnboarding: 'true' },
-    );
-    const page = await context.newPage();
-    await page.goto(`${standIn}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
+    const { context, page } = await openEditorPage(browser, standIn, token, adId);
     const track = page.getByTestId('timeline-track');
     await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor({ timeout: 30_000 });
     // It plays by itself once loaded; a short drag of the track stops it.

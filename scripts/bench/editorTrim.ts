@@ -1,13 +1,11 @@
 // The editor's trim panel on the 40-block ad with the CPU slowed four times: the frames while a
 // handle is dragged like a finger (a movement every 16 ms), and, for movements 150 ms apart, how long
 // after each one the selected-scene player shows the frame at the handle.
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../chromium';
-import { NAME_HELPER, ONBOARDED_KEY, TOKEN_STORAGE_KEY, VIEWPORT } from './pageLoads';
+import { EDITOR_CPU_SLOWDOWN, launchCameraBrowser, openEditorPage } from './editorPage';
+import { VIEWPORT } from './pageLoads';
 import { againstGoal, quantile, type Goal } from './stats';
 
 const AD_ID = 'adplayersmany';
-const CPU_SLOWDOWN = 4;
 const DRAG_MOVES = 120;
 /** The drag goes out this far and back, twice. */
 const DRAG_REACH_PX = 30;
@@ -86,26 +84,9 @@ export async function measureEditorTrim(
   blocks: number,
 ): Promise<EditorTrimResult> {
   await control(standIn, 'scenario', { editorPlayers: { manyBlocks: blocks } });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs(),
-      '--use-fake-device-for-media-stream=fps=30',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchCameraBrowser();
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    await context.grantPermissions(['camera', 'microphone'], { origin: standIn });
-    await context.addInitScript({ content: NAME_HELPER });
-    await context.addInitScript(
-      (entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      },
-      { [TOKEN_STORAGE_KEY]: token, [ONBOARDED_KEY]: 'true', viewedUGCVideoRecorderOnboarding: 'true' },
-    );
-    const page = await context.newPage();
-    await page.goto(`${standIn}/?${new URLSearchParams({ os: 'ios', link: `/ads/${AD_ID}` })}`);
+    const { context, page } = await openEditorPage(browser, standIn, token, AD_ID);
     const track = page.getByTestId('timeline-track');
     await track.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2500);
@@ -133,7 +114,7 @@ export async function measureEditorTrim(
     let x = x0;
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: EDITOR_CPU_SLOWDOWN });
     await page.evaluate(watch);
     await page.mouse.move(x, y);
     await page.mouse.down();
@@ -212,7 +193,7 @@ export async function editorTrimSection(
   const g = EDITOR_TRIM_GOALS;
   log();
   log(
-    `EDITOR, trim handle dragged: an ad of ${r.blocks} blocks, CPU slowed ${CPU_SLOWDOWN}×, ` +
+    `EDITOR, trim handle dragged: an ad of ${r.blocks} blocks, CPU slowed ${EDITOR_CPU_SLOWDOWN}×, ` +
       `a movement every 16 ms (${r.frames} frames)`,
   );
   log(`  frame p50 ${r.frameP50.toFixed(1)} ms; p95 ${againstGoal(r.frameP95, g.frameP95, 1)}`);
