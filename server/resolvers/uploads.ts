@@ -95,7 +95,10 @@ export function uploadResolvers(): AreaResolvers {
             if (kind === 'video') storedVideoUrl = address;
             else {
               storedPictureUrl = address;
-              pictureSize = await imageSize(stored.path);
+              const size = await imageSize(stored.path);
+              // A header naming a size no picture has is not a picture: nothing is registered.
+              if (size === 'invalid') throw codeError('INVALID_IMAGE');
+              pictureSize = size;
             }
           } else if (fileUrl) {
             // A copy of one of this server's own media; no other address is fetched.
