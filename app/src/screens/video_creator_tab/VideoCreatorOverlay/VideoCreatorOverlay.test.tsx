@@ -163,6 +163,7 @@ const serverAd = (blocks: number) => ({
   firstBlock: { items: [] },
   blocks: {
     items: Array.from({ length: blocks }, (_, i) => ({
+      __typename: 'AdBlock',
       id: `b${i}`,
       title: null,
       mainScenes: { items: [], count: 0 },
