@@ -117,6 +117,25 @@ describe('the profile tab', () => {
     expectNoErrors(opened);
   });
 
+  it('previews the portfolio four tiles a row', async () => {
+    const opened = await openProfile(undefined, { alert: null });
+    // The demo's 8 samples: two full rows.
+    const tiles = opened.page.getByTestId('portfolio-tile');
+    await waitFor(
+      () => tiles.count(),
+      (n) => n === 8,
+    );
+    const rows = await tiles.evaluateAll((els) => {
+      const perRow = new Map<number, number>();
+      for (const el of els) {
+        const top = Math.round(el.getBoundingClientRect().top);
+        perRow.set(top, (perRow.get(top) ?? 0) + 1);
+      }
+      return [...perRow.values()];
+    });
+    expect(rows).toEqual([4, 4]);
+  });
+
   it('pushes the settings, payments, hub, academy, help and legal screens by name, and the portfolio', async () => {
     const opened = await openProfile(undefined, { alert: null });
     const targets: Array<[string, string]> = [
