@@ -102,6 +102,31 @@ describe('notification settings', () => {
   });
 });
 
+describe('the Android back button over a text field', () => {
+  it('first hides the keyboard, then goes back', async () => {
+    const opened = await openApp({ token: {}, onboarded: true, os: 'android', link: '/subscribe' });
+    app = opened;
+    await accountStack(opened, (stack) => stack.at(-1) === 'NotificationSettingsScreen');
+    await toSettings(opened);
+    await button(opened, 'Change password').click();
+    await accountStack(opened, (stack) => stack.at(-1) === 'ChangePasswordScreen');
+    const field = opened.page.getByLabel('OLD PASSWORD', { exact: true });
+    await field.click();
+    await waitForFocus(opened, 'OLD PASSWORD');
+
+    await opened.page.keyboard.press('Escape');
+    await waitFor(
+      () => field.evaluate((el) => el === document.activeElement),
+      (focused) => !focused,
+    );
+    expect((await accountStack(opened, () => true)).at(-1)).toBe('ChangePasswordScreen');
+
+    await opened.page.keyboard.press('Escape');
+    await accountStack(opened, (stack) => stack.at(-1) === 'SettingsScreen');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('password change', () => {
   it('changes the password, stores the new token, and the creator logs in with the new one', async () => {
     const opened = await openSettings();
