@@ -88,6 +88,15 @@ describe('proposal screen', () => {
     await openProposal(opened, 'Edit', 'Create counter proposal');
     const amount = opened.page.getByLabel('Enter requested amount');
     expect(await amount.inputValue()).toBe('250');
+    // The field takes digits only, so what it shows is an amount: no "cannot be empty" for a typo.
+    await amount.fill('12.5a');
+    await waitFor(
+      () => amount.inputValue(),
+      (value) => value === '125',
+    );
+    await button(opened, 'Submit counter proposal').click();
+    await opened.page.getByText('All agreements should be confirmed').waitFor();
+    expect(await opened.page.getByText('Reward value cannot be empty').count()).toBe(0);
     await amount.fill('300');
     await button(opened, 'Submit counter proposal').click();
     await opened.page.getByText('All agreements should be confirmed').waitFor();
