@@ -114,6 +114,46 @@ describe('proposal screen', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it.each([
+    {
+      road: 'an edited proposal',
+      id: 'negproposal',
+      send: async (opened: OpenedApp) => {
+        await openProposal(opened, 'Edit', 'Edit proposal');
+        await button(opened, 'More Review').click();
+        await button(opened, 'Submit new proposal').click();
+        await screenShown(opened, 'ProposalScreen', false);
+      },
+    },
+    {
+      road: 'a reactivated offer',
+      id: 'negexpiredoffer',
+      send: async (opened: OpenedApp) => {
+        await button(opened, 'More').click();
+        await sheetShown(opened, 'OfferDotsOverlay');
+        await opened.page.getByRole('menuitem', { name: 'Reactivate this offer', exact: true }).click();
+        await sheetShown(opened, 'ReactivateNegotationAlert');
+        await opened.page
+          .locator('[role="alertdialog"]')
+          .last()
+          .getByRole('button', { name: 'Reactivate', exact: true })
+          .click();
+        await sheetShown(opened, 'ReactivateNegotationAlert', false);
+      },
+    },
+  ])('$road shows its new last change on the offer page at once', async ({ id, send }) => {
+    const opened = await openOffer(id);
+    const lastChange = opened.page.getByText(/^Last change /);
+    await lastChange.waitFor();
+    expect(await lastChange.innerText()).not.toBe('Last change a few seconds ago');
+    await send(opened);
+    await waitFor(
+      () => lastChange.innerText(),
+      (text) => text === 'Last change a few seconds ago',
+    );
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('asks for shipping details first, then sends the same answer again once they are saved', async () => {
     const opened = await openOffer('neginvite', { viewer: { personalDetails: { mobileNumber: '' } } });
     await openProposal(opened, 'Respond', 'Respond to invite');
