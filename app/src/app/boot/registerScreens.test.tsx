@@ -224,6 +224,27 @@ describe('what a registration shows', () => {
     await screen.findByText('pending 0');
   });
 
+  // A fetch of code made offline would stay failed in the browser for the page's life.
+  it.each<[Form, WrapperKind]>([
+    ['passThrough', 'none'],
+    ['provider', 'main'],
+    ['plain', 'none'],
+  ])('fetches no %s screen code while offline, and loads it once online', async (form, wrapper) => {
+    let online = false;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    const load = vi.fn(async () => ({ default: () => <Text>probe</Text> }));
+    const factories = buildFactories(uniqueName(), { form, wrapper, load });
+    const shown = factories[0]() as ComponentType & { preload(): Promise<void> | null };
+    await expect(shown.preload()).rejects.toThrow(/offline/);
+    expect(load).not.toHaveBeenCalled();
+    online = true;
+    await expect(shown.preload()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+    showFirstFactory(factories, { componentId: 'a' });
+    expect(await screen.findByText('probe')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+
   it('shows a placeholder with the name for a screen not built yet', async () => {
     const name = uniqueName();
     showFirstFactory(buildFactories(name, { form: 'plain', wrapper: 'none', load: pending }), {

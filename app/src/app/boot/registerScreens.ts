@@ -1,7 +1,15 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
-import { lazyScreen, Navigation, type AnyProps, type ScreenComponent } from '@platform/navigation';
+import { createElement, useState, type ComponentType } from 'react';
+import {
+  lazyScreen,
+  loadScreenCode,
+  Navigation,
+  setScreenFailureView,
+  type AnyProps,
+  type ScreenComponent,
+} from '@platform/navigation';
 import type { ScreenName } from '@app/boot/screens';
 import { GestureRootView } from './gestureRoot';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 import { pending, screenNames, screenTable, type AnyRegistration, type AnyScreen } from './screenTable';
 
 export { pending, pendingScreens, screenNames, screenTable } from './screenTable';
@@ -45,8 +53,8 @@ function screenCode(name: string, registration: AnyRegistration): ScreenCode {
   const code: ScreenCode = {
     loaded: null,
     load() {
-      loading ??= (
-        registration.load === pending ? placeholderFor(name) : registration.load().then((m) => m.default)
+      loading ??= loadScreenCode(() =>
+        registration.load === pending ? placeholderFor(name) : registration.load().then((m) => m.default),
       )
         .then((screen) => (code.loaded = screen))
         .catch((error: unknown) => {
@@ -104,10 +112,13 @@ export function buildFactories(name: string, registration: AnyRegistration): Fac
     if (Wrapped) return Wrapped;
     let ready: ComponentType<ScreenPropsAny> | null = null;
     const loadWrapped = async () => {
-      const [{ wrapperFor }, Screen] = await Promise.all([import('./wrappers'), code.load()]);
+      const [{ wrapperFor }, Screen] = await Promise.all([
+        loadScreenCode(() => import('./wrappers')),
+        code.load(),
+      ]);
       return (ready ??= wrapperFor(registration.wrapper, Screen) as ComponentType<ScreenPropsAny>);
     };
-    const Inner = lazy(async () => ({ default: await loadWrapped() }));
+    const Inner = lazyScreen<ScreenPropsAny>(async () => ({ default: await loadWrapped() }));
     function WrappedScreen(props: ScreenPropsAny) {
       // Chosen once per showing: switching between the two later would remount the screen.
       const [direct] = useState(() => ready);
@@ -146,6 +157,7 @@ export function buildFactories(name: string, registration: AnyRegistration): Fac
 
 /** Registers every screen name with the navigation layer. Run once per process, before any root. */
 export function registerScreens(): void {
+  setScreenFailureView(ScreenLoadFailure);
   for (const name of screenNames)
     Navigation.registerComponent(name, ...buildFactories(name, screenTable[name]));
 }
