@@ -8,6 +8,7 @@ import {
   type ScreenComponent,
 } from '@platform/navigation';
 import type { ScreenName } from '@app/boot/screens';
+import { LOADED_AFTER, loadAhead } from './aheadLoading';
 import { GestureRootView } from './gestureRoot';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
 import { pending, screenNames, screenTable, type AnyRegistration, type AnyScreen } from './screenTable';
@@ -56,7 +57,13 @@ function screenCode(name: string, registration: AnyRegistration): ScreenCode {
       loading ??= loadScreenCode(() =>
         registration.load === pending ? placeholderFor(name) : registration.load().then((m) => m.default),
       )
-        .then((screen) => (code.loaded = screen))
+        .then((screen) => {
+          code.loaded = screen;
+          // What it may open, so that it opens without a connection too.
+          const after = LOADED_AFTER[name as ScreenName];
+          if (after) void loadAhead(after);
+          return screen;
+        })
         .catch((error: unknown) => {
           // A chunk that failed to load (a dropped connection) is asked for again next time.
           loading = null;
