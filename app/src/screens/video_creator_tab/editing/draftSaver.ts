@@ -1,7 +1,8 @@
 // The editor's saving of a draft ad: every edit asks for a save, and one whole-ad save goes out 4000 ms
 // after the last request. The editor wires it to its state; this holds the timer, the flag the
 // navbar waits on and the takes of removed scenes, which are deleted only once the server has
-// accepted a save without them.
+// accepted a save without them. Each edit is kept on the device until a save of it is accepted,
+// and a save that cannot go for want of a connection goes once the connection is back.
 
 export const DRAFT_SAVE_DELAY_MS = 4000;
 
@@ -16,10 +17,22 @@ export interface DraftSaverDeps {
   draggingSceneId(): string | null;
   /** The whole-ad save input of the ad as it is at that moment. */
   buildInput(): unknown;
-  send(input: unknown): Promise<unknown>;
+  /** `keepalive`: the page may be going away, and the request is to be finished without it. */
+  send(input: unknown, options: { keepalive: boolean }): Promise<unknown>;
+  /** Keeps the latest edit on the device (replacing the one kept before) until it is released. */
+  keep(input: unknown): void;
+  /** The server has accepted a save of the latest edit: its kept copy is not needed any more. */
+  release(): void;
+  /** True while the device is known to be offline. */
+  isOffline(): boolean;
+  /** Calls back once, when the device is online again. */
+  whenOnline(listener: () => void): void;
   removeSceneLocalData(sceneId: string): Promise<void>;
   track(event: string, properties?: Record<string, unknown>): void;
-  /** A failed save: reported, then the editor tells the creator and closes. */
+  /**
+   * A failed save (not for want of a connection: that one waits for the connection and is sent
+   * again): reported, then the editor tells the creator and closes.
+   */
   onSaveFailed(error: unknown): void;
   /** True when no edit is waiting for a save. */
   setSavedChanges(saved: boolean): void;
@@ -38,6 +51,11 @@ export interface DraftSaver {
    * edit's save has finished.
    */
   flush(): Promise<void>;
+  /**
+   * The app leaving the screen (the page hidden, or going away): an armed save goes now instead of
+   * when its timer fires, in a form that is finished without the page.
+   */
+  sendNow(): void;
 }
 
 export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
@@ -48,16 +66,29 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
   let edits = 0;
   let savedEdits = 0;
   let inFlight: Promise<void> | null = null;
+  let waitingForConnection = false;
 
-  function saveNow(): Promise<void> {
-    const sending = send().finally(() => {
+  function saveNow(keepalive = false): Promise<void> {
+    const sending = send(keepalive).finally(() => {
       if (inFlight === sending) inFlight = null;
     });
     inFlight = sending;
     return sending;
   }
 
-  async function send(): Promise<void> {
+  // Offline the save waits, kept on the device, and goes once the device is online again (unless a
+  // newer edit's timer sends it first). The attempt counts as finished, so that a close does not
+  // wait for the connection.
+  function awaitConnection() {
+    if (waitingForConnection) return;
+    waitingForConnection = true;
+    deps.whenOnline(() => {
+      waitingForConnection = false;
+      if (timer === undefined && inFlight === null && savedEdits < edits && deps.isDraft()) void saveNow();
+    });
+  }
+
+  async function send(keepalive: boolean): Promise<void> {
     const recording = deps.isRecording();
     const draggingScene = deps.draggingSceneId() !== null;
     if (recording || draggingScene) {
@@ -65,14 +96,23 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
       deps.track('skipped saving ad', { recording, draggingScene });
       return;
     }
-    deps.setSavedChanges(false);
     const saving = edits;
+    if (deps.isOffline()) {
+      awaitConnection();
+      if (saving === edits) deps.setSavedChanges(true);
+      return;
+    }
+    deps.setSavedChanges(false);
     // Only scenes already gone from the ad being sent: one removed while it is on its way is still in
     // it, and its take waits for the next save.
     const removing = toRemove;
     try {
       const input = deps.buildInput();
-      await deps.send(input);
+      await deps.send(input, { keepalive });
+      savedEdits = Math.max(savedEdits, saving);
+      // A newer edit is kept again, as made on the copy the server has now.
+      if (saving === edits) deps.release();
+      else if (deps.isDraft()) deps.keep(deps.buildInput());
       deps.track('saved ad', { ad: input });
       if (removing.length > 0) {
         for (const id of removing) await deps.removeSceneLocalData(id);
@@ -80,9 +120,14 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
         deps.track('removed all scenes ');
       }
     } catch (error) {
-      deps.onSaveFailed(error);
+      if (deps.isOffline()) {
+        // The connection went while the save was on its way.
+        awaitConnection();
+      } else {
+        savedEdits = Math.max(savedEdits, saving);
+        deps.onSaveFailed(error);
+      }
     } finally {
-      savedEdits = Math.max(savedEdits, saving);
       if (saving === edits) deps.setSavedChanges(true);
     }
   }
@@ -92,6 +137,7 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
       edits += 1;
       deps.setSavedChanges(false);
       if (!deps.isDraft()) return;
+      deps.keep(deps.buildInput());
       clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
@@ -111,6 +157,12 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
       timer = undefined;
       if (inFlight) await inFlight;
       if (savedEdits < edits && deps.isDraft()) await saveNow();
+    },
+    sendNow() {
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      timer = undefined;
+      if (deps.isDraft()) void saveNow(true);
     },
   };
 }
