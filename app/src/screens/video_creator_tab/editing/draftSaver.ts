@@ -2,7 +2,9 @@
 // after the last request. The editor wires it to its state; this holds the timer, the flag the
 // navbar waits on and the takes of removed scenes, which are deleted only once the server has
 // accepted a save without them. Each edit is kept on the device until a save of it is accepted,
-// and a save that cannot go for want of a connection goes once the connection is back.
+// and a save that cannot go for want of a connection goes once the connection is back. A refused save
+// leaves its edits counted as unsaved: the editor keeps them, and the next flush (a close) sends them
+// again rather than closing on them.
 
 export const DRAFT_SAVE_DELAY_MS = 4000;
 
@@ -31,7 +33,7 @@ export interface DraftSaverDeps {
   track(event: string, properties?: Record<string, unknown>): void;
   /**
    * A failed save (not for want of a connection: that one waits for the connection and is sent
-   * again): reported, then the editor tells the creator and closes.
+   * again): reported, and the editor tells the creator (it stays open with the edits).
    */
   onSaveFailed(error: unknown): void;
   /** True when no edit is waiting for a save. */
@@ -46,11 +48,13 @@ export interface DraftSaver {
   /** Scenes whose local takes wait for the next accepted save. */
   readonly pendingRemovals: readonly string[];
   /**
-   * The editor closing: a waiting save (armed, or skipped while recording or dragging) is sent now
-   * rather than when its timer fires, after any save already on its way; settles once the latest
-   * edit's save has finished.
+   * The editor closing: a waiting save (armed, skipped while recording or dragging, or refused
+   * before) is sent now rather than when its timer fires, after any save already on its way; settles
+   * once the latest edit's save has finished. False when the server refused it: the edits are not
+   * on the server, and the creator has just been told (a save on its way that is refused is not
+   * sent again at once, so one refusal shows one message).
    */
-  flush(): Promise<void>;
+  flush(): Promise<boolean>;
   /**
    * The app leaving the screen (the page hidden, or going away): an armed save goes now instead of
    * when its timer fires, in a form that is finished without the page.
@@ -65,14 +69,14 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
   // when an earlier save comes back while a newer edit still waits (closing then would lose it).
   let edits = 0;
   let savedEdits = 0;
-  let inFlight: Promise<void> | null = null;
+  let inFlight: { sending: Promise<boolean>; edits: number } | null = null;
   let waitingForConnection = false;
 
-  function saveNow(keepalive = false): Promise<void> {
+  function saveNow(keepalive = false): Promise<boolean> {
     const sending = send(keepalive).finally(() => {
-      if (inFlight === sending) inFlight = null;
+      if (inFlight?.sending === sending) inFlight = null;
     });
-    inFlight = sending;
+    inFlight = { sending, edits };
     return sending;
   }
 
@@ -88,19 +92,20 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
     });
   }
 
-  async function send(keepalive: boolean): Promise<void> {
+  /** False when the server refused the save (a save waiting for the connection is not refused). */
+  async function send(keepalive: boolean): Promise<boolean> {
     const recording = deps.isRecording();
     const draggingScene = deps.draggingSceneId() !== null;
     if (recording || draggingScene) {
       // The edit that ends the recording or the drag asks again.
       deps.track('skipped saving ad', { recording, draggingScene });
-      return;
+      return true;
     }
     const saving = edits;
     if (deps.isOffline()) {
       awaitConnection();
       if (saving === edits) deps.setSavedChanges(true);
-      return;
+      return true;
     }
     deps.setSavedChanges(false);
     // Only scenes already gone from the ad being sent: one removed while it is on its way is still in
@@ -119,14 +124,15 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
         toRemove = toRemove.filter((id) => !removing.includes(id));
         deps.track('removed all scenes ');
       }
+      return true;
     } catch (error) {
       if (deps.isOffline()) {
         // The connection went while the save was on its way.
         awaitConnection();
-      } else {
-        savedEdits = Math.max(savedEdits, saving);
-        deps.onSaveFailed(error);
+        return true;
       }
+      deps.onSaveFailed(error);
+      return false;
     } finally {
       if (saving === edits) deps.setSavedChanges(true);
     }
@@ -155,8 +161,12 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
     async flush() {
       clearTimeout(timer);
       timer = undefined;
-      if (inFlight) await inFlight;
-      if (savedEdits < edits && deps.isDraft()) await saveNow();
+      if (inFlight) {
+        const { sending, edits: sent } = inFlight;
+        if (!(await sending) && edits === sent) return false;
+      }
+      if (savedEdits < edits && deps.isDraft()) return saveNow();
+      return true;
     },
     sendNow() {
       if (timer === undefined) return;
