@@ -28,8 +28,7 @@ const savingAlertShown = (s: NavSnapshot) =>
 
 describe('offline when the draft save falls due', () => {
   it('keeps the take, sends it once the connection is back, and the editor goes on working', async () => {
-    // No seeded ad is still rendering (whose follow-up polls fail offline too): the draft is the point.
-    const opened = (app = await openEditorApp({ adRenderMs: 0 }));
+    const opened = (app = await openEditorApp());
     const { page, context } = opened;
     const adId = await createProject(opened.token);
     await openEditor(opened, adId);
