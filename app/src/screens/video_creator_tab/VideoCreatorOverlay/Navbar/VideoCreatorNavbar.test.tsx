@@ -414,6 +414,21 @@ describe('closing', () => {
     },
   );
 
+  it('a save refused at every close leaves the editor open once; the close after goes', async () => {
+    const flushSave = vi.fn(async () => {
+      steps.push('saveAd refused');
+      return false;
+    });
+    await open({ flushSave });
+    await press('Close');
+    await flush();
+    expect(steps).toEqual(['saveAd refused']);
+    expect(editorOpen()).toBe(true);
+    await press('Close');
+    await flush();
+    expect(steps).toEqual(['saveAd refused', 'saveAd refused', 'navigateBack']);
+  });
+
   it.each([
     [{ title: 'My ad', note: null }, true],
     [{ title: null, note: '' }, true],

@@ -102,6 +102,8 @@ function VideoCreatorNavbarView(props: Props) {
   const blockTitle = useRef<BlockTitleHandle>(null);
 
   const [closeRequested, setCloseRequested] = useState(false);
+  // The last close's save was refused.
+  const refusedClose = useRef(false);
   // The waiting save sent on close is still out; the flag may not have turned false yet.
   const [flushing, setFlushing] = useState(false);
   const [removing, setRemoving] = useState(false);
@@ -150,8 +152,10 @@ function VideoCreatorNavbarView(props: Props) {
         }
         if (!mounted.current) return;
         // A refused save keeps the editor open on the edits it could not save; the next close
-        // sends them again.
-        if (!saved) setCloseRequested(false);
+        // sends them again. Refused again, that close goes: the creator has been told twice, and
+        // the edits stay kept on the device, never a trap the editor cannot be left from.
+        if (!saved && !refusedClose.current) setCloseRequested(false);
+        refusedClose.current = !saved;
         setFlushing(false);
       })();
       return;
