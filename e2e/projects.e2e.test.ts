@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   closeBrowser,
   controlApi,
+  drawnSize,
   navState,
   openApp,
   operations,
@@ -224,6 +225,15 @@ describe('a new video', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('heading', { name: 'Create New Video' }).waitFor();
     await dialog.getByText('Beach day essentials').waitFor();
+    // The scratch button's arrow is drawn 9 × 14 px, over its background picture.
+    const arrow = await drawnSize(
+      dialog
+        .getByRole('button', { name: 'Record From Scratch' })
+        .locator('div[style*="background-image"]')
+        .last(),
+    );
+    expect(arrow.width).toBeGreaterThan(7);
+    expect(arrow.height).toBeGreaterThan(12);
 
     await dialog.getByRole('button', { name: 'Record', exact: true }).click();
     const props = await editorShown(opened);
