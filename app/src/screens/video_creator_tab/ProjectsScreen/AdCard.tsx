@@ -110,6 +110,13 @@ export const AdCard = memo(function AdCard({ ad, refetch, upload }: AdCardProps)
   const [rowHeight, setRowHeight] = useState(height);
   const moreFirst = moreReadFirst(rowHeight, height);
   const more = <AdMoreButton ad={ad} refetch={refetch} />;
+  // The picture opens the project as the panel does, and both dim together while either is pressed.
+  const [pressed, setPressed] = useState(false);
+  const pressHandlers = {
+    onPress: open,
+    onPressIn: () => setPressed(true),
+    onPressOut: () => setPressed(false),
+  };
 
   return (
     <View
@@ -120,8 +127,8 @@ export const AdCard = memo(function AdCard({ ad, refetch, upload }: AdCardProps)
       <Pressable
         role="button"
         aria-label={title}
-        onPress={open}
-        style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+        {...pressHandlers}
+        style={[styles.panel, pressed && styles.pressed]}
       >
         {state ? <StateTag state={state} /> : null}
         <Text numberOfLines={1} style={styles.title}>
@@ -132,7 +139,11 @@ export const AdCard = memo(function AdCard({ ad, refetch, upload }: AdCardProps)
       </Pressable>
       {moreFirst ? more : null}
       <View style={[styles.preview, { height }]} testID="ad-card-preview">
-        <AdPreview ad={ad} width={PREVIEW_WIDTH} height={height} borderRadius={8} upload={upload} />
+        {/* A pointer's second way in, no stop of its own: the panel is the button that the keyboard
+            and screen readers reach, and the picture's progress is still read out. */}
+        <Pressable focusable={false} {...pressHandlers} style={pressed && styles.pressed}>
+          <AdPreview ad={ad} width={PREVIEW_WIDTH} height={height} borderRadius={8} upload={upload} />
+        </Pressable>
         {ad.state === 'uploaded' ? (
           <View style={styles.downloadCorner}>
             <CardDownloadButton ad={ad} />
