@@ -237,9 +237,11 @@ function TimelineView(props: TimelineProps) {
       selectScene: (scene: EditorScene) => latest.current.selectScene(scene),
       saveScene: (patch: ScenePatch, scene: EditorScene) => latest.current.saveScene(patch, scene),
       saveBlocks: (items: EditorBlock[]) => latest.current.saveBlocks(items),
-      // A drag that ends puts the editor time back under the playhead.
+      // A lifted tile stops the clock: the time is then the dragged B-roll's, or stays where it was
+      // while the tile is snapped. A drag that ends puts the editor time back under the playhead.
       setDraggingScene: (scene: EditorScene | null) => {
-        if (!scene) track.timeUnderPlayhead();
+        if (scene) latest.current.timeStore.setPlaying(false);
+        else track.timeUnderPlayhead();
         latest.current.setDraggingScene(scene);
       },
       setTime: (seconds: number) => {
