@@ -2,10 +2,19 @@
 // carousel with its page dots and its Upload road into the content review, the whole deal, the inspiration hub paged on the device, and the details for shipping.
 // Opened through `window.__collaborationScreens` as the collaboration info screen's cards open them; the
 // whole deal from the collaboration page itself.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showByLink } from './collaborationInfo';
-import { openApp, tabStack, waitFor, waitForAnswer, waitForSheets, type OpenedApp } from './helpers';
+import {
+  openApp,
+  sheets,
+  tabStack,
+  waitFor,
+  waitForAnswer,
+  waitForSheets,
+  waitUntilStill,
+  type OpenedApp,
+} from './helpers';
 
 type HookWindow = Window & {
   __collaborationScreens: { open(name: string, collaborationId: string): Promise<void> };
@@ -44,6 +53,17 @@ const dotColours = (page: Page) =>
 
 const PURPLE = 'rgb(123, 147, 255)';
 
+/** A mouse drag by `dx`, from the middle of `from`. */
+async function dragCarousel(page: Page, from: Locator, dx: number): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 describe('the content brief', () => {
   it('shows one card per asset in a carousel whose dots follow the page', async () => {
     const opened = await openPage('ContentBriefScreen', 'collabpaid');
@@ -71,12 +91,50 @@ describe('the content brief', () => {
     expect(importantText).toContain('- Submit content into review before posting');
 
     expect(await dotColours(page)).toEqual([PURPLE, 'rgb(212, 212, 212)']);
-    await page.getByTestId('brief-carousel').hover();
-    await page.mouse.wheel(2000, 0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('pages on a pointer drag and rests on a page, and brings a focused card into view', async () => {
+    const opened = await openPage('ContentBriefScreen', 'collabpaid');
+    const page = opened.page;
+    const story = page.getByTestId('brief-card-collabpaidinstagramstory');
+    const post = page.getByTestId('brief-card-collabpaidinstagrampost');
+    await story.getByRole('heading', { name: 'Glow in three stories' }).waitFor();
+    const left = async (card: Locator) => Math.round((await card.boundingBox())!.x);
+    const restsAt = async (card: Locator, x: number) => {
+      await waitFor(
+        () => left(card),
+        (at) => at === x,
+      );
+      await waitUntilStill(card);
+      expect(await left(card)).toBe(x);
+    };
+    // A page is the window less 38 wide; the first card starts 20 in.
+    const PAGE = 390 - 38;
+    expect(await left(post)).toBe(20 + PAGE);
+
+    // Dragged a little over half a page to the left, however fast the release: the next page, exactly.
+    await dragCarousel(page, story.getByRole('heading', { name: 'Glow in three stories' }), -(PAGE / 2 + 30));
+    await restsAt(post, 20);
     await waitFor(
       () => dotColours(page),
       (colours) => colours[1] === PURPLE && colours[0] !== PURPLE,
     );
+    // And back, dragged by an example picture: a drag is no tap, so no viewer opens.
+    await dragCarousel(page, post.getByRole('button', { name: 'Show picture' }), PAGE / 2 + 30);
+    await restsAt(story, 20);
+    expect(sheets(await opened.navState())).toEqual([]);
+
+    // The keyboard reaches the second card's Upload: its page comes into view, the dots follow.
+    await post.getByRole('button', { name: 'Upload' }).focus();
+    await restsAt(post, 20);
+    await waitFor(
+      () => dotColours(page),
+      (colours) => colours[1] === PURPLE && colours[0] !== PURPLE,
+    );
+    // And the first card's, left of what shows, which the browser cannot scroll back to by itself.
+    await story.getByRole('button', { name: 'Upload' }).focus();
+    await restsAt(story, 20);
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -88,6 +88,15 @@ describe('proposal screen', () => {
     await openProposal(opened, 'Edit', 'Create counter proposal');
     const amount = opened.page.getByLabel('Enter requested amount');
     expect(await amount.inputValue()).toBe('250');
+    // The field takes digits only, so what it shows is an amount: no "cannot be empty" for a typo.
+    await amount.fill('12.5a');
+    await waitFor(
+      () => amount.inputValue(),
+      (value) => value === '125',
+    );
+    await button(opened, 'Submit counter proposal').click();
+    await opened.page.getByText('All agreements should be confirmed').waitFor();
+    expect(await opened.page.getByText('Reward value cannot be empty').count()).toBe(0);
     await amount.fill('300');
     await button(opened, 'Submit counter proposal').click();
     await opened.page.getByText('All agreements should be confirmed').waitFor();
@@ -102,6 +111,46 @@ describe('proposal screen', () => {
       { reward: 300, rewardType: 'payment' },
     ]);
     expect(opened.consoleErrors).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    {
+      road: 'an edited proposal',
+      id: 'negproposal',
+      send: async (opened: OpenedApp) => {
+        await openProposal(opened, 'Edit', 'Edit proposal');
+        await button(opened, 'More Review').click();
+        await button(opened, 'Submit new proposal').click();
+        await screenShown(opened, 'ProposalScreen', false);
+      },
+    },
+    {
+      road: 'a reactivated offer',
+      id: 'negexpiredoffer',
+      send: async (opened: OpenedApp) => {
+        await button(opened, 'More').click();
+        await sheetShown(opened, 'OfferDotsOverlay');
+        await opened.page.getByRole('menuitem', { name: 'Reactivate this offer', exact: true }).click();
+        await sheetShown(opened, 'ReactivateNegotationAlert');
+        await opened.page
+          .locator('[role="alertdialog"]')
+          .last()
+          .getByRole('button', { name: 'Reactivate', exact: true })
+          .click();
+        await sheetShown(opened, 'ReactivateNegotationAlert', false);
+      },
+    },
+  ])('$road shows its new last change on the offer page at once', async ({ id, send }) => {
+    const opened = await openOffer(id);
+    const lastChange = opened.page.getByText(/^Last change /);
+    await lastChange.waitFor();
+    expect(await lastChange.innerText()).not.toBe('Last change a few seconds ago');
+    await send(opened);
+    await waitFor(
+      () => lastChange.innerText(),
+      (text) => text === 'Last change a few seconds ago',
+    );
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -8,7 +8,16 @@ import {
   type NavSnapshot,
   type OpenedApp,
 } from './helpers';
-import { createProject, editorShown, openEditor, openEditorApp, serverTakeBlock } from './editorRoads';
+import {
+  confirmRender,
+  createProject,
+  editorShown,
+  openEditor,
+  openEditorApp,
+  overlayNames,
+  renderPercent,
+  serverTakeBlock,
+} from './editorRoads';
 
 // Rendering from the editor (iOS, Chromium's fake camera, the stand-in's render clock): the render
 // sheet goes from 40 % through the polled progress to 100 % and the editor shows the rendered video,
@@ -30,30 +39,19 @@ async function renderProject(renderMs: number | null) {
   await opened.control.clearRequests();
   await openEditor(opened, adId);
   const { page } = opened;
-  await button(page, 'Render').click();
-  const confirm = page.getByRole('alertdialog', { name: 'Render Ad' });
-  await confirm.getByText('Are you sure you want to render this Ad?').waitFor();
-  await confirm.getByRole('button', { name: 'Render' }).click();
+  await confirmRender(page);
   return { opened, adId, page };
 }
-
-const percentOf = async (opened: OpenedApp) =>
-  Number(
-    ((await opened.page.getByTestId('render-percent').textContent({ timeout: 2000 })) ?? '').replace('%', ''),
-  );
-
-const overlayNames = async (opened: OpenedApp) =>
-  (await opened.navState<NavSnapshot>()).overlays.flatMap((o) => o.stack.map((s) => s.name));
 
 describe('rendering from the editor', () => {
   it('40 %, the polled progress, 100 % into the rendered video; Download saves it', async () => {
     // 10 s of render: the first 6 s poll reads it part-way, the second finds it done.
     const { opened, page } = await renderProject(10_000);
-    await expect.poll(() => percentOf(opened)).toBe(40);
+    await expect.poll(() => renderPercent(opened.page)).toBe(40);
     const seen = new Set<number>();
     await waitFor(
       async () => {
-        const value = await percentOf(opened);
+        const value = await renderPercent(opened.page);
         seen.add(value);
         return value;
       },
@@ -108,7 +106,7 @@ describe('rendering from the editor', () => {
       20_000,
     );
     await topLayer(page).getByRole('heading', { name: 'Rendering final video' }).waitFor();
-    expect(await percentOf(opened)).toBe(40);
+    expect(await renderPercent(opened.page)).toBe(40);
     // The store did not take the ad a second time.
     expect(await opened.control.requests({ operationName: 'renderAd' })).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  button,
   openApp,
   standInGraphQL,
   standInUrl,
@@ -219,3 +220,19 @@ export const tileTransform = (page: Page, sceneId: string) =>
     const y = /scaleY\(([-\d.e]+)\)/.exec(transform);
     return { x: x ? Number(x[1]) : 0, scaleY: y ? Number(y[1]) : 1 };
   });
+
+/** The names of the overlays shown, bottom first. */
+export const overlayNames = async (opened: OpenedApp) =>
+  (await opened.navState<NavSnapshot>()).overlays.flatMap((o) => o.stack.map((s) => s.name));
+
+/** The render sheet's percentage, as a number. */
+export const renderPercent = async (page: Page) =>
+  Number(((await page.getByTestId('render-percent').textContent({ timeout: 2000 })) ?? '').replace('%', ''));
+
+/** Presses the bar's Render and confirms it in its dialog. */
+export async function confirmRender(page: Page): Promise<void> {
+  await button(page, 'Render').click();
+  const confirm = page.getByRole('alertdialog', { name: 'Render Ad' });
+  await confirm.getByText('Are you sure you want to render this Ad?').waitFor();
+  await confirm.getByRole('button', { name: 'Render' }).click();
+}

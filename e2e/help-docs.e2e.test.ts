@@ -5,6 +5,7 @@ import {
   expectNoErrors,
   openApp,
   openedUrls,
+  pushScreen,
   tabStack,
   waitFor,
   type OpenAppOptions,
@@ -105,6 +106,29 @@ describe('help articles', () => {
     await expect
       .poll(async () => (await opened.recorded('analytics')).filter(isDocScreenEvent).map((c) => c.args[1]))
       .toEqual([{ doc: 'influencer-marketing-basics' }]);
+    expectNoErrors(opened);
+  });
+
+  it('an article the service does not have: the spinner stops, the bar with back stays over an empty body', async () => {
+    const opened = await openDocsHome();
+    const { page } = opened;
+    // As a help icon or a card opens an article: by its id alone.
+    await pushScreen(opened, 'account', 'DocScreen', { uid: 'no-such-article' });
+    await accountStack(opened, (stack) => stack.at(-1) === 'DocScreen');
+    await waitFor(
+      () => opened.control.requests({ endpoint: 'content' }),
+      (sent) =>
+        sent.some((r) => r.status === 200 && (r.variables as { id?: string }).id === 'no-such-article'),
+    );
+    // Screens beneath are hidden from role queries: what is left is the article screen's.
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await waitFor(
+      () => page.getByRole('progressbar').count(),
+      (n) => n === 0,
+    );
+    expect(await page.getByRole('heading').count()).toBe(0);
+    await button(opened, 'Back').click();
+    await accountStack(opened, (stack) => stack.at(-1) === 'DocsScreen');
     expectNoErrors(opened);
   });
 });

@@ -6,6 +6,7 @@ import {
   emitLink,
   expectNoErrors,
   openApp,
+  standInGraphQL,
   tabStack,
   topLayer,
   viewerQuery,
@@ -224,6 +225,44 @@ describe('a payout', () => {
     await expect
       .poll(async () => (await historyRows(page))[0])
       .toMatchObject({ kind: 'payout', pill: 'CANCELED', amount: '-£60' });
+    expectNoErrors(opened);
+  });
+
+  it('a payout cancelled elsewhere meanwhile: the refused cancel reads it again and shows its real state', async () => {
+    const opened = await openPayments();
+    const { page } = opened;
+    await button(page, /^Payout via Bank .* -£60$/).click();
+    await page.getByText('You can expect your payment in up to 10 business days').waitFor();
+    // Cancelled on another device while this screen shows it as requested.
+    const token = await opened.control.token({});
+    const elsewhere = await standInGraphQL<{ cancelPayout: { state: string } }>(
+      'graphql',
+      'mutation { cancelPayout(payoutId: "payout-2") { state } }',
+      { token },
+    );
+    expect(elsewhere.data?.cancelPayout.state).toBe('canceled');
+    expect(await page.getByTestId('payout-state').last().innerText()).toBe('REQUESTED');
+
+    await button(page, 'Cancel Payout').click();
+    await waitUntilStill(topLayer(page));
+    await topLayer(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await waitFor(
+      () => page.getByTestId('payout-state').last().innerText(),
+      (state) => state === 'CANCELED',
+    );
+    await waitFor(
+      () => page.getByText('Cancel Payout').count(),
+      (n) => n === 0,
+    );
+    expect(await page.getByText('You can expect your payment in up to 10 business days').count()).toBe(0);
+    // Not this device's cancellation: nothing reported as one.
+    expect(await captured(opened, 'cancelPayout')).toEqual([]);
+    // Get Paid shows the amount back in the balance.
+    await button(page, 'Back').click();
+    await waitFor(
+      () => page.getByTestId('balance').innerText(),
+      (balance) => balance === '£240.5\nbalance',
+    );
     expectNoErrors(opened);
   });
 });

@@ -117,6 +117,49 @@ describe('the profile tab', () => {
     expectNoErrors(opened);
   });
 
+  it('identifies the creator once, at launch, not again when the tab opens', async () => {
+    const opened = await openApp({ token: {}, onboarded: true, scenario: { alert: null } });
+    app = opened;
+    const identifications = async () => {
+      const calls = await opened.recorded();
+      const count = (service: string, op: string) =>
+        calls.filter((c) => c.service === service && c.op === op).length;
+      return {
+        analytics: count('analytics', 'identify'),
+        supportChat: count('supportChat', 'loginUserWithUserAttributes'),
+        crash: count('crash', 'setUser'),
+      };
+    };
+    const once = { analytics: 1, supportChat: 1, crash: 1 };
+    // The root does it before the profile tab is first opened.
+    await waitFor(identifications, (n) => JSON.stringify(n) === JSON.stringify(once));
+    await opened.page.getByTestId('tab-account').click();
+    await opened.page.getByText('Contact Support', { exact: true }).waitFor();
+    // The tab, once its viewer is there, made the creator known no second time.
+    await opened.page.getByText('@dana.makes', { exact: true }).waitFor();
+    expect(await identifications()).toEqual(once);
+    expectNoErrors(opened);
+  });
+
+  it('previews the portfolio four tiles a row', async () => {
+    const opened = await openProfile(undefined, { alert: null });
+    // The demo's 8 samples: two full rows.
+    const tiles = opened.page.getByTestId('portfolio-tile');
+    await waitFor(
+      () => tiles.count(),
+      (n) => n === 8,
+    );
+    const rows = await tiles.evaluateAll((els) => {
+      const perRow = new Map<number, number>();
+      for (const el of els) {
+        const top = Math.round(el.getBoundingClientRect().top);
+        perRow.set(top, (perRow.get(top) ?? 0) + 1);
+      }
+      return [...perRow.values()];
+    });
+    expect(rows).toEqual([4, 4]);
+  });
+
   it('pushes the settings, payments, hub, academy, help and legal screens by name, and the portfolio', async () => {
     const opened = await openProfile(undefined, { alert: null });
     const targets: Array<[string, string]> = [

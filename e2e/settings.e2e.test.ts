@@ -80,9 +80,50 @@ describe('notification settings', () => {
     await opened.page.waitForTimeout(400);
     const saves = await opened.control.requests({ operationName: 'saveNotificationSettings' });
     expect(saves.map((r) => r.variables)).toEqual([{ notificationSettings: { campaigns: false } }]);
-    expect(await opened.page.getByRole('switch', { name: 'COLLABORATION UPDATES' }).isDisabled()).toBe(true);
     expect(opened.pageErrors).toEqual([]);
     expect(opened.consoleErrors).toEqual([]);
+  });
+
+  it('draws the two fixed switches dimmed and disabled, the campaigns switch as usual', async () => {
+    const opened = await openSettings();
+    const drawn = (name: string) =>
+      opened.page.getByRole('switch', { name }).evaluate((input: HTMLElement) => {
+        let opacity = 1;
+        for (let node: HTMLElement | null = input; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return { disabled: (input as HTMLInputElement).disabled, dimmed: opacity < 0.75 };
+      });
+    await opened.page.getByRole('switch', { name: 'PAYOUT UPDATES' }).waitFor();
+    expect(await drawn('NEW CAMPAIGNS AVAILABLE')).toEqual({ disabled: false, dimmed: false });
+    for (const name of ['COLLABORATION UPDATES', 'PAYOUT UPDATES']) {
+      expect(await drawn(name)).toEqual({ disabled: true, dimmed: true });
+      expect(await opened.page.getByRole('switch', { name }).isChecked()).toBe(true);
+    }
+  });
+});
+
+describe('the Android back button over a text field', () => {
+  it('first hides the keyboard, then goes back', async () => {
+    const opened = await openApp({ token: {}, onboarded: true, os: 'android', link: '/subscribe' });
+    app = opened;
+    await accountStack(opened, (stack) => stack.at(-1) === 'NotificationSettingsScreen');
+    await toSettings(opened);
+    await button(opened, 'Change password').click();
+    await accountStack(opened, (stack) => stack.at(-1) === 'ChangePasswordScreen');
+    const field = opened.page.getByLabel('OLD PASSWORD', { exact: true });
+    await field.click();
+    await waitForFocus(opened, 'OLD PASSWORD');
+
+    await opened.page.keyboard.press('Escape');
+    await waitFor(
+      () => field.evaluate((el) => el === document.activeElement),
+      (focused) => !focused,
+    );
+    expect((await accountStack(opened, () => true)).at(-1)).toBe('ChangePasswordScreen');
+
+    await opened.page.keyboard.press('Escape');
+    await accountStack(opened, (stack) => stack.at(-1) === 'SettingsScreen');
+    expect(opened.pageErrors).toEqual([]);
   });
 });
 

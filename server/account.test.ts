@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { print } from 'graphql';
+import { dealsVariables } from '@screens/deals_tab/dealsQuery';
 import {
   ChangePasswordDocument,
   SaveLanguageDocument,
@@ -84,7 +85,7 @@ describe('language and country', () => {
     await server.control('POST', '/__control/scenario', { viewer: { languageConfirmed: false } });
     const saved = await ask(SaveLanguageDocument, { language: 'pl' });
     expect(saved.body.data?.saveLanguage).toMatchObject({ language: 'pl', languageConfirmed: true });
-    const deals = await ask(DealsDocument);
+    const deals = await ask(DealsDocument, dealsVariables);
     expect(deals.body.errors).toBeUndefined();
     expect(deals.body.data?.viewer).toMatchObject({ language: 'pl' });
   });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { print } from 'graphql';
+import { OFFER_STATES } from '@screens/deals_tab/dealsLists';
 import {
   CheckNeedsCollaborationRequestedEditResponseDocument,
   CheckNeedsProductPreferencesFormResponseDocument,
@@ -21,7 +22,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.control('POST', '/__control/reset'));
 
-const ask = (document: Parameters<typeof print>[0]) => server.gql('graphql', print(document), { token });
+const ask = (document: Parameters<typeof print>[0], variables?: Record<string, unknown>) =>
+  server.gql('graphql', print(document), { token, variables });
 
 const checks = [
   ['shippingDetails', CheckNeedsShippingDetailsDocument, 'collaboration'],
@@ -73,7 +75,7 @@ describe('instagramContentRequest', () => {
 });
 
 it('answers the offline refresh query whole', async () => {
-  const { body } = await ask(InternetConnectionRefreshDocument);
+  const { body } = await ask(InternetConnectionRefreshDocument, { offerStates: OFFER_STATES });
   expect(body.errors?.map((e) => e.message)).toBeUndefined();
   expect(body.data?.collaborations).toEqual(
     expect.arrayContaining([expect.objectContaining({ id: 'collaboration-1', state: 'active' })]),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { print, type DocumentNode } from 'graphql';
 import { CampaignDocument, DealsDocument, OfferDocument } from '@gql/main/graphql';
+import { dealsVariables } from '@screens/deals_tab/dealsQuery';
 import { DEALS_CAMPAIGN_IDS, DEALS_NEGOTIATION_IDS } from '../fixtures/deals';
 import { startTestServer, type TestServer } from '../testSupport';
 
@@ -24,7 +25,7 @@ const ask = async (document: DocumentNode, variables?: Record<string, unknown>) 
 
 describe('deals query', () => {
   it('answers the announcements, the open and ended negotiations and campaigns of every kind', async () => {
-    const data = await ask(DealsDocument);
+    const data = await ask(DealsDocument, dealsVariables);
     expect(data.announcements).toHaveLength(2);
     expect(data.announcements[0].coverPhoto).toMatch(/^http/);
 
@@ -55,7 +56,7 @@ describe('deals query', () => {
   });
 
   it('gives a negotiation its own deliverables made from the campaign ones, and its reward', async () => {
-    const data = await ask(DealsDocument);
+    const data = await ask(DealsDocument, dealsVariables);
     const offer = data.offers.find((o: { id: string }) => o.id === DEALS_NEGOTIATION_IDS.offer);
     expect(offer.notifications).toBe(2);
     expect(offer.earnings.items[0]).toMatchObject({ amount: 250, currency: 'gbp' });
@@ -71,19 +72,22 @@ describe('deals query', () => {
 
 describe('many offers (scenario switch)', () => {
   it('adds that many distinct negotiations once, keeps them across reads, and a reset removes them', async () => {
-    const before = (await ask(DealsDocument)).offers.length;
+    const before = (await ask(DealsDocument, dealsVariables)).offers.length;
     await server.control('POST', '/__control/scenario', { manyOffers: 1000 });
-    const offers = (await ask(DealsDocument)).offers as Array<{ id: string; campaign: { title: string } }>;
+    const offers = (await ask(DealsDocument, dealsVariables)).offers as Array<{
+      id: string;
+      campaign: { title: string };
+    }>;
     expect(offers).toHaveLength(before + 1000);
     expect(new Set(offers.map((o) => o.id)).size).toBe(offers.length);
     expect(offers.every((o) => o.campaign.title)).toBe(true);
-    expect((await ask(DealsDocument)).offers).toHaveLength(before + 1000);
+    expect((await ask(DealsDocument, dealsVariables)).offers).toHaveLength(before + 1000);
 
     await server.control('POST', '/__control/scenario', { manyOffers: 1200 });
-    expect((await ask(DealsDocument)).offers).toHaveLength(before + 1200);
+    expect((await ask(DealsDocument, dealsVariables)).offers).toHaveLength(before + 1200);
 
     await server.control('POST', '/__control/reset');
-    expect((await ask(DealsDocument)).offers).toHaveLength(before);
+    expect((await ask(DealsDocument, dealsVariables)).offers).toHaveLength(before);
   });
 });
 

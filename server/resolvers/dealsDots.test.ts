@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { print } from 'graphql';
 import { ArchiveOfferDocument, DealsDocument, HideCampaignDocument } from '@gql/main/graphql';
+import { dealsVariables } from '@screens/deals_tab/dealsQuery';
 import { DEALS_CAMPAIGN_IDS, DEALS_NEGOTIATION_IDS } from '../fixtures/deals';
 import { startTestServer, type TestServer } from '../testSupport';
 
@@ -17,7 +18,7 @@ afterAll(() => server.close());
 beforeEach(() => server.control('POST', '/__control/reset'));
 
 const deals = async () => {
-  const { body } = await server.gql('graphql', print(DealsDocument), { token });
+  const { body } = await server.gql('graphql', print(DealsDocument), { token, variables: dealsVariables });
   const data = body.data as { offers: Array<{ id: string }>; campaigns: Array<{ id: string }> };
   return { offers: data.offers.map((o) => o.id), campaigns: data.campaigns.map((c) => c.id) };
 };

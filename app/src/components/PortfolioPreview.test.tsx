@@ -60,13 +60,18 @@ describe('PortfolioDisplay', () => {
     expect(portfolioItemMedia({ __typename: 'OtherItem', id: 'o', upload: { media: photo } })).toBeNull();
   });
 
+  // A row is four tiles with their spacing, however wide the card's border is drawn.
   it.each([
-    [375, 70, 160, 120],
-    [414, 79.75, 176.64, 132.48],
-  ])('on a window %i wide a tile is %f and the empty picture %f by %f', (width, tile, w, h) => {
-    const sizes = portfolioSizes(width);
-    expect(sizes.tile).toBeCloseTo(tile, 5);
-    expect(sizes.emptyWidth).toBeCloseTo(w, 2);
-    expect(sizes.emptyHeight).toBeCloseTo(h, 2);
-  });
+    [375, 70, 320, 160, 120],
+    [414, 79.75, 359, 176.64, 132.48],
+  ])(
+    'on a window %i wide a tile is %f, a row %f and the empty picture %f by %f',
+    (width, tile, row, w, h) => {
+      const sizes = portfolioSizes(width);
+      expect(sizes.tile).toBeCloseTo(tile, 5);
+      expect(sizes.row).toBeCloseTo(row, 5);
+      expect(sizes.emptyWidth).toBeCloseTo(w, 2);
+      expect(sizes.emptyHeight).toBeCloseTo(h, 2);
+    },
+  );
 });

@@ -41,10 +41,19 @@ export function portfolioItemMedia(item: PortfolioItemLike): PortfolioMedia | nu
   }
 }
 
-/** Tile side and empty-picture size for a window width. */
+const TILES_PER_ROW = 4;
+const TILE_SPACING = 10;
+
+/**
+ * Tile side, the width of a row of tiles and empty-picture size for a window width. The row is four
+ * tiles with their spacing: a browser draws the card's half-point border a whole pixel wide, so a row
+ * as wide as the card's inside would wrap its fourth tile.
+ */
 export function portfolioSizes(windowWidth: number) {
+  const tile = (windowWidth - 40 - 1 - 24 - 30) / TILES_PER_ROW;
   return {
-    tile: (windowWidth - 40 - 1 - 24 - 30) / 4,
+    tile,
+    row: TILES_PER_ROW * (tile + TILE_SPACING),
     emptyWidth: 160 * (windowWidth / 375),
     emptyHeight: 120 * (windowWidth / 375),
   };
@@ -89,7 +98,7 @@ export const PortfolioDisplay = memo(function PortfolioDisplay({
     >
       {!saved ? <Text style={styles.hint}>{s.previous_work}</Text> : null}
       {items.length > 0 ? (
-        <View style={styles.tiles}>
+        <View style={[styles.tiles, { width: sizes.row }]}>
           {items.map((item) => (
             <Tile key={item.id} item={item} side={sizes.tile} />
           ))}
@@ -129,12 +138,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 7,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', marginBottom: -10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: -TILE_SPACING },
   tile: {
     borderRadius: 8,
     overflow: 'hidden',
-    marginHorizontal: 5,
-    marginBottom: 10,
+    marginHorizontal: TILE_SPACING / 2,
+    marginBottom: TILE_SPACING,
     backgroundColor: colors.LIGHT_GREY,
     alignItems: 'center',
     justifyContent: 'center',

@@ -32,6 +32,37 @@ export const AdSceneFields = graphql(`
   }
 `);
 
+/** A block's main takes and B-roll, each kind with its count. */
+export const AdBlockScenesFields = graphql(`
+  fragment AdBlockScenesFields on AdBlock {
+    mainScenes: scenes(filter: { type: [main] }) {
+      items {
+        ...AdSceneFields
+      }
+      count
+    }
+    bRollScenes: scenes(filter: { type: [b_roll] }) {
+      items {
+        ...AdSceneFields
+      }
+      count
+    }
+  }
+`);
+
+/** One rendered variation of an ad and its upload. */
+export const AdVariationFields = graphql(`
+  fragment AdVariationFields on AdVariation {
+    id
+    createdAt
+    uploadProgress
+    state
+    media {
+      ...MediaFields
+    }
+  }
+`);
+
 /** The preview of an ad in lists: enough for a tile and the editor's first view, never for editing. */
 export const AdFirstBlockPreviewFields = graphql(`
   fragment AdFirstBlockPreviewFields on Ad {
@@ -59,30 +90,13 @@ export const AdFirstBlockPreviewFields = graphql(`
     }
     variations {
       items {
-        id
-        createdAt
-        uploadProgress
-        state
-        media {
-          ...MediaFields
-        }
+        ...AdVariationFields
       }
     }
     blocks(firstBlockOnly: true) {
       items {
         id
-        mainScenes: scenes(filter: { type: [main] }) {
-          items {
-            ...AdSceneFields
-          }
-          count
-        }
-        bRollScenes: scenes(filter: { type: [b_roll] }) {
-          items {
-            ...AdSceneFields
-          }
-          count
-        }
+        ...AdBlockScenesFields
       }
     }
   }
@@ -131,79 +145,25 @@ export const AdFields = graphql(`
         id
       }
       creativeAsset {
-        id
-        title
-        type
-        numberOfCreatives
-        htmlScript
-        content: newContent {
-          items {
-            ...MediaFields
-          }
-        }
-        hashtags
-        format
-        duration
-        crop
-        products {
-          items {
-            id
-            name
-            photo
-            website
-            description
-            value
-            currency
-            howToUse
-          }
-          features
-        }
+        ...CreativeAssetFields
       }
     }
     variations {
       items {
-        id
-        createdAt
-        uploadProgress
-        state
-        media {
-          ...MediaFields
-        }
+        ...AdVariationFields
       }
     }
     firstBlock: blocks(firstBlockOnly: true) {
       items {
         id
-        mainScenes: scenes(filter: { type: [main] }) {
-          items {
-            ...AdSceneFields
-          }
-          count
-        }
-        bRollScenes: scenes(filter: { type: [b_roll] }) {
-          items {
-            ...AdSceneFields
-          }
-          count
-        }
+        ...AdBlockScenesFields
       }
     }
     blocks {
       items {
         id
         title
-        mainScenes: scenes(filter: { type: [main] }) {
-          items {
-            ...AdSceneFields
-          }
-          count
-        }
-        bRollScenes: scenes(filter: { type: [b_roll] }) {
-          items {
-            ...AdSceneFields
-          }
-          count
-        }
+        ...AdBlockScenesFields
       }
     }
   }

@@ -1,16 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
 import { identifyAtLaunch } from './identifyAtLaunch';
 
-// The tabs root makes the creator known at launch, as the profile tab did when every tab mounted.
+// The tabs root makes the creator known at launch, as the profile tab did when every tab mounted; the
+// once-per-viewer rule is identifyCreator's.
 
-const h = vi.hoisted(() => ({
-  identify: vi.fn(async (_viewer: unknown) => undefined),
-  chatIdentify: vi.fn(async (_viewer: unknown) => undefined),
-  setUser: vi.fn((_user: unknown) => undefined),
-}));
-vi.mock('@app/services/analytics', () => ({ analytics: { identify: h.identify } }));
-vi.mock('@app/services/supportChat', () => ({ supportChat: { identify: h.chatIdentify } }));
-vi.mock('@platform/crashReporter', () => ({ crashReporter: { setUser: h.setUser } }));
+const h = vi.hoisted(() => ({ identifyCreator: vi.fn((_viewer: unknown) => undefined) }));
+vi.mock('@app/services/identifyCreator', () => ({ identifyCreator: h.identifyCreator }));
 
 const viewer = { id: 'creator-1', email: 'a@b.test', instagramAccount: { username: 'dana' } };
 const clientAnswering = (query: () => Promise<unknown>) => ({ query }) as unknown as ApolloClient<unknown>;
@@ -18,11 +13,9 @@ const clientAnswering = (query: () => Promise<unknown>) => ({ query }) as unknow
 beforeEach(() => vi.clearAllMocks());
 
 describe('identifyAtLaunch', () => {
-  it('identifies the viewer of the account query to analytics, the support chat and the crash reporter', async () => {
+  it('identifies the viewer of the account query', async () => {
     await identifyAtLaunch(clientAnswering(async () => ({ data: { viewer } })));
-    expect(h.identify).toHaveBeenCalledWith(viewer);
-    expect(h.chatIdentify).toHaveBeenCalledWith(viewer);
-    expect(h.setUser).toHaveBeenCalledWith({ id: 'creator-1', email: 'a@b.test', username: 'dana' });
+    expect(h.identifyCreator.mock.calls).toEqual([[viewer]]);
   });
 
   it.each([
@@ -30,7 +23,6 @@ describe('identifyAtLaunch', () => {
     ['no viewer', async () => ({ data: { viewer: null } })],
   ])('with %s identifies nobody and does not throw', async (_case, query) => {
     await expect(identifyAtLaunch(clientAnswering(query))).resolves.toBeUndefined();
-    expect(h.identify).not.toHaveBeenCalled();
-    expect(h.setUser).not.toHaveBeenCalled();
+    expect(h.identifyCreator).not.toHaveBeenCalled();
   });
 });

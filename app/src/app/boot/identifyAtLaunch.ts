@@ -1,7 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { analytics } from '@app/services/analytics';
-import { supportChat } from '@app/services/supportChat';
-import { crashReporter } from '@platform/crashReporter';
+import { identifyCreator } from '@app/services/identifyCreator';
 import { accountQuery } from '@screens/account_tab/accountQuery';
 
 // The profile tab made the creator known to analytics, the support chat and the crash reporter as it
@@ -16,16 +14,5 @@ export async function identifyAtLaunch(client: ApolloClient<unknown>): Promise<v
   } catch {
     return;
   }
-  if (!viewer) return;
-  void analytics.identify(viewer);
-  void supportChat.identify(viewer);
-  try {
-    crashReporter.setUser({
-      id: viewer.id,
-      email: viewer.email,
-      username: viewer.instagramAccount?.username ?? undefined,
-    });
-  } catch {
-    // the reporter's user is a side matter
-  }
+  if (viewer) identifyCreator(viewer);
 }

@@ -9,7 +9,7 @@ import type { DocumentNode } from 'graphql';
 import { session } from '@app/session/session';
 import { createMainCache } from '@app/data/client';
 import { createMainLink } from '@app/data/clientLinks';
-import { dealsQuery } from '@screens/deals_tab/dealsQuery';
+import { dealsQuery, dealsVariables } from '@screens/deals_tab/dealsQuery';
 import { createServer, type RunningServer } from '../../../../server/app';
 import type { LoggedRequest } from '../../../../server/store';
 
@@ -56,7 +56,7 @@ const operationName = (doc: DocumentNode) =>
 /** The screen's query, as `useQuery(dealsQuery)` watches it; settles with its first data. */
 function screenAsks(client: ApolloClient<unknown>): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const subscription = client.watchQuery({ query: dealsQuery }).subscribe({
+    const subscription = client.watchQuery({ query: dealsQuery, variables: dealsVariables }).subscribe({
       next: ({ data }) => {
         if (!data) return;
         subscription.unsubscribe();
@@ -137,7 +137,7 @@ describe('the Deals query sent with the tabs root', () => {
   });
 
   it('asks nothing when the cache already answers, as the screen would not', async () => {
-    await h.client!.query({ query: dealsQuery });
+    await h.client!.query({ query: dealsQuery, variables: dealsVariables });
     await control('DELETE', 'requests');
     await startTabs();
     await screenAsks(h.client!);

@@ -8,14 +8,29 @@ import { createAuthLink, createContentLink, createMainLink } from './clientLinks
 
 export { CONTENT_URL };
 
-/** The main cache knows the kinds of chat message, so fragments on `Message` match each kind. */
+/** Every kind behind each interface of the main schema. */
+export const MAIN_POSSIBLE_TYPES: Record<string, string[]> = {
+  Message: ['TextMessage', 'MediaMessage', 'FileMessage', 'FeatureMessage'],
+  // The portfolio's samples come in three kinds behind one interface.
+  PortfolioItem: ['DeliveredContentPortfolioItem', 'InstagramFeedPortfolioItem', 'UploadPortfolioItem'],
+  InstagramContentRequest: ['InstagramContentRequestPost', 'InstagramContentRequestStory'],
+  CollaborationProductPreferencesFormItemResponse: [
+    'CollaborationProductPreferencesFormItemTextResponse',
+    'CollaborationProductPreferencesFormItemMediaResponse',
+    'CollaborationProductPreferencesFormItemFileResponse',
+  ],
+  CollaborationAdditionalDetailsFormItemResponse: [
+    'CollaborationAdditionalDetailsFormItemTextResponse',
+    'CollaborationAdditionalDetailsFormItemMediaResponse',
+    'CollaborationAdditionalDetailsFormItemFileResponse',
+  ],
+  AdSceneLayer: ['MediaAdSceneLayer'],
+};
+
+/** The main cache knows every kind behind each interface, so a fragment on an interface matches each kind. */
 export function createMainCache(): InMemoryCache {
   return new InMemoryCache({
-    possibleTypes: {
-      Message: ['TextMessage', 'MediaMessage', 'FileMessage', 'FeatureMessage'],
-      // The portfolio's samples come in three kinds behind one interface.
-      PortfolioItem: ['DeliveredContentPortfolioItem', 'InstagramFeedPortfolioItem', 'UploadPortfolioItem'],
-    },
+    possibleTypes: MAIN_POSSIBLE_TYPES,
     // The viewer's own records have no id of their own: screens select different fields of them, so a
     // later answer merges into the cached one instead of replacing it (and dropping the other fields).
     typePolicies: {

@@ -7,47 +7,9 @@ import { graphql } from '@gql/main';
 /** A product as the collaboration page and the screens it opens read it, preference form included. */
 export const CollaborationInfoProductFields = graphql(`
   fragment CollaborationInfoProductFields on Product {
-    id
-    name
-    photo
-    website
-    description
-    value
-    currency
-    howToUse
+    ...ProductScreenFields
     preferencesForm {
-      items {
-        id
-        type
-        title
-        possibleAnswers
-      }
-    }
-  }
-`);
-
-/** A creative asset with its brief, example content and products. */
-export const CollaborationInfoCreativeAssetFields = graphql(`
-  fragment CollaborationInfoCreativeAssetFields on CreativeAsset {
-    id
-    title
-    type
-    numberOfCreatives
-    htmlScript
-    content: newContent {
-      items {
-        ...MediaFields
-      }
-    }
-    hashtags
-    format
-    duration
-    crop
-    products {
-      items {
-        ...CollaborationInfoProductFields
-      }
-      features
+      ...ProductPreferencesFormFields
     }
   }
 `);
@@ -103,6 +65,108 @@ export const CollaborationInfoViewerFields = graphql(`
   }
 `);
 
+/** The collaboration's promo code, as its card shows it. */
+export const PromoCodeFields = graphql(`
+  fragment PromoCodeFields on PromoCode {
+    code
+    expiresAt
+    percentOff
+    notifications
+  }
+`);
+
+/** The collaboration's tracking link and its clicks, as its card shows them. */
+export const TrackingLinkFields = graphql(`
+  fragment TrackingLinkFields on UtmLink {
+    shortened
+    count
+    notifications
+  }
+`);
+
+/** The brand's parcel, as the shipping card and the delivered alert read it. */
+export const ShipmentFields = graphql(`
+  fragment ShipmentFields on Shipment {
+    id
+    isShipped
+    shippedAt
+    estimatedDeliveredAt
+    trackingLink: trackingLinkNew
+    trackingCode
+    trackingCodeValid
+    state
+  }
+`);
+
+/** A brand's request to use one of the creator's posts, and the collaborations it may count for. */
+export const InstagramContentRequestFields = graphql(`
+  fragment InstagramContentRequestFields on InstagramContentRequest {
+    id
+    imageUrl
+    videoUrl
+    loadingThumbnail
+    brand {
+      id
+      name
+      instagramAccount {
+        username
+      }
+    }
+    collaborations {
+      items {
+        id
+        acceptedAt
+        campaign {
+          id
+          title
+        }
+        earnings {
+          items {
+            ...EarningFields
+          }
+        }
+        progress {
+          ...ProgressCountsFields
+        }
+      }
+    }
+  }
+`);
+
+/** What the collaboration's creator, codes, imported posts, earnings and parcel are, as its cards show them. */
+export const CollaborationDeliveryFields = graphql(`
+  fragment CollaborationDeliveryFields on Collaboration {
+    influencer {
+      id
+      instagramAccount {
+        username
+        profilePhoto
+      }
+    }
+    promoCode {
+      ...PromoCodeFields
+    }
+    utmLink {
+      ...TrackingLinkFields
+    }
+    stories {
+      ...CollaborationStoryFields
+    }
+    posts {
+      ...CollaborationPostFields
+    }
+    earnings {
+      items {
+        ...EarningFields
+        state
+      }
+    }
+    shipment {
+      ...ShipmentFields
+    }
+  }
+`);
+
 /**
  * The whole collaboration the page reads: header, every card, the delivered rows and the chat dock,
  * and what the screens and sheets it hands its record to read of it.
@@ -116,6 +180,7 @@ export const CollaborationInfoFields = graphql(`
     ...DetailsScreenCollaborationFields
     ...RequestedEditOverlayFields
     ...MarkAsProductDeliveredAlertFields
+    ...AdditionalDetailsDisplayFields
     state
     failedReason
     type
@@ -127,31 +192,8 @@ export const CollaborationInfoFields = graphql(`
       endedAt
     }
     progress {
-      stories {
-        posted
-        required
-        notifications
-      }
-      posts {
-        posted
-        required
-        notifications
-      }
-      photos {
-        posted
-        required
-        notifications
-      }
-      videos {
-        posted
-        required
-        notifications
-      }
-      rawAds {
-        posted
-        required
-        notifications
-      }
+      ...ProgressCountsFields
+      ...ProgressNotificationFields
     }
     products {
       items {
@@ -168,99 +210,21 @@ export const CollaborationInfoFields = graphql(`
           title
           possibleAnswers
         }
-        ... on CollaborationProductPreferencesFormItemTextResponse {
-          text
-        }
-        ... on CollaborationProductPreferencesFormItemMediaResponse {
-          media {
-            id
-            imageUrl
-            videoUrl
-            mediumThumbnailUrl
-            smallThumbnailUrl
-            loadingThumbnail
-            size {
-              height
-              width
-            }
-          }
-        }
-        ... on CollaborationProductPreferencesFormItemFileResponse {
-          file {
-            id
-            name
-            url
-            type
-          }
-        }
-      }
-    }
-    additionalDetailsFormResponse {
-      items {
-        formItem {
-          id
-          type
-          title
-          description
-          placeholder
-          possibleAnswers
-        }
-        ... on CollaborationAdditionalDetailsFormItemTextResponse {
-          text
-        }
-        ... on CollaborationAdditionalDetailsFormItemMediaResponse {
-          media {
-            id
-            imageUrl
-            videoUrl
-            mediumThumbnailUrl
-            smallThumbnailUrl
-            loadingThumbnail
-            size {
-              height
-              width
-            }
-          }
-        }
-        ... on CollaborationAdditionalDetailsFormItemFileResponse {
-          file {
-            id
-            name
-            url
-            type
-          }
-        }
+        ...PreferenceAnswerFields
       }
     }
     terms {
-      contentApprovalRequired
-      promoCodeRequired
-      trackingLinkRequired
-      contentRightsRequired
-      additionalDetailsRequired
-      shippingRequired
+      ...DefaultTermsFields
     }
     requestedEdit {
-      creativeAssets {
-        items {
-          id
-          type
-          numberOfCreatives
-        }
-      }
+      ...RequestedEditFields
       terms {
-        promoCodeRequired
-        trackingLinkRequired
-        contentApprovalRequired
-        contentRightsRequired
-        additionalDetailsRequired
         shippingRequired
       }
-      reward
     }
     creativeAssets {
       items {
-        ...CollaborationInfoCreativeAssetFields
+        ...CampaignCreativeAssetFields
       }
     }
     campaign {
@@ -324,125 +288,28 @@ export const CollaborationInfoFields = graphql(`
       collaborationGuidelines
       creativeAssets {
         items {
-          ...CollaborationInfoCreativeAssetFields
+          ...CampaignCreativeAssetFields
         }
       }
     }
+    ...CollaborationDeliveryFields
     influencer {
-      id
       instagramAccount {
-        username
         firstName
-        profilePhoto
       }
-    }
-    promoCode {
-      code
-      expiresAt
-      percentOff
-      notifications
-    }
-    utmLink {
-      shortened
-      count
-      notifications
-    }
-    stories {
-      ...CollaborationStoryFields
-    }
-    posts {
-      ...CollaborationPostFields
-    }
-    earnings {
-      items {
-        id
-        state
-        amount
-        currency
-      }
-    }
-    shipment {
-      id
-      shippedAt
-      estimatedDeliveredAt
-      trackingLink: trackingLinkNew
-      trackingCode
-      state
-      isShipped
-      trackingCodeValid
     }
     contentApproval {
       items {
-        id
-        type
-        state
-        declineReason
+        ...ContentApprovalItemFields
         ad {
           ...AdFirstBlockPreviewFields
           ...InfluencerAdFields
         }
-        uploads {
-          items {
-            id
-            media {
-              id
-              imageUrl
-              videoUrl
-              loadingThumbnail
-              smallThumbnailUrl
-              mediumThumbnailUrl
-              size {
-                height
-                width
-              }
-            }
-          }
-          count
-        }
-        creativeAsset {
-          id
-          title
-          type
-          crop
-          format
-        }
-        uploadedAt
-        deadlineAt
       }
       notifications
     }
     instagramContentRequest {
-      id
-      imageUrl
-      videoUrl
-      loadingThumbnail
-      brand {
-        id
-        name
-        instagramAccount {
-          username
-        }
-      }
-      collaborations {
-        items {
-          id
-          acceptedAt
-          campaign {
-            id
-            title
-          }
-          earnings {
-            items {
-              id
-              amount
-              currency
-            }
-          }
-          progress {
-            ...ProgressCountsFields
-          }
-        }
-      }
+      ...InstagramContentRequestFields
     }
   }
 `);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { gql } from '@apollo/client';
-import { Kind, type FragmentDefinitionNode } from 'graphql';
-import { createMainCache } from './client';
+import { buildSchema, isAbstractType, Kind, type FragmentDefinitionNode } from 'graphql';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createMainCache, MAIN_POSSIBLE_TYPES } from './client';
 import { MediaFields, MessageDisplayFields } from './fragments';
 
 const fieldsOf = (doc: { definitions: readonly unknown[] }) =>
@@ -57,5 +58,25 @@ describe('shared fragments', () => {
     ];
     cache.writeQuery({ query, data: { messages } });
     expect(cache.readQuery({ query })).toEqual({ messages });
+  });
+
+  it('let the main cache match a fragment on any interface or union to each of its kinds', () => {
+    // Without the kinds, a fragment on an abstract type matches nothing and its fields read as missing.
+    const parts = readdirSync('schema/main')
+      .filter((name) => name.endsWith('.graphql'))
+      .map((name) => readFileSync(`schema/main/${name}`, 'utf8'));
+    const schema = buildSchema([readFileSync('schema/main.graphql', 'utf8'), ...parts].join('\n'));
+    const abstract = Object.values(schema.getTypeMap()).filter(isAbstractType);
+    const kinds = Object.fromEntries(
+      abstract.map((type) => [
+        type.name,
+        schema
+          .getPossibleTypes(type)
+          .map((t) => t.name)
+          .sort(),
+      ]),
+    );
+    const known = Object.fromEntries(Object.entries(MAIN_POSSIBLE_TYPES).map(([k, v]) => [k, [...v].sort()]));
+    expect(known).toEqual(kinds);
   });
 });

@@ -2,6 +2,22 @@ import { graphql } from '@gql/main';
 
 // Fragments shared by many screens' documents, so the cache holds one consistent record of each.
 
+/** A stored image or video as a tile or preview shows it: its addresses, placeholder and size. */
+export const MediaPreviewFields = graphql(`
+  fragment MediaPreviewFields on Media {
+    id
+    imageUrl
+    videoUrl
+    loadingThumbnail
+    smallThumbnailUrl
+    mediumThumbnailUrl
+    size {
+      height
+      width
+    }
+  }
+`);
+
 /** How every screen reads a stored image or video. */
 export const MediaFields = graphql(`
   fragment MediaFields on Media {
@@ -16,6 +32,62 @@ export const MediaFields = graphql(`
     size {
       height
       width
+    }
+  }
+`);
+
+/** A text as the chat shows it, with who wrote it. */
+export const TextMessageFields = graphql(`
+  fragment TextMessageFields on TextMessage {
+    sender
+    content
+    admin {
+      id
+      firstName
+      profilePhoto
+    }
+    brandAccount {
+      id
+      firstName
+    }
+  }
+`);
+
+/** A photo or video as the chat shows it, with who sent it. */
+export const MediaMessageFields = graphql(`
+  fragment MediaMessageFields on MediaMessage {
+    sender
+    imageUrl
+    videoUrl
+    loadingThumbnail
+    smallThumbnailUrl
+    mediumThumbnailUrl
+    admin {
+      id
+      firstName
+      profilePhoto
+    }
+    brandAccount {
+      id
+      firstName
+    }
+  }
+`);
+
+/** A file as the chat shows it, with who sent it. */
+export const FileMessageFields = graphql(`
+  fragment FileMessageFields on FileMessage {
+    sender
+    name
+    url
+    admin {
+      id
+      firstName
+      profilePhoto
+    }
+    brandAccount {
+      id
+      firstName
     }
   }
 `);
@@ -113,5 +185,68 @@ export const ProgressCountsFields = graphql(`
       posted
       required
     }
+  }
+`);
+
+/** Whether each kind of a collaboration's content is complete. */
+export const ProgressCompletionFields = graphql(`
+  fragment ProgressCompletionFields on CollaborationProgress {
+    stories {
+      isCompleted
+    }
+    posts {
+      isCompleted
+    }
+    photos {
+      isCompleted
+    }
+    videos {
+      isCompleted
+    }
+    rawAds {
+      isCompleted
+    }
+  }
+`);
+
+/** The unseen changes of each kind of a collaboration's content. */
+export const ProgressNotificationFields = graphql(`
+  fragment ProgressNotificationFields on CollaborationProgress {
+    stories {
+      notifications
+    }
+    posts {
+      notifications
+    }
+    photos {
+      notifications
+    }
+    videos {
+      notifications
+    }
+    rawAds {
+      notifications
+    }
+  }
+`);
+
+/** The brand's proposed changes to a collaboration's deliverables, terms and reward. */
+export const RequestedEditFields = graphql(`
+  fragment RequestedEditFields on RequestedEdit {
+    creativeAssets {
+      items {
+        id
+        type
+        numberOfCreatives
+      }
+    }
+    terms {
+      promoCodeRequired
+      trackingLinkRequired
+      contentApprovalRequired
+      contentRightsRequired
+      additionalDetailsRequired
+    }
+    reward
   }
 `);

@@ -136,21 +136,7 @@ export const checkNeedsRequestedEditMutation = graphql(`
         additionalDetailsRequired
       }
       requestedEdit {
-        creativeAssets {
-          items {
-            id
-            type
-            numberOfCreatives
-          }
-        }
-        terms {
-          promoCodeRequired
-          trackingLinkRequired
-          contentApprovalRequired
-          contentRightsRequired
-          additionalDetailsRequired
-        }
-        reward
+        ...RequestedEditFields
       }
     }
   }
@@ -159,34 +145,10 @@ export const checkNeedsRequestedEditMutation = graphql(`
 export const instagramContentRequestQuery = graphql(`
   query getInstagramContentRequest {
     instagramContentRequest {
-      id
-      imageUrl
-      videoUrl
-      loadingThumbnail
+      ...InstagramContentRequestFields
       brand {
-        id
-        name
         instagramAccount {
           instagramId
-          username
-        }
-      }
-      collaborations {
-        items {
-          id
-          acceptedAt
-          campaign {
-            id
-            title
-          }
-          earnings {
-            items {
-              ...EarningFields
-            }
-          }
-          progress {
-            ...ProgressCountsFields
-          }
         }
       }
     }

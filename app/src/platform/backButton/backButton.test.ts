@@ -1,7 +1,8 @@
 import { setOSForTesting } from '@platform/os';
 import { backButton } from '@platform/backButton';
 
-const escape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+const escape = (target: EventTarget = window) =>
+  target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
 
 describe('back button', () => {
   afterEach(() => {
@@ -18,13 +19,15 @@ describe('back button', () => {
 
     setOSForTesting('android');
     const input = document.createElement('input');
+    // As react-native-web's text input does with every key it sees.
+    input.addEventListener('keydown', (e) => e.stopPropagation());
     document.body.appendChild(input);
     input.focus();
-    escape();
+    escape(input);
     expect(handler).not.toHaveBeenCalled();
     expect(document.activeElement).not.toBe(input);
     await Promise.resolve();
-    escape();
+    escape(document.activeElement ?? window);
     expect(handler).toHaveBeenCalledTimes(1);
     sub.remove();
   });

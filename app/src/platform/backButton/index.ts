@@ -44,11 +44,17 @@ export function setBackFallback(fn: (() => boolean) | null) {
 }
 
 if (typeof window !== 'undefined') {
-  window.addEventListener('keydown', (e) => {
-    if (e.key !== 'Escape' || e.defaultPrevented || e.repeat || !os.isAndroid) return;
-    if (keyboard.isVisible()) keyboard.dismiss();
-    else backButton.press();
-  });
+  // In the capture phase: react-native-web's text input stops the key events it sees, so the press
+  // that should hide the keyboard would never arrive.
+  window.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.repeat || !os.isAndroid) return;
+      if (keyboard.isVisible()) keyboard.dismiss();
+      else backButton.press();
+    },
+    { capture: true },
+  );
   if (import.meta.env.MODE !== 'production') {
     (window as unknown as { __backButton: unknown }).__backButton = { press: () => backButton.press() };
   }

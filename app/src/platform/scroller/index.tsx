@@ -1,7 +1,10 @@
 // The content moves by translateX(−offset); a drag (the responder system's) moves it, a release runs the momentum to where a
 // decay would end (or the nearest resting offset) with a decelerating timing, and scrolls in code
 // animate the same way. The pan takes a movement unless a gesture inside has claimed the finger
-// (a tile lifted by its long press).
+// (a tile lifted by its long press). A mouse drag ends over the element it started on, which has
+// moved with it, so the browser's click that follows is no press. An element inside that the keyboard
+// focuses (Tab) is brought into view by the offset: the browser would scroll the clipping view itself,
+// which the offset knows nothing of, and cannot scroll it back to content left of the offset.
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   Animated,
@@ -12,11 +15,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DragTracker, isGestureClaimed, type Drag } from '@platform/gestures';
-import { DECELERATION, momentumTarget } from './momentum';
+import { DECELERATION, momentumTarget, revealOffset } from './momentum';
 import type { HorizontalScrollerHandle, HorizontalScrollerProps, ScrollEvent } from './types';
 
 export type * from './types';
-export { momentumTarget } from './momentum';
+export { momentumTarget, revealOffset } from './momentum';
 
 const DRAG_SLOP = 10;
 // A mouse drag would otherwise select the content's text, and a selection ends every gesture.
@@ -41,7 +44,15 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
   const value = props.scrollX ?? own;
   const valueRef = useRef(value);
   valueRef.current = value;
-  const s = useRef({ offset: 0, width: 0, startOffset: 0, lastReport: 0, momentum: false, dragging: false });
+  const s = useRef({
+    offset: 0,
+    width: 0,
+    startOffset: 0,
+    lastReport: 0,
+    momentum: false,
+    dragging: false,
+    dragged: false,
+  });
   const translate = useMemo(() => Animated.multiply(value, -1), [value]);
 
   // Built once: everything it reads lives in refs.
@@ -86,6 +97,10 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
     const release = (drag: Drag) => {
       const velocity = -drag.vx;
       s.current.dragging = false;
+      // The browser's click comes at once after the button's release, or not at all.
+      setTimeout(() => {
+        s.current.dragged = false;
+      }, 0);
       report(true);
       latest.current.onScrollEndDrag?.(scrollEvent(s.current.offset, velocity));
       const target = momentumTarget({
@@ -128,6 +143,7 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
         // The drag starts where the finger is now, so the slop is not a jump.
         drag.begin(e);
         s.current.dragging = true;
+        s.current.dragged = true;
         s.current.startOffset = s.current.offset;
         latest.current.onScrollBeginDrag?.(scrollEvent(s.current.offset));
       },
@@ -148,8 +164,72 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
       },
       getScrollX: () => s.current.offset,
     };
-    return { responder, handle, report };
+    /**
+     * Undoes any scroll the browser gave `view`, and brings the element that took the focus by the
+     * keyboard into view when it is not all shown; one a finger or the mouse pressed keeps the offset.
+     */
+    const showFocused = (view: HTMLElement, byPointer: boolean) => {
+      const content = view.firstElementChild;
+      if (view.scrollLeft) view.scrollLeft = 0;
+      const focused = document.activeElement;
+      if (byPointer || s.current.dragging || !content || !(focused instanceof Element)) return;
+      if (!content.contains(focused)) return;
+      // Measured against the content itself, whatever the view's scroll and the offset drawn.
+      const box = focused.getBoundingClientRect();
+      const start = box.left - content.getBoundingClientRect().left;
+      const end = start + box.width;
+      const { offset, width } = s.current;
+      if (start >= offset && end <= offset + width) return;
+      const to = revealOffset({
+        offset,
+        width,
+        start,
+        end,
+        max: max(),
+        snapToOffsets: latest.current.snapToOffsets,
+      });
+      stopMomentum();
+      set(clamp(to));
+      report(true);
+    };
+    return { responder, handle, report, showFocused };
   }, []);
+
+  const viewRef = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web's view is the element itself.
+    const view = viewRef.current as unknown as HTMLElement | null;
+    if (!view || typeof view.addEventListener !== 'function') return;
+    let pressing = false;
+    const show = () => engine.showFocused(view, pressing);
+    const press = () => {
+      pressing = true;
+      s.current.dragged = false;
+    };
+    const lift = () => {
+      pressing = false;
+    };
+    const click = (e: Event) => {
+      if (!s.current.dragged) return;
+      s.current.dragged = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    view.addEventListener('focusin', show);
+    view.addEventListener('scroll', show);
+    view.addEventListener('pointerdown', press, true);
+    view.addEventListener('click', click, true);
+    window.addEventListener('pointerup', lift, true);
+    window.addEventListener('pointercancel', lift, true);
+    return () => {
+      view.removeEventListener('focusin', show);
+      view.removeEventListener('scroll', show);
+      view.removeEventListener('pointerdown', press, true);
+      view.removeEventListener('click', click, true);
+      window.removeEventListener('pointerup', lift, true);
+      window.removeEventListener('pointercancel', lift, true);
+    };
+  }, [engine]);
 
   useEffect(() => {
     const id = value.addListener(({ value: x }) => {
@@ -163,6 +243,7 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
 
   return (
     <View
+      ref={viewRef}
       style={[UNSELECTABLE, style]}
       testID={testID}
       aria-label={props['aria-label']}

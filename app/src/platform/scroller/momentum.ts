@@ -17,3 +17,28 @@ export const momentumTarget: MomentumTarget = ({ offset, velocity, deceleration,
     if (Math.abs(candidate - projected) < Math.abs(best - projected)) best = candidate;
   return best;
 };
+
+/**
+ * Where to rest so that content from `start` to `end` (content pixels) is shown: with resting offsets
+ * the last one at or before its start (the page it begins on), else the least movement that shows
+ * it, its start first when it is wider than the view.
+ */
+export function revealOffset(options: {
+  offset: number;
+  width: number;
+  start: number;
+  end: number;
+  max: number;
+  snapToOffsets?: number[];
+}): number {
+  const { offset, width, start, end, max, snapToOffsets } = options;
+  const reachable = (snapToOffsets ?? []).filter((x) => x >= 0 && x <= max);
+  if (reachable.length) {
+    const before = reachable.filter((x) => x <= start);
+    return before.length ? Math.max(...before) : Math.min(...reachable);
+  }
+  const clamp = (x: number) => Math.min(max, Math.max(0, x));
+  if (start < offset) return clamp(start);
+  if (end > offset + width) return clamp(Math.min(start, end - width));
+  return offset;
+}

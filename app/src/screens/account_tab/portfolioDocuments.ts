@@ -47,15 +47,12 @@ export const PortfolioItemFields = graphql(`
   }
 `);
 
-/** The creator as the portfolio screen and its review card read them; the save answers the same. */
-export const PortfolioViewerFields = graphql(`
-  fragment PortfolioViewerFields on Viewer {
+/** The creator's portfolio and its review, as the review card and the join screen read them. */
+export const PortfolioReviewFields = graphql(`
+  fragment PortfolioReviewFields on Viewer {
     id
     instagramAccount {
       instagramId
-      gender
-      username
-      profilePhoto
       contentRating
       feedback
       feedbackErrors {
@@ -77,6 +74,18 @@ export const PortfolioViewerFields = graphql(`
       items {
         ...PortfolioItemFields
       }
+    }
+  }
+`);
+
+/** The creator as the portfolio screen and its review card read them; the save answers the same. */
+export const PortfolioViewerFields = graphql(`
+  fragment PortfolioViewerFields on Viewer {
+    ...PortfolioReviewFields
+    instagramAccount {
+      gender
+      username
+      profilePhoto
     }
   }
 `);

@@ -16,6 +16,7 @@ import internetConnection from '@assets/illustrations/internet_connection.svg';
 import { Navigation } from '@platform/navigation';
 import { storage } from '@platform/storage';
 import { strings } from '@strings';
+import { OFFER_STATES } from '@screens/deals_tab/dealsLists';
 import { AppSheet, appSheetOptions, type AppSheetHandle } from './AppSheet';
 
 // The main tabs' data, fetched into the cache when the connection is back; every tab that shows the
@@ -23,7 +24,7 @@ import { AppSheet, appSheetOptions, type AppSheetHandle } from './AppSheet';
 // fragments of the cards and screens that read those records (the offers' states are the Deals
 // query's), selecting a little less than that query does.
 export const internetConnectionRefreshQuery = graphql(`
-  query internetConnectionRefresh {
+  query internetConnectionRefresh($offerStates: [String!]!) {
     viewer {
       id
       language
@@ -52,39 +53,7 @@ export const internetConnectionRefreshQuery = graphql(`
       ...AnnouncementCardFields
       link
     }
-    offers: collaborations(
-      states: [
-        "offer"
-        "invite"
-        "proposal"
-        "draft_proposal"
-        "declined_offer"
-        "declined_proposal"
-        "declined_invite"
-        "withdrawn_offer"
-        "withdrawn_proposal"
-        "withdrawn_invite"
-        "application"
-        "application_offer"
-        "application_invite"
-        "shortlist"
-        "approved_shortlist"
-        "withdrawn_application"
-        "declined_application_offer"
-        "withdrawn_application_offer"
-        "declined_application_invite"
-        "withdrawn_application_invite"
-        "withdrawn_shortlist"
-        "withdrawn_approved_shortlist"
-        "canceled_application"
-        "rejected_shortlist"
-        "canceled_shortlist"
-        "canceled_approved_shortlist"
-        "expired_invite"
-        "expired_proposal"
-        "expired_offer"
-      ]
-    ) {
+    offers: collaborations(states: $offerStates) {
       id
       state
       notifications
@@ -154,51 +123,17 @@ export const internetConnectionRefreshQuery = graphql(`
         shippingRequired
       }
       progress {
-        stories {
-          posted
-          required
-          isCompleted
-        }
-        posts {
-          posted
-          required
-          isCompleted
-        }
-        photos {
-          posted
-          required
-          isCompleted
-        }
-        videos {
-          posted
-          required
-          isCompleted
-        }
-        rawAds {
-          posted
-          required
-          isCompleted
-        }
+        ...ProgressCountsFields
+        ...ProgressCompletionFields
       }
-      campaign {
-        id
-        title
-        coverPhoto
-        brand {
-          ...BrandBadgeFields
-        }
-      }
-      earnings {
-        items {
-          ...EarningFields
-          state
-        }
-      }
+      ...CollaborationCardSummaryFields
     }
   }
 `);
 
 const texts = strings.InternetConnectionOverlay;
+
+export const internetConnectionRefreshVariables = { offerStates: OFFER_STATES };
 
 /** Says that the device is offline; closes itself once the connection is back. */
 export default function InternetConnectionOverlay({ componentId }: ScreenProps<'InternetConnectionOverlay'>) {
@@ -227,7 +162,9 @@ export default function InternetConnectionOverlay({ componentId }: ScreenProps<'
         try {
           if (await session.token()) {
             // Not awaited: the sheet slides away while the data arrive; a failure is the client's to log.
-            apollo.query({ query: internetConnectionRefreshQuery }).catch(() => undefined);
+            apollo
+              .query({ query: internetConnectionRefreshQuery, variables: internetConnectionRefreshVariables })
+              .catch(() => undefined);
           }
         } finally {
           hide();

@@ -15,7 +15,10 @@ import { secureStore } from '@platform/secureStore';
 import { storage } from '@platform/storage';
 import { updates } from '@platform/updates';
 import CodePushUpdateAppOverlay from './CodePushUpdateAppOverlay';
-import InternetConnectionOverlay, { internetConnectionRefreshQuery } from './InternetConnectionOverlay';
+import InternetConnectionOverlay, {
+  internetConnectionRefreshQuery,
+  internetConnectionRefreshVariables,
+} from './InternetConnectionOverlay';
 import StoreUpdateAppOverlay from './StoreUpdateAppOverlay';
 
 let dismiss: ReturnType<typeof vi.spyOn>;
@@ -67,7 +70,11 @@ describe('InternetConnectionOverlay', () => {
     await advance(300);
     EventEmitter.emit(Events.HIDE_INTERNET_CONNECTION_ALERT);
     await advance(400);
-    expect(query.mock.calls).toEqual(queries ? [[{ query: internetConnectionRefreshQuery }]] : []);
+    expect(query.mock.calls).toEqual(
+      queries
+        ? [[{ query: internetConnectionRefreshQuery, variables: internetConnectionRefreshVariables }]]
+        : [],
+    );
     expect(dismiss).toHaveBeenCalledWith('offline-1');
   });
 

@@ -15,14 +15,7 @@ export const conversationQuery = graphql(`
     conversation(brandId: $brandId) {
       id
       brand {
-        id
-        name
-        profilePhoto
-        instagramAccount {
-          instagramId
-          username
-          profilePhoto
-        }
+        ...BrandBadgeFields
       }
       notifications {
         count

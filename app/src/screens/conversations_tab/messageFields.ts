@@ -7,48 +7,13 @@ export const MessageFullFields = graphql(`
     sentAt
     seen
     ... on TextMessage {
-      sender
-      content
-      admin {
-        id
-        firstName
-        profilePhoto
-      }
-      brandAccount {
-        id
-        firstName
-      }
+      ...TextMessageFields
     }
     ... on MediaMessage {
-      sender
-      imageUrl
-      videoUrl
-      loadingThumbnail
-      smallThumbnailUrl
-      mediumThumbnailUrl
-      admin {
-        id
-        firstName
-        profilePhoto
-      }
-      brandAccount {
-        id
-        firstName
-      }
+      ...MediaMessageFields
     }
     ... on FileMessage {
-      sender
-      name
-      url
-      admin {
-        id
-        firstName
-        profilePhoto
-      }
-      brandAccount {
-        id
-        firstName
-      }
+      ...FileMessageFields
     }
     ... on FeatureMessage {
       type

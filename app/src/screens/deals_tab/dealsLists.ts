@@ -4,6 +4,39 @@ import { strings } from '@strings';
 
 export type DealsList = 'campaigns' | 'offers';
 
+/** Every state of a negotiation, open or ended: the states the Deals tab's offers are asked in. */
+export const OFFER_STATES: string[] = [
+  'offer',
+  'invite',
+  'proposal',
+  'draft_proposal',
+  'declined_offer',
+  'declined_proposal',
+  'declined_invite',
+  'withdrawn_offer',
+  'withdrawn_proposal',
+  'withdrawn_invite',
+  'application',
+  'application_offer',
+  'application_invite',
+  'shortlist',
+  'approved_shortlist',
+  'withdrawn_application',
+  'declined_application_offer',
+  'withdrawn_application_offer',
+  'declined_application_invite',
+  'withdrawn_application_invite',
+  'withdrawn_shortlist',
+  'withdrawn_approved_shortlist',
+  'canceled_application',
+  'rejected_shortlist',
+  'canceled_shortlist',
+  'canceled_approved_shortlist',
+  'expired_invite',
+  'expired_proposal',
+  'expired_offer',
+];
+
 /** The twenty states in which a negotiation has ended. */
 export const ENDED_OFFER_STATES: ReadonlySet<string> = new Set([
   'declined_offer',

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ApolloClient } from '@apollo/client';
-import { dealsQuery } from './dealsQuery';
+import { dealsQuery, dealsVariables } from './dealsQuery';
 
 // Start-up sends the Deals tab's query as the tabs root is set, before the screen's code has rendered.
 // While that request is in flight the screen holds its own binding back: had it subscribed, the
@@ -16,11 +16,11 @@ function settle() {
   for (const listener of [...listeners]) listener();
 }
 
-/** Sends the Deals query as the screen would (cache first, no variables); settles with the request. */
+/** Sends the Deals query as the screen would (cache first, same variables); settles with the request. */
 export function prefetchDeals(client: ApolloClient<unknown>): Promise<void> {
   pending += 1;
   for (const listener of [...listeners]) listener();
-  return client.query({ query: dealsQuery }).then(
+  return client.query({ query: dealsQuery, variables: dealsVariables }).then(
     () => settle(),
     (error: unknown) => {
       settle();

@@ -1,11 +1,12 @@
 import { graphql } from '@gql/main';
+import { OFFER_STATES } from './dealsLists';
 
 // The Deals tab's query: the viewer's language, country and review, the announcements, the
 // creator's offers (every open and ended negotiation state) and the campaigns on offer. Screens that
 // change what decides the campaigns (language, country, bank details) refetch it and wait for it.
 // Each list item holds what its card reads and what the screens it opens start from.
 export const dealsQuery = graphql(`
-  query deals {
+  query deals($offerStates: [String!]!) {
     viewer {
       ...CampaignsEmptyStateFields
       instagramAccount {
@@ -21,39 +22,7 @@ export const dealsQuery = graphql(`
       ...AnnouncementCardFields
       link
     }
-    offers: collaborations(
-      states: [
-        "offer"
-        "invite"
-        "proposal"
-        "draft_proposal"
-        "declined_offer"
-        "declined_proposal"
-        "declined_invite"
-        "withdrawn_offer"
-        "withdrawn_proposal"
-        "withdrawn_invite"
-        "application"
-        "application_offer"
-        "application_invite"
-        "shortlist"
-        "approved_shortlist"
-        "withdrawn_application"
-        "declined_application_offer"
-        "withdrawn_application_offer"
-        "declined_application_invite"
-        "withdrawn_application_invite"
-        "withdrawn_shortlist"
-        "withdrawn_approved_shortlist"
-        "canceled_application"
-        "rejected_shortlist"
-        "canceled_shortlist"
-        "canceled_approved_shortlist"
-        "expired_invite"
-        "expired_proposal"
-        "expired_offer"
-      ]
-    ) {
+    offers: collaborations(states: $offerStates) {
       ...OfferCardFields
       terms {
         notifications
@@ -112,3 +81,6 @@ export const dealsQuery = graphql(`
     }
   }
 `);
+
+/** The Deals query's variables: its offers are asked in every negotiation state. */
+export const dealsVariables = { offerStates: OFFER_STATES };

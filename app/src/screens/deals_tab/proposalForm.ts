@@ -160,6 +160,14 @@ export function applyTermsChange(form: ProposalForm, change: TermsChange, isIOS:
   return merged;
 }
 
+/**
+ * The amount text as the field takes it: its digits only, so that what it shows is a whole amount
+ * ("12.5a" is taken as "125") and the reward check refuses only an empty field, or a zero.
+ */
+export function rewardDigits(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
 /** The payment amount the form checks and sends: a whole amount, or null for any other text. */
 export function rewardAmount(reward: string): number | null {
   return parseAmount(reward, 'whole');

@@ -1,13 +1,15 @@
 import { graphql } from '@gql/main';
 
 // The creator's new terms on a negotiation. Both answer the changed negotiation, which replaces it in
-// the cache, so the offer page and the Deals tab show the new state and terms without a refetch.
+// the cache, so the offer page and the Deals tab show the new state, terms and time of the change
+// without a refetch.
 
 export const ChangedNegotiationFields = graphql(`
   fragment ChangedNegotiationFields on Collaboration {
     id
     state
     type
+    lastChange
     terms {
       notifications
     }

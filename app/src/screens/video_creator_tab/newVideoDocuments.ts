@@ -14,32 +14,13 @@ export const openCollaborationsQuery = graphql(`
         title
         coverPhoto
         brand {
-          id
-          name
-          profilePhoto
-          instagramAccount {
-            instagramId
-            username
-            profilePhoto
-          }
+          ...BrandBadgeFields
         }
       }
       creativeAssets {
         items {
-          id
+          ...CreativeAssetBriefFields
           title
-          type
-          numberOfCreatives
-          htmlScript
-          content: newContent {
-            items {
-              ...MediaFields
-            }
-          }
-          hashtags
-          format
-          duration
-          crop
         }
       }
     }

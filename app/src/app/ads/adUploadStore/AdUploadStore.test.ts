@@ -29,7 +29,7 @@ class FakeUpload {
 
 interface PolledAd {
   id: string;
-  variations: { items: Array<{ state: string; uploadProgress: number }> };
+  variations: { items: Array<{ id?: string; state: string; uploadProgress: number }> };
   contentApproval?: { collaboration: { id: string } } | null;
 }
 
@@ -43,11 +43,15 @@ function setup() {
   let polled: PolledAd[] = [];
   let pollFails = false;
   const failing = new Set<string>();
+  // Operations that run on the server but whose answer never comes back.
+  const losing = new Set<string>();
   const mutate = vi.fn(
     async ({ mutation, variables }: { mutation: unknown; variables: Record<string, unknown> }) => {
       const name = operationName(mutation);
       calls.push(`${name}:${String(variables.adId)}`);
-      if (failing.has(name)) throw new Error(`${name} refused`);
+      if (failing.has(name))
+        throw Object.assign(new Error(`${name} refused`), { graphQLErrors: [{ message: 'REFUSED' }] });
+      if (losing.has(name)) throw Object.assign(new Error('Failed to fetch'), { graphQLErrors: [] });
       return { data: { [name]: { id: variables.adId } } };
     },
   );
@@ -85,6 +89,7 @@ function setup() {
     setPolled: (ads: PolledAd[]) => (polled = ads),
     setPollFails: (value: boolean) => (pollFails = value),
     failing,
+    losing,
   };
 }
 
@@ -112,7 +117,7 @@ const scene = (id: string, type: 'main' | 'b_roll', uri: string, mediaId: string
 /** Two blocks: the first with an uploaded main take and a local B-roll, the second with a local main take. */
 function editorAd(
   id = 'ad1',
-  variations: Array<{ state: string; uploadProgress?: number }> = [],
+  variations: Array<{ id?: string; state: string; uploadProgress?: number }> = [],
 ): InsertableAd {
   return {
     id,
@@ -347,5 +352,88 @@ describe('the shared poll', () => {
     const ticks = t.calls.filter((c) => c.startsWith('ads:')).length;
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 2);
     expect(t.calls.filter((c) => c.startsWith('ads:'))).toHaveLength(ticks);
+  });
+});
+
+describe('a render request whose answer was lost', () => {
+  /** One block whose main take is on the server, rendered once before (variation v1). */
+  const uploadedAd = (): InsertableAd => ({
+    id: 'ad1',
+    title: null,
+    note: null,
+    crop: 'story',
+    variations: { items: [{ id: 'v1', state: 'uploaded', uploadProgress: 1 }] },
+    blocks: {
+      items: [
+        {
+          id: 'b1',
+          title: null,
+          mainScene: scene('s1', 'main', '/docs/s1.mov', 'media1'),
+          bRollScenes: { items: [], count: 0 },
+        },
+      ],
+    },
+  });
+
+  /** Every answer to renderAd is lost; the server's ad then reads as `server` (or cannot be read). */
+  function lostRender(server: PolledAd['variations']['items'] | 'unreachable') {
+    const t = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t.losing.add('renderAd');
+    if (server === 'unreachable') t.setPollFails(true);
+    else t.setPolled([{ id: 'ad1', variations: { items: server } }]);
+    t.store.insertAd(uploadedAd());
+    return t;
+  }
+  const sent = (t: ReturnType<typeof setup>) =>
+    t.calls.filter((c) => /^(saveAd|renderAd|ads):/.test(c)).map((c) => c.replace(/\{.*\}/, '…'));
+
+  it.each([
+    ['running: followed at its progress', [{ id: 'v2', state: 'uploading', uploadProgress: 0.25 }], 0.25],
+    ['already finished: let go as rendered', [{ id: 'v2', state: 'uploaded', uploadProgress: 1 }], 'done'],
+    [
+      'absent, only the earlier render: a failure',
+      [{ id: 'v1', state: 'uploaded', uploadProgress: 1 }],
+      'failed',
+    ],
+    ['absent, no variation at all: a failure', [], 'failed'],
+  ] as const)('the ad is read again at once; the render %s', async (_, variations, outcome) => {
+    const t = lostRender([...variations]);
+    await settle();
+    expect(sent(t)).toEqual(['saveAd:ad1', 'renderAd:ad1', 'ads:…']);
+    if (outcome === 'failed') {
+      expect(t.store.ads).toEqual([]);
+      expect(t.store.failures).toMatchObject([{ adId: 'ad1', step: 'render' }]);
+      return;
+    }
+    expect(t.store.failures).toEqual([]);
+    if (outcome === 'done') {
+      expect(t.store.ads).toEqual([]);
+      return;
+    }
+    expect(t.store.ads.map((r) => r.upload.renderProgress)).toEqual([outcome]);
+    expect(t.store.isPolling).toBe(true);
+    t.setPolled([{ id: 'ad1', variations: { items: [{ id: 'v2', state: 'uploaded', uploadProgress: 1 }] } }]);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(t.store.ads).toEqual([]);
+    expect(t.store.failures).toEqual([]);
+  });
+
+  it('held while the server cannot be read (no second render for the same ad), asked again with the poll', async () => {
+    const t = lostRender('unreachable');
+    await settle();
+    expect(t.store.holds('ad1')).toBe(true);
+    expect(t.store.ads[0].upload.renderProgress).toBeNull();
+    expect(t.store.failures).toEqual([]);
+    t.store.insertAd(uploadedAd());
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(sent(t)).toEqual(['saveAd:ad1', 'renderAd:ad1', 'ads:…', 'ads:…']);
+    t.setPollFails(false);
+    t.setPolled([
+      { id: 'ad1', variations: { items: [{ id: 'v2', state: 'uploading', uploadProgress: 0.5 }] } },
+    ]);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(t.store.ads[0].upload.renderProgress).toBe(0.5);
+    expect(sent(t).filter((c) => c.startsWith('renderAd'))).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import { getMetadata, removeSceneLocalData, saveMediaLocalData } from '../adLoca
 import { saveAdMutation } from '../adQuery';
 import type { AdEditorAd, EditorLayer, LocalMedia, ServerAdLike } from '../adTypes';
 import { collaborationQuery } from '@app/data/collaborationQuery';
+import { serverErrorCode } from '@app/data/serverErrorCode';
 import { adsQuery, renderAdMutation } from './adUploadDocuments';
 
 // The one process-wide road of a video ad from the editor to a rendered video: its local takes go
@@ -24,6 +25,11 @@ import { adsQuery, renderAdMutation } from './adUploadDocuments';
 // failure, which views read through `failures`. The poll asks only for ads whose render was
 // actually requested: an ad still uploading its takes may have an earlier render's finished
 // variation on the server, which must not end its road.
+//
+// A render request whose answer never arrived (no GraphQL errors: the connection broke) may still
+// have started the render. The ad stays held and is read again, at once and then with the poll,
+// until the server says: a variation made since the request is that render, followed as any other;
+// only the earlier variations, or none, mean it never started, and only then is it a failure.
 
 export const POLL_INTERVAL_MS = 6000;
 
@@ -73,6 +79,12 @@ export interface AdUploadFailure {
 }
 
 type SceneList = 'mainScenes' | 'bRollScenes';
+
+/** A render asked for whose answer was lost: the variations from before it, and what was lost. */
+interface UnconfirmedRender {
+  earlier: ReadonlySet<string>;
+  error: unknown;
+}
 
 interface UploadClient {
   addEventListener<E extends UploadEventName>(name: E, listener: UploadListener<E>): void;
@@ -177,6 +189,8 @@ export class AdUploadStore {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Held ads whose render the server has been asked for (or that came in rendering). */
   private readonly sentToRender = new Set<string>();
+  /** Held ads whose render request got no answer, until a read of the ad says whether it started. */
+  private readonly unconfirmed = new Map<string, UnconfirmedRender>();
   private checking = false;
   private checkAgain = false;
 
@@ -250,6 +264,8 @@ export class AdUploadStore {
   setAds(list: AdUploadRecord[]): void {
     this.list = list;
     for (const id of [...this.sentToRender]) if (!list.some((r) => r.id === id)) this.sentToRender.delete(id);
+    for (const id of [...this.unconfirmed.keys()])
+      if (!list.some((r) => r.id === id)) this.unconfirmed.delete(id);
     this.notify();
     this.runRenderCheck();
   }
@@ -288,6 +304,9 @@ export class AdUploadStore {
   /** Saves the ad with its uploaded media and asks for the render; a failure ends the ad's road. */
   async renderAd(record: AdUploadRecord): Promise<void> {
     const { id } = record;
+    const earlier = new Set(
+      record.variations.items.map((v) => v.id).filter((v): v is string => typeof v === 'string'),
+    );
     this.setAdVariations(id, [{ state: 'uploading' }]);
     const toSave = adWithUploadedMedia(record);
     let step: AdUploadFailureStep = 'save';
@@ -307,6 +326,14 @@ export class AdUploadStore {
       this.startPooling();
       this.setAdRenderProgress(id, 0);
     } catch (error) {
+      // Only a refusal the server sent says the render never started.
+      if (step === 'render' && serverErrorCode(error) === null && this.isHeld(id)) {
+        console.warn('The render request got no answer; reading the ad again', error);
+        this.unconfirmed.set(id, { earlier, error });
+        this.startPooling();
+        await this.readRenders([id]);
+        return;
+      }
       console.error(step === 'save' ? 'Saving the ad failed' : 'Sending the ad to render failed', error);
       this.fail(id, step, error);
     }
@@ -426,24 +453,41 @@ export class AdUploadStore {
   }
 
   private async poll(): Promise<void> {
-    const adIds = this.list.filter((r) => this.sentToRender.has(r.id)).map((r) => r.id);
+    await this.readRenders(
+      this.list.filter((r) => this.sentToRender.has(r.id) || this.unconfirmed.has(r.id)).map((r) => r.id),
+    );
+  }
+
+  /** Reads the ads' last variations: how their renders go, and whether an unconfirmed one started. */
+  private async readRenders(adIds: readonly string[]): Promise<void> {
     if (adIds.length === 0) return;
     let items;
     try {
       const { data } = await this.deps.client.query({
         query: adsQuery,
-        variables: { filter: { adIds } },
+        variables: { filter: { adIds: [...adIds] } },
         fetchPolicy: 'network-only',
       });
       items = data?.ads.items ?? [];
     } catch (error) {
+      // An unconfirmed render is asked about again at the next tick.
       console.error('Polling the renders failed', error);
       return;
     }
-    for (const ad of items) {
-      if (!this.sentToRender.has(ad.id)) continue;
-      const last = ad.variations.items.at(-1);
-      if (!last) continue;
+    for (const adId of adIds) {
+      const ad = items.find((item) => item.id === adId);
+      const last = ad?.variations.items.at(-1);
+      const pending = this.unconfirmed.get(adId);
+      if (pending) {
+        this.unconfirmed.delete(adId);
+        if (!last || pending.earlier.has(last.id)) {
+          console.error('The render request was lost before it started a render', pending.error);
+          this.fail(adId, 'render', pending.error);
+          continue;
+        }
+        if (this.isHeld(adId)) this.sentToRender.add(adId);
+      }
+      if (!ad || !last || !this.sentToRender.has(adId)) continue;
       if (last.state === 'uploaded') {
         const collaborationId = ad.contentApproval?.collaboration?.id;
         if (collaborationId)

@@ -46,8 +46,9 @@ it('asks for the article by its id, waiting with a spinner, and shows the first 
   expect(screen.getByRole('heading', { name: 'Found' })).toBeTruthy();
 });
 
-it('keeps waiting when the service has no such article', async () => {
+it('stops waiting when the service has no such article: the bar with back over an empty page', async () => {
   await open({ uid: 'c' }, []);
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByRole('heading')).toBeNull();
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 });

@@ -16,7 +16,7 @@ import { DocContent } from './DocContent';
 
 /** One help article: the one handed in, else the first the service answers for `uid`. */
 export default function DocScreen({ componentId, uid, doc: given }: ScreenProps<'DocScreen'>) {
-  const { data } = useQuery(docQuery, { variables: { id: uid }, fetchPolicy: 'cache-and-network' });
+  const { data, loading } = useQuery(docQuery, { variables: { id: uid }, fetchPolicy: 'cache-and-network' });
   const doc: DocFieldsFragment | undefined = given ?? data?.allDoc?.[0] ?? undefined;
   useScreenAppeared(
     componentId,
@@ -24,10 +24,14 @@ export default function DocScreen({ componentId, uid, doc: given }: ScreenProps<
   );
 
   if (!doc) {
+    // An answer without the document ends the wait: the bar with back stays over an empty page.
+    const answeredWithout = !loading && !!data;
     return (
       <View style={styles.screen}>
         <BackNavbar componentId={componentId} />
-        <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+        {answeredWithout ? null : (
+          <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+        )}
       </View>
     );
   }

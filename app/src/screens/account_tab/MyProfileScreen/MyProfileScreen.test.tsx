@@ -3,6 +3,7 @@ import { push } from '@app/boot/navigation';
 import { flush } from '@components/testing';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
+import { forgetIdentifiedCreator, identifyCreator } from '@app/services/identifyCreator';
 import { getCompletedLessonPercentage, openParvelaInstagram } from './profileActions';
 
 const h = vi.hoisted(() => ({
@@ -100,6 +101,7 @@ async function comeBack() {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  forgetIdentifiedCreator();
   server = mockMainClient({ account: accountAnswer() });
 });
 
@@ -124,6 +126,16 @@ it('identifies the creator once, with the first viewer, not on later refetches',
   expect(h.identify).toHaveBeenCalledTimes(1);
   expect(h.chatIdentify).toHaveBeenCalledTimes(1);
   expect(h.setUser).toHaveBeenCalledWith({ id: 'creator1', email: 'ana@parvela.test', username: 'ana.lima' });
+});
+
+it('identifies nobody again when the launch already identified the same creator', async () => {
+  identifyCreator(accountAnswer().data.viewer);
+  expect(h.identify).toHaveBeenCalledTimes(1);
+  await open();
+  expect(screen.getByText('@ana.lima')).toBeTruthy();
+  expect(h.identify).toHaveBeenCalledTimes(1);
+  expect(h.chatIdentify).toHaveBeenCalledTimes(1);
+  expect(h.setUser).toHaveBeenCalledTimes(1);
 });
 
 it.each([

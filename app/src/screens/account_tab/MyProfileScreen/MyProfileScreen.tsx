@@ -15,8 +15,8 @@ import { push } from '@app/boot/navigation';
 import { useSinglePress } from '@app/boot/singlePress';
 import type { ScreenName } from '@app/boot/screens';
 import { formatCurrency } from '@app/reference/currencies';
-import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
+import { identifyCreator } from '@app/services/identifyCreator';
 import { supportChat } from '@app/services/supportChat';
 import { PortfolioDisplay } from '@components/PortfolioPreview';
 import { ProgressBar } from '@components/ProgressBar';
@@ -25,7 +25,6 @@ import { fonts, shadow } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
 import { appState } from '@platform/appState';
-import { crashReporter } from '@platform/crashReporter';
 import type { NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { myProfileIcons, profileRowIcons } from '@assets/profile';
@@ -73,22 +72,12 @@ export default function MyProfileScreen({ componentId }: MyProfileScreenProps) {
     return () => subscription.remove();
   }, [client]);
 
-  // Identifies the creator once, when the first viewer arrives.
+  // Identifies the creator when the first viewer arrives, unless the launch already did.
   const identified = useRef(false);
   useEffect(() => {
     if (!viewer || identified.current) return;
     identified.current = true;
-    void analytics.identify(viewer);
-    void supportChat.identify(viewer);
-    try {
-      crashReporter.setUser({
-        id: viewer.id,
-        email: viewer.email,
-        username: viewer.instagramAccount?.username ?? undefined,
-      });
-    } catch {
-      // the reporter's user is a side matter
-    }
+    identifyCreator(viewer);
   }, [viewer]);
 
   if (!viewer) return <View style={styles.screen} testID="my-profile-empty" />;

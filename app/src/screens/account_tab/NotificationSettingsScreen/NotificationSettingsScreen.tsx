@@ -169,6 +169,8 @@ function SettingRow({ label, value, onValueChange, disabled = false, onColour }:
         aria-label={label}
         value={value}
         disabled={disabled}
+        // A phone draws a switch that takes no flips faded; the web renderer draws it as usual.
+        style={disabled && styles.fixed}
         onValueChange={onValueChange}
         trackColor={{ false: colors.LIGHT_GREY2, true: onColour }}
         thumbColor={colors.WHITE}
@@ -187,5 +189,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   label: { marginTop: 0, marginBottom: 0, flexShrink: 1 },
+  fixed: { opacity: 0.5 },
   cardHolder: { margin: 15 },
 });

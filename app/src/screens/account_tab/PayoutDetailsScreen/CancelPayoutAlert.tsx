@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { useMutation } from '@apollo/client';
+import { useApolloClient, useMutation } from '@apollo/client';
 import { graphql } from '@gql/main';
 import { strings } from '@strings';
+import { serverErrorCode } from '@app/data/serverErrorCode';
 import { analytics } from '@app/services/analytics';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import type { ScreenProps } from '@app/boot/screens';
 import { Alert, options } from '@components/Alert';
 import { useDismissSelf } from '@components/overlay';
+import { payoutQuery } from '../payoutQuery';
 
 // The returned payout replaces the cached one, so the details screen behind shows the new state.
 export const cancelPayoutMutation = graphql(`
@@ -22,7 +24,24 @@ export default function CancelPayoutAlert({ componentId, payout }: ScreenProps<'
   const dismiss = useDismissSelf(componentId);
   const [loading, setLoading] = useState(false);
   const [cancelPayout] = useMutation(cancelPayoutMutation);
+  const client = useApolloClient();
   const t = strings.NativeAlerts;
+
+  // Refused because it is no longer requested (cancelled or paid elsewhere meanwhile): the payout is
+  // read again, so the screens show its real state instead of a Cancel Payout that cannot work; Get
+  // Paid refreshes its lists and balance as after a cancellation here when it was cancelled.
+  const showRealState = async () => {
+    try {
+      const { data } = await client.query({
+        query: payoutQuery,
+        variables: { payoutId: payout.id },
+        fetchPolicy: 'network-only',
+      });
+      if (data?.payout?.state === 'canceled') EventEmitter.emit(Events.CANCEL_PAYOUT);
+    } catch (error) {
+      console.error('Reading the payout again failed', error);
+    }
+  };
 
   const cancel = async () => {
     setLoading(true);
@@ -31,7 +50,10 @@ export default function CancelPayoutAlert({ componentId, payout }: ScreenProps<'
       void analytics.track('cancelPayout', { payoutId: payout.id });
       EventEmitter.emit(Events.CANCEL_PAYOUT);
     } catch (error) {
-      console.error('Cancelling the payout failed', error);
+      if (serverErrorCode(error) === 'PAYOUT_NOT_CANCELABLE') {
+        console.info('The payout was no longer requested', error);
+        void showRealState();
+      } else console.error('Cancelling the payout failed', error);
     } finally {
       setLoading(false);
     }

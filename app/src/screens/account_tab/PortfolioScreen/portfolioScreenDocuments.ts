@@ -1,5 +1,17 @@
 import { graphql } from '@gql/main';
 
+/** A sample's picture or video as the portfolio's tiles and its language sheet show it. */
+export const PortfolioSampleMediaFields = graphql(`
+  fragment PortfolioSampleMediaFields on Media {
+    id
+    imageUrl
+    videoUrl
+    loadingThumbnail
+    smallThumbnailUrl
+    mediumThumbnailUrl
+  }
+`);
+
 export const portfolioQuery = graphql(`
   query portfolio {
     viewer {
@@ -38,12 +50,7 @@ export const editUploadPortfolioItemLanguageMutation = graphql(`
       id
       language
       media {
-        id
-        imageUrl
-        videoUrl
-        loadingThumbnail
-        smallThumbnailUrl
-        mediumThumbnailUrl
+        ...PortfolioSampleMediaFields
       }
     }
   }
@@ -52,12 +59,7 @@ export const editUploadPortfolioItemLanguageMutation = graphql(`
 export const createMediaFromUrlMutation = graphql(`
   mutation createMediaFromUrl($fileUrl: String) {
     createMedia(fileUrl: $fileUrl) {
-      id
-      imageUrl
-      videoUrl
-      loadingThumbnail
-      smallThumbnailUrl
-      mediumThumbnailUrl
+      ...PortfolioSampleMediaFields
     }
   }
 `);
@@ -68,12 +70,7 @@ export const createInstagramFeedItemMutation = graphql(`
       shortcode
       language
       media {
-        id
-        imageUrl
-        videoUrl
-        loadingThumbnail
-        smallThumbnailUrl
-        mediumThumbnailUrl
+        ...PortfolioSampleMediaFields
       }
     }
   }
@@ -85,12 +82,7 @@ export const editInstagramFeedPortfolioItemLanguageMutation = graphql(`
       shortcode
       language
       media {
-        id
-        imageUrl
-        videoUrl
-        loadingThumbnail
-        smallThumbnailUrl
-        mediumThumbnailUrl
+        ...PortfolioSampleMediaFields
       }
     }
   }

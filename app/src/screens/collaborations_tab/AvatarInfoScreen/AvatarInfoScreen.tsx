@@ -37,14 +37,7 @@ export const AvatarInfoFields = graphql(`
           count
         }
         brand {
-          id
-          name
-          profilePhoto
-          instagramAccount {
-            instagramId
-            username
-            profilePhoto
-          }
+          ...BrandBadgeFields
         }
         lastMessages: messages(limit: 1, includeFeatureMessages: false) {
           items {

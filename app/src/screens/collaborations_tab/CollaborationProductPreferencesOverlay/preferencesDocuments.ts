@@ -17,6 +17,28 @@ export const PreferencesFormQuestionFields = graphql(`
   }
 `);
 
+/** A creator's answer to one question, whichever kind of answer it is. */
+export const PreferenceAnswerFields = graphql(`
+  fragment PreferenceAnswerFields on CollaborationProductPreferencesFormItemResponse {
+    ... on CollaborationProductPreferencesFormItemTextResponse {
+      text
+    }
+    ... on CollaborationProductPreferencesFormItemMediaResponse {
+      media {
+        ...MediaPreviewFields
+      }
+    }
+    ... on CollaborationProductPreferencesFormItemFileResponse {
+      file {
+        id
+        name
+        url
+        type
+      }
+    }
+  }
+`);
+
 export const PreferencesFormProductFields = graphql(`
   fragment PreferencesFormProductFields on Product {
     id
@@ -69,31 +91,7 @@ export const PreferencesOverlayCollaborationFields = graphql(`
         formItem {
           ...PreferencesFormQuestionFields
         }
-        ... on CollaborationProductPreferencesFormItemTextResponse {
-          text
-        }
-        ... on CollaborationProductPreferencesFormItemMediaResponse {
-          media {
-            id
-            imageUrl
-            videoUrl
-            mediumThumbnailUrl
-            smallThumbnailUrl
-            loadingThumbnail
-            size {
-              height
-              width
-            }
-          }
-        }
-        ... on CollaborationProductPreferencesFormItemFileResponse {
-          file {
-            id
-            name
-            url
-            type
-          }
-        }
+        ...PreferenceAnswerFields
       }
     }
   }

@@ -18,6 +18,26 @@ import {
   termRows,
 } from './collaborationCardText';
 
+/** The campaign, brand and earnings a collaboration's card shows: the answers that move a card select them too. */
+export const CollaborationCardSummaryFields = graphql(`
+  fragment CollaborationCardSummaryFields on Collaboration {
+    campaign {
+      id
+      title
+      coverPhoto
+      brand {
+        ...BrandBadgeFields
+      }
+    }
+    earnings {
+      items {
+        ...EarningFields
+        state
+      }
+    }
+  }
+`);
+
 /** One running or ended collaboration as its card in the Collaborations tab reads it. */
 export const CollaborationCardFields = graphql(`
   fragment CollaborationCardFields on Collaboration {
@@ -42,29 +62,7 @@ export const CollaborationCardFields = graphql(`
     progress {
       ...ProgressCountsFields
     }
-    campaign {
-      id
-      title
-      coverPhoto
-      brand {
-        id
-        name
-        profilePhoto
-        instagramAccount {
-          instagramId
-          username
-          profilePhoto
-        }
-      }
-    }
-    earnings {
-      items {
-        id
-        state
-        amount
-        currency
-      }
-    }
+    ...CollaborationCardSummaryFields
   }
 `);
 

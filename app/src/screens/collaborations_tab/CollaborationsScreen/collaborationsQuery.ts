@@ -60,31 +60,8 @@ export const collaborationsQuery = graphql(`
         endedAt
       }
       progress {
-        stories {
-          posted
-          required
-          isCompleted
-        }
-        posts {
-          posted
-          required
-          isCompleted
-        }
-        photos {
-          posted
-          required
-          isCompleted
-        }
-        videos {
-          posted
-          required
-          isCompleted
-        }
-        rawAds {
-          posted
-          required
-          isCompleted
-        }
+        ...ProgressCountsFields
+        ...ProgressCompletionFields
       }
       campaign {
         id

@@ -11,16 +11,7 @@ export const ContentApprovalItemFields = graphql(`
       items {
         id
         media {
-          id
-          imageUrl
-          videoUrl
-          loadingThumbnail
-          smallThumbnailUrl
-          mediumThumbnailUrl
-          size {
-            height
-            width
-          }
+          ...MediaPreviewFields
         }
       }
       count
@@ -56,20 +47,8 @@ export const contentApprovalScreenQuery = graphql(`
       type
       creativeAssets {
         items {
-          id
+          ...CreativeAssetBriefFields
           title
-          type
-          numberOfCreatives
-          htmlScript
-          content: newContent {
-            items {
-              ...MediaFields
-            }
-          }
-          hashtags
-          format
-          duration
-          crop
         }
       }
       progress {

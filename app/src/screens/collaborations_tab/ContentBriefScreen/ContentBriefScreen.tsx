@@ -11,6 +11,7 @@ import { HelpIcon } from '@components/HelpIcon';
 import { launchImagePicker, type PickerMediaType } from '@components/mediaPicker';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
+import { HorizontalScroller } from '@platform/scroller';
 import { openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
 import { DetailPage, detailPageOptions } from '../components/DetailPage';
 import { CreativeAssetBriefCard } from './CreativeAssetBriefCard';
@@ -126,10 +127,6 @@ export default function ContentBriefScreen(props: ScreenProps<'ContentBriefScree
   const { width } = windowSize();
   const pageWidth = width - 38;
   const scrollX = useRef(new Animated.Value(0)).current;
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
-    [scrollX],
-  );
   const active = useMemo(
     () =>
       Animated.divide(scrollX, pageWidth).interpolate({
@@ -138,6 +135,11 @@ export default function ContentBriefScreen(props: ScreenProps<'ContentBriefScree
         extrapolate: 'clamp',
       }),
     [scrollX, pageWidth, assets.length],
+  );
+  const single = assets.length === 1;
+  const pages = useMemo(
+    () => Array.from({ length: assets.length }, (_, index) => index * pageWidth),
+    [assets.length, pageWidth],
   );
 
   return (
@@ -148,20 +150,21 @@ export default function ContentBriefScreen(props: ScreenProps<'ContentBriefScree
       right={<HelpIcon componentId={componentId} docSection="Creating Content" mode="light" />}
       scrolls={false}
     >
-      <Animated.ScrollView
-        horizontal
+      {/* The platform's scroller: the browser's scroll view neither pages a drag nor rests on a page. */}
+      <HorizontalScroller
         testID="brief-carousel"
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={pageWidth}
+        style={styles.carouselView}
+        contentWidth={2 * CAROUSEL_INSET + (single ? width - 2 * CAROUSEL_INSET : assets.length * pageWidth)}
+        contentStyle={styles.carousel}
+        snapToOffsets={pages}
         decelerationRate="fast"
         scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentContainerStyle={styles.carousel}
+        scrollX={scrollX}
       >
         {assets.map((asset) => (
-          <View key={asset.id} style={[styles.page, assets.length > 1 && { width: pageWidth }]}>
+          <View key={asset.id} style={[styles.page, !single && { width: pageWidth }]}>
             <CreativeAssetBriefCard
-              fullWidth={assets.length === 1}
+              fullWidth={single}
               asset={asset}
               campaign={campaign}
               collaboration={collaboration}
@@ -174,7 +177,7 @@ export default function ContentBriefScreen(props: ScreenProps<'ContentBriefScree
             />
           </View>
         ))}
-      </Animated.ScrollView>
+      </HorizontalScroller>
       {assets.length >= 2 ? (
         <View style={styles.dots} testID="brief-dots">
           {assets.map((asset, index) => (
@@ -198,8 +201,11 @@ function CarouselDot({ index, active }: { index: number; active: Animated.Animat
   return <Animated.View testID="carousel-dot" style={[styles.dot, { backgroundColor }]} />;
 }
 
+const CAROUSEL_INSET = 20;
+
 const styles = StyleSheet.create({
-  carousel: { paddingHorizontal: 20, paddingVertical: 10 },
+  carouselView: { flex: 1 },
+  carousel: { paddingHorizontal: CAROUSEL_INSET, paddingVertical: 10 },
   page: { paddingBottom: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 15 },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -38,16 +38,7 @@ export const AdditionalDetailsDisplayFields = graphql(`
         }
         ... on CollaborationAdditionalDetailsFormItemMediaResponse {
           media {
-            id
-            imageUrl
-            videoUrl
-            mediumThumbnailUrl
-            smallThumbnailUrl
-            loadingThumbnail
-            size {
-              height
-              width
-            }
+            ...MediaPreviewFields
           }
         }
         ... on CollaborationAdditionalDetailsFormItemFileResponse {

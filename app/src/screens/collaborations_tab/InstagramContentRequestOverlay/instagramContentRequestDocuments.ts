@@ -18,79 +18,23 @@ export const resolveInstagramContentRequestMutation = graphql(`
         endedAt
       }
       progress {
-        stories {
-          posted
-          required
-          isCompleted
-          notifications
-        }
-        posts {
-          posted
-          required
-          isCompleted
-          notifications
-        }
-        photos {
-          posted
-          required
-          isCompleted
-          notifications
-        }
-        videos {
-          posted
-          required
-          isCompleted
-          notifications
-        }
-        rawAds {
-          posted
-          required
-          isCompleted
-          notifications
-        }
+        ...ProgressCountsFields
+        ...ProgressCompletionFields
+        ...ProgressNotificationFields
       }
       terms {
-        contentApprovalRequired
-        promoCodeRequired
-        trackingLinkRequired
-        contentRightsRequired
-        additionalDetailsRequired
-        shippingRequired
+        ...DefaultTermsFields
       }
       requestedEdit {
-        creativeAssets {
-          items {
-            id
-            type
-            numberOfCreatives
-          }
-        }
+        ...RequestedEditFields
         terms {
-          contentApprovalRequired
-          promoCodeRequired
-          trackingLinkRequired
-          contentRightsRequired
-          additionalDetailsRequired
           shippingRequired
         }
-        reward
       }
       creativeAssets {
         items {
-          id
+          ...CreativeAssetBriefFields
           title
-          type
-          numberOfCreatives
-          htmlScript
-          content: newContent {
-            items {
-              ...MediaFields
-            }
-          }
-          hashtags
-          format
-          duration
-          crop
         }
       }
       campaign {
@@ -98,77 +42,17 @@ export const resolveInstagramContentRequestMutation = graphql(`
         type
         title
         brand {
-          id
-          name
-          profilePhoto
-          instagramAccount {
-            instagramId
-            username
-            profilePhoto
-          }
+          ...BrandBadgeFields
         }
         collaborationGuidelines
         creativeAssets {
           items {
-            id
+            ...CreativeAssetBriefFields
             title
-            type
-            numberOfCreatives
-            htmlScript
-            content: newContent {
-              items {
-                ...MediaFields
-              }
-            }
-            hashtags
-            format
-            duration
-            crop
           }
         }
       }
-      influencer {
-        id
-        instagramAccount {
-          username
-          profilePhoto
-        }
-      }
-      promoCode {
-        code
-        expiresAt
-        percentOff
-        notifications
-      }
-      utmLink {
-        shortened
-        count
-        notifications
-      }
-      stories {
-        ...CollaborationStoryFields
-      }
-      posts {
-        ...CollaborationPostFields
-      }
-      earnings {
-        items {
-          id
-          state
-          amount
-          currency
-        }
-      }
-      shipment {
-        id
-        isShipped
-        shippedAt
-        estimatedDeliveredAt
-        trackingLink: trackingLinkNew
-        trackingCode
-        trackingCodeValid
-        state
-      }
+      ...CollaborationDeliveryFields
       contentApproval {
         items {
           ...ContentApprovalItemFields
@@ -176,36 +60,10 @@ export const resolveInstagramContentRequestMutation = graphql(`
         notifications
       }
       instagramContentRequest {
-        id
-        imageUrl
-        videoUrl
-        loadingThumbnail
+        ...InstagramContentRequestFields
         brand {
-          id
-          name
           instagramAccount {
             instagramId
-            username
-          }
-        }
-        collaborations {
-          items {
-            id
-            acceptedAt
-            campaign {
-              id
-              title
-            }
-            earnings {
-              items {
-                id
-                amount
-                currency
-              }
-            }
-            progress {
-              ...ProgressCountsFields
-            }
           }
         }
       }

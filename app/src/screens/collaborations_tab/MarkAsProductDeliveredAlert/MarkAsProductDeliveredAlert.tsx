@@ -16,14 +16,7 @@ export const markAsProductDeliveredMutation = graphql(`
       id
       state
       shipment {
-        id
-        isShipped
-        shippedAt
-        estimatedDeliveredAt
-        trackingLink: trackingLinkNew
-        trackingCode
-        trackingCodeValid
-        state
+        ...ShipmentFields
       }
       deadline {
         type

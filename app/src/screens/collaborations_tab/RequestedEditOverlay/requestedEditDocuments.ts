@@ -3,26 +3,6 @@ import { graphql } from '@gql/main';
 // The two answers to a brand's proposed terms. The accept answer carries every field the
 // collaboration's screens show of the changed terms, so they follow from the cache.
 
-export const RequestedEditFields = graphql(`
-  fragment RequestedEditFields on RequestedEdit {
-    creativeAssets {
-      items {
-        id
-        type
-        numberOfCreatives
-      }
-    }
-    terms {
-      promoCodeRequired
-      trackingLinkRequired
-      contentApprovalRequired
-      contentRightsRequired
-      additionalDetailsRequired
-    }
-    reward
-  }
-`);
-
 /** What the sheet reads of the collaboration (the start-up check and the info screen select it). */
 export const RequestedEditOverlayFields = graphql(`
   fragment RequestedEditOverlayFields on Collaboration {
@@ -75,58 +55,13 @@ export const acceptCollaborationRequestedEditMutation = graphql(`
         contentRightsRequired
       }
       progress {
-        stories {
-          posted
-          required
-          isCompleted
-        }
-        posts {
-          posted
-          required
-          isCompleted
-        }
-        photos {
-          posted
-          required
-          isCompleted
-        }
-        videos {
-          posted
-          required
-          isCompleted
-        }
-        rawAds {
-          posted
-          required
-          isCompleted
-        }
+        ...ProgressCountsFields
+        ...ProgressCompletionFields
       }
       requestedEdit {
         ...RequestedEditFields
       }
-      campaign {
-        id
-        title
-        coverPhoto
-        brand {
-          id
-          name
-          profilePhoto
-          instagramAccount {
-            instagramId
-            username
-            profilePhoto
-          }
-        }
-      }
-      earnings {
-        items {
-          id
-          state
-          amount
-          currency
-        }
-      }
+      ...CollaborationCardSummaryFields
     }
   }
 `);

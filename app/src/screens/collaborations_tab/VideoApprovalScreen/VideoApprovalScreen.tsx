@@ -28,14 +28,7 @@ export const VideoApprovalAvatarFields = graphql(`
     id
     name
     brand {
-      id
-      name
-      profilePhoto
-      instagramAccount {
-        instagramId
-        username
-        profilePhoto
-      }
+      ...BrandBadgeFields
     }
     state
     approvalRequired

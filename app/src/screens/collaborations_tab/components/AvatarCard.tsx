@@ -26,14 +26,7 @@ export const AvatarCardFields = graphql(`
     name
     lastChange
     brand {
-      id
-      name
-      profilePhoto
-      instagramAccount {
-        instagramId
-        username
-        profilePhoto
-      }
+      ...BrandBadgeFields
     }
     state
     approvalRequired

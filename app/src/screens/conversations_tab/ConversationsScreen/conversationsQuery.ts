@@ -16,14 +16,7 @@ export const conversationsQuery = graphql(`
       items {
         id
         brand {
-          id
-          name
-          profilePhoto
-          instagramAccount {
-            instagramId
-            username
-            profilePhoto
-          }
+          ...BrandBadgeFields
         }
         lastMessages: messages(limit: 1, includeFeatureMessages: false) {
           items {

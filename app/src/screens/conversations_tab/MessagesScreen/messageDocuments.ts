@@ -7,17 +7,7 @@ export const sendTextMessageMutation = graphql(`
       seen
       sentAt
       ... on TextMessage {
-        sender
-        content
-        admin {
-          id
-          firstName
-          profilePhoto
-        }
-        brandAccount {
-          id
-          firstName
-        }
+        ...TextMessageFields
       }
     }
   }
@@ -30,21 +20,7 @@ export const sendMediaMessageMutation = graphql(`
       sentAt
       seen
       ... on MediaMessage {
-        sender
-        imageUrl
-        videoUrl
-        loadingThumbnail
-        smallThumbnailUrl
-        mediumThumbnailUrl
-        admin {
-          id
-          firstName
-          profilePhoto
-        }
-        brandAccount {
-          id
-          firstName
-        }
+        ...MediaMessageFields
       }
     }
   }
@@ -57,18 +33,7 @@ export const sendFileMessageMutation = graphql(`
       sentAt
       seen
       ... on FileMessage {
-        sender
-        name
-        url
-        admin {
-          id
-          firstName
-          profilePhoto
-        }
-        brandAccount {
-          id
-          firstName
-        }
+        ...FileMessageFields
       }
     }
   }

@@ -32,7 +32,7 @@ import { CampaignCard } from '../components/CampaignCard';
 import { CampaignsEmptyState } from './CampaignsEmptyState';
 import { OfferCard } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
-import { dealsQuery } from '../dealsQuery';
+import { dealsQuery, dealsVariables } from '../dealsQuery';
 import { useDealsPrefetchPending } from '../dealsPrefetch';
 import { collaborationsQuery } from '@screens/collaborations_tab/CollaborationsScreen/collaborationsQuery';
 import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from '../dealsLists';
@@ -106,7 +106,7 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   const client = useApolloClient();
   // Start-up's own request for this query answers first; the binding then reads it from the cache.
   const prefetching = useDealsPrefetchPending();
-  const query = useQuery(dealsQuery, { skip: prefetching });
+  const query = useQuery(dealsQuery, { variables: dealsVariables, skip: prefetching });
   const { data, error, refetch } = query;
   const loading = query.loading || prefetching;
   const [hideAnnouncement] = useMutation(hideAnnouncementMutation);

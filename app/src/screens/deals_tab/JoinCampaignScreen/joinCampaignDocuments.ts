@@ -41,69 +41,7 @@ export const joinCampaignQuery = graphql(`
       personalDetails {
         ...PersonalDetailsFields
       }
-      instagramAccount {
-        instagramId
-        contentRating
-        feedback
-        feedbackErrors {
-          title
-          description
-          link
-        }
-        curated
-        curatedAt
-        curations {
-          items {
-            id
-            contentRating
-          }
-        }
-      }
-      portfolioSavedAt
-      portfolio {
-        items {
-          id
-          ... on DeliveredContentPortfolioItem {
-            deliveredContent {
-              id
-              language
-              media {
-                id
-                imageUrl
-                videoUrl
-                loadingThumbnail
-                mediumThumbnailUrl
-              }
-            }
-          }
-          ... on InstagramFeedPortfolioItem {
-            instagramFeedItem {
-              shortcode
-              language
-              media {
-                id
-                imageUrl
-                videoUrl
-                loadingThumbnail
-                mediumThumbnailUrl
-              }
-            }
-          }
-          ... on UploadPortfolioItem {
-            upload {
-              id
-              language
-              media {
-                id
-                imageUrl
-                videoUrl
-                loadingThumbnail
-                mediumThumbnailUrl
-              }
-            }
-          }
-        }
-      }
+      ...PortfolioReviewFields
     }
     campaign(campaignId: $campaignId) {
       id

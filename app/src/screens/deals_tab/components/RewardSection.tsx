@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { fonts } from '@components/Typography';
-import type { ProposalForm, RewardType, SetTerms } from '../proposalForm';
+import { rewardDigits, type ProposalForm, type RewardType, type SetTerms } from '../proposalForm';
 import { CurrencyIcon } from './formIcons';
 
 export const AMOUNT_FOCUS_DELAY_MS = 100;
@@ -84,7 +84,7 @@ export function RewardSection({ currency, terms, setTerms }: RewardSectionProps)
             <TextInput
               ref={input}
               value={terms.reward}
-              onChangeText={(reward) => setTerms({ reward })}
+              onChangeText={(text) => setTerms({ reward: rewardDigits(text) })}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               keyboardType="numeric"

@@ -163,6 +163,7 @@ const serverAd = (blocks: number) => ({
   firstBlock: { items: [] },
   blocks: {
     items: Array.from({ length: blocks }, (_, i) => ({
+      __typename: 'AdBlock',
       id: `b${i}`,
       title: null,
       mainScenes: { items: [], count: 0 },
@@ -460,5 +461,44 @@ describe('an ad handed to the upload store', () => {
     await advance(8000);
     expect(server.sent.map((sent) => sent.name)).toEqual(['ad']);
     vi.restoreAllMocks();
+  });
+});
+
+describe('a refused draft save', () => {
+  it('is told; its OK leaves the editor open on the edit, which the close’s flush sends again', async () => {
+    // Restored once the editor has gone: leaving sends the unsaved edit once more, refused again.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    await open(1, { ...editorAd([2]), state: 'draft' } as EditorAd);
+    await advance(300);
+    await flush();
+    server.answer('saveAd', { errorCode: 'AD_NOTE_TOO_LONG' });
+    const bar = () =>
+      h.props.VideoCreatorNavbar as {
+        ad: EditorAd;
+        saveAdSettings(p: object): void;
+        flushSave(): Promise<boolean>;
+      };
+    await run(() => bar().saveAdSettings({ note: 'Logo first' }));
+    await advance(4000);
+    await flush();
+    expect(server.of('saveAd')).toHaveLength(1);
+    expect(nav.overlays().map((o) => o.name)).toEqual(['ErrorSavingAdAlert']);
+    await nav.run(() => (nav.find('ErrorSavingAdAlert').props as { onComplete(): void }).onComplete());
+    await nav.close('ErrorSavingAdAlert');
+    expect(nav.modals()).not.toEqual([]);
+    expect(bar().ad.note).toBe('Logo first');
+
+    let saved: boolean | undefined;
+    await run(() =>
+      bar()
+        .flushSave()
+        .then((result) => (saved = result)),
+    );
+    expect(server.of('saveAd').map((s) => (s.variables.ad as { note: string }).note)).toEqual([
+      'Logo first',
+      'Logo first',
+    ]);
+    expect(saved).toBe(false);
   });
 });

@@ -199,8 +199,10 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
       onSaveFailed: (failure) => {
         crashReporter.captureException(failure);
         console.warn('The ad could not be saved', failure);
+        // OK only closes the dialog: the editor stays open with the edits, which the next save (or
+        // the save a close sends) tries again. Closing here would throw the creator's typing away.
         if (isAlive())
-          void showOverlay('ErrorSavingAdAlert', { onComplete: navigateBack }).catch(() => undefined);
+          void showOverlay('ErrorSavingAdAlert', { onComplete: () => undefined }).catch(() => undefined);
       },
       setSavedChanges: (saved) => store.set({ savedChanges: saved }),
     });

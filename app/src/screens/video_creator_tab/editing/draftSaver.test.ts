@@ -3,12 +3,12 @@ import { createDraftSaver, DRAFT_SAVE_DELAY_MS, type DraftSaverDeps } from './dr
 
 // The draft save: one save 4000 ms after the last request, skipped while recording or dragging,
 // never for an ad that is not a draft; the takes of removed scenes deleted only after a save that
-// no longer holds them; a failure reported and the flag set back.
+// no longer holds them; a failure reported and the flag set back, its edits still to be saved.
 
 function setup(over: Partial<DraftSaverDeps> = {}) {
   const calls: string[] = [];
   const state = { draft: true, recording: false, dragging: null as string | null, saved: true, version: 0 };
-  let answer: (() => void) | null = null;
+  let answer: ((ok: boolean) => void) | null = null;
   const deps: DraftSaverDeps = {
     isDraft: () => state.draft,
     isRecording: () => state.recording,
@@ -16,9 +16,9 @@ function setup(over: Partial<DraftSaverDeps> = {}) {
     buildInput: () => ({ version: state.version }),
     send: vi.fn(
       (input: unknown) =>
-        new Promise<void>((resolve) => {
+        new Promise<void>((resolve, reject) => {
           calls.push(`send ${JSON.stringify(input)}`);
-          answer = resolve;
+          answer = (ok) => (ok ? resolve() : reject(new Error('AD_NOTE_TOO_LONG')));
         }),
     ),
     removeSceneLocalData: vi.fn(async (id: string) => void calls.push(`remove ${id}`)),
@@ -29,8 +29,9 @@ function setup(over: Partial<DraftSaverDeps> = {}) {
     setSavedChanges: (saved: boolean) => void (state.saved = saved),
     ...over,
   };
-  const answerSave = async () => {
-    answer?.();
+  /** The server's answer to the save on its way: accepted, or refused. */
+  const answerSave = async (ok = true) => {
+    answer?.(ok);
     await vi.advanceTimersByTimeAsync(0);
   };
   return { saver: createDraftSaver(deps), deps, calls, state, answerSave };
@@ -186,5 +187,47 @@ describe('the draft save', () => {
     expect(deps.removeSceneLocalData).not.toHaveBeenCalled();
     expect(saver.pendingRemovals).toEqual(['s1']);
     expect(state.saved).toBe(true);
+  });
+});
+
+describe('a refused save', () => {
+  it('keeps its edits unsaved: the next flush sends them again and says whether they landed', async () => {
+    const { saver, deps, calls, state, answerSave } = setup();
+    state.version = 1;
+    saver.request();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    await answerSave(false);
+    expect(calls).toEqual(['send {"version":1}', 'failed Error: AD_NOTE_TOO_LONG']);
+    // The attempt is over (nothing to wait for), but nothing says the edits are saved.
+    expect(state.saved).toBe(true);
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS * 2);
+    expect(deps.send).toHaveBeenCalledTimes(1);
+
+    const refusedAgain = saver.flush();
+    expect(deps.send).toHaveBeenCalledTimes(2);
+    await answerSave(false);
+    expect(await refusedAgain).toBe(false);
+    const landed = saver.flush();
+    expect(deps.send).toHaveBeenCalledTimes(3);
+    await answerSave();
+    expect(await landed).toBe(true);
+    expect(await saver.flush()).toBe(true);
+    expect(deps.send).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['nothing newer: nothing more is sent (one refusal, one message)', false, 1, false],
+    ['an edit made meanwhile: that edit is sent, and its answer counts', true, 2, true],
+  ])('refused while a flush waits for it, %s', async (_, editedMeanwhile, sends, result) => {
+    const { saver, deps, answerSave } = setup();
+    saver.request();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    if (editedMeanwhile) saver.request();
+    const flushed = saver.flush();
+    await answerSave(false);
+    if (editedMeanwhile) await answerSave();
+    expect(await flushed).toBe(result);
+    expect(deps.send).toHaveBeenCalledTimes(sends);
+    expect(deps.onSaveFailed).toHaveBeenCalledTimes(1);
   });
 });

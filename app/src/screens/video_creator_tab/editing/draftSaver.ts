@@ -1,7 +1,8 @@
 // The editor's saving of a draft ad: every edit asks for a save, and one whole-ad save goes out 4000 ms
 // after the last request. The editor wires it to its state; this holds the timer, the flag the
 // navbar waits on and the takes of removed scenes, which are deleted only once the server has
-// accepted a save without them.
+// accepted a save without them. A refused save leaves its edits counted as unsaved: the editor keeps
+// them, and the next flush (a close) sends them again rather than closing on them.
 
 export const DRAFT_SAVE_DELAY_MS = 4000;
 
@@ -19,7 +20,7 @@ export interface DraftSaverDeps {
   send(input: unknown): Promise<unknown>;
   removeSceneLocalData(sceneId: string): Promise<void>;
   track(event: string, properties?: Record<string, unknown>): void;
-  /** A failed save: reported, then the editor tells the creator and closes. */
+  /** A failed save: reported, and the editor tells the creator (it stays open with the edits). */
   onSaveFailed(error: unknown): void;
   /** True when no edit is waiting for a save. */
   setSavedChanges(saved: boolean): void;
@@ -33,11 +34,13 @@ export interface DraftSaver {
   /** Scenes whose local takes wait for the next accepted save. */
   readonly pendingRemovals: readonly string[];
   /**
-   * The editor closing: a waiting save (armed, or skipped while recording or dragging) is sent now
-   * rather than when its timer fires, after any save already on its way; settles once the latest
-   * edit's save has finished.
+   * The editor closing: a waiting save (armed, skipped while recording or dragging, or refused
+   * before) is sent now rather than when its timer fires, after any save already on its way; settles
+   * once the latest edit's save has finished. False when the server refused it: the edits are not
+   * on the server, and the creator has just been told (a save on its way that is refused is not
+   * sent again at once, so one refusal shows one message).
    */
-  flush(): Promise<void>;
+  flush(): Promise<boolean>;
 }
 
 export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
@@ -47,23 +50,24 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
   // when an earlier save comes back while a newer edit still waits (closing then would lose it).
   let edits = 0;
   let savedEdits = 0;
-  let inFlight: Promise<void> | null = null;
+  let inFlight: { sending: Promise<boolean>; edits: number } | null = null;
 
-  function saveNow(): Promise<void> {
+  function saveNow(): Promise<boolean> {
     const sending = send().finally(() => {
-      if (inFlight === sending) inFlight = null;
+      if (inFlight?.sending === sending) inFlight = null;
     });
-    inFlight = sending;
+    inFlight = { sending, edits };
     return sending;
   }
 
-  async function send(): Promise<void> {
+  /** False when the server refused the save. */
+  async function send(): Promise<boolean> {
     const recording = deps.isRecording();
     const draggingScene = deps.draggingSceneId() !== null;
     if (recording || draggingScene) {
       // The edit that ends the recording or the drag asks again.
       deps.track('skipped saving ad', { recording, draggingScene });
-      return;
+      return true;
     }
     deps.setSavedChanges(false);
     const saving = edits;
@@ -73,16 +77,18 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
     try {
       const input = deps.buildInput();
       await deps.send(input);
+      savedEdits = Math.max(savedEdits, saving);
       deps.track('saved ad', { ad: input });
       if (removing.length > 0) {
         for (const id of removing) await deps.removeSceneLocalData(id);
         toRemove = toRemove.filter((id) => !removing.includes(id));
         deps.track('removed all scenes ');
       }
+      return true;
     } catch (error) {
       deps.onSaveFailed(error);
+      return false;
     } finally {
-      savedEdits = Math.max(savedEdits, saving);
       if (saving === edits) deps.setSavedChanges(true);
     }
   }
@@ -109,8 +115,12 @@ export function createDraftSaver(deps: DraftSaverDeps): DraftSaver {
     async flush() {
       clearTimeout(timer);
       timer = undefined;
-      if (inFlight) await inFlight;
-      if (savedEdits < edits && deps.isDraft()) await saveNow();
+      if (inFlight) {
+        const { sending, edits: sent } = inFlight;
+        if (!(await sending) && edits === sent) return false;
+      }
+      if (savedEdits < edits && deps.isDraft()) return saveNow();
+      return true;
     },
   };
 }

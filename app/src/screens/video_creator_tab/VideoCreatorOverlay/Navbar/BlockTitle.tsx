@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { debounce } from 'lodash-es';
+import { MAX_AD_TITLE_LENGTH } from '@app/ads/adTextLimits';
 import type { BlockSummary, EditorBlock } from '@app/ads/adTypes';
 import type { Awaitable } from '@app/boot/screens';
 import { keyboard } from '@platform/keyboard';
@@ -87,6 +88,7 @@ export function BlockTitle({ selectedBlock, saveBlock, ref }: BlockTitleProps) {
         ref={input}
         value={title}
         onChangeText={onChangeText}
+        maxLength={MAX_AD_TITLE_LENGTH}
         placeholder={placeholder}
         placeholderTextColor="rgba(255, 255, 255, 0.7)"
         autoCorrect={false}

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObj
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { strings } from '@strings';
 import type { Awaitable } from '@app/boot/screens';
+import { MAX_AD_NOTE_LENGTH, MAX_AD_TITLE_LENGTH } from '@app/ads/adTextLimits';
 import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { creativeAssetTypeEntry } from '@components/creativeAssets';
 import { HelpIcon } from '@components/HelpIcon';
@@ -210,6 +211,7 @@ export function BriefOverlay({
                   ref={titleInput}
                   value={texts.title}
                   onChangeText={texts.setTitle}
+                  maxLength={MAX_AD_TITLE_LENGTH}
                   placeholder={s.empty_title_placeholder}
                   placeholderTextColor="rgba(255, 255, 255, 0.7)"
                   autoCorrect={false}
@@ -244,6 +246,7 @@ export function BriefOverlay({
           <TextInput
             value={texts.note}
             onChangeText={texts.setNote}
+            maxLength={MAX_AD_NOTE_LENGTH}
             editable={!scrolling}
             multiline
             placeholder={s.note_placeholder}

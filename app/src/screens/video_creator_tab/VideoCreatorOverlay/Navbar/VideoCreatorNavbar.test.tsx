@@ -191,7 +191,10 @@ async function open(props: Partial<HostProps> = {}) {
     setMode: (mode) => void steps.push(`setMode ${mode}`),
     removeSelectedScene: (scene) => void steps.push(`removeSelectedScene ${scene.id}`),
     savedChanges: true,
-    flushSave: async () => void steps.push('flushSave'),
+    flushSave: async () => {
+      steps.push('flushSave');
+      return true;
+    },
     saveAdSettings: step('saveAdSettings'),
     onAdRendered: step('onAdRendered'),
     onRemoveAd: step('onRemoveAd'),
@@ -304,16 +307,22 @@ describe('the row', () => {
 });
 
 describe('closing', () => {
-  /** A draft save that waits for its 4000 ms timer, sent at once by a flush, and 300 ms on its way. */
-  function draftSave() {
+  /**
+   * A draft save that waits for its 4000 ms timer, sent at once by a flush, and 300 ms on its way;
+   * the server refuses the next `refusals` of them (the flag still turns true, as after any attempt).
+   */
+  function draftSave(refusals = 0) {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let refuse = refusals;
     const send = () =>
-      new Promise<void>((resolve) => {
+      new Promise<boolean>((resolve) => {
         steps.push('saveAd sent');
         setTimeout(() => {
-          steps.push('saveAd done');
+          const refused = refuse > 0;
+          refuse -= 1;
+          steps.push(refused ? 'saveAd refused' : 'saveAd done');
           editor.update({ savedChanges: true });
-          resolve();
+          resolve(!refused);
         }, 300);
       });
     return {
@@ -324,10 +333,10 @@ describe('closing', () => {
       },
       async flushSave() {
         steps.push('flushSave');
-        if (timer === undefined) return;
+        if (timer === undefined) return true;
         clearTimeout(timer);
         timer = undefined;
-        await send();
+        return send();
       },
       sendNow() {
         clearTimeout(timer);
@@ -366,6 +375,44 @@ describe('closing', () => {
     await advance(100);
     expect(steps).toEqual(['saveAd sent', 'flushSave', 'saveAd done', 'navigateBack']);
   });
+
+  it.each([
+    // The timer's save is sent by the close and refused.
+    ['a refused save', 1, ['flushSave', 'saveAd sent', 'saveAd refused'], []],
+    // The flush itself fails; the save its timer sends later lands, and closes nothing either.
+    ['a flush that throws', 0, ['flushSave'], ['saveAd sent', 'saveAd done']],
+  ])(
+    '%s leaves the editor open with the close undone; the next close goes',
+    async (_, refusals, first, later) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const save = draftSave(refusals);
+      let throws = refusals === 0;
+      const flushSave = async () => {
+        if (!throws) return save.flushSave();
+        throws = false;
+        steps.push('flushSave');
+        throw new Error('offline');
+      };
+      await open({ flushSave });
+      act(() => save.edit());
+      await press('Close');
+      await advance(300);
+      await flush();
+      expect(steps).toEqual(first);
+      expect(editorOpen()).toBe(true);
+      expect(spinning()).toBe(false);
+      await advance(5000);
+      await flush();
+      expect(steps).toEqual([...first, ...later]);
+      expect(editorOpen()).toBe(true);
+
+      await press('Close');
+      await advance(300);
+      await flush();
+      expect(steps.at(-1)).toBe('navigateBack');
+      warn.mockRestore();
+    },
+  );
 
   it.each([
     [{ title: 'My ad', note: null }, true],
@@ -612,6 +659,7 @@ describe('render and submit', () => {
     steps.push('flushSave');
     await new Promise((resolve) => setTimeout(resolve, 300));
     steps.push('saved');
+    return true;
   };
 
   it('a render: the waiting save first, then the hand-over, the event and the render sheet; the clock stops', async () => {

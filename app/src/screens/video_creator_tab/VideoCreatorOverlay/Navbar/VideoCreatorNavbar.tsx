@@ -55,8 +55,11 @@ export interface VideoCreatorNavbarProps {
   navigateBack(): void;
   /** No edit waits to be saved. */
   savedChanges: boolean;
-  /** Sends a draft save that waits for its timer now; settles once that save has finished. */
-  flushSave(): Promise<void>;
+  /**
+   * Sends a draft save that waits for its timer now; settles once that save has finished, with false
+   * when the server refused it (the edits are not saved, and the creator has been told).
+   */
+  flushSave(): Promise<boolean>;
   saveAdSettings(patch: AdSettingsPatch): Awaitable;
   /** The render overlay's completion: true when the creator left it while the render goes on. */
   onAdRendered(closed: boolean): Awaitable;
@@ -138,12 +141,19 @@ function VideoCreatorNavbarView(props: Props) {
       setCloseRequested(true);
       setFlushing(true);
       brief.current?.flush();
-      Promise.resolve()
-        .then(() => live.current.flushSave())
-        .catch((error: unknown) => console.warn('The waiting save failed', error))
-        .finally(() => {
-          if (mounted.current) setFlushing(false);
-        });
+      void (async () => {
+        let saved = false;
+        try {
+          saved = await live.current.flushSave();
+        } catch (error) {
+          console.warn('The waiting save failed', error);
+        }
+        if (!mounted.current) return;
+        // A refused save keeps the editor open on the edits it could not save; the next close
+        // sends them again.
+        if (!saved) setCloseRequested(false);
+        setFlushing(false);
+      })();
       return;
     }
     // Edits of an ad that is no longer a draft reach the server only through a new render.
