@@ -9,10 +9,12 @@ import {
   type NavSnapshot,
   type OpenedApp,
 } from './helpers';
+import { createProject, openEditor, openEditorApp, recordTake, storedBlockCount } from './editorRoads';
 
 // A new project in the editor (iOS, Chromium's fake camera): New Video opens an empty ad in main,
 // with nothing on its timeline; its first take, once the draft is saved, is what the project's card
-// shows after a reload; a refused record button still answers a press with its explanation.
+// shows after a reload, and a reload before its save loses it neither; a refused record button
+// still answers a press with its explanation.
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -124,4 +126,36 @@ describe('a new project', () => {
     await expect.poll(() => popover.getAttribute('aria-hidden'), { timeout: 6000 }).toBe('true');
     expectNoErrors(opened);
   }, 40_000);
+});
+
+describe('a reload right after a take, before its save was due', () => {
+  // The save goes as the page goes away; when that one is lost, the take kept on the device is the
+  // newer copy at the next opening and is saved then.
+  it.each([
+    ['sent as the page goes', null, [200]],
+    ['kept on the device when that save fails', 503, [503, 200]],
+  ])('reopens the ad with the take, %s, and saved', async (_, refusedWith, statuses) => {
+    const opened = (app = await openEditorApp());
+    const { page } = opened;
+    const adId = await createProject(opened.token);
+    await openEditor(opened, adId);
+    await recordTake(page, 1000);
+    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    if (refusedWith) await opened.control.fault({ operation: 'saveAd', status: refusedWith, times: 1 });
+
+    await openEditor(opened, adId);
+    const tile = page.getByTestId('timeline-track').getByRole('button', { name: 'Scene #1', exact: true });
+    await tile.waitFor({ timeout: 20_000 });
+    expect(await tile.getByText('Video not found').count()).toBe(0);
+    const saves = await waitFor(
+      () => opened.control.requests({ operationName: 'saveAd' }),
+      (sent) => sent.some((r) => r.status === 200),
+    );
+    expect(saves.map((r) => r.status)).toEqual(statuses);
+    expect(saves.map((r) => (r.variables as { ad: { blocks: unknown[] } }).ad.blocks.length)).toEqual(
+      statuses.map(() => 1),
+    );
+    expect(await storedBlockCount(opened.token, adId)).toBe(1);
+    expectNoErrors(opened);
+  });
 });

@@ -46,6 +46,16 @@ export async function createProject(token: string, blocks?: unknown[]): Promise<
   return adId;
 }
 
+/** How many blocks the stand-in holds for the ad. */
+export async function storedBlockCount(token: string, adId: string): Promise<number> {
+  const answer = await standInGraphQL<{ ad: { blocks: { items: unknown[] } } }>(
+    'graphql',
+    'query ($adId: ID!) { ad(adId: $adId) { blocks { items { id } } } }',
+    { token, variables: { adId } },
+  );
+  return answer.data?.ad.blocks.items.length ?? 0;
+}
+
 /** A block of one main scene playing the first `duration` seconds of the seeded server take. */
 export const serverTakeBlock = (n: number, duration: number) => ({
   id: `blk${n}`,

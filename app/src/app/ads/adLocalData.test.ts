@@ -135,6 +135,22 @@ describe('sceneLocalData', () => {
   });
 });
 
+describe('adDraftLocalData', () => {
+  const draft = (editedAt: number) => ({ ad: { blocks: [] }, editedAt, serverEditedAt: null });
+
+  it('forgets a kept edit only while it is still the one named, so a newer one stays', async () => {
+    await local.saveAdDraftLocalData('ad1', draft(1));
+    await local.saveAdDraftLocalData('ad2', draft(5));
+    await Promise.all([
+      local.saveAdDraftLocalData('ad1', draft(2)),
+      local.removeAdDraftLocalData('ad1', 1),
+      local.removeAdDraftLocalData('ad2', 5),
+    ]);
+    expect(await local.getAdDraftLocalData('ad1')).toEqual(draft(2));
+    expect(await local.getAdDraftLocalData('ad2')).toBeUndefined();
+  });
+});
+
 describe('getStorageLocalData', () => {
   const uploaded = {
     id: 'm1',

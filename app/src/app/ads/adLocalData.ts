@@ -1,16 +1,18 @@
 import { ffmpeg, videoProbe } from '@platform/mediaProcessing';
 import { files, getCacheFileUri, getDocumentFileUri } from '@platform/files';
 import { storage } from '@platform/storage';
-import type { AdScene, Media } from './adTypes';
+import type { AdScene, Media, SaveAdInput } from './adTypes';
 import { lastSegment } from './fileUris';
 
 // The takes kept on the phone. "sceneLocalData" maps scene ids to the local take of scenes not yet
 // uploaded; "mediaLocalData" maps media ids of uploaded takes to a local copy and its metadata.
 // Several scene entries may name the same files (a split scene, a duplicated ad): files are shared
-// and only deleted with the last entry that names them.
+// and only deleted with the last entry that names them. "adDraftLocalData" maps ad ids to the
+// latest edit of a draft that the server may not have yet.
 
 export const SCENE_LOCAL_DATA_KEY = 'sceneLocalData';
 export const MEDIA_LOCAL_DATA_KEY = 'mediaLocalData';
+export const AD_DRAFT_LOCAL_DATA_KEY = 'adDraftLocalData';
 
 export interface VideoMetadata {
   width?: number;
@@ -35,7 +37,20 @@ export interface MediaLocalRecord extends VideoMetadata {
   screenshotsUri?: string | null;
 }
 
-type RecordKey = typeof SCENE_LOCAL_DATA_KEY | typeof MEDIA_LOCAL_DATA_KEY;
+/**
+ * A draft's edit kept until the server has accepted a save of it: a reload, a closed app or a lost
+ * connection before that leaves it here, and the next opening of the ad takes it if it is newer.
+ */
+export interface AdDraftLocalRecord {
+  /** The whole-ad save input of the edit. */
+  ad: SaveAdInput;
+  /** When the edit was made (ms since 1970, the device's clock). */
+  editedAt: number;
+  /** The server's `editedAt` of the copy the edit was made on; null for an ad never saved. */
+  serverEditedAt: string | null;
+}
+
+type RecordKey = typeof SCENE_LOCAL_DATA_KEY | typeof MEDIA_LOCAL_DATA_KEY | typeof AD_DRAFT_LOCAL_DATA_KEY;
 type Entries<T> = Record<string, T>;
 
 async function readRecord<T>(key: RecordKey): Promise<Entries<T>> {
@@ -106,6 +121,40 @@ export function saveMediaLocalData(mediaId: string, record: MediaLocalRecord): P
     entries[mediaId] = record;
     return { write: true, result: undefined };
   });
+}
+
+export function saveAdDraftLocalData(adId: string, record: AdDraftLocalRecord): Promise<void> {
+  return changeRecord<AdDraftLocalRecord, void>(AD_DRAFT_LOCAL_DATA_KEY, (entries) => {
+    entries[adId] = record;
+    return { write: true, result: undefined };
+  });
+}
+
+export async function getAdDraftLocalData(adId: string): Promise<AdDraftLocalRecord | undefined> {
+  return (await readRecord<AdDraftLocalRecord>(AD_DRAFT_LOCAL_DATA_KEY))[adId];
+}
+
+/** Forgets the ad's kept edit; with `editedAt`, only while the kept one is still that edit. */
+export function removeAdDraftLocalData(adId: string, editedAt?: number): Promise<void> {
+  return changeRecord<AdDraftLocalRecord, void>(AD_DRAFT_LOCAL_DATA_KEY, (entries) => {
+    const entry = entries[adId];
+    if (!entry || (editedAt !== undefined && entry.editedAt !== editedAt))
+      return { write: false, result: undefined };
+    delete entries[adId];
+    return { write: true, result: undefined };
+  });
+}
+
+/**
+ * Whether a kept edit is newer than the server's copy: the server still has the copy the edit was
+ * made on (whatever the clocks say), or the edit came after the server's last save.
+ */
+export function isAdDraftNewer(kept: AdDraftLocalRecord, serverEditedAt: string | null | undefined): boolean {
+  const server = serverEditedAt ?? null;
+  if (server === kept.serverEditedAt) return true;
+  if (server === null) return true;
+  const savedAt = Date.parse(server);
+  return Number.isNaN(savedAt) || kept.editedAt > savedAt;
 }
 
 /**

@@ -27,19 +27,24 @@ export {
   roundVideoDuration,
 } from './adModel';
 export {
+  AD_DRAFT_LOCAL_DATA_KEY,
   MEDIA_LOCAL_DATA_KEY,
   SCENE_LOCAL_DATA_KEY,
   deleteFile,
   generateThumbnail,
+  getAdDraftLocalData,
   getMediaLocalData,
   getMetadata,
   getSceneLocalData,
   getStorageLocalData,
+  isAdDraftNewer,
+  removeAdDraftLocalData,
   removeSceneLocalData,
+  saveAdDraftLocalData,
   saveMediaLocalData,
   saveSceneLocalData,
 } from './adLocalData';
-export type { LocalTakeRecord, MediaLocalRecord, VideoMetadata } from './adLocalData';
+export type { AdDraftLocalRecord, LocalTakeRecord, MediaLocalRecord, VideoMetadata } from './adLocalData';
 export { getUploadProgress, stepTitle } from './adUploadProgress';
 export type { AdUpload, UploadEntry, UploadStep } from './adUploadProgress';
 export { getCacheFileUri, getDocumentFileUri } from '@platform/files';

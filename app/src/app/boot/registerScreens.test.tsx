@@ -224,6 +224,47 @@ describe('what a registration shows', () => {
     await screen.findByText('pending 0');
   });
 
+  // A fetch of code made offline would stay failed in the browser for the page's life.
+  it.each<[Form, WrapperKind]>([
+    ['passThrough', 'none'],
+    ['provider', 'main'],
+    ['plain', 'none'],
+  ])('fetches no %s screen code while offline, and loads it once online', async (form, wrapper) => {
+    let online = false;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    const load = vi.fn(async () => ({ default: () => <Text>probe</Text> }));
+    const factories = buildFactories(uniqueName(), { form, wrapper, load });
+    const shown = factories[0]() as ComponentType & { preload(): Promise<void> | null };
+    await expect(shown.preload()).rejects.toThrow(/offline/);
+    expect(load).not.toHaveBeenCalled();
+    online = true;
+    await expect(shown.preload()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+    showFirstFactory(factories, { componentId: 'a' });
+    expect(await screen.findByText('probe')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+
+  // The offline sheet's code is loaded ahead, by name, without the wrapped road that shows it.
+  it('shows offline, at once, a wrapped screen whose code and wrappers were loaded by other roads', async () => {
+    const load = vi.fn(async () => ({ default: () => <Text>probe</Text> }));
+    const factories = buildFactories(uniqueName(), { form: 'provider', wrapper: 'main', load });
+    const loadCode = factories[1]() as ComponentType & { preload(): Promise<void> | null };
+    await loadCode.preload();
+    // Another wrapped screen shown earlier brought the wrappers.
+    showFirstFactory(buildFactories(uniqueName(), { form: 'provider', wrapper: 'main', load }), {
+      componentId: 'a',
+    });
+    await screen.findByText('probe');
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => false);
+    const wrapped = factories[0]() as ComponentType & { preload(): Promise<void> | null };
+    expect(wrapped.preload()).toBeNull();
+    showFirstFactory(factories, { componentId: 'b' });
+    // Drawn in the same pass: no lazy step that would have to load again.
+    expect(screen.getAllByText('probe')).toHaveLength(2);
+    vi.restoreAllMocks();
+  });
+
   it('shows a placeholder with the name for a screen not built yet', async () => {
     const name = uniqueName();
     showFirstFactory(buildFactories(name, { form: 'plain', wrapper: 'none', load: pending }), {

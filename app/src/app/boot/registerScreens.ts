@@ -1,8 +1,18 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
-import { lazyScreen, Navigation, type AnyProps, type ScreenComponent } from '@platform/navigation';
+import { createElement, useState, type ComponentType } from 'react';
+import {
+  lazyScreen,
+  loadScreenCode,
+  Navigation,
+  setScreenFailureView,
+  type AnyProps,
+  type ScreenComponent,
+} from '@platform/navigation';
 import type { ScreenName } from '@app/boot/screens';
+import { LOADED_AFTER, loadAhead } from './aheadLoading';
 import { GestureRootView } from './gestureRoot';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 import { pending, screenNames, screenTable, type AnyRegistration, type AnyScreen } from './screenTable';
+import type * as Wrappers from './wrappers';
 
 export { pending, pendingScreens, screenNames, screenTable } from './screenTable';
 export type { Form, Registration, WrapperKind } from './screenTable';
@@ -21,6 +31,12 @@ interface ScreenCode {
 }
 
 const codeByName = new Map<string, ScreenCode>();
+
+// The wrappers' module once loaded: a screen whose own code is loaded too is wrapped at once, with no
+// lazy step (which offline, where nothing may be fetched, could only fail).
+let wrappers: typeof Wrappers | null = null;
+const loadWrappers = () => loadScreenCode(() => import('./wrappers')).then((m) => (wrappers = m));
+const hasWrappers = (registration: AnyRegistration) => registration.form !== 'plain';
 
 const placeholderWanted = import.meta.env.MODE !== 'production';
 
@@ -45,10 +61,16 @@ function screenCode(name: string, registration: AnyRegistration): ScreenCode {
   const code: ScreenCode = {
     loaded: null,
     load() {
-      loading ??= (
-        registration.load === pending ? placeholderFor(name) : registration.load().then((m) => m.default)
+      loading ??= loadScreenCode(() =>
+        registration.load === pending ? placeholderFor(name) : registration.load().then((m) => m.default),
       )
-        .then((screen) => (code.loaded = screen))
+        .then((screen) => {
+          code.loaded = screen;
+          // What it may open, so that it opens without a connection too.
+          const after = LOADED_AFTER[name as ScreenName];
+          if (after) void loadAhead(after);
+          return screen;
+        })
         .catch((error: unknown) => {
           // A chunk that failed to load (a dropped connection) is asked for again next time.
           loading = null;
@@ -61,11 +83,16 @@ function screenCode(name: string, registration: AnyRegistration): ScreenCode {
   return code;
 }
 
-/** Loads a screen's code ahead of its first showing (the navigation layer also loads it on demand). */
+/**
+ * Loads a screen's code, and its wrappers' when it has any, ahead of its first showing (the
+ * navigation layer also loads them on demand).
+ */
 export function loadScreen(name: ScreenName): Promise<void> {
-  return screenCode(name, screenTable[name])
-    .load()
-    .then(() => undefined);
+  const registration = screenTable[name];
+  return Promise.all([
+    screenCode(name, registration).load(),
+    hasWrappers(registration) ? loadWrappers() : null,
+  ]).then(() => undefined);
 }
 
 /**
@@ -103,18 +130,24 @@ export function buildFactories(name: string, registration: AnyRegistration): Fac
   const wrapped: Factory = () => {
     if (Wrapped) return Wrapped;
     let ready: ComponentType<ScreenPropsAny> | null = null;
+    const wrap = (module: typeof Wrappers, Screen: AnyScreen) =>
+      (ready ??= module.wrapperFor(registration.wrapper, Screen) as ComponentType<ScreenPropsAny>);
+    // Both parts may have been loaded by other roads (another screen's wrappers, this code ahead).
+    const readyNow = () => ready ?? (wrappers && code.loaded ? wrap(wrappers, code.loaded) : null);
     const loadWrapped = async () => {
-      const [{ wrapperFor }, Screen] = await Promise.all([import('./wrappers'), code.load()]);
-      return (ready ??= wrapperFor(registration.wrapper, Screen) as ComponentType<ScreenPropsAny>);
+      const [module, Screen] = await Promise.all([loadWrappers(), code.load()]);
+      return wrap(module, Screen);
     };
-    const Inner = lazy(async () => ({ default: await loadWrapped() }));
+    const Inner = lazyScreen<ScreenPropsAny>(async () => ({ default: await loadWrapped() }));
     function WrappedScreen(props: ScreenPropsAny) {
       // Chosen once per showing: switching between the two later would remount the screen.
-      const [direct] = useState(() => ready);
+      const [direct] = useState(readyNow);
       return createElement(direct ?? Inner, props);
     }
     WrappedScreen.displayName = `Wrapped(${name})`;
-    return (Wrapped = withPreload(WrappedScreen, () => (ready ? null : loadWrapped().then(() => undefined))));
+    return (Wrapped = withPreload(WrappedScreen, () =>
+      readyNow() ? null : loadWrapped().then(() => undefined),
+    ));
   };
 
   // The screen inside the gesture root; exposes the screen's static options.
@@ -146,6 +179,7 @@ export function buildFactories(name: string, registration: AnyRegistration): Fac
 
 /** Registers every screen name with the navigation layer. Run once per process, before any root. */
 export function registerScreens(): void {
+  setScreenFailureView(ScreenLoadFailure);
   for (const name of screenNames)
     Navigation.registerComponent(name, ...buildFactories(name, screenTable[name]));
 }

@@ -4,6 +4,7 @@ import { os } from '@platform/os';
 import { InstallMode, SyncStatus, updates, type RemotePackage, type SyncOptions } from '@platform/updates';
 import { session } from '@app/session/session';
 import { showOverlay } from '@app/boot/navigation';
+import { APP_DIALOGS, loadAhead } from './aheadLoading';
 import { logFailure, runQuietly } from './failures';
 import { loadDealsQuery, startLogin, startTabs, whenFirstScreenSettled } from './roots';
 
@@ -53,6 +54,8 @@ export async function startNavigation(): Promise<void> {
   // and documents they bring) load only once that root's first screen is on screen with what it
   // shows first (the Deals tab: its first cards), so they do not hold it up.
   void whenFirstScreenSettled().then(registerHandlers);
+  // The failure dialogs, so that they can still be shown once the connection is gone.
+  void whenFirstScreenSettled().then(() => loadAhead(APP_DIALOGS));
 }
 
 function registerHandlers(): void {

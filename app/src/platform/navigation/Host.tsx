@@ -1,6 +1,6 @@
 import {
   Component,
-  lazy,
+  Fragment,
   memo,
   Suspense,
   useCallback,
@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentProps,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -25,6 +26,7 @@ import {
 import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { getLaunchInsets } from '@platform/safeArea';
 import {
+  closeScreenChange,
   effectiveOptions,
   emit,
   getSnapshot,
@@ -49,7 +51,15 @@ import {
   type TabsNode,
 } from './store';
 import { FocusKeeper, type TopScreen } from './focus';
-import type { NavIcon, NavOptions } from './types';
+import type ModalTransitionComponent from './ModalTransition';
+import {
+  forgetFailedLoads,
+  isBrowserOffline,
+  lazyScreen,
+  reloadAfterFailedRetry,
+  ScreenLoadError,
+} from './lazyLoad';
+import type { NavIcon, NavOptions, ScreenFailureProps } from './types';
 
 const ICON_SIZE = 28;
 const DOT_SIZE = 8;
@@ -250,8 +260,24 @@ function ContainerLayer({
 // Modals
 
 // The transition's code (and the animation library under it) loads with the first modal that asks
-// for one, so that the first screen does not wait for it.
-const ModalTransition = lazy(() => import('./ModalTransition'));
+// for one, so that the first screen does not wait for it. Code that cannot be loaded costs the modal
+// its animation, not its content.
+const ModalTransition = lazyScreen<ComponentProps<typeof ModalTransitionComponent>>(
+  () => import('./ModalTransition'),
+);
+
+class WithoutTransitionOnFailure extends Component<
+  { plain: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? this.props.plain : this.props.children;
+  }
+}
 
 /** A modal: drawn as it is, or inside the transition its options ask for. */
 function ModalLayer({
@@ -276,11 +302,13 @@ function ModalLayer({
   );
   if (!animated) return layer;
   return (
-    <Suspense fallback={null}>
-      <ModalTransition state={state} view={view}>
-        {layer}
-      </ModalTransition>
-    </Suspense>
+    <WithoutTransitionOnFailure plain={layer}>
+      <Suspense fallback={null}>
+        <ModalTransition state={state} view={view}>
+          {layer}
+        </ModalTransition>
+      </Suspense>
+    </WithoutTransitionOnFailure>
   );
 }
 
@@ -322,7 +350,7 @@ const ScreenHost = memo(function ScreenHost({
       ]}
       aria-hidden={!active || undefined}
     >
-      <ScreenBoundary nodeKey={screen.key}>
+      <ScreenBoundary nodeKey={screen.key} componentId={screen.id}>
         <Suspense fallback={<View style={styles.fill} />}>
           {element}
           <Ready nodeKey={screen.key} />
@@ -339,19 +367,102 @@ function Ready({ nodeKey }: { nodeKey: number }) {
   return null;
 }
 
-// A screen that throws leaves its place blank instead of taking every other screen down with it;
-// React reports the error itself.
-class ScreenBoundary extends Component<{ nodeKey: number; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+let FailureView: ComponentType<ScreenFailureProps> = DefaultFailureView;
+
+/** What a screen that could not be loaded shows (the app gives its own, in its texts). */
+export function setScreenFailureView(view: ComponentType<ScreenFailureProps>): void {
+  FailureView = view;
+}
+
+interface BoundaryState {
+  error: unknown;
+  /** Each retry draws the screen afresh. */
+  attempt: number;
+  /** The failure came from a retry the creator asked for. */
+  retried: boolean;
+}
+
+// A screen that throws, or whose code cannot be loaded, leaves the failure view in its place instead
+// of an empty layer over the app (or taking every other screen down with it); React reports the
+// error itself.
+class ScreenBoundary extends Component<
+  { nodeKey: number; componentId: string; children: ReactNode },
+  BoundaryState
+> {
+  state: BoundaryState = { error: null, attempt: 0, retried: false };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
-  componentDidCatch() {
+  componentDidCatch(error: unknown) {
     markReady(this.props.nodeKey);
+    // Asked for again online and failed again: the browser keeps the failed code, so only a fresh
+    // page can load it.
+    if (this.state.retried && error instanceof ScreenLoadError && !error.offline && !isBrowserOffline())
+      reloadAfterFailedRetry();
   }
+  retry = (askedFor: boolean) => {
+    forgetFailedLoads();
+    this.setState((s) => ({ error: null, attempt: s.attempt + 1, retried: askedFor }));
+  };
   render() {
-    return this.state.failed ? null : this.props.children;
+    const { error, attempt } = this.state;
+    if (error === null) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    return (
+      <FailedScreen
+        componentId={this.props.componentId}
+        offline={error instanceof ScreenLoadError ? error.offline || isBrowserOffline() : false}
+        retry={this.retry}
+      />
+    );
   }
+}
+
+function FailedScreen({
+  componentId,
+  offline,
+  retry,
+}: {
+  componentId: string;
+  offline: boolean;
+  retry(askedFor: boolean): void;
+}) {
+  // The connection's return loads it again without being asked.
+  useEffect(() => {
+    if (!offline || typeof window === 'undefined') return undefined;
+    const back = () => retry(false);
+    window.addEventListener('online', back);
+    return () => window.removeEventListener('online', back);
+  }, [offline, retry]);
+  const closable = closeScreenChange(getState(), componentId) !== null;
+  const close = useCallback(() => {
+    const next = closeScreenChange(getState(), componentId);
+    if (next) setState(next);
+  }, [componentId]);
+  const askedRetry = useCallback(() => retry(true), [retry]);
+  return (
+    <FailureView
+      componentId={componentId}
+      offline={offline}
+      retry={askedRetry}
+      close={closable ? close : null}
+    />
+  );
+}
+
+// Without the app's own view: the two actions, in the layer's middle.
+function DefaultFailureView({ retry, close }: ScreenFailureProps) {
+  return (
+    <View style={styles.failure}>
+      <Pressable role="button" onPress={retry}>
+        <Text>Try again</Text>
+      </Pressable>
+      {close ? (
+        <Pressable role="button" onPress={close}>
+          <Text>Close</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -459,6 +570,13 @@ const styles = StyleSheet.create({
   host: { flex: 1, position: 'relative', overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFillObject },
   boxNone: { pointerEvents: 'box-none' },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: colors.WHITE,
+  },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   tabBarHidden: { transform: [{ translateY: TABBAR_HEIGHT }], pointerEvents: 'none' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 // Screen navigation: named screens, roots (a stack, bottom tabs of stacks, a single screen), pushes,
 // modals, overlays, options and events, rendered by a React host inside the phone frame.
-import { createElement, lazy, type LazyExoticComponent } from 'react';
+import { createElement } from 'react';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import { setBackFallback } from '@platform/backButton';
 import { os } from '@platform/os';
@@ -33,7 +33,6 @@ import {
   type Change,
 } from './store';
 import type {
-  AnyProps,
   BottomTabSelectedEvent,
   ComponentEvent,
   ComponentFactory,
@@ -41,12 +40,17 @@ import type {
   LayoutNode,
   NavOptions,
   NavSnapshot,
-  ScreenComponent,
-  StaticOptions,
 } from './types';
 
 export type * from './types';
-export { NavigationHost } from './Host';
+export { NavigationHost, setScreenFailureView } from './Host';
+export {
+  lazyScreen,
+  loadScreenCode,
+  ScreenLoadError,
+  setPageReloadForTesting,
+  type LazyComponent,
+} from './lazyLoad';
 
 // A command changes the state at once; its promise settles once the host has rendered the change
 // (and any new screen has mounted, its code loaded).
@@ -193,29 +197,6 @@ export const Navigation = {
 };
 
 export type NavigationEvents = typeof events;
-
-/**
- * A screen whose code loads when it is first shown. Its static options become readable once the code
- * has loaded (the host reads them again then).
- */
-export function lazyScreen<P = AnyProps>(
-  load: () => Promise<{ default: ScreenComponent<P> }>,
-): LazyExoticComponent<ScreenComponent<P>> & { options?: StaticOptions; preload(): Promise<void> } {
-  let loaded: ScreenComponent<P> | undefined;
-  let pending: Promise<{ default: ScreenComponent<P> }> | undefined;
-  const loadOnce = () =>
-    (pending ??= load().then((m) => {
-      loaded = m.default;
-      return m;
-    }));
-  const component = lazy(loadOnce);
-  Object.defineProperty(component, 'options', { get: () => loaded?.options, configurable: true });
-  Object.defineProperty(component, 'preload', { value: () => loadOnce().then(() => undefined) });
-  return component as LazyExoticComponent<ScreenComponent<P>> & {
-    options?: StaticOptions;
-    preload(): Promise<void>;
-  };
-}
 
 // The Android back press when no handler took it.
 setBackFallback(() => {

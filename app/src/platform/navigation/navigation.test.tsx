@@ -8,6 +8,7 @@ import {
   mountNavigation,
   navigationState,
   resetNavigationForTesting,
+  setPageReloadForTesting,
   type LayoutNode,
   type ScreenComponent,
 } from '@platform/navigation';
@@ -348,6 +349,96 @@ describe('navigation', () => {
     Navigation.registerComponent('Watcher', () => Watcher);
     await start({ stack: { children: [{ component: { id: 'w', name: 'Watcher' } }] } });
     await waitFor(() => expect(seen).toEqual(['Watcher']));
+  });
+
+  describe('screen code that cannot be loaded', () => {
+    const Loaded: ScreenComponent<Props> = ({ componentId }) => <Text testID="loaded">{componentId}</Text>;
+    let outcomes: Array<'fail' | 'load'> = [];
+    let loads = 0;
+    let registered = 0;
+    /** A screen whose loads fail or succeed in the given order (then succeed). */
+    function flakyScreen(...order: Array<'fail' | 'load'>): string {
+      outcomes = order;
+      loads = 0;
+      const name = `Flaky${++registered}`;
+      const component = lazyScreen<Props>(async () => {
+        loads += 1;
+        if (outcomes.shift() === 'fail') throw new TypeError('Failed to fetch dynamically imported module');
+        return { default: Loaded };
+      });
+      Navigation.registerComponent(name, () => component);
+      return name;
+    }
+    const overlayIds = () => navigationState().overlays.map((o) => o.id);
+    // Presses go straight to the page, as the host renders outside act(): a load that suspends
+    // inside an act() scope is never taken up again.
+    let offline = false;
+    beforeEach(() => {
+      offline = false;
+      vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => !offline);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('shows a retry (never an empty layer) that loads again, and the sheet can be closed', async () => {
+      const name = flakyScreen('fail', 'load');
+      await start();
+      await Navigation.showOverlay({ component: { id: 'sheet', name } });
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.queryByTestId('loaded')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+      retry.click();
+      expect((await screen.findByTestId('loaded')).textContent).toBe('sheet');
+      expect(loads).toBe(2);
+
+      // Failing again on a later showing, it closes from its failure view.
+      const other = flakyScreen('fail');
+      await Navigation.showOverlay({ component: { id: 'second', name: other } });
+      (await screen.findByRole('button', { name: 'Close' })).click();
+      await waitFor(() => expect(overlayIds()).toEqual(['sheet']));
+    });
+
+    it('is not kept as failed: the next showing loads it again', async () => {
+      const name = flakyScreen('fail', 'load');
+      await start();
+      await Navigation.showOverlay({ component: { id: 'first', name } });
+      await screen.findByRole('button', { name: 'Try again' });
+      await Navigation.dismissOverlay('first');
+      await Navigation.showOverlay({ component: { id: 'again', name } });
+      expect((await screen.findByTestId('loaded')).textContent).toBe('again');
+      expect(loads).toBe(2);
+    });
+
+    it('offline, fetches nothing, and loads once the connection is back without being asked', async () => {
+      const name = flakyScreen();
+      await start();
+      offline = true;
+      await Navigation.push('deals', { component: { id: 'pushed', name } });
+      await screen.findByRole('button', { name: 'Try again' });
+      // A fetch started offline would leave the code failed in the browser for the page's life.
+      expect(loads).toBe(0);
+      offline = false;
+      window.dispatchEvent(new Event('online'));
+      expect((await screen.findByTestId('loaded')).textContent).toBe('pushed');
+      expect(loads).toBe(1);
+      expect(stackOf(0)).toEqual(['deals', 'pushed']);
+    });
+
+    it('reloads the page when a retry asked for online fails again; the first screen of a root has no close', async () => {
+      const reloads = vi.fn();
+      const restore = setPageReloadForTesting(reloads);
+      try {
+        const name = flakyScreen('fail', 'fail');
+        await start({ component: { id: 'root', name } });
+        await screen.findByRole('button', { name: 'Try again' });
+        expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+        expect(reloads).not.toHaveBeenCalled();
+        screen.getByRole('button', { name: 'Try again' }).click();
+        await waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
+        expect(loads).toBe(2);
+      } finally {
+        restore();
+      }
+    });
   });
 
   describe('focus and reach', () => {

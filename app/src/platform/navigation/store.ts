@@ -518,6 +518,19 @@ export function updatePropsChange(state: NavState, id: string, props: object): N
   });
 }
 
+/**
+ * What closes one screen: its overlay, its modal, or the screens of its stack from it up; null for
+ * the first screen of a root, which nothing closes.
+ */
+export function closeScreenChange(state: NavState, id: string): NavState | null {
+  const loc = locate(state, id);
+  if (!loc || loc.screenIndex < 0) return null;
+  if (loc.layer === 'overlay') return dismissOverlayChange(state, id).state;
+  if (loc.screenIndex > 0) return popToChange(state, loc.container.children[loc.screenIndex - 1].id).state;
+  if (loc.layer === 'modal') return dismissModalChange(state, id).state;
+  return null;
+}
+
 /** The Android back press when no handler took it: pop the top stack, else close the top modal. */
 export function backChange(state: NavState): NavState | null {
   const topModal = state.modals.filter((m) => !m.leaving).at(-1);

@@ -107,6 +107,20 @@ export type StaticOptions = NavOptions | ((props: AnyProps) => NavOptions);
 /** A screen component, optionally carrying its static navigation options. */
 export type ScreenComponent<P = AnyProps> = ComponentType<P> & { options?: StaticOptions };
 
+/**
+ * Drawn in place of a screen whose code could not be loaded (or that failed to render), so that its
+ * layer is never left empty.
+ */
+export interface ScreenFailureProps {
+  componentId: string;
+  /** The device was offline: the code is loaded again by itself once the connection is back. */
+  offline: boolean;
+  /** Loads the screen again. */
+  retry(): void;
+  /** Closes the screen's overlay, modal or pushed screen; null for the first screen of a root. */
+  close: (() => void) | null;
+}
+
 /** Gives the component of a registered screen name (a lazy one loads on first show). */
 export type ComponentFactory = () => ComponentType<AnyProps>;
 

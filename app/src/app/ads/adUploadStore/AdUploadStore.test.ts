@@ -3,6 +3,10 @@ import type { UploadData, UploadEventName } from '@app/data/UploadMedia';
 import { getUploadProgress } from '../adUploadProgress';
 import { AdUploadStore, POLL_INTERVAL_MS, type AdUploadStoreDeps, type InsertableAd } from './AdUploadStore';
 
+const connection = vi.hoisted(() => ({ offline: false }));
+vi.mock('../connection', () => ({ isOffline: () => connection.offline }));
+afterEach(() => void (connection.offline = false));
+
 // The store's road with fake uploads, a scripted client and fake timers: order of takes, the device
 // copies, the save's media, the single render, the shared poll and where each road ends.
 
@@ -352,6 +356,24 @@ describe('the shared poll', () => {
     const ticks = t.calls.filter((c) => c.startsWith('ads:')).length;
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 2);
     expect(t.calls.filter((c) => c.startsWith('ads:'))).toHaveLength(ticks);
+  });
+
+  it('asks nothing while the device is offline, and asks again at the first tick back online', async () => {
+    const t = setup();
+    const errors = vi.spyOn(console, 'error');
+    t.store.insertAd({ id: 'adA', variations: { items: [{ state: 'uploading', uploadProgress: 0 }] } });
+    connection.offline = true;
+    t.setPollFails(true);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 3);
+    expect(t.calls.filter((c) => c.startsWith('ads:'))).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    connection.offline = false;
+    t.setPollFails(false);
+    t.setPolled([rendering('adA', 0.5)]);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(t.calls.filter((c) => c.startsWith('ads:'))).toHaveLength(1);
+    expect(t.store.ads[0].upload.renderProgress).toBe(0.5);
+    errors.mockRestore();
   });
 });
 

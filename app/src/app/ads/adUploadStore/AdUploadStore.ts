@@ -13,6 +13,7 @@ import { saveAdMutation } from '../adQuery';
 import type { AdEditorAd, EditorLayer, LocalMedia, ServerAdLike } from '../adTypes';
 import { collaborationQuery } from '@app/data/collaborationQuery';
 import { serverErrorCode } from '@app/data/serverErrorCode';
+import { isOffline } from '../connection';
 import { adsQuery, renderAdMutation } from './adUploadDocuments';
 
 // The one process-wide road of a video ad from the editor to a rendered video: its local takes go
@@ -460,7 +461,8 @@ export class AdUploadStore {
 
   /** Reads the ads' last variations: how their renders go, and whether an unconfirmed one started. */
   private async readRenders(adIds: readonly string[]): Promise<void> {
-    if (adIds.length === 0) return;
+    // Offline there is nothing to ask; the next tick after the connection is back asks.
+    if (adIds.length === 0 || isOffline()) return;
     let items;
     try {
       const { data } = await this.deps.client.query({

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { useImperativeHandle } from 'react';
 import { act } from '@testing-library/react';
 import { advance, flush } from '@components/testing';
-import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
+import { mockMainClient, type Answer, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
@@ -460,6 +460,85 @@ describe('an ad handed to the upload store', () => {
     await run(() => saveAdSettings()({ note: 'Logo last' }));
     await advance(8000);
     expect(server.sent.map((sent) => sent.name)).toEqual(['ad']);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('an edit kept on the device from an earlier opening', () => {
+  const KEY = 'adDraftLocalData';
+  const keptInput = { title: null, note: 'Logo first', crop: 'story', blocks: [] };
+  const kept = (serverEditedAt: string | null, editedAt: string) =>
+    localStorage.setItem(
+      KEY,
+      JSON.stringify({ ad1: { ad: keptInput, editedAt: Date.parse(editedAt), serverEditedAt } }),
+    );
+  const SAVED_AT = '2027-01-02T10:00:00.000Z';
+  const savedAd = { ...serverAd(1), note: 'Logo first', editedAt: SAVED_AT };
+
+  async function openWith(serverEditedAt: string | null, saveAnswer: Answer) {
+    h.getInitalAd.mockResolvedValue(editorAd([2]));
+    server = mockMainClient({
+      ad: { data: { ad: { ...serverAd(0), editedAt: serverEditedAt } } },
+      saveAd: saveAnswer,
+    });
+    ({ nav } = await renderScreen(
+      'VideoCreatorOverlay',
+      {
+        ad: { id: 'ad1', state: 'draft', blocks: { items: [] } },
+        cameraPermission: 'authorized',
+        microphonePermission: 'authorized',
+        onRemoveAd: () => undefined,
+      },
+      { id: 'editor', at: 'modalStack', client: server, screens: { VideoCreatorOverlay: InEditorStack } },
+    ));
+    await flush();
+    await advance(300);
+    await flush();
+  }
+  const builtFrom = () => (h.getInitalAd.mock.calls[0]?.[0] as { note: string | null } | undefined)?.note;
+  const stillKept = () => JSON.parse(localStorage.getItem(KEY) ?? '{}').ad1 !== undefined;
+
+  it.each([
+    // The server still has the copy the edit was made on, whatever the clocks say.
+    ['made on the copy the server has', null, null, '2027-01-02T08:00:00.000Z', true],
+    [
+      'made after the server last saved',
+      '2027-01-02T08:00:00.000Z',
+      '2027-01-02T09:00:00.000Z',
+      '2027-01-02T09:30:00.000Z',
+      true,
+    ],
+    [
+      'older than the server last saved',
+      '2027-01-02T08:00:00.000Z',
+      '2027-01-02T09:00:00.000Z',
+      '2027-01-02T08:30:00.000Z',
+      false,
+    ],
+  ] as const)(
+    '%s: taken and saved first when newer, else dropped',
+    async (_, base, server_, editedAt, taken) => {
+      kept(base, editedAt);
+      await openWith(server_, { data: { saveAd: savedAd } });
+      expect(server.names()).toEqual(taken ? ['ad', 'saveAd'] : ['ad']);
+      if (taken) expect(server.of('saveAd')[0].variables).toEqual({ adId: 'ad1', ad: keptInput });
+      expect(builtFrom()).toBe(taken ? 'Logo first' : null);
+      expect(stillKept()).toBe(false);
+    },
+  );
+
+  it.each([
+    // Refused, it would be refused at every opening.
+    ['refused by the server: dropped, and the server copy opens', { errorCode: 'BAD_INPUT' }, false],
+    ['lost on the way: kept for the next opening, and the failure said', { network: true }, true],
+  ] as const)('a kept edit whose save is %s', async (_, answer, keptAfter) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kept(null, '2027-01-02T08:00:00.000Z');
+    await openWith(null, answer);
+    expect(h.captureException).toHaveBeenCalledTimes(1);
+    expect(stillKept()).toBe(keptAfter);
+    expect(builtFrom()).toBe(keptAfter ? undefined : null);
+    expect(nav.overlays().map((o) => o.name)).toEqual(keptAfter ? ['ErrorSavingAdAlert'] : []);
     vi.restoreAllMocks();
   });
 });

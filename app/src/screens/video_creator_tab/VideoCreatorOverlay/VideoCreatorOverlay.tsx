@@ -4,14 +4,20 @@ import { useApolloClient, useQuery } from '@apollo/client';
 import type { ScreenProps } from '@app/boot/screens';
 import { showOverlay } from '@app/boot/navigation';
 import { adQuery, saveAdMutation } from '@app/ads/adQuery';
-import type { Ad } from '@app/ads/adTypes';
+import type { Ad, SaveAdInput } from '@app/ads/adTypes';
+import { followConnection, isOffline, whenOnline } from '@app/ads/connection';
 import {
   MEDIA_LOCAL_DATA_KEY,
+  getAdDraftLocalData,
   getDenormalizedAd,
   getInitalAd,
+  isAdDraftNewer,
+  removeAdDraftLocalData,
   removeSceneLocalData,
+  saveAdDraftLocalData,
 } from '@app/ads/videoCreatorUtils';
 import { useAdUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
+import { serverErrorCode } from '@app/data/serverErrorCode';
 import { analytics } from '@app/services/analytics';
 import { readTokenClaims } from '@app/session/tokenClaims';
 import { colors } from '@components/theme';
@@ -63,6 +69,11 @@ export const VIEWED_TUTORIAL_KEY = 'viewedUGCVideoRecorderOnboarding';
 export const LOAD_DELAY_MS = 300;
 /** From the first loaded player to playing by itself. */
 export const AUTOPLAY_DELAY_MS = 300;
+/**
+ * The largest save input sent so that it is finished without the page: the browser refuses such
+ * requests past 64 KiB (the rest of the request included).
+ */
+const KEEPALIVE_INPUT_LIMIT = 48_000;
 
 type Props = ScreenProps<'VideoCreatorOverlay'>;
 
@@ -129,6 +140,12 @@ interface Editor {
   onCameraInitialized(): void;
   onPlayerLoad(): void;
   resumeSkippedSave(): void;
+  /**
+   * The ad to open from the server's copy: the one saved from a newer edit kept on the device (a
+   * reload or a lost connection came before its save), else the server's. Rejects when that save
+   * fails for another reason than the server refusing it; the edit stays kept for the next opening.
+   */
+  takeKeptDraft(serverAd: Ad): Promise<Ad>;
 }
 
 const EditorContext = createContext<Editor | null>(null);
@@ -184,16 +201,41 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
     const timelineRef: Editor['timelineRef'] = { current: null };
     const isAlive = () => alive.current;
     const navigateBack = () => latestProps.current.navigateBack();
+    const adId = props.ad.id;
+    // The server's `editedAt` of its latest copy, and the edit kept on the device for this editor.
+    const kept = { serverEditedAt: null as string | null, editedAt: null as number | null };
+    const keepingFailed = (failure: unknown) => console.warn('The draft could not be kept', failure);
+    followConnection();
     const saver = createDraftSaver({
       isDraft: () => store.get().ad?.state === 'draft' && !handedToStore.current,
       isRecording: () => store.get().recording,
       draggingSceneId: () => store.get().draggingSceneId,
       buildInput: () => getDenormalizedAd(store.get().ad!),
-      send: (input) =>
-        client.mutate({
+      send: async (input, { keepalive }) => {
+        const ad = input as SaveAdInput;
+        const { data } = await client.mutate({
           mutation: saveAdMutation,
-          variables: { adId: props.ad.id, ad: input as ReturnType<typeof getDenormalizedAd> },
-        }),
+          variables: { adId, ad },
+          context:
+            keepalive && JSON.stringify(ad).length <= KEEPALIVE_INPUT_LIMIT
+              ? { fetchOptions: { keepalive: true } }
+              : undefined,
+        });
+        if (data?.saveAd) kept.serverEditedAt = data.saveAd.editedAt ?? null;
+      },
+      keep: (input) => {
+        const editedAt = Date.now();
+        kept.editedAt = editedAt;
+        const record = { ad: input as SaveAdInput, editedAt, serverEditedAt: kept.serverEditedAt };
+        saveAdDraftLocalData(adId, record).catch(keepingFailed);
+      },
+      release: () => {
+        if (kept.editedAt === null) return;
+        removeAdDraftLocalData(adId, kept.editedAt).catch(keepingFailed);
+        kept.editedAt = null;
+      },
+      isOffline,
+      whenOnline,
       removeSceneLocalData,
       track: (event, properties) => void analytics.track(event, properties),
       onSaveFailed: (failure) => {
@@ -263,6 +305,32 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
       onCameraRef: (handle) => store.set({ camera: handle }),
       onCameraInitialized: () => store.set({ cameraInitialized: true }),
       onPlayerLoad: () => store.set({ isAdFetched: true }),
+      async takeKeptDraft(serverAd) {
+        kept.serverEditedAt = serverAd.editedAt ?? null;
+        const draft = await getAdDraftLocalData(adId).catch(() => undefined);
+        if (!draft) return serverAd;
+        // Edits of an ad that is no longer a draft are never saved from the editor.
+        if (serverAd.state !== 'draft' || !isAdDraftNewer(draft, serverAd.editedAt)) {
+          removeAdDraftLocalData(adId, draft.editedAt).catch(keepingFailed);
+          return serverAd;
+        }
+        try {
+          const { data } = await client.mutate({
+            mutation: saveAdMutation,
+            variables: { adId, ad: draft.ad },
+          });
+          if (!data?.saveAd) throw new Error('The kept draft was not saved');
+          kept.serverEditedAt = data.saveAd.editedAt ?? null;
+          removeAdDraftLocalData(adId, draft.editedAt).catch(keepingFailed);
+          return data.saveAd;
+        } catch (failure) {
+          // Refused, it would be refused at every opening: the server's copy is opened instead.
+          if (serverErrorCode(failure) === null) throw failure;
+          crashReporter.captureException(failure);
+          removeAdDraftLocalData(adId, draft.editedAt).catch(keepingFailed);
+          return serverAd;
+        }
+      },
     };
   });
   editor.props = props;
@@ -276,8 +344,13 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
   }, [uploads, props.ad.id]);
   useEffect(() => {
     alive.current = true;
+    // Leaving the app (on the web, also closing or reloading the page) may end it before the timer.
+    const leaving = appState.addEventListener('change', (state) => {
+      if (state === 'background') editor.saver.sendNow();
+    });
     return () => {
       alive.current = false;
+      leaving.remove();
       // A save still waiting when the editor goes is sent now, not by the timer of a gone screen.
       void editor.saver.flush();
     };
@@ -394,15 +467,26 @@ function useEditorLifecycle(editor: Editor) {
     showLoadFailure(error);
   }, [error, data, store, showLoadFailure]);
 
-  // The query's first ad is built into the editor ad a moment later.
+  // The query's first ad (or the newer edit kept on the device) is built into the editor ad a moment
+  // later.
   const serverAd = data?.ad ?? null;
   const loadStarted = useRef(false);
   useEffect(() => {
     if (!serverAd || loadStarted.current) return undefined;
     loadStarted.current = true;
-    const timer = setTimeout(() => void setInitialAd(serverAd), LOAD_DELAY_MS);
+    const open = async () => {
+      let opened: Ad;
+      try {
+        opened = await editor.takeKeptDraft(serverAd);
+      } catch (failure) {
+        if (alive.current) showLoadFailure(failure);
+        return;
+      }
+      if (alive.current) await setInitialAd(opened);
+    };
+    const timer = setTimeout(() => void open(), LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [serverAd, setInitialAd]);
+  }, [serverAd, setInitialAd, editor, showLoadFailure]);
 
   // A permission granted just now may be the last one the editor waited for.
   useEffect(() => {

@@ -3,12 +3,21 @@ import { createDraftSaver, DRAFT_SAVE_DELAY_MS, type DraftSaverDeps } from './dr
 
 // The draft save: one save 4000 ms after the last request, skipped while recording or dragging,
 // never for an ad that is not a draft; the takes of removed scenes deleted only after a save that
-// no longer holds them; a failure reported and the flag set back, its edits still to be saved.
+// no longer holds them; a failure reported and the flag set back, its edits still to be saved; each
+// edit kept on the device until its save is accepted; offline, the save waits for the connection.
 
 function setup(over: Partial<DraftSaverDeps> = {}) {
   const calls: string[] = [];
-  const state = { draft: true, recording: false, dragging: null as string | null, saved: true, version: 0 };
+  const state = {
+    draft: true,
+    recording: false,
+    dragging: null as string | null,
+    saved: true,
+    version: 0,
+    offline: false,
+  };
   let answer: ((ok: boolean) => void) | null = null;
+  const online: Array<() => void> = [];
   const deps: DraftSaverDeps = {
     isDraft: () => state.draft,
     isRecording: () => state.recording,
@@ -21,6 +30,10 @@ function setup(over: Partial<DraftSaverDeps> = {}) {
           answer = (ok) => (ok ? resolve() : reject(new Error('AD_NOTE_TOO_LONG')));
         }),
     ),
+    keep: vi.fn((input: unknown) => void calls.push(`keep ${JSON.stringify(input)}`)),
+    release: vi.fn(() => void calls.push('release')),
+    isOffline: () => state.offline,
+    whenOnline: (listener: () => void) => void online.push(listener),
     removeSceneLocalData: vi.fn(async (id: string) => void calls.push(`remove ${id}`)),
     track: vi.fn((event: string, props?: Record<string, unknown>) =>
       calls.push(`track ${event}${props ? ` ${JSON.stringify(props)}` : ''}`),
@@ -34,7 +47,13 @@ function setup(over: Partial<DraftSaverDeps> = {}) {
     answer?.(ok);
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { saver: createDraftSaver(deps), deps, calls, state, answerSave };
+  /** The device reports a connection again. */
+  const reconnect = async () => {
+    state.offline = false;
+    for (const listener of online.splice(0)) listener();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { saver: createDraftSaver(deps), deps, calls, state, answerSave, reconnect };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -54,7 +73,7 @@ describe('the draft save', () => {
     expect(deps.send).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(deps.send).toHaveBeenCalledTimes(1);
-    expect(deps.send).toHaveBeenCalledWith({ version: 9 });
+    expect(deps.send).toHaveBeenCalledWith({ version: 9 }, { keepalive: false });
   });
 
   it('a save due while recording is skipped and reported; the next request saves 4000 ms later', async () => {
@@ -63,7 +82,7 @@ describe('the draft save', () => {
     state.recording = true;
     await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
     expect(deps.send).not.toHaveBeenCalled();
-    expect(calls).toEqual(['track skipped saving ad {"recording":true,"draggingScene":false}']);
+    expect(calls.slice(1)).toEqual(['track skipped saving ad {"recording":true,"draggingScene":false}']);
     expect(state.saved).toBe(false);
     state.recording = false;
     saver.request();
@@ -105,7 +124,7 @@ describe('the draft save', () => {
     saver.removeAfterSave(['s3']);
     saver.request();
     await answerSave();
-    expect(calls).toEqual([
+    expect(calls.filter((call) => !call.startsWith('keep') && call !== 'release')).toEqual([
       'send {"version":0}',
       'track saved ad {"ad":{"version":0}}',
       'remove s1',
@@ -118,7 +137,7 @@ describe('the draft save', () => {
     await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
     await answerSave();
     expect(state.saved).toBe(true);
-    expect(calls.slice(-4)).toEqual([
+    expect(calls.filter((call) => !call.startsWith('keep') && call !== 'release').slice(-4)).toEqual([
       'send {"version":0}',
       'track saved ad {"ad":{"version":0}}',
       'remove s3',
@@ -153,7 +172,7 @@ describe('the draft save', () => {
     // The newer edit goes only once the first save has come back, and the flush waits for it too.
     expect(deps.send).toHaveBeenCalledTimes(1);
     await answerSave();
-    expect(deps.send).toHaveBeenLastCalledWith({ version: 1 });
+    expect(deps.send).toHaveBeenLastCalledWith({ version: 1 }, { keepalive: false });
     expect(settled).toBe(false);
     await answerSave();
     await flushed;
@@ -183,10 +202,103 @@ describe('the draft save', () => {
     saver.removeAfterSave(['s1']);
     saver.request();
     await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
-    expect(calls).toEqual(['failed Error: NETWORK']);
+    expect(calls.filter((call) => !call.startsWith('keep'))).toEqual(['failed Error: NETWORK']);
+    expect(deps.release).not.toHaveBeenCalled();
     expect(deps.removeSceneLocalData).not.toHaveBeenCalled();
     expect(saver.pendingRemovals).toEqual(['s1']);
     expect(state.saved).toBe(true);
+  });
+
+  it('keeps each edit on the device until the save of the latest edit is accepted', async () => {
+    const { saver, deps, calls, state, answerSave } = setup();
+    saver.request();
+    expect(calls).toEqual(['keep {"version":0}']);
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    // An edit while the save is on its way: the earlier save's answer does not release it, and it is
+    // kept again as made on the copy the server now has.
+    state.version = 1;
+    saver.request();
+    await answerSave();
+    expect(deps.release).not.toHaveBeenCalled();
+    expect(calls.filter((call) => call.startsWith('keep'))).toEqual([
+      'keep {"version":0}',
+      'keep {"version":1}',
+      'keep {"version":1}',
+    ]);
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    await answerSave();
+    expect(deps.release).toHaveBeenCalledTimes(1);
+    expect(calls.at(-2)).toBe('release');
+  });
+
+  it('an ad that is not saved from the editor keeps nothing on the device', async () => {
+    const { saver, deps, state } = setup();
+    state.draft = false;
+    saver.request();
+    expect(deps.keep).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['offline when it falls due', false],
+    ['the connection lost on its way', true],
+  ])(
+    'a save %s waits for the connection, reports nothing, and is sent once back',
+    async (_, sentBeforeOffline) => {
+      const { saver, deps, state, answerSave, reconnect } = setup();
+      if (sentBeforeOffline)
+        vi.mocked(deps.send).mockImplementationOnce(async () => {
+          state.offline = true;
+          throw new TypeError('Failed to fetch');
+        });
+      else state.offline = true;
+      saver.request();
+      await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+      expect(deps.send).toHaveBeenCalledTimes(sentBeforeOffline ? 1 : 0);
+      expect(deps.onSaveFailed).not.toHaveBeenCalled();
+      // A close does not wait for the connection: the edit is kept on the device.
+      expect(state.saved).toBe(true);
+      await saver.flush();
+      expect(deps.send).toHaveBeenCalledTimes(sentBeforeOffline ? 1 : 0);
+
+      state.version = 1;
+      await reconnect();
+      expect(deps.send).toHaveBeenCalledTimes(sentBeforeOffline ? 2 : 1);
+      expect(deps.send).toHaveBeenLastCalledWith({ version: 1 }, { keepalive: false });
+      await answerSave();
+      expect(deps.release).toHaveBeenCalledTimes(1);
+      // Once sent, a later connection report sends nothing more.
+      await reconnect();
+      expect(deps.send).toHaveBeenCalledTimes(sentBeforeOffline ? 2 : 1);
+      expect(deps.onSaveFailed).not.toHaveBeenCalled();
+    },
+  );
+
+  it('back online while a newer edit is armed, that edit is sent by its timer alone', async () => {
+    const { saver, deps, state, reconnect } = setup();
+    state.offline = true;
+    saver.request();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    state.version = 1;
+    saver.request();
+    await reconnect();
+    expect(deps.send).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    expect(deps.send).toHaveBeenCalledWith({ version: 1 }, { keepalive: false });
+  });
+
+  it('leaving the app sends an armed save at once, to be finished without the page; nothing armed, nothing', async () => {
+    const { saver, deps, answerSave } = setup();
+    saver.sendNow();
+    expect(deps.send).not.toHaveBeenCalled();
+    saver.request();
+    await vi.advanceTimersByTimeAsync(1000);
+    saver.sendNow();
+    expect(deps.send).toHaveBeenCalledWith({ version: 0 }, { keepalive: true });
+    await answerSave();
+    await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
+    saver.sendNow();
+    expect(deps.send).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -197,7 +309,7 @@ describe('a refused save', () => {
     saver.request();
     await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS);
     await answerSave(false);
-    expect(calls).toEqual(['send {"version":1}', 'failed Error: AD_NOTE_TOO_LONG']);
+    expect(calls).toEqual(['keep {"version":1}', 'send {"version":1}', 'failed Error: AD_NOTE_TOO_LONG']);
     // The attempt is over (nothing to wait for), but nothing says the edits are saved.
     expect(state.saved).toBe(true);
     await vi.advanceTimersByTimeAsync(DRAFT_SAVE_DELAY_MS * 2);
