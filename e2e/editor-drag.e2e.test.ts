@@ -6,6 +6,7 @@ import {
   fingerOf,
   openEditor,
   openEditorApp,
+  playingUnderWay,
   placePlayhead,
   serverTakeBlock,
   serverTakeBRoll,
@@ -37,9 +38,7 @@ async function laneAt(page: Page, lane: 'main' | 'b_roll', start: number) {
 
 /** The editor opens playing: once it is under way, a drag of the track stops it and the playhead goes to t. */
 async function stopAt(page: Page, t: number) {
-  await expect
-    .poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 })
-    .toBeGreaterThan(0.3);
+  await playingUnderWay(page);
   await placePlayhead(page, t);
 }
 
@@ -68,6 +67,18 @@ async function startsOf(page: Page, ids: string[]) {
     .toBe(true);
   return starts;
 }
+
+/** Waits `count` drawn frames: a playing clock moves the time at every one of them. */
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
 
 const haptics = async (opened: OpenedApp) => (await opened.recorded('haptics')).map((call) => call.args[0]);
 const clearRecorded = (page: Page) =>
@@ -184,6 +195,39 @@ describe.each(['mouse', 'touch'] as const)('dragging tiles by %s', (input) => {
     expect(moving.length).toBeGreaterThan(0);
     const back = xs.find(([, px]) => Math.abs(px - 7 * PX) < 0.01)!;
     expect(back[0] - released).toBeLessThan(200);
+    expectNoErrors(opened);
+  });
+
+  it('a B-roll lifted while the ad plays stops it, and while it is snapped the time stays', async () => {
+    const opened = await openEditorApp();
+    app = opened;
+    const first = serverTakeBlock(1, 4);
+    first.scenes.push(serverTakeBRoll('brx', 1.5, 2) as never);
+    const adId = await createProject(opened.token, [first, serverTakeBlock(2, 4)]);
+    await openEditor(opened, adId);
+    const { page } = opened;
+    const finger = await fingerOf(page, input);
+    await playingUnderWay(page);
+
+    // Lifted while the track still moves with the clock: the clock stops.
+    const x = await laneAt(page, 'b_roll', 1.5);
+    await finger.down(x.x + 30, x.y);
+    await expect.poll(async () => (await tileTransform(page, 'brx')).scaleY).toBeGreaterThan(1.03);
+    const lifted = (await timelineProbe(page)).time!;
+    await frames(page, 10);
+    expect((await timelineProbe(page)).time).toBe(lifted);
+
+    // Its start dragged to 0.2 s and then 0.1 s snaps to the ad's start: the time stays.
+    for (const start of [0.2, 0.1]) {
+      await finger.move(x.x + 30 + (start - 1.5) * PX, x.y, 2);
+      await expect.poll(async () => (await tileTransform(page, 'brx')).x).toBeCloseTo(0, 1);
+      await frames(page, 10);
+      expect((await timelineProbe(page)).time).toBe(lifted);
+    }
+    // Dropped there; the time is the one under the playhead, which has not moved.
+    await finger.up();
+    expect(await startsOf(page, ['brx'])).toEqual([0]);
+    expect((await timelineProbe(page)).time).toBeCloseTo(lifted, 1);
     expectNoErrors(opened);
   });
 });

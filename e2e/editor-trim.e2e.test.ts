@@ -6,11 +6,11 @@ import {
   fingerOf,
   openEditor,
   openEditorApp,
+  playingUnderWay,
   placePlayhead,
   serverTakeBlock,
   serverTakeBRoll,
   tileTransform,
-  timelineProbe,
   type Finger,
 } from './editorRoads';
 
@@ -46,9 +46,7 @@ async function openTrimAd(input: 'mouse' | 'touch') {
   const { page } = opened;
   const finger = await fingerOf(page, input);
   // It opens playing; once under way a drag of the track stops it.
-  await expect
-    .poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 })
-    .toBeGreaterThan(0.3);
+  await playingUnderWay(page);
   return { opened, page, finger };
 }
 
@@ -188,6 +186,49 @@ describe.each(['mouse', 'touch'] as const)('trimming by %s', (input) => {
     await confirmButton(page).click();
     await expect.poll(() => startOf(page, 'scn2')).toBe(3);
     expect([await startOf(page, 'brx'), await startOf(page, 'bry')]).toEqual([2, 4]);
+    expectNoErrors(opened);
+  });
+});
+
+describe('a trim message', () => {
+  it('a handle that leaves a bound for the end of its take shows no empty message box', async () => {
+    // The message's fading is the same whatever holds the handle.
+    const { opened, page, finger } = await openTrimAd('mouse');
+    await select(page, finger, 'scn1', 1.5);
+    await holdHandle(page, finger, 'end', 5, 3, 0.5);
+    await expect.poll(() => opacityOf(page, 'end')).toBeGreaterThan(0.9);
+    expect(await messageOf(page, 'end').innerText()).toBe("B-roll can't be shorter than 0.4s");
+
+    // Every frame from here: the end of the take (6 s) has no message, so no box may show.
+    await messageOf(page, 'end').evaluate((layer) => {
+      const frames: Array<{ text: string; opacity: number; drawn: boolean }> = [];
+      (window as unknown as { __messageFrames: typeof frames }).__messageFrames = frames;
+      const step = () => {
+        const box = layer.getBoundingClientRect();
+        let opacity = 1;
+        for (let node: Element | null = layer; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        frames.push({ text: layer.textContent ?? '', opacity, drawn: box.width > 0 && box.height > 0 });
+        // Past the fade-in's delay and spring, and the fade-out.
+        if (frames.length < 45) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const far = await handleX(page, 'end', 7);
+    await finger.move(far.x, far.y);
+    const frames = await page.evaluate(
+      () =>
+        new Promise<Array<{ text: string; opacity: number; drawn: boolean }>>((resolve) => {
+          const all = (
+            window as unknown as { __messageFrames: Array<{ text: string; opacity: number; drawn: boolean }> }
+          ).__messageFrames;
+          const wait = () => (all.length >= 45 ? resolve(all) : requestAnimationFrame(wait));
+          wait();
+        }),
+    );
+    expect(frames.filter((f) => f.drawn && f.opacity > 0.02 && f.text.trim() === '')).toEqual([]);
+    await finger.up();
+    await expect.poll(() => valueOf(page, 'end')).toBeCloseTo(STRIP_SECONDS, 2);
     expectNoErrors(opened);
   });
 });

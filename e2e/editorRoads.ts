@@ -105,6 +105,10 @@ export const timelineProbe = (page: Page) =>
     return { time: t.time(), scrollX: t.scrollX() };
   });
 
+/** The editor opens an ad with footage playing: waits until it is under way. */
+export const playingUnderWay = (page: Page) =>
+  expect.poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
+
 /** Stops a playing ad as a creator would, with a short drag of the track, then puts the playhead at t. */
 export async function placePlayhead(page: Page, t: number): Promise<void> {
   const box = (await page.getByTestId('timeline-track').boundingBox())!;

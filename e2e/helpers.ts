@@ -559,6 +559,76 @@ export async function waitUntilStill(locator: Locator, frames = 5, timeout = 10_
   );
 }
 
+// ---- Geometry ----------------------------------------------------------------------------------
+
+/**
+ * Whether the element is what the creator sees at its centre: the topmost element painted there,
+ * whatever takes touches (layers that let touches through still hide what lies beneath).
+ */
+export const shownOnTop = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const style = document.createElement('style');
+    style.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(style);
+    try {
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!top && element.contains(top);
+    } finally {
+      style.remove();
+    }
+  });
+
+/**
+ * The size (px) of what a picture draws: the box of its painted pixels, placed in the picture's box
+ * as the page places it (contain, cover or stretched). Its SVG's own width and height give its shape.
+ */
+export const drawnSize = (locator: Locator) =>
+  locator.evaluate(async (root) => {
+    const holder = [root, ...root.querySelectorAll('*')].find((el) =>
+      /url\(/.test(getComputedStyle(el).backgroundImage),
+    ) as HTMLElement | undefined;
+    if (!holder) throw new Error('no picture here');
+    const css = getComputedStyle(holder);
+    const src = /url\("?(.*?)"?\)/.exec(css.backgroundImage)![1];
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    const box = holder.getBoundingClientRect();
+    const scale = 8;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(box.width * scale);
+    canvas.height = Math.round(box.height * scale);
+    const [w, h] = [picture.naturalWidth, picture.naturalHeight];
+    const fit =
+      css.backgroundSize === 'contain'
+        ? Math.min(box.width / w, box.height / h)
+        : css.backgroundSize === 'cover'
+          ? Math.max(box.width / w, box.height / h)
+          : null;
+    const [dw, dh] = fit === null ? [box.width, box.height] : [w * fit, h * fit];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(
+      picture,
+      ((box.width - dw) / 2) * scale,
+      ((box.height - dh) / 2) * scale,
+      dw * scale,
+      dh * scale,
+    );
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let y = 0; y < canvas.height; y++)
+      for (let x = 0; x < canvas.width; x++)
+        if (data[(y * canvas.width + x) * 4 + 3] > 64) {
+          left = Math.min(left, x);
+          right = Math.max(right, x + 1);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y + 1);
+        }
+    if (right < left) return { width: 0, height: 0 };
+    return { width: (right - left) / scale, height: (bottom - top) / scale };
+  });
+
 // ---- Help and legal screens ----------------------------------------------------------------------
 
 /** Pushes a registered screen onto a stack through the navigation's test hook. */

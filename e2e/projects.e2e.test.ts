@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   closeBrowser,
   controlApi,
+  drawnSize,
   navState,
   openApp,
   operations,
@@ -176,6 +177,48 @@ describe('the projects list', () => {
     expect(ad.blocks.items[0].mainScene.type).toBe('main');
   });
 
+  it("a tap on a card's picture opens the editor as its panel does; the render's progress is centred in it", async () => {
+    const opened = await openProjects({ scenario: { adRenderMs: 150_000 } });
+    const { page } = opened;
+    await waitFor(
+      () => percent(page, 'adprojectrendering'),
+      (p) => p >= 40,
+    );
+    // "Rendering... 60%" is wider than the 80 px picture: each of its lines stands in the middle.
+    const preview = (await card(page, 'adprojectrendering').getByTestId('ad-card-preview').boundingBox())!;
+    const lines = await card(page, 'adprojectrendering')
+      .getByText(/^Rendering\.\.\. \d+%$/)
+      .evaluate((label) => {
+        // Each line's ink, from its visible characters (a blank where it breaks takes no room).
+        const text = label.firstChild!;
+        const lines = new Map<number, { left: number; right: number }>();
+        for (let i = 0; i < (text.textContent ?? '').length; i++) {
+          if (/\s/.test(text.textContent![i])) continue;
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          const r = range.getBoundingClientRect();
+          const line = lines.get(Math.round(r.top)) ?? { left: Infinity, right: -Infinity };
+          lines.set(Math.round(r.top), {
+            left: Math.min(line.left, r.left),
+            right: Math.max(line.right, r.right),
+          });
+        }
+        return [...lines.values()];
+      });
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(Math.abs((line.left + line.right) / 2 - (preview.x + preview.width / 2))).toBeLessThan(1.5);
+      expect(line.left).toBeGreaterThanOrEqual(preview.x);
+    }
+
+    const picture = (await card(page, 'ad-1').getByTestId('ad-card-preview').boundingBox())!;
+    await page.mouse.click(picture.x + picture.width / 2, picture.y + picture.height / 2);
+    const props = await editorShown(opened);
+    expect(props).toMatchObject({ currentTab: 'video_creator', ad: { id: 'ad-1' } });
+    expect(opened.consoleErrors).toEqual([]);
+  });
+
   it('Android has no Projects tab', async () => {
     const opened = await openProjects({ os: 'android' });
     await opened.page.getByTestId('tab-collaborations').waitFor();
@@ -224,6 +267,15 @@ describe('a new video', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('heading', { name: 'Create New Video' }).waitFor();
     await dialog.getByText('Beach day essentials').waitFor();
+    // The scratch button's arrow is drawn 9 × 14 px, over its background picture.
+    const arrow = await drawnSize(
+      dialog
+        .getByRole('button', { name: 'Record From Scratch' })
+        .locator('div[style*="background-image"]')
+        .last(),
+    );
+    expect(arrow.width).toBeGreaterThan(7);
+    expect(arrow.height).toBeGreaterThan(12);
 
     await dialog.getByRole('button', { name: 'Record', exact: true }).click();
     const props = await editorShown(opened);

@@ -60,6 +60,37 @@ async function tapBRollLane(page: Page) {
   await page.mouse.click(box.x + 330, box.y + 24 + 12);
 }
 
+/**
+ * A tile's title as it is drawn: the characters of its label that lie wholly inside every box that
+ * clips them (what lies past an edge, or under the ellipsis the browser puts there, is cut), and all
+ * of the label's own text.
+ */
+const tileTitle = (page: Page, sceneId: string) =>
+  page.getByTestId(`timeline-tile-${sceneId}`).evaluate((tile) => {
+    const label = tile.querySelector('[data-testid="scene-title"]')!;
+    const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+    let shown = '';
+    let text = '';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const clips: DOMRect[] = [];
+      for (let el = node.parentElement; el && el !== tile.parentElement; el = el.parentElement)
+        if (getComputedStyle(el).overflow !== 'visible') clips.push(el.getBoundingClientRect());
+      // The browser's ellipsis takes about one character's room at the end of a cut line.
+      const ellipsis = (node.parentElement!.scrollWidth > node.parentElement!.clientWidth ? 1 : 0) * 8;
+      const value = node.textContent ?? '';
+      text += value;
+      for (let i = 0; i < value.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (clips.every((c) => r.left >= c.left - 0.5 && r.right <= c.right - ellipsis + 0.5))
+          shown += value[i];
+      }
+    }
+    return { shown, text };
+  });
+
 /** Once the track stands still: its offset no longer changes over a few frames. */
 async function settled(page: Page) {
   let last = NaN;
@@ -149,5 +180,30 @@ describe('the timeline', () => {
     await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor({ timeout: 20_000 });
     await track.getByRole('button', { name: 'Scene #2', exact: true }).waitFor();
     await expect(editor.page.getByText('Start Recording Main Footage').count()).resolves.toBe(0);
+  });
+
+  it('a tile too narrow for its title cuts it in the middle, so that short tiles keep their numbers', async () => {
+    const opened = await openApp({ os: 'ios', token: {}, onboarded: true });
+    app = opened;
+    const token = await opened.control.token({});
+    const id = await createProject(token, [
+      serverTakeBlock(1, 1),
+      serverTakeBlock(2, 1),
+      serverTakeBlock(3, 3),
+    ]);
+    const { page } = await openEditor(id, opened);
+    await page.getByTestId('timeline-tile-scn3').getByTestId('scene-title').waitFor({ timeout: 20_000 });
+
+    // A 3 s tile has room for its whole title.
+    await expect.poll(() => tileTitle(page, 'scn3')).toEqual({ shown: 'Scene #3', text: 'Scene #3' });
+    // A 1 s tile (34 px) has not: it keeps the start and the number, and nothing of it is cut off.
+    for (const n of [1, 2]) {
+      await expect
+        .poll(async () => (await tileTitle(page, `scn${n}`)).text)
+        .toMatch(new RegExp(`^S.*….*${n}$`));
+      const { shown, text } = await tileTitle(page, `scn${n}`);
+      expect(shown).toBe(text);
+    }
+    expectNoErrors(opened);
   });
 });

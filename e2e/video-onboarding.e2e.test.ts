@@ -4,7 +4,16 @@
 // `window.__videoCreatorScreens` as the editor opens it (non-production builds).
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, expectNoErrors, navState, openApp, topLayer, waitFor, type OpenedApp } from './helpers';
+import {
+  button,
+  drawnSize,
+  expectNoErrors,
+  navState,
+  openApp,
+  topLayer,
+  waitFor,
+  type OpenedApp,
+} from './helpers';
 
 type HookWindow = Window & {
   __videoCreatorScreens: {
@@ -110,6 +119,10 @@ describe('OnboardingVideoRecorderOverlay', () => {
     await expect.poll(async () => (await clip(page)).time).toBeCloseTo(3, 1);
     expect((await clip(page)).paused).toBe(true);
 
+    // Its arrow fills the 9 × 14 px it is given.
+    const arrow = await drawnSize(button(page, /Skip Tutorial/));
+    expect(arrow.width).toBeGreaterThan(7);
+    expect(arrow.height).toBeGreaterThan(12);
     await button(page, /Skip Tutorial/).click();
     await waitFor(
       () => shown(opened),

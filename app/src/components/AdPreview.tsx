@@ -163,7 +163,7 @@ function AdPreviewTile({
               color={colors.WHITE}
               backgroundColor="rgba(255,255,255,0.4)"
             />
-            <Text style={[textStyle, styles.progressLabel]}>
+            <Text style={[textStyle, styles.centred, styles.progressLabel]}>
               {`${shortStepTitle[step]} ${Math.round(progress * 100)}%`}
             </Text>
           </View>

@@ -19,9 +19,9 @@ import { NavbarIcon } from '@components/Navbar';
 import { fonts } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
-import { arrowRightIcon, closeIcon } from '@assets/icons/navbarIcons';
+import { closeIcon } from '@assets/icons/navbarIcons';
 import { CreativeAssetDisplay } from '@screens/collaborations_tab/SubmitContentOverlay/CreativeAssetDisplay';
-import { newVideoBackgroundImage } from '../images';
+import { newVideoBackgroundImage, nextArrowIcon } from '../images';
 import {
   assetCardKey,
   createFromScratch,
@@ -79,7 +79,12 @@ export default function NewVideoOverlay({ componentId, collaborations, onRemoveA
             ) : (
               <>
                 <Text style={styles.scratchLabel}>{strings.NewVideoOverlay.from_scratch}</Text>
-                <Image source={arrowRightIcon} tintColor={colors.WHITE} style={styles.arrow} />
+                <Image
+                  source={nextArrowIcon}
+                  tintColor={colors.WHITE}
+                  resizeMode="contain"
+                  style={styles.arrow}
+                />
               </>
             )}
           </ImageBackground>
@@ -132,7 +137,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   scratchInner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   scratchLabel: { fontFamily: fonts.extraBold, fontSize: 18, color: colors.WHITE },
-  arrow: { width: 14, height: 14 },
+  arrow: { width: 9, height: 14 },
   label: { fontFamily: fonts.bold, fontSize: 12, color: colors.GREY, marginTop: 25, marginBottom: 15 },
   collaborationSpaced: { marginBottom: 25 },
   campaign: { fontFamily: fonts.extraBold, fontSize: 20, color: colors.TRUE_BLACK, marginTop: 10 },

@@ -16,11 +16,11 @@ import { AdRecorderButton, Button } from '@components/Button';
 import { fonts } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
-import { arrowRightIcon } from '@assets/icons/navbarIcons';
 import { useFrameCallback } from '@platform/gestures';
 import { Video, type VideoHandle } from '@platform/video';
 import { markRecorderOnboardingViewed, RECORDER_ONBOARDING_CLIPS } from './recorderOnboarding';
 import { isAtEnd, TutorialVideoControls, type PlayingState } from './TutorialVideoControls';
+import { nextArrowIcon } from '../images';
 
 type Props = ScreenProps<'OnboardingVideoRecorderOverlay'>;
 
@@ -148,7 +148,7 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
                   text={s.skip_video}
                   background={colors.WHITE}
                   color={colors.TRUE_BLACK}
-                  iconRight={arrowRightIcon}
+                  iconRight={nextArrowIcon}
                   onPress={() => void onViewed()}
                 />
               </View>

@@ -110,6 +110,10 @@ export const AdCard = memo(function AdCard({ ad, refetch, upload }: AdCardProps)
   const [rowHeight, setRowHeight] = useState(height);
   const moreFirst = moreReadFirst(rowHeight, height);
   const more = <AdMoreButton ad={ad} refetch={refetch} />;
+  // The card's one button spans the row, picture included: the picture lets taps through to it
+  // (its download button aside) and dims with the panel. Its progress stays outside the button, so
+  // that it is still read out.
+  const [pressed, setPressed] = useState(false);
 
   return (
     <View
@@ -121,18 +125,24 @@ export const AdCard = memo(function AdCard({ ad, refetch, upload }: AdCardProps)
         role="button"
         aria-label={title}
         onPress={open}
-        style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.card}
       >
-        {state ? <StateTag state={state} /> : null}
-        <Text numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
-        {asset ? <AdCreativeAssetTag creativeAsset={asset} /> : null}
-        <Text style={styles.updated}>{lastUpdatedText(cardDate(ad))}</Text>
+        <View style={[styles.panel, pressed && styles.pressed]}>
+          {state ? <StateTag state={state} /> : null}
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          {asset ? <AdCreativeAssetTag creativeAsset={asset} /> : null}
+          <Text style={styles.updated}>{lastUpdatedText(cardDate(ad))}</Text>
+        </View>
       </Pressable>
       {moreFirst ? more : null}
-      <View style={[styles.preview, { height }]} testID="ad-card-preview">
-        <AdPreview ad={ad} width={PREVIEW_WIDTH} height={height} borderRadius={8} upload={upload} />
+      <View style={[styles.preview, { height }, pressed && styles.pressed]} testID="ad-card-preview">
+        <View style={styles.passTaps}>
+          <AdPreview ad={ad} width={PREVIEW_WIDTH} height={height} borderRadius={8} upload={upload} />
+        </View>
         {ad.state === 'uploaded' ? (
           <View style={styles.downloadCorner}>
             <CardDownloadButton ad={ad} />
@@ -147,15 +157,17 @@ export const AdCard = memo(function AdCard({ ad, refetch, upload }: AdCardProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   preview: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 0,
     width: PREVIEW_WIDTH,
     borderRadius: 8,
     ...shadow({ x: 0, y: 2 }, 8, 0.15, 3),
   },
+  card: { flex: 1, alignSelf: 'stretch', flexDirection: 'row' },
+  passTaps: { pointerEvents: 'none' },
   panel: {
     flex: 1,
-    alignSelf: 'stretch',
     marginLeft: PREVIEW_WIDTH - 40,
     paddingLeft: 50,
     paddingRight: 50,

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { useMediaUrl } from '@platform/video';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { strings } from '@strings';
 import { frameStrip, tileCellTimes } from './frameStrip';
+import { middleCut, nextKeep } from './middleCut';
 
 // A scene on the timeline as pictures of its take: one cell per second from its frame strip, or
 // its thumbnail repeated when the take has no strip (takes made on the device).
@@ -117,14 +118,54 @@ function SceneBody({
   return (
     <>
       {content}
-      {hasPicture && title ? (
-        <View style={styles.label}>
-          <Text style={styles.labelText} numberOfLines={1} ellipsizeMode="middle">
-            {title}
+      {hasPicture && title ? <TileTitle title={title} /> : null}
+    </>
+  );
+}
+
+const LABEL_PADDING = 4;
+
+/**
+ * The title in its white label at the tile's top left, on one line and shortened in the middle when
+ * the tile is too narrow for it. Shorter tries are drawn off sight and measured until one fits.
+ */
+function TileTitle({ title }: { title: string }) {
+  const [room, setRoom] = useState<number | null>(null);
+  const [fit, setFit] = useState({ title, room, keep: Infinity, done: false });
+  if (fit.title !== title || fit.room !== room) setFit({ title, room, keep: Infinity, done: false });
+  const shown = middleCut(title, fit.keep);
+  return (
+    <View
+      style={styles.labelRow}
+      onLayout={(e) => setRoom(Math.max(0, e.nativeEvent.layout.width - 2 * LABEL_PADDING))}
+    >
+      <View style={styles.label} testID="scene-title">
+        <Text style={styles.labelText} numberOfLines={1}>
+          {shown}
+        </Text>
+      </View>
+      {room === null || fit.done ? null : (
+        <View style={styles.sizerBox} aria-hidden>
+          <Text
+            key={fit.keep}
+            style={styles.labelText}
+            onLayout={(e) => {
+              const { width } = e.nativeEvent.layout;
+              const keep = Math.min(fit.keep, Array.from(title).length);
+              setFit((now) =>
+                now !== fit
+                  ? now
+                  : width <= room || keep === 0
+                    ? { ...now, done: true }
+                    : { ...now, keep: nextKeep(keep, width, room) },
+              );
+            }}
+          >
+            {shown}
           </Text>
         </View>
-      ) : null}
-    </>
+      )}
+    </View>
   );
 }
 
@@ -177,17 +218,23 @@ const styles = StyleSheet.create({
   thumbnail: { width: SECTION_WIDTH, height: '100%', flexShrink: 0 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missingText: { color: colors.WHITE, fontWeight: '600', fontSize: 10 },
-  label: {
+  labelRow: {
     pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     left: 0,
+    right: 0,
+    flexDirection: 'row',
+  },
+  label: {
     maxWidth: '100%',
     backgroundColor: colors.WHITE,
     borderTopLeftRadius: 2,
     borderBottomRightRadius: 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: LABEL_PADDING,
     paddingVertical: 1,
   },
+  // Wide enough that a title never wraps while it is measured; the tile clips it.
+  sizerBox: { position: 'absolute', left: 0, top: 0, width: 10_000, opacity: 0, alignItems: 'flex-start' },
   labelText: { fontWeight: '700', fontSize: 10, color: colors.TRUE_BLACK },
 });

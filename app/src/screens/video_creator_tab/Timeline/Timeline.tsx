@@ -8,7 +8,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { useFrameCallback } from '@platform/gestures';
@@ -237,9 +237,11 @@ function TimelineView(props: TimelineProps) {
       selectScene: (scene: EditorScene) => latest.current.selectScene(scene),
       saveScene: (patch: ScenePatch, scene: EditorScene) => latest.current.saveScene(patch, scene),
       saveBlocks: (items: EditorBlock[]) => latest.current.saveBlocks(items),
-      // A drag that ends puts the editor time back under the playhead.
+      // A lifted tile stops the clock: the time is then the dragged B-roll's, or stays where it was
+      // while the tile is snapped. A drag that ends puts the editor time back under the playhead.
       setDraggingScene: (scene: EditorScene | null) => {
-        if (!scene) track.timeUnderPlayhead();
+        if (scene) latest.current.timeStore.setPlaying(false);
+        else track.timeUnderPlayhead();
         latest.current.setDraggingScene(scene);
       },
       setTime: (seconds: number) => {
@@ -259,9 +261,15 @@ function TimelineView(props: TimelineProps) {
     lastMode.current = mode;
   }, [mode, isAdFetched, track, timeStore.time]);
 
+  // Both boxes publish their height: the loaded one is the loading one's view drawn anew, and a
+  // view only reports layouts when it had a layout handler from its first drawing.
+  const publishHeight = (e: LayoutChangeEvent) => {
+    if (e.nativeEvent.layout.height) height.current = e.nativeEvent.layout.height;
+  };
+
   if (!isAdFetched || !ad) {
     return (
-      <View style={styles.loading} testID="timeline">
+      <View style={styles.loading} testID="timeline" onLayout={publishHeight}>
         <Text style={styles.loadingText}>{strings.VideoCreatorOverlay.loading_timeline}</Text>
       </View>
     );
@@ -295,13 +303,7 @@ function TimelineView(props: TimelineProps) {
   const titles = new Map(blocks.map((block, index) => [block.id, sceneTitle(block, index)]));
 
   return (
-    <View
-      testID="timeline"
-      style={[styles.timeline, hidden && styles.hidden]}
-      onLayout={(e) => {
-        if (e.nativeEvent.layout.height) height.current = e.nativeEvent.layout.height;
-      }}
-    >
+    <View testID="timeline" style={[styles.timeline, hidden && styles.hidden]} onLayout={publishHeight}>
       <HorizontalScroller
         ref={scrollerRef}
         testID="timeline-track"

@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
     color: colors.WHITE,
     ...textShadow('rgba(0, 0, 0, 0.5)', 2),
   },
-  sizer: { position: 'absolute', opacity: 0, left: 20, top: 0 },
+  // Laid over the field: a tap on the title's text must reach the field beneath.
+  sizer: { position: 'absolute', opacity: 0, left: 20, top: 0, pointerEvents: 'none' },
   // The field marks its focus with a line under the text (the page's ring is not drawn on fields).
   input: {
     flexShrink: 1,

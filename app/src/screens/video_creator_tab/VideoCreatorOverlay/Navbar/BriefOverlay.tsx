@@ -129,7 +129,10 @@ export function BriefOverlay({
     setTimeout(() => list.current?.scrollTo({ y: 0, animated: true }), BRIEF_ANIMATION_MS);
   };
 
+  // Taken when the finger goes down: a mouse soon leaves the 30 px strip, and only the view holding
+  // the finger is told of movements outside it. The translation then counts from the touch down.
   const handle = usePanGesture({
+    takeOnTouchDown: true,
     minDistance: 1,
     onStart: () => {
       startDragY.current = height.current;
@@ -165,7 +168,10 @@ export function BriefOverlay({
   const asset = ad.contentApproval?.creativeAsset ?? null;
   const s = strings.VideoCreatorOverlay;
   const interactive = show && !hidden;
-  const contentHeight = Animated.subtract(translateY, HANDLE_HEIGHT).interpolate({
+  // The sheet's height counts from the top of the screen, its strip behind the status bar included,
+  // so that at `maxHeight` it ends at the timeline's (or the keyboard's) top, handle and all.
+  const strip = Math.max(0, getLaunchInsets().top - 4);
+  const contentHeight = Animated.subtract(translateY, HANDLE_HEIGHT + strip).interpolate({
     inputRange: [0, 1],
     outputRange: [0, 1],
     extrapolateLeft: 'clamp',
@@ -183,7 +189,7 @@ export function BriefOverlay({
         (hidden || (closed && !show)) && styles.gone,
       ]}
     >
-      <View style={{ height: Math.max(0, getLaunchInsets().top - 4) }} />
+      <View style={{ height: strip }} />
       <Animated.View ref={content} style={[styles.content, { height: contentHeight }]}>
         <ScrollView
           ref={list}

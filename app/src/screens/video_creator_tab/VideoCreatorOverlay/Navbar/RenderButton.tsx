@@ -1,7 +1,7 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { colors } from '@components/theme';
 import { useAnnouncedUnavailable } from '@platform/accessibility';
-import { checkIcon } from '@assets/icons/navbarIcons';
+import { tickIcon } from '@screens/video_creator_tab/images';
 
 export interface RenderButtonProps {
   onPress(): void;
@@ -27,9 +27,7 @@ export function RenderButton({ onPress, loading, refused = false, label }: Rende
       {loading ? (
         <ActivityIndicator size="small" color={colors.WHITE} />
       ) : (
-        <View>
-          <Image source={checkIcon} tintColor={colors.WHITE} resizeMode="contain" style={styles.tick} />
-        </View>
+        <Image source={tickIcon} tintColor={colors.WHITE} resizeMode="contain" style={styles.tick} />
       )}
     </Pressable>
   );

@@ -272,8 +272,13 @@ function TrimMessage({
     return touching.addListener(update);
   }, [touching, held, label]);
   useEffect(() => {
-    if (shown) void animations.delay(50, () => animations.spring(opacity, 1, { damping: 20 }));
-    else void animations.timing(opacity, 0, 150);
+    if (!shown) {
+      void animations.timing(opacity, 0, 150);
+      return undefined;
+    }
+    // A fade-in still waiting when the message goes must not bring it back.
+    const wait = setTimeout(() => void animations.spring(opacity, 1, { damping: 20 }), 50);
+    return () => clearTimeout(wait);
   }, [shown, opacity]);
 
   const screenWidth = windowSize().width;
@@ -292,7 +297,8 @@ function TrimMessage({
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.messageLayer, { width, opacity }]}
+      // No message, no box: an empty one would linger while it faded out.
+      style={[styles.messageLayer, { width, opacity }, label === '' && styles.gone]}
       testID={`trim-message-${handle}`}
       aria-hidden={!shown}
     >
@@ -352,4 +358,5 @@ const styles = StyleSheet.create({
   },
   messageText: { fontSize: 13, fontWeight: '600', color: colors.TRUE_BLACK },
   notch: { position: 'absolute', left: 0, top: 36 },
+  gone: { display: 'none' },
 });

@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
     right: 10,
     justifyContent: 'center',
     alignItems: 'center',
-    zIndex: 20,
+    // Over the camera and every player, the selected-scene player (1000) included.
+    zIndex: 1001,
     pointerEvents: 'box-none',
   },
   gap: { marginTop: 25 },
