@@ -22,6 +22,8 @@ afterEach(async () => {
   app = undefined;
 });
 
+const SAVE_HELD_MS = 4000;
+
 /** Ties the project to a collaboration's creative asset, as the content review's Record does. */
 async function tieToAsset(opened: OpenedApp & { token: string }, adId: string): Promise<void> {
   const tie = await standInGraphQL(
@@ -84,14 +86,14 @@ describe('the editor’s submit and brief', () => {
     await openEditor(opened, adId);
     const { page } = opened;
     await button(page, 'Record').click();
-    await opened.control.fault({ operation: 'saveAd', delayMs: 2000, times: 1 });
+    // Held well past the dialog's fade, so that a loaded machine still sees the road while it waits.
+    await opened.control.fault({ operation: 'saveAd', delayMs: SAVE_HELD_MS, times: 1 });
     const saveAnswered = async () =>
       (await opened.control.requests({ operationName: 'saveAd' })).some((r) => r.status !== null);
 
     await button(page, 'Format').click();
     await page.getByRole('radio', { name: 'Square (1:1)' }).click();
-    // The edit is 500 ms old when Submit is pressed: its draft save still waits for its timer.
-    await page.waitForTimeout(500);
+    // Pressed well within the edit's 4000 ms: its draft save still waits for its timer.
     await button(page, 'Submit').click();
     const confirm = page.getByRole('alertdialog', { name: 'Submit Ad' });
     await confirm.getByRole('button', { name: 'Submit' }).click();
@@ -107,7 +109,7 @@ describe('the editor’s submit and brief', () => {
     await waitFor(
       () => opened.navState<NavSnapshot>(),
       (s) => !editorShown(s),
-      20_000,
+      SAVE_HELD_MS + 20_000,
     );
     expect(await saveAnswered()).toBe(true);
     await waitFor(
