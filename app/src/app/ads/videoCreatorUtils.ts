@@ -35,6 +35,7 @@ export {
   getMetadata,
   getSceneLocalData,
   getStorageLocalData,
+  prepareTakeProcessing,
   removeSceneLocalData,
   saveMediaLocalData,
   saveSceneLocalData,

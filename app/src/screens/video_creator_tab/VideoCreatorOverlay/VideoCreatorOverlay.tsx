@@ -9,6 +9,7 @@ import {
   MEDIA_LOCAL_DATA_KEY,
   getDenormalizedAd,
   getInitalAd,
+  prepareTakeProcessing,
   removeSceneLocalData,
 } from '@app/ads/videoCreatorUtils';
 import { useAdUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
@@ -360,6 +361,8 @@ function useEditorLifecycle(editor: Editor) {
   // Mount: ask for what is missing, re-read whenever the app comes back, and open a new project
   // straight on the camera.
   useEffect(() => {
+    // What probes and pictures a take loads while the camera opens, not after the first take.
+    prepareTakeProcessing();
     const { cameraPermission, microphonePermission } = store.get();
     const ask = (state: string) => state === 'not-determined' || state === 'denied';
     if (ask(cameraPermission) || ask(microphonePermission)) {
