@@ -12,8 +12,9 @@ import { createProject, editorShown, openEditor, openEditorApp, serverTakeBlock 
 
 // Submitting from the editor and the brief's notes (iOS, Chromium's fake camera): an ad of a content
 // approval opened from the Projects tab lands on its content approval screen above the
-// collaboration's page in the collaborations tab; notes typed into the brief reach the server in one
-// save 1000 + 4000 ms after the last keystroke.
+// collaboration's page in the collaborations tab; a submit with a draft save on its way shows busy
+// until the save is answered; notes typed into the brief reach the server in one save 1000 + 4000 ms
+// after the last keystroke.
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -21,24 +22,31 @@ afterEach(async () => {
   app = undefined;
 });
 
+const SAVE_HELD_MS = 4000;
+
+/** Ties the project to a collaboration's creative asset, as the content review's Record does. */
+async function tieToAsset(opened: OpenedApp & { token: string }, adId: string): Promise<void> {
+  const tie = await standInGraphQL(
+    'graphql',
+    `mutation ($collaborationId: ID!, $contentApproval: CreateAdContentApprovalInput!) {
+      createAdContentApproval(collaborationId: $collaborationId, contentApproval: $contentApproval) { id }
+    }`,
+    {
+      token: opened.token,
+      variables: {
+        collaborationId: 'collabstories',
+        contentApproval: { adId, creativeAssetId: 'collabstoriesinstagramstory' },
+      },
+    },
+  );
+  expect(tie.errors).toBeUndefined();
+}
+
 describe('the editor’s submit and brief', () => {
   it('Submit from the Projects tab lands on ContentApprovalScreen above CollaborationInfoScreen', async () => {
     const opened = (app = await openEditorApp());
     const adId = await createProject(opened.token, [serverTakeBlock(1, 2)]);
-    const tie = await standInGraphQL(
-      'graphql',
-      `mutation ($collaborationId: ID!, $contentApproval: CreateAdContentApprovalInput!) {
-        createAdContentApproval(collaborationId: $collaborationId, contentApproval: $contentApproval) { id }
-      }`,
-      {
-        token: opened.token,
-        variables: {
-          collaborationId: 'collabstories',
-          contentApproval: { adId, creativeAssetId: 'collabstoriesinstagramstory' },
-        },
-      },
-    );
-    expect(tie.errors).toBeUndefined();
+    await tieToAsset(opened, adId);
     // Reloaded so that the editor's flags (tutorial seen) are in place.
     const { page } = opened;
     await page.goto(`${standInUrl()}/?os=ios`);
@@ -63,6 +71,47 @@ describe('the editor’s submit and brief', () => {
     const sent = await opened.control.requests({ operationName: 'collaboration' });
     expect(sent.map((r) => r.variables)).toContainEqual({ collaborationId: 'collabstories' });
     // The store goes on with the ad.
+    await waitFor(
+      () => opened.control.requests({ operationName: 'renderAd' }),
+      (r) => r.length === 1,
+      15_000,
+    );
+  });
+
+  it('a submit while the draft save is on its way: the dialog goes at once, Submit spins until the save is answered', async () => {
+    const opened = (app = await openEditorApp());
+    const adId = await createProject(opened.token, [serverTakeBlock(1, 2)]);
+    await tieToAsset(opened, adId);
+    // Opened by its link, as from the collaborations tab: the submit closes the editor.
+    await openEditor(opened, adId);
+    const { page } = opened;
+    await button(page, 'Record').click();
+    // Held well past the dialog's fade, so that a loaded machine still sees the road while it waits.
+    await opened.control.fault({ operation: 'saveAd', delayMs: SAVE_HELD_MS, times: 1 });
+    const saveAnswered = async () =>
+      (await opened.control.requests({ operationName: 'saveAd' })).some((r) => r.status !== null);
+
+    await button(page, 'Format').click();
+    await page.getByRole('radio', { name: 'Square (1:1)' }).click();
+    // Pressed well within the edit's 4000 ms: its draft save still waits for its timer.
+    await button(page, 'Submit').click();
+    const confirm = page.getByRole('alertdialog', { name: 'Submit Ad' });
+    await confirm.getByRole('button', { name: 'Submit' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    // The dialog went while the save it sent at once is held; the bar's Submit spins meanwhile.
+    expect(await saveAnswered()).toBe(false);
+    expect(await button(page, 'Submit').getAttribute('aria-busy')).toBe('true');
+    expect(editorShown(await opened.navState<NavSnapshot>())).toBe(true);
+    const [sent] = await opened.control.requests({ operationName: 'saveAd' });
+    expect((sent.variables as { ad: { crop: string } }).ad.crop).toBe('square');
+
+    // Once the save is answered the submit goes on: the editor closes, the store renders the ad.
+    await waitFor(
+      () => opened.navState<NavSnapshot>(),
+      (s) => !editorShown(s),
+      SAVE_HELD_MS + 20_000,
+    );
+    expect(await saveAnswered()).toBe(true);
     await waitFor(
       () => opened.control.requests({ operationName: 'renderAd' }),
       (r) => r.length === 1,

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import {
   button,
   expectNoErrors,
+  sentVariables,
+  standInGraphQL,
   standInUrl,
   tabStack,
   waitFor,
@@ -102,8 +104,26 @@ describe('the editor, end to end', () => {
       'CollaborationInfoScreen',
       'ContentApprovalScreen',
     ]);
-    // The item of the submitted ad, with the upload store's progress or its picture.
-    await page.getByRole('button', { name: 'Open the video ad' }).first().waitFor({ timeout: 15_000 });
+    // The submitted ad's own item: the review lists it where the server does, while the store has it.
+    const [tied] = (await sentVariables(opened, 'createAdContentApproval')) as Array<{
+      collaborationId: string;
+      contentApproval: { adId: string };
+    }>;
+    const listed = await standInGraphQL<{
+      collaboration: { contentApproval: { items: Array<{ ad: { id: string } | null }> } };
+    }>(
+      'graphql',
+      'query ($id: ID!) { collaboration(collaborationId: $id) { contentApproval { items { ad { id } } } } }',
+      { token: opened.token, variables: { id: tied.collaborationId } },
+    );
+    const items = listed.data!.collaboration.contentApproval.items;
+    const at = items.findIndex((item) => item.ad?.id === tied.contentApproval.adId);
+    expect(at).toBeGreaterThanOrEqual(0);
+    const cards = page.getByTestId('content-approval-item');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(items.length);
+    const submitted = cards.nth(at);
+    await submitted.getByRole('button', { name: 'Open the video ad' }).waitFor({ timeout: 15_000 });
+    expect(await submitted.getByTestId('state-tag').textContent()).toBe('UPLOADING');
 
     // The store uploads the four takes' files, saves the ad and has it rendered.
     const render = await waitFor(

@@ -12,7 +12,9 @@
 //   chat: a chat of 5,000 messages opened from an app link and scrolled back in time on a slowed CPU,
 //     and the poll's merge cost per loaded message.
 //   editor: the editor's timeline during a block drag with the edge auto-scroll (40 blocks, slowed
-//     CPU); a trim handle dragged on the same ad, and how soon the selected-scene player shows its frame; the video editor's preview playing the seeded ad and a 40-block ad from their takes
+//     CPU); a trim handle dragged on the same ad, and how soon the selected-scene player shows its
+//     frame; Stop → Confirm of takes recorded on new projects; the video editor's preview playing the
+//     seeded ad and a 40-block ad from their takes
 //     (test-mode build, for the editor's clock; Chromium's fake camera): the players it keeps, the
 //     player on screen at each cut, frame times while three players run, where the clock stops.
 import { createServer as createHttpServer } from 'node:http';
@@ -27,6 +29,7 @@ import { createStaticHandler } from '../server/static';
 import { getStorage } from '../server/storage';
 import { chromiumArgs, findChromium } from './chromium';
 import { editorDragSection } from './bench/editorDrag';
+import { editorTakeSection } from './bench/editorTake';
 import { launchCameraBrowser } from './bench/editorPage';
 import { editorTrimSection } from './bench/editorTrim';
 import { measureLongChat } from './bench/longChat';
@@ -394,6 +397,7 @@ async function main() {
     if (run('editor')) {
       await editorDrag(app, token);
       await editorTrimSection(app.url, token, EDITOR_BLOCKS, log);
+      await editorTakeSection(app.url, token, log);
       await editorPlayers();
     }
   } finally {

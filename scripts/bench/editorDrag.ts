@@ -1,7 +1,16 @@
 // The editor's timeline during a block drag held in the right edge zone, on an ad of 40 blocks with
 // the CPU slowed four times: the frames, the long tasks, the pace of the edge auto-scroll and how far
-// the lifted tile trails the finger while the track moves under it.
-import { EDITOR_CPU_SLOWDOWN, launchCameraBrowser, openEditorPage } from './editorPage';
+// the lifted tile strays from under the finger while the track moves under it. The tile belongs where
+// the finger took it: its left edge at the press plus the finger's way, every frame.
+import {
+  EDITOR_CPU_SLOWDOWN,
+  EDITOR_STATE_TIMEOUT_MS,
+  launchCameraBrowser,
+  openEditorPage,
+  stopAutoplay,
+  TILE_PRESS_X,
+  tileAtPlayhead,
+} from './editorPage';
 import { VIEWPORT } from './pageLoads';
 import { againstGoal, quantile, type Goal } from './stats';
 
@@ -24,8 +33,11 @@ export interface EditorDragResult {
   longTasks: number[];
   /** Pixels per second of the track while the finger rests in the edge zone. */
   autoScrollPxPerS: number;
-  /** How far (in frames of the auto-scroll's own pace) the tile's screen x strays from the finger's, p95. */
+  /** How far (in frames of the auto-scroll's own pace) the tile's screen x strays from under the finger, p95. */
   tileLagFrames: number;
+  /** The same in pixels: p95 and the most. */
+  tileLagPxP95: number;
+  tileLagPxMax: number;
 }
 
 const block = (n: number, duration: number) => ({
@@ -67,7 +79,8 @@ async function graphql<T>(standIn: string, token: string, query: string, variabl
 /** Samples each frame in the page: its time, the track's offset and the dragged tile's screen x. */
 function sampleFrames(tileId: string) {
   const track = document.querySelector('[data-testid="timeline-track"]')!.firstElementChild as HTMLElement;
-  const tile = document.querySelector(`[data-testid="${tileId}"]`) as HTMLElement;
+  const tile = document.querySelector(`[data-testid="${tileId}"]`) as HTMLElement | null;
+  if (!tile) throw new Error(`no tile ${tileId}`);
   const samples: Array<[number, number, number]> = [];
   const w = window as unknown as { __samples: typeof samples; __sampling: boolean };
   w.__samples = samples;
@@ -93,47 +106,61 @@ export async function measureEditorDrag(standIn: string, token: string): Promise
   try {
     const { context, page } = await openEditorPage(browser, standIn, token, adId);
     const track = page.getByTestId('timeline-track');
-    await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor({ timeout: 30_000 });
-    // It plays by itself once loaded; a short drag of the track stops it.
-    await page.waitForTimeout(1500);
-    const box = (await track.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 8);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 30, box.y + 8, { steps: 5 });
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-    await page.waitForTimeout(800);
+    await track
+      .getByRole('button', { name: 'Scene #1', exact: true })
+      .waitFor({ timeout: EDITOR_STATE_TIMEOUT_MS });
+    await stopAutoplay(page);
 
-    const lane = (await page.getByTestId('timeline-main-lane').boundingBox())!;
-    const y = lane.y + lane.height / 2;
-    const x = VIEWPORT.width / 2 + 10;
-    const tileId = await page.evaluate(
-      ([px, py]) =>
-        document
-          .elementFromPoint(px, py)
-          ?.closest('[data-testid^="timeline-tile-"]')
-          ?.getAttribute('data-testid'),
-      [x, y],
-    );
-    if (!tileId) throw new Error('no tile under the playhead');
+    const { tileId, y } = await tileAtPlayhead(page);
+    const x = TILE_PRESS_X;
+    const tile = page.getByTestId(tileId);
+    const leftAtPress = (await tile.boundingBox())!.x;
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: EDITOR_CPU_SLOWDOWN });
     await page.evaluate(() => {
-      const seen: number[] = [];
-      (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+      const w = window as unknown as { __longTasks: number[]; __lastMoveX: number };
+      w.__longTasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.push(entry.duration);
+        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
+      document.addEventListener('pointermove', (e) => (w.__lastMoveX = e.clientX), true);
     });
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForTimeout(500);
+    // Lifted after its 300 ms press.
+    await page.waitForFunction(
+      (id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+        return Number(/scaleY\(([\d.]+)\)/.exec(el?.style.transform ?? '')?.[1] ?? 1) > 1.04;
+      },
+      tileId,
+      { timeout: EDITOR_STATE_TIMEOUT_MS, polling: 50 },
+    );
     // Into the right edge zone; the finger then rests there while the track scrolls by itself.
     const edgeX = VIEWPORT.width - 20;
     await page.mouse.move(edgeX, y, { steps: 10 });
-    await page.waitForTimeout(300);
+    // The page has had the finger's last movement, and the track goes on moving by itself.
+    await page.waitForFunction(
+      (to) => (window as unknown as { __lastMoveX: number }).__lastMoveX === to,
+      edgeX,
+      { timeout: EDITOR_STATE_TIMEOUT_MS, polling: 50 },
+    );
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const content = document.querySelector('[data-testid="timeline-track"]')!
+            .firstElementChild as HTMLElement;
+          const before = content.style.transform;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(content.style.transform !== before)),
+          );
+        }),
+      undefined,
+      { timeout: EDITOR_STATE_TIMEOUT_MS, polling: 50 },
+    );
     await page.evaluate(sampleFrames, tileId);
+    // The sampling window.
     await page.waitForTimeout(HOLD_MS);
     await page.evaluate(() => {
       (window as unknown as { __sampling: boolean }).__sampling = false;
@@ -153,20 +180,20 @@ export async function measureEditorDrag(standIn: string, token: string): Promise
     const [t0, x0] = samples[0];
     const [t1, x1] = samples[samples.length - 1];
     const pxPerS = ((x1 - x0) / (t1 - t0)) * 1000;
-    // The finger stands still: the tile's screen x should too. Its strays, in frames of the pace.
+    // The finger stands still: the tile belongs where the finger took it. Its strays, in frames of
+    // the pace (a stray of one frame: one frame's scroll behind or ahead).
     const pxPerFrame = (pxPerS / 1000) * quantile(intervals, 0.5);
-    const settled = quantile(
-      samples.map(([, , left]) => left),
-      0.5,
-    );
-    const strays = samples.map(([, , left]) => Math.abs(left - settled) / Math.max(pxPerFrame, 1e-6));
+    const underFinger = leftAtPress + (edgeX - x);
+    const strayPx = samples.map(([, , left]) => Math.abs(left - underFinger));
     return {
       frames: samples.length,
       frameP50: quantile(intervals, 0.5),
       frameP95: quantile(intervals, 0.95),
       longTasks,
       autoScrollPxPerS: pxPerS,
-      tileLagFrames: quantile(strays, 0.95),
+      tileLagFrames: quantile(strayPx, 0.95) / Math.max(pxPerFrame, 1e-6),
+      tileLagPxP95: quantile(strayPx, 0.95),
+      tileLagPxMax: Math.max(...strayPx),
     };
   } finally {
     await browser.close();
@@ -197,5 +224,8 @@ export async function editorDragSection(
       `${r.autoScrollPxPerS >= g.autoScrollLow.target && r.autoScrollPxPerS <= g.autoScrollHigh.target ? 'met' : 'MISSED'}), ` +
       `${(r.autoScrollPxPerS / SECTION_WIDTH).toFixed(1)} s of ad a second`,
   );
-  log(`  the tile's stray from the finger, p95: ${againstGoal(r.tileLagFrames, g.tileLagFrames, 2)}`);
+  log(
+    `  the tile's stray from under the finger, p95: ${againstGoal(r.tileLagFrames, g.tileLagFrames, 2)} ` +
+      `(${r.tileLagPxP95.toFixed(1)} px; most ${r.tileLagPxMax.toFixed(1)} px)`,
+  );
 }

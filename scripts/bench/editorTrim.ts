@@ -1,8 +1,15 @@
 // The editor's trim panel on the 40-block ad with the CPU slowed four times: the frames while a
 // handle is dragged like a finger (a movement every 16 ms), and, for movements 150 ms apart, how long
 // after each one the selected-scene player shows the frame at the handle.
-import { EDITOR_CPU_SLOWDOWN, launchCameraBrowser, openEditorPage } from './editorPage';
-import { VIEWPORT } from './pageLoads';
+import {
+  EDITOR_CPU_SLOWDOWN,
+  EDITOR_STATE_TIMEOUT_MS,
+  launchCameraBrowser,
+  openEditorPage,
+  stopAutoplay,
+  tileAtPlayhead,
+  waitUntilStill,
+} from './editorPage';
 import { againstGoal, quantile, type Goal } from './stats';
 
 const AD_ID = 'adplayersmany';
@@ -87,23 +94,22 @@ export async function measureEditorTrim(
   const browser = await launchCameraBrowser();
   try {
     const { context, page } = await openEditorPage(browser, standIn, token, AD_ID);
-    const track = page.getByTestId('timeline-track');
-    await track.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2500);
-    // It plays by itself once loaded; a short drag of the track stops it.
-    const box = (await track.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 8);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 30, box.y + 8, { steps: 5 });
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-    await page.waitForTimeout(800);
+    await page.getByTestId('timeline-track').waitFor({ timeout: EDITOR_STATE_TIMEOUT_MS });
+    await stopAutoplay(page);
 
-    // The block under the playhead opens in the trim panel.
-    const lane = (await page.getByTestId('timeline-main-lane').boundingBox())!;
-    await page.mouse.click(VIEWPORT.width / 2 + 2, lane.y + lane.height / 2);
-    await page.getByTestId('trim-slider').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1500);
+    // The block under the playhead opens in the trim panel, with its player showing a frame.
+    const { tileId } = await tileAtPlayhead(page);
+    await page.getByTestId(tileId).click({ timeout: EDITOR_STATE_TIMEOUT_MS });
+    await page.getByTestId('trim-slider').waitFor({ timeout: EDITOR_STATE_TIMEOUT_MS });
+    await waitUntilStill(page, '[data-testid="trim-slider"]');
+    await waitUntilStill(page, '[data-testid="trim-end-handle"]');
+    await page.waitForFunction(
+      () =>
+        ((document.querySelector('[data-testid="selected-scene-player"] video') as HTMLVideoElement | null)
+          ?.readyState ?? 0) >= 2,
+      undefined,
+      { timeout: EDITOR_STATE_TIMEOUT_MS, polling: 50 },
+    );
     const strip = (await page.getByTestId('trim-slider').boundingBox())!;
     const endArea = (await page.getByTestId('trim-end-handle').boundingBox())!;
     // The end handle's body begins 10 px into its touch area; the finger 15 px into the body reads its place.

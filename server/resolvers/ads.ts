@@ -16,6 +16,9 @@ import { checkAdInput } from './adInput';
 // copies of ads. The demo ads of the link fixtures are given blocks the first time they are read;
 // the records live with the store's data, so a reset brings the seed back.
 //
+// An ad tied to a collaboration's creative asset has one review record: its `contentApproval`, which
+// the collaboration's content approval list holds too (projects.ts), in the same state.
+//
 // Error code AD_NOT_FOUND for an ad that is not the creator's. Other refusals of saveAd or
 // duplicateAd come through the control route's faults (`{ operation: 'saveAd', errorCode }`).
 //
@@ -66,8 +69,8 @@ interface AdContentApprovalModel {
   collaborationId: string;
   creativeAssetId: string;
   createdAt: string;
-  /** The review's state; "uploading" when not given. */
-  state?: string;
+  /** The review's state. */
+  state: string;
 }
 
 export interface AdModel {
@@ -328,6 +331,44 @@ function variationsOf(ctx: GraphQLContext, ad: AdModel) {
   });
 }
 
+/**
+ * An ad's review as a ContentApproval: one record, read from the ad and from its collaboration's
+ * list alike, so both say the same state.
+ */
+function approvalOf(ctx: GraphQLContext, ad: AdModel) {
+  const approval = ad.contentApproval;
+  if (!approval) return null;
+  const collaboration = ctx.store.data.collaborations.find((c) => c.id === approval.collaborationId);
+  return {
+    id: approval.id,
+    type: 'RAW_AD' as const,
+    state: approval.state,
+    creativeAssetId: approval.creativeAssetId,
+    mediaIds: [],
+    createdAt: approval.createdAt,
+    uploadedAt: approval.createdAt,
+    deadlineAt: null,
+    declineReason: null,
+    collaboration: collaboration ?? null,
+    creativeAsset: creativeAssetOf(ctx, collaboration, approval.creativeAssetId),
+    ad,
+  };
+}
+
+/** The reviews of the ads tied to the collaboration, oldest first, for its content approval list. */
+export function adApprovalsOf(ctx: GraphQLContext, collaborationId: string) {
+  return adsOf(ctx)
+    .filter((ad) => ad.contentApproval?.collaborationId === collaborationId)
+    .map((ad) => approvalOf(ctx, ad)!)
+    .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
+}
+
+/** The ad whose review has this id, among the creator's. */
+export function adOfApproval(ctx: GraphQLContext, approvalId: string): AdModel | undefined {
+  const creator = requireCreator(ctx);
+  return adsOf(ctx).find((ad) => ad.creatorId === creator.id && ad.contentApproval?.id === approvalId);
+}
+
 function adStateOf(ctx: GraphQLContext, ad: AdModel): AdModel['state'] {
   const last = variationsOf(ctx, ad).at(-1);
   if (!last) return ad.state;
@@ -507,10 +548,12 @@ const resolvers: AreaResolvers = {
           throw codeError('CREATIVE_ASSET_NOT_FOUND');
         if (ad.contentApproval) throw codeError('AD_ALREADY_SUBMITTED');
         ad.contentApproval = {
-          id: ctx.store.newId('adcontentapproval'),
+          // Record ids carry no "-": app links split on it.
+          id: ctx.store.newId('adcontentapproval').replace(/-/g, ''),
           collaborationId: collaboration.id,
           creativeAssetId: contentApproval.creativeAssetId,
           createdAt: new Date().toISOString(),
+          state: 'uploading',
         };
         return collaboration;
       },
@@ -543,17 +586,8 @@ const resolvers: AreaResolvers = {
       editedAt: (parent: { id: string }, _: unknown, ctx: GraphQLContext) =>
         modelOf(parent, ctx)?.editedAt ?? null,
       contentApproval: (parent: { id: string }, _: unknown, ctx: GraphQLContext) => {
-        const approval = modelOf(parent, ctx)?.contentApproval;
-        if (!approval) return null;
-        const collaboration = ctx.store.data.collaborations.find((c) => c.id === approval.collaborationId);
-        return {
-          id: approval.id,
-          state: approval.state ?? 'uploading',
-          uploadedAt: approval.createdAt,
-          deadlineAt: null,
-          collaboration: collaboration ?? null,
-          creativeAsset: creativeAssetOf(ctx, collaboration, approval.creativeAssetId),
-        };
+        const model = modelOf(parent, ctx);
+        return model ? approvalOf(ctx, model) : null;
       },
       variations: (parent: { id: string }, _: unknown, ctx: GraphQLContext) => {
         const model = modelOf(parent, ctx);

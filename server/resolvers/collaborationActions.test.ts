@@ -191,4 +191,71 @@ describe('rendering an ad', () => {
       'AD_ALREADY_SUBMITTED',
     );
   });
+
+  it('a tied ad is an item of its collaboration’s content review, the same record its ad answers', async () => {
+    const REVIEW = `query contentReview($collaborationId: ID!) {
+      collaboration(collaborationId: $collaborationId) {
+        contentApproval { items { id type state ad { id } creativeAsset { id } } }
+      }
+    }`;
+    const REMOVE = `mutation removeContentApproval($contentApprovalId: ID!) {
+      removeContentApproval(contentApprovalId: $contentApprovalId) { id }
+    }`;
+    type Item = { id: string; type: string; state: string; ad: { id: string } | null };
+    const items = async () =>
+      (
+        (await run(REVIEW, { collaborationId: 'collabmissed' })).data!.collaboration as {
+          contentApproval: { items: Item[] };
+        }
+      ).contentApproval.items;
+    const approvalOf = async (adId: string) =>
+      (
+        (
+          await run(
+            `query { ads(filter: { adIds: ["${adId}"] }) { items { contentApproval { id state } } } }`,
+          )
+        ).data!.ads as { items: Array<{ contentApproval: { id: string; state: string } | null }> }
+      ).items[0].contentApproval;
+    const before = await items();
+    const adId = ((await run('mutation { createAd { id } }')).data!.createAd as { id: string }).id;
+    expect(
+      (
+        await run(TIE, {
+          collaborationId: 'collabmissed',
+          contentApproval: { adId, creativeAssetId: 'collabmissedrawad' },
+        })
+      ).errors,
+    ).toBeUndefined();
+
+    const after = await items();
+    // The items it had stay first, in their order; the new review comes after them.
+    expect(after.slice(0, before.length)).toEqual(before);
+    const listed = after.filter((item) => item.ad?.id === adId);
+    const approval = await approvalOf(adId);
+    expect(listed).toEqual([
+      {
+        id: approval!.id,
+        type: 'RAW_AD',
+        state: approval!.state,
+        ad: { id: adId },
+        creativeAsset: { id: 'collabmissedrawad' },
+      },
+    ]);
+    expect(approval!.id).not.toContain('-');
+    // A project submitted before is listed with the state its review has reached.
+    expect(after.find((item) => item.ad?.id === 'adprojectsubmitted')).toMatchObject({
+      id: (await approvalOf('adprojectsubmitted'))!.id,
+      state: 'in_review',
+    });
+
+    // Removed from the review, the project stays, no longer tied; a review under way cannot be removed.
+    expect((await run(REMOVE, { contentApprovalId: approval!.id })).errors).toBeUndefined();
+    expect((await items()).some((item) => item.ad?.id === adId)).toBe(false);
+    expect(await approvalOf(adId)).toBeNull();
+    const reviewed = (await approvalOf('adprojectsubmitted'))!.id;
+    expect(codeOf(await run(REMOVE, { contentApprovalId: reviewed }))).toBe('CONTENT_APPROVAL_LOCKED');
+    expect(codeOf(await run(REMOVE, { contentApprovalId: reviewed }, otherToken))).toBe(
+      'CONTENT_APPROVAL_NOT_FOUND',
+    );
+  });
 });

@@ -4,6 +4,7 @@ import type { ContentDeliveryData, InstagramStoryRecord } from '../fixtures/cont
 import { loadingThumbnail } from '../fixtures/images';
 import type { CollaborationRecord, ContentApprovalRecord, CreatorRecord } from '../fixtures/types';
 import type { InstagramContentRequestScenario } from '../store';
+import { adOfApproval } from './ads';
 import { mediaById, mediaUrl, requireUsableMedia } from './media';
 
 // Content delivery: items handed in for review (created from uploaded media, removed, marked seen),
@@ -202,6 +203,14 @@ const resolvers: AreaResolvers = {
         ctx: GraphQLContext,
       ) => {
         const creator = requireCreator(ctx);
+        // A video project's review: the project stays, untied from the collaboration.
+        const ad = adOfApproval(ctx, contentApprovalId);
+        if (ad?.contentApproval) {
+          if (!REMOVABLE_STATES.has(ad.contentApproval.state)) throw codeError('CONTENT_APPROVAL_LOCKED');
+          const owner = ownCollaboration(ctx, creator, ad.contentApproval.collaborationId);
+          ad.contentApproval = null;
+          return owner;
+        }
         const collaboration = ctx.store.data.collaborations.find(
           (c) => c.creatorId === creator.id && c.contentApprovals.some((a) => a.id === contentApprovalId),
         );

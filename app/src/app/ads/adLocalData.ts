@@ -280,6 +280,11 @@ export async function getMetadata(uri: string): Promise<VideoMetadata> {
   return (await videoProbe.getVideoMetadata(uri)) ?? {};
 }
 
+/** Readies what probes and pictures takes, so that the first take of an editor does not wait for it. */
+export function prepareTakeProcessing(): void {
+  ffmpeg.preload();
+}
+
 /** A 200 pixels wide PNG of the take's first frame in the documents directory, or nothing. */
 export async function generateThumbnail(uri: string): Promise<string | undefined> {
   const output = getDocumentFileUri(`${crypto.randomUUID()}-thumbnail.png`);

@@ -39,6 +39,7 @@ export {
   getStorageLocalData,
   isAdDraftNewer,
   removeAdDraftLocalData,
+  prepareTakeProcessing,
   removeSceneLocalData,
   saveAdDraftLocalData,
   saveMediaLocalData,

@@ -8,6 +8,8 @@ const engine = vi.hoisted(() => ({
   execRc: 0,
   args: [] as string[][],
   loads: 0,
+  /** How many of the next loads fail. */
+  failLoads: 0,
   dirs: new Set<string>(),
 }));
 
@@ -59,6 +61,10 @@ class FakeEngine {
 vi.mock('./engine', () => ({
   loadEngine: async () => {
     engine.loads += 1;
+    if (engine.failLoads > 0) {
+      engine.failLoads -= 1;
+      throw new Error('the engine could not be fetched');
+    }
     return new FakeEngine();
   },
 }));
@@ -123,5 +129,24 @@ describe('ffmpeg', () => {
 
   it('loads the engine once for all runs', () => {
     expect(engine.loads).toBe(1);
+  });
+});
+
+describe('the engine loaded ahead', () => {
+  it('is loaded by preload alone, then serves the first run; a failed load is tried again', async () => {
+    vi.resetModules();
+    engine.loads = 0;
+    const fresh = (await import('./index')).ffmpeg;
+    const freshFiles = (await import('@platform/files')).files;
+    engine.failLoads = 1;
+    fresh.preload();
+    await vi.waitFor(() => expect(engine.loads).toBe(1));
+    // The failure is swallowed; the next ahead load tries again and the run uses that engine.
+    fresh.preload();
+    await vi.waitFor(() => expect(engine.loads).toBe(2));
+    await freshFiles.writeFile('/documents/take.mov', 'video');
+    expect(await fresh.getMediaInformation('/documents/take.mov')).not.toBeNull();
+    fresh.preload();
+    expect(engine.loads).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
-// Video probing and frame extraction through FFmpeg (WebAssembly build). The engine is loaded the
-// first time a take is probed, never at start-up. Files are addressed by the app's file URIs; an
+// Video probing and frame extraction through FFmpeg (WebAssembly build). The engine is loaded when
+// the editor asks for it ahead (`preload`) or by the first run, never at start-up. Files are addressed by the app's file URIs; an
 // input is mounted into the engine's file system for a run and the output is copied back.
 import { files } from '@platform/files';
 import type { FFFSType, FFmpeg } from '@ffmpeg/ffmpeg';
@@ -73,6 +73,10 @@ async function removeQuietly(instance: FFmpeg, name: string): Promise<void> {
 }
 
 export const ffmpeg: MediaProcessing = {
+  preload() {
+    engine().catch(() => undefined);
+  },
+
   setLogCallback(callback) {
     logCallback = callback;
   },

@@ -10,6 +10,7 @@ function fakeEngine(
   const runs: string[][] = [];
   return {
     runs,
+    preload: () => undefined,
     setLogCallback: () => undefined,
     getMediaInformation: async () => information,
     execute: async (args) => {

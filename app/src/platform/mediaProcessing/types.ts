@@ -66,6 +66,12 @@ export type MeasureDuration = (uri: string) => Promise<number | null>;
 export type LogCallback = (line: string) => void;
 
 export interface MediaProcessing {
+  /**
+   * Gets the engine ready ahead of the first run, so that a take's first probe does not wait for it
+   * (a phone build has nothing to load). Never rejects; a load that fails is tried again by the next
+   * run.
+   */
+  preload(): void;
   /** Every log line of later runs goes to `callback` (null: dropped). */
   setLogCallback(callback: LogCallback | null): void;
   /** The streams of a media file; null when it cannot be read. Never rejects. */

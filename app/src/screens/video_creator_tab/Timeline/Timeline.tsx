@@ -214,17 +214,7 @@ function TimelineView(props: TimelineProps) {
 
   // What the tiles are handed: values and operations that keep their identity for the
   // timeline's life, so a redraw of the timeline does not redraw them.
-  const values = useMemo<TileTrackValues>(
-    () => ({
-      adSharedValue: track.adSharedValue,
-      scrollX: track.scrollX,
-      recordingSceneStartAt: track.recordingSceneStartAt,
-      recordingSceneDuration: track.recordingSceneDuration,
-      recordingSceneType: track.recordingSceneType,
-      hidden: track.hidden,
-    }),
-    [track],
-  );
+  const values = useMemo<TileTrackValues>(() => track.tileValues(), [track]);
   const [blockRefs] = useState(() => new Map<string, BlockHandle>());
   const registerBlock = useCallback(
     (handle: BlockHandle) => {

@@ -46,6 +46,8 @@ export interface TileTrackValues {
   recordingSceneType: RenderValue<AdSceneType | null>;
   /** Hidden behind the trim panel: tiles jump to where the ad has them instead of sliding there. */
   hidden: RenderValue<boolean>;
+  /** Moves the track to x (px) at once. */
+  jumpTrack(x: number): void;
 }
 
 /** A block tile's handle in the timeline's block map: its B-rolls follow it while it is dragged. */
@@ -136,6 +138,9 @@ function createTileDrag(
     const previous = previousTarget;
     previousTarget = value;
     if (!held.current || previous === null || previous === value) return;
+    // Each step at once, as the tile takes it: a slow frame's long step would otherwise glide the
+    // track and leave the tile off the finger until the glide caught up.
+    values.jumpTrack(value);
     values.scrollX.value = value;
     shift((value - previous) / SECTION_WIDTH);
     hooks.current.onAutoScrollStep?.();

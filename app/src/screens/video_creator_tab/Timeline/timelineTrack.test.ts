@@ -3,6 +3,8 @@ import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import { RenderValue } from '@screens/video_creator_tab/TimeProvider';
 import type { EditorAd } from '../VideoCreatorOverlay/editorTypes';
+import { act, renderHook } from '@testing-library/react';
+import { useTileDrag } from './tileDrag';
 import { TimelineTrack, type TrackInputs } from './timelineTrack';
 
 vi.mock('@platform/mediaProcessing', () => ({ ffmpeg: {}, videoProbe: {} }));
@@ -198,5 +200,33 @@ describe('the B-roll cursor snap', () => {
     track.onScrollEndDrag(at(172, 0));
     track.onMomentumScrollEnd();
     expect([scrolls.length, haptic.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the edge auto-scroll of a lifted tile', () => {
+  // A slow frame makes a long step; in the tests the auto-scroll takes its whole way in one.
+  it('moves the track at once by the step the tile takes, however long', () => {
+    const { track, scrolls } = setup({ dragging: true });
+    track.adSharedValue.value = ad();
+    const values = track.tileValues();
+    const { result } = renderHook(() =>
+      useTileDrag({
+        values,
+        initialStart: 4,
+        windowWidth: 390,
+        pushedByTake: () => false,
+        afterTake: () => undefined,
+      }),
+    );
+    const drag = result.current;
+    const onScreen = () => drag.position.value * 40 - track.scrollX.value;
+    act(() => drag.lift());
+    const held = onScreen();
+    act(() => void drag.edge(390 - 20));
+    // To its right bound: the ad's 10 s less the scroll, from offset 0.
+    expect(track.scrollX.value).toBe(400);
+    expect(onScreen()).toBeCloseTo(held, 6);
+    // Not a glide: the tile jumps with the step, and a gliding track would leave it off the finger.
+    expect(scrolls).toEqual([[400, false]]);
   });
 });

@@ -5,6 +5,7 @@ import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { RenderValue } from '@screens/video_creator_tab/TimeProvider';
 import { snapBRollCursor } from '../editing/timelineRules';
 import type { EditorAd, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
+import type { TileTrackValues } from './tileDrag';
 
 // The timeline's track and the editor time moving each other: while the ad plays the time scrolls
 // the track, otherwise the track's scroll sets the time. Recording rides the playhead on the growing
@@ -79,6 +80,19 @@ export class TimelineTrack {
 
   private get held() {
     return this.inputs.isPlaying || this.inputs.recording;
+  }
+
+  /** What the tiles read and move of the track. */
+  tileValues(): TileTrackValues {
+    return {
+      adSharedValue: this.adSharedValue,
+      scrollX: this.scrollX,
+      recordingSceneStartAt: this.recordingSceneStartAt,
+      recordingSceneDuration: this.recordingSceneDuration,
+      recordingSceneType: this.recordingSceneType,
+      hidden: this.hidden,
+      jumpTrack: (x) => this.scrollTrack(x, false),
+    };
   }
 
   /** Scrolls the track; what the overlay and the tiles scroll it with too. */

@@ -24,6 +24,7 @@ const h = vi.hoisted(() => ({
   getMetadata: vi.fn(),
   generateThumbnail: vi.fn(),
   saveSceneLocalData: vi.fn(),
+  prepareTakeProcessing: vi.fn(),
   props: {} as Record<string, Record<string, unknown>>,
   timeline: null as null | {
     scrollX: { value: number };
@@ -43,6 +44,7 @@ vi.mock('@app/ads/videoCreatorUtils', async (original) => ({
   getMetadata: h.getMetadata,
   generateThumbnail: h.generateThumbnail,
   saveSceneLocalData: h.saveSceneLocalData,
+  prepareTakeProcessing: h.prepareTakeProcessing,
 }));
 vi.mock('@platform/files', async (original) => ({
   ...(await original<object>()),
@@ -238,7 +240,10 @@ afterEach(() => {
 
 describe('loading', () => {
   it('builds the editor ad 300 ms after the answer; a new project is ready without a player', async () => {
+    h.prepareTakeProcessing.mockClear();
     await open(0);
+    // What probes the first take loads while the editor opens, not once the take is stopped.
+    expect(h.prepareTakeProcessing).toHaveBeenCalledTimes(1);
     await advance(299);
     expect(h.getInitalAd).not.toHaveBeenCalled();
     expect(navbar()).toMatchObject({ mode: 'main', isAdFetched: false });

@@ -13,6 +13,7 @@ import {
   getInitalAd,
   isAdDraftNewer,
   removeAdDraftLocalData,
+  prepareTakeProcessing,
   removeSceneLocalData,
   saveAdDraftLocalData,
 } from '@app/ads/videoCreatorUtils';
@@ -435,6 +436,8 @@ function useEditorLifecycle(editor: Editor) {
   // Mount: ask for what is missing, re-read whenever the app comes back, and open a new project
   // straight on the camera.
   useEffect(() => {
+    // What probes and pictures a take loads while the camera opens, not after the first take.
+    prepareTakeProcessing();
     const { cameraPermission, microphonePermission } = store.get();
     const ask = (state: string) => state === 'not-determined' || state === 'denied';
     if (ask(cameraPermission) || ask(microphonePermission)) {

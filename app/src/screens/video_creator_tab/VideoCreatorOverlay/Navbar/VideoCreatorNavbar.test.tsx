@@ -752,6 +752,44 @@ describe('render and submit', () => {
     },
   );
 
+  it.each([
+    ['a submit', approval, 'Submit'],
+    ['a render', null, 'Render'],
+  ])(
+    '%s confirmed while the draft save is on its way: the dialog goes at once, the button spins until the save is answered',
+    async (_, contentApproval, label) => {
+      await open({ ad: adOf([{}], { contentApproval }), flushSave: slowFlush });
+      await press(label);
+      await advance(250);
+      const alert = nav.find('ConfirmRenderAdAlert');
+      let confirmed = false;
+      void Promise.resolve((alert.props.onConfirm as () => unknown)()).then(() => (confirmed = true));
+      await flush();
+      // The dialog awaits its action before it fades: nothing of the road may hold it.
+      expect(confirmed).toBe(true);
+      await nav.close('ConfirmRenderAdAlert');
+      const busy = () => bar().getByRole('button', { name: label }).getAttribute('aria-busy');
+      expect(busy()).toBe('true');
+      // A second press while it spins hands nothing over and asks nothing again.
+      await press(label);
+      await advance(299);
+      expect(steps).toEqual(['flushSave']);
+      expect(busy()).toBe('true');
+      expect(nav.opened('ConfirmRenderAdAlert')).toHaveLength(1);
+      await advance(1);
+      expect(steps.slice(0, 4)).toEqual(['flushSave', 'saved', 'insertAd', 'track renderAd {"adId":"ad1"}']);
+      if (contentApproval) {
+        // The submit goes on: the editor closes onto the content approval.
+        expect(steps.slice(4)).toEqual(['navigateBack']);
+        expect(server.of('collaboration')).toHaveLength(1);
+      } else {
+        expect(await nav.waitFor('RenderOverlay')).toBeTruthy();
+        await nav.close('RenderOverlay');
+        expect(busy()).toBe('false');
+      }
+    },
+  );
+
   it('from the collaborations tab a submit only closes the editor', async () => {
     await open({ ad: adOf([{}], { contentApproval: approval }), currentTab: 'collaborations' });
     await press('Submit');

@@ -123,10 +123,14 @@ function VideoCreatorNavbarView(props: Props) {
     if (held) setHandedOver(true);
   }, [held]);
 
-  // Set by the hand-over of an ad with a content approval, and kept until the editor is gone.
+  // Set by the confirm of an ad with a content approval, and kept until the editor is gone.
   const [submitting, setSubmitting] = useState(false);
   const [submitAttempt, setSubmitAttempt] = useState(0);
+  // The Render button spins from the confirm of a submit until the editor is gone, or the submit stops.
   const [submitBusy, setSubmitBusy] = useState(false);
+  // From the confirm until the store has the ad: the editor's waiting save goes first.
+  const [handingOver, setHandingOver] = useState(false);
+  const handOver = useRef(false);
   const submitRunning = useRef(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const refusalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -134,6 +138,8 @@ function VideoCreatorNavbarView(props: Props) {
 
   const closeVideoCreator = () => {
     const { ad: current, savedChanges } = live.current;
+    // The render sheet is about to cover the editor.
+    if (handOver.current && !submitting) return;
     if (submitting) {
       // A submit that stopped is tried again.
       setSubmitAttempt((n) => n + 1);
@@ -191,18 +197,21 @@ function VideoCreatorNavbarView(props: Props) {
       // The ad is with the store and goes on; only the way to its review failed. Close or Render
       // tries it again.
       console.warn('The content approval could not be opened', error);
-      if (mounted.current) void showOverlay('UnknownErrorAlert').catch(() => undefined);
+      if (mounted.current) {
+        setSubmitBusy(false);
+        void showOverlay('UnknownErrorAlert').catch(() => undefined);
+      }
     } finally {
       submitRunning.current = false;
-      if (mounted.current) setSubmitBusy(false);
     }
   };
 
-  // Closing waits until no save is waiting or under way. A submit does not: the hand-over flushed
-  // the waiting draft save first, and for an ad that is no longer a draft the flag never turns true
-  // (the store's save carries its edits).
+  // Closing waits until no save is waiting or under way. A submit waits for the hand-over, which
+  // waited for the draft save; it does not wait for the flag, which for an ad that is no longer a
+  // draft never turns true (the store's save carries its edits).
   const { savedChanges } = props;
   useEffect(() => {
+    if (handingOver) return;
     if (submitting) {
       void onSubmit();
       return;
@@ -239,38 +248,51 @@ function VideoCreatorNavbarView(props: Props) {
       live.current.navigateBack();
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- onSubmit reads the props of its moment
-  }, [closeRequested, flushing, savedChanges, removeAd, submitting, submitAttempt]);
+  }, [closeRequested, flushing, handingOver, savedChanges, removeAd, submitting, submitAttempt]);
 
-  const showRenderOverlay = async () => {
-    if (!live.current.ad) return;
+  // The confirm only hands over: its dialog goes at once, and the Render button spins meanwhile.
+  const showRenderOverlay = () => {
+    const confirmed = live.current.ad;
+    if (!confirmed) return;
     const { timeStore } = live.current;
     if (timeStore.isPlaying) timeStore.setPlaying(false);
-    // The editor's waiting draft save goes first: once the store has the ad it saves no more, and a
-    // later one would overwrite the takes the store uploads.
-    brief.current?.flush();
-    try {
-      await live.current.flushSave();
-    } catch (error) {
-      console.warn('The waiting save failed', error);
-    }
-    const current = live.current.ad;
-    if (!current) return;
-    uploadStore.insertAd(current as unknown as InsertableAd);
-    setHandedOver(true);
-    void analytics.track('renderAd', { adId: current.id });
-    if (current.contentApproval) {
+    if (confirmed.contentApproval) {
       setSubmitting(true);
-      setSubmitAttempt((n) => n + 1);
-      return;
+      setSubmitBusy(true);
     }
-    void showOverlay('RenderOverlay', { ad: current, onComplete: live.current.onAdRendered }).catch(
-      (error: unknown) => console.warn('The render sheet could not be shown', error),
-    );
+    handOver.current = true;
+    setHandingOver(true);
+    brief.current?.flush();
+    void (async () => {
+      // The editor's waiting draft save goes first: once the store has the ad it saves no more, and a
+      // later one would overwrite the takes the store uploads.
+      try {
+        await live.current.flushSave();
+      } catch (error) {
+        console.warn('The waiting save failed', error);
+      }
+      const current = live.current.ad;
+      if (!current) return;
+      uploadStore.insertAd(current as unknown as InsertableAd);
+      void analytics.track('renderAd', { adId: current.id });
+      if (!mounted.current) return;
+      setHandedOver(true);
+      if (current.contentApproval) {
+        setSubmitAttempt((n) => n + 1);
+        return;
+      }
+      void showOverlay('RenderOverlay', { ad: current, onComplete: live.current.onAdRendered }).catch(
+        (error: unknown) => console.warn('The render sheet could not be shown', error),
+      );
+    })().finally(() => {
+      handOver.current = false;
+      if (mounted.current) setHandingOver(false);
+    });
   };
 
   const openConfirmRenderAlert = () => {
     const current = live.current.ad;
-    if (!current) return;
+    if (!current || handOver.current) return;
     // The store would ignore the ad it still holds: the edits made since would look rendered.
     if (held && !submitting) {
       haptics.trigger('notificationError');
@@ -376,7 +398,7 @@ function VideoCreatorNavbarView(props: Props) {
           <RenderButton
             label={ad.contentApproval ? 'Submit' : 'Render'}
             onPress={openConfirmRenderAlert}
-            loading={submitBusy}
+            loading={submitBusy || handingOver}
             refused={held && !submitting}
           />
         );
