@@ -39,11 +39,13 @@ import { linking } from '@platform/linking';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { storage } from '@platform/storage';
+import { initialEditorState } from '../editor/editorState';
+import { createEditorStore, useEditorState, type EditorState, type EditorStore } from '../editor/editorStore';
 import { createDraftSaver, type DraftSaver } from '../editing/draftSaver';
 import { CameraComponent } from './CameraComponent';
 import { EditorNotice } from './EditorNotice';
 import { createEditorOperations, type EditorOperations } from './editorOperations';
-import { findScene, firstMode, hasSelectedSceneChanged } from './editorModes';
+import { findScene, hasSelectedSceneChanged } from './editorModes';
 import {
   ConfirmButton,
   PlayingButtons,
@@ -58,11 +60,10 @@ import {
   VariationPlayer,
   VideoCreatorNavbar,
 } from './editorSlots';
-import { createEditorStore, useEditorState, type EditorState, type EditorStore } from './editorStore';
 import { createTakeOperations, type TakeOperations } from './editorTakes';
 import type { EditorAd, TimelineHandle } from './editorTypes';
 import { ProcessingVideoPanel } from './ProcessingVideoPanel';
-import { fitCrop, getVideoStyles } from './videoLayout';
+import { getVideoStyles } from './videoLayout';
 
 /** The device flag the recorder tutorial sets once it has been seen. */
 export const VIEWED_TUTORIAL_KEY = 'viewedUGCVideoRecorderOnboarding';
@@ -160,32 +161,6 @@ const selectSelectedScene = (s: EditorState) =>
 const selectDraggingScene = (s: EditorState) =>
   s.isAdFetched && s.draggingSceneId ? (findScene(s.ad, s.draggingSceneId) ?? null) : null;
 
-function initialState(props: Props): EditorState {
-  return {
-    cameraPermission: props.cameraPermission,
-    microphonePermission: props.microphonePermission,
-    ad: null,
-    adBeforeSelectedSceneChanges: null,
-    isAdFetched: false,
-    mode: firstMode(props.ad as Partial<Ad>),
-    prevMode: null,
-    selectedSceneId: null,
-    scrollXBeforeSelectingScene: null,
-    draggingSceneId: null,
-    size: fitCrop('story'),
-    device: null,
-    camera: null,
-    cameraInitialized: false,
-    downloadedAllMedia: true,
-    recording: false,
-    recordingStartTime: null,
-    addingVideo: false,
-    savedChanges: true,
-    processingVideoUri: null,
-    processingProgress: 0,
-  };
-}
-
 /** Builds the editor once for the life of the screen. */
 function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
   const client = useApolloClient();
@@ -198,7 +173,7 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
   // nothing. From then on the store's save is the ad's; the editor saves no more drafts of it.
   const handedToStore = useRef(uploads.holds(props.ad.id));
   const [editor] = useState<Editor>(() => {
-    const store = createEditorStore(initialState(props));
+    const store = createEditorStore(initialEditorState({ ...props, ad: props.ad as Partial<Ad> }));
     const timelineRef: Editor['timelineRef'] = { current: null };
     const isAlive = () => alive.current;
     const navigateBack = () => latestProps.current.navigateBack();
@@ -247,7 +222,7 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
         if (isAlive())
           void showOverlay('ErrorSavingAdAlert', { onComplete: () => undefined }).catch(() => undefined);
       },
-      setSavedChanges: (saved) => store.set({ savedChanges: saved }),
+      setSavedChanges: (saved) => store.dispatch({ type: 'saved_changed', saved }),
     });
     const ops = createEditorOperations(store, {
       timeline: () => timelineRef.current,
@@ -278,7 +253,10 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
       async toggleCamera() {
         const devices = await cameraDevices.getAvailableCameraDevices();
         const next = store.get().device?.position === 'back' ? 'front' : 'back';
-        store.set({ cameraInitialized: false, device: cameraDevices.getCameraDevice(devices, next) ?? null });
+        store.dispatch({
+          type: 'camera_switched',
+          device: cameraDevices.getCameraDevice(devices, next) ?? null,
+        });
       },
       async onAdRendered(closed) {
         if (closed) {
@@ -293,19 +271,14 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
           if (!isAlive()) return;
           if (timelineRef.current) timelineRef.current.adSharedValue.value = rebuilt;
           timelineRef.current?.animatedScrollViewRef.current?.scrollTo({ x: 0, animated: false });
-          store.set({
-            ad: rebuilt,
-            mode: 'variation',
-            selectedSceneId: null,
-            adBeforeSelectedSceneChanges: null,
-          });
+          store.dispatch({ type: 'ad_rendered', ad: rebuilt });
         } catch (failure) {
           crashReporter.captureException(failure);
         }
       },
-      onCameraRef: (handle) => store.set({ camera: handle }),
-      onCameraInitialized: () => store.set({ cameraInitialized: true }),
-      onPlayerLoad: () => store.set({ isAdFetched: true }),
+      onCameraRef: (handle) => store.dispatch({ type: 'camera_mounted', camera: handle }),
+      onCameraInitialized: () => store.dispatch({ type: 'camera_initialized' }),
+      onPlayerLoad: () => store.dispatch({ type: 'player_loaded' }),
       async takeKeptDraft(serverAd) {
         kept.serverEditedAt = serverAd.editedAt ?? null;
         const draft = await getAdDraftLocalData(adId).catch(() => undefined);
@@ -372,7 +345,7 @@ function useEditorLifecycle(editor: Editor) {
 
   const takeBackCamera = useCallback(async () => {
     const back = await backCamera();
-    if (alive.current) store.set({ device: back });
+    if (alive.current) store.dispatch({ type: 'device_set', device: back });
   }, [store]);
 
   // The tutorial is opened once at a time: both the permission road and the load may ask for it.
@@ -386,7 +359,7 @@ function useEditorLifecycle(editor: Editor) {
       tutorialOpen.current = false;
       return;
     }
-    store.set({ device: null });
+    store.dispatch({ type: 'device_set', device: null });
     void showOverlay('OnboardingVideoRecorderOverlay', {
       onComplete: async () => {
         tutorialOpen.current = false;
@@ -405,7 +378,7 @@ function useEditorLifecycle(editor: Editor) {
 
   const setInitialAd = useCallback(
     async (serverAd: Ad) => {
-      if (await hasMissingMedia(serverAd)) store.set({ downloadedAllMedia: false });
+      if (await hasMissingMedia(serverAd)) store.dispatch({ type: 'media_missing' });
       let editorAd: EditorAd;
       try {
         editorAd = await getInitalAd(serverAd);
@@ -415,18 +388,11 @@ function useEditorLifecycle(editor: Editor) {
         return;
       }
       if (!alive.current) return;
-      const fitted = fitCrop(editorAd.crop);
       if (timelineRef.current) timelineRef.current.adSharedValue.value = editorAd;
       const back = await backCamera();
       if (!alive.current) return;
-      store.set({
-        ad: editorAd,
-        size: fitted,
-        // The tutorial keeps the camera closed until it is done.
-        ...(tutorialOpen.current ? {} : { device: back }),
-        downloadedAllMedia: true,
-        ...(editorAd.blocks.items.length === 0 ? { isAdFetched: true } : {}),
-      });
+      // The tutorial keeps the camera closed until it is done.
+      store.dispatch({ type: 'ad_loaded', ad: editorAd, device: tutorialOpen.current ? undefined : back });
       const { cameraPermission, microphonePermission } = store.get();
       if (isAuthorized(cameraPermission, microphonePermission)) void maybeOpenOnboardingOverlay();
     },
@@ -444,16 +410,16 @@ function useEditorLifecycle(editor: Editor) {
       void (async () => {
         const camera = await requestCameraPermission();
         const microphone = await requestMicrophonePermission();
-        if (alive.current) store.set({ cameraPermission: camera, microphonePermission: microphone });
+        if (alive.current) store.dispatch({ type: 'permissions_changed', camera, microphone });
       })();
     }
     const subscription = appState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void (async () => {
         const camera = await getCameraPermissionStatus();
-        if (alive.current) store.set({ cameraPermission: camera });
+        if (alive.current) store.dispatch({ type: 'permissions_changed', camera });
         const microphone = await getMicrophonePermissionStatus();
-        if (alive.current) store.set({ microphonePermission: microphone });
+        if (alive.current) store.dispatch({ type: 'permissions_changed', microphone });
       })();
     });
     if (!((openedAd as Partial<Ad>).blocks?.items.length ?? 0)) void takeBackCamera();

@@ -5,9 +5,10 @@ import { advance } from '@components/testing';
 import { storage } from '@platform/storage';
 import { adOf, type BlockSpec } from '@testing/editorAds';
 import { renderNavigation, type NavHandle } from '@testing/renderScreen';
+import { initialEditorState } from '../editor/editorState';
+import { createEditorStore, type EditorState } from '../editor/editorStore';
 import { RenderValue } from '../TimeProvider';
 import { createEditorOperations } from './editorOperations';
-import { createEditorStore, type EditorState } from './editorStore';
 import { createTakeOperations } from './editorTakes';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from './editorTypes';
 import { fitCrop } from './videoLayout';
@@ -24,27 +25,11 @@ let nav: NavHandle;
 function setup(blocks: BlockSpec[], state: Partial<EditorState> = {}) {
   const ad = adOf(blocks) as EditorAd;
   const store = createEditorStore({
-    cameraPermission: 'authorized',
-    microphonePermission: 'authorized',
+    ...initialEditorState({ ad, cameraPermission: 'authorized', microphonePermission: 'authorized' }),
     ad,
-    adBeforeSelectedSceneChanges: null,
     isAdFetched: true,
     mode: 'main',
-    prevMode: null,
-    selectedSceneId: null,
-    scrollXBeforeSelectingScene: null,
-    draggingSceneId: null,
-    size: fitCrop('story'),
-    device: null,
-    camera: null,
     cameraInitialized: true,
-    downloadedAllMedia: true,
-    recording: false,
-    recordingStartTime: null,
-    addingVideo: false,
-    savedChanges: true,
-    processingVideoUri: null,
-    processingProgress: 0,
     ...state,
   });
   const scrollTo = vi.fn();

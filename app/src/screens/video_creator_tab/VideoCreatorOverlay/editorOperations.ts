@@ -20,15 +20,8 @@ import {
   type BlockPatch,
   type ScenePatch,
 } from '../editing/adEdits';
-import {
-  closestMainSceneEnd,
-  confirmedSceneModes,
-  findScene,
-  modeBeforeSelection,
-  selectionAfterModeChange,
-  toggledMode,
-} from './editorModes';
-import type { EditorStore } from './editorStore';
+import type { EditorStore } from '../editor/editorStore';
+import { closestMainSceneEnd, findScene, toggledMode } from './editorModes';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
 import { fitCrop } from './videoLayout';
 
@@ -64,11 +57,15 @@ function sceneIn(items: readonly EditorBlock[], sceneId: string): EditorScene | 
 }
 
 export function createEditorOperations(store: EditorStore, deps: EditorOperationDeps) {
-  /** The ad replaced: the timeline's copy first, then the editor's. */
-  function writeAd(next: EditorAd) {
+  function writeRenderCopy(next: EditorAd) {
     const timeline = deps.timeline();
     if (timeline) timeline.adSharedValue.value = next;
-    store.set({ ad: next });
+  }
+
+  /** The ad replaced: the timeline's copy first, then the editor's. */
+  function writeAd(next: EditorAd) {
+    writeRenderCopy(next);
+    store.dispatch({ type: 'ad_edited', ad: next });
   }
 
   function commit(next: EditorAd) {
@@ -88,14 +85,12 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   }
 
   function setMode(next: VideoCreatorMode) {
-    const { mode, selectedSceneId, ad } = store.get();
-    const kept = selectionAfterModeChange(mode, next, selectedSceneId);
-    store.set({ mode: next, selectedSceneId: kept, adBeforeSelectedSceneChanges: kept ? ad : null });
+    store.dispatch({ type: 'mode_set', mode: next });
     if (next === 'main') scrollToClosestMainSceneEnd();
   }
 
   function setPrevMode(next: VideoCreatorMode | null) {
-    store.set({ prevMode: next });
+    store.dispatch({ type: 'prev_mode_set', prevMode: next });
   }
 
   function removeBlock(blockId: string) {
@@ -103,13 +98,8 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
     if (!ad) return;
     const { ad: next, removedSceneIds, removed } = removeBlockFrom(ad, blockId);
     if (!removed) return;
-    writeAd(next);
-    store.set({
-      mode: store.get().prevMode ?? 'main',
-      selectedSceneId: null,
-      adBeforeSelectedSceneChanges: null,
-      prevMode: 'main',
-    });
+    writeRenderCopy(next);
+    store.dispatch({ type: 'scene_removed', ad: next, sceneType: 'main' });
     deps.saveAd();
     deps.removeAfterSave(removedSceneIds);
     void analytics.track('removeMainScene', {
@@ -122,13 +112,9 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   function removeScene(scene: EditorScene) {
     const ad = currentAd();
     if (!ad) return;
-    writeAd(removeBRollFrom(ad, scene));
-    store.set({
-      mode: store.get().prevMode ?? 'b_roll',
-      selectedSceneId: null,
-      adBeforeSelectedSceneChanges: null,
-      prevMode: 'b_roll',
-    });
+    const next = removeBRollFrom(ad, scene);
+    writeRenderCopy(next);
+    store.dispatch({ type: 'scene_removed', ad: next, sceneType: 'b_roll' });
     deps.saveAd();
     deps.removeAfterSave([scene.id]);
     void analytics.track('removeBRollScene', { adSceneId: scene.id });
@@ -147,22 +133,18 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
 
   function selectScene(scene: EditorScene) {
     EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY);
-    const previous = modeBeforeSelection(store.get().mode, scene.type);
-    const scrollX = deps.timeline()?.scrollX.value ?? 0;
-    if (scene.layers.items.length === 0) {
-      // Its take is nowhere to be found: it can only be removed, after which the editor returns
-      // to the mode it is in.
-      store.set({ scrollXBeforeSelectingScene: scrollX, prevMode: previous });
-      void showOverlay('SceneMoreButtonOverlay', { scene, removeSelectedScene }).catch(() => undefined);
-      return;
-    }
-    store.set({
-      prevMode: previous,
-      mode: 'selected_scene',
-      selectedSceneId: scene.id,
-      adBeforeSelectedSceneChanges: currentAd(),
-      scrollXBeforeSelectingScene: scrollX,
+    const hasTake = scene.layers.items.length > 0;
+    store.dispatch({
+      type: 'select_scene',
+      sceneId: scene.id,
+      sceneType: scene.type,
+      hasTake,
+      scrollX: deps.timeline()?.scrollX.value ?? 0,
     });
+    // Its take is nowhere to be found: it can only be removed, after which the editor returns to
+    // the mode it is in.
+    if (!hasTake)
+      void showOverlay('SceneMoreButtonOverlay', { scene, removeSelectedScene }).catch(() => undefined);
   }
 
   function saveAdSettings(patch: AdSettingsPatch) {
@@ -172,6 +154,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   }
 
   return {
+    writeRenderCopy,
     writeAd,
     setMode,
     setPrevMode,
@@ -193,7 +176,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
     },
 
     setDraggingScene(scene: EditorScene | null) {
-      store.set({ draggingSceneId: scene?.id ?? null });
+      store.dispatch({ type: 'drag_started', sceneId: scene?.id ?? null });
     },
 
     saveScene(patch: ScenePatch, scene: EditorScene) {
@@ -201,7 +184,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
       if (!ad) return;
       animateNextLayout();
       commit(patchScene(ad, patch, scene));
-      store.set({ draggingSceneId: null });
+      store.dispatch({ type: 'drag_ended' });
     },
 
     saveBlock(patch: BlockPatch, block: Pick<EditorBlock, 'id'>) {
@@ -218,7 +201,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
       const dragged = draggingSceneId ? sceneIn(items, draggingSceneId) : undefined;
       if (dragged) scrollTimeline(deps.timeline(), dragged.startAt * SECTION_WIDTH, false);
       commit(replaceBlocks(ad, items));
-      store.set({ draggingSceneId: null });
+      store.dispatch({ type: 'drag_ended' });
     },
 
     /** Splits the scene at the playhead, on a whole frame; the second half plays on in the same file. */
@@ -260,7 +243,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
           const fitted = fitCrop(value);
           animateNextLayout();
           saveAdSettings({ crop: value });
-          store.set({ size: fitted });
+          store.dispatch({ type: 'format_fitted', size: fitted });
         },
       }).catch(() => undefined);
     },
@@ -274,18 +257,17 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
 
     /** The confirm button: a new take accepted, or a changed scene kept. */
     onConfirm() {
-      const { ad, selectedSceneId, mode, prevMode } = store.get();
+      const { ad, selectedSceneId, mode } = store.get();
       const scene = findScene(ad, selectedSceneId);
       if (!scene) return;
       if (mode === 'new_scene') {
         animateNextLayout();
-        store.set({ mode: scene.type, selectedSceneId: null, adBeforeSelectedSceneChanges: null });
+        store.dispatch({ type: 'confirm_scene' });
         scrollTimeline(deps.timeline(), scene.endAt * SECTION_WIDTH, true);
         return;
       }
-      const next = confirmedSceneModes(prevMode, scene.type);
-      setPrevMode(next.prevMode);
-      setMode(next.mode);
+      store.dispatch({ type: 'confirm_scene' });
+      if (store.get().mode === 'main') scrollToClosestMainSceneEnd();
       setTimeout(animateNextLayout, CONFIRM_ANIMATION_DELAY_MS);
     },
   };
