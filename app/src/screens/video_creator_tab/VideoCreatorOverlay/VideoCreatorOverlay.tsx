@@ -39,6 +39,7 @@ import { linking } from '@platform/linking';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { storage } from '@platform/storage';
+import { createEditorDraft, type EditorDraft } from '../editor/editorDraft';
 import { initialEditorState } from '../editor/editorState';
 import { createEditorStore, useEditorState, type EditorState, type EditorStore } from '../editor/editorStore';
 import { createDraftSaver, type DraftSaver } from '../editing/draftSaver';
@@ -130,6 +131,7 @@ async function hasMissingMedia(ad: Ad): Promise<boolean> {
 /** The open editor: its state, its operations and the handles it keeps, shared with its parts. */
 interface Editor {
   store: EditorStore;
+  draft: EditorDraft;
   ops: EditorOperations;
   takes: TakeOperations;
   saver: DraftSaver;
@@ -224,9 +226,10 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
       },
       setSavedChanges: (saved) => store.dispatch({ type: 'saved_changed', saved }),
     });
+    const draft = createEditorDraft(store, { saveAd: () => saver.request() });
     const ops = createEditorOperations(store, {
       timeline: () => timelineRef.current,
-      saveAd: () => saver.request(),
+      draft,
       removeAfterSave: (ids) => saver.removeAfterSave(ids),
     });
     // A save that fell due while recording was skipped; a take that ends without being added makes
@@ -237,12 +240,13 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
     };
     const takes = createTakeOperations(store, ops, {
       timeline: () => timelineRef.current,
-      saveAd: () => saver.request(),
+      draft,
       resumeSkippedSave,
       alive: isAlive,
     });
     return {
       store,
+      draft,
       ops,
       takes,
       saver,
@@ -269,9 +273,8 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
         try {
           const rebuilt = await getInitalAd(cached);
           if (!isAlive()) return;
-          if (timelineRef.current) timelineRef.current.adSharedValue.value = rebuilt;
+          draft.commit({ type: 'ad_rendered', ad: rebuilt });
           timelineRef.current?.animatedScrollViewRef.current?.scrollTo({ x: 0, animated: false });
-          store.dispatch({ type: 'ad_rendered', ad: rebuilt });
         } catch (failure) {
           crashReporter.captureException(failure);
         }
@@ -334,7 +337,7 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
 
 /** Loading the ad, the permissions, the tutorial and playing by itself once loaded. */
 function useEditorLifecycle(editor: Editor) {
-  const { store, timelineRef, props } = editor;
+  const { store, draft, timelineRef, props } = editor;
   const { ad: openedAd, navigateBack } = props;
   const { data, error } = useQuery(adQuery, {
     variables: { adId: openedAd.id },
@@ -388,15 +391,14 @@ function useEditorLifecycle(editor: Editor) {
         return;
       }
       if (!alive.current) return;
-      if (timelineRef.current) timelineRef.current.adSharedValue.value = editorAd;
       const back = await backCamera();
       if (!alive.current) return;
       // The tutorial keeps the camera closed until it is done.
-      store.dispatch({ type: 'ad_loaded', ad: editorAd, device: tutorialOpen.current ? undefined : back });
+      draft.commit({ type: 'ad_loaded', ad: editorAd, device: tutorialOpen.current ? undefined : back });
       const { cameraPermission, microphonePermission } = store.get();
       if (isAuthorized(cameraPermission, microphonePermission)) void maybeOpenOnboardingOverlay();
     },
-    [store, timelineRef, maybeOpenOnboardingOverlay, showLoadFailure],
+    [store, draft, maybeOpenOnboardingOverlay, showLoadFailure],
   );
 
   // Mount: ask for what is missing, re-read whenever the app comes back, and open a new project
@@ -710,7 +712,7 @@ const EditorControls = memo(function EditorControls() {
 });
 
 const EditorBottomBox = memo(function EditorBottomBox() {
-  const { ops, timelineRef, selectedScenePlayerRef } = useEditor();
+  const { ops, draft, timelineRef, selectedScenePlayerRef } = useEditor();
   const mode = useEditorField((s) => s.mode);
   const prevMode = useEditorField((s) => s.prevMode);
   const ad = useEditorField((s) => s.ad);
@@ -733,6 +735,7 @@ const EditorBottomBox = memo(function EditorBottomBox() {
           ad={ad}
           mode={mode}
           timelineRef={timelineRef}
+          draft={draft}
           adBeforeSelectedSceneChanges={adBeforeSelectedSceneChanges}
           saveBlocks={ops.saveBlocks}
         />
@@ -745,6 +748,7 @@ const EditorBottomBox = memo(function EditorBottomBox() {
       ) : null}
       <Timeline
         ref={timelineRef}
+        draft={draft}
         mode={mode}
         prevMode={prevMode}
         ad={ad}

@@ -20,19 +20,19 @@ import {
   type BlockPatch,
   type ScenePatch,
 } from '../editing/adEdits';
+import type { EditorDraft } from '../editor/editorDraft';
 import type { EditorStore } from '../editor/editorStore';
 import { closestMainSceneEnd, findScene, toggledMode } from './editorModes';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
 import { fitCrop } from './videoLayout';
 
 // What the editor's children may do to the editor: change its mode and selection, and edit the ad.
-// Every edit builds a new ad, writes it to the timeline's render-side copy, then to the store, and
-// asks for a save.
+// Every edit builds a new ad and commits it through the draft (the render-side copy, the store, a
+// save request).
 
 export interface EditorOperationDeps {
   timeline(): TimelineHandle | null;
-  /** Every edit's save request. */
-  saveAd(): void;
+  draft: EditorDraft;
   /** Scenes whose local takes go once a save without them has been accepted. */
   removeAfterSave(sceneIds: readonly string[]): void;
 }
@@ -57,21 +57,7 @@ function sceneIn(items: readonly EditorBlock[], sceneId: string): EditorScene | 
 }
 
 export function createEditorOperations(store: EditorStore, deps: EditorOperationDeps) {
-  function writeRenderCopy(next: EditorAd) {
-    const timeline = deps.timeline();
-    if (timeline) timeline.adSharedValue.value = next;
-  }
-
-  /** The ad replaced: the timeline's copy first, then the editor's. */
-  function writeAd(next: EditorAd) {
-    writeRenderCopy(next);
-    store.dispatch({ type: 'ad_edited', ad: next });
-  }
-
-  function commit(next: EditorAd) {
-    writeAd(next);
-    deps.saveAd();
-  }
+  const commit = (next: EditorAd) => deps.draft.commit({ type: 'ad_edited', ad: next });
 
   const currentAd = () => store.get().ad;
 
@@ -98,9 +84,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
     if (!ad) return;
     const { ad: next, removedSceneIds, removed } = removeBlockFrom(ad, blockId);
     if (!removed) return;
-    writeRenderCopy(next);
-    store.dispatch({ type: 'scene_removed', ad: next, sceneType: 'main' });
-    deps.saveAd();
+    deps.draft.commit({ type: 'scene_removed', ad: next, sceneType: 'main' });
     deps.removeAfterSave(removedSceneIds);
     void analytics.track('removeMainScene', {
       adSceneId: removed.mainScene.id,
@@ -112,10 +96,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   function removeScene(scene: EditorScene) {
     const ad = currentAd();
     if (!ad) return;
-    const next = removeBRollFrom(ad, scene);
-    writeRenderCopy(next);
-    store.dispatch({ type: 'scene_removed', ad: next, sceneType: 'b_roll' });
-    deps.saveAd();
+    deps.draft.commit({ type: 'scene_removed', ad: removeBRollFrom(ad, scene), sceneType: 'b_roll' });
     deps.removeAfterSave([scene.id]);
     void analytics.track('removeBRollScene', { adSceneId: scene.id });
   }
@@ -154,8 +135,6 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   }
 
   return {
-    writeRenderCopy,
-    writeAd,
     setMode,
     setPrevMode,
     selectScene,
@@ -251,8 +230,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
     async resetAdBeforeSelectedSceneChanges() {
       const before = store.get().adBeforeSelectedSceneChanges;
       if (!before) return;
-      writeAd(before);
-      deps.saveAd();
+      commit(before);
     },
 
     /** The confirm button: a new take accepted, or a changed scene kept. */

@@ -13,6 +13,7 @@ import { launchImagePicker } from '@components/mediaPicker';
 import { NO_FRAMES_RECORDED, type CameraCaptureError, type VideoFile } from '@platform/camera';
 import { copyToDocuments, normalizeUri } from '@platform/files';
 import { addBRollTake, addMainTake, isTakeTooShort, takeStartAt, type Take } from '../editing/takes';
+import type { EditorDraft } from '../editor/editorDraft';
 import type { EditorStore } from '../editor/editorStore';
 import { animateNextLayout, type EditorOperations } from './editorOperations';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from './editorTypes';
@@ -33,7 +34,7 @@ class FailedTake extends Error {}
 
 export interface TakeDeps {
   timeline(): TimelineHandle | null;
-  saveAd(): void;
+  draft: EditorDraft;
   /** A take that ends without being added makes no edit; a save skipped meanwhile asks again. */
   resumeSkippedSave(): void;
   /** False once the editor is gone. */
@@ -113,8 +114,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
   ) {
     animateNextLayout();
     EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY);
-    ops.writeRenderCopy(next);
-    store.dispatch({ type: 'take_added', ad: next, sceneId, takeMode });
+    deps.draft.commit({ type: 'take_added', ad: next, sceneId, takeMode });
     setTimeout(() => {
       animateNextLayout();
       if (deps.alive()) store.dispatch({ type: 'adding_ended' });
@@ -130,7 +130,6 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
       frameRate: take.frameRate,
       size: take.size,
     }).catch((failure: unknown) => console.warn('The take could not be kept', failure));
-    deps.saveAd();
     createScreenshots(take.uri, take.duration);
   }
 

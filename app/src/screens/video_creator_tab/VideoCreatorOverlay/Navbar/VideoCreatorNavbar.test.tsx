@@ -171,7 +171,6 @@ function timeline(): { current: TimelineHandle } {
       recordingSceneType: new RenderValue<AdSceneType | null>(null),
       animatedScrollViewRef: { current: { scrollTo: editor.scrollTo, getScrollX: () => 0 } },
       height: 123,
-      adSharedValue: new RenderValue<EditorAd | null>(null),
       snapping: new RenderValue(false),
       scrolling: new RenderValue(false),
       startPlaying: () => undefined,

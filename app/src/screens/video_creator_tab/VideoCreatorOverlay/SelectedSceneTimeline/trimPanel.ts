@@ -2,13 +2,14 @@ import type { EditorBlock } from '@app/ads/adTypes';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { applyTrim, type RecordingScene, type TrimKind } from '../../editing/trims';
 import { RenderValue, type TimeStore } from '../../TimeProvider';
+import type { EditorDraft } from '../../editor/editorDraft';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
 import type { TrimPair } from './trimSlider';
 
-// What the trim panel does with the slider's positions: every movement rewrites the timeline's copy
-// of the ad (the B-rolls that follow a main scene included) and moves the selected-scene player to
-// the moved edge; the release commits the blocks.
+// What the trim panel does with the slider's positions: every movement previews the ad through the
+// draft (the B-rolls that follow a main scene included) and moves the selected-scene player to the
+// moved edge; the release commits the blocks.
 
 /** A B-roll's end drag moves the clock to its new end this long after each movement. */
 export const CLOCK_FOLLOW_MS = 50;
@@ -20,6 +21,7 @@ export interface TrimPanelInputs {
   adBeforeSelectedSceneChanges: EditorAd | null;
   mode: VideoCreatorMode;
   timeline: TimelineHandle | null;
+  draft: Pick<EditorDraft, 'renderCopy' | 'preview'>;
   player: SelectedScenePlayerHandle | null;
   saveBlocks(items: EditorBlock[]): void;
   timeStore: TimeStore;
@@ -42,9 +44,9 @@ export class TrimPanel {
     this.endingTrim = new RenderValue((media?.endingTrim ?? 0) - recording.start);
   }
 
-  /** The ad the timeline draws, edited live; the committed one until the timeline has handed its own. */
+  /** The ad the timeline draws, edited live. */
   private sharedAd(): EditorAd | null {
-    return this.inputs.timeline?.adSharedValue.value ?? this.inputs.ad;
+    return this.inputs.draft.renderCopy.value ?? this.inputs.ad;
   }
 
   private seek(position: number) {
@@ -57,7 +59,7 @@ export class TrimPanel {
   };
 
   onTrimChange = ([s, e]: TrimPair, kind: TrimKind) => {
-    const { selectedScene: scene, ad, adBeforeSelectedSceneChanges, timeline, timeStore } = this.inputs;
+    const { selectedScene: scene, ad, adBeforeSelectedSceneChanges, draft, timeStore } = this.inputs;
     const sharedAd = this.sharedAd();
     if (!ad || !sharedAd) return;
     const R = this.recording.start;
@@ -74,7 +76,7 @@ export class TrimPanel {
     });
     if (!next) return;
     // The rules keep every field of the ad they were given; they are typed on the fields they read.
-    if (timeline) timeline.adSharedValue.value = next as EditorAd;
+    draft.preview(next as EditorAd);
     this.seek(kind === 'startingTrim' ? s + R : e + R);
     if (scene.type === 'b_roll' && kind === 'endingTrim') {
       if (!timeStore.scrubbing.value) timeStore.scrubbing.value = true;
