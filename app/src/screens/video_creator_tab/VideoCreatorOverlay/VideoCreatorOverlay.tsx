@@ -40,6 +40,7 @@ import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { storage } from '@platform/storage';
 import { createEditorDraft, type EditorDraft } from '../editor/editorDraft';
+import { followHandOver } from '../editor/editorHandOver';
 import { initialEditorState } from '../editor/editorState';
 import { createEditorStore, useEditorState, type EditorState, type EditorStore } from '../editor/editorStore';
 import { createDraftSaver, type DraftSaver } from '../editing/draftSaver';
@@ -170,12 +171,14 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
   const alive = useRef(true);
   const latestProps = useRef(props);
   latestProps.current = props;
-  // Once the upload store has had the ad, the editor's copy lacks the media the store uploaded (and
-  // the store has dropped the takes' device entries): a draft save of it would point the ad at
-  // nothing. From then on the store's save is the ad's; the editor saves no more drafts of it.
-  const handedToStore = useRef(uploads.holds(props.ad.id));
   const [editor] = useState<Editor>(() => {
-    const store = createEditorStore(initialEditorState({ ...props, ad: props.ad as Partial<Ad> }));
+    const store = createEditorStore(
+      initialEditorState({
+        ...props,
+        ad: props.ad as Partial<Ad>,
+        handedToStore: uploads.holds(props.ad.id),
+      }),
+    );
     const timelineRef: Editor['timelineRef'] = { current: null };
     const isAlive = () => alive.current;
     const navigateBack = () => latestProps.current.navigateBack();
@@ -185,7 +188,9 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
     const keepingFailed = (failure: unknown) => console.warn('The draft could not be kept', failure);
     followConnection();
     const saver = createDraftSaver({
-      isDraft: () => store.get().ad?.state === 'draft' && !handedToStore.current,
+      // A draft save of an ad the upload store has had would point it at none of the media the store
+      // uploaded (the store has dropped the takes' device entries).
+      isDraft: () => store.get().ad?.state === 'draft' && !store.get().handedToStore,
       isRecording: () => store.get().recording,
       draggingSceneId: () => store.get().draggingSceneId,
       buildInput: () => getDenormalizedAd(store.get().ad!),
@@ -311,14 +316,7 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
     };
   });
   editor.props = props;
-  useEffect(() => {
-    const adId = props.ad.id;
-    const note = () => {
-      if (uploads.holds(adId)) handedToStore.current = true;
-    };
-    note();
-    return uploads.subscribe(note);
-  }, [uploads, props.ad.id]);
+  useEffect(() => followHandOver(editor.store, uploads, props.ad.id), [editor, uploads, props.ad.id]);
   useEffect(() => {
     alive.current = true;
     // Leaving the app (on the web, also closing or reloading the page) may end it before the timer.
@@ -531,6 +529,7 @@ const EditorNavbar = memo(function EditorNavbar() {
   const isAdFetched = useEditorField((s) => s.isAdFetched);
   const selectedScene = useEditorField(selectSelectedScene);
   const savedChanges = useEditorField((s) => s.savedChanges);
+  const handedToStore = useEditorField((s) => s.handedToStore);
   const adBeforeSelectedSceneChanges = useEditorField((s) => s.adBeforeSelectedSceneChanges);
   const scrollXBeforeSelectingScene = useEditorField((s) => s.scrollXBeforeSelectingScene);
   return (
@@ -546,6 +545,7 @@ const EditorNavbar = memo(function EditorNavbar() {
       removeSelectedScene={ops.removeSelectedScene}
       navigateBack={props.navigateBack}
       savedChanges={savedChanges}
+      handedToStore={handedToStore}
       flushSave={saver.flush}
       saveAdSettings={ops.saveAdSettings}
       onAdRendered={onAdRendered}

@@ -43,6 +43,12 @@ export interface EditorState {
   addingVideo: boolean;
   /** No edit waits to be saved. */
   savedChanges: boolean;
+  /**
+   * The upload store has had the ad: the editor's copy lacks the media the store uploaded, so from
+   * then on the store's save is the ad's and the editor saves no drafts of it; edits made since are
+   * discarded on leaving.
+   */
+  handedToStore: boolean;
   processingVideoUri: string | null;
   processingProgress: number;
 }
@@ -52,6 +58,8 @@ export interface EditorOpening {
   ad: Parameters<typeof firstMode>[0];
   cameraPermission: PermissionState;
   microphonePermission: PermissionState;
+  /** The upload store already holds the ad. */
+  handedToStore?: boolean;
 }
 
 /** The state an editor opens in. */
@@ -76,6 +84,7 @@ export function initialEditorState(opening: EditorOpening): EditorState {
     recordingStartTime: null,
     addingVideo: false,
     savedChanges: true,
+    handedToStore: opening.handedToStore ?? false,
     processingVideoUri: null,
     processingProgress: 0,
   };
@@ -108,6 +117,7 @@ export type EditorAction =
   | { type: 'drag_ended' }
   | { type: 'format_fitted'; size: { width: number; height: number } }
   | { type: 'saved_changed'; saved: boolean }
+  | { type: 'handed_to_store' }
   /** The render road refreshed the ad: the editor shows the variation. */
   | { type: 'ad_rendered'; ad: EditorAd }
   // Takes
@@ -201,6 +211,8 @@ function reduce(state: EditorState, action: EditorAction): EditorState {
       return { ...state, size: action.size };
     case 'saved_changed':
       return { ...state, savedChanges: action.saved };
+    case 'handed_to_store':
+      return { ...state, handedToStore: true };
     case 'ad_rendered':
       return { ...state, ad: action.ad, mode: 'variation', ...unselected };
     case 'recording_started':

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigation } from '@platform/navigation';
 import type { AdSceneType, EditorBlock, EditorScene } from '@app/ads/adTypes';
@@ -9,6 +9,9 @@ import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import TimeProvider, { RenderValue, TimeContext, type TimeStore } from '../../TimeProvider';
 import type { EditorAd, TimelineHandle } from '../editorTypes';
+import { followHandOver } from '../../editor/editorHandOver';
+import { initialEditorState } from '../../editor/editorState';
+import { createEditorStore, useEditorState, type EditorState } from '../../editor/editorStore';
 import { AdUploadStore, type InsertableAd } from '@app/ads/adUploadStore/AdUploadStore';
 import { AdUploadStoreContext } from '@app/ads/adUploadStore/useAdUploadStore';
 import { analytics } from '@app/services/analytics';
@@ -77,7 +80,7 @@ const editor = {
   scrollTo: vi.fn(),
 };
 
-type HostProps = Omit<VideoCreatorNavbarProps, 'componentId' | 'navigateBack'>;
+type HostProps = Omit<VideoCreatorNavbarProps, 'componentId' | 'navigateBack' | 'handedToStore'>;
 
 function layered(id: string, type: 'main' | 'b_roll', trims: [number, number], volume = 1): EditorScene {
   return {
@@ -143,10 +146,21 @@ function Clock() {
   return null;
 }
 
+const selectHandedToStore = (s: EditorState) => s.handedToStore;
+
 /** The overlay's part: it holds the props and closes its modal when asked. */
 function Host({ componentId, ...initial }: HostProps & { componentId: string }) {
   const [props, setProps] = useState(initial);
   editor.update = (patch) => setProps((p) => ({ ...p, ...patch }));
+  // The overlay's note of the hand-over, on the editor's own state.
+  const [store] = useState(() =>
+    createEditorStore({
+      ...initialEditorState({ ad: {}, cameraPermission: 'authorized', microphonePermission: 'authorized' }),
+      handedToStore: editor.uploads.holds('ad1'),
+    }),
+  );
+  useEffect(() => followHandOver(store, editor.uploads, 'ad1'), [store]);
+  const handedToStore = useEditorState(store, selectHandedToStore);
   const navigateBack = () => {
     steps.push('navigateBack');
     void Navigation.dismissModal(componentId).catch(() => undefined);
@@ -156,7 +170,12 @@ function Host({ componentId, ...initial }: HostProps & { componentId: string }) 
       <TimeProvider>
         <TapOutsideProvider>
           <Clock />
-          <VideoCreatorNavbar {...props} componentId={componentId} navigateBack={navigateBack} />
+          <VideoCreatorNavbar
+            {...props}
+            componentId={componentId}
+            navigateBack={navigateBack}
+            handedToStore={handedToStore}
+          />
         </TapOutsideProvider>
       </TimeProvider>
     </AdUploadStoreContext.Provider>
