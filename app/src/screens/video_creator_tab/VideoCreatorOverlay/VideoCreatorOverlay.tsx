@@ -39,6 +39,7 @@ import { linking } from '@platform/linking';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { storage } from '@platform/storage';
+import { EditorStoreContext } from '../editor/editorContext';
 import { createEditorDraft, type EditorDraft } from '../editor/editorDraft';
 import { followHandOver } from '../editor/editorHandOver';
 import { initialEditorState } from '../editor/editorState';
@@ -511,12 +512,14 @@ function VideoCreatorEditor(props: Props & { navigateBack(): void }) {
   }
   return (
     <EditorContext.Provider value={editor}>
-      <View style={styles.screen} testID="video-creator">
-        <EditorNavbar />
-        <EditorVideoBox queriedAd={queriedAd} />
-        <EditorControls />
-        <EditorBottomBox />
-      </View>
+      <EditorStoreContext.Provider value={editor.store}>
+        <View style={styles.screen} testID="video-creator">
+          <EditorNavbar />
+          <EditorVideoBox queriedAd={queriedAd} />
+          <EditorControls />
+          <EditorBottomBox />
+        </View>
+      </EditorStoreContext.Provider>
     </EditorContext.Provider>
   );
 }

@@ -5,7 +5,6 @@ import { saveSceneLocalData } from '@app/ads/adLocalData';
 import type { EditorBlock } from '@app/ads/adTypes';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { analytics } from '@app/services/analytics';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { cropFormats } from '@components/cropFormats';
 import {
   patchAdSettings,
@@ -113,7 +112,6 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   }
 
   function selectScene(scene: EditorScene) {
-    EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY);
     const hasTake = scene.layers.items.length > 0;
     store.dispatch({
       type: 'select_scene',
@@ -150,6 +148,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
     },
 
     async openPreview() {
+      store.dispatch({ type: 'brief_hidden' });
       setPrevMode(store.get().mode);
       setMode('preview');
     },

@@ -8,7 +8,6 @@ import {
   saveSceneLocalData,
 } from '@app/ads/videoCreatorUtils';
 import { analytics } from '@app/services/analytics';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { launchImagePicker } from '@components/mediaPicker';
 import { NO_FRAMES_RECORDED, type CameraCaptureError, type VideoFile } from '@platform/camera';
 import { copyToDocuments, normalizeUri } from '@platform/files';
@@ -113,7 +112,6 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     scrollToX: number,
   ) {
     animateNextLayout();
-    EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY);
     deps.draft.commit({ type: 'take_added', ad: next, sceneId, takeMode });
     setTimeout(() => {
       animateNextLayout();

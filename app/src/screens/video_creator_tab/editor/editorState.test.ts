@@ -154,6 +154,34 @@ describe('the editor state', () => {
       ],
       after: { processingVideoUri: 'file:///picked.mov', processingProgress: 0.8 },
     },
+    {
+      name: 'the brief sheet steps aside for a selected scene, and stays aside in the preview',
+      start: { mode: 'main' },
+      actions: [select('m1', 'main'), { type: 'mode_set', mode: 'preview' }],
+      after: { briefHidden: true },
+    },
+    {
+      name: 'the brief sheet shows again once the scene is confirmed back into main',
+      start: { mode: 'main' },
+      actions: [select('m1', 'main'), { type: 'ad_edited', ad: edited }, { type: 'confirm_scene' }],
+      after: { mode: 'main', briefHidden: false },
+    },
+    {
+      name: 'the brief sheet steps aside for a new take and for the preview, until closed',
+      start: { mode: 'preview' },
+      actions: [
+        { type: 'take_added', ad, sceneId: 'm2', takeMode: 'main' },
+        { type: 'mode_set', mode: 'preview' },
+        { type: 'brief_hidden' },
+      ],
+      after: { mode: 'preview', briefHidden: true },
+    },
+    {
+      name: 'a hidden brief sheet closed by the creator is no longer hidden',
+      start: { mode: 'preview' },
+      actions: [{ type: 'brief_hidden' }, { type: 'brief_closed' }],
+      after: { briefHidden: false },
+    },
   ])('$name', ({ start, actions, after }) => {
     expect(fold(start, actions)).toMatchObject(after);
   });

@@ -49,6 +49,11 @@ export interface EditorState {
    * discarded on leaving.
    */
   handedToStore: boolean;
+  /**
+   * The brief sheet steps aside (a scene selected, a new take, the preview) until it is closed or
+   * the editor is back in "main" or "b_roll".
+   */
+  briefHidden: boolean;
   processingVideoUri: string | null;
   processingProgress: number;
 }
@@ -85,6 +90,7 @@ export function initialEditorState(opening: EditorOpening): EditorState {
     addingVideo: false,
     savedChanges: true,
     handedToStore: opening.handedToStore ?? false,
+    briefHidden: false,
     processingVideoUri: null,
     processingProgress: 0,
   };
@@ -118,6 +124,8 @@ export type EditorAction =
   | { type: 'format_fitted'; size: { width: number; height: number } }
   | { type: 'saved_changed'; saved: boolean }
   | { type: 'handed_to_store' }
+  | { type: 'brief_hidden' }
+  | { type: 'brief_closed' }
   /** The render road refreshed the ad: the editor shows the variation. */
   | { type: 'ad_rendered'; ad: EditorAd }
   // Takes
@@ -176,9 +184,10 @@ function reduce(state: EditorState, action: EditorAction): EditorState {
       return { ...state, prevMode: action.prevMode };
     case 'select_scene': {
       const prevMode = modeBeforeSelection(state.mode, action.sceneType);
-      if (!action.hasTake) return { ...state, scrollXBeforeSelectingScene: action.scrollX, prevMode };
+      const hidden = { ...state, briefHidden: true };
+      if (!action.hasTake) return { ...hidden, scrollXBeforeSelectingScene: action.scrollX, prevMode };
       return {
-        ...state,
+        ...hidden,
         prevMode,
         mode: 'selected_scene',
         selectedSceneId: action.sceneId,
@@ -213,6 +222,10 @@ function reduce(state: EditorState, action: EditorAction): EditorState {
       return { ...state, savedChanges: action.saved };
     case 'handed_to_store':
       return { ...state, handedToStore: true };
+    case 'brief_hidden':
+      return { ...state, briefHidden: true };
+    case 'brief_closed':
+      return { ...state, briefHidden: false };
     case 'ad_rendered':
       return { ...state, ad: action.ad, mode: 'variation', ...unselected };
     case 'recording_started':
@@ -244,6 +257,7 @@ function reduce(state: EditorState, action: EditorAction): EditorState {
         processingProgress: 0,
         mode: 'new_scene',
         prevMode: action.takeMode,
+        briefHidden: true,
       };
     case 'adding_ended':
       return { ...state, addingVideo: false };
@@ -255,7 +269,10 @@ function reduce(state: EditorState, action: EditorAction): EditorState {
  * an action that changes nothing tells no reader.
  */
 export function editorReducer(state: EditorState, action: EditorAction): EditorState {
-  const next = reduce(state, action);
+  let next = reduce(state, action);
+  // Back where takes are recorded, the brief sheet shows again.
+  if (next.briefHidden && next.mode !== state.mode && (next.mode === 'main' || next.mode === 'b_roll'))
+    next = { ...next, briefHidden: false };
   for (const key of Object.keys(next) as Array<keyof EditorState>) {
     if (!Object.is(state[key], next[key])) return next;
   }

@@ -11,11 +11,16 @@ import TimeProvider, { RenderValue, TimeContext, type TimeStore } from '../../Ti
 import type { EditorAd, TimelineHandle } from '../editorTypes';
 import { followHandOver } from '../../editor/editorHandOver';
 import { initialEditorState } from '../../editor/editorState';
-import { createEditorStore, useEditorState, type EditorState } from '../../editor/editorStore';
+import { EditorStoreContext } from '../../editor/editorContext';
+import {
+  createEditorStore,
+  useEditorState,
+  type EditorState,
+  type EditorStore,
+} from '../../editor/editorStore';
 import { AdUploadStore, type InsertableAd } from '@app/ads/adUploadStore/AdUploadStore';
 import { AdUploadStoreContext } from '@app/ads/adUploadStore/useAdUploadStore';
 import { analytics } from '@app/services/analytics';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { files } from '@platform/files';
 import { photoLibrary } from '@platform/photoLibrary';
 import * as mediaPicker from '@components/mediaPicker';
@@ -78,6 +83,7 @@ const editor = {
   update: (_patch: Partial<HostProps>) => undefined as void,
   clock: null as TimeStore | null,
   scrollTo: vi.fn(),
+  store: null as EditorStore | null,
 };
 
 type HostProps = Omit<VideoCreatorNavbarProps, 'componentId' | 'navigateBack' | 'handedToStore'>;
@@ -160,6 +166,9 @@ function Host({ componentId, ...initial }: HostProps & { componentId: string }) 
     }),
   );
   useEffect(() => followHandOver(store, editor.uploads, 'ad1'), [store]);
+  editor.store = store;
+  // The overlay's mode is the editor state's.
+  useEffect(() => store.dispatch({ type: 'mode_set', mode: props.mode }), [store, props.mode]);
   const handedToStore = useEditorState(store, selectHandedToStore);
   const navigateBack = () => {
     steps.push('navigateBack');
@@ -169,13 +178,15 @@ function Host({ componentId, ...initial }: HostProps & { componentId: string }) 
     <AdUploadStoreContext.Provider value={editor.uploads}>
       <TimeProvider>
         <TapOutsideProvider>
-          <Clock />
-          <VideoCreatorNavbar
-            {...props}
-            componentId={componentId}
-            navigateBack={navigateBack}
-            handedToStore={handedToStore}
-          />
+          <EditorStoreContext.Provider value={store}>
+            <Clock />
+            <VideoCreatorNavbar
+              {...props}
+              componentId={componentId}
+              navigateBack={navigateBack}
+              handedToStore={handedToStore}
+            />
+          </EditorStoreContext.Provider>
         </TapOutsideProvider>
       </TimeProvider>
     </AdUploadStoreContext.Provider>
@@ -891,7 +902,7 @@ describe('the brief sheet', () => {
   it('hides while preview plays or a scene is open, and comes back in main mode', async () => {
     await open();
     await press('View Notes');
-    act(() => EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY));
+    act(() => editor.store!.dispatch({ type: 'brief_hidden' }));
     act(() => editor.update({ mode: 'preview' }));
     expect(interactive()).toBe(false);
     expect(barButtons()).toEqual(['Close', 'Render']);

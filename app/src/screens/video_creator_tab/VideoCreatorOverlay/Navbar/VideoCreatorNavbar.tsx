@@ -436,7 +436,6 @@ function VideoCreatorNavbarView(props: Props) {
           show={briefShown}
           onHide={hideBrief}
           ad={ad}
-          mode={mode}
           saveAdSettings={props.saveAdSettings}
           timelineRef={props.timelineRef}
         />
