@@ -532,7 +532,6 @@ const EditorNavbar = memo(function EditorNavbar() {
   const isAdFetched = useEditorField((s) => s.isAdFetched);
   const selectedScene = useEditorField(selectSelectedScene);
   const savedChanges = useEditorField((s) => s.savedChanges);
-  const handedToStore = useEditorField((s) => s.handedToStore);
   const adBeforeSelectedSceneChanges = useEditorField((s) => s.adBeforeSelectedSceneChanges);
   const scrollXBeforeSelectingScene = useEditorField((s) => s.scrollXBeforeSelectingScene);
   return (
@@ -548,7 +547,6 @@ const EditorNavbar = memo(function EditorNavbar() {
       removeSelectedScene={ops.removeSelectedScene}
       navigateBack={props.navigateBack}
       savedChanges={savedChanges}
-      handedToStore={handedToStore}
       flushSave={saver.flush}
       saveAdSettings={ops.saveAdSettings}
       onAdRendered={onAdRendered}

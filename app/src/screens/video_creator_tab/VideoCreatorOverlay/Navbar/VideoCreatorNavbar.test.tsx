@@ -12,12 +12,7 @@ import type { EditorAd, TimelineHandle } from '../editorTypes';
 import { followHandOver } from '../../editor/editorHandOver';
 import { initialEditorState } from '../../editor/editorState';
 import { EditorStoreContext } from '../../editor/editorContext';
-import {
-  createEditorStore,
-  useEditorState,
-  type EditorState,
-  type EditorStore,
-} from '../../editor/editorStore';
+import { createEditorStore, type EditorStore } from '../../editor/editorStore';
 import { AdUploadStore, type InsertableAd } from '@app/ads/adUploadStore/AdUploadStore';
 import { AdUploadStoreContext } from '@app/ads/adUploadStore/useAdUploadStore';
 import { analytics } from '@app/services/analytics';
@@ -86,7 +81,7 @@ const editor = {
   store: null as EditorStore | null,
 };
 
-type HostProps = Omit<VideoCreatorNavbarProps, 'componentId' | 'navigateBack' | 'handedToStore'>;
+type HostProps = Omit<VideoCreatorNavbarProps, 'componentId' | 'navigateBack'>;
 
 function layered(id: string, type: 'main' | 'b_roll', trims: [number, number], volume = 1): EditorScene {
   return {
@@ -152,8 +147,6 @@ function Clock() {
   return null;
 }
 
-const selectHandedToStore = (s: EditorState) => s.handedToStore;
-
 /** The overlay's part: it holds the props and closes its modal when asked. */
 function Host({ componentId, ...initial }: HostProps & { componentId: string }) {
   const [props, setProps] = useState(initial);
@@ -169,7 +162,6 @@ function Host({ componentId, ...initial }: HostProps & { componentId: string }) 
   editor.store = store;
   // The overlay's mode is the editor state's.
   useEffect(() => store.dispatch({ type: 'mode_set', mode: props.mode }), [store, props.mode]);
-  const handedToStore = useEditorState(store, selectHandedToStore);
   const navigateBack = () => {
     steps.push('navigateBack');
     void Navigation.dismissModal(componentId).catch(() => undefined);
@@ -180,12 +172,7 @@ function Host({ componentId, ...initial }: HostProps & { componentId: string }) 
         <TapOutsideProvider>
           <EditorStoreContext.Provider value={store}>
             <Clock />
-            <VideoCreatorNavbar
-              {...props}
-              componentId={componentId}
-              navigateBack={navigateBack}
-              handedToStore={handedToStore}
-            />
+            <VideoCreatorNavbar {...props} componentId={componentId} navigateBack={navigateBack} />
           </EditorStoreContext.Provider>
         </TapOutsideProvider>
       </TimeProvider>

@@ -17,6 +17,7 @@ import { fonts, textShadow } from '@components/styleHelpers';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { backIcon, closeIcon, downArrowIcon } from '@assets/icons/navbarIcons';
 import { patchBlock, type AdSettingsPatch, type ScenePatch } from '../../editing/adEdits';
+import { useEditorStore } from '../../editor/editorContext';
 import { closeAfterSave, openSubmittedReview } from '../../editor/editorRoads';
 import { removeAdMutation } from '../../removeAdMutation';
 import { withAd, type TimeStore } from '../../TimeProvider';
@@ -55,11 +56,6 @@ export interface VideoCreatorNavbarProps {
   navigateBack(): void;
   /** No edit waits to be saved. */
   savedChanges: boolean;
-  /**
-   * The upload store has had the ad: the editor saves no drafts of it, so edits made since wait for
-   * no save, and leaving with them means discarding them.
-   */
-  handedToStore: boolean;
   /**
    * Sends a draft save that waits for its timer now; settles once that save has finished, with false
    * when the server refused it (the edits are not saved, and the creator has been told).
@@ -103,6 +99,7 @@ function VideoCreatorNavbarView(props: Props) {
     [],
   );
   const singlePress = useSinglePress();
+  const editorStore = useEditorStore();
   const [removeAd] = useMutation(removeAdMutation);
   const blockTitle = useRef<BlockTitleHandle>(null);
 
@@ -143,7 +140,10 @@ function VideoCreatorNavbarView(props: Props) {
   useEffect(() => () => clearTimeout(refusalTimer.current), []);
 
   const closeVideoCreator = () => {
-    const { ad: current, savedChanges, handedToStore } = live.current;
+    const { ad: current, savedChanges } = live.current;
+    // Once the upload store has had the ad the editor saves no drafts of it: edits made since wait
+    // for no save, and leaving with them means discarding them.
+    const { handedToStore } = editorStore.get();
     // The render sheet is about to cover the editor.
     if (handOver.current && !submitting) return;
     if (submitting) {
