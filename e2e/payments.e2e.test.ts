@@ -160,7 +160,7 @@ describe('a payout', () => {
       .poll(async () =>
         (await opened.recorded('linking')).filter((c) => c.op === 'openURL').map((c) => c.args[0]),
       )
-      .toEqual(['https://receipts.parvela.test/payoutreceipt.pdf']);
+      .toEqual([`${new URL(opened.url).origin}/__fixtures/files/transfer-receipt.pdf`]);
     // Paid: nothing to cancel or wait for.
     expect(await page.getByText('Cancel Payout').count()).toBe(0);
     expect(await page.getByText('You can expect your payment in up to 10 business days').count()).toBe(0);

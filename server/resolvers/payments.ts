@@ -152,7 +152,9 @@ const resolvers: AreaResolvers = {
     },
     Payout: {
       lastChange: (p: PayoutRecord) => p.lastChange ?? p.createdAt,
-      receiptUrl: (p: PayoutRecord) => p.receiptUrl ?? null,
+      // A fixture receipt keeps its path on this server.
+      receiptUrl: (p: PayoutRecord, _: unknown, ctx: GraphQLContext) =>
+        p.receiptUrl?.startsWith('/') ? `${ctx.baseUrl}${p.receiptUrl}` : (p.receiptUrl ?? null),
     },
     Mutation: {
       saveBankDetails: (

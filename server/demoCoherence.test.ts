@@ -1,0 +1,112 @@
+// @vitest-environment node
+import LinkifyIt from 'linkify-it';
+import { readSettings } from '../app/src/app/boot/settings';
+import { HELP_DOCUMENT_IDS } from '../app/src/app/reference/helpDocuments';
+import { demoFixture } from './fixtures/demo';
+import type { StoreData } from './fixtures/types';
+import { startTestServer, type TestServer } from './testSupport';
+import { WEB_PLACEHOLDER } from './webPages';
+
+// The demo is one creator's account as a newcomer meets it: what it names exists, its money adds
+// up, its chats read as people writing. Odd records live behind scenario switches, not here.
+
+/** Every string of the records with where it sits. */
+function textsOf(value: unknown, path = '', out: Array<{ path: string; text: string }> = []) {
+  if (typeof value === 'string') out.push({ path, text: value });
+  else if (Array.isArray(value)) value.forEach((item, i) => textsOf(item, `${path}[${i}]`, out));
+  else if (value && typeof value === 'object')
+    for (const [key, item] of Object.entries(value)) textsOf(item, path ? `${path}.${key}` : key, out);
+  return out;
+}
+
+const linkify = new LinkifyIt();
+const PATH_ON_SERVER = /^\/[^\s/][^\s]*$/;
+
+/** The addresses the records name: a field that is a path on this server, or a link in a text. */
+function addressesIn(data: StoreData): Array<{ path: string; address: string }> {
+  return textsOf(data).flatMap(({ path, text }) => {
+    if (PATH_ON_SERVER.test(text)) return [{ path, address: text }];
+    return (linkify.match(text) ?? [])
+      .filter((m) => m.schema !== 'mailto:' && !m.url.startsWith('mailto:'))
+      .map((m) => ({ path, address: m.url }));
+  });
+}
+
+// Addresses outside the product (a brand's shop, a parcel tracker) lie on names kept for examples.
+const EXAMPLE_HOST = /(^|\.)(example|test|invalid)$|(^|\.)example\.(com|org|net)$/;
+const OWN_HOST = /(^|\.)parvela\./;
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await startTestServer();
+});
+afterAll(() => s.close());
+
+describe('every address the demo names', () => {
+  it('answers from the stand-in, or lies outside the product on an example name', async () => {
+    const data = demoFixture();
+    const found = addressesIn(data);
+    expect(found.length).toBeGreaterThan(20);
+    const failures: string[] = [];
+    const docIds = new Set(data.docs.map((d) => d.id));
+    for (const { path, address } of found) {
+      const own = address.startsWith('/') || address.startsWith(WEB_PLACEHOLDER);
+      if (!own) {
+        const host = new URL(address).hostname;
+        if (OWN_HOST.test(host) || !EXAMPLE_HOST.test(host))
+          failures.push(`${path}: ${address} is not served`);
+        continue;
+      }
+      const url = address.startsWith('/')
+        ? `${s.url}${address}`
+        : `${s.url}${address.slice(WEB_PLACEHOLDER.length)}`;
+      const { pathname } = new URL(url);
+      const doc = /^\/docs\/([^/]+)$/.exec(pathname);
+      if (doc && !docIds.has(doc[1])) failures.push(`${path}: no document ${doc[1]}`);
+      const res = await fetch(url, { method: 'HEAD' });
+      if (res.status !== 200) failures.push(`${path}: ${address} answers ${res.status}`);
+    }
+    expect(failures).toEqual([]);
+  });
+
+  it('holds every document the app opens by id, and serves the website the app links to', async () => {
+    const ids = new Set(demoFixture().docs.map((d) => d.id));
+    expect(HELP_DOCUMENT_IDS.filter((id) => !ids.has(id))).toEqual([]);
+    const website = readSettings({}, s.url).WEBSITE_URL;
+    expect(website.startsWith(s.url)).toBe(true);
+    const page = await fetch(website);
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+  });
+});
+
+describe('the addresses the app is handed', () => {
+  it('answer: the announcement’s "Read more" and a payout’s receipt', async () => {
+    const token = await s.login();
+    const ask = async (query: string) => {
+      const { body } = await s.gql('graphql', query, { token });
+      expect(body.errors).toBeUndefined();
+      return body.data as Record<string, never>;
+    };
+    const { announcements } = await ask('{ announcements { link } }');
+    const { account } = await ask('{ account { payouts { id } } }');
+    const receipts = await Promise.all(
+      (account as { payouts: Array<{ id: string }> }).payouts.map(
+        async ({ id }) =>
+          (
+            (await ask(`{ payout(payoutId: "${id}") { receiptUrl } }`)).payout as {
+              receiptUrl: string | null;
+            }
+          ).receiptUrl,
+      ),
+    );
+    const links = [
+      ...(announcements as Array<{ link: string | null }>).map((a) => a.link),
+      ...receipts,
+    ].filter((link): link is string => link !== null);
+    expect(links.length).toBeGreaterThanOrEqual(2);
+    for (const link of links) {
+      expect(link.startsWith(s.url), link).toBe(true);
+      expect((await fetch(link)).status, link).toBe(200);
+    }
+  });
+});
