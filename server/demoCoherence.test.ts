@@ -2,7 +2,8 @@
 import LinkifyIt from 'linkify-it';
 import { readSettings } from '../app/src/app/boot/settings';
 import { HELP_DOCUMENT_IDS } from '../app/src/app/reference/helpDocuments';
-import { demoFixture } from './fixtures/demo';
+import { DEMO_CREATOR_ID, demoFixture } from './fixtures/demo';
+import { sumOf } from './fixtures/payments';
 import type { StoreData } from './fixtures/types';
 import { startTestServer, type TestServer } from './testSupport';
 import { WEB_PLACEHOLDER } from './webPages';
@@ -108,5 +109,93 @@ describe('the addresses the app is handed', () => {
       expect(link.startsWith(s.url), link).toBe(true);
       expect((await fetch(link)).status, link).toBe(200);
     }
+  });
+});
+
+describe("the demo creator's money", () => {
+  const data = demoFixture();
+  const creator = data.creators.find((c) => c.id === DEMO_CREATOR_ID)!;
+  const currency = creator.bankDetails.currency;
+  const earnings = (data.paymentEarnings ?? []).filter((e) => e.creatorId === creator.id);
+  const payouts = data.payouts.filter((p) => p.creatorId === creator.id);
+  const collaborations = data.collaborations.filter((c) => c.creatorId === creator.id);
+  const videos = (data.avatars ?? []).flatMap((a) =>
+    a.deliveredContent.map((video) => ({ avatar: a, video })),
+  );
+
+  it('is in the payout currency, pounds, everywhere it is shown', () => {
+    expect(currency).toBe('gbp');
+    const amounts = [
+      ...earnings.map((e) => [`history ${e.id}`, e.currency]),
+      ...payouts.map((p) => [`payout ${p.id}`, p.currency]),
+      ...collaborations.flatMap((c) => c.earnings.map((e) => [`collaboration ${c.id}`, e.currency])),
+      ...videos.flatMap(({ video }) =>
+        video.earning ? [[`video ${video.id}`, video.earning.currency]] : [],
+      ),
+    ];
+    expect(amounts.filter(([, c]) => c !== currency)).toEqual([]);
+    // Nothing is shown as an earning of nothing.
+    const zero = [...earnings, ...videos.flatMap(({ video }) => (video.earning ? [video.earning] : []))];
+    expect(zero.filter((e) => e.amount === 0).map((e) => e.id)).toEqual([]);
+  });
+
+  it('adds up: the balance is what was earned and not paid out, each payout what it paid out', async () => {
+    expect(creator.balance).toBe(sumOf(earnings.filter((e) => e.state === 'earned' && !e.payoutId)));
+    for (const payout of payouts.filter((p) => p.state === 'paid' || p.state === 'requested'))
+      expect([payout.id, payout.amount]).toEqual([
+        payout.id,
+        sumOf(earnings.filter((e) => e.payoutId === payout.id)),
+      ]);
+    // Only a payout that pays money out holds earnings.
+    const holders = new Set(earnings.map((e) => e.payoutId).filter(Boolean));
+    expect(payouts.filter((p) => holders.has(p.id) && p.state !== 'paid' && p.state !== 'requested')).toEqual(
+      [],
+    );
+    // The screen shows the same balance.
+    const token = await s.login();
+    const { body } = await s.gql('graphql', '{ account { balance } }', { token });
+    expect(body.data?.account).toEqual({ balance: creator.balance });
+  });
+
+  it('lists each collaboration reward and each royalty the cards show, in a state the history knows', () => {
+    const shown = (state: string) => ['escrow', 'earned', 'failed'].includes(state);
+    expect(earnings.filter((e) => !shown(e.state)).map((e) => [e.id, e.state])).toEqual([]);
+    const history = new Map(earnings.map((e) => [e.id, e]));
+    // A running or ended collaboration's reward, dated with the collaboration's last change (for a
+    // completed one, its completion).
+    for (const c of collaborations.filter((x) => x.running)) {
+      for (const e of c.earnings.filter((x) => shown(x.state) && x.amount !== 0)) {
+        expect(history.get(e.id), `${c.id} ${e.id}`).toMatchObject({
+          amount: e.amount,
+          state: e.state,
+          collaborationId: c.id,
+          lastChange: c.running!.lastChange,
+        });
+      }
+    }
+    // Every approved avatar video's royalty, and no royalty of a video that is not approved.
+    for (const { avatar, video } of videos) {
+      const royalty = video.earning ? history.get(video.earning.id) : undefined;
+      if (video.avatarState === 'approved' && video.earning)
+        expect(royalty?.royalty, video.id).toEqual({
+          deliveredContentId: video.id,
+          avatarId: avatar.id,
+          brandId: avatar.brandId,
+        });
+      else expect(royalty, video.id).toBeUndefined();
+    }
+    // Every history record names what earned it.
+    const ids = new Set(collaborations.map((c) => c.id));
+    expect(earnings.filter((e) => !e.royalty && !(e.collaborationId && ids.has(e.collaborationId)))).toEqual(
+      [],
+    );
+  });
+
+  it('shows no collaboration reward in a state that has no pill', () => {
+    const known = ['draft', 'open', 'escrow', 'earned', 'failed'];
+    const odd = collaborations.flatMap((c) =>
+      c.earnings.filter((e) => !known.includes(e.state)).map((e) => [c.id, e.state]),
+    );
+    expect(odd).toEqual([]);
   });
 });

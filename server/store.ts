@@ -1,5 +1,6 @@
 import { DEMO_CREATOR_ID, demoFixture } from './fixtures/demo';
 import { withOddText } from './fixtures/help';
+import { withOtherCurrencies } from './fixtures/payments';
 import type { CreatorRecord, StoreData } from './fixtures/types';
 import { redactSecrets } from './security';
 
@@ -161,6 +162,7 @@ export class Store {
       }
     }
     if (switches.oddText === true && this.scenario.oddText !== true) withOddText(this.data);
+    if (switches.paymentHistory === 'otherCurrencies') withOtherCurrencies(this.data, DEMO_CREATOR_ID);
     deepMerge(this.scenario, switches);
     return this.scenario;
   }

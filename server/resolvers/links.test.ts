@@ -69,7 +69,7 @@ describe('the records a link opens', () => {
       'conversation',
       { id: 'conversation-1', brand: { name: 'Trailfox Outdoor' } },
     ],
-    ['payout', PayoutDocument, { payoutId: 'payout-2' }, 'payout', { id: 'payout-2', amount: 60 }],
+    ['payout', PayoutDocument, { payoutId: 'payout-2' }, 'payout', { id: 'payout-2', amount: 405.5 }],
     ['ad', AdDocument, { adId: 'ad-1' }, 'ad', { id: 'ad-1', title: 'Cold brew morning' }],
   ])('%s', async (_case, document, variables, field, expected) => {
     const { body } = await ask(document, variables);
@@ -141,7 +141,7 @@ describe('the badge counts', () => {
           { notifications: { count: 0 } },
         ],
       },
-      account: { balance: 180.5 },
+      account: { balance: 487.6 },
     });
   });
 

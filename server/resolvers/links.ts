@@ -60,7 +60,8 @@ function offerAsCollaboration(
         id: `${offer.id}-reward`,
         amount: offer.reward,
         currency: offer.currency,
-        state: 'pending',
+        // Not in force until the negotiation is accepted.
+        state: 'draft',
         createdAt: offer.createdAt,
       },
     ],

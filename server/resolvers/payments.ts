@@ -15,7 +15,8 @@ import { isLinkId } from './links';
 //
 // Scenario switches (`POST /__control/scenario`): `payoutValidation` set to a list of codes makes
 // `validatePayout` answer that list whatever was sent; `paymentHistory: "none"` answers the account
-// without earnings and payouts.
+// without earnings and payouts, and `paymentHistory: "otherCurrencies"` adds the payouts from before
+// the creator switched to pounds (server/fixtures/payments.ts).
 
 type BankField = keyof BankAccountRecord;
 type BankAccountInput = Partial<Record<BankField, string | null>>;
