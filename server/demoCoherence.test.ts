@@ -199,3 +199,38 @@ describe("the demo creator's money", () => {
     expect(odd).toEqual([]);
   });
 });
+
+describe("the demo creator's deals", () => {
+  const data = demoFixture();
+  const own = data.collaborations.filter((c) => c.creatorId === DEMO_CREATOR_ID);
+
+  it('show a completed deal’s content as delivered', () => {
+    const undelivered = own
+      .filter((c) => c.state === 'completed')
+      .flatMap((c) =>
+        Object.entries(c.running?.progress ?? {})
+          .filter(([, p]) => p.posted < p.required)
+          .map(([kind, p]) => `${c.id} ${kind} ${p.posted}/${p.required}`),
+      );
+    expect(undelivered).toEqual([]);
+    expect(own.filter((c) => c.state === 'completed' && !c.running).map((c) => c.id)).toEqual([]);
+  });
+
+  it('give every deliverable a title, a script and hashtags', () => {
+    const assets = [
+      ...data.campaigns.flatMap((c) =>
+        (c.deal?.creativeAssets ?? []).map((a) => [`${c.id} ${a.id}`, a] as const),
+      ),
+      ...own.flatMap((c) =>
+        Object.entries(c.running?.progress ?? {})
+          .filter(([, p]) => p.required > 0)
+          .map(([kind]) => [`${c.id} ${kind}`, c.running?.briefs?.[kind as 'photos']] as const),
+      ),
+    ];
+    expect(assets.length).toBeGreaterThan(30);
+    const bare = assets
+      .filter(([, a]) => !a?.title || !a.htmlScript || a.hashtags.length === 0)
+      .map(([id]) => id);
+    expect(bare).toEqual([]);
+  });
+});

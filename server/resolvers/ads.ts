@@ -11,6 +11,7 @@ import type { CollaborationRecord } from '../fixtures/types';
 import { creativeAssetsOfCollaboration } from './collaborationActions';
 import { isLinkId } from './links';
 import { checkAdInput } from './adInput';
+import { touchCollaboration } from './lastChange';
 
 // The ad model on the stand-in: an ad's blocks, scenes and layers as the editor saves them, and
 // copies of ads. The demo ads of the link fixtures are given blocks the first time they are read;
@@ -512,6 +513,7 @@ const resolvers: AreaResolvers = {
           creativeAssetId: contentApproval.creativeAssetId,
           createdAt: new Date().toISOString(),
         };
+        touchCollaboration(collaboration);
         return collaboration;
       },
       duplicateAd: (_: unknown, { adId }: { adId: string }, ctx: GraphQLContext) => {

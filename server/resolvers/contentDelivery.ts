@@ -5,6 +5,7 @@ import { loadingThumbnail } from '../fixtures/images';
 import type { CollaborationRecord, ContentApprovalRecord, CreatorRecord } from '../fixtures/types';
 import type { InstagramContentRequestScenario } from '../store';
 import { mediaById, mediaUrl, requireUsableMedia } from './media';
+import { touchCollaboration } from './lastChange';
 
 // Content delivery: items handed in for review (created from uploaded media, removed, marked seen),
 // the creator's Instagram stories and highlights, their import into a collaboration, and the
@@ -173,6 +174,7 @@ const resolvers: AreaResolvers = {
             mediaIds: [...contentApproval.uploadMediaIds],
           }),
         );
+        touchCollaboration(collaboration);
         return collaboration;
       },
       // The stand-in keeps the uploaded video as the item's upload; it builds no ad from it.
@@ -194,6 +196,7 @@ const resolvers: AreaResolvers = {
             mediaIds: [contentApproval.mediaId],
           }),
         );
+        touchCollaboration(collaboration);
         return collaboration;
       },
       removeContentApproval: (
@@ -209,6 +212,7 @@ const resolvers: AreaResolvers = {
         if (!collaboration || !item) throw codeError('CONTENT_APPROVAL_NOT_FOUND');
         if (!REMOVABLE_STATES.has(item.state)) throw codeError('CONTENT_APPROVAL_LOCKED');
         collaboration.contentApprovals = collaboration.contentApprovals.filter((a) => a !== item);
+        touchCollaboration(collaboration);
         return collaboration;
       },
       markContentApprovalNotificationsAsSeen: (
