@@ -3,6 +3,7 @@ import LinkifyIt from 'linkify-it';
 import { readSettings } from '../app/src/app/boot/settings';
 import { HELP_DOCUMENT_IDS } from '../app/src/app/reference/helpDocuments';
 import { DEMO_CREATOR_ID, demoFixture } from './fixtures/demo';
+import type { FeatureMessageRecord } from './fixtures/messages';
 import { sumOf } from './fixtures/payments';
 import type { StoreData } from './fixtures/types';
 import { startTestServer, type TestServer } from './testSupport';
@@ -232,5 +233,112 @@ describe("the demo creator's deals", () => {
       .filter(([, a]) => !a?.title || !a.htmlScript || a.hashtags.length === 0)
       .map(([id]) => id);
     expect(bare).toEqual([]);
+  });
+});
+
+describe('the lists, ordered as the server orders them', () => {
+  const CONVERSATIONS = `{ conversations { items { brand { id } lastMessages: messages(limit: 1) { items { sentAt } } } } }`;
+  type Conversations = {
+    conversations: {
+      items: Array<{ brand: { id: string }; lastMessages: { items: Array<{ sentAt: string }> } }>;
+    };
+  };
+
+  it('answers the conversations newest message first, and a new message moves its chat to the top', async () => {
+    await s.control('POST', '/__control/reset');
+    const token = await s.login();
+    const list = async () =>
+      ((await s.gql('graphql', CONVERSATIONS, { token })).body.data as Conversations).conversations.items;
+    const before = await list();
+    const times = before.map((c) => Date.parse(c.lastMessages.items[0].sentAt));
+    expect(times.length).toBeGreaterThan(2);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const oldest = before.at(-1)!.brand.id;
+    const sent = await s.gql(
+      'graphql',
+      'mutation($b: ID!) { sendTextMessage(brandId: $b, message: { content: "Thanks, the parcel came today." }) { id } }',
+      { token, variables: { b: oldest } },
+    );
+    expect(sent.body.errors).toBeUndefined();
+    expect((await list())[0].brand.id).toBe(oldest);
+  });
+
+  it('answers the projects newest first', async () => {
+    const token = await s.login();
+    const { body } = await s.gql('graphql', '{ ads { items { id createdAt } } }', { token });
+    const times = (body.data as { ads: { items: Array<{ createdAt: string }> } }).ads.items.map((a) =>
+      Date.parse(a.createdAt),
+    );
+    expect(times.length).toBeGreaterThan(2);
+    expect(times.every((t) => t < Date.now())).toBe(true);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});
+
+describe("the demo creator's chats", () => {
+  const data = demoFixture();
+  const chats = data.conversations.filter((c) => c.creatorId === DEMO_CREATOR_ID);
+  const brandOfCollaboration = (id: string) =>
+    data.campaigns.find((c) => c.id === data.collaborations.find((x) => x.id === id)?.campaignId)?.brandId;
+
+  it('give every line its own speaker: the brand or its people, the creator, Parvela’s team or its bot', () => {
+    const wrong: string[] = [];
+    for (const chat of chats)
+      for (const m of chat.messages) {
+        if (m.__typename === 'FeatureMessage') continue;
+        const account = data.brandAccounts.find((a) => a.id === m.brandAccountId);
+        const admin = data.admins.find((a) => a.id === m.adminId);
+        const ok =
+          m.sender === 'BRAND'
+            ? !m.adminId && (!m.brandAccountId || account?.brandId === chat.brandId)
+            : m.sender === 'PLATFORM'
+              ? !!admin && !m.brandAccountId
+              : (m.sender === 'INFLUENCER' || m.sender === 'BOT') && !m.adminId && !m.brandAccountId;
+        if (!ok) wrong.push(`${chat.id} ${m.id} ${m.sender}`);
+      }
+    expect(wrong).toEqual([]);
+  });
+
+  it('repeat no line, picture, file or event within a chat', () => {
+    const repeats = chats.flatMap((chat) => {
+      const keys = chat.messages.map((m) => {
+        if (m.__typename === 'TextMessage') return `text ${m.content}`;
+        if (m.__typename === 'MediaMessage') return `media ${m.mediaId}`;
+        if (m.__typename === 'FileMessage') return `file ${m.fileName}`;
+        const f = m as FeatureMessageRecord;
+        return `event ${f.featureType} ${JSON.stringify(f.data ?? null)}`;
+      });
+      return keys.filter((k, i) => keys.indexOf(k) !== i).map((k) => `${chat.id}: ${k.slice(0, 70)}`);
+    });
+    expect(repeats).toEqual([]);
+  });
+
+  it('tell each chat’s own deals: its events name its brand’s collaborations and avatars only', () => {
+    const foreign = chats.flatMap((chat) =>
+      chat.messages
+        .filter((m): m is FeatureMessageRecord => m.__typename === 'FeatureMessage')
+        .filter((m) => {
+          const avatar = (data.avatars ?? []).find((a) => a.id === m.deliveredContentItem?.avatarId);
+          return (
+            (m.collaborationId && brandOfCollaboration(m.collaborationId) !== chat.brandId) ||
+            (m.deliveredContentItem && avatar?.brandId !== chat.brandId)
+          );
+        })
+        .map((m) => `${chat.id} ${m.id} ${m.featureType}`),
+    );
+    expect(foreign).toEqual([]);
+  });
+
+  it('keep a parcel’s tracking link and code together', () => {
+    const shipments = chats.flatMap((chat) =>
+      chat.messages.flatMap((m) => {
+        const d = (m as FeatureMessageRecord).data;
+        return d && (d.shipmentTrackingCode || d.shipmentTrackingLink)
+          ? [[m.id, String(d.shipmentTrackingLink ?? ''), String(d.shipmentTrackingCode ?? '')]]
+          : [];
+      }),
+    );
+    expect(shipments.length).toBeGreaterThan(1);
+    expect(shipments.filter(([, link, code]) => !code || !link.endsWith(code))).toEqual([]);
   });
 });

@@ -43,6 +43,16 @@ const FILES: Record<string, { type: string; bytes: () => Buffer }> = {
         'Tag the brand and use the campaign hashtag in the caption.',
       ]),
   },
+  'size-chart.pdf': {
+    type: 'application/pdf',
+    bytes: () =>
+      onePagePdf([
+        'Swimwear size chart',
+        'S: bust 82-86 cm, waist 64-68 cm, hips 88-92 cm',
+        'M: bust 87-91 cm, waist 69-73 cm, hips 93-97 cm',
+        'L: bust 92-97 cm, waist 74-79 cm, hips 98-103 cm',
+      ]),
+  },
   'measurements-sheet.pdf': {
     type: 'application/pdf',
     bytes: () =>

@@ -1,5 +1,6 @@
 import { DEMO_CREATOR_ID, demoFixture } from './fixtures/demo';
 import { withOddText } from './fixtures/help';
+import { withEveryFeatureMessage } from './fixtures/messages';
 import { withOtherCurrencies } from './fixtures/payments';
 import type { CreatorRecord, StoreData } from './fixtures/types';
 import { redactSecrets } from './security';
@@ -163,6 +164,8 @@ export class Store {
     }
     if (switches.oddText === true && this.scenario.oddText !== true) withOddText(this.data);
     if (switches.paymentHistory === 'otherCurrencies') withOtherCurrencies(this.data, DEMO_CREATOR_ID);
+    if (switches.everyFeatureMessage === true && this.scenario.everyFeatureMessage !== true)
+      withEveryFeatureMessage(this.data);
     deepMerge(this.scenario, switches);
     return this.scenario;
   }

@@ -179,7 +179,8 @@ export function adsOf(ctx: GraphQLContext): AdModel[] {
       note: null,
       state: 'draft' as const,
       crops: ['story'],
-      createdAt: '2026-12-20T10:00:00.000Z',
+      // Started five days before the store was first read.
+      createdAt: new Date(Date.now() - 5 * 86_400_000).toISOString(),
       editedAt: null,
       blocks: seedBlocks(ad.id),
       variations: [],
@@ -412,9 +413,10 @@ const resolvers: AreaResolvers = {
       ads: (_: unknown, { filter }: { filter?: { adIds?: string[] | null } | null }, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
         const ids = filter?.adIds;
-        const items = adsOf(ctx).filter(
-          (a) => a.creatorId === creator.id && (!ids || ids.some((id) => isLinkId(a.id, id))),
-        );
+        // Newest project first, as the server orders the list.
+        const items = adsOf(ctx)
+          .filter((a) => a.creatorId === creator.id && (!ids || ids.some((id) => isLinkId(a.id, id))))
+          .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
         return { items };
       },
     },

@@ -132,13 +132,13 @@ describe('the badge counts', () => {
     expect(body.data).toMatchObject({
       viewer: { notifications: { deals: 2, collaborations: 1 } },
       avatars: { items: [{ generatedVideos: { count: 2 } }, { generatedVideos: { count: 0 } }] },
-      // The two chats of the messages fixture are seen.
+      // Newest message first: the two chats of the messages fixture, seen, then the demo's two.
       conversations: {
         items: [
-          { notifications: { count: 1 } },
+          { notifications: { count: 0 } },
+          { notifications: { count: 0 } },
           { notifications: { count: 2 } },
-          { notifications: { count: 0 } },
-          { notifications: { count: 0 } },
+          { notifications: { count: 1 } },
         ],
       },
       account: { balance: 487.6 },
@@ -156,8 +156,8 @@ describe('the badge counts', () => {
       conversations: {
         items: [
           { notifications: { count: 0 } },
-          { notifications: { count: 5 } },
           { notifications: { count: 0 } },
+          { notifications: { count: 5 } },
           { notifications: { count: 0 } },
         ],
       },
