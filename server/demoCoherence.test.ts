@@ -2,6 +2,7 @@
 import LinkifyIt from 'linkify-it';
 import { readSettings } from '../app/src/app/boot/settings';
 import { HELP_DOCUMENT_IDS } from '../app/src/app/reference/helpDocuments';
+import { inCategory, inspirationHubCategories } from '../app/src/screens/account_tab/inspirationHub';
 import { DEMO_CREATOR_ID, demoFixture } from './fixtures/demo';
 import type { FeatureMessageRecord } from './fixtures/messages';
 import { sumOf } from './fixtures/payments';
@@ -340,5 +341,32 @@ describe("the demo creator's chats", () => {
     );
     expect(shipments.length).toBeGreaterThan(1);
     expect(shipments.filter(([, link, code]) => !code || !link.endsWith(code))).toEqual([]);
+  });
+});
+
+describe("the demo's pictures and clips", () => {
+  const data = demoFixture();
+
+  it('name only media that exist, and give every video its clip', () => {
+    const media = new Set(data.media.map((m) => m.id));
+    const named = textsOf(data).filter(({ path }) =>
+      /(mediaId|MediaId|mediaIds\[\d+\]|MediaIds\[\d+\])$/.test(path),
+    );
+    expect(named.length).toBeGreaterThan(50);
+    expect(named.filter(({ text }) => !media.has(text)).map(({ path, text }) => `${path}: ${text}`)).toEqual(
+      [],
+    );
+    expect(data.media.filter((m) => m.kind === 'video' && !m.videoUrl).map((m) => m.id)).toEqual([]);
+  });
+
+  it('give every category of the inspiration hub a few examples of its own', () => {
+    const fields = data.inspirationHub?.[0]?.components[0]?.fields ?? [];
+    const short = inspirationHubCategories
+      .map(
+        ({ key }) =>
+          [key, new Set(fields.filter((f) => inCategory(f, key)).map((f) => f.mediaId)).size] as const,
+      )
+      .filter(([, distinct]) => distinct < 3);
+    expect(short).toEqual([]);
   });
 });

@@ -47,7 +47,7 @@ function withOwnLinks(textRaw: unknown, ctx: GraphQLContext): unknown {
 }
 
 const clipAsset = (field: InspirationHubFieldRecord) => ({
-  asset: { _id: `${field._key}-clip`, clip: 'avatar' },
+  asset: { _id: `${field._key}-clip`, clip: field.clip ?? 'demo1' },
 });
 
 const resolvers: AreaResolvers = {
