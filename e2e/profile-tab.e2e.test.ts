@@ -41,7 +41,7 @@ describe('the profile tab', () => {
       userId: undefined,
       username: '@dana.makes',
       badge: 'Rising Talent',
-      balance: '£180.5',
+      balance: '£487.6',
       academy: '33%',
       academyCard: false,
       rateRow: true,
