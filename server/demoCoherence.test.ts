@@ -4,6 +4,7 @@ import { readSettings } from '../app/src/app/boot/settings';
 import { HELP_DOCUMENT_IDS } from '../app/src/app/reference/helpDocuments';
 import { inCategory, inspirationHubCategories } from '../app/src/screens/account_tab/inspirationHub';
 import { DEMO_CREATOR_ID, demoFixture } from './fixtures/demo';
+import { placeholderSvg } from './fixtures/images';
 import type { FeatureMessageRecord } from './fixtures/messages';
 import { sumOf } from './fixtures/payments';
 import type { StoreData } from './fixtures/types';
@@ -357,6 +358,13 @@ describe("the demo's pictures and clips", () => {
       [],
     );
     expect(data.media.filter((m) => m.kind === 'video' && !m.videoUrl).map((m) => m.id)).toEqual([]);
+  });
+
+  it('draw no caption onto a picture', () => {
+    const drawn = data.media.flatMap((m) =>
+      (['image', 'medium', 'small'] as const).map((v) => placeholderSvg(m, v)),
+    );
+    expect(drawn.filter((svg) => /<text|opacity="0.28"/.test(svg))).toEqual([]);
   });
 
   it('give every category of the inspiration hub a few examples of its own', () => {
