@@ -90,7 +90,7 @@ describe('opening a collaboration', () => {
     const header = page.getByTestId('collaboration-info-header');
     await header.getByText('Summer glow story').waitFor();
     expect(await text(header)).toBe(
-      'COLLABORATIONSummer glow storyCOMPLETEDLast change 9 days ago$400EARNED',
+      'COLLABORATIONSummer glow storyCOMPLETEDLast change 9 days ago£400EARNED',
     );
     await page.getByTestId('info-card-progress').waitFor();
     expect(await sentVariables(opened, 'collaboration')).toEqual([{ collaborationId: 'collabpaid' }]);
@@ -101,12 +101,12 @@ describe('opening a collaboration', () => {
         (await opened.recorded('analytics')).filter((c) => c.op === 'screen').map((c) => c.args.slice(0, 2)),
       )
       .toContainEqual(['CollaborationInfoScreen', { collaboration: { id: 'collabpaid' } }]);
-    // The brand's chat holds feature messages only: the dock invites the creator to write first.
+    // The dock previews the brand's chat: the creator's last line of the deal.
     expect(await page.getByTestId('collaboration-info-dock').textContent()).toBe(
-      'Say hi to Kora Skin...Start chatting',
+      'Dana9 days agoThank you, it was a pleasure. I would be happy to try the autumn range too.View all messages',
     );
 
-    // A collaboration whose brand has a chat: the dock previews it and opens it.
+    // Another collaboration's dock opens its brand's chat.
     await page.getByRole('button', { name: 'Back' }).click();
     await (await listCard(page, 'Weekend in the hills')).click();
     const dock = page.getByTestId('collaboration-info-dock');

@@ -53,7 +53,7 @@ describe('the shipping details sheet of the start-up chain', () => {
     await sheet.getByText('Marea Swim accepted your proposal for collaboration.').waitFor();
     const card = sheet.getByTestId('shipping-collaboration-card');
     await card.getByText('Sunset swim set').waitFor();
-    expect(await card.innerText()).toContain('120€');
+    expect(await card.innerText()).toContain('£120');
     await sheet
       .getByText('To proceed with the collaboration, you need to enter your shipping details', {
         exact: false,

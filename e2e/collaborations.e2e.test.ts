@@ -154,12 +154,12 @@ async function expectAccessible(page: Page) {
 // ---- The tab --------------------------------------------------------------------------------------
 
 const CARDS: Array<[title: string, status: string | null, reward: string, tag: string | null]> = [
-  ['Sunset swim set', 'Waiting for shipment 📦', '120€', 'IN ESCROW'],
-  ['Night cream routine', 'Waiting for details approval 🪧', '$90', 'IN ESCROW'],
+  ['Sunset swim set', 'Waiting for shipment 📦', '£120', 'IN ESCROW'],
+  ['Night cream routine', 'Waiting for details approval 🪧', '£90', 'IN ESCROW'],
   ['Trail mix taste test', 'Waiting for your details 🪧', 'FREE PRODUCT', null],
-  ['Hiking boots unboxing', 'Waiting for delivery of package 📦', 'C$75', 'IN ESCROW'],
-  ['Flat white at home', '3 days left to upload the content 🏁', 'A$300', 'IN ESCROW'],
-  ['Beach day essentials', 'You missed the deadline 👎🏼', '75€', 'IN ESCROW'],
+  ['Hiking boots unboxing', 'Waiting for delivery of package 📦', '£75', 'IN ESCROW'],
+  ['Flat white at home', '3 days left to upload the content 🏁', '£300', 'IN ESCROW'],
+  ['Beach day essentials', 'You missed the deadline 👎🏼', '£75', 'IN ESCROW'],
   [
     'Serum week in stories',
     'To complete the collaboration you still need to post some content 🏁',
@@ -168,9 +168,9 @@ const CARDS: Array<[title: string, status: string | null, reward: string, tag: s
   ],
   ['Campfire coffee', "Waiting for brand's payment", '£60', 'OPEN'],
   ['Rain jacket field test', 'Fjell Outdoor proposed new collaboration terms 👇🏼', '£140', 'IN ESCROW'],
-  ['Summer glow story', null, '$400', 'EARNED'],
-  ['Cold brew on the go', null, 'A$80', 'FAILED'],
-  ['Snorkel gear review', null, '150€', 'IN ESCROW'],
+  ['Summer glow story', null, '£400', 'EARNED'],
+  ['Cold brew on the go', null, '£80', 'FAILED'],
+  ['Snorkel gear review', null, '£150', 'IN ESCROW'],
 ];
 
 describe('the Collaborations tab', () => {
@@ -218,14 +218,14 @@ describe('the Collaborations tab', () => {
     await page.getByRole('radio', { name: 'Avatars' }).click();
     await page.getByRole('heading', { name: 'Avatars' }).first().waitFor();
     const lumen = await card(page, 'Dana for Lumen');
-    expect(await text(lumen)).toContain('7€');
+    expect(await text(lumen)).toContain('£38.5');
     expect(await text(lumen)).toContain('Avatar is ready to create videos');
     const northbrew = await card(page, 'Dana for Northbrew');
     expect(await text(northbrew)).toContain('£0');
     expect(await text(northbrew)).toContain('Not required');
     await lumen.click();
     await page.getByText('Last activity 2 hours ago').waitFor();
-    expect(await text(page.getByTestId('avatar-royalty-total'))).toBe('7€');
+    expect(await text(page.getByTestId('avatar-royalty-total'))).toBe('£38.5');
     await page.getByRole('button', { name: 'View all content' }).waitFor();
     expect(await tabStack(opened)).toEqual(['CollaborationsScreen', 'AvatarInfoScreen']);
     const events = (await opened.recorded('analytics')).map((c) => [c.op, ...c.args]);
@@ -349,7 +349,7 @@ describe('app links', () => {
     [
       '/avatar/avatar1/video_approval',
       ['CollaborationsScreen', 'AvatarInfoScreen', 'VideoApprovalScreen'],
-      { VideoApprovalScreen: { avatar: { id: 'avatar-1', deliveredContent: { count: 7 } } } },
+      { VideoApprovalScreen: { avatar: { id: 'avatar-1', deliveredContent: { count: 10 } } } },
     ],
     [
       '/collaboration/collabdeadline',

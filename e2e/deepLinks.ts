@@ -53,7 +53,7 @@ export const ROWS: Row[] = [
     tab: 'account',
     stack: ['MyProfileScreen', 'PaymentsScreen', 'PayoutDetailsScreen'],
     operations: [['payout', { payoutId: 'payout2' }]],
-    props: { PaymentsScreen: {}, PayoutDetailsScreen: { payout: { id: 'payout-2', amount: 60 } } },
+    props: { PaymentsScreen: {}, PayoutDetailsScreen: { payout: { id: 'payout-2', amount: 405.5 } } },
   },
   {
     link: 'https://parvela.test/campaign/brew-campaign1?ref=mail',

@@ -13,8 +13,9 @@ import {
 } from './helpers';
 
 // The chat's deal events and bubbles in the built app: a chat holding one feature message of each of
-// the 67 types draws them all without a console error; the copy cards copy; a campaign name leaves
-// for the collaboration; a text's copy popover copies; links open only as web addresses.
+// the 67 types (its scenario switch) draws them all without a console error; in the demo's deal
+// story the copy cards copy and a campaign name leaves for the collaboration; a text's copy popover
+// copies; links open only as web addresses.
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -22,8 +23,12 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function openChat(brand: string, prepare?: () => Promise<void>): Promise<OpenedApp> {
-  const opened = await openApp({ token: {}, onboarded: true });
+async function openChat(
+  brand: string,
+  prepare?: () => Promise<void>,
+  scenario?: Record<string, unknown>,
+): Promise<OpenedApp> {
+  const opened = await openApp({ token: {}, onboarded: true, scenario });
   app = opened;
   await prepare?.();
   await waitFor(
@@ -55,7 +60,8 @@ async function brandWrites(body: Record<string, unknown>): Promise<void> {
 
 describe('feature messages', () => {
   it('draws every one of the 67 types, with its card or icon and its sentence, without a console error', async () => {
-    const opened = await openChat('Kora Skin');
+    // One event of each type comes with its switch; the demo's chat tells one deal.
+    const opened = await openChat('Kora Skin', undefined, { everyFeatureMessage: true });
     const { page } = opened;
     await page.locator('[data-testid^="feature-message-"]').first().waitFor();
     const seen = new Set<string>();
@@ -85,11 +91,11 @@ describe('feature messages', () => {
     await promo.scrollIntoViewIfNeeded();
     await promo.click();
     await promo.getByText('Promo code copied').waitFor();
-    expect(await clipboardTexts(opened)).toEqual(['DANA15']);
+    expect(await clipboardTexts(opened)).toEqual(['GLOW15']);
     // It gives the code back after 2 s.
-    await promo.getByText('DANA15').waitFor({ timeout: 4000 });
+    await promo.getByText('GLOW15').waitFor({ timeout: 4000 });
 
-    const link = page.getByRole('link', { name: 'Night cream routine' }).first();
+    const link = page.getByRole('link', { name: 'Summer glow story' }).first();
     await link.scrollIntoViewIfNeeded();
     await link.click();
     await waitFor(

@@ -124,14 +124,14 @@ describe('a payout', () => {
     };
     await openReview();
     await opened.control.fault({ endpoint: 'graphql', operation: 'createPayout', loseAnswer: true, times: 1 });
-    await button(page, 'Payout £180.5').click();
+    await button(page, 'Payout £487.6').click();
     await page.getByText('Something went wrong').waitFor(LONG);
     // A new review, as after closing the form: its press finds the balance paid out already.
     await button(page, 'Back').click();
     await waitFor(async () => modalScreens(await opened.navState()), (names) => names.at(-1) === 'PayoutInfoScreen');
     await button(page, 'Continue').click();
     await waitFor(async () => modalScreens(await opened.navState()), (names) => names.at(-1) === 'PayoutReviewScreen');
-    await button(page, 'Payout £180.5').click();
+    await button(page, 'Payout £487.6').click();
     await page.getByText('Your payout has already been requested.').waitFor(LONG);
     expect(await opened.control.requests({ operationName: 'createPayout' })).toHaveLength(1);
     await button(page, 'View payout').click();

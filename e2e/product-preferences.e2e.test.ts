@@ -130,7 +130,7 @@ describe('the product preferences sheet', () => {
     expect(text.indexOf('Field journal')).toBeLessThan(text.indexOf('Trail boots'));
     expect(text.indexOf('Trail boots')).toBeLessThan(text.indexOf('Wool socks'));
     expect(text).toContain('TRAIL MIX TASTE TEST');
-    expect(text).toContain('Value of 180€');
+    expect(text).toContain('Value of £180');
     expect(text).not.toContain('SOCK SIZE');
     for (const label of [
       'SHOE SIZE',

@@ -71,7 +71,7 @@ describe('the projects list', () => {
       ['adprojectrendering', 100, /^UPLOADING Spring launch teaser Last updated 20 minutes ago/],
       ['adprojectrendered', 80, /^UPLOADED Untitled creative Last updated 3 hours ago$/],
       // Delivered to a collaboration: dated by its first render, two days back.
-      ['adprojectsubmitted', 45.04, /^IN REVIEW Beach day hook Video Ad Last updated 2 days ago$/],
+      ['adprojectsubmitted', 45.04, /^IN REVIEW Beach day hook Video ad Last updated 2 days ago$/],
     ];
     for (const [adId, height, line] of cards) {
       expect(await previewHeight(page, adId), adId).toBeCloseTo(height, 1);
