@@ -77,6 +77,7 @@ describe('the content brief', () => {
     expect(storyText).not.toContain('should be featured');
     expect(storyText).toContain('Glow oil');
     expect(storyText).toContain('#summerglow');
+    expect(storyText).not.toContain('##');
     // With a collaboration the count is hidden and the buttons show; Record is for video ads only.
     expect(await story.getByTestId('brief-count').count()).toBe(0);
     expect(await story.getByRole('button', { name: 'Record' }).count()).toBe(0);

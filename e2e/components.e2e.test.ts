@@ -66,9 +66,6 @@ async function openCatalogueAgain(page: Page) {
   await page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
 }
 
-// Flag pictures come from the flag host, which the stand-in does not serve.
-const isFlagMiss = (line: string) => /\/flags\/[A-Z]{2}\.png/.test(line);
-
 describe('component catalogue', () => {
   let app: OpenedApp;
   beforeAll(async () => {
@@ -284,9 +281,9 @@ describe('component catalogue', () => {
     await expectChosen(page, 'currency cad');
   });
 
-  it('leaves no page errors, no console warnings and no console errors beyond missing flag pictures', () => {
+  it('leaves no page errors, no console warnings and no console errors', () => {
     expect(app.pageErrors).toEqual([]);
-    expect(app.consoleErrors.filter((line) => !isFlagMiss(line))).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
     expect(app.consoleWarnings).toEqual([]);
   });
 });

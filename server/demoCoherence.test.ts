@@ -235,6 +235,8 @@ describe("the demo creator's deals", () => {
       .filter(([, a]) => !a?.title || !a.htmlScript || a.hashtags.length === 0)
       .map(([id]) => id);
     expect(bare).toEqual([]);
+    // The chip draws the "#" itself: a tag that carries its own shows as "##tag".
+    expect(assets.flatMap(([, a]) => (a?.hashtags ?? []).filter((h) => h.startsWith('#')))).toEqual([]);
   });
 });
 
