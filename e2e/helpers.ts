@@ -7,8 +7,10 @@ import screenTable from '@app/boot/screenTable.ts?raw';
 import type { NavSnapshot, RootSnapshot } from '@platform/navigation/types';
 import { findChromium } from '../scripts/chromium';
 import type { Fault, FaultSpec, LoggedRequest, Scenario } from '../server/store';
+import { LOADED } from './loaded';
 
 export type { Fault, FaultSpec, LoggedRequest, NavSnapshot, RootSnapshot, Scenario };
+export { LOADED };
 
 /** Where `@platform/secureStore` keeps the login token in the browser. */
 export const TOKEN_STORAGE_KEY = 'secure:jwtToken';
@@ -229,6 +231,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
 
   const shared = await fileBrowser();
   const context = await shared.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  // Locator waits, actions and page functions without a time-out of their own.
+  context.setDefaultTimeout(LOADED);
   try {
     if (token !== undefined) {
       // Stored once per tab, so a log-out followed by a reload stays logged out.
@@ -277,9 +281,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
       pageErrors,
       control,
       recorded: async (service) => {
-        await page.waitForFunction(() => Boolean((window as Partial<TestWindow>).__recorders), null, {
-          timeout: 10_000,
-        });
+        await page.waitForFunction(() => Boolean((window as Partial<TestWindow>).__recorders));
         return page.evaluate((s) => (window as unknown as TestWindow).__recorders.recorded(s), service);
       },
       navState: <T>() => navState(page) as Promise<T>,
@@ -298,7 +300,7 @@ export async function openCatalogue(
 ): Promise<OpenedApp> {
   const app = await openApp({ os: options.os, catalogue: true });
   try {
-    await app.page.getByText(options.ready ?? 'Dialogs and sheets').waitFor({ timeout: 20_000 });
+    await app.page.getByText(options.ready ?? 'Dialogs and sheets').waitFor();
   } catch (error) {
     await app.close();
     throw error;
@@ -331,9 +333,7 @@ export function isScreenBuilt(name: string): boolean {
 /** `window.__nav.state()`, once the navigation layer is there. */
 export async function navState(target: AppOrPage): Promise<NavSnapshot> {
   const page = pageOf(target);
-  await page.waitForFunction(() => Boolean((window as Partial<TestWindow>).__nav), null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(() => Boolean((window as Partial<TestWindow>).__nav));
   return page.evaluate(() => (window as unknown as TestWindow).__nav.state());
 }
 
@@ -363,11 +363,9 @@ export const waitForSheets = (target: AppOrPage, done: (names: string[]) => bool
   waitFor(async () => sheets(await navState(target)), done);
 
 /** Waits for the root to be the bottom tabs. */
-export async function waitForTabs(target: AppOrPage, timeout = 15_000): Promise<void> {
+export async function waitForTabs(target: AppOrPage): Promise<void> {
   await pageOf(target).waitForFunction(
     () => (window as Partial<TestWindow>).__nav?.state().root?.type === 'bottomTabs',
-    null,
-    { timeout },
   );
 }
 
@@ -433,10 +431,10 @@ export const field = (target: AppOrPage, label: string) =>
  * first field a while after they show: typing into another field before that would see the focus,
  * and the rest of the typing, jump back to the first.
  */
-export async function waitForFocus(target: AppOrPage, label: string, timeout = 10_000): Promise<void> {
+export async function waitForFocus(target: AppOrPage, label: string): Promise<void> {
   // The topmost screen's field is the last: a screen beneath may have one of the same name.
-  const element = await field(target, label).last().elementHandle({ timeout });
-  await pageOf(target).waitForFunction((el) => document.activeElement === el, element, { timeout });
+  const element = await field(target, label).last().elementHandle();
+  await pageOf(target).waitForFunction((el) => document.activeElement === el, element);
 }
 
 /** The dialog or sheet on top: the screen beneath can show the same words (a field's placeholder). */
@@ -515,7 +513,7 @@ function listState(sheet: Locator, change?: { name: string; before: ListState })
 export async function waitFor<T>(
   read: () => Promise<T>,
   done: (value: T) => boolean,
-  timeout = 15_000,
+  timeout = LOADED,
 ): Promise<T> {
   const until = Date.now() + timeout;
   for (;;) {
@@ -532,7 +530,7 @@ export async function waitFor<T>(
  * several animation frames in a row, so a slide or fade has ended (a fixed pause is too short on a
  * busy machine, where frames come late).
  */
-export async function waitUntilStill(locator: Locator, frames = 5, timeout = 10_000): Promise<void> {
+export async function waitUntilStill(locator: Locator, frames = 5, timeout = LOADED): Promise<void> {
   await locator.waitFor({ timeout });
   await locator.evaluate(
     (element, { frames, timeout }) =>
