@@ -181,7 +181,7 @@ describe('copying', () => {
     // A second tap within the delay does not hold the label longer.
     await page.waitForTimeout(800);
     await promo.click();
-    await expect.poll(() => text(promo), { timeout: 5000 }).toContain('Copy promo code');
+    await expect.poll(() => text(promo)).toContain('Copy promo code');
     const shownFor = Date.now() - firstTap;
     expect(shownFor).toBeGreaterThanOrEqual(1900);
     expect(shownFor).toBeLessThan(2700);
@@ -196,7 +196,7 @@ describe('copying', () => {
     await link.click();
     await expect.poll(() => text(link)).toContain('Copied');
     expect(await clipboardText(page)).toBe('https://prvl.link/kora7');
-    await expect.poll(() => text(link), { timeout: 5000 }).toContain('Copy tracking link');
+    await expect.poll(() => text(link)).toContain('Copy tracking link');
     // The event carries the link as the card shows it, without the scheme.
     expect(await captured(opened, 'copy tracking link')).toEqual([{ link: 'prvl.link/kora7' }]);
     expectNoErrors(opened);

@@ -250,9 +250,7 @@ describe('the video approval screen', () => {
     await videoCard(page, 'delivered-1').getByRole('button', { name: 'Play video' }).click();
     const video = page.locator('[data-testid="gallery-video"] video');
     await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0.2 || v.ended), {
-        timeout: 10_000,
-      })
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0.2 || v.ended))
       .toBe(true);
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await waitFor(
@@ -305,7 +303,6 @@ describe('the video approval screen', () => {
     await waitFor(
       async () => (await opened.navState<NavSnapshot>()).overlays.map((o) => o.name),
       (names) => !names.includes('DeclineAvatarVideoAlert'),
-      30_000,
     );
     expect(await text(pill(page, 'delivered-1'))).toBe('WAITING');
     expect(await videoCard(page, 'delivered-1').getByRole('button', { name: 'Decline' }).count()).toBe(1);

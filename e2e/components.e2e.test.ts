@@ -31,7 +31,7 @@ async function overlayCount(app: OpenedApp): Promise<number> {
 }
 
 async function waitForNoOverlay(app: OpenedApp) {
-  await expect.poll(() => overlayCount(app), { timeout: 5_000 }).toBe(0);
+  await expect.poll(() => overlayCount(app)).toBe(0);
 }
 
 /** The sheet on top (another may still be sliding away beneath it). */
@@ -63,7 +63,7 @@ const expectChecked = (page: Page, expected: string[]) =>
 
 async function openCatalogueAgain(page: Page) {
   await page.reload({ waitUntil: 'load' });
-  await page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
+  await page.getByText('Dialogs and sheets').waitFor();
 }
 
 // Flag pictures come from the flag host, which the stand-in does not serve.

@@ -1,7 +1,7 @@
 // The app links of the deep-link tests (e2e/deeplinks-*.e2e.test.ts, split so that they run side by
 // side) and what each one shows, with the helpers that launch them and wait for their routing.
 import { expect } from 'vitest';
-import { openApp, type LoggedRequest, type NavSnapshot, type OpenedApp } from './helpers';
+import { LOADED, openApp, type LoggedRequest, type NavSnapshot, type OpenedApp } from './helpers';
 
 // App links through the launch link (`?link=`) and through link events: each path switches to its
 // tab, sends its query with the id taken from the link, and shows its screen. Without a token only
@@ -251,7 +251,7 @@ export async function waitForShown(app: OpenedApp, tabId: string, expected: Show
   const started = Date.now();
   let last: Shown | null = null;
   let heldSince = 0;
-  while (Date.now() - started < 15_000) {
+  while (Date.now() - started < LOADED) {
     last = shown(await app.navState(), tabId);
     const matches = JSON.stringify(last) === JSON.stringify(expected);
     if (!matches) heldSince = 0;
@@ -290,7 +290,5 @@ export async function launch(app: OpenedApp, link: string, os?: 'ios' | 'android
  */
 export async function waitForRouted(app: OpenedApp, operations: Row['operations']) {
   if (operations.length === 0) return;
-  await expect
-    .poll(async () => routed(await app.control.requests(), operations.length), { timeout: 15_000 })
-    .toEqual(operations);
+  await expect.poll(async () => routed(await app.control.requests(), operations.length)).toEqual(operations);
 }

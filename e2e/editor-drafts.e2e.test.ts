@@ -38,15 +38,13 @@ async function openProjects(): Promise<OpenedApp> {
 async function newVideo(opened: OpenedApp): Promise<string> {
   const { page } = opened;
   await page.getByRole('button', { name: 'New Video' }).click();
-  await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
+  await waitFor(() => opened.navState<NavSnapshot>(), editorShown);
   await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
-          return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
-        }),
-      { timeout: 15_000 },
+    .poll(() =>
+      page.evaluate(() => {
+        const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
+        return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
+      }),
     )
     .toBe(true);
   const editor = (await opened.navState<NavSnapshot>()).modals
@@ -78,12 +76,11 @@ describe('a new project', () => {
     await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
     await page.waitForTimeout(1000);
     await tapRecord(page);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     await button(page, 'Confirm').click();
     await waitFor(
       () => opened.control.requests({ operationName: 'saveAd' }),
       (sent) => sent.some((r) => (r.variables as { ad: { blocks: unknown[] } }).ad.blocks.length === 1),
-      20_000,
     );
 
     // The editor's close is not what is under test: the page is opened again instead.
@@ -95,14 +92,11 @@ describe('a new project', () => {
       .poll(
         async () =>
           (await picture.count()) > 0 && picture.evaluate((img) => (img as HTMLImageElement).naturalWidth),
-        {
-          timeout: 10_000,
-        },
       )
       .toBeGreaterThan(0);
     expect(await card.getByText(/Cannot find/).count()).toBe(0);
     expectNoErrors(opened);
-  }, 40_000);
+  });
 
   it('in B-roll mode without main footage the record button is refused, and a press says why', async () => {
     const opened = await openProjects();
@@ -121,7 +115,7 @@ describe('a new project', () => {
     expect((await opened.recorded('haptics')).map((c) => c.args[0])).toContain('notificationError');
     expect(await record.getAttribute('aria-pressed')).toBe('false');
     // It closes by itself 4000 ms after the press.
-    await expect.poll(() => popover.getAttribute('aria-hidden'), { timeout: 6000 }).toBe('true');
+    await expect.poll(() => popover.getAttribute('aria-hidden')).toBe('true');
     expectNoErrors(opened);
-  }, 40_000);
+  });
 });

@@ -37,9 +37,7 @@ async function laneAt(page: Page, lane: 'main' | 'b_roll', start: number) {
 
 /** The editor opens playing: once it is under way, a drag of the track stops it and the playhead goes to t. */
 async function stopAt(page: Page, t: number) {
-  await expect
-    .poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 })
-    .toBeGreaterThan(0.3);
+  await expect.poll(async () => (await timelineProbe(page)).time ?? 0).toBeGreaterThan(0.3);
   await placePlayhead(page, t);
 }
 

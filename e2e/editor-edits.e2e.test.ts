@@ -45,9 +45,7 @@ describe('editing in the editor', () => {
     await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor();
 
     // Opened in preview, it plays by itself once loaded; the playhead is placed after that.
-    await expect
-      .poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 })
-      .toBeGreaterThan(0.2);
+    await expect.poll(async () => (await timelineProbe(page)).time ?? 0).toBeGreaterThan(0.2);
     // Too near the start: refused, and a press says why.
     await placePlayhead(page, 0.1);
     await expect.poll(() => button(page, 'Split').getAttribute('aria-disabled')).toBe('true');
@@ -83,7 +81,6 @@ describe('editing in the editor', () => {
     const saves = await waitFor(
       () => savedAds(opened),
       (sent) => sent.some((s) => s.ad.blocks[1]?.scenes[0].layers[0].media.volume === 0.29),
-      15_000,
     );
     const last = saves.at(-1)!.ad;
     expect(last.blocks.map((b) => b.scenes[0].duration)).toEqual([1.5, 2.5]);
@@ -105,7 +102,6 @@ describe('editing in the editor', () => {
     const saves = await waitFor(
       () => savedAds(opened),
       (sent) => sent.length > 0,
-      15_000,
     );
     expect(saves.at(-1)!.ad.blocks.map((b) => b.title)).toEqual(['Hook']);
     expectNoErrors(opened);
@@ -131,7 +127,6 @@ describe('editing in the editor', () => {
     const saves = await waitFor(
       () => savedAds(opened),
       (sent) => sent.length > 0,
-      10_000,
     );
     await page.waitForTimeout(500); // a second save would have gone by now
     expect(await savedAds(opened)).toHaveLength(1);

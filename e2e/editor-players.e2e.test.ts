@@ -104,9 +104,9 @@ describe('the editor players', () => {
   it('play an ad across its cuts with the B-roll over its main scene, stop with Replay, and loop a selected scene', async () => {
     const opened = await openPlayersEditor('adplayers');
     const { page } = opened;
-    await page.getByTestId('preview-player').waitFor({ timeout: 20_000 });
+    await page.getByTestId('preview-player').waitFor();
     // It plays by itself once loaded.
-    await expect.poll(() => clockTime(page), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(() => clockTime(page)).toBeGreaterThan(0);
     const samples = await samplePreview(page);
 
     // Never more than three players, and the scenes on screen in play order.
@@ -164,7 +164,7 @@ describe('the editor players', () => {
     // A tap on a tile opens the scene, whose take loops between its trims (2 s to 3.5 s).
     await page.getByTestId('timeline-track').getByRole('button', { name: 'Coffee', exact: true }).click();
     const loop = page.getByTestId('selected-scene-player').locator('video');
-    await loop.waitFor({ timeout: 10_000 });
+    await loop.waitFor();
     const positions = await loop.evaluate(
       (video: HTMLVideoElement) =>
         new Promise<number[]>((resolve) => {
@@ -189,17 +189,17 @@ describe('the editor players', () => {
     const opened = await openPlayersEditor('adplayersrendered');
     const { page } = opened;
     const video = page.getByTestId('variation-player').locator('video');
-    await video.waitFor({ timeout: 20_000 });
+    await video.waitFor();
     expect(await video.getAttribute('src')).toMatch(/\/__fixtures\/clips\/rendered\.mp4$/);
     expect(await page.getByTestId('preview-player').count()).toBe(0);
     // Playing by itself, the rendered video along with the clock.
-    await expect.poll(() => clockTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
+    await expect.poll(() => clockTime(page)).toBeGreaterThan(1);
     const [t, position] = await Promise.all([
       clockTime(page),
       video.evaluate((v: HTMLVideoElement) => v.currentTime),
     ]);
     expect(Math.abs(position - t!)).toBeLessThan(0.2);
-    await button(page, 'Replay').waitFor({ timeout: 10_000 });
+    await button(page, 'Replay').waitFor();
     expect(await clockTime(page)).toBeCloseTo(4 - FRAME, 9);
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     expectNoErrors(opened);

@@ -44,16 +44,15 @@ describe('the editor’s submit and brief', () => {
     await page.goto(`${standInUrl()}/?os=ios`);
     await page.getByTestId('tab-video_creator').click();
     await page.getByTestId(`ad-card-${adId}`).click();
-    await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
+    await waitFor(() => opened.navState<NavSnapshot>(), editorShown);
     await button(page, 'Submit').click();
     const confirm = page.getByRole('alertdialog', { name: 'Submit Ad' });
-    await confirm.getByText('Are you sure you want to submit this Ad?').waitFor({ timeout: 20_000 });
+    await confirm.getByText('Are you sure you want to submit this Ad?').waitFor();
     await confirm.getByRole('button', { name: 'Submit' }).click();
 
     const state = await waitFor(
       () => opened.navState<NavSnapshot>(),
       (s) => !editorShown(s) && tabStack(s, 'collaborations').at(-1) === 'ContentApprovalScreen',
-      20_000,
     );
     expect(tabStack(state, 'collaborations').slice(-2)).toEqual([
       'CollaborationInfoScreen',
@@ -66,7 +65,6 @@ describe('the editor’s submit and brief', () => {
     await waitFor(
       () => opened.control.requests({ operationName: 'renderAd' }),
       (r) => r.length === 1,
-      15_000,
     );
   });
 
@@ -89,7 +87,6 @@ describe('the editor’s submit and brief', () => {
     const saves = await waitFor(
       () => opened.control.requests({ operationName: 'saveAd' }),
       (r) => r.length > 0 && r[0].status !== null,
-      15_000,
     );
     const after = Date.parse(saves[0].at) - lastKey;
     expect(after).toBeGreaterThan(4700);

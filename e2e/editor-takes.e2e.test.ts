@@ -23,7 +23,7 @@ async function openNewProject(): Promise<OpenedApp> {
   await opened.control.clearRequests();
   await openEditor(opened, adId, { timeline: false });
   // Recording is allowed once the camera is ready.
-  await recordAllowed(opened.page, 15_000);
+  await recordAllowed(opened.page);
   return opened;
 }
 
@@ -47,19 +47,18 @@ describe('takes in the editor', () => {
     await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
     await page.waitForTimeout(1500);
     await pressRecord(page, 60);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     expect(await page.getByTestId('record-buttons').count()).toBe(0);
     await button(page, 'Confirm').click();
     await button(page, 'Preview').waitFor();
 
     await recordAllowed(page);
     await pressRecord(page, 1200);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
 
     const saved = await waitFor(
       () => opened.control.requests({ operationName: 'saveAd' }),
       (sent) => sent.some((r) => (r.variables as { ad: SavedAd }).ad.blocks.length === 2),
-      20_000,
     );
     const last = saved.at(-1)!;
     // 4000 ms after the last edit: the second take going in.
@@ -103,7 +102,7 @@ describe('takes in the editor', () => {
     await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
     await pressRecord(page, 20);
     const alert = page.getByRole('alertdialog');
-    await alert.getByText('Video is too short').waitFor({ timeout: 20_000 });
+    await alert.getByText('Video is too short').waitFor();
     await alert.getByText('Please import or record longer video').waitFor();
     await alert.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('record-buttons').waitFor();
@@ -125,7 +124,7 @@ describe('takes in the editor', () => {
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Import').click();
     await (await chooser).setFiles(TAKE);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     expect(await page.getByText('Processing video...').count()).toBe(0);
     const painted = await page.evaluate(() => (window as unknown as { __panelTexts: string[] }).__panelTexts);
     expect(painted[0]).toBe('Loading media...');

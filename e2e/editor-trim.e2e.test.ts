@@ -46,9 +46,7 @@ async function openTrimAd(input: 'mouse' | 'touch') {
   const { page } = opened;
   const finger = await fingerOf(page, input);
   // It opens playing; once under way a drag of the track stops it.
-  await expect
-    .poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 })
-    .toBeGreaterThan(0.3);
+  await expect.poll(async () => (await timelineProbe(page)).time ?? 0).toBeGreaterThan(0.3);
   return { opened, page, finger };
 }
 

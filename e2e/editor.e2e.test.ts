@@ -66,7 +66,6 @@ async function openEditor(
   await waitFor(
     () => opened.navState<NavSnapshot>(),
     (s) => Boolean(editorModal(s)),
-    20_000,
   );
   return opened;
 }
@@ -151,7 +150,7 @@ describe('the video editor', () => {
     await page.getByTestId('video-creator').waitFor();
     expect(await page.getByText('Requesting permissions').count()).toBe(0);
     // A new project opens on the camera, which runs.
-    await expect.poll(() => cameraMoves(page), { timeout: 10_000 }).toBeGreaterThan(0.1);
+    await expect.poll(() => cameraMoves(page)).toBeGreaterThan(0.1);
     expectNoErrors(opened);
   });
 
@@ -163,7 +162,6 @@ describe('the video editor', () => {
     const state = await waitFor(
       () => opened.navState<NavSnapshot>(),
       (s) => s.overlays.some((o) => o.name === 'OnboardingVideoRecorderOverlay'),
-      20_000,
     );
     expect(state.overlays.map((o) => o.name)).toEqual(['OnboardingVideoRecorderOverlay']);
   });

@@ -78,8 +78,8 @@ export async function openEditor(
   { timeline = true }: { timeline?: boolean } = {},
 ): Promise<void> {
   await opened.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
-  await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
-  if (timeline) await opened.page.getByTestId('timeline-track').waitFor({ timeout: 20_000 });
+  await waitFor(() => opened.navState<NavSnapshot>(), editorShown);
+  if (timeline) await opened.page.getByTestId('timeline-track').waitFor();
 }
 
 interface TimelineProbe {
@@ -110,21 +110,16 @@ export async function placePlayhead(page: Page, t: number): Promise<void> {
 }
 
 /** The camera shows its picture and the record button is allowed. */
-export const recordAllowed = (page: Page, timeout = 5000) =>
+export const recordAllowed = (page: Page) =>
   expect
-    .poll(
-      async () => {
-        const playing = await page.evaluate(() => {
-          const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
-          return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
-        });
-        const record = page.getByTestId('record-button');
-        return (
-          playing && (await record.count()) > 0 && (await record.getAttribute('aria-disabled')) !== 'true'
-        );
-      },
-      { timeout },
-    )
+    .poll(async () => {
+      const playing = await page.evaluate(() => {
+        const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
+        return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
+      });
+      const record = page.getByTestId('record-button');
+      return playing && (await record.count()) > 0 && (await record.getAttribute('aria-disabled')) !== 'true';
+    })
     .toBe(true);
 
 /** A press of the record button held for `holdMs`. */
@@ -140,7 +135,7 @@ export async function pressRecord(page: Page, holdMs: number): Promise<void> {
 
 /** A take of about `ms` recorded with two taps. */
 export async function recordTake(page: Page, ms: number): Promise<void> {
-  await recordAllowed(page, 15_000);
+  await recordAllowed(page);
   await pressRecord(page, 60);
   await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
   await page.waitForTimeout(ms);

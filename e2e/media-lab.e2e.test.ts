@@ -12,8 +12,8 @@ import { button, expectNoErrors, openCatalogue, standInUrl, type OpenedApp } fro
 const WEBM = fileURLToPath(new URL('../server/fixtures/clips/avatar-video.webm', import.meta.url));
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
-const expectText = (page: Page, testId: string, expected: string | RegExp, timeout = 10_000) => {
-  const polled = expect.poll(() => text(page, testId), { timeout });
+const expectText = (page: Page, testId: string, expected: string | RegExp) => {
+  const polled = expect.poll(() => text(page, testId));
   return typeof expected === 'string' ? polled.toBe(expected) : polled.toMatch(expected);
 };
 
@@ -70,7 +70,7 @@ describe('media lab', { retry: 0 }, () => {
     await button(page, 'Stop').click();
     const recordedFor = (Date.now() - startedAt) / 1000;
     const row = page.getByTestId('take-1');
-    await row.waitFor({ timeout: 30_000 });
+    await row.waitFor();
     const [uri, details] = (await row.innerText()).split('\n');
     expect(uri).toMatch(/^file:\/\/\/documents\/[0-9a-f-]{36}\.mp4$/);
     const [, seconds, fps, width, height] = /^([\d.]+) s · (\d+) fps · (\d+)×(\d+)$/
@@ -118,7 +118,6 @@ describe('media lab', { retry: 0 }, () => {
           return video && !video.paused && video.currentTime > 0;
         }),
       null,
-      { timeout: 10_000 },
     );
     const times = await page.evaluate(() =>
       [1, 2, 3].map(
@@ -148,7 +147,7 @@ describe('media lab', { retry: 0 }, () => {
     ]);
     await chooser.setFiles(WEBM);
     const row = page.getByTestId('take-2');
-    await row.waitFor({ timeout: 30_000 });
+    await row.waitFor();
     const [uri, details] = (await row.innerText()).split('\n');
     expect(uri).toMatch(/^file:\/\/\/documents\/[0-9a-f-]{36}\.webm$/);
     const seconds = Number(/^([\d.]+) s/.exec(details)?.[1]);
@@ -205,7 +204,7 @@ describe('media lab', { retry: 0 }, () => {
 
   it('still lists the takes, with their thumbnails, after a reload', async () => {
     await page.reload({ waitUntil: 'load' });
-    await page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
+    await page.getByText('Dialogs and sheets').waitFor();
     await openLab(page);
     await page.getByTestId('take-2').waitFor();
     expect(await page.getByTestId('takes').locator('[data-testid^="take-"]').count()).toBe(2);

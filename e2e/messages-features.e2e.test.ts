@@ -87,7 +87,7 @@ describe('feature messages', () => {
     await promo.getByText('Promo code copied').waitFor();
     expect(await clipboardTexts(opened)).toEqual(['DANA15']);
     // It gives the code back after 2 s.
-    await promo.getByText('DANA15').waitFor({ timeout: 4000 });
+    await promo.getByText('DANA15').waitFor();
 
     const link = page.getByRole('link', { name: 'Night cream routine' }).first();
     await link.scrollIntoViewIfNeeded();

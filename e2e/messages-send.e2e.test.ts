@@ -167,11 +167,10 @@ describe('sending photos, videos and files', () => {
       .first()
       .waitFor();
     // All three go up side by side, then give way to the sent messages.
-    await entries.first().waitFor({ state: 'detached', timeout: 15_000 });
+    await entries.first().waitFor({ state: 'detached' });
     await waitFor(
       () => entries.count(),
       (n) => n === 0,
-      15_000,
     );
     const sent = await opened.control.requests({ endpoint: 'graphql' });
     const names = sent.map((r) => r.operationName);
@@ -203,7 +202,7 @@ describe('sending photos, videos and files', () => {
     await entry.getByText('Upload failed').waitFor();
     expect(await opened.control.requests({ operationName: 'sendFileMessage' })).toEqual([]);
     await entry.getByRole('button', { name: 'Try again' }).click();
-    await entry.waitFor({ state: 'detached', timeout: 10_000 });
+    await entry.waitFor({ state: 'detached' });
     expect(await opened.control.requests({ operationName: 'sendFileMessage' })).toHaveLength(1);
     await page.getByRole('button', { name: 'View file: notes.txt' }).waitFor();
   });

@@ -180,10 +180,7 @@ describe('opening a chat and the poll', () => {
     const before = await iconNumbers(opened);
 
     await brandWrites({ brandId: 'brandmarea', content: 'Great, see you then!', count: 2 });
-    await page
-      .getByTestId('text-bubble')
-      .filter({ hasText: 'Great, see you then! 2' })
-      .waitFor({ timeout: 12_000 });
+    await page.getByTestId('text-bubble').filter({ hasText: 'Great, see you then! 2' }).waitFor();
     const texts = await bubbleTexts(page);
     expect(texts.slice(0, 3)).toEqual([
       'Great, see you then! 2 ',

@@ -23,7 +23,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const LONG = { timeout: 20_000 };
 // A 1x1 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -59,10 +58,10 @@ describe('the chat', () => {
     const input = page.getByRole('textbox', { name: 'Enter your message' });
     await input.fill(text);
     await button(page, 'Send').click();
-    await page.getByText('Your message was not sent. It is back in the box: try again.').waitFor(LONG);
+    await page.getByText('Your message was not sent. It is back in the box: try again.').waitFor();
     expect(await input.inputValue()).toBe(text);
     await button(page, 'Send').click();
-    await expect.poll(() => page.getByTestId('text-bubble').filter({ hasText: text }).count(), LONG).toBe(1);
+    await expect.poll(() => page.getByTestId('text-bubble').filter({ hasText: text }).count()).toBe(1);
     expect((await serverMessages()).filter((m) => m.content === text)).toHaveLength(1);
   }); // prettier-ignore
 
@@ -76,11 +75,11 @@ describe('the chat', () => {
     ]);
     await chooser.setFiles({ name: 'Outcome Check.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     const entry = page.getByTestId('uploading-entry');
-    await entry.getByText('Upload failed').waitFor(LONG);
+    await entry.getByText('Upload failed').waitFor();
     // The stored object is handed on again: no second upload.
     const uploads = (await opened.control.requests({ endpoint: 'storage' })).filter((r) => r.operationName === 'upload');
     await entry.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => entry.count(), LONG).toBe(0);
+    await expect.poll(() => entry.count()).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'View file: Outcome Check.pdf' }).count()).toBe(1);
     expect((await opened.control.requests({ endpoint: 'storage' })).filter((r) => r.operationName === 'upload')).toHaveLength(uploads.length);
     expect((await serverMessages()).filter((m) => m.name === 'Outcome Check.pdf')).toHaveLength(1);
@@ -92,7 +91,7 @@ describe('content for review', () => {
     const opened = await openApp({ token: {}, onboarded: true, link: 'https://parvela.example/collaboration/collabdeadline/content_approval' });
     app = opened;
     const { page } = opened;
-    await waitFor(() => opened.navState<NavSnapshot>(), (s) => tabStack(s, 'collaborations').at(-1) === 'ContentApprovalScreen', LONG.timeout);
+    await waitFor(() => opened.navState<NavSnapshot>(), (s) => tabStack(s, 'collaborations').at(-1) === 'ContentApprovalScreen');
     await waitForAnswer(opened, 'contentApprovalCollaboration');
     await opened.control.fault({ endpoint: 'graphql', operation: 'createContentApproval', loseAnswer: true, times: 1 });
     await opened.control.fault({ endpoint: 'graphql', operation: 'contentApprovalCollaboration', drop: true, times: 5 });
@@ -103,12 +102,12 @@ describe('content for review', () => {
     ]);
     await chooser.setFiles({ name: 'serum.png', mimeType: 'image/png', buffer: PNG });
     const card = page.getByTestId('pending-upload-card');
-    await card.getByText('Could not check whether your content arrived. Trying again…').waitFor(LONG);
+    await card.getByText('Could not check whether your content arrived. Trying again…').waitFor();
     // Read again on its own: the item the server made is listed and the card goes.
-    await page.getByTestId('content-approval-item').first().waitFor(LONG);
+    await page.getByTestId('content-approval-item').first().waitFor();
     await expect.poll(() => card.count()).toBe(0);
     expect(await opened.control.requests({ operationName: 'createContentApproval' })).toHaveLength(1);
-  }, 40_000); // prettier-ignore
+  }); // prettier-ignore
 });
 
 describe('a payout', () => {
@@ -125,16 +124,16 @@ describe('a payout', () => {
     await openReview();
     await opened.control.fault({ endpoint: 'graphql', operation: 'createPayout', loseAnswer: true, times: 1 });
     await button(page, 'Payout £180.5').click();
-    await page.getByText('Something went wrong').waitFor(LONG);
+    await page.getByText('Something went wrong').waitFor();
     // A new review, as after closing the form: its press finds the balance paid out already.
     await button(page, 'Back').click();
     await waitFor(async () => modalScreens(await opened.navState()), (names) => names.at(-1) === 'PayoutInfoScreen');
     await button(page, 'Continue').click();
     await waitFor(async () => modalScreens(await opened.navState()), (names) => names.at(-1) === 'PayoutReviewScreen');
     await button(page, 'Payout £180.5').click();
-    await page.getByText('Your payout has already been requested.').waitFor(LONG);
+    await page.getByText('Your payout has already been requested.').waitFor();
     expect(await opened.control.requests({ operationName: 'createPayout' })).toHaveLength(1);
     await button(page, 'View payout').click();
-    await waitFor(() => opened.navState<NavSnapshot>(), (s) => modalScreens(s).length === 0 && tabStack(s, 'account').at(-1) === 'PayoutDetailsScreen', LONG.timeout);
-  }, 40_000); // prettier-ignore
+    await waitFor(() => opened.navState<NavSnapshot>(), (s) => modalScreens(s).length === 0 && tabStack(s, 'account').at(-1) === 'PayoutDetailsScreen');
+  }); // prettier-ignore
 });

@@ -102,9 +102,7 @@ async function expectTokenThenTabs(road: Road, { pushPrompt }: { pushPrompt: boo
   expect(await road.app.storedToken()).toEqual(expect.any(String));
   if (pushPrompt) {
     await expect
-      .poll(async () => (await road.app.recorded('push')).filter((c) => c.op === 'requestPermission'), {
-        timeout: 10_000,
-      })
+      .poll(async () => (await road.app.recorded('push')).filter((c) => c.op === 'requestPermission'))
       .toHaveLength(1);
     const [prompt] = (await road.app.recorded('push')).filter((c) => c.op === 'requestPermission');
     const delay = prompt.at - writes[0].at;

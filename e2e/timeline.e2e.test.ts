@@ -34,8 +34,8 @@ async function openEditor(adId: string, opened?: OpenedApp) {
   await o.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
   await o.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
   await o.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
-  await waitFor(() => o.navState<NavSnapshot>(), editorShown, 20_000);
-  await o.page.getByTestId('timeline-track').waitFor({ timeout: 20_000 });
+  await waitFor(() => o.navState<NavSnapshot>(), editorShown);
+  await o.page.getByTestId('timeline-track').waitFor();
   return o;
 }
 
@@ -93,7 +93,7 @@ describe('the timeline', () => {
       .poll(async () => (await track.getByText(/^\d:\d\d$/).allTextContents()).slice(0, 3))
       .toEqual(['0:00', '0:01', '0:02']);
     // Opened in preview, it plays by itself and the time carries the track.
-    await expect.poll(async () => (await probe(page)).scrollX ?? 0, { timeout: 5000 }).toBeGreaterThan(20);
+    await expect.poll(async () => (await probe(page)).scrollX ?? 0).toBeGreaterThan(20);
 
     await dragTrack(page, -300);
     const rested = await settled(page);
@@ -146,7 +146,7 @@ describe('the timeline', () => {
     const id = await createProject(token, [serverTakeBlock(1, 2), serverTakeBlock(2, 3)]);
     const editor = await openEditor(id, opened);
     const track = editor.page.getByTestId('timeline-track');
-    await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor({ timeout: 20_000 });
+    await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor();
     await track.getByRole('button', { name: 'Scene #2', exact: true }).waitFor();
     await expect(editor.page.getByText('Start Recording Main Footage').count()).resolves.toBe(0);
   });

@@ -101,10 +101,10 @@ describe("the creator's uploaded photo", () => {
       buffer: pngFile(SIZE.width, SIZE.height, RGB),
     });
     const slot = page.getByTestId('portfolio-slot-uploaded');
-    await slot.waitFor({ timeout: 15_000 });
+    await slot.waitFor();
     expect(await opened.control.requests({ operationName: 'createMedia' })).toHaveLength(1);
     await expect
-      .poll(async () => (await shownPictures(slot)).filter(isUpload), { timeout: 15_000 })
+      .poll(async () => (await shownPictures(slot)).filter(isUpload))
       .toEqual([expect.objectContaining({ ...SIZE, pixel: RGB })]);
 
     // No generated tile is drawn for it.
