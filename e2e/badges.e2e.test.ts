@@ -80,7 +80,8 @@ describe('tab badges', () => {
   });
 
   it('at launch the tabs root sets the dots of tabs that have not attached, once', async () => {
-    app = await openApp({ token: {} });
+    // Onboarded: the first-run sheet would come over the tabs, whose bar the test then presses.
+    app = await openApp({ token: {}, onboarded: true });
     const opened = app;
     await expect.poll(async () => (await opened.recorded('badge')).map((call) => call.args[0])).toEqual([7]);
     const state = await opened.navState();
