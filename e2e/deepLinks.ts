@@ -200,7 +200,9 @@ export async function expectProps(app: OpenedApp, expected: Row['props']) {
 
 /**
  * The operations a route sends, as the stand-in logged them (the start-up's own are left out, and so is
- * "account", which the profile tab sends whenever it shows).
+ * "account", which the profile tab sends whenever it shows). A chat a route opened keeps polling its
+ * conversation every 5 s from its hidden tab while later links are routed; its reads carry an offset,
+ * the route's own has none.
  */
 const ROUTER_OPERATIONS = new Set([
   'settings',
@@ -215,6 +217,9 @@ const ROUTER_OPERATIONS = new Set([
   'ad',
 ]);
 
+const hasOffset = (variables: unknown) =>
+  typeof variables === 'object' && variables !== null && 'offset' in variables;
+
 /**
  * The router's operations, in the order sent. Given the route's own count, only that many: the
  * screen it pushes may then run its own query (an offer's page asks for the offer again).
@@ -222,6 +227,7 @@ const ROUTER_OPERATIONS = new Set([
 export function routed(requests: LoggedRequest[], count?: number): Array<[string, unknown]> {
   const calls = requests
     .filter((r) => r.operationName !== null && ROUTER_OPERATIONS.has(r.operationName))
+    .filter((r) => !(r.operationName === 'conversation' && hasOffset(r.variables)))
     .map((r): [string, unknown] => [r.operationName as string, r.variables ?? {}]);
   return count === undefined ? calls : calls.slice(0, count);
 }
