@@ -40,12 +40,24 @@ function clip(file: string): Buffer {
 const PATH = /^\/__fixtures\/clips\/([a-z]+)\.(webm|mp4)$/;
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
+/** The clip's file a path names, when it is one this route serves. */
+function clipFileAt(match: RegExpExecArray): string | undefined {
+  const file = Object.hasOwn(CLIPS, match[1]) ? CLIPS[match[1] as ClipName] : undefined;
+  return file && extensionOf(file) === match[2] ? file : undefined;
+}
+
+/** Whether this route serves a clip at the path. */
+export function isFixtureClipPath(pathname: string): boolean {
+  const match = PATH.exec(pathname);
+  return match !== null && clipFileAt(match) !== undefined;
+}
+
 /** Serves the clips, with the byte ranges a video element asks for. */
 export const fixtureClipRoute: Route = async (req, res, url) => {
   const match = PATH.exec(url.pathname);
   if (!match || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-  const file = Object.hasOwn(CLIPS, match[1]) ? CLIPS[match[1] as ClipName] : undefined;
-  if (!file || extensionOf(file) !== match[2]) {
+  const file = clipFileAt(match);
+  if (!file) {
     sendText(res, 404, 'Not found');
     return true;
   }

@@ -49,6 +49,11 @@ export const FIXTURE_FILE_PREFIX = '/__fixtures/files/';
 /** The address (on this server) of a fixture document. */
 export const fixtureFilePath = (name: keyof typeof FILES) => `${FIXTURE_FILE_PREFIX}${name}`;
 
+/** Whether this route serves a document at the path. */
+export const isFixtureFilePath = (pathname: string) =>
+  pathname.startsWith(FIXTURE_FILE_PREFIX) &&
+  Object.hasOwn(FILES, pathname.slice(FIXTURE_FILE_PREFIX.length));
+
 const cache = new Map<string, Buffer>();
 
 export const fixtureFileRoute: Route = async (req, res, url) => {

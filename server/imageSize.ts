@@ -9,12 +9,25 @@ export interface ImageSize {
 // follows the metadata segments, which are rarely longer).
 const HEAD_BYTES = 256 * 1024;
 
-/** The pixel size a PNG, JPEG, GIF or WebP file names in its header; null for anything else. */
-export function imageSizeOf(bytes: Buffer): ImageSize | null {
+/**
+ * What a header says of a picture's size: its size; 'invalid' for a header that names a size no
+ * picture of its format has; null when the file is not one the reader knows.
+ */
+export type HeaderSize = ImageSize | 'invalid' | null;
+
+// A PNG side is 1 to 2^31 - 1 pixels; the widest any other format can name (WebP's 2^24) is below it,
+// so every size read fits the schema's 32-bit Int.
+const MAX_PNG_SIDE = 2 ** 31 - 1;
+
+/** The pixel size a PNG, JPEG, GIF or WebP file names in its header. */
+export function imageSizeOf(bytes: Buffer): HeaderSize {
   const ascii = (at: number, length: number) => bytes.toString('latin1', at, at + length);
   const sized = (width: number, height: number) => (width > 0 && height > 0 ? { width, height } : null);
-  if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47 && ascii(12, 4) === 'IHDR')
-    return sized(bytes.readUInt32BE(16), bytes.readUInt32BE(20));
+  if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47 && ascii(12, 4) === 'IHDR') {
+    const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    const side = (n: number) => n >= 1 && n <= MAX_PNG_SIDE;
+    return side(width) && side(height) ? { width, height } : 'invalid';
+  }
   if (bytes.length >= 10 && (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a'))
     return sized(bytes.readUInt16LE(6), bytes.readUInt16LE(8));
   if (bytes.length >= 16 && ascii(0, 4) === 'RIFF' && ascii(8, 4) === 'WEBP') {
@@ -43,8 +56,8 @@ function vp8lSize(bytes: Buffer): ImageSize {
   return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
 }
 
-/** The pixel size of the image file at `path`, or null when it cannot tell. */
-export async function imageSize(path: string): Promise<ImageSize | null> {
+/** The pixel size the image file at `path` names, as `imageSizeOf` reads it; null when unreadable. */
+export async function imageSize(path: string): Promise<HeaderSize> {
   const file = await open(path, 'r').catch(() => null);
   if (!file) return null;
   try {

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { print } from 'graphql';
 import { AdDocument, DuplicateAdDocument, SaveAdDocument } from '@gql/main/graphql';
+import type { GraphQLContext } from '../context';
 import { startTestServer, type TestServer } from '../testSupport';
+import { adsOf } from './ads';
 
 // The editor's documents against the stand-in: an ad with its blocks, a copy that keeps the order of
 // blocks and scenes under new ids, and a save whose ids the next read keeps.
@@ -164,6 +166,88 @@ it('a save naming a take another creator uploaded is refused as MEDIA_NOT_FOUND;
   expect((await save('mediaown')).errors).toBeUndefined();
   const fixtureMedia = server.store.data.media.find((m) => m.creatorId === undefined)!;
   expect((await save(fixtureMedia.id)).errors).toBeUndefined();
+});
+
+describe('a refused save writes nothing', () => {
+  const layer = (id: string, mediaId: string | null, endingTrim = 1) => ({
+    id,
+    media: { mediaId, recordingSceneTimestamps: null, startingTrim: 0, endingTrim, volume: 1 },
+  });
+  // Every field differs from the seed, so any part written before the refusal shows.
+  const input = (over: { title?: string; note?: string; blockTitle?: string; layers?: unknown[] } = {}) => ({
+    title: over.title ?? 'A new title',
+    note: over.note ?? 'A new note',
+    crop: 'square',
+    blocks: [
+      {
+        id: 'refusedblock',
+        title: over.blockTitle ?? 'Refused block',
+        scenes: [
+          {
+            id: 'refusedscene',
+            type: 'main',
+            duration: 1,
+            startAtOffset: 0,
+            layers: over.layers ?? [layer('refusedlayer', 'ad-take-1')],
+          },
+        ],
+      },
+    ],
+  });
+  const modelOf = (adId: string) =>
+    structuredClone(adsOf({ store: server.store } as GraphQLContext).find((a) => a.id === adId));
+
+  beforeEach(() => {
+    server.store.data.media.push({
+      id: 'mediaother',
+      kind: 'video',
+      width: 1080,
+      height: 1920,
+      colour: '#000',
+      label: 'x',
+      videoDuration: 2,
+      creatorId: 'creatorother',
+    });
+  });
+
+  it.each([
+    ['a title too long', 'AD_TITLE_TOO_LONG', () => input({ title: 'x'.repeat(201) })],
+    ['a block title too long', 'AD_TITLE_TOO_LONG', () => input({ blockTitle: 'x'.repeat(201) })],
+    ['a note too long', 'AD_NOTE_TOO_LONG', () => input({ note: 'x'.repeat(5001) })],
+    ['a time out of bounds', 'INVALID_AD_TIME', () => input({ layers: [layer('a', 'ad-take-1'), layer('b', null, -1)] })],
+    // The take that is not the caller's comes after one that is, as the editor sends a whole ad.
+    ['another creator’s take', 'MEDIA_NOT_FOUND', () => input({ layers: [layer('a', 'ad-take-1'), layer('b', 'mediaother')] })],
+    ['an unknown take', 'MEDIA_NOT_FOUND', () => input({ layers: [layer('a', 'ad-take-1'), layer('b', 'nomedia')] })],
+  ])('%s: %s, and the ad is as it was', async (_, code, ad) => {
+    await run(AdDocument, { adId: 'ad-1' });
+    const before = modelOf('ad-1');
+    expect(before).toBeDefined();
+    expect((await run(SaveAdDocument, { adId: 'ad-1', ad: ad() })).errors?.[0]?.message).toBe(code);
+    expect(modelOf('ad-1')).toEqual(before);
+  }); // prettier-ignore
+
+  it('another creator’s ad: AD_NOT_FOUND leaves their ad as it was', async () => {
+    const theirs = (await server.control('POST', '/__control/token', { userId: 'creatorfresh' })).body
+      .token as string;
+    const CREATE = `mutation createAd { createAd { id } }`;
+    const made = await server.gql('graphql', CREATE, { token: theirs });
+    const adId = (made.body.data?.createAd as { id: string }).id;
+    const before = modelOf(adId);
+    expect(before).toBeDefined();
+    expect((await run(SaveAdDocument, { adId, ad: input() })).errors?.[0]?.message).toBe('AD_NOT_FOUND');
+    expect(modelOf(adId)).toEqual(before);
+  });
+
+  it('the same input with the caller’s own takes is saved whole', async () => {
+    const saved = await run(SaveAdDocument, { adId: 'ad-1', ad: input() });
+    expect(saved.errors).toBeUndefined();
+    expect(modelOf('ad-1')).toMatchObject({
+      title: 'A new title',
+      note: 'A new note',
+      crops: ['square', 'story'],
+      blocks: [{ id: 'refusedblock', title: 'Refused block' }],
+    });
+  });
 });
 
 it('a second render replaces the finished one: the ad keeps one variation, the new one', async () => {

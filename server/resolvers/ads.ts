@@ -426,10 +426,8 @@ const resolvers: AreaResolvers = {
           ctx.store.data.media.some(
             (m) => m.id === mediaId && (m.creatorId === undefined || m.creatorId === ad.creatorId),
           );
-        if (input.title !== undefined) ad.title = input.title;
-        if (input.note !== undefined) ad.note = input.note;
-        if (input.crop) ad.crops = [input.crop, ...ad.crops.filter((c) => c !== input.crop)];
-        ad.blocks = input.blocks.map((block) => ({
+        // Everything is checked before anything is written: a refused save leaves the ad whole.
+        const blocks: BlockModel[] = input.blocks.map((block) => ({
           id: block.id,
           title: block.title ?? null,
           scenes: block.scenes.map((scene) => ({
@@ -451,6 +449,10 @@ const resolvers: AreaResolvers = {
             }),
           })),
         }));
+        if (input.title !== undefined) ad.title = input.title;
+        if (input.note !== undefined) ad.note = input.note;
+        if (input.crop) ad.crops = [input.crop, ...ad.crops.filter((c) => c !== input.crop)];
+        ad.blocks = blocks;
         ad.editedAt = new Date().toISOString();
         return ad;
       },

@@ -55,29 +55,6 @@ export function mediaUrl(
   return media ? pictureAddress(ctx, media, variant) : null;
 }
 
-const MEDIA_PATH = /^\/__fixtures\/media\/([^/]+)\/(image|small|medium)\.svg$/;
-
-/**
- * The medium an address of this server's names (one of its pictures or its video), or null. Only
- * this server's own origins count: the stand-in never fetches an address a client gives it.
- */
-export function mediaAtAddress(ctx: ServerContext, address: string): MediaRecord | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  const origins = ctx.ownOrigins?.length ? ctx.ownOrigins : [ctx.baseUrl];
-  if (!origins.includes(url.origin)) return null;
-  const picture = MEDIA_PATH.exec(url.pathname);
-  if (picture) return mediaById(ctx, decodeURIComponent(picture[1]));
-  // A stored object's address: kept as a path (fixture videos) or whole (uploads).
-  const whole = `${url.origin}${url.pathname}`;
-  const names = (stored: string | null | undefined) => stored === url.pathname || stored === whole;
-  return ctx.store.data.media.find((m) => names(m.videoUrl) || names(m.pictureUrl)) ?? null;
-}
-
 const resolvers: AreaResolvers = {
   main: {
     Media: {

@@ -1,3 +1,4 @@
+import { isFixtureMedia, ownStoredObject, resolveAddress } from '../addresses';
 import type { AreaResolvers, GraphQLContext, ServerContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import { loadingThumbnail, mediaImagePath } from '../fixtures/images';
@@ -81,15 +82,6 @@ const newMessageId = () => `msgnew${Date.now().toString(36)}${++messageSeq}`;
 function add<T extends MessageRecord>(conversation: ConversationRecord, message: T): T {
   conversation.messages.push(message);
   return message;
-}
-
-/** Whether an address is one of this server's stored objects in the bucket; its object name if so. */
-function storedObjectName(ctx: GraphQLContext, url: unknown, bucket: Bucket): string | null {
-  if (typeof url !== 'string') return null;
-  const prefix = ctx.storage().publicUrl(ctx, bucket, '');
-  if (!url.startsWith(prefix)) return null;
-  const object = url.slice(prefix.length);
-  return isObjectName(object) ? object : null;
 }
 
 const formAnswer = {
@@ -273,24 +265,25 @@ const resolvers: AreaResolvers = {
       ) => {
         const conversation = ownConversation(ctx, brandId);
         const creator = requireCreator(ctx);
-        // Only pictures the creator stored for a chat, or the stand-in's own pictures, are kept.
-        const own = async (url: string | null | undefined) => {
-          if (url == null || url.startsWith(`${ctx.baseUrl}/__fixtures/`)) return true;
-          const object = storedObjectName(ctx, url, MEDIA_BUCKET);
-          return (
-            object !== null && (await ctx.storage().ownedObject(MEDIA_BUCKET, object, creator.id)) !== null
-          );
+        // Only pictures the creator stored for a chat, or the fixture media themselves, are kept, each
+        // at the plain address of what it names.
+        const kept = async (url: string | null | undefined): Promise<string | null | false> => {
+          if (url == null) return null;
+          const target = resolveAddress(ctx, url);
+          if (isFixtureMedia(target)) return target.url;
+          return (await ownStoredObject(ctx, url, MEDIA_BUCKET, creator.id))?.url ?? false;
         };
         const thumbnail = message.loadingThumbnail ?? null;
-        const urls = [
-          message.imageUrl,
-          message.videoUrl,
-          message.smallThumbnailUrl,
-          message.mediumThumbnailUrl,
-        ];
+        const [imageUrl, videoUrl, smallThumbnailUrl, mediumThumbnailUrl] = await Promise.all(
+          [message.imageUrl, message.videoUrl, message.smallThumbnailUrl, message.mediumThumbnailUrl].map(
+            kept,
+          ),
+        );
         if (
-          !message.imageUrl ||
-          !(await Promise.all(urls.map(own))).every(Boolean) ||
+          !imageUrl ||
+          videoUrl === false ||
+          smallThumbnailUrl === false ||
+          mediumThumbnailUrl === false ||
           (thumbnail !== null && !/^data:image\/(png|jpe?g);base64,[A-Za-z0-9+/=]+$/.test(thumbnail))
         ) {
           throw codeError('INVALID_MEDIA');
@@ -302,13 +295,7 @@ const resolvers: AreaResolvers = {
           seen: true,
           sender: 'INFLUENCER',
           mediaId: '',
-          urls: {
-            imageUrl: message.imageUrl,
-            videoUrl: message.videoUrl ?? null,
-            loadingThumbnail: thumbnail,
-            smallThumbnailUrl: message.smallThumbnailUrl ?? null,
-            mediumThumbnailUrl: message.mediumThumbnailUrl ?? null,
-          },
+          urls: { imageUrl, videoUrl, loadingThumbnail: thumbnail, smallThumbnailUrl, mediumThumbnailUrl },
         };
         return add(conversation, record);
       },
@@ -318,17 +305,11 @@ const resolvers: AreaResolvers = {
         ctx: GraphQLContext,
       ) => {
         const conversation = ownConversation(ctx, brandId);
-        const object = storedObjectName(ctx, message.url, FILE_BUCKET);
         const name = message.name?.trim();
         if (name && (name.length > MAX_FILE_NAME_LENGTH || hasControl(name)))
           throw codeError('INVALID_FILE_NAME');
-        if (
-          !object ||
-          !name ||
-          !(await ctx.storage().ownedObject(FILE_BUCKET, object, requireCreator(ctx).id))
-        ) {
-          throw codeError('INVALID_FILE');
-        }
+        const stored = await ownStoredObject(ctx, message.url, FILE_BUCKET, requireCreator(ctx).id);
+        if (!stored || !name) throw codeError('INVALID_FILE');
         const record: FileMessageRecord = {
           __typename: 'FileMessage',
           id: newMessageId(),
@@ -336,7 +317,7 @@ const resolvers: AreaResolvers = {
           seen: true,
           sender: 'INFLUENCER',
           fileName: name,
-          url: message.url as string,
+          url: stored.url,
         };
         return add(conversation, record);
       },

@@ -1,3 +1,4 @@
+import { resolveAddress } from '../addresses';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type {
@@ -149,10 +150,6 @@ function emptyPreferences(): PreferencesRecord {
 }
 
 /** The public address of an object of the files bucket, as the app builds it. */
-function fileAddress(ctx: GraphQLContext, name: string): string {
-  return ctx.storage().publicUrl(ctx, FILE_BUCKET, name);
-}
-
 const earlierCreativeAssets = earlierField('Collaboration', 'creativeAssets');
 const earlierProducts = earlierField('Collaboration', 'products');
 const earlierResponse = earlierField('Collaboration', 'productPreferencesFormResponse');
@@ -186,14 +183,28 @@ const resolvers: AreaResolvers = {
         ctx: GraphQLContext,
       ) => {
         const creator = requireCreator(ctx);
-        const { url, name, type } = file;
+        const { name, type } = file;
         // Only an object of the files bucket, named as the app names objects, at its own address.
-        if (!isObjectName(name) || url !== fileAddress(ctx, name) || !type || type.length > 200)
+        const target = resolveAddress(ctx, file.url);
+        if (
+          !isObjectName(name) ||
+          target?.kind !== 'stored' ||
+          target.bucket !== FILE_BUCKET ||
+          target.object !== name ||
+          !type ||
+          type.length > 200
+        )
           throw codeError('INVALID_FILE');
         // Only an object the creator stored themselves is registered to them.
         const stored = await ctx.storage().ownedObject(FILE_BUCKET, name, creator.id);
         if (!stored) throw codeError('FILE_NOT_FOUND');
-        const record: FileRecord = { id: ctx.store.newId('file'), creatorId: creator.id, name, url, type };
+        const record: FileRecord = {
+          id: ctx.store.newId('file'),
+          creatorId: creator.id,
+          name,
+          url: target.url,
+          type,
+        };
         (ctx.store.data.files ??= []).push(record);
         return record;
       },

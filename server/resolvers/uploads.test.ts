@@ -117,6 +117,62 @@ describe('generateGCSSignedUrl and createMedia', () => {
     expect(borrowed.body.errors?.[0].message).toBe('FILE_NOT_FOUND');
   });
 
+  describe('sizes read from a stored photo’s header', () => {
+    const PORTFOLIO = `mutation createInfluencerPortfolioUpload($mediaId: ID!, $name: String!) {
+      createInfluencerPortfolioUpload(mediaId: $mediaId, name: $name) { id media { size { width height } } }
+    }`;
+    /** A PNG head naming `width` x `height`, stored in the media bucket; answers its object name. */
+    async function storePng(width: number, height: number) {
+      const fileName = `${randomUUID()}.png`;
+      const url = (await sign({ fileName, type: 'image/png', bucketName: 'parvela-media' })).body.data
+        ?.generateGCSSignedUrl as string;
+      const png = Buffer.alloc(33);
+      png.writeUInt32BE(0x89504e47, 0);
+      png.writeUInt32BE(0x0d0a1a0a, 4);
+      png.writeUInt32BE(13, 8);
+      png.write('IHDR', 12, 'latin1');
+      png.writeUInt32BE(width, 16);
+      png.writeUInt32BE(height, 20);
+      expect(
+        (await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: png })).status,
+      ).toBe(200);
+      return fileName;
+    }
+
+    it.each([
+      [3_000_000_000, 1],
+      [1, 2_147_483_648],
+      [0, 1],
+    ])('refuses a PNG naming %i x %i as an invalid image and keeps no medium', async (width, height) => {
+      const media = s.store.data.media.length;
+      const created = await s.gql('graphql', CREATE, {
+        token,
+        variables: { fileName: await storePng(width, height) },
+      });
+      expect(created.body.errors?.map((e) => e.message)).toEqual(['INVALID_IMAGE']);
+      expect(created.body.data?.createMedia ?? null).toBeNull();
+      expect(s.store.data.media).toHaveLength(media);
+    });
+
+    it('answers the largest size a PNG allows, through createMedia and the portfolio upload', async () => {
+      const created = await s.gql('graphql', CREATE, {
+        token,
+        variables: { fileName: await storePng(2_147_483_647, 1) },
+      });
+      expect(created.body.errors).toBeUndefined();
+      const medium = created.body.data?.createMedia as { id: string; size: unknown };
+      expect(medium.size).toEqual({ width: 2_147_483_647, height: 1 });
+      const upload = await s.gql('graphql', PORTFOLIO, {
+        token,
+        variables: { mediaId: medium.id, name: 'Wide.png' },
+      });
+      expect(upload.body.errors).toBeUndefined();
+      expect(upload.body.data?.createInfluencerPortfolioUpload).toMatchObject({
+        media: { size: { width: 2_147_483_647, height: 1 } },
+      });
+    });
+  });
+
   it('signs a resumable session start for the action "resumable"', async () => {
     const fileName = `${randomUUID()}.mov`;
     const { body } = await sign({

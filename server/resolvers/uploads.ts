@@ -1,10 +1,11 @@
 import { GraphQLError } from 'graphql';
+import { mediumAtAddress } from '../addresses';
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { codeError, requireCreator } from '../errors';
 import type { MediaRecord } from '../fixtures/types';
 import { imageSize, type ImageSize } from '../imageSize';
 import { isBucket, isObjectName, type Bucket } from '../storage';
-import { mediaAtAddress, newMediaId } from './media';
+import { newMediaId } from './media';
 
 interface GCSSignedUrlInput {
   fileName: string;
@@ -94,12 +95,15 @@ export function uploadResolvers(): AreaResolvers {
             if (kind === 'video') storedVideoUrl = address;
             else {
               storedPictureUrl = address;
-              pictureSize = await imageSize(stored.path);
+              const size = await imageSize(stored.path);
+              // A header naming a size no picture has is not a picture: nothing is registered.
+              if (size === 'invalid') throw codeError('INVALID_IMAGE');
+              pictureSize = size;
             }
           } else if (fileUrl) {
             // A copy of one of this server's own media; no other address is fetched.
             // Only the creator's own media are copied: another's upload is answered as unknown.
-            copied = mediaAtAddress(ctx, fileUrl);
+            copied = mediumAtAddress(ctx, fileUrl);
             if (!copied || (copied.creatorId !== undefined && copied.creatorId !== creator.id))
               throw codeError('FILE_NOT_FOUND');
             kind = copied.kind;

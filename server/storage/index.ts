@@ -1,6 +1,7 @@
 // The stand-in's cloud storage under /storage/<bucket>/<object>:
 //   PUT  signed address                          one-shot upload of the whole body
-//   POST signed address + x-goog-resumable:start  opens a resumable session → 201, Location
+//   POST signed address + x-goog-resumable:start  opens a resumable session → 201, Location (an
+//                                                 address whose upload was committed opens none)
 //   PUT  session address + Content-Range a-b/size stores a chunk → 308 + Range, the last one → 200
 //   PUT  session address + Content-Range */size   status query → 308 + Range (or 200 when complete)
 //   GET/HEAD object address                      the stored object (public), with byte ranges
@@ -78,6 +79,11 @@ interface Session {
   idleTimer: ReturnType<typeof setTimeout> | undefined;
   busy: boolean;
   lastUsed: number;
+  /** The signature and expiry of the start address that opened it. */
+  start: string;
+  startExpires: number;
+  /** Set once another session of its start address stored the object: it can store nothing. */
+  ended: boolean;
 }
 
 interface Meta {
@@ -251,22 +257,29 @@ export function createStorage(options: StorageOptions) {
 
   // Who first wrote each object through a signed address (null: an address signed for nobody).
   const owners = new Map<string, string | null>();
-  // Signatures of one-shot PUT addresses already taken, each kept until its address expires, so an
-  // address stores one body and cannot be replayed to overwrite it.
-  const usedPuts = new Map<string, number>();
+  // Signatures of upload addresses already taken (one-shot PUTs and resumable starts), each kept
+  // until its address expires, so an address stores one upload and cannot be replayed to overwrite it.
+  const usedAddresses = new Map<string, number>();
 
-  const putUsed = (query: URLSearchParams) => usedPuts.has(query.get('signature') ?? '');
+  const addressUsed = (signature: string) => usedAddresses.has(signature);
 
   /**
-   * Takes a PUT address as its body is committed; false when another body already took it. A body
-   * that never arrived whole takes nothing, so the address may send it again.
+   * Takes an address as its upload is committed; false when another upload already took it. An
+   * upload that never arrived whole takes nothing, so the address may send it again.
    */
-  function takePutAddress(query: URLSearchParams): boolean {
+  function takeAddress(signature: string, expires: number): boolean {
     const now = Math.floor(Date.now() / 1000);
-    for (const [signature, expires] of usedPuts) if (expires < now) usedPuts.delete(signature);
-    if (putUsed(query)) return false;
-    usedPuts.set(query.get('signature') ?? '', Number(query.get('expires')));
+    for (const [used, until] of usedAddresses) if (until < now) usedAddresses.delete(used);
+    if (addressUsed(signature)) return false;
+    usedAddresses.set(signature, expires);
     return true;
+  }
+
+  /** Drops a session and its part file; one receiving a chunk lets go of its file once that ends. */
+  function endSession(session: Session) {
+    sessions.delete(session.id);
+    session.ended = true;
+    if (!session.busy) void closeSessionFile(session).then(() => rm(session.path, { force: true }));
   }
 
   /**
@@ -393,13 +406,14 @@ export function createStorage(options: StorageOptions) {
           req.resume();
           return answer(403, { error: 'The object belongs to another creator' });
         }
-        if (kind === 'upload') {
-          if (putUsed(url.searchParams)) {
-            req.resume();
-            return answer(403, { error: USED_ADDRESS });
-          }
-          return directUpload(req, res, bucket, object, logged, () => takePutAddress(url.searchParams));
+        const signature = url.searchParams.get('signature') ?? '';
+        const expires = Number(url.searchParams.get('expires'));
+        if (addressUsed(signature)) {
+          req.resume();
+          return answer(403, { error: USED_ADDRESS });
         }
+        if (kind === 'upload')
+          return directUpload(req, res, bucket, object, logged, () => takeAddress(signature, expires));
         if ((req.headers['x-goog-resumable'] ?? '').toString().toLowerCase() !== 'start') {
           req.resume();
           return answer(400, { error: 'A session starts with x-goog-resumable: start' });
@@ -419,6 +433,9 @@ export function createStorage(options: StorageOptions) {
           idleTimer: undefined,
           busy: false,
           lastUsed: Date.now(),
+          start: signature,
+          startExpires: expires,
+          ended: false,
         };
         await ensureDir(partsDir);
         const file = open(session.path, 'w+');
@@ -609,7 +626,14 @@ export function createStorage(options: StorageOptions) {
     }
 
     const finish = async () => {
+      // A start address stores one upload: the first of its sessions to complete takes it, and the
+      // others end, as a replay of a one-shot PUT is refused.
+      if (sessions.get(session.id) !== session || !takeAddress(session.start, session.startExpires)) {
+        endSession(session);
+        return answer(403, { error: USED_ADDRESS });
+      }
       sessions.delete(session.id);
+      for (const other of [...sessions.values()]) if (other.start === session.start) endSession(other);
       await closeSessionFile(session);
       await commit(session.path, session.bucket, session.object, session.contentType, session.received);
       return answer(200, {
@@ -659,6 +683,15 @@ export function createStorage(options: StorageOptions) {
     } finally {
       session.busy = false;
     }
+    if (session.ended) {
+      // Another session of its start address stored the object while this chunk came in.
+      endSession(session);
+      if (result.outcome === 'aborted') return true;
+      logged.status = 403;
+      done(res, 403, { error: USED_ADDRESS }, result.outcome === 'too-large' ? { connection: 'close' } : {});
+      if (result.outcome === 'too-large') req.destroy();
+      return true;
+    }
     if (result.outcome !== 'complete' || result.bytes !== fresh) {
       await file?.truncate(before).catch(() => undefined);
       closeWhenIdle(session);
@@ -684,7 +717,7 @@ export function createStorage(options: StorageOptions) {
     sessions.clear();
     stored.clear();
     owners.clear();
-    usedPuts.clear();
+    usedAddresses.clear();
     madeDirs.clear();
     await Promise.all(open.map(closeSessionFile));
     await rm(objectsDir, { recursive: true, force: true });

@@ -379,6 +379,87 @@ describe('resumable sessions', () => {
   });
 });
 
+describe('a resumable start address', () => {
+  const START = { 'content-type': 'video/mp4', 'x-goog-resumable': 'start' };
+  const signStart = (object: string, owner = 'c1') =>
+    storage.signUrl(ctx, { bucket: 'parvela-media', object, method: 'POST', owner });
+  const start = async (url: string) => {
+    const res = await send('POST', url, START);
+    return { status: res.status, location: res.headers.location as string | undefined };
+  };
+  const stored = async (object: string) =>
+    sha((await send('GET', storage.publicUrl(ctx, 'parvela-media', object))).body);
+  const whole = (location: string, file: Buffer) => putChunk(location, file, 0, file.length);
+
+  it('opens no second upload once its upload was committed: the stored object stays', async () => {
+    const object = objectName();
+    const url = signStart(object);
+    const first = bytes(1000, 1);
+    expect((await whole((await start(url)).location!, first)).status).toBe(200);
+    expect(await start(url)).toEqual({ status: 403, location: undefined });
+    expect(await stored(object)).toBe(sha(first));
+  });
+
+  it('opens a session again after a start whose answer was lost; once one commits, none is left', async () => {
+    const object = objectName();
+    const url = signStart(object);
+    // The first start's answer never reached the client: nothing was committed, so it starts again.
+    const lost = (await start(url)).location!;
+    const again = await start(url);
+    expect(again.status).toBe(201);
+    const file = bytes(1000, 2);
+    expect((await whole(again.location!, file)).status).toBe(200);
+    expect((await statusQuery(lost, 1000)).status).toBe(404);
+    expect((await start(url)).status).toBe(403);
+    expect(await stored(object)).toBe(sha(file));
+  });
+
+  it('two sessions of one start resume side by side; the first to complete is stored, the other ends', async () => {
+    const object = objectName();
+    const url = signStart(object);
+    const [a, b] = [(await start(url)).location!, (await start(url)).location!];
+    const [fileA, fileB] = [bytes(1000, 3), bytes(1000, 4)];
+    expect((await putChunk(a, fileA.subarray(0, 500), 0, 1000)).status).toBe(308);
+    expect((await putChunk(b, fileB.subarray(0, 500), 0, 1000)).status).toBe(308);
+    expect((await statusQuery(b, 1000)).headers.range).toBe('bytes=0-499');
+    expect((await putChunk(a, fileA.subarray(500), 500, 1000)).status).toBe(200);
+    expect((await putChunk(b, fileB.subarray(500), 500, 1000)).status).toBe(404);
+    expect(await stored(object)).toBe(sha(fileA));
+  });
+
+  it('two sessions of one start completing at once: one is stored whole, the other refused', async () => {
+    const object = objectName();
+    const url = signStart(object);
+    const [a, b] = [(await start(url)).location!, (await start(url)).location!];
+    const [fileA, fileB] = [bytes(300_000, 5), bytes(300_000, 6)];
+    const answers = await Promise.all([whole(a, fileA), whole(b, fileB)]);
+    const statuses = answers.map((r) => r.status);
+    expect(statuses.filter((st) => st === 200)).toHaveLength(1);
+    expect([403, 404]).toContain(statuses.find((st) => st !== 200));
+    expect(await stored(object)).toBe(sha(statuses[0] === 200 ? fileA : fileB));
+  });
+
+  it('two signings are two addresses: a fresh start of the same owner may store the object again', async () => {
+    const object = objectName();
+    const [first, second] = [signStart(object), signStart(object)];
+    expect(first).not.toBe(second);
+    expect((await whole((await start(first)).location!, bytes(10, 7))).status).toBe(200);
+    const fresh = bytes(10, 8);
+    expect((await whole((await start(second)).location!, fresh)).status).toBe(200);
+    expect((await start(first)).status).toBe(403);
+    expect((await start(second)).status).toBe(403);
+    expect(await stored(object)).toBe(sha(fresh));
+  });
+
+  it('opens nothing on an object another creator stored', async () => {
+    const object = objectName();
+    const mine = bytes(10, 9);
+    expect((await whole((await start(signStart(object, 'c1'))).location!, mine)).status).toBe(200);
+    expect((await start(signStart(object, 'c2'))).status).toBe(403);
+    expect(await stored(object)).toBe(sha(mine));
+  });
+});
+
 describe('CORS', () => {
   it('exposes Location and Range to the app origins only', async () => {
     const object = objectName();

@@ -195,8 +195,12 @@ function isNewestFirst(items: readonly ChatMessage[]): boolean {
 
 type LastMessage = NonNullable<ChatConversation['lastMessages']['items'][number]>;
 
-/** A sent message in the offset-0 entry: counted, first in the list, and the conversation's last message. */
+/**
+ * A sent message in the offset-0 entry: counted, first in the list, and the conversation's last message.
+ * A message the entry already holds (a poll brought it before the send's answer came) is left as it is.
+ */
 export function withSentMessage(conversation: ChatConversation, message: ChatMessage): ChatConversation {
+  if (conversation.messages.items.some((m) => m.id === message.id)) return conversation;
   const last = message as unknown as LastMessage;
   const lastItems = conversation.lastMessages.items;
   return {

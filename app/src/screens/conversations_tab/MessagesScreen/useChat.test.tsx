@@ -363,3 +363,86 @@ describe('after every attempt failed', () => {
     expect(h.tracked).toEqual([['sendFileMessage', { brandId: BRAND, messageId: 'file1' }]]);
   }); // prettier-ignore
 });
+
+describe('a lost text sent again, whatever the order of its answer and the poll', () => {
+  // The first send reached the server (as `posted`) but its every answer was lost; the creator sends
+  // the same text again, under the same key, and the server answers the message it already holds.
+  const posted = {
+    __typename: 'TextMessage',
+    id: 'posted1',
+    seen: true,
+    sentAt: new Date(T0 + 3_000_000).toISOString(),
+    sender: 'INFLUENCER',
+    content: 'lost on the way',
+    admin: null,
+    brandAccount: null,
+  };
+  /** The server's offset-0 page once it holds the posted text on top of m1..m3. */
+  const withPosted: Answer = (variables) => {
+    const answer = chatAnswer(3)(variables) as { data: { conversation: ChatQuery['conversation'] } };
+    const conversation = answer.data.conversation!;
+    return {
+      data: {
+        ...answer.data,
+        conversation: {
+          ...conversation,
+          messages: { ...conversation.messages, items: [posted, ...conversation.messages.items], count: 4 },
+        },
+      },
+    };
+  };
+  const poll = () => act(async () => void (await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS)));
+
+  type Order =
+    | 'poll merges first'
+    | 'answer first'
+    | 'poll asked before, answered after'
+    | 'poll merges during the send';
+  it.each<Order>(['poll merges first', 'answer first', 'poll asked before, answered after', 'poll merges during the send'])(
+    '%s: one entry, counted once',
+    async (order) => {
+      const answers: Answer[] = [{ network: true }];
+      const resend = deferred();
+      const mock = mockMainClient({
+        conversation: chatAnswer(3),
+        sendTextMessage: () => answers.shift() ?? resend.answer(),
+      });
+      const { result } = setup(mock);
+      await flush();
+      await act(async () => void (await result.current.sendText(posted.content)));
+      mock.answer('conversation', withPosted);
+
+      const pollReply = deferred();
+      if (order === 'poll merges first') await poll();
+      if (order === 'poll asked before, answered after') {
+        mock.answer('conversation', pollReply.answer);
+        await poll();
+      }
+      let done!: Promise<boolean>;
+      act(() => {
+        done = result.current.sendText(posted.content);
+      });
+      await flush();
+      // While the send is on its way the text shows once: the optimistic entry or the polled message.
+      const shown = () => result.current.messages.filter((m) => 'content' in m && m.content === posted.content);
+      expect(shown()).toHaveLength(1);
+      if (order === 'poll merges during the send') {
+        await poll();
+        expect(shown()).toHaveLength(1);
+      }
+      resend.reply({ data: { sendTextMessage: posted } });
+      await act(async () => void (await done));
+      if (order === 'answer first') await poll();
+      if (order === 'poll asked before, answered after') {
+        pollReply.reply(withPosted({ brandId: BRAND, offset: 0 }) as Answer);
+        await flush();
+      }
+      await poll();
+
+      expect(ids(mock)).toEqual(['posted1', 'm3', 'm2', 'm1']);
+      expect(result.current.messages.map((m) => m.id)).toEqual(['posted1', 'm3', 'm2', 'm1']);
+      expect(cached(mock).conversation!.messages.count).toBe(4);
+      expect(result.current.hasMore).toBe(false);
+    },
+  ); // prettier-ignore
+});

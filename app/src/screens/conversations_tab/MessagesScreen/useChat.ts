@@ -111,7 +111,9 @@ export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
   // A send whose every attempt went unanswered may have reached the server. Its next try goes under
   // the same key, so the server answers what it did instead of posting it twice: the text last left
   // unsent with its key, and each uploading entry's key.
-  const unsentText = useRef<{ content: string; key: string } | null>(null);
+  // `known` holds the ids of the loaded messages with that text when it was first sent: one that is not
+  // among them is the lost send, which the poll has brought.
+  const unsentText = useRef<{ content: string; key: string; known: Set<string> } | null>(null);
   const entryKeys = useRef(new Map<string, string>());
 
   // Mark seen once the first load has finished.
@@ -218,31 +220,40 @@ export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
   /** Sends a text at once, shown before the server answers; resolves false when it failed. */
   const sendText = useCallback(
     async (content: string): Promise<boolean> => {
-      const key = unsentText.current?.content === content ? unsentText.current.key : newIdempotencyKey();
+      const lost = unsentText.current?.content === content ? unsentText.current : null;
+      const key = lost?.key ?? newIdempotencyKey();
+      const loaded = readEntry(client, brandId)?.conversation?.messages.items ?? [];
+      const withText = loaded.filter((m) => m.__typename === 'TextMessage' && m.content === content);
+      // The server already holds the lost send and the chat shows it: no second, optimistic copy.
+      const alreadyShown = Boolean(lost && withText.some((m) => !lost.known.has(m.id)));
       try {
         await client.mutate({
           mutation: sendTextMessageMutation,
           variables: { brandId, message: { content } },
           context: { idempotencyKey: key },
-          optimisticResponse: {
-            sendTextMessage: {
-              __typename: 'TextMessage',
-              id: optimisticId(),
-              sentAt: new Date().toISOString(),
-              seen: true,
-              content,
-              sender: 'INFLUENCER',
-              admin: null,
-              brandAccount: null,
-            },
-          },
+          optimisticResponse: alreadyShown
+            ? undefined
+            : {
+                sendTextMessage: {
+                  __typename: 'TextMessage',
+                  id: optimisticId(),
+                  sentAt: new Date().toISOString(),
+                  seen: true,
+                  content,
+                  sender: 'INFLUENCER',
+                  admin: null,
+                  brandAccount: null,
+                },
+              },
           update: (cache, result) => {
             if (addSent(result.data?.sendTextMessage as ChatMessage | undefined, cache)) scroll.current();
           },
         });
       } catch (failure) {
         console.error('Sending the message failed', failure);
-        unsentText.current = answered(failure) ? null : { content, key };
+        unsentText.current = answered(failure)
+          ? null
+          : { content, key, known: lost?.known ?? new Set(withText.map((m) => m.id)) };
         return false;
       }
       unsentText.current = null;
