@@ -8,6 +8,7 @@ import {
   viewerQuery,
   waitFor,
   waitForAnswer,
+  type LoggedRequest,
   type NavSnapshot,
   type OpenedApp,
 } from './helpers';
@@ -42,6 +43,20 @@ async function openChat(): Promise<OpenedApp> {
   return opened;
 }
 
+/** The newest request the stand-in has logged. */
+const lastSeq = async (opened: OpenedApp) => (await opened.control.requests()).at(-1)?.seq ?? 0;
+
+/** Waits for a poll of the chat (its newest page) received after request `seq` and answered; answers it. */
+async function pollAnsweredAfter(opened: OpenedApp, seq: number): Promise<LoggedRequest> {
+  const answered = (r: LoggedRequest) =>
+    r.seq > seq && r.status !== null && (r.variables as { offset?: number }).offset === 0;
+  const sent = await waitFor(
+    () => opened.control.requests({ operationName: 'conversation' }),
+    (all) => all.some(answered),
+  );
+  return sent.find(answered)!;
+}
+
 const serverMessages = async () =>
   (
     await viewerQuery<{ conversation: { messages: { items: Array<{ content?: string; name?: string }> } } }>(
@@ -50,7 +65,11 @@ const serverMessages = async () =>
   ).conversation.messages.items;
 
 describe('the chat', () => {
-  it('a text whose every answer was lost, sent again, is posted once', async () => {
+  // The poll may bring the lost send before the text is sent again, or only after: one bubble either way.
+  it.each([
+    ['before the text is sent again', true],
+    ['only after it is sent again', false],
+  ])('a text whose every answer was lost, sent again, is posted once (a poll reads it %s)', async (_, pollFirst) => {
     const opened = await openChat();
     const { page } = opened;
     const text = 'Lost on the way back';
@@ -60,8 +79,21 @@ describe('the chat', () => {
     await button(page, 'Send').click();
     await page.getByText('Your message was not sent. It is back in the box: try again.').waitFor();
     expect(await input.inputValue()).toBe(text);
+    const bubbles = page.getByTestId('text-bubble').filter({ hasText: text });
+    if (pollFirst) {
+      await pollAnsweredAfter(opened, await lastSeq(opened));
+      await expect.poll(() => bubbles.count()).toBe(1);
+    }
     await button(page, 'Send').click();
-    await expect.poll(() => page.getByTestId('text-bubble').filter({ hasText: text }).count()).toBe(1);
+    const [resent] = await waitFor(
+      async () => (await opened.control.requests({ operationName: 'sendTextMessage' })).filter((r) => r.status !== null),
+      (answered) => answered.length === 1,
+    );
+    // A poll that read the chat after the resend was answered, written in before the next poll goes
+    // out one interval later: a second bubble would be drawn by then.
+    const polled = await pollAnsweredAfter(opened, resent.seq);
+    await waitFor(() => opened.control.requests({ operationName: 'conversation' }), (sent) => sent.some((r) => r.seq > polled.seq));
+    expect(await bubbles.count()).toBe(1);
     expect((await serverMessages()).filter((m) => m.content === text)).toHaveLength(1);
   }); // prettier-ignore
 
