@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showByLink } from './collaborationInfo';
-import { openApp, tabStack, waitFor, waitForAnswer, waitForSheets, type OpenedApp } from './helpers';
+import { openApp, QUIET, tabStack, waitFor, waitForAnswer, waitForSheets, type OpenedApp } from './helpers';
 
 type HookWindow = Window & {
   __collaborationScreens: { open(name: string, collaborationId: string): Promise<void> };
@@ -166,7 +166,7 @@ it('the inspiration hub shows 6 tiles, then 4 more near the bottom until the ser
   );
   await scrollDown();
   // More scrolling past the server's count adds nothing; a growth would show within this time.
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(QUIET);
   expect(await tiles.count()).toBe(12);
 
   await page.getByTestId('inspiration-tile-collabpaidinspiration2').click();

@@ -5,6 +5,7 @@ import {
   button,
   expectNoErrors,
   openApp,
+  QUIET,
   sentVariables,
   tabStack,
   waitFor,
@@ -157,7 +158,7 @@ describe('unseen review changes', () => {
     await waitForAnswer(opened, 'contentApprovalCollaboration');
     if (times > 0) await waitForAnswer(opened, 'markContentApprovalNotificationsAsSeen');
     // A staff session marks nothing: the claims are read at once after the answer.
-    else await opened.page.waitForTimeout(1000);
+    else await opened.page.waitForTimeout(QUIET);
     expect(await sentVariables(opened, 'markContentApprovalNotificationsAsSeen')).toHaveLength(times);
   });
 });

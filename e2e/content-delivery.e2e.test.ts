@@ -6,6 +6,7 @@ import {
   button,
   expectNoErrors,
   openApp,
+  pastHeld,
   sentVariables,
   tabStack,
   topLayer,
@@ -188,7 +189,7 @@ describe('leaving during an upload', () => {
   it('"Cancel Upload" pops the screen and no item is made', async () => {
     const opened = await openReview('collabdeadline');
     const { page } = opened;
-    await opened.control.fault({ endpoint: 'storage', delayMs: 3000, times: 1 });
+    const held = await opened.control.fault({ endpoint: 'storage', delayMs: 3000, times: 1 });
     await deliver(page, PHOTO);
     await pendingCards(page).first().waitFor();
     await button(page, 'Back').click();
@@ -197,8 +198,9 @@ describe('leaving during an upload', () => {
       () => opened.navState<NavSnapshot>(),
       (s) => tabStack(s, 'collaborations').at(-1) !== 'ContentApprovalScreen',
     );
-    // Past the slowed transfer: the aborted upload registers nothing and creates no item.
-    await page.waitForTimeout(4000);
+    // Past the end of the held transfer, and what would follow it: the aborted upload registers
+    // nothing and creates no item.
+    await pastHeld(opened, held);
     expect(await sentVariables(opened, 'createContentApproval')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp, type TestWindow } from './helpers';
+import { openApp, QUIET, type OpenedApp, type TestWindow } from './helpers';
 import {
   expectedShown,
   expectProps,
@@ -60,7 +60,7 @@ describe('deep links through the launch link', () => {
     };
     expect(await waitForShown(app, 'account', expected)).toEqual(expected);
     // A further push that should not come: it would within this time.
-    await app.page.waitForTimeout(500);
+    await app.page.waitForTimeout(QUIET);
     expect(shown(await app.navState(), 'account')).toEqual(expected);
     expect(app.consoleErrors).toEqual([]);
   });

@@ -12,6 +12,13 @@ import { LOADED } from './loaded';
 export type { Fault, FaultSpec, LoggedRequest, NavSnapshot, RootSnapshot, Scenario };
 export { LOADED };
 
+/**
+ * How long a test watches for something that must not happen (a second sheet, a request that
+ * should not be sent) where no event marks that it will not: what the app would do at once comes
+ * well within it on a busy machine too.
+ */
+export const QUIET = 1000;
+
 /** Where `@platform/secureStore` keeps the login token in the browser. */
 export const TOKEN_STORAGE_KEY = 'secure:jwtToken';
 
@@ -507,6 +514,61 @@ function listState(sheet: Locator, change?: { name: string; before: ListState })
   }, change);
 }
 
+/**
+ * Turns the wheel by (dx, dy) over the point (x, y), then waits until the list scrolled there has
+ * come to rest: its offset and the rows it has rendered the same for 10 frames (a virtualised list
+ * renders its next batch a moment after the scroll). Answers whether the turn moved the list.
+ */
+export async function wheelAndRest(
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+): Promise<boolean> {
+  const before = await scrollerState(page, x, y);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(dx, dy);
+  const after = await page.waitForFunction(
+    ({ x, y }) => {
+      const w = window as unknown as { __rest?: { last: string; same: number } };
+      let el = document.elementFromPoint(x, y);
+      while (el && el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)
+        el = el.parentElement;
+      const now = el ? `${el.scrollLeft},${el.scrollTop},${el.getElementsByTagName('*').length}` : '';
+      const rest = (w.__rest ??= { last: '', same: 0 });
+      rest.same = now === rest.last ? rest.same + 1 : 0;
+      rest.last = now;
+      if (rest.same < 10) return false;
+      delete w.__rest;
+      return now;
+    },
+    { x, y },
+    { polling: 'raf' },
+  );
+  return ((await after.jsonValue()) as string).split(',').slice(0, 2).join() !== before;
+}
+
+/** The offset of the list under (x, y), before a turn. */
+const scrollerState = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ({ x, y }) => {
+      delete (window as unknown as { __rest?: unknown }).__rest;
+      let el = document.elementFromPoint(x, y);
+      while (el && el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)
+        el = el.parentElement;
+      return el ? `${el.scrollLeft},${el.scrollTop}` : '';
+    },
+    { x, y },
+  );
+
+/** Scrolls the list under (x, y) down with the wheel until `found` is rendered or the list ends; answers `found`. */
+export async function scrollUntilRendered(page: Page, found: Locator, x = 195, y = 500): Promise<Locator> {
+  while ((await found.count()) === 0 && (await wheelAndRest(page, x, y, 0, 500)));
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
 // ---- Waits -------------------------------------------------------------------------------------
 
 /** Polls `read` until `done` holds; fails with the last value after `timeout` ms. */
@@ -555,6 +617,59 @@ export async function waitUntilStill(locator: Locator, frames = 5, timeout = LOA
     { frames, timeout },
     { timeout },
   );
+}
+
+/**
+ * Waits until the request a `delayMs` fault held has been held that long from its arrival, and then
+ * QUIET: for what should not follow it.
+ */
+export async function pastHeld(app: OpenedApp, fault: Fault): Promise<void> {
+  const [held] = await waitFor(
+    async () => (await app.control.requests()).filter((r) => r.faultId === fault.id),
+    (requests) => requests.length > 0,
+  );
+  const left = Date.parse(held.at) + (fault.delayMs ?? 0) - Date.now();
+  await app.page.waitForTimeout(Math.max(0, left) + QUIET);
+}
+
+/**
+ * Waits for `count` frames drawn by the page: for a change the app makes at its next frames (a
+ * playing clock moves at every one), seen not to come.
+ */
+export const animationFrames = (target: AppOrPage, count: number) =>
+  pageOf(target).evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+
+/**
+ * Waits until the video's picture moves: its time runs on by more than `by` seconds from when the
+ * wait began (the element is waited for first). Answers the picture's size.
+ */
+export async function videoMoves(
+  target: AppOrPage,
+  selector: string,
+  by = 0.1,
+): Promise<{ width: number; height: number }> {
+  const page = pageOf(target);
+  await page.locator(selector).waitFor({ state: 'attached' });
+  const from = await page.evaluate(
+    (sel) => (document.querySelector(sel) as HTMLVideoElement).currentTime,
+    selector,
+  );
+  const moved = await page.waitForFunction(
+    ({ sel, from, by }) => {
+      const video = document.querySelector(sel) as HTMLVideoElement | null;
+      return video && video.currentTime - from > by && { width: video.videoWidth, height: video.videoHeight };
+    },
+    { sel: selector, from, by },
+  );
+  return (await moved.jsonValue()) as { width: number; height: number };
 }
 
 // ---- Help and legal screens ----------------------------------------------------------------------

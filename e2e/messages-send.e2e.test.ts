@@ -5,6 +5,7 @@ import {
   expectNoErrors,
   openApp,
   operations,
+  pastHeld,
   standInUrl,
   waitFor,
   type NavSnapshot,
@@ -210,7 +211,12 @@ describe('sending photos, videos and files', () => {
   it('aborts the transfer when the chat closes during an upload, and sends nothing', async () => {
     const opened = await openChat();
     const { page } = opened;
-    await opened.control.fault({ endpoint: 'storage', operation: 'upload', delayMs: 2500, times: 1 });
+    const held = await opened.control.fault({
+      endpoint: 'storage',
+      operation: 'upload',
+      delayMs: 2500,
+      times: 1,
+    });
     await pick(page, 'Send a file', {
       name: 'draft.pdf',
       mimeType: 'application/pdf',
@@ -223,8 +229,9 @@ describe('sending photos, videos and files', () => {
     );
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('heading', { name: 'Messages' }).first().waitFor();
-    // Past the storage's held answer: nothing may follow the aborted transfer.
-    await page.waitForTimeout(3500);
+    // Past the end of the storage's held answer, and what would follow it: nothing may follow the
+    // aborted transfer.
+    await pastHeld(opened, held);
     expect(await opened.control.requests({ operationName: 'sendFileMessage' })).toEqual([]);
     await page.getByRole('button', { name: 'Marea Swim', exact: true }).click();
     await page.getByTestId('text-bubble').first().waitFor();
