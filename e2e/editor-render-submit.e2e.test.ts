@@ -21,6 +21,8 @@ afterEach(async () => {
   app = undefined;
 });
 
+type KeyWindow = Window & { __keyAt?: number };
+
 describe('the editor’s submit and brief', () => {
   it('Submit from the Projects tab lands on ContentApprovalScreen above CollaborationInfoScreen', async () => {
     const opened = (app = await openEditorApp());
@@ -79,17 +81,26 @@ describe('the editor’s submit and brief', () => {
     const notes = page.getByTestId('brief-sheet').getByRole('textbox', { name: 'Notes' });
     await notes.click();
     await opened.control.clearRequests();
+    // When the page last saw a key, ahead of the app's own handler.
+    await notes.evaluate((input) =>
+      input.addEventListener('keydown', () => ((window as unknown as KeyWindow).__keyAt = Date.now()), {
+        capture: true,
+      }),
+    );
     for (const key of 'Logo first') {
       await page.keyboard.type(key);
+      // The typing's pace, not a wait for anything.
       await page.waitForTimeout(150);
     }
-    const lastKey = Date.now();
     const saves = await waitFor(
       () => opened.control.requests({ operationName: 'saveAd' }),
       (r) => r.length > 0 && r[0].status !== null,
     );
+    // 1000 ms to hand the note to the ad, 4000 ms to save it: never sooner (a timer may fire a
+    // millisecond early), later by what a busy machine adds to the two timers.
+    const lastKey = await page.evaluate(() => (window as unknown as KeyWindow).__keyAt!);
     const after = Date.parse(saves[0].at) - lastKey;
-    expect(after).toBeGreaterThan(4700);
+    expect(after).toBeGreaterThanOrEqual(4990);
     expect(after).toBeLessThan(6500);
     expect((saves[0].variables as { ad: { note: string } }).ad.note).toBe('Logo first');
     // No second save follows (the wait asserts that nothing more comes within the save delay).
