@@ -3,7 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import {
   openApp,
   operations,
+  scrollUntilRendered,
   waitFor,
+  waitUntilStill,
   type NavSnapshot,
   type OpenedApp,
   type ScenarioPatch,
@@ -44,16 +46,8 @@ async function openTab(scenario: ScenarioPatch = {}, link?: string): Promise<Ope
 }
 
 /** A card of the list, scrolled into the rendered part of the list first. */
-async function card(page: Page, name: string): Promise<Locator> {
-  const found = page.getByRole('button', { name, exact: true });
-  for (let i = 0; i < 30 && (await found.count()) === 0; i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
+const card = (page: Page, name: string): Promise<Locator> =>
+  scrollUntilRendered(page, page.getByRole('button', { name, exact: true }));
 
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ');
 
@@ -116,8 +110,11 @@ async function focusStops(
 ): Promise<Array<{ role: string; name: string; ring: boolean }>> {
   const stops: Array<{ role: string; name: string; ring: boolean }> = [];
   for (let i = 0; i < presses; i++) {
+    const left = await page.evaluateHandle(() => document.activeElement);
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(60);
+    // The focus has moved on.
+    await page.waitForFunction((el) => document.activeElement !== el, left);
+    await left.dispose();
     const stop = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return null;
@@ -392,8 +389,8 @@ describe('accessibility', () => {
     await page.getByTestId('video-approval-carousel').waitFor();
     await expectAccessible(page);
     await videoCard(page, 'delivered-1').getByRole('button', { name: 'Decline' }).click();
-    await page.getByRole('alertdialog', { name: 'Decline video' }).waitFor();
-    await page.waitForTimeout(300);
+    // Looked at once it has come in.
+    await waitUntilStill(page.getByRole('alertdialog', { name: 'Decline video' }));
     expect(await pressableProblems(page)).toEqual([]);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     expect(opened.consoleErrors).toEqual([]);
