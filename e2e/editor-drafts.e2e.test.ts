@@ -57,6 +57,7 @@ async function tapRecord(page: Page) {
   const box = (await page.getByTestId('record-button').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // How long the finger stays down (a tap is shorter than the 200 ms of a hold), not a wait for anything.
   await page.waitForTimeout(60);
   await page.mouse.up();
 }
@@ -74,6 +75,7 @@ describe('a new project', () => {
     await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-disabled')).toBeNull();
     await tapRecord(page);
     await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
+    // The length of the take, not a wait for anything.
     await page.waitForTimeout(1000);
     await tapRecord(page);
     await button(page, 'Confirm').waitFor();

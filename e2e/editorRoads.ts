@@ -101,6 +101,8 @@ export async function placePlayhead(page: Page, t: number): Promise<void> {
   await page.mouse.move(x, box.y + 8);
   await page.mouse.down();
   await page.mouse.move(x + 20, box.y + 8, { steps: 4 });
+  // Still for longer than the release's velocity window, so the track does not coast on: part of
+  // the gesture, not a wait for anything.
   await page.waitForTimeout(200);
   await page.mouse.up();
   await page.evaluate((at) => {
@@ -122,13 +124,14 @@ export const recordAllowed = (page: Page) =>
     })
     .toBe(true);
 
-/** A press of the record button held for `holdMs`. */
+/** A press of the record button held for `holdMs` (a tap is shorter than the 200 ms of a hold). */
 export async function pressRecord(page: Page, holdMs: number): Promise<void> {
   const record = page.getByTestId('record-button');
   await record.hover();
   const box = (await record.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // How long the finger stays down, not a wait for anything.
   await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
@@ -138,6 +141,7 @@ export async function recordTake(page: Page, ms: number): Promise<void> {
   await recordAllowed(page);
   await pressRecord(page, 60);
   await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
+  // The length of the take, not a wait for anything.
   await page.waitForTimeout(ms);
   await pressRecord(page, 60);
 }

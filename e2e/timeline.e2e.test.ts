@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectNoErrors, openApp, standInUrl, waitFor, type NavSnapshot, type OpenedApp } from './helpers';
+import {
+  animationFrames,
+  expectNoErrors,
+  openApp,
+  standInUrl,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+} from './helpers';
 import { createProject, serverTakeBlock } from './editorRoads';
 
 // The editor's timeline (iOS): the ad's blocks as tiles on the track, the track and the editor
@@ -49,7 +57,7 @@ async function dragTrack(page: Page, dx: number) {
   // Past the scroller's slop first: the drag counts from there.
   await page.mouse.move(x - Math.sign(dx) * 12, y, { steps: 2 });
   await page.mouse.move(x - Math.sign(dx) * 12 - dx, y, { steps: 10 });
-  // Still for longer than the release's velocity window.
+  // Still for longer than the release's velocity window: part of the gesture, not a wait for anything.
   await page.waitForTimeout(200);
   await page.mouse.up();
 }
@@ -99,7 +107,8 @@ describe('the timeline', () => {
     const rested = await settled(page);
     // Stopped by the drag: the time is again the time under the playhead.
     expect(rested.time).toBeCloseTo(rested.scrollX! / 40, 3);
-    await page.waitForTimeout(300); // a playing clock would have moved on within this
+    // A playing clock would move the time at every frame.
+    await animationFrames(page, 10);
     expect((await probe(page)).time).toBeCloseTo(rested.time!, 3);
     expectNoErrors(app!);
   });
