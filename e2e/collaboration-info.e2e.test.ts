@@ -6,7 +6,6 @@ import {
   expectNoErrors,
   openApp,
   operations,
-  scrollUntilRendered,
   sentVariables,
   tabStack,
   waitFor,
@@ -14,6 +13,7 @@ import {
   type OpenedApp,
   type ScenarioPatch,
 } from './helpers';
+import { listCard } from './collaborationInfo';
 
 // The collaboration page in the built app against the stand-in: opened from the Collaborations tab
 // and from its app link, marking its changes seen, the brand chat dock, copying the promo code and
@@ -62,9 +62,6 @@ const cardKeys = (page: Page) =>
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
 type PromoWindow = Window & { __label: { taps: number[]; back?: number } };
-
-const listCard = (page: Page, name: string): Promise<Locator> =>
-  scrollUntilRendered(page, page.getByRole('button', { name, exact: true }));
 
 /** A pull from the top of the page's content. */
 async function pull(page: Page) {

@@ -3,13 +3,13 @@ import type { Locator, Page } from 'playwright-core';
 import {
   openApp,
   operations,
-  scrollUntilRendered,
   waitFor,
   waitUntilStill,
   type NavSnapshot,
   type OpenedApp,
   type ScenarioPatch,
 } from './helpers';
+import { listCard } from './collaborationInfo';
 
 // The Collaborations tab in the built app against the stand-in: the cards of every collaboration and
 // earning state, the videos-to-review badge, the pull to refresh, the avatars list from the title,
@@ -45,17 +45,13 @@ async function openTab(scenario: ScenarioPatch = {}, link?: string): Promise<Ope
   return opened;
 }
 
-/** A card of the list, scrolled into the rendered part of the list first. */
-const card = (page: Page, name: string): Promise<Locator> =>
-  scrollUntilRendered(page, page.getByRole('button', { name, exact: true }));
-
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ');
 
 async function toVideoApproval(opened: OpenedApp) {
   const { page } = opened;
   await page.getByRole('button', { name: 'Collaborations', exact: true }).first().click();
   await page.getByRole('radio', { name: 'Avatars' }).click();
-  await (await card(page, 'Dana for Lumen')).click();
+  await (await listCard(page, 'Dana for Lumen')).click();
   await page.getByRole('button', { name: 'View all content' }).click();
   await page.getByTestId('video-approval-carousel').waitFor();
   await waitFor(
@@ -175,10 +171,10 @@ describe('the Collaborations tab', () => {
     const opened = await openTab();
     const { page } = opened;
     expect(await text(page.locator('[data-testid="videos-badge"]'))).toBe('2 videos to review');
-    const pending = await card(page, 'Sunset swim set');
+    const pending = await listCard(page, 'Sunset swim set');
     expect(await pending.getByLabel('2 new').count()).toBe(1);
     for (const [title, status, reward, tag] of CARDS) {
-      const found = await card(page, title);
+      const found = await listCard(page, title);
       const statusLine = found.getByTestId('collaboration-status');
       if (status === null) expect(await statusLine.count(), title).toBe(0);
       else expect(await text(statusLine), title).toBe(status);
@@ -194,7 +190,7 @@ describe('the Collaborations tab', () => {
   it('a pull from the top asks for the collaborations again', async () => {
     const opened = await openTab();
     const { page } = opened;
-    await (await card(page, 'Weekend in the hills')).waitFor();
+    await (await listCard(page, 'Weekend in the hills')).waitFor();
     await opened.control.clearRequests();
     await page.mouse.move(195, 400);
     await page.mouse.down();
@@ -214,10 +210,10 @@ describe('the Collaborations tab', () => {
     expect(await text(page.getByRole('radio', { name: 'Avatars' }))).toContain('2 videos to review');
     await page.getByRole('radio', { name: 'Avatars' }).click();
     await page.getByRole('heading', { name: 'Avatars' }).first().waitFor();
-    const lumen = await card(page, 'Dana for Lumen');
+    const lumen = await listCard(page, 'Dana for Lumen');
     expect(await text(lumen)).toContain('7€');
     expect(await text(lumen)).toContain('Avatar is ready to create videos');
-    const northbrew = await card(page, 'Dana for Northbrew');
+    const northbrew = await listCard(page, 'Dana for Northbrew');
     expect(await text(northbrew)).toContain('£0');
     expect(await text(northbrew)).toContain('Not required');
     await lumen.click();
@@ -374,15 +370,15 @@ describe('accessibility', () => {
   it('each screen and the alert: pressables with roles and names, a visible focus, no console errors', async () => {
     const opened = await openTab();
     const { page } = opened;
-    await (await card(page, 'Weekend in the hills')).waitFor();
+    await (await listCard(page, 'Weekend in the hills')).waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Collaborations', exact: true }).first().click();
     await page.getByRole('radio', { name: 'Avatars' }).waitFor();
     expect(await pressableProblems(page)).toEqual([]);
     await page.getByRole('radio', { name: 'Avatars' }).click();
-    await (await card(page, 'Dana for Lumen')).waitFor();
+    await (await listCard(page, 'Dana for Lumen')).waitFor();
     await expectAccessible(page);
-    await (await card(page, 'Dana for Lumen')).click();
+    await (await listCard(page, 'Dana for Lumen')).click();
     await page.getByRole('button', { name: 'View all content' }).waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'View all content' }).click();

@@ -514,6 +514,9 @@ function listState(sheet: Locator, change?: { name: string; before: ListState })
   }, change);
 }
 
+/** Counts the wheel turns, so that each turn's wait for the rest starts afresh. */
+let turns = 0;
+
 /**
  * Turns the wheel by (dx, dy) over the point (x, y), then waits until the list scrolled there has
  * come to rest: its offset and the rows it has rendered the same for 10 frames (a virtualised list
@@ -526,44 +529,57 @@ export async function wheelAndRest(
   dx: number,
   dy: number,
 ): Promise<boolean> {
-  const before = await scrollerState(page, x, y);
+  // The nearest element under the point that scrolls.
+  const scroller = await page.evaluateHandle(
+    ({ x, y }) => {
+      const scrolls = (el: Element) => {
+        const { overflowX, overflowY } = getComputedStyle(el);
+        return (
+          (el.scrollHeight > el.clientHeight && /auto|scroll/.test(overflowY)) ||
+          (el.scrollWidth > el.clientWidth && /auto|scroll/.test(overflowX))
+        );
+      };
+      let el = document.elementFromPoint(x, y);
+      while (el && !scrolls(el)) el = el.parentElement;
+      return el ?? document.scrollingElement!;
+    },
+    { x, y },
+  );
+  const offset = () => scroller.evaluate((el) => `${el.scrollLeft},${el.scrollTop}`);
+  const before = await offset();
   await page.mouse.move(x, y);
   await page.mouse.wheel(dx, dy);
-  const after = await page.waitForFunction(
-    ({ x, y }) => {
-      const w = window as unknown as { __rest?: { last: string; same: number } };
-      let el = document.elementFromPoint(x, y);
-      while (el && el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)
-        el = el.parentElement;
-      const now = el ? `${el.scrollLeft},${el.scrollTop},${el.getElementsByTagName('*').length}` : '';
-      const rest = (w.__rest ??= { last: '', same: 0 });
-      rest.same = now === rest.last ? rest.same + 1 : 0;
-      rest.last = now;
-      if (rest.same < 10) return false;
-      delete w.__rest;
-      return now;
+  await page.waitForFunction(
+    ({ el, turn }) => {
+      const now = `${el.scrollLeft},${el.scrollTop},${el.getElementsByTagName('*').length}`;
+      const rest = el as Element & { __rest?: { turn: number; last: string; same: number } };
+      if (rest.__rest?.turn !== turn) rest.__rest = { turn, last: '', same: 0 };
+      const seen = rest.__rest;
+      seen.same = now === seen.last ? seen.same + 1 : 0;
+      seen.last = now;
+      return seen.same >= 10;
     },
-    { x, y },
+    { el: scroller, turn: (turns += 1) },
     { polling: 'raf' },
   );
-  return ((await after.jsonValue()) as string).split(',').slice(0, 2).join() !== before;
+  const moved = (await offset()) !== before;
+  await scroller.dispose();
+  return moved;
 }
 
-/** The offset of the list under (x, y), before a turn. */
-const scrollerState = (page: Page, x: number, y: number) =>
-  page.evaluate(
-    ({ x, y }) => {
-      delete (window as unknown as { __rest?: unknown }).__rest;
-      let el = document.elementFromPoint(x, y);
-      while (el && el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)
-        el = el.parentElement;
-      return el ? `${el.scrollLeft},${el.scrollTop}` : '';
-    },
-    { x, y },
-  );
-
-/** Scrolls the list under (x, y) down with the wheel until `found` is rendered or the list ends; answers `found`. */
-export async function scrollUntilRendered(page: Page, found: Locator, x = 195, y = 500): Promise<Locator> {
+/**
+ * Scrolls the list under (x, y) down with the wheel until `found` is rendered or the list ends;
+ * answers `found`. The list is turned once `ready` (any of its rows) is there: a list still loading
+ * would take the turn once it has loaded, and show a later part of itself.
+ */
+export async function scrollUntilRendered(
+  page: Page,
+  found: Locator,
+  ready: Locator,
+  x = 195,
+  y = 500,
+): Promise<Locator> {
+  await ready.first().waitFor();
   while ((await found.count()) === 0 && (await wheelAndRest(page, x, y, 0, 500)));
   await found.scrollIntoViewIfNeeded();
   return found;
