@@ -58,7 +58,6 @@ async function editor(options: { os?: 'ios' | 'android'; grant?: boolean }): Pro
   await waitFor(
     () => navState(opened),
     (s) => s.modals.some((m) => m.stack.some((screen) => screen.name === 'VideoCreatorOverlay')),
-    20_000,
   );
   return opened;
 }

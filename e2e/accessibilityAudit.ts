@@ -391,9 +391,7 @@ async function tabWalk(page: Page, max: number): Promise<FocusStep[]> {
 async function settledForWalk(page: Page, focuses?: string): Promise<void> {
   const a11y = await probe(page);
   if (focuses) await waitForFocus(page, focuses);
-  await page.waitForFunction(() => !(window as unknown as ProbeWindow).__a11y.dialogAwaitsFocus(), null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(() => !(window as unknown as ProbeWindow).__a11y.dialogAwaitsFocus());
   await a11y.layoutSettled();
 }
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openCatalogue, topLayer, waitUntilStill, type OpenedApp } from './helpers';
+import { openCatalogue, QUIET, topLayer, waitUntilStill, type OpenedApp } from './helpers';
 
 // The development catalogue of shared components (`/?catalogue`): every dialog and sheet opened through
 // the navigation layer, photographed into test-results/components/ and checked by its texts.
@@ -31,7 +31,7 @@ async function overlayCount(app: OpenedApp): Promise<number> {
 }
 
 async function waitForNoOverlay(app: OpenedApp) {
-  await expect.poll(() => overlayCount(app), { timeout: 5_000 }).toBe(0);
+  await expect.poll(() => overlayCount(app)).toBe(0);
 }
 
 /** The sheet on top (another may still be sliding away beneath it). */
@@ -63,7 +63,7 @@ const expectChecked = (page: Page, expected: string[]) =>
 
 async function openCatalogueAgain(page: Page) {
   await page.reload({ waitUntil: 'load' });
-  await page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
+  await page.getByText('Dialogs and sheets').waitFor();
 }
 
 describe('component catalogue', () => {
@@ -232,7 +232,7 @@ describe('component catalogue', () => {
     await shot(page, 'BottomDrawer-blocking');
     await page.mouse.click(195, 80);
     // A close that should not come: the drawer would be gone from the layer within this time.
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(QUIET);
     expect(await overlayCount(app)).toBe(1);
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await waitForNoOverlay(app);

@@ -42,9 +42,6 @@ async function openCategory(opened: OpenedApp, label: string): Promise<Locator> 
   return opened.page.getByTestId('inspiration-category').last();
 }
 
-// Starting a preview waits out its delay, then the browser's own start.
-const PLAY_WAIT = { timeout: 5_000 };
-
 const tiles = (category: Locator) => category.getByRole('button', { name: /^(Play|Show) example$/ });
 
 /** Each preview video of the category: whether it plays, and whether it lies in the middle band. */
@@ -84,7 +81,7 @@ describe('the inspiration hub', () => {
       .poll(async () => {
         const shown = await previews(category);
         return shown.some((v) => v.playing) && shown.every((v) => v.playing === v.inBand);
-      }, PLAY_WAIT)
+      })
       .toBe(true);
 
     await scrollToEnd(opened, category);
@@ -95,7 +92,7 @@ describe('the inspiration hub', () => {
       .poll(async () => {
         const shown = await previews(category);
         return shown.every((v) => v.playing === v.inBand) || JSON.stringify(shown);
-      }, PLAY_WAIT)
+      })
       .toBe(true);
     // All fourteen are shown: further scrolling asks for nothing more.
     await scrollToEnd(opened, category);

@@ -7,6 +7,7 @@ import {
   expectNoErrors,
   openApp,
   standInGraphQL,
+  QUIET,
   tabStack,
   topLayer,
   viewerQuery,
@@ -219,8 +220,8 @@ describe('a payout', () => {
       (sent) =>
         sent.some((r) => (r.variables as { payoutId?: string }).payoutId === 'nosuchpayout' && r.status),
     );
-    // The router's own step after the failed query would push within the same turn; give it a moment.
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // A push that should not come: the router's own step after the failed query would push within this.
+    await page.waitForTimeout(QUIET);
     expect(tabStack(await opened.navState(), 'account').slice(-1)).toEqual(['PaymentsScreen']);
   });
 

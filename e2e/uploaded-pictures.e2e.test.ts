@@ -103,10 +103,10 @@ describe("the creator's uploaded photo", () => {
       buffer: pngFile(SIZE.width, SIZE.height, RGB),
     });
     const slot = page.getByTestId('portfolio-slot-uploaded');
-    await slot.waitFor({ timeout: 15_000 });
+    await slot.waitFor();
     expect(await opened.control.requests({ operationName: 'createMedia' })).toHaveLength(1);
     await expect
-      .poll(async () => (await shownPictures(slot)).filter(isUpload), { timeout: 15_000 })
+      .poll(async () => (await shownPictures(slot)).filter(isUpload))
       .toEqual([expect.objectContaining({ ...SIZE, pixel: RGB })]);
 
     // No generated tile is drawn for it.
@@ -132,17 +132,13 @@ describe("the creator's uploaded video", () => {
     ]);
     await chooser.setFiles({ name: 'mine.mp4', mimeType: 'video/mp4', buffer: TAKE });
     const slot = page.getByTestId('portfolio-slot-uploaded');
-    await slot.waitFor({ timeout: 30_000 });
+    await slot.waitFor();
     // Its pictures are the poster the app made and stored beside the video, a frame of it.
     const near = (pixel: number[] | null) =>
       !!pixel && pixel.every((value, i) => Math.abs(value - TAKE_BACKDROP[i]) < 24);
     await expect
-      .poll(
-        async () =>
-          (await shownPictures(slot, { x: 0.9, y: 0.5 })).filter(
-            (p) => isUpload(p) && p.src.endsWith('.png'),
-          ),
-        { timeout: 15_000 },
+      .poll(async () =>
+        (await shownPictures(slot, { x: 0.9, y: 0.5 })).filter((p) => isUpload(p) && p.src.endsWith('.png')),
       )
       .toEqual([expect.objectContaining({ width: 480, height: 853 })]);
     const [poster] = (await shownPictures(slot, { x: 0.9, y: 0.5 })).filter(isUpload);

@@ -30,6 +30,8 @@ const END_OF_AD_SLACK = 0.1;
 
 /** A take that could not be copied, probed or pictured: no take to add. */
 class FailedTake extends Error {}
+/** A take whose file gives no length. */
+class TakeWithoutLength extends FailedTake {}
 
 export interface TakeDeps {
   timeline(): TimelineHandle | null;
@@ -93,7 +95,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     const uri = await copyToDocuments(path);
     const metadata = await getMetadata(uri);
     if (metadata.duration === undefined || !Number.isFinite(metadata.duration))
-      throw new FailedTake('The take has no length');
+      throw new TakeWithoutLength('The take has no length');
     return { ...metadata, uri, duration: metadata.duration };
   }
 
@@ -203,6 +205,16 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
         }
         take = await pictureTake(take);
       } catch (failure) {
+        // Stopped before its first frame: a file of no length that the camera timed too short. A
+        // tap-tap that quick is a take too short, as when the camera says it recorded no frames.
+        if (
+          failure instanceof TakeWithoutLength &&
+          Number.isFinite(video.duration) &&
+          isTakeTooShort(video.duration)
+        ) {
+          showVideoDurationAlert();
+          return;
+        }
         showFailedTake(failure);
         return;
       }
