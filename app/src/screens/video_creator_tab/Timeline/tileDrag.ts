@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { animations } from '@platform/gestures';
+import { animations, RenderValue } from '@platform/gestures';
 import type { AdSceneType } from '@app/ads/adTypes';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
-import { RenderValue } from '@screens/video_creator_tab/TimeProvider';
 import {
   AUTO_SCROLL_MS_PER_PX,
   autoScrollRightBound,

@@ -7,7 +7,7 @@ import { TapOutsideProvider } from '@components/TapOutsideProvider';
 import { advance, flush } from '@components/testing';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
-import TimeProvider, { RenderValue, TimeContext, type TimeStore } from '../../TimeProvider';
+import { RenderValue, TimeContext, TimeProvider, type TimeStore } from '@platform/gestures';
 import type { EditorAd, TimelineHandle } from '../editorTypes';
 import { AdUploadStore, type InsertableAd } from '@app/ads/adUploadStore/AdUploadStore';
 import { AdUploadStoreContext } from '@app/ads/adUploadStore/useAdUploadStore';

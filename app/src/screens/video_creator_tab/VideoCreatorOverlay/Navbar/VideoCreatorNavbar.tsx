@@ -18,7 +18,7 @@ import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { backIcon, closeIcon, downArrowIcon } from '@assets/icons/navbarIcons';
 import { patchBlock, type AdSettingsPatch, type ScenePatch } from '../../editing/adEdits';
 import { removeAdMutation } from '../../removeAdMutation';
-import { withAd, type TimeStore } from '../../TimeProvider';
+import { withClock, type TimeStore } from '@platform/gestures';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import { BlockTitle, type BlockTitleHandle, type SaveBlock } from './BlockTitle';
 import { BriefOverlay, type BriefOverlayHandle } from './BriefOverlay';
@@ -473,7 +473,7 @@ function VideoCreatorNavbarView(props: Props) {
 }
 
 /** The editor's top bar, on the editor's clock. */
-export const VideoCreatorNavbar = withAd(VideoCreatorNavbarView);
+export const VideoCreatorNavbar = withClock(VideoCreatorNavbarView);
 
 function BackIcon({ label, onPress }: { label: string; onPress(): void }) {
   return (

@@ -3,10 +3,9 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
-import { animations, usePanGesture } from '@platform/gestures';
+import { animations, usePanGesture, type RenderValue } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
 import { STRIP_LEFT_PX, type TrimContext, type TrimKind } from '../../editing/trims';
-import type { RenderValue } from '../../TimeProvider';
 import type { EditorAd, EditorScene } from '../editorTypes';
 import { TrimSliderState, type Handle, type Held, type TrimPair } from './trimSlider';
 

@@ -1,7 +1,7 @@
 import type { EditorBlock } from '@app/ads/adTypes';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { applyTrim, type RecordingScene, type TrimKind } from '../../editing/trims';
-import { RenderValue, type TimeStore } from '../../TimeProvider';
+import { RenderValue, type TimeStore } from '@platform/gestures';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
 import type { TrimPair } from './trimSlider';

@@ -13,10 +13,9 @@ import { colors } from '@components/theme';
 import { BlurView } from '@platform/blur';
 import { Video, useMediaUrl, type VideoHandle, type VideoProgressEvent } from '@platform/video';
 import { PLAYER_LEAD } from '../../editing/previewSchedule';
-import { RenderValue, withAd, type TimeStore } from '../../TimeProvider';
+import { RenderValue, useRenderValue, withClock, type TimeStore } from '@platform/gestures';
 import type { EditorScene } from '../editorTypes';
 import { mediaAddress } from '../PreviewPlayer/mediaAddress';
-import { useRenderValue } from '../../useRenderValue';
 
 // The take of the scene open in the trim panel, looping between its trims; and a library video
 // while it is being prepared, paused under a blur.
@@ -177,7 +176,7 @@ export function SelectedScenePlayerView({
   );
 }
 
-export const SelectedScenePlayer = withAd(SelectedScenePlayerView);
+export const SelectedScenePlayer = withClock(SelectedScenePlayerView);
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden', zIndex: 1000 },
