@@ -4,7 +4,6 @@
 /** The height the sheet opens to, and the line between staying and snapping back. */
 export const INITAL_HEIGHT = 250;
 export const HANDLE_HEIGHT = 30;
-export const BRIEF_ANIMATION_MS = 300;
 
 export type ReleaseTarget =
   | { kind: 'full'; to: number }
