@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FrameCallback, UseFrameCallback } from './types';
 
 // Frames from the browser's animation frames.
+
 export const useFrameCallback: UseFrameCallback = (callback, autostart = true) => {
   const latest = useRef(callback);
   latest.current = callback;

@@ -25,6 +25,8 @@ export const STOP_HAPTIC_DELAY_MS = 100;
 export const COOL_DOWN_MS = 500;
 /** Record button: the held look is cleared once more this long after a release. */
 export const RELEASE_CLEAN_UP_MS = 500;
+/** Record button: the core's timed changes (back to its idle size and corners, to its disabled opacity) take this long. */
+export const RECORD_CORE_TIMING_MS = 200;
 /** From the camera's start to the editor's recording flag (the placeholder tile grows from there). */
 export const RECORDING_FLAG_DELAY_MS = 10;
 /** A new take stays in its adding state this long after it is in the ad, then the layout animates. */
@@ -88,11 +90,17 @@ export const READY_AFTER_SEEK_MS = 200;
 
 /** The brief sheet opens and closes in this long (ease-in-out); the content scrolls back to the top once it is closed. */
 export const BRIEF_ANIMATION_MS = 300;
+/** Brief sheet: a growing keyboard taller than the timeline lifts the sheet's bottom to its top within this long. */
+export const BRIEF_KEYBOARD_UP_MS = 1;
+/** Brief sheet: a shrinking keyboard lets an open sheet down to the timeline's top within this long. */
+export const BRIEF_KEYBOARD_DOWN_MS = 50;
 /** The action sheet, the project sheets and the volume sheet slide out in this long before they are dismissed. */
 export const CLOSE_MS = 200;
 /** Render overlay: the completion check runs this long after it was last asked for (once). */
 export const COMPLETION_CHECK_DELAY_MS = 4000;
 /** Render overlay: the finished sheet stays this long after the editor was told, then closes. */
 export const CLOSE_AFTER_COMPLETE_MS = 2000;
+/** Recorder tutorial: the controls fade in or out over this long. */
+export const TUTORIAL_CONTROLS_FADE_MS = 200;
 /** Recorder tutorial: the controls hide again this long after the last tap that showed them. */
 export const HIDE_CONTROLS_AFTER_MS = 5000;

@@ -26,6 +26,7 @@ import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '..
 import { PlayingButton, controlRowStyle } from '../PlayingButtons/PlayingButtons';
 import { createRecordPress, type RecordPressLook } from './recordPress';
 import { useTimedPopover } from '../useTimedPopover';
+import { RECORD_CORE_TIMING_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The control row of the recording and preview modes: import, the record button and Preview; in
 // preview the play button and the way back to recording.
@@ -259,7 +260,7 @@ export function RecordButton({
     const spring = (value: Animated.Value, toValue: number, config?: typeof ANIMATION_CONFIG) =>
       Animated.spring(value, { toValue, ...config, useNativeDriver: false });
     const timing = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: 200, useNativeDriver: false });
+      Animated.timing(value, { toValue, duration: RECORD_CORE_TIMING_MS, useNativeDriver: false });
     // The held look wins over the recording look.
     const held = look.holding;
     const animations = [
