@@ -5,6 +5,7 @@ import { FocusGuard, useDialogFocus } from '@components/dialogFocus';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { windowSize } from '@components/windowSize';
 import { pillSheetStyles } from '@components/pillSheetStyles';
+import { CLOSE_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The bottom action sheets of the video feature: pill rows over a dimmed screen. The sheet keeps one
 // show-and-hide value for its whole life, so a row that changes (a spinner, a new label) leaves it in
@@ -13,7 +14,6 @@ import { pillSheetStyles } from '@components/pillSheetStyles';
 /** Screen options of every sheet built on `ActionSheet`. */
 export const options = overlayOptions;
 
-export const CLOSE_MS = 200;
 const SLIDE_DISTANCE = 300;
 
 export interface ActionSheetHandle {

@@ -9,10 +9,8 @@ import { Slider } from '@components/Slider';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import type { EditorScene } from '@app/ads/adTypes';
-import { CLOSE_MS } from '../ActionSheet/ActionSheet';
+import { CLOSE_MS, VOLUME_SAVE_MS } from '@screens/video_creator_tab/editor/timings';
 
-/** The scene is saved once the slider has rested this long. */
-export const VOLUME_SAVE_MS = 50;
 const SLIDE_DISTANCE = 300;
 
 /** The scene's layers with the first layer's volume replaced; the other layers stay as they are. */

@@ -21,11 +21,10 @@ import { Video, type VideoHandle } from '@platform/video';
 import { markRecorderOnboardingViewed, RECORDER_ONBOARDING_CLIPS } from './recorderOnboarding';
 import { isAtEnd, TutorialVideoControls, type PlayingState } from './TutorialVideoControls';
 import { nextArrowIcon } from '../images';
+import { HIDE_CONTROLS_AFTER_MS } from '@screens/video_creator_tab/editor/timings';
 
 type Props = ScreenProps<'OnboardingVideoRecorderOverlay'>;
 
-/** After the last tap that showed them, the tutorial's controls hide again. */
-export const HIDE_CONTROLS_AFTER_MS = 5000;
 const TUTORIAL_PAGE = 3;
 
 const s = strings.OnboardingVideoRecorderOverlay;

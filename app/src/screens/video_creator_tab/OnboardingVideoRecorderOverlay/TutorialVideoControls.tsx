@@ -13,6 +13,7 @@ import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { shadow } from '@components/styleHelpers';
 import { pauseIcon, playIcon, replayIcon } from '@assets/icons/mediaIcons';
 import { usePanGesture } from '@platform/gestures';
+import { TUTORIAL_CONTROLS_FADE_MS } from '@screens/video_creator_tab/editor/timings';
 
 export type PlayingState = 'LOADING' | 'PLAYING' | 'PAUSED';
 
@@ -57,7 +58,7 @@ export function TutorialVideoControls({
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: show ? 1 : 0,
-      duration: 200,
+      duration: TUTORIAL_CONTROLS_FADE_MS,
       easing: show ? undefined : Easing.inOut(Easing.sin),
       useNativeDriver: false,
     }).start();

@@ -5,7 +5,7 @@ import type { HorizontalScrollerProps } from '@platform/scroller';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import { reorderBlocks } from '../editing/dragRules';
-import TimeProvider from '../TimeProvider';
+import { TimeProvider } from '@platform/gestures';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 import { Timeline } from './Timeline';
 

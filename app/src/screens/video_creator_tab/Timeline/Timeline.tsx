@@ -11,13 +11,12 @@ import {
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
-import { useFrameCallback } from '@platform/gestures';
+import { useFrameCallback, withClock, type TimeStore } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
 import { HorizontalScroller, type HorizontalScrollerHandle } from '@platform/scroller';
 import type { EditorBlock } from '@app/ads/adTypes';
 import { SECTION_WIDTH, getBRollScenes } from '@app/ads/videoCreatorUtils';
 import { strings } from '@strings';
-import { withAd, type TimeStore } from '../TimeProvider';
 import type { ScenePatch } from '../editing/adEdits';
 import { bRollRecordingMaxDuration, laneMode, mainRestingOffsets } from '../editing/timelineRules';
 import type {
@@ -411,7 +410,7 @@ function TimelineView(props: TimelineProps) {
 }
 
 /** The timeline with the editor's clock. */
-export const Timeline = withAd(TimelineView);
+export const Timeline = withClock(TimelineView);
 export default Timeline;
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import { adUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
-import TimeProvider, { RenderValue } from '../TimeProvider';
+import { RenderValue, TimeProvider } from '@platform/gestures';
 import VideoCreatorOverlay from './VideoCreatorOverlay';
 import type { EditorAd, TimelineHandle } from './editorTypes';
 import type * as Slots from './editorSlots';

@@ -5,7 +5,7 @@ import { advance } from '@components/testing';
 import { storage } from '@platform/storage';
 import { adOf, type BlockSpec } from '@testing/editorAds';
 import { renderNavigation, type NavHandle } from '@testing/renderScreen';
-import { RenderValue } from '../TimeProvider';
+import { RenderValue } from '@platform/gestures';
 import { createEditorOperations } from './editorOperations';
 import { createEditorStore, type EditorState } from './editorStore';
 import { createTakeOperations } from './editorTakes';

@@ -16,15 +16,12 @@ import { addBRollTake, addMainTake, isTakeTooShort, takeStartAt, type Take } fro
 import { animateNextLayout, type EditorOperations } from './editorOperations';
 import type { EditorStore } from './editorStore';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from './editorTypes';
+import { ADDING_CLEAR_DELAY_MS, RECORDING_FLAG_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 // Takes entering the editor: recorded with the camera or picked from the library, copied under a
 // name of their own, probed and pictured, then laid into the ad as a block or a B-roll and opened
 // in "new_scene".
 
-/** From the camera's start to the recording flag. */
-const RECORDING_FLAG_DELAY_MS = 10;
-/** A new take stays in its adding state this long after it is in the ad. */
-const ADDING_CLEAR_DELAY_MS = 500;
 /** How near (seconds) a take's start may be to the ad's end for the timeline to stay there. */
 const END_OF_AD_SLACK = 0.1;
 

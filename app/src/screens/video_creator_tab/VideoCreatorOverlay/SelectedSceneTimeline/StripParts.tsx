@@ -2,7 +2,7 @@ import { memo, useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '@components/theme';
 import { SELECTED_SCENE_WIDTH } from '@app/ads/videoCreatorUtils';
-import type { RenderValue } from '../../TimeProvider';
+import type { RenderValue } from '@platform/gestures';
 import type { EditorAd, EditorScene } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
 import { Screenshots } from './Screenshots';
