@@ -265,7 +265,7 @@ describe('a payout', () => {
   it('a payout cancelled elsewhere meanwhile: the refused cancel reads it again and shows its real state', async () => {
     const opened = await openPayments();
     const { page } = opened;
-    await button(page, /^Payout via Bank .* -£60$/).click();
+    await button(page, /^Payout via Bank .* -£405\.5$/).click();
     await page.getByText('You can expect your payment in up to 10 business days').waitFor();
     // Cancelled on another device while this screen shows it as requested.
     const token = await opened.control.token({});
@@ -295,7 +295,7 @@ describe('a payout', () => {
     await button(page, 'Back').click();
     await waitFor(
       () => page.getByTestId('balance').innerText(),
-      (balance) => balance === '£240.5\nbalance',
+      (balance) => balance === '£893.1\nbalance',
     );
     expectNoErrors(opened);
   });
