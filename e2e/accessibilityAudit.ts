@@ -375,6 +375,8 @@ async function tabWalk(page: Page, max: number): Promise<FocusStep[]> {
   const steps: FocusStep[] = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');
+    // A focus may scroll its list to show it: the stop is read where it comes to rest.
+    await a11y.layoutSettled();
     const step = await a11y.focusStep();
     if (step.what === '' || !step.stop) continue;
     if (steps.length > 0 && step.order === steps[0].order) break;
