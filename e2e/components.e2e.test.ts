@@ -271,9 +271,14 @@ describe('component catalogue', () => {
       visited.push(now.label);
     }
     expect(visited).toContain('Close');
-    expect(visited).toContain('A$ - AUD (Australian Dollar)');
-    for (let i = 0; i < 9 && (await focused()).label !== 'C$ - CAD (Canadian Dollar)'; i++) {
+    // The list is one Tab stop, its first row while none is chosen; the arrow keys reach the others.
+    expect(visited).toContain('€ - EUR (Euro)');
+    expect(visited).not.toContain('A$ - AUD (Australian Dollar)');
+    for (let i = 0; i < 9 && (await focused()).label !== '€ - EUR (Euro)'; i++) {
       await page.keyboard.press('Tab');
+    }
+    for (let i = 0; i < 9 && (await focused()).label !== 'C$ - CAD (Canadian Dollar)'; i++) {
+      await page.keyboard.press('ArrowDown');
     }
     await shot(page, 'CurrencySelectionOverlay-keyboard');
     await page.keyboard.press('Enter');

@@ -166,7 +166,7 @@ export default function PortfolioScreen({
         scrollEventThrottle={sliding.scrollEventThrottle}
       >
         {!viewer ? (
-          <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} />
+          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} style={styles.spinner} />
         ) : (
           <>
             <Paragraph style={styles.paragraph}>

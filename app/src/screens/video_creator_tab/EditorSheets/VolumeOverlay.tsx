@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
@@ -10,6 +10,7 @@ import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import type { EditorScene } from '@app/ads/adTypes';
 import { CLOSE_MS, VOLUME_SAVE_MS } from '@screens/video_creator_tab/editor/timings';
+import { SheetBackdrop } from '@components/SheetFrame';
 
 const SLIDE_DISTANCE = 300;
 
@@ -70,15 +71,7 @@ export default function VolumeOverlay({ componentId, scene, saveScene }: ScreenP
   return (
     <View style={StyleSheet.absoluteFill}>
       <FocusGuard target={box} />
-      <Animated.View style={[styles.backdrop, { opacity: shown }]}>
-        <Pressable
-          testID="volume-backdrop"
-          aria-label="Close"
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={prepareToClose}
-        />
-      </Animated.View>
+      <SheetBackdrop progress={shown} onPress={prepareToClose} testID="volume-backdrop" />
       <Animated.View
         ref={box}
         tabIndex={-1}
@@ -113,7 +106,6 @@ export default function VolumeOverlay({ componentId, scene, saveScene }: ScreenP
 VolumeOverlay.options = overlayOptions;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   card: {
     position: 'absolute',
     bottom: 15,

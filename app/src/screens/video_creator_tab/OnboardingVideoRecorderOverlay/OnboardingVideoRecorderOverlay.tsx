@@ -135,6 +135,7 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
     <BottomDrawer
       ref={drawer}
       componentId={componentId}
+      label={tutorial ? 'Video tutorial' : PAGES[page].title}
       disableHide
       backgroundStyle={styles.backdrop}
       drawerStyle={styles.drawer}
@@ -187,6 +188,9 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
         <View style={[styles.intro, { width }]}>
           <ScrollView
             ref={pager}
+            role="region"
+            aria-label="Recorder introduction"
+            tabIndex={0}
             style={{ width }}
             horizontal
             pagingEnabled

@@ -50,6 +50,8 @@ export function TutorialVideoControls({
 }: TutorialVideoControlsProps) {
   const opacity = useRef(new Animated.Value(show ? 1 : 0)).current;
   const [ended, setEnded] = useState(false);
+  // Whole seconds, for the slider's value: the thumb itself glides with every frame of the clock.
+  const [second, setSecond] = useState(0);
   const [trackWidth, setTrackWidth] = useState(0);
   const mappingWidth = Math.max(0, trackWidth - THUMB);
   const latest = useRef({ duration, mappingWidth });
@@ -65,7 +67,10 @@ export function TutorialVideoControls({
   }, [opacity, show]);
 
   useEffect(() => {
-    const id = time.addListener(({ value }) => setEnded(isAtEnd(value, latest.current.duration)));
+    const id = time.addListener(({ value }) => {
+      setEnded(isAtEnd(value, latest.current.duration));
+      setSecond(Math.round(value));
+    });
     return () => time.removeListener(id);
   }, [time]);
 
@@ -111,7 +116,7 @@ export function TutorialVideoControls({
         onPress={onTogglePress}
       >
         {playingState === 'LOADING' ? (
-          <ActivityIndicator color={colors.PURPLE} />
+          <ActivityIndicator aria-label="Loading" color={colors.PURPLE} />
         ) : (
           <Image source={icon} style={styles.icon} resizeMode="contain" />
         )}
@@ -127,6 +132,10 @@ export function TutorialVideoControls({
             testID="tutorial-thumb"
             role="slider"
             aria-label="Tutorial position"
+            aria-valuemin={0}
+            aria-valuemax={Math.round(duration)}
+            aria-valuenow={Math.min(second, Math.round(duration))}
+            aria-valuetext={`${Math.min(second, Math.round(duration))} of ${Math.round(duration)} seconds`}
             style={[styles.thumb, { transform: [{ translateX: offset }] }]}
           />
         </View>

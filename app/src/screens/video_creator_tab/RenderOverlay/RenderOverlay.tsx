@@ -172,6 +172,7 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
     <BottomDrawer
       ref={drawer}
       componentId={componentId}
+      label={current.title}
       disableHide
       drawerStyle={[styles.drawer, { height: height - STATUSBAR_HEIGHT - 10 }]}
     >
@@ -183,6 +184,7 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
         <View style={styles.bar}>
           <ProgressBar
             mainLine={progress}
+            label="Render progress"
             width={width - 120}
             height={10}
             color={colors.WHITE}

@@ -315,8 +315,10 @@ function TimelineView(props: TimelineProps) {
           <View style={mode === 'variation' && styles.untouchable}>
             <Pressable
               testID="timeline-b-roll-lane"
-              // A touch shortcut for the sidebar's mode toggle, which is the keyboard's way.
+              // A touch shortcut for the sidebar's mode toggle, which is the keyboard's way; for a
+              // screen reader, the group of the lane's tiles.
               tabIndex={-1}
+              role="group"
               aria-label={strings.VideoCreatorOverlay.b_roll}
               style={[
                 styles.lane,
@@ -356,6 +358,7 @@ function TimelineView(props: TimelineProps) {
               testID="timeline-main-lane"
               // A touch shortcut for the sidebar's mode toggle, which is the keyboard's way.
               tabIndex={-1}
+              role="group"
               aria-label={strings.VideoCreatorOverlay.main}
               style={[
                 styles.lane,

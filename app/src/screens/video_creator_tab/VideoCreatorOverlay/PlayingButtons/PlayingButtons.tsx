@@ -63,7 +63,7 @@ function PlayingButtonView({ isAdFetched, ad, timeStore }: PlayingButtonProps) {
             style={[styles.icon, !atEnd && !isPlaying && styles.playNudge]}
           />
         ) : (
-          <ActivityIndicator color={colors.TRUE_BLACK} />
+          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} />
         )}
       </Pressable>
     </View>
