@@ -5,15 +5,12 @@ import { auditScreens, catalogueLayer as catalogue } from './accessibilityAudit'
 // catalogue; its pick-one sheets are in e2e/accessibility-pick-one.e2e.test.ts.
 
 auditScreens([
-  // Every shared component on one page; the walk covers its top part. The upload tiles tell their
-  // selection with aria-selected, which a button may not carry; the collaboration page's browser test
-  // reads that attribute, so the tiles change with it.
+  // Every shared component on one page; the walk covers its top part.
   {
     name: 'catalogue',
     open: () => openCatalogue(),
     maxTabs: 40,
     complete: false,
-    axeExclude: ['[aria-label="Select upload"]'],
   },
   {
     name: 'catalogue: UnknownErrorAlert',

@@ -464,8 +464,6 @@ export interface Case {
   expectedErrors?: RegExp;
   /** Console warnings the way to the screen causes (a refusal the app leads the creator through). */
   expectedWarnings?: RegExp;
-  /** Elements (CSS selectors) left out of the axe-core check, each with its reason beside the case. */
-  axeExclude?: string[];
 }
 
 /** Audits each screen: its roles, names and states, then a walk with Tab through it. */
@@ -479,15 +477,7 @@ export function auditScreens(cases: Case[]): void {
 
     it.each(cases)(
       '$name',
-      async ({
-        open,
-        maxTabs = 25,
-        complete = true,
-        focuses,
-        expectedErrors,
-        expectedWarnings,
-        axeExclude,
-      }) => {
+      async ({ open, maxTabs = 25, complete = true, focuses, expectedErrors, expectedWarnings }) => {
         app = await open();
         const { page } = app;
         // A screen may move the focus itself once it is in (its first field); the walk starts after that.
@@ -496,7 +486,7 @@ export function auditScreens(cases: Case[]): void {
 
         const { problems, tabbables } = await a11y.audit();
         expect(problems).toEqual([]);
-        expect(await axeViolations(page, axeExclude)).toEqual([]);
+        expect(await axeViolations(page)).toEqual([]);
         expect(tabbables.length).toBeGreaterThan(0);
 
         const steps = await tabWalk(page, maxTabs);

@@ -309,10 +309,10 @@ describe('the cards of each state', () => {
     expect(await photos.getByTestId('approved-content').count()).toBe(1);
     const uploads = photos.getByRole('button', { name: 'Select upload' });
     expect(await uploads.count()).toBe(3);
-    expect(await uploads.nth(0).getAttribute('aria-selected')).toBe('true');
+    expect(await uploads.nth(0).getAttribute('aria-pressed')).toBe('true');
     await uploads.nth(2).click();
-    expect(await uploads.nth(2).getAttribute('aria-selected')).toBe('true');
-    expect(await uploads.nth(0).getAttribute('aria-selected')).toBe('false');
+    expect(await uploads.nth(2).getAttribute('aria-pressed')).toBe('true');
+    expect(await uploads.nth(0).getAttribute('aria-pressed')).toBe('false');
 
     scroll = await showByLink(app, 'collabdeadline');
     expect(await scroll.getByTestId('inspiration-image').count()).toBe(8);
