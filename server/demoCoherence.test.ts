@@ -380,3 +380,19 @@ describe("the demo's pictures and clips", () => {
     expect(short).toEqual([]);
   });
 });
+
+describe("the demo's dates", () => {
+  it('come from one clock, so records dated alike keep one order', () => {
+    // Each read of the clock a millisecond later, as on a machine that builds the areas slowly.
+    let tick = Date.parse('2027-01-02T09:00:00.000Z');
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => (tick += 1));
+    const data = demoFixture();
+    clock.mockRestore();
+    const disputed = data.collaborations.find((c) => c.id === 'collabdisputed');
+    const royalty = (data.avatars ?? [])
+      .flatMap((a) => a.deliveredContent)
+      .find((v) => v.id === 'deliveredlumen7')?.earning as { lastChange?: string } | undefined;
+    // Both four days before now: the history shows the deal's reward and the royalty group in one order.
+    expect(royalty?.lastChange).toBe(disputed?.running?.lastChange);
+  });
+});
