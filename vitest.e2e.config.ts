@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { resolveConfig } from './vite.config';
+import { LOADED } from './e2e/loaded';
 
 // Browser tests: the built app (dist/app, from `npm run build`) driven in Chromium against the stand-in
 // back end. Files run side by side, each in a worker process of its own: e2e/standIn.ts starts a
@@ -40,8 +41,11 @@ export default defineConfig({
     // A browser test that fails runs once more before the run fails: a busy CI machine can stretch one
     // step past a wait; a fault that repeats still fails the run.
     retry: 1,
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // Every wait gives up after LOADED (e2e/loaded.ts), `expect.poll` too; a test has room for a few
+    // such waits on a busy machine before its own time-out ends it.
+    expect: { poll: { timeout: LOADED } },
+    testTimeout: 3 * LOADED,
+    hookTimeout: 2 * LOADED,
     teardownTimeout: 20_000,
   },
 });

@@ -1,5 +1,5 @@
 import { auditScreens } from './accessibilityAudit';
-import { button, type OpenedApp } from './helpers';
+import { button, waitUntilStill, type OpenedApp } from './helpers';
 import { openEditor, openEditorApp } from './editorRoads';
 
 // The accessibility audit (e2e/accessibilityAudit.ts) of the video editor itself, camera allowed, on
@@ -39,6 +39,12 @@ auditScreens([
       await button(opened.page, 'Record').click();
       await button(opened.page, 'View Notes').click();
       await opened.page.getByPlaceholder('Enter your note here').waitFor();
+      // The walk reads where each stop is drawn: the track (scrolled for the new take) and the
+      // sheet come to rest first, which a loaded machine takes a while to reach.
+      const track = opened.page.getByTestId('timeline-track');
+      for (const name of ['Hook', 'Product'])
+        await waitUntilStill(track.getByRole('button', { name, exact: true }), 5, 30_000);
+      await waitUntilStill(opened.page.getByPlaceholder('Enter your note here'), 5, 30_000);
       return opened;
     },
   },

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { auditScreens, PICK_ONE } from './accessibilityAudit';
+import { auditScreens } from './accessibilityAudit';
 import { navState, openApp, standInUrl, waitFor, waitForAnswer, type OpenedApp } from './helpers';
 
 // The accessibility audit (e2e/accessibilityAudit.ts) of the video feature's screens: the editor's
@@ -58,7 +58,6 @@ async function editor(options: { os?: 'ios' | 'android'; grant?: boolean }): Pro
   await waitFor(
     () => navState(opened),
     (s) => s.modals.some((m) => m.stack.some((screen) => screen.name === 'VideoCreatorOverlay')),
-    20_000,
   );
   return opened;
 }
@@ -80,7 +79,7 @@ auditScreens([
       return opened;
     },
   },
-  { name: 'video: projects tab', open: projects, ...PICK_ONE },
+  { name: 'video: projects tab', open: projects, maxTabs: 12, complete: false },
   {
     name: 'video: new video sheet',
     open: async () => {

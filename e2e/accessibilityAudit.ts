@@ -1,10 +1,14 @@
 // The accessibility audit of the built screens, shared by the e2e/accessibility-*.e2e.test.ts files
 // (one per area, so that they run side by side): a probe installed in the page checks that each
 // pressable has a role and a name and exposes its state, and a walk with Tab checks that the focus
-// goes through the pressables and fields in reading order with a visible focus mark.
+// goes through the pressables and fields in reading order with a visible focus mark; axe-core checks
+// the screen against the WCAG 2 A and AA rules and its best practices.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { waitForFocus, type OpenedApp } from './helpers';
+import { openCatalogue, waitForFocus, waitUntilStill, type OpenedApp } from './helpers';
 
 interface AuditResult {
   /** Problems of the elements in view, one line each. */
@@ -45,6 +49,8 @@ function installProbe() {
     'menuitem',
     'textbox',
     'slider',
+    // A scrolling region that takes the focus, so that the keyboard scrolls it.
+    'region',
   ]);
   const PRESSABLE = [...roles].map((r) => `[role="${r}"]`).join(', ') + ', button, a[href], label';
   const isShown = (el: Element): boolean => {
@@ -131,7 +137,11 @@ function installProbe() {
       if (focusable) tabbables.push(describe(el));
       const disabled =
         (el as HTMLButtonElement).disabled === true || el.getAttribute('aria-disabled') === 'true';
-      if (!focusable && !disabled) problems.push(`out of Tab's reach: ${describe(el)}`);
+      // A radio group is one Tab stop: the arrow keys reach its other radios.
+      const inRovingGroup =
+        role === 'radio' &&
+        [...(el.closest('[role="radiogroup"]')?.querySelectorAll('[role="radio"]') ?? [])].some(isTabbable);
+      if (!focusable && !disabled && !inRovingGroup) problems.push(`out of Tab's reach: ${describe(el)}`);
       if (!nameOf(el)) problems.push(`no name: ${role} ${el.outerHTML.slice(0, 120)}`);
       if (['radio', 'checkbox', 'switch'].includes(role)) {
         const native = el.tagName.toLowerCase() === 'input';
@@ -369,12 +379,58 @@ export async function probe(page: Page): Promise<Probe> {
   };
 }
 
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+// The palette's text colours are the design's own, light greys on white among them: contrast is the one
+// rule left out.
+const AXE_OPTIONS: RunOptions = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] },
+  rules: { 'color-contrast': { enabled: false } },
+  resultTypes: ['violations'],
+};
+
+/**
+ * The axe-core violations on the page, one line per element: rule, element and what is wrong.
+ * `exclude` leaves elements (CSS selectors) out of the check.
+ */
+export async function axeViolations(page: Page, exclude: string[] = []): Promise<string[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(axeSource);
+  type Axe = { run(c: { include: string[][]; exclude: string[][] }, o: RunOptions): Promise<AxeResults> };
+  const results = await page.evaluate(
+    ({ options, exclude }) =>
+      (window as unknown as { axe: Axe }).axe.run(
+        { include: [['html']], exclude: exclude.map((selector) => [selector]) },
+        options,
+      ),
+    { options: AXE_OPTIONS, exclude },
+  );
+  return results.violations.flatMap((rule) =>
+    rule.nodes.map(
+      (node) =>
+        `${rule.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}: ${node.failureSummary ?? rule.help}`,
+    ),
+  );
+}
+
+/** The catalogue with one of its dialogs or sheets opened, once it has come in. */
+export async function catalogueLayer(opener: string, title: string): Promise<OpenedApp> {
+  const app = await openCatalogue();
+  await app.page.getByRole('button', { name: opener, exact: true }).click();
+  const layer = app.page.locator('[role="dialog"], [role="alertdialog"], [role="menu"]').last();
+  await layer.getByText(title, { exact: true }).waitFor();
+  await waitUntilStill(layer);
+  return app;
+}
+
 /** Presses Tab until the focus comes round to where it started (or `max` presses). */
 async function tabWalk(page: Page, max: number): Promise<FocusStep[]> {
   const a11y = await probe(page);
   const steps: FocusStep[] = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');
+    // A focus may scroll its list to show it: the stop is read where it comes to rest.
+    await a11y.layoutSettled();
     const step = await a11y.focusStep();
     if (step.what === '' || !step.stop) continue;
     if (steps.length > 0 && step.order === steps[0].order) break;
@@ -391,9 +447,7 @@ async function tabWalk(page: Page, max: number): Promise<FocusStep[]> {
 async function settledForWalk(page: Page, focuses?: string): Promise<void> {
   const a11y = await probe(page);
   if (focuses) await waitForFocus(page, focuses);
-  await page.waitForFunction(() => !(window as unknown as ProbeWindow).__a11y.dialogAwaitsFocus(), null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(() => !(window as unknown as ProbeWindow).__a11y.dialogAwaitsFocus());
   await a11y.layoutSettled();
 }
 
@@ -411,9 +465,6 @@ export interface Case {
   /** Console warnings the way to the screen causes (a refusal the app leads the creator through). */
   expectedWarnings?: RegExp;
 }
-
-/** A pick-one sheet: its long list never lets the walk come round. */
-export const PICK_ONE = { maxTabs: 12, complete: false };
 
 /** Audits each screen: its roles, names and states, then a walk with Tab through it. */
 export function auditScreens(cases: Case[]): void {
@@ -435,6 +486,7 @@ export function auditScreens(cases: Case[]): void {
 
         const { problems, tabbables } = await a11y.audit();
         expect(problems).toEqual([]);
+        expect(await axeViolations(page)).toEqual([]);
         expect(tabbables.length).toBeGreaterThan(0);
 
         const steps = await tabWalk(page, maxTabs);

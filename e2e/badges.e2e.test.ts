@@ -17,31 +17,24 @@ const settled = new WeakSet<OpenedApp>();
 
 async function refreshBadges(opened: OpenedApp): Promise<{ dots: Dots; icon: unknown[] }> {
   // The dots belong to the tabs: wait for the tabs root as well as the hook, which can come first.
-  await opened.page.waitForFunction(
-    () => {
-      const w = window as unknown as { __badges?: unknown; __nav?: { state(): NavSnapshot } };
-      return Boolean(w.__badges) && w.__nav?.state().root?.type === 'bottomTabs';
-    },
-    null,
-    { timeout: 15_000 },
-  );
+  await opened.page.waitForFunction(() => {
+    const w = window as unknown as { __badges?: unknown; __nav?: { state(): NavSnapshot } };
+    return Boolean(w.__badges) && w.__nav?.state().root?.type === 'bottomTabs';
+  }, null);
   // The tabs root refreshes the badges at launch: on iOS that refresh has set the icon number before
   // the first refresh here, whose own calls alone are read.
   if (!settled.has(opened)) {
     settled.add(opened);
     const android = opened.url.includes('os=android');
     await expect
-      .poll(
-        async () => {
-          const answered = (await opened.control.requests({ operationName: 'bottomTabBadges' })).filter(
-            (r) => r.status !== null,
-          );
-          // A refused query sets nothing; Android never sets the icon.
-          if (answered.some((r) => r.faultId !== null) || (android && answered.length > 0)) return true;
-          return (await opened.recorded('badge')).length > 0;
-        },
-        { timeout: 15_000 },
-      )
+      .poll(async () => {
+        const answered = (await opened.control.requests({ operationName: 'bottomTabBadges' })).filter(
+          (r) => r.status !== null,
+        );
+        // A refused query sets nothing; Android never sets the icon.
+        if (answered.some((r) => r.faultId !== null) || (android && answered.length > 0)) return true;
+        return (await opened.recorded('badge')).length > 0;
+      })
       .toBe(true);
     await opened.page.evaluate(() =>
       (window as unknown as { __recorders: { clearRecorded(): void } }).__recorders.clearRecorded(),
@@ -87,11 +80,10 @@ describe('tab badges', () => {
   });
 
   it('at launch the tabs root sets the dots of tabs that have not attached, once', async () => {
-    app = await openApp({ token: {} });
+    // Onboarded: the first-run sheet would come over the tabs, whose bar the test then presses.
+    app = await openApp({ token: {}, onboarded: true });
     const opened = app;
-    await expect
-      .poll(async () => (await opened.recorded('badge')).map((call) => call.args[0]), { timeout: 15_000 })
-      .toEqual([7]);
+    await expect.poll(async () => (await opened.recorded('badge')).map((call) => call.args[0])).toEqual([7]);
     const state = await opened.navState();
     const tabs = state.root?.type === 'bottomTabs' ? state.root.tabs : [];
     expect(Object.fromEntries(tabs.map((tab) => [tab.id, tab.dot]))).toEqual({
@@ -110,7 +102,7 @@ describe('tab badges', () => {
     expect(await opened.control.requests({ operationName: 'bottomTabBadges' })).toHaveLength(1);
     // Selected, it attaches and draws its screen.
     await opened.page.getByTestId('tab-account').click();
-    await profileDrawn.first().waitFor({ timeout: 15_000 });
+    await profileDrawn.first().waitFor();
   });
 
   it.each<[string, ScenarioPatch, Dots, number]>([

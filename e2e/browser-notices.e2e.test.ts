@@ -104,7 +104,7 @@ describe('controls of services the browser cannot reach', () => {
     const opened = await onProfile();
     await button(opened, 'Contact Support').click();
     await notice(opened).waitFor();
-    await expect.poll(() => notice(opened).count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => notice(opened).count()).toBe(0);
     await button(opened, 'Contact Support').click();
     await notice(opened).waitFor();
     expect((await opened.recorded('supportChat')).filter((c) => c.op === 'present')).toHaveLength(2);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   openApp,
   operations,
+  QUIET,
   sheets,
   waitFor,
   waitForAnswer,
@@ -50,7 +51,7 @@ describe('the start-up check chain', () => {
     await relaunch(app);
     await waitForAnswer(app, 'checkNeedsAlert');
     // A sheet that should not open: it would show within this time of the last answer.
-    await app.page.waitForTimeout(800);
+    await app.page.waitForTimeout(QUIET);
     expect(await chainCalls(app)).toEqual(['setDeviceInfo', ...CHAIN]);
     const state = await app.navState();
     expect(state.root?.type).toBe('bottomTabs');
@@ -135,7 +136,7 @@ describe('the start-up check chain', () => {
       (s) => sheets(s).length > 0,
     );
     // A later check or a second sheet, which should not come: either would within this time.
-    await app.page.waitForTimeout(500);
+    await app.page.waitForTimeout(QUIET);
     const state = await app.navState();
     expect(sheets(state)).toEqual([sheet]);
     expect(state.overlays[0].stack[0].props).toMatchObject(props);
@@ -146,7 +147,7 @@ describe('the start-up check chain', () => {
     await relaunch(app, { alert: { id: 'alert-3', type: 'survey' } });
     await waitForAnswer(app, 'checkNeedsAlert');
     // A sheet that should not open: it would show within this time of the last answer.
-    await app.page.waitForTimeout(500);
+    await app.page.waitForTimeout(QUIET);
     expect(sheets(await app.navState())).toEqual([]);
   });
 
@@ -202,7 +203,7 @@ describe('the first-run onboarding', () => {
     await page.reload();
     await waitForAnswer(app, 'checkNeedsAlert');
     // A sheet that should not open: it would show within this time of the last answer.
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(QUIET);
     expect(sheets(await app.navState())).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });

@@ -27,7 +27,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabpending',
     {
       cards: ['details', 'progress', 'contentBrief', 'contentReview'],
-      reward: '120€IN ESCROW',
+      reward: '£120IN ESCROW',
       texts: [
         'Waiting for shipment 📦',
         'Marea Swim will take care of shipping the products in the next days.',
@@ -41,13 +41,13 @@ const STATES: Array<[id: string, expected: Expected]> = [
   ],
   [
     'collabbriefing',
-    { cards: ['details', 'progress', 'contentBrief'], reward: '$90IN ESCROW', texts: ['0 / 2', 'Photos'] },
+    { cards: ['details', 'progress', 'contentBrief'], reward: '£90IN ESCROW', texts: ['0 / 2', 'Photos'] },
   ],
   [
     'collabawaitingshipment',
     {
       cards: ['details', 'progress', 'contentBrief'],
-      reward: '110€IN ESCROW',
+      reward: '£110IN ESCROW',
       texts: ['Waiting for shipment 📦', 'Edit details', '0 / 2'],
     },
   ],
@@ -55,7 +55,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabawaitingproduct',
     {
       cards: ['shipment', 'progress', 'contentBrief'],
-      reward: 'C$75IN ESCROW',
+      reward: '£75IN ESCROW',
       texts: [
         'Waiting for delivery of package 📦',
         'Fjell Outdoor shipped the product a day ago so it should be with you shortly.',
@@ -72,7 +72,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabdeadline',
     {
       cards: ['deadline', 'progress', 'inspirationHub', 'trackingLink', 'contentBrief', 'row:photos'],
-      reward: 'A$300IN ESCROW',
+      reward: '£300IN ESCROW',
       texts: [
         '3 days left to upload the content 🏁',
         '1 / 3',
@@ -90,7 +90,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabmissed',
     {
       cards: ['deadline', 'progress', 'contentBrief', 'row:rawAds'],
-      reward: '75€IN ESCROW',
+      reward: '£75IN ESCROW',
       texts: [
         'You missed the deadline 👎🏼',
         '0 / 1',
@@ -174,7 +174,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
         'row:stories',
         'row:posts',
       ],
-      reward: '$400EARNED',
+      reward: '£400EARNED',
       texts: [
         '2 / 2',
         '1 / 1',
@@ -195,7 +195,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabcanceled',
     {
       cards: ['onboarding', 'progress', 'contentBrief'],
-      reward: 'A$80FAILED',
+      reward: '£80FAILED',
       texts: [
         'We had to cancel your collaboration with Wattle Coffee because of limited spaces 😩',
         'Wattle Coffee received too many applications',
@@ -206,7 +206,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabdisputed',
     {
       cards: ['dispute', 'progress', 'contentBrief', 'row:videos'],
-      reward: '150€IN ESCROW',
+      reward: '£150IN ESCROW',
       texts: [
         'Dispute in progress ⏳',
         'Please wait with content delivery until resolved.',
@@ -219,7 +219,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabinfodisputed',
     {
       cards: ['dispute', 'progress', 'contentBrief'],
-      reward: 'C$45IN ESCROW',
+      reward: '£45IN ESCROW',
       texts: [
         'Dispute in progress ⏳',
         'Fjell Outdoor launched a dispute for this collaboration. Please wait with providing product preferences.',
@@ -230,7 +230,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabonboardingfailed',
     {
       cards: ['onboarding', 'progress', 'contentBrief'],
-      reward: 'A$35FAILED',
+      reward: '£35FAILED',
       texts: ['You failed to onboard ❌'],
     },
   ],
@@ -246,7 +246,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabpendingfailed',
     {
       cards: ['onboarding', 'progress', 'contentBrief'],
-      reward: '$30FAILED',
+      reward: '£30FAILED',
       texts: ['Brand failed to send the product ❌', "Kora Skin didn't sent the product on time"],
     },
   ],
@@ -254,7 +254,7 @@ const STATES: Array<[id: string, expected: Expected]> = [
     'collabfailed',
     {
       cards: ['progress', 'contentBrief', 'row:stories'],
-      reward: 'C$95FAILED',
+      reward: '£95FAILED',
       texts: ['0 / 2', 'Instagram stories', 'Import Stories'],
     },
   ],
@@ -309,10 +309,10 @@ describe('the cards of each state', () => {
     expect(await photos.getByTestId('approved-content').count()).toBe(1);
     const uploads = photos.getByRole('button', { name: 'Select upload' });
     expect(await uploads.count()).toBe(3);
-    expect(await uploads.nth(0).getAttribute('aria-selected')).toBe('true');
+    expect(await uploads.nth(0).getAttribute('aria-pressed')).toBe('true');
     await uploads.nth(2).click();
-    expect(await uploads.nth(2).getAttribute('aria-selected')).toBe('true');
-    expect(await uploads.nth(0).getAttribute('aria-selected')).toBe('false');
+    expect(await uploads.nth(2).getAttribute('aria-pressed')).toBe('true');
+    expect(await uploads.nth(0).getAttribute('aria-pressed')).toBe('false');
 
     scroll = await showByLink(app, 'collabdeadline');
     expect(await scroll.getByTestId('inspiration-image').count()).toBe(8);

@@ -13,6 +13,7 @@ import {
   type OpenedApp,
   type ScenarioPatch,
 } from './helpers';
+import { listCard } from './collaborationInfo';
 
 // The collaboration page in the built app against the stand-in: opened from the Collaborations tab
 // and from its app link, marking its changes seen, the brand chat dock, copying the promo code and
@@ -60,16 +61,7 @@ const cardKeys = (page: Page) =>
 
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
-async function listCard(page: Page, name: string): Promise<Locator> {
-  const found = page.getByRole('button', { name, exact: true });
-  for (let i = 0; i < 30 && (await found.count()) === 0; i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
+type PromoWindow = Window & { __label: { taps: number[]; back?: number } };
 
 /** A pull from the top of the page's content. */
 async function pull(page: Page) {
@@ -90,7 +82,7 @@ describe('opening a collaboration', () => {
     const header = page.getByTestId('collaboration-info-header');
     await header.getByText('Summer glow story').waitFor();
     expect(await text(header)).toBe(
-      'COLLABORATIONSummer glow storyCOMPLETEDLast change 9 days ago$400EARNED',
+      'COLLABORATIONSummer glow storyCOMPLETEDLast change 9 days ago£400EARNED',
     );
     await page.getByTestId('info-card-progress').waitFor();
     expect(await sentVariables(opened, 'collaboration')).toEqual([{ collaborationId: 'collabpaid' }]);
@@ -101,12 +93,12 @@ describe('opening a collaboration', () => {
         (await opened.recorded('analytics')).filter((c) => c.op === 'screen').map((c) => c.args.slice(0, 2)),
       )
       .toContainEqual(['CollaborationInfoScreen', { collaboration: { id: 'collabpaid' } }]);
-    // The brand's chat holds feature messages only: the dock invites the creator to write first.
+    // The dock previews the brand's chat: the creator's last line of the deal.
     expect(await page.getByTestId('collaboration-info-dock').textContent()).toBe(
-      'Say hi to Kora Skin...Start chatting',
+      'Dana9 days agoThank you, it was a pleasure. I would be happy to try the autumn range too.View all messages',
     );
 
-    // A collaboration whose brand has a chat: the dock previews it and opens it.
+    // Another collaboration's dock opens its brand's chat.
     await page.getByRole('button', { name: 'Back' }).click();
     await (await listCard(page, 'Weekend in the hills')).click();
     const dock = page.getByTestId('collaboration-info-dock');
@@ -174,17 +166,32 @@ describe('copying', () => {
     const promo = page.getByRole('button', { name: 'Copy promo code' });
     await promo.scrollIntoViewIfNeeded();
     expect(await text(promo)).toMatch(/^GLOW1515% off\. Code expires at \w+ \d{1,2}, \d{4}Copy promo code$/);
+    // The page notes each tap and when the label turns back (a busy machine delays what the test
+    // sees, not what the page does).
+    await promo.evaluate((el) => {
+      const label: PromoWindow['__label'] = { taps: [] };
+      (window as unknown as PromoWindow).__label = label;
+      el.addEventListener('click', () => label.taps.push(performance.now()), { capture: true });
+      let copied = false;
+      new MutationObserver(() => {
+        if (/Copied/.test(el.textContent ?? '')) copied = true;
+        else if (copied) label.back ??= performance.now();
+      }).observe(el, { subtree: true, childList: true, characterData: true });
+    });
     await promo.click();
     await expect.poll(() => text(promo)).toContain('Copied');
     expect(await clipboardText(page)).toBe('GLOW15');
-    const firstTap = Date.now();
-    // A second tap within the delay does not hold the label longer.
+    // A second tap within the delay does not hold the label longer. How long after the first, not a
+    // wait for anything.
     await page.waitForTimeout(800);
     await promo.click();
-    await expect.poll(() => text(promo), { timeout: 5000 }).toContain('Copy promo code');
-    const shownFor = Date.now() - firstTap;
-    expect(shownFor).toBeGreaterThanOrEqual(1900);
-    expect(shownFor).toBeLessThan(2700);
+    await expect.poll(() => text(promo)).toContain('Copy promo code');
+    const { taps, back } = await page.evaluate(() => (window as unknown as PromoWindow).__label);
+    expect(taps).toHaveLength(2);
+    expect(taps[1] - taps[0]).toBeLessThan(2000);
+    // 2000 ms after the first tap (a timer may fire a millisecond early), before 2000 ms after the second.
+    expect(back! - taps[0]).toBeGreaterThanOrEqual(1990);
+    expect(back!).toBeLessThan(taps[1] + 2000);
     expect(await captured(opened, 'copy promo code')).toEqual([
       { 'promo code': 'GLOW15' },
       { 'promo code': 'GLOW15' },
@@ -196,7 +203,7 @@ describe('copying', () => {
     await link.click();
     await expect.poll(() => text(link)).toContain('Copied');
     expect(await clipboardText(page)).toBe('https://prvl.link/kora7');
-    await expect.poll(() => text(link), { timeout: 5000 }).toContain('Copy tracking link');
+    await expect.poll(() => text(link)).toContain('Copy tracking link');
     // The event carries the link as the card shows it, without the scheme.
     expect(await captured(opened, 'copy tracking link')).toEqual([{ link: 'prvl.link/kora7' }]);
     expectNoErrors(opened);

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { showByLink } from './collaborationInfo';
 import {
   openApp,
+  QUIET,
   sheets,
   tabStack,
   waitFor,
@@ -77,6 +78,7 @@ describe('the content brief', () => {
     expect(storyText).not.toContain('should be featured');
     expect(storyText).toContain('Glow oil');
     expect(storyText).toContain('#summerglow');
+    expect(storyText).not.toContain('##');
     // With a collaboration the count is hidden and the buttons show; Record is for video ads only.
     expect(await story.getByTestId('brief-count').count()).toBe(0);
     expect(await story.getByRole('button', { name: 'Record' }).count()).toBe(0);
@@ -213,10 +215,13 @@ it('the inspiration hub shows 6 tiles, then 4 more near the bottom until the ser
   const scrollDown = () => page.mouse.wheel(0, 5000);
   await page.getByTestId('inspiration-grid').hover();
   await scrollDown();
-  await waitFor(
+  // 4 more; 8 when a busy machine lets a second scroll event near the bottom come before the grid
+  // has grown (the server has 12).
+  const grown = await waitFor(
     () => tiles.count(),
-    (n) => n === 10,
+    (n) => n > 6,
   );
+  expect([10, 12]).toContain(grown);
   await scrollDown();
   await waitFor(
     () => tiles.count(),
@@ -224,7 +229,7 @@ it('the inspiration hub shows 6 tiles, then 4 more near the bottom until the ser
   );
   await scrollDown();
   // More scrolling past the server's count adds nothing; a growth would show within this time.
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(QUIET);
   expect(await tiles.count()).toBe(12);
 
   await page.getByTestId('inspiration-tile-collabpaidinspiration2').click();

@@ -7,6 +7,7 @@ import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AdUploadHookRecord, AdUploadHookStart } from '@app/ads/adUploadStore/adUploadTestHook';
 import {
+  LOADED,
   navState,
   openApp,
   tabStack,
@@ -27,9 +28,7 @@ type HookWindow = Window & {
 
 async function open(): Promise<OpenedApp> {
   const app = await openApp({ token: {}, onboarded: true });
-  await app.page.waitForFunction(() => Boolean((window as unknown as HookWindow).__adUploads), null, {
-    timeout: 20_000,
-  });
+  await app.page.waitForFunction(() => Boolean((window as unknown as HookWindow).__adUploads));
   // The start-up chain has ended: nothing opens over the screens the tests open.
   await waitForAnswer(app, 'checkNeedsAlert');
   return app;
@@ -91,7 +90,6 @@ describe('the ad upload store', () => {
         return record;
       },
       (record) => !!record && record.renderProgress !== null,
-      30_000,
     );
     const distinct = [...new Set(upload)];
     expect(distinct.length).toBeGreaterThanOrEqual(3);
@@ -108,7 +106,6 @@ describe('the ad upload store', () => {
         return list;
       },
       (list) => list.length === 0,
-      30_000,
     );
     expect(new Set(render).size).toBeGreaterThanOrEqual(2);
     expect(render.every((p) => p >= 0.4 && p <= 1)).toBe(true);
@@ -141,7 +138,7 @@ describe('the ad upload store', () => {
     expect(mediaIds.every((id) => typeof id === 'string')).toBe(true);
     expect(tabStack(await navState(app), 'collaborations').at(-1)).toBe('ContentBriefScreen');
     expect(app.pageErrors).toEqual([]);
-  }, 90_000);
+  });
 
   it('a refused render takes the ad out, with the failure noted for its views', async () => {
     await app.control.reset();
@@ -150,11 +147,10 @@ describe('the ad upload store', () => {
     await waitFor(
       () => failures(app),
       (list) => list.length > 0,
-      30_000,
     );
     expect(await failures(app)).toEqual([{ adId: 'ad-1', step: 'render' }]);
     expect(await records(app)).toEqual([]);
-  }, 60_000);
+  });
 });
 
 interface HeapUsage {
@@ -204,18 +200,22 @@ describe('memory', () => {
   });
   afterAll(() => app?.close());
 
-  it('a 50 MB take goes through the store with memory that does not grow with the file', async () => {
-    const small = await measured(app, 8 * 1024 * 1024, 4);
-    const size = 50 * 1024 * 1024;
-    const large = await measured(app, size, 5);
-    const storageLog = await app.control.requests({ endpoint: 'storage' });
-    const chunks = storageLog.filter((r) => r.operationName === 'chunk');
-    expect(chunks.length).toBeGreaterThanOrEqual(25);
-    // A whole-file read (or a copy held in the page) would add the 42 MB difference; the bound
-    // leaves room for collection noise of a few MB.
-    expect(large.peak - large.before - (small.peak - small.before)).toBeLessThan(
-      (size - 8 * 1024 * 1024) / 3,
-    );
-    expect(large.peak - large.before).toBeLessThan(size / 2);
-  }, 120_000);
+  it(
+    'a 50 MB take goes through the store with memory that does not grow with the file',
+    async () => {
+      const small = await measured(app, 8 * 1024 * 1024, 4);
+      const size = 50 * 1024 * 1024;
+      const large = await measured(app, size, 5);
+      const storageLog = await app.control.requests({ endpoint: 'storage' });
+      const chunks = storageLog.filter((r) => r.operationName === 'chunk');
+      expect(chunks.length).toBeGreaterThanOrEqual(25);
+      // A whole-file read (or a copy held in the page) would add the 42 MB difference; the bound
+      // leaves room for collection noise of a few MB.
+      expect(large.peak - large.before - (small.peak - small.before)).toBeLessThan(
+        (size - 8 * 1024 * 1024) / 3,
+      );
+      expect(large.peak - large.before).toBeLessThan(size / 2);
+    },
+    4 * LOADED,
+  );
 });

@@ -6,6 +6,7 @@ import {
   captured,
   openApp,
   operations,
+  QUIET,
   sheets,
   waitFor,
   waitForAnswer,
@@ -53,7 +54,7 @@ describe('the shipping details sheet of the start-up chain', () => {
     await sheet.getByText('Marea Swim accepted your proposal for collaboration.').waitFor();
     const card = sheet.getByTestId('shipping-collaboration-card');
     await card.getByText('Sunset swim set').waitFor();
-    expect(await card.innerText()).toContain('120€');
+    expect(await card.innerText()).toContain('£120');
     await sheet
       .getByText('To proceed with the collaboration, you need to enter your shipping details', {
         exact: false,
@@ -63,7 +64,7 @@ describe('the shipping details sheet of the start-up chain', () => {
     // The back button (Escape in the browser) is swallowed.
     await opened.page.keyboard.press('Escape');
     // A dismissal would have begun within this time.
-    await opened.page.waitForTimeout(500);
+    await opened.page.waitForTimeout(QUIET);
     expect(sheets(await opened.navState())).toEqual(['ShippingDetailsOverlay']);
 
     await sheet.getByRole('button', { name: 'Enter shipping details' }).click();
@@ -210,7 +211,7 @@ describe('a requested edit', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await waitForSheets(opened, (names) => names.length === 0);
     // A chain run would start within this time of the close.
-    await opened.page.waitForTimeout(500);
+    await opened.page.waitForTimeout(QUIET);
     expect(await operations(opened)).toEqual([]);
   });
 });

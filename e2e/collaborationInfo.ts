@@ -1,10 +1,28 @@
 import type { Locator, Page } from 'playwright-core';
-import { emitLink, tabStack, waitFor, type NavSnapshot, type OpenedApp } from './helpers';
+import {
+  emitLink,
+  scrollUntilRendered,
+  tabStack,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+} from './helpers';
 
 // What the collaboration page's browser tests share: showing a collaboration by its app link in
 // an open app, and reading the page's cards in order.
 
 export const COLLABORATION_LINK = 'https://parvela.example/collaboration/';
+
+/**
+ * A card of the Collaborations tab's list (a collaboration or an avatar) by its name, scrolled into
+ * the rendered part of the list first.
+ */
+export const listCard = (page: Page, name: string): Promise<Locator> =>
+  scrollUntilRendered(
+    page,
+    page.getByRole('button', { name, exact: true }),
+    page.locator('[data-testid="collaboration-reward"], [data-testid="avatar-picture"]'),
+  );
 
 function topOfCollaborations(state: NavSnapshot) {
   const tab =

@@ -4,10 +4,12 @@ import {
   openApp,
   operations,
   waitFor,
+  waitUntilStill,
   type NavSnapshot,
   type OpenedApp,
   type ScenarioPatch,
 } from './helpers';
+import { listCard } from './collaborationInfo';
 
 // The Collaborations tab in the built app against the stand-in: the cards of every collaboration and
 // earning state, the videos-to-review badge, the pull to refresh, the avatars list from the title,
@@ -43,25 +45,13 @@ async function openTab(scenario: ScenarioPatch = {}, link?: string): Promise<Ope
   return opened;
 }
 
-/** A card of the list, scrolled into the rendered part of the list first. */
-async function card(page: Page, name: string): Promise<Locator> {
-  const found = page.getByRole('button', { name, exact: true });
-  for (let i = 0; i < 30 && (await found.count()) === 0; i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
-
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ');
 
 async function toVideoApproval(opened: OpenedApp) {
   const { page } = opened;
   await page.getByRole('button', { name: 'Collaborations', exact: true }).first().click();
   await page.getByRole('radio', { name: 'Avatars' }).click();
-  await (await card(page, 'Dana for Lumen')).click();
+  await (await listCard(page, 'Dana for Lumen')).click();
   await page.getByRole('button', { name: 'View all content' }).click();
   await page.getByTestId('video-approval-carousel').waitFor();
   await waitFor(
@@ -116,8 +106,11 @@ async function focusStops(
 ): Promise<Array<{ role: string; name: string; ring: boolean }>> {
   const stops: Array<{ role: string; name: string; ring: boolean }> = [];
   for (let i = 0; i < presses; i++) {
+    const left = await page.evaluateHandle(() => document.activeElement);
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(60);
+    // The focus has moved on.
+    await page.waitForFunction((el) => document.activeElement !== el, left);
+    await left.dispose();
     const stop = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return null;
@@ -154,12 +147,12 @@ async function expectAccessible(page: Page) {
 // ---- The tab --------------------------------------------------------------------------------------
 
 const CARDS: Array<[title: string, status: string | null, reward: string, tag: string | null]> = [
-  ['Sunset swim set', 'Waiting for shipment 📦', '120€', 'IN ESCROW'],
-  ['Night cream routine', 'Waiting for details approval 🪧', '$90', 'IN ESCROW'],
+  ['Sunset swim set', 'Waiting for shipment 📦', '£120', 'IN ESCROW'],
+  ['Night cream routine', 'Waiting for details approval 🪧', '£90', 'IN ESCROW'],
   ['Trail mix taste test', 'Waiting for your details 🪧', 'FREE PRODUCT', null],
-  ['Hiking boots unboxing', 'Waiting for delivery of package 📦', 'C$75', 'IN ESCROW'],
-  ['Flat white at home', '3 days left to upload the content 🏁', 'A$300', 'IN ESCROW'],
-  ['Beach day essentials', 'You missed the deadline 👎🏼', '75€', 'IN ESCROW'],
+  ['Hiking boots unboxing', 'Waiting for delivery of package 📦', '£75', 'IN ESCROW'],
+  ['Flat white at home', '3 days left to upload the content 🏁', '£300', 'IN ESCROW'],
+  ['Beach day essentials', 'You missed the deadline 👎🏼', '£75', 'IN ESCROW'],
   [
     'Serum week in stories',
     'To complete the collaboration you still need to post some content 🏁',
@@ -168,9 +161,9 @@ const CARDS: Array<[title: string, status: string | null, reward: string, tag: s
   ],
   ['Campfire coffee', "Waiting for brand's payment", '£60', 'OPEN'],
   ['Rain jacket field test', 'Fjell Outdoor proposed new collaboration terms 👇🏼', '£140', 'IN ESCROW'],
-  ['Summer glow story', null, '$400', 'EARNED'],
-  ['Cold brew on the go', null, 'A$80', 'FAILED'],
-  ['Snorkel gear review', null, '150€', 'IN ESCROW'],
+  ['Summer glow story', null, '£400', 'EARNED'],
+  ['Cold brew on the go', null, '£80', 'FAILED'],
+  ['Snorkel gear review', null, '£150', 'IN ESCROW'],
 ];
 
 describe('the Collaborations tab', () => {
@@ -178,10 +171,10 @@ describe('the Collaborations tab', () => {
     const opened = await openTab();
     const { page } = opened;
     expect(await text(page.locator('[data-testid="videos-badge"]'))).toBe('2 videos to review');
-    const pending = await card(page, 'Sunset swim set');
+    const pending = await listCard(page, 'Sunset swim set');
     expect(await pending.getByLabel('2 new').count()).toBe(1);
     for (const [title, status, reward, tag] of CARDS) {
-      const found = await card(page, title);
+      const found = await listCard(page, title);
       const statusLine = found.getByTestId('collaboration-status');
       if (status === null) expect(await statusLine.count(), title).toBe(0);
       else expect(await text(statusLine), title).toBe(status);
@@ -197,7 +190,7 @@ describe('the Collaborations tab', () => {
   it('a pull from the top asks for the collaborations again', async () => {
     const opened = await openTab();
     const { page } = opened;
-    await (await card(page, 'Weekend in the hills')).waitFor();
+    await (await listCard(page, 'Weekend in the hills')).waitFor();
     await opened.control.clearRequests();
     await page.mouse.move(195, 400);
     await page.mouse.down();
@@ -217,15 +210,15 @@ describe('the Collaborations tab', () => {
     expect(await text(page.getByRole('radio', { name: 'Avatars' }))).toContain('2 videos to review');
     await page.getByRole('radio', { name: 'Avatars' }).click();
     await page.getByRole('heading', { name: 'Avatars' }).first().waitFor();
-    const lumen = await card(page, 'Dana for Lumen');
-    expect(await text(lumen)).toContain('7€');
+    const lumen = await listCard(page, 'Dana for Lumen');
+    expect(await text(lumen)).toContain('£38.5');
     expect(await text(lumen)).toContain('Avatar is ready to create videos');
-    const northbrew = await card(page, 'Dana for Northbrew');
+    const northbrew = await listCard(page, 'Dana for Northbrew');
     expect(await text(northbrew)).toContain('£0');
     expect(await text(northbrew)).toContain('Not required');
     await lumen.click();
     await page.getByText('Last activity 2 hours ago').waitFor();
-    expect(await text(page.getByTestId('avatar-royalty-total'))).toBe('7€');
+    expect(await text(page.getByTestId('avatar-royalty-total'))).toBe('£38.5');
     await page.getByRole('button', { name: 'View all content' }).waitFor();
     expect(await tabStack(opened)).toEqual(['CollaborationsScreen', 'AvatarInfoScreen']);
     const events = (await opened.recorded('analytics')).map((c) => [c.op, ...c.args]);
@@ -250,9 +243,7 @@ describe('the video approval screen', () => {
     await videoCard(page, 'delivered-1').getByRole('button', { name: 'Play video' }).click();
     const video = page.locator('[data-testid="gallery-video"] video');
     await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0.2 || v.ended), {
-        timeout: 10_000,
-      })
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0.2 || v.ended))
       .toBe(true);
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await waitFor(
@@ -305,7 +296,6 @@ describe('the video approval screen', () => {
     await waitFor(
       async () => (await opened.navState<NavSnapshot>()).overlays.map((o) => o.name),
       (names) => !names.includes('DeclineAvatarVideoAlert'),
-      30_000,
     );
     expect(await text(pill(page, 'delivered-1'))).toBe('WAITING');
     expect(await videoCard(page, 'delivered-1').getByRole('button', { name: 'Decline' }).count()).toBe(1);
@@ -349,7 +339,7 @@ describe('app links', () => {
     [
       '/avatar/avatar1/video_approval',
       ['CollaborationsScreen', 'AvatarInfoScreen', 'VideoApprovalScreen'],
-      { VideoApprovalScreen: { avatar: { id: 'avatar-1', deliveredContent: { count: 7 } } } },
+      { VideoApprovalScreen: { avatar: { id: 'avatar-1', deliveredContent: { count: 10 } } } },
     ],
     [
       '/collaboration/collabdeadline',
@@ -380,23 +370,23 @@ describe('accessibility', () => {
   it('each screen and the alert: pressables with roles and names, a visible focus, no console errors', async () => {
     const opened = await openTab();
     const { page } = opened;
-    await (await card(page, 'Weekend in the hills')).waitFor();
+    await (await listCard(page, 'Weekend in the hills')).waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Collaborations', exact: true }).first().click();
     await page.getByRole('radio', { name: 'Avatars' }).waitFor();
     expect(await pressableProblems(page)).toEqual([]);
     await page.getByRole('radio', { name: 'Avatars' }).click();
-    await (await card(page, 'Dana for Lumen')).waitFor();
+    await (await listCard(page, 'Dana for Lumen')).waitFor();
     await expectAccessible(page);
-    await (await card(page, 'Dana for Lumen')).click();
+    await (await listCard(page, 'Dana for Lumen')).click();
     await page.getByRole('button', { name: 'View all content' }).waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'View all content' }).click();
     await page.getByTestId('video-approval-carousel').waitFor();
     await expectAccessible(page);
     await videoCard(page, 'delivered-1').getByRole('button', { name: 'Decline' }).click();
-    await page.getByRole('alertdialog', { name: 'Decline video' }).waitFor();
-    await page.waitForTimeout(300);
+    // Looked at once it has come in.
+    await waitUntilStill(page.getByRole('alertdialog', { name: 'Decline video' }));
     expect(await pressableProblems(page)).toEqual([]);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     expect(opened.consoleErrors).toEqual([]);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openCatalogue, topLayer, waitUntilStill, type OpenedApp } from './helpers';
+import { openCatalogue, QUIET, topLayer, waitUntilStill, type OpenedApp } from './helpers';
 
 // The development catalogue of shared components (`/?catalogue`): every dialog and sheet opened through
 // the navigation layer, photographed into test-results/components/ and checked by its texts.
@@ -31,7 +31,7 @@ async function overlayCount(app: OpenedApp): Promise<number> {
 }
 
 async function waitForNoOverlay(app: OpenedApp) {
-  await expect.poll(() => overlayCount(app), { timeout: 5_000 }).toBe(0);
+  await expect.poll(() => overlayCount(app)).toBe(0);
 }
 
 /** The sheet on top (another may still be sliding away beneath it). */
@@ -63,11 +63,8 @@ const expectChecked = (page: Page, expected: string[]) =>
 
 async function openCatalogueAgain(page: Page) {
   await page.reload({ waitUntil: 'load' });
-  await page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
+  await page.getByText('Dialogs and sheets').waitFor();
 }
-
-// Flag pictures come from the flag host, which the stand-in does not serve.
-const isFlagMiss = (line: string) => /\/flags\/[A-Z]{2}\.png/.test(line);
 
 describe('component catalogue', () => {
   let app: OpenedApp;
@@ -235,7 +232,7 @@ describe('component catalogue', () => {
     await shot(page, 'BottomDrawer-blocking');
     await page.mouse.click(195, 80);
     // A close that should not come: the drawer would be gone from the layer within this time.
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(QUIET);
     expect(await overlayCount(app)).toBe(1);
     await topSheet(page).getByRole('button', { name: 'Close' }).click();
     await waitForNoOverlay(app);
@@ -274,9 +271,14 @@ describe('component catalogue', () => {
       visited.push(now.label);
     }
     expect(visited).toContain('Close');
-    expect(visited).toContain('A$ - AUD (Australian Dollar)');
-    for (let i = 0; i < 9 && (await focused()).label !== 'C$ - CAD (Canadian Dollar)'; i++) {
+    // The list is one Tab stop, its first row while none is chosen; the arrow keys reach the others.
+    expect(visited).toContain('€ - EUR (Euro)');
+    expect(visited).not.toContain('A$ - AUD (Australian Dollar)');
+    for (let i = 0; i < 9 && (await focused()).label !== '€ - EUR (Euro)'; i++) {
       await page.keyboard.press('Tab');
+    }
+    for (let i = 0; i < 9 && (await focused()).label !== 'C$ - CAD (Canadian Dollar)'; i++) {
+      await page.keyboard.press('ArrowDown');
     }
     await shot(page, 'CurrencySelectionOverlay-keyboard');
     await page.keyboard.press('Enter');
@@ -284,9 +286,9 @@ describe('component catalogue', () => {
     await expectChosen(page, 'currency cad');
   });
 
-  it('leaves no page errors, no console warnings and no console errors beyond missing flag pictures', () => {
+  it('leaves no page errors, no console warnings and no console errors', () => {
     expect(app.pageErrors).toEqual([]);
-    expect(app.consoleErrors.filter((line) => !isFlagMiss(line))).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
     expect(app.consoleWarnings).toEqual([]);
   });
 });

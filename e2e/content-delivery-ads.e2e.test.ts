@@ -5,6 +5,7 @@ import {
   button,
   expectNoErrors,
   openApp,
+  QUIET,
   sentVariables,
   tabStack,
   waitFor,
@@ -34,7 +35,6 @@ async function openReview(id: string): Promise<OpenedApp> {
   await waitFor(
     () => opened.navState<NavSnapshot>(),
     (s) => tabStack(s, 'collaborations').at(-1) === 'ContentApprovalScreen',
-    20_000,
   );
   await waitForAnswer(opened, 'contentApprovalCollaboration');
   return opened;
@@ -72,15 +72,17 @@ describe('Record', () => {
     expect(props.ad?.contentApproval?.collaboration?.id).toBe('collabmissed');
     expect(props.ad?.contentApproval?.creativeAsset?.id).toBe('collabmissedrawad');
     expect(props.currentTab).toBe('collaborations');
-    // The sheet is gone and the screen's query runs again behind the editor.
+    // The screen's query runs again behind the editor, and the sheet goes. Neither waits for the
+    // other: the sheet slides out on animation frames while the refetch is on a timer, and with the
+    // editor mounting on a busy machine the frames come late, so the sheet can still be there when
+    // the refetch goes out.
     await expect
-      .poll(async () => (await sentVariables(opened, 'contentApprovalCollaboration')).length, {
-        timeout: 10_000,
-      })
+      .poll(async () => (await sentVariables(opened, 'contentApprovalCollaboration')).length)
       .toBe(2);
-    expect(await page.getByText('Choose creative asset for which you want to submit content.').count()).toBe(
-      0,
-    );
+    await page
+      .getByText('Choose creative asset for which you want to submit content.')
+      .waitFor({ state: 'detached' });
+    expect((await opened.navState()).overlays).toEqual([]);
     expectNoErrors(opened);
   });
 
@@ -156,7 +158,7 @@ describe('unseen review changes', () => {
     await waitForAnswer(opened, 'contentApprovalCollaboration');
     if (times > 0) await waitForAnswer(opened, 'markContentApprovalNotificationsAsSeen');
     // A staff session marks nothing: the claims are read at once after the answer.
-    else await opened.page.waitForTimeout(1000);
+    else await opened.page.waitForTimeout(QUIET);
     expect(await sentVariables(opened, 'markContentApprovalNotificationsAsSeen')).toHaveLength(times);
   });
 });

@@ -91,7 +91,7 @@ describe('importing Instagram content', () => {
     await notice.waitFor({ state: 'detached' });
     expect(await sheet.count()).toBe(1);
 
-    await card(sheet, 'Post Cx3serum').getByText('Imported').waitFor({ timeout: 10_000 });
+    await card(sheet, 'Post Cx3serum').getByText('Imported').waitFor();
     await waitForAnswer(opened, 'importInstagramPost');
     await sheet.getByRole('button', { name: 'Close', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import {
   button,
   expectNoErrors,
   openApp,
+  pastHeld,
   sentVariables,
   tabStack,
   topLayer,
@@ -70,8 +71,6 @@ const VIDEO = {
   buffer: readFileSync(new URL('../server/fixtures/clips/avatar-video.webm', import.meta.url)),
 };
 
-const LONG = { timeout: 20_000 };
-
 /** The content review of a collaboration, opened by its app link. */
 async function openReview(id: string, scenario?: ScenarioPatch): Promise<OpenedApp> {
   const opened = await openApp({
@@ -84,7 +83,6 @@ async function openReview(id: string, scenario?: ScenarioPatch): Promise<OpenedA
   await waitFor(
     () => opened.navState<NavSnapshot>(),
     (s) => tabStack(s, 'collaborations').at(-1) === 'ContentApprovalScreen',
-    LONG.timeout,
   );
   await waitForAnswer(opened, 'contentApprovalCollaboration');
   return opened;
@@ -116,7 +114,7 @@ describe('delivering content for an asset', () => {
     await deliver(page, PHOTO);
     await pendingCards(page).first().waitFor();
     await expect.poll(() => pendingCards(page).first().textContent()).toMatch(/Uploading\s*\d+%|Processing/);
-    await items(page).first().waitFor(LONG);
+    await items(page).first().waitFor();
     await expect.poll(() => pendingCards(page).count()).toBe(0);
     const [created] = (await sentVariables(opened, 'createContentApproval')) as Array<{
       contentApproval: { type: string; creativeAssetId: string; uploadMediaIds: string[] };
@@ -132,7 +130,7 @@ describe('delivering content for an asset', () => {
     const opened = await openReview('collabedit');
     const { page } = opened;
     await deliver(page, VIDEO);
-    await items(page).first().waitFor(LONG);
+    await items(page).first().waitFor();
     const [created] = (await sentVariables(opened, 'createContentApproval')) as Array<{
       contentApproval: { type: string };
     }>;
@@ -151,7 +149,7 @@ describe('a video for a video-ad asset', () => {
     ]);
     await chooser.setFiles({ ...VIDEO, name: 'TAKE.WEBM' });
     await waitForAnswer(opened, 'createAdContentApprovalFromMedia');
-    await expect.poll(() => pendingCards(page).count(), LONG).toBe(0);
+    await expect.poll(() => pendingCards(page).count()).toBe(0);
     const [created] = (await sentVariables(opened, 'createAdContentApprovalFromMedia')) as Array<{
       contentApproval: { creativeAssetId: string; mediaId: string };
     }>;
@@ -178,7 +176,7 @@ describe('leaving during an upload', () => {
     await alert.getByRole('button', { name: 'No, Leave It' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(tabStack(await opened.navState(), 'collaborations').at(-1)).toBe('ContentApprovalScreen');
-    await items(page).first().waitFor(LONG);
+    await items(page).first().waitFor();
 
     // With only finished items the screen goes at once.
     await button(page, 'Back').click();
@@ -191,7 +189,7 @@ describe('leaving during an upload', () => {
   it('"Cancel Upload" pops the screen and no item is made', async () => {
     const opened = await openReview('collabdeadline');
     const { page } = opened;
-    await opened.control.fault({ endpoint: 'storage', delayMs: 3000, times: 1 });
+    const held = await opened.control.fault({ endpoint: 'storage', delayMs: 3000, times: 1 });
     await deliver(page, PHOTO);
     await pendingCards(page).first().waitFor();
     await button(page, 'Back').click();
@@ -200,8 +198,9 @@ describe('leaving during an upload', () => {
       () => opened.navState<NavSnapshot>(),
       (s) => tabStack(s, 'collaborations').at(-1) !== 'ContentApprovalScreen',
     );
-    // Past the slowed transfer: the aborted upload registers nothing and creates no item.
-    await page.waitForTimeout(4000);
+    // Past the end of the held transfer, and what would follow it: the aborted upload registers
+    // nothing and creates no item.
+    await pastHeld(opened, held);
     expect(await sentVariables(opened, 'createContentApproval')).toEqual([]);
   });
 });
@@ -240,7 +239,7 @@ describe('createContentApproval', () => {
     });
     await deliver(page, PHOTO);
     await pendingCards(page).first().waitFor();
-    await expect.poll(() => pendingCards(page).count(), LONG).toBe(0);
+    await expect.poll(() => pendingCards(page).count()).toBe(0);
     expect(await sentVariables(opened, 'createContentApproval')).toHaveLength(1);
     // The server made the item before the answer was cut: the refetch shows it.
     await items(page).first().waitFor();

@@ -4,6 +4,7 @@ import {
   expectNoErrors,
   modalScreens,
   openDealsTab,
+  QUIET,
   sentVariables,
   waitFor,
   type OpenedApp,
@@ -176,7 +177,7 @@ describe('joining a campaign', () => {
       (names) => names.includes('MissingPersonalDetailsAlert'),
     );
     // A send again that should not come: it would within this time.
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(QUIET);
     expect(await sent(opened)).toHaveLength(1);
     expectNoErrors(opened);
   });

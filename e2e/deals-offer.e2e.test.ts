@@ -49,7 +49,7 @@ describe('offer page', () => {
   it('opened by its link: marks it seen, accepts once, reports it and moves to Collaborations', async () => {
     const opened = await openWithLink('/negotiations/negoffer');
     await onOfferPage(opened, 'Accept');
-    await opened.page.getByRole('heading', { name: 'Sunny days, protected skin' }).last().waitFor();
+    await opened.page.getByRole('heading', { name: 'Beach bag essentials' }).last().waitFor();
     await waitFor(
       () => sentVariables(opened, 'markCollaborationNotificationsAsSeen'),
       (calls) => calls.length > 0,

@@ -72,7 +72,8 @@ describe('proposal screen', () => {
     expect(variables.offerId).toBe('negproposal');
     expect(variables.terms).toEqual({ reward: null, rewardType: 'free_product' });
     expect(
-      variables.creativeAssets.find((a) => a.sourceCreativeAssetId === 'cahivereview')?.numberOfCreatives,
+      variables.creativeAssets.find((a) => a.sourceCreativeAssetId === 'cahivereviewhivecomb')
+        ?.numberOfCreatives,
     ).toBe(2);
     await waitFor(
       () => captured(opened, 'editProposal'),

@@ -51,7 +51,7 @@ it('a tap on the announcement marks it seen, then opens its link', async () => {
   await opened.page.getByRole('button', { name: 'Video ad campaigns are here' }).click();
   await waitFor(
     async () => (await opened.recorded('linking')).map((c) => String(c.args[0])),
-    (urls) => urls.includes('https://parvela.example/blog/video-ads'),
+    (urls) => urls.includes(`${new URL(opened.url).origin}/site/blog/video-ads`),
   );
   const log = await opened.control.requests({ endpoint: 'graphql' });
   const seen = log.find((r) => r.operationName === 'markAnnouncementNotificationsAsSeen');

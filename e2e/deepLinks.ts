@@ -1,7 +1,7 @@
 // The app links of the deep-link tests (e2e/deeplinks-*.e2e.test.ts, split so that they run side by
 // side) and what each one shows, with the helpers that launch them and wait for their routing.
 import { expect } from 'vitest';
-import { openApp, type LoggedRequest, type NavSnapshot, type OpenedApp } from './helpers';
+import { LOADED, openApp, type LoggedRequest, type NavSnapshot, type OpenedApp } from './helpers';
 
 // App links through the launch link (`?link=`) and through link events: each path switches to its
 // tab, sends its query with the id taken from the link, and shows its screen. Without a token only
@@ -53,7 +53,7 @@ export const ROWS: Row[] = [
     tab: 'account',
     stack: ['MyProfileScreen', 'PaymentsScreen', 'PayoutDetailsScreen'],
     operations: [['payout', { payoutId: 'payout2' }]],
-    props: { PaymentsScreen: {}, PayoutDetailsScreen: { payout: { id: 'payout-2', amount: 60 } } },
+    props: { PaymentsScreen: {}, PayoutDetailsScreen: { payout: { id: 'payout-2', amount: 405.5 } } },
   },
   {
     link: 'https://parvela.test/campaign/brew-campaign1?ref=mail',
@@ -200,7 +200,9 @@ export async function expectProps(app: OpenedApp, expected: Row['props']) {
 
 /**
  * The operations a route sends, as the stand-in logged them (the start-up's own are left out, and so is
- * "account", which the profile tab sends whenever it shows).
+ * "account", which the profile tab sends whenever it shows). A chat a route opened keeps polling its
+ * conversation every 5 s from its hidden tab while later links are routed; its reads carry an offset,
+ * the route's own has none.
  */
 const ROUTER_OPERATIONS = new Set([
   'settings',
@@ -215,6 +217,9 @@ const ROUTER_OPERATIONS = new Set([
   'ad',
 ]);
 
+const hasOffset = (variables: unknown) =>
+  typeof variables === 'object' && variables !== null && 'offset' in variables;
+
 /**
  * The router's operations, in the order sent. Given the route's own count, only that many: the
  * screen it pushes may then run its own query (an offer's page asks for the offer again).
@@ -222,6 +227,7 @@ const ROUTER_OPERATIONS = new Set([
 export function routed(requests: LoggedRequest[], count?: number): Array<[string, unknown]> {
   const calls = requests
     .filter((r) => r.operationName !== null && ROUTER_OPERATIONS.has(r.operationName))
+    .filter((r) => !(r.operationName === 'conversation' && hasOffset(r.variables)))
     .map((r): [string, unknown] => [r.operationName as string, r.variables ?? {}]);
   return count === undefined ? calls : calls.slice(0, count);
 }
@@ -251,7 +257,7 @@ export async function waitForShown(app: OpenedApp, tabId: string, expected: Show
   const started = Date.now();
   let last: Shown | null = null;
   let heldSince = 0;
-  while (Date.now() - started < 15_000) {
+  while (Date.now() - started < LOADED) {
     last = shown(await app.navState(), tabId);
     const matches = JSON.stringify(last) === JSON.stringify(expected);
     if (!matches) heldSince = 0;
@@ -290,7 +296,5 @@ export async function launch(app: OpenedApp, link: string, os?: 'ios' | 'android
  */
 export async function waitForRouted(app: OpenedApp, operations: Row['operations']) {
   if (operations.length === 0) return;
-  await expect
-    .poll(async () => routed(await app.control.requests(), operations.length), { timeout: 15_000 })
-    .toEqual(operations);
+  await expect.poll(async () => routed(await app.control.requests(), operations.length)).toEqual(operations);
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type OpenedApp, type TestWindow } from './helpers';
+import { openApp, QUIET, type OpenedApp, type TestWindow } from './helpers';
 import {
   expectedShown,
   expectProps,
@@ -44,8 +44,8 @@ describe('deep links through the launch link', () => {
     await launch(app, '/avatar');
     const expected = { tab: 'collaborations', stack: ['CollaborationsScreen'], modals: [], overlays: [] };
     expect(await waitForShown(app, 'collaborations', expected)).toEqual(expected);
-    await app.page.getByRole('heading', { name: 'Avatars' }).first().waitFor({ timeout: 15_000 });
-    await app.page.getByText('Dana for Lumen').first().waitFor({ timeout: 15_000 });
+    await app.page.getByRole('heading', { name: 'Avatars' }).first().waitFor();
+    await app.page.getByText('Dana for Lumen').first().waitFor();
     expect(await app.page.getByRole('heading', { name: 'Collaborations' }).count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
@@ -60,7 +60,7 @@ describe('deep links through the launch link', () => {
     };
     expect(await waitForShown(app, 'account', expected)).toEqual(expected);
     // A further push that should not come: it would within this time.
-    await app.page.waitForTimeout(500);
+    await app.page.waitForTimeout(QUIET);
     expect(shown(await app.navState(), 'account')).toEqual(expected);
     expect(app.consoleErrors).toEqual([]);
   });
@@ -81,7 +81,6 @@ describe('deep links without a login token', () => {
             ?.state()
             .overlays.some((o) => o.name === 'LoginNeededOverlay'),
         null,
-        { timeout: 15_000 },
       );
       const state = await app.navState();
       expect(state.root).toMatchObject({ type: 'stack', stack: [{ name: 'WelcomeScreen', id: 'welcome' }] });
@@ -104,19 +103,13 @@ describe('deep links without a login token', () => {
     const sheetButton = app.page
       .getByRole('dialog', { name: 'Sign up or login to view this link' })
       .getByRole('button', { name: button, exact: true });
-    await sheetButton.click({ timeout: 15_000 });
-    await app.page.waitForFunction(
-      (name) => {
-        const state = (window as unknown as TestWindow).__nav.state();
-        return (
-          state.overlays.length === 0 &&
-          state.root?.type === 'stack' &&
-          state.root.stack.at(-1)?.name === name
-        );
-      },
-      screen,
-      { timeout: 15_000 },
-    );
+    await sheetButton.click();
+    await app.page.waitForFunction((name) => {
+      const state = (window as unknown as TestWindow).__nav.state();
+      return (
+        state.overlays.length === 0 && state.root?.type === 'stack' && state.root.stack.at(-1)?.name === name
+      );
+    }, screen);
     const state = await app.navState();
     expect(state.root).toMatchObject({ stack: [{ name: 'WelcomeScreen' }, { name: screen }] });
   });

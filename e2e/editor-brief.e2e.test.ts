@@ -81,7 +81,7 @@ async function closeBrief(page: Page) {
   await finger.move(x, y - 5);
   await finger.move(x, y - 200, 10);
   await finger.up();
-  await button(page, 'Close').waitFor({ timeout: 5000 });
+  await button(page, 'Close').waitFor();
 }
 
 describe('the brief sheet’s texts', () => {
@@ -125,7 +125,7 @@ describe('the brief sheet’s texts', () => {
       await button(page, 'Close').click();
     }
     const alert = topLayer(page);
-    await alert.getByText(SAVE_ERROR).waitFor({ timeout: 20_000 });
+    await alert.getByText(SAVE_ERROR).waitFor();
     const [refused] = await opened.control.requests({ operationName: 'saveAd' });
     // Close sends the waiting save at once; the timed one goes 1000 + 4000 ms after the typing.
     if (byClose) expect(Date.parse(refused.at)).toBeGreaterThanOrEqual(closedAt);

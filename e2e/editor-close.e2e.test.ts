@@ -43,7 +43,7 @@ describe('leaving the editor', () => {
   it('Record again asks before it removes the new take; an empty project is removed on close', async () => {
     const { opened, adId, page } = await newProject();
     await recordTake(page, 800);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     await button(page, 'Record again').click();
     const alert = page.getByRole('alertdialog');
     await alert.getByText('Are you sure you want to remove this scene?').waitFor();
@@ -61,7 +61,6 @@ describe('leaving the editor', () => {
     await waitFor(
       () => opened.navState<NavSnapshot>(),
       (s) => !editorShown(s),
-      15_000,
     );
     const removed = await opened.control.requests({ operationName: 'removeAd' });
     expect(removed.map((r) => (r.variables as { adId: string }).adId)).toEqual([adId]);
@@ -75,14 +74,13 @@ describe('leaving the editor', () => {
   it('a close right after a take waits for its save, and reopening at once shows the take', async () => {
     const { opened, adId, page } = await newProject();
     await recordTake(page, 1200);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     await button(page, 'Confirm').click();
     const pressedAt = Date.now();
     await button(page, 'Close').click();
     const closedAt = await waitFor(
       async () => ((await opened.navState<NavSnapshot>()).modals.length === 0 ? Date.now() : 0),
       (at) => at > 0,
-      3000,
     );
     // The save went at once, not 4000 ms after the take, and the editor waited for its answer.
     const [save] = await saves(opened);
@@ -92,16 +90,16 @@ describe('leaving the editor', () => {
     expect(await opened.control.requests({ operationName: 'removeAd' })).toEqual([]);
 
     await emitLink(page, `${AD_LINK}${adId}`);
-    await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 15_000);
+    await waitFor(() => opened.navState<NavSnapshot>(), editorShown);
     const tile = page.getByTestId('timeline-track').getByRole('button', { name: 'Scene #1', exact: true });
-    await tile.waitFor({ timeout: 15_000 });
+    await tile.waitFor();
     expect(await tile.getByText('Video not found').count()).toBe(0);
     expectNoErrors(opened);
   });
 
   it('a camera that refuses to start shows the error, records nothing, and later edits are saved', async () => {
     const { opened, page } = await newProject();
-    await recordAllowed(page, 15_000);
+    await recordAllowed(page);
     await page.evaluate(() => {
       const start = MediaRecorder.prototype.start;
       MediaRecorder.prototype.start = function refuseOnce() {
@@ -113,17 +111,15 @@ describe('leaving the editor', () => {
     await waitFor(
       () => opened.navState<NavSnapshot>(),
       (s) => s.overlays.some((o) => o.stack.some((screen) => screen.name === 'UnknownErrorAlert')),
-      10_000,
     );
     await page.getByRole('alertdialog').getByRole('button').first().click();
     expect(await page.getByTestId('record-button').getAttribute('aria-pressed')).not.toBe('true');
 
     await recordTake(page, 800);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     const sent = await waitFor(
       () => saves(opened),
       (s) => s.length > 0,
-      15_000,
     );
     expect(sent[0].blocks).toBe(1);
     const skipped = (await opened.recorded('analytics')).filter((c) => c.args[0] === 'skipped saving ad');

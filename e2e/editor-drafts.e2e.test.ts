@@ -40,15 +40,13 @@ async function openProjects(): Promise<OpenedApp> {
 async function newVideo(opened: OpenedApp): Promise<string> {
   const { page } = opened;
   await page.getByRole('button', { name: 'New Video' }).click();
-  await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
+  await waitFor(() => opened.navState<NavSnapshot>(), editorShown);
   await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
-          return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
-        }),
-      { timeout: 15_000 },
+    .poll(() =>
+      page.evaluate(() => {
+        const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
+        return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
+      }),
     )
     .toBe(true);
   const editor = (await opened.navState<NavSnapshot>()).modals
@@ -61,6 +59,7 @@ async function tapRecord(page: Page) {
   const box = (await page.getByTestId('record-button').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // How long the finger stays down (a tap is shorter than the 200 ms of a hold), not a wait for anything.
   await page.waitForTimeout(60);
   await page.mouse.up();
 }
@@ -78,14 +77,14 @@ describe('a new project', () => {
     await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-disabled')).toBeNull();
     await tapRecord(page);
     await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
+    // The length of the take, not a wait for anything.
     await page.waitForTimeout(1000);
     await tapRecord(page);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     await button(page, 'Confirm').click();
     await waitFor(
       () => opened.control.requests({ operationName: 'saveAd' }),
       (sent) => sent.some((r) => (r.variables as { ad: { blocks: unknown[] } }).ad.blocks.length === 1),
-      20_000,
     );
 
     // The editor's close is not what is under test: the page is opened again instead.
@@ -97,14 +96,11 @@ describe('a new project', () => {
       .poll(
         async () =>
           (await picture.count()) > 0 && picture.evaluate((img) => (img as HTMLImageElement).naturalWidth),
-        {
-          timeout: 10_000,
-        },
       )
       .toBeGreaterThan(0);
     expect(await card.getByText(/Cannot find/).count()).toBe(0);
     expectNoErrors(opened);
-  }, 40_000);
+  });
 
   it('in B-roll mode without main footage the record button is refused, and a press says why', async () => {
     const opened = await openProjects();
@@ -123,9 +119,9 @@ describe('a new project', () => {
     expect((await opened.recorded('haptics')).map((c) => c.args[0])).toContain('notificationError');
     expect(await record.getAttribute('aria-pressed')).toBe('false');
     // It closes by itself 4000 ms after the press.
-    await expect.poll(() => popover.getAttribute('aria-hidden'), { timeout: 6000 }).toBe('true');
+    await expect.poll(() => popover.getAttribute('aria-hidden')).toBe('true');
     expectNoErrors(opened);
-  }, 40_000);
+  });
 });
 
 describe('a reload right after a take, before its save was due', () => {
@@ -140,12 +136,12 @@ describe('a reload right after a take, before its save was due', () => {
     const adId = await createProject(opened.token);
     await openEditor(opened, adId);
     await recordTake(page, 1000);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     if (refusedWith) await opened.control.fault({ operation: 'saveAd', status: refusedWith, times: 1 });
 
     await openEditor(opened, adId);
     const tile = page.getByTestId('timeline-track').getByRole('button', { name: 'Scene #1', exact: true });
-    await tile.waitFor({ timeout: 20_000 });
+    await tile.waitFor();
     expect(await tile.getByText('Video not found').count()).toBe(0);
     const saves = await waitFor(
       () => opened.control.requests({ operationName: 'saveAd' }),

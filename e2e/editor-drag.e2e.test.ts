@@ -42,14 +42,52 @@ async function stopAt(page: Page, t: number) {
   await placePlayhead(page, t);
 }
 
-/** Lifts the tile under (x, y) with a 400 ms press, moves it by `dx` in `steps`, rests and lets go. */
-async function dragTile(finger: Finger, page: Page, x: number, y: number, dx: number, steps = 4) {
+/** The tile is drawn lifted (it grows as it comes up). */
+const lifted = (page: Page, sceneId: string) =>
+  expect.poll(async () => (await tileTransform(page, sceneId)).scaleY).toBeGreaterThan(1.03);
+
+/** A finger at rest before it lifts, as a creator's is: part of the gesture, not a wait for anything. */
+const rest = (page: Page) => page.waitForTimeout(100);
+
+/** Lifts the scene's tile under (x, y) with a press held till it lifts, moves it by `dx` in `steps`, rests and lets go. */
+async function dragTile(
+  finger: Finger,
+  page: Page,
+  sceneId: string,
+  x: number,
+  y: number,
+  dx: number,
+  steps = 4,
+) {
   await finger.down(x, y);
-  await page.waitForTimeout(400); // longer than the 300 ms the lift waits for
+  await lifted(page, sceneId);
   await finger.move(x + dx, y, steps);
-  await page.waitForTimeout(100);
+  await rest(page);
   await finger.up();
 }
+
+/**
+ * Notes in the page when the next press begins and when the scene's tile is first drawn lifted
+ * (read at that frame, so never ahead of the lift): how long the lift waited, whatever the machine's
+ * load did to the test's own clock.
+ */
+const watchLift = (page: Page, sceneId: string) =>
+  page.evaluate((id) => {
+    const w = window as unknown as LiftWindow;
+    w.__lift = {};
+    const pressed = (event: Event) => (w.__lift.down ??= event.timeStamp);
+    for (const type of ['pointerdown', 'touchstart', 'mousedown'])
+      window.addEventListener(type, pressed, { capture: true, once: true });
+    const tile = document.querySelector<HTMLElement>(`[data-testid="timeline-tile-${id}"]`)!;
+    const look = () => {
+      const scale = /scaleY\(([-\d.e]+)\)/.exec(tile.style.transform);
+      if (w.__lift.down !== undefined && scale && Number(scale[1]) > 1) w.__lift.up = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, sceneId);
+
+type LiftWindow = Window & { __lift: { down?: number; up?: number } };
 
 /** Each tile's start (s), once every tile is at rest. */
 async function startsOf(page: Page, ids: string[]) {
@@ -104,14 +142,15 @@ describe.each(['mouse', 'touch'] as const)('dragging tiles by %s', (input) => {
 
     // A held: lifted after 300 ms with a light tick, not before.
     let a = await laneAt(page, 'main', 0);
+    await watchLift(page, 'scn1');
     await finger.down(a.x + 20, a.y);
-    await page.waitForTimeout(200); // short of the lift's 300 ms
-    expect((await tileTransform(page, 'scn1')).scaleY).toBe(1);
-    await expect.poll(async () => (await tileTransform(page, 'scn1')).scaleY).toBeGreaterThan(1.03);
+    await lifted(page, 'scn1');
+    const lift = await page.evaluate(() => (window as unknown as LiftWindow).__lift);
+    expect(lift.up! - lift.down!).toBeGreaterThanOrEqual(300);
     expect(await haptics(opened)).toEqual(['impactLight']);
     // Right by 1 s: A's end reaches B's middle (5 s): B, A, C.
     await finger.move(a.x + 20 + PX, a.y, 4);
-    await page.waitForTimeout(100);
+    await rest(page);
     await finger.up();
     expect(await startsOf(page, ids)).toEqual([2, 0, 6]);
     // The drop puts A's start under the playhead.
@@ -119,21 +158,21 @@ describe.each(['mouse', 'touch'] as const)('dragging tiles by %s', (input) => {
 
     // A back left to B's middle (1 s): A, B, C again.
     a = await laneAt(page, 'main', 2);
-    await dragTile(finger, page, a.x + 20, a.y, -PX);
+    await dragTile(finger, page, 'scn1', a.x + 20, a.y, -PX);
     expect(await startsOf(page, ids)).toEqual([0, 4, 6]);
 
     // C left to a start of 5 s, B's middle: A, C, B.
     await placePlayhead(page, 6);
     let c = await laneAt(page, 'main', 6);
-    await dragTile(finger, page, c.x + 20, c.y, -PX);
+    await dragTile(finger, page, 'scn3', c.x + 20, c.y, -PX);
     expect(await startsOf(page, ids)).toEqual([0, 8, 4]);
     // C right again till its end reaches B's middle (9 s): A, B, C.
     c = await laneAt(page, 'main', 4);
-    await dragTile(finger, page, c.x + 20, c.y, PX);
+    await dragTile(finger, page, 'scn3', c.x + 20, c.y, PX);
     expect(await startsOf(page, ids)).toEqual([0, 4, 6]);
     // One movement to a start of 2 s puts C's middle inside A: C, A, B at once.
     c = await laneAt(page, 'main', 6);
-    await dragTile(finger, page, c.x + 20, c.y, -4 * PX, 1);
+    await dragTile(finger, page, 'scn3', c.x + 20, c.y, -4 * PX, 1);
     expect(await startsOf(page, ids)).toEqual([4, 8, 0]);
     expectNoErrors(opened);
   });
@@ -154,10 +193,10 @@ describe.each(['mouse', 'touch'] as const)('dragging tiles by %s', (input) => {
     // From 0.5 s to 4.3 s in one movement: the first block ends at 4.0 and 4.0–6.0 is free.
     const x = await laneAt(page, 'b_roll', 0.5);
     await finger.down(x.x + 20, x.y);
-    await expect.poll(async () => (await tileTransform(page, 'brx')).scaleY).toBeGreaterThan(1.03);
+    await lifted(page, 'brx');
     await clearRecorded(page);
     await finger.move(x.x + 20 + 3.8 * PX, x.y, 1);
-    await page.waitForTimeout(150);
+    await rest(page);
     await finger.up();
     expect(await haptics(opened)).toEqual(['impactLight']);
     expect(await startsOf(page, ['brx', 'bry'])).toEqual([4, 7]);
@@ -166,10 +205,9 @@ describe.each(['mouse', 'touch'] as const)('dragging tiles by %s', (input) => {
     await placePlayhead(page, 6);
     const y = await laneAt(page, 'b_roll', 7);
     await finger.down(y.x + 10, y.y);
-    await expect.poll(async () => (await tileTransform(page, 'bry')).scaleY).toBeGreaterThan(1.03);
+    await lifted(page, 'bry');
     await finger.move(y.x + 10 - 2 * PX, y.y, 4);
-    await page.waitForTimeout(100);
-    expect((await tileTransform(page, 'bry')).x).toBeCloseTo(5 * PX, 0);
+    await expect.poll(async () => (await tileTransform(page, 'bry')).x).toBeCloseTo(5 * PX, 0);
     // Frames of the slide from the release: where the tile was drawn, and when.
     await page.evaluate(() => {
       const tile = document.querySelector<HTMLElement>('[data-testid="timeline-tile-bry"]')!;

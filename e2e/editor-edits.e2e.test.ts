@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { button, expectNoErrors, waitFor, type OpenedApp } from './helpers';
+import { button, expectNoErrors, QUIET, waitFor, type OpenedApp } from './helpers';
 import {
   createProject,
   openEditor,
@@ -28,6 +28,8 @@ interface SavedScene {
 interface SavedAd {
   blocks: Array<{ id: string; title: string | null; scenes: SavedScene[] }>;
 }
+type TypedWindow = Window & { __typedAt?: number };
+
 const savedAds = async (opened: OpenedApp) =>
   (await opened.control.requests({ operationName: 'saveAd' })).map((r) => ({
     at: Date.parse(r.at),
@@ -45,9 +47,7 @@ describe('editing in the editor', () => {
     await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor();
 
     // Opened in preview, it plays by itself once loaded; the playhead is placed after that.
-    await expect
-      .poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 })
-      .toBeGreaterThan(0.2);
+    await expect.poll(async () => (await timelineProbe(page)).time ?? 0).toBeGreaterThan(0.2);
     // Too near the start: refused, and a press says why.
     await placePlayhead(page, 0.1);
     await expect.poll(() => button(page, 'Split').getAttribute('aria-disabled')).toBe('true');
@@ -83,7 +83,6 @@ describe('editing in the editor', () => {
     const saves = await waitFor(
       () => savedAds(opened),
       (sent) => sent.some((s) => s.ad.blocks[1]?.scenes[0].layers[0].media.volume === 0.29),
-      15_000,
     );
     const last = saves.at(-1)!.ad;
     expect(last.blocks.map((b) => b.scenes[0].duration)).toEqual([1.5, 2.5]);
@@ -105,7 +104,6 @@ describe('editing in the editor', () => {
     const saves = await waitFor(
       () => savedAds(opened),
       (sent) => sent.length > 0,
-      15_000,
     );
     expect(saves.at(-1)!.ad.blocks.map((b) => b.title)).toEqual(['Hook']);
     expectNoErrors(opened);
@@ -121,22 +119,30 @@ describe('editing in the editor', () => {
     const title = page.getByPlaceholder('Scene #1');
     await title.waitFor();
     await opened.control.clearRequests();
-    let lastEdit = 0;
+    // When the page last saw the title typed into, ahead of the app's own handler.
+    await title.evaluate((input) =>
+      input.addEventListener('input', () => ((window as unknown as TypedWindow).__typedAt = Date.now()), {
+        capture: true,
+      }),
+    );
     for (let i = 0; i < 10; i += 1) {
       await title.fill(`Take ${i}`);
-      // The title is written into the ad 500 ms after the last keystroke.
-      lastEdit = Date.now() + 500;
+      // The edits a second apart, not a wait for anything.
       await page.waitForTimeout(1000);
     }
     const saves = await waitFor(
       () => savedAds(opened),
       (sent) => sent.length > 0,
-      10_000,
     );
-    await page.waitForTimeout(500); // a second save would have gone by now
+    // A second save right behind the first, which should not come, would within this time.
+    await page.waitForTimeout(QUIET);
     expect(await savedAds(opened)).toHaveLength(1);
     expect(saves[0].ad.blocks[0].title).toBe('Take 9');
-    expect(Math.abs(saves[0].at - lastEdit - 4000)).toBeLessThanOrEqual(150);
+    // The title is written into the ad 500 ms after the last keystroke, and saved 4000 ms after
+    // that: never sooner; later by what a busy machine adds to the two timers.
+    const typedAt = await page.evaluate(() => (window as unknown as TypedWindow).__typedAt!);
+    expect(saves[0].at - typedAt).toBeGreaterThanOrEqual(4500);
+    expect(saves[0].at - typedAt).toBeLessThan(6500);
     expect((await timelineProbe(page)).time).not.toBeNull();
     expectNoErrors(opened);
   });

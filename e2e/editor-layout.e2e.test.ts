@@ -46,7 +46,7 @@ describe('the editor’s controls', () => {
 
     // A new take plays in the scene's player, with its Volume beside it.
     await recordTake(page, 1000);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     await page.getByTestId('selected-scene-player').locator('video').waitFor();
     await waitUntilStill(button(page, 'Volume'));
     expect(await shownOnTop(button(page, 'Volume'))).toBe(true);

@@ -33,7 +33,7 @@ describe('offline when the draft save falls due', () => {
     const adId = await createProject(opened.token);
     await openEditor(opened, adId);
     await recordTake(page, 1000);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     await button(page, 'Confirm').click();
     await context.setOffline(true);
 
@@ -58,7 +58,7 @@ describe('offline when the draft save falls due', () => {
 
     // Record and Close still work.
     await recordTake(page, 800);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     await button(page, 'Confirm').click();
     await button(page, 'Close').click();
     await waitFor(

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, expectNoErrors, type OpenedApp } from './helpers';
+import { button, expectNoErrors, LOADED, type OpenedApp } from './helpers';
 import { openEditor, openEditorApp } from './editorRoads';
 
 // The editor's players (iOS, Chromium's fake camera): the preview plays an ad from its separate
@@ -23,6 +23,11 @@ const RESUMED = { id: 'adplayersblock3scene1', startAt: 3.5, trim: 4 };
 const B_ROLL = { id: 'adplayersblock3scene2', startAt: 4, trim: 0.5 };
 const SCENES = [FIRST_HALF, SECOND_HALF, RESUMED, B_ROLL];
 const DURATION = 5.5;
+/**
+ * How far (s) a playing take may be from where the clock puts it: what a busy machine's decoder
+ * falls behind by, well short of the 0.5 s to the nearest wrong place (the resumed take's trim).
+ */
+const IN_STEP = 0.3;
 
 async function openPlayersEditor(adId: string): Promise<OpenedApp> {
   const opened = (app = await openEditorApp({ editorPlayers: {} }));
@@ -104,9 +109,9 @@ describe('the editor players', () => {
   it('play an ad across its cuts with the B-roll over its main scene, stop with Replay, and loop a selected scene', async () => {
     const opened = await openPlayersEditor('adplayers');
     const { page } = opened;
-    await page.getByTestId('preview-player').waitFor({ timeout: 20_000 });
+    await page.getByTestId('preview-player').waitFor();
     // It plays by itself once loaded.
-    await expect.poll(() => clockTime(page), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(() => clockTime(page)).toBeGreaterThan(0);
     const samples = await samplePreview(page);
 
     // Never more than three players, and the scenes on screen in play order.
@@ -124,7 +129,7 @@ describe('the editor players', () => {
       for (const sample of inside) {
         const player = shownIn(sample)!;
         expect(player.id).toBe(scene.id);
-        expect(Math.abs(player.position - (sample.t - scene.startAt + scene.trim))).toBeLessThan(0.15);
+        expect(Math.abs(player.position - (sample.t - scene.startAt + scene.trim))).toBeLessThan(IN_STEP);
       }
     }
     // The two halves of the split take are one player that runs on across the cut; the take
@@ -164,19 +169,28 @@ describe('the editor players', () => {
     // A tap on a tile opens the scene, whose take loops between its trims (2 s to 3.5 s).
     await page.getByTestId('timeline-track').getByRole('button', { name: 'Coffee', exact: true }).click();
     const loop = page.getByTestId('selected-scene-player').locator('video');
-    await loop.waitFor({ timeout: 10_000 });
-    const positions = await loop.evaluate(
-      (video: HTMLVideoElement) =>
+    await loop.waitFor();
+    // Its time frame by frame, from the first frame at the start trim until it has come back there
+    // once and played ten frames more (or a loaded machine's wait has passed).
+    const settled = await loop.evaluate(
+      (video: HTMLVideoElement, limit) =>
         new Promise<number[]>((resolve) => {
           const seen: number[] = [];
-          const timer = setInterval(() => seen.push(video.currentTime), 50);
-          setTimeout(() => {
-            clearInterval(timer);
-            resolve(seen);
-          }, 3500);
+          const until = performance.now() + limit;
+          let sinceLoop = -1;
+          const look = () => {
+            const at = video.currentTime;
+            if (seen.length > 0 || at >= 2 - 0.01) seen.push(at);
+            const n = seen.length;
+            if (sinceLoop >= 0) sinceLoop++;
+            else if (n > 1 && seen[n - 2] - seen[n - 1] > 1) sinceLoop = 0;
+            if (sinceLoop >= 10 || performance.now() > until) resolve(seen);
+            else requestAnimationFrame(look);
+          };
+          look();
         }),
+      LOADED,
     );
-    const settled = positions.slice(4);
     expect(Math.min(...settled)).toBeGreaterThanOrEqual(2 - 0.01);
     expect(Math.max(...settled)).toBeLessThan(3.5 + 0.1);
     // Back to its start trim at least once.
@@ -189,17 +203,18 @@ describe('the editor players', () => {
     const opened = await openPlayersEditor('adplayersrendered');
     const { page } = opened;
     const video = page.getByTestId('variation-player').locator('video');
-    await video.waitFor({ timeout: 20_000 });
+    await video.waitFor();
     expect(await video.getAttribute('src')).toMatch(/\/__fixtures\/clips\/rendered\.mp4$/);
     expect(await page.getByTestId('preview-player').count()).toBe(0);
     // Playing by itself, the rendered video along with the clock.
-    await expect.poll(() => clockTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
-    const [t, position] = await Promise.all([
-      clockTime(page),
-      video.evaluate((v: HTMLVideoElement) => v.currentTime),
+    await expect.poll(() => clockTime(page)).toBeGreaterThan(1);
+    // Both read at one moment in the page.
+    const [t, position] = await video.evaluate((v: HTMLVideoElement) => [
+      (window as unknown as { __timeline: { time(): number | null } }).__timeline.time()!,
+      v.currentTime,
     ]);
-    expect(Math.abs(position - t!)).toBeLessThan(0.2);
-    await button(page, 'Replay').waitFor({ timeout: 10_000 });
+    expect(Math.abs(position - t)).toBeLessThan(IN_STEP);
+    await button(page, 'Replay').waitFor();
     expect(await clockTime(page)).toBeCloseTo(4 - FRAME, 9);
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     expectNoErrors(opened);

@@ -61,7 +61,7 @@ async function renderWithLostAnswers(renderMs: number | null, delayMs?: number) 
 describe('a render whose answer was lost', () => {
   it('the sheet follows the render the stand-in runs to the rendered video, never the error', async () => {
     const { opened, page, keys } = await renderWithLostAnswers(8000);
-    await topLayer(page).getByRole('heading', { name: 'Rendering final video' }).waitFor({ timeout: 30_000 });
+    await topLayer(page).getByRole('heading', { name: 'Rendering final video' }).waitFor();
     const renders = await opened.control.requests({ operationName: 'renderAd' });
     expect(renders).toHaveLength(ATTEMPTS);
     expect(renders.every((r) => r.faultId !== null)).toBe(true);
@@ -77,7 +77,7 @@ describe('a render whose answer was lost', () => {
       30_000,
     );
     expect([...seen].every((p) => p >= 40)).toBe(true);
-    await button(page, 'Edit').waitFor({ timeout: 15_000 });
+    await button(page, 'Edit').waitFor();
     expect(await overlayNames(opened)).not.toContain('ErrorUploadingAdAlert');
     expect(await page.getByText(UPLOAD_ERROR).count()).toBe(0);
     // Every attempt was the one render's, under its one key.
@@ -103,7 +103,7 @@ describe('a render whose answer was lost', () => {
     /** A creator's press of Render, confirmed when the app asks; says which it was. */
     const pressRender = async () => {
       // Gone from the press before, so that what shows is this press's answer.
-      await refusal.waitFor({ state: 'hidden', timeout: 10_000 });
+      await refusal.waitFor({ state: 'hidden' });
       // The button says it is unavailable and still takes the press, to explain why.
       await render.click({ force: true });
       await confirm.or(refusal).first().waitFor();

@@ -41,6 +41,7 @@ async function tieToAsset(opened: OpenedApp & { token: string }, adId: string): 
   );
   expect(tie.errors).toBeUndefined();
 }
+type KeyWindow = Window & { __keyAt?: number };
 
 describe('the editor’s submit and brief', () => {
   it('Submit from the Projects tab lands on ContentApprovalScreen above CollaborationInfoScreen', async () => {
@@ -52,16 +53,15 @@ describe('the editor’s submit and brief', () => {
     await page.goto(`${standInUrl()}/?os=ios`);
     await page.getByTestId('tab-video_creator').click();
     await page.getByTestId(`ad-card-${adId}`).click();
-    await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
+    await waitFor(() => opened.navState<NavSnapshot>(), editorShown);
     await button(page, 'Submit').click();
     const confirm = page.getByRole('alertdialog', { name: 'Submit Ad' });
-    await confirm.getByText('Are you sure you want to submit this Ad?').waitFor({ timeout: 20_000 });
+    await confirm.getByText('Are you sure you want to submit this Ad?').waitFor();
     await confirm.getByRole('button', { name: 'Submit' }).click();
 
     const state = await waitFor(
       () => opened.navState<NavSnapshot>(),
       (s) => !editorShown(s) && tabStack(s, 'collaborations').at(-1) === 'ContentApprovalScreen',
-      20_000,
     );
     expect(tabStack(state, 'collaborations').slice(-2)).toEqual([
       'CollaborationInfoScreen',
@@ -74,7 +74,6 @@ describe('the editor’s submit and brief', () => {
     await waitFor(
       () => opened.control.requests({ operationName: 'renderAd' }),
       (r) => r.length === 1,
-      15_000,
     );
   });
 
@@ -130,18 +129,26 @@ describe('the editor’s submit and brief', () => {
     const notes = page.getByTestId('brief-sheet').getByRole('textbox', { name: 'Notes' });
     await notes.click();
     await opened.control.clearRequests();
+    // When the page last saw a key, ahead of the app's own handler.
+    await notes.evaluate((input) =>
+      input.addEventListener('keydown', () => ((window as unknown as KeyWindow).__keyAt = Date.now()), {
+        capture: true,
+      }),
+    );
     for (const key of 'Logo first') {
       await page.keyboard.type(key);
+      // The typing's pace, not a wait for anything.
       await page.waitForTimeout(150);
     }
-    const lastKey = Date.now();
     const saves = await waitFor(
       () => opened.control.requests({ operationName: 'saveAd' }),
       (r) => r.length > 0 && r[0].status !== null,
-      15_000,
     );
+    // 1000 ms to hand the note to the ad, 4000 ms to save it: never sooner (a timer may fire a
+    // millisecond early), later by what a busy machine adds to the two timers.
+    const lastKey = await page.evaluate(() => (window as unknown as KeyWindow).__keyAt!);
     const after = Date.parse(saves[0].at) - lastKey;
-    expect(after).toBeGreaterThan(4700);
+    expect(after).toBeGreaterThanOrEqual(4990);
     expect(after).toBeLessThan(6500);
     expect((saves[0].variables as { ad: { note: string } }).ad.note).toBe('Logo first');
     // No second save follows (the wait asserts that nothing more comes within the save delay).

@@ -56,7 +56,6 @@ describe('rendering from the editor', () => {
         return value;
       },
       (value) => value === 100,
-      30_000,
     );
     expect([...seen].some((p) => p > 40 && p < 100)).toBe(true);
     expect([...seen].every((p) => p >= 40)).toBe(true);
@@ -71,7 +70,6 @@ describe('rendering from the editor', () => {
     await waitFor(
       () => overlayNames(opened),
       (names) => !names.includes('RenderOverlay'),
-      8000,
     );
     await button(page, 'Edit').waitFor();
     expect(await page.getByTestId('render-percent').count()).toBe(0);
@@ -80,7 +78,6 @@ describe('rendering from the editor', () => {
     await waitFor(
       () => opened.recorded('photoLibrary'),
       (calls) => calls.some((c) => c.op === 'save'),
-      10_000,
     );
     const saved = (await opened.recorded('photoLibrary')).find((c) => c.op === 'save')!;
     expect(saved.args[0]).toMatchObject({ type: 'video' });
@@ -90,20 +87,18 @@ describe('rendering from the editor', () => {
 
   it('an editor reopened while the store still renders the ad shows the render sheet at once', async () => {
     const { opened, adId, page } = await renderProject(null);
-    await topLayer(page).getByRole('heading', { name: 'Rendering final video' }).waitFor({ timeout: 15_000 });
+    await topLayer(page).getByRole('heading', { name: 'Rendering final video' }).waitFor();
     // In the rendering step the close icon leaves the sheet and the editor; the render goes on.
     await button(page, 'Close').click();
     await waitFor(
       () => opened.navState<NavSnapshot>(),
       (s) => !editorShown(s) && s.overlays.length === 0,
-      10_000,
     );
     await emitLink(page, AD_LINK + adId);
     await waitFor(
       () => opened.navState<NavSnapshot>(),
       (s) =>
         editorShown(s) && s.overlays.some((o) => o.stack.some((screen) => screen.name === 'RenderOverlay')),
-      20_000,
     );
     await topLayer(page).getByRole('heading', { name: 'Rendering final video' }).waitFor();
     expect(await renderPercent(opened.page)).toBe(40);

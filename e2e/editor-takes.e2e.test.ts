@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { button, expectNoErrors, waitFor, type OpenedApp } from './helpers';
 import { createProject, openEditor, openEditorApp, pressRecord, recordAllowed } from './editorRoads';
@@ -23,9 +24,59 @@ async function openNewProject(): Promise<OpenedApp> {
   await opened.control.clearRequests();
   await openEditor(opened, adId, { timeline: false });
   // Recording is allowed once the camera is ready.
-  await recordAllowed(opened.page, 15_000);
+  await recordAllowed(opened.page);
   return opened;
 }
+
+/**
+ * Ends the take the next tap starts, with a tap from the keyboard inside the page, as soon as the
+ * finger has left and the button shows the take under way: a tap from here comes only after a few
+ * round trips, which a busy machine stretches past the shortest take there is. Answers once the
+ * page watches; `stopped` then waits for that tap.
+ */
+async function stopOnceRecording(page: Page): Promise<{ stopped: () => Promise<void> }> {
+  await page.evaluate(() => {
+    (window as unknown as StopWindow).__stopped = new Promise<void>((resolve) => {
+      const record = document.querySelector('[data-testid="record-button"]') as HTMLElement;
+      let released = false;
+      const watch = new MutationObserver(() => tapWhenRecording());
+      const tapWhenRecording = () => {
+        if (!released || record.getAttribute('aria-pressed') !== 'true') return;
+        watch.disconnect();
+        record.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+        resolve();
+      };
+      watch.observe(record, { attributes: true, attributeFilter: ['aria-pressed'] });
+      window.addEventListener(
+        'mouseup',
+        () => {
+          released = true;
+          // After the release has reached the button: this listener runs ahead of it.
+          setTimeout(tapWhenRecording);
+        },
+        { once: true, capture: true },
+      );
+    });
+  });
+  return { stopped: () => page.evaluate(() => (window as unknown as StopWindow).__stopped) };
+}
+
+type StopWindow = Window & { __stopped?: Promise<void> };
+
+/** Notes in the page when the finger next leaves the screen. */
+const noteRelease = (page: Page) =>
+  page.evaluate(() =>
+    window.addEventListener(
+      'mouseup',
+      () => ((window as unknown as ReleaseWindow).__releasedAt = Date.now()),
+      {
+        once: true,
+        capture: true,
+      },
+    ),
+  );
+
+type ReleaseWindow = Window & { __releasedAt?: number };
 
 const events = async (opened: OpenedApp) =>
   (await opened.recorded('analytics')).map((c) => c.args[0]).filter((name) => typeof name === 'string');
@@ -45,28 +96,32 @@ describe('takes in the editor', () => {
     await pressRecord(page, 60);
     // The take goes on after the finger has left.
     await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
+    // The length of the take, not a wait for anything.
     await page.waitForTimeout(1500);
     await pressRecord(page, 60);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     expect(await page.getByTestId('record-buttons').count()).toBe(0);
     await button(page, 'Confirm').click();
     await button(page, 'Preview').waitFor();
 
     await recordAllowed(page);
+    await noteRelease(page);
     await pressRecord(page, 1200);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
 
     const saved = await waitFor(
       () => opened.control.requests({ operationName: 'saveAd' }),
       (sent) => sent.some((r) => (r.variables as { ad: SavedAd }).ad.blocks.length === 2),
-      20_000,
     );
     const last = saved.at(-1)!;
-    // 4000 ms after the last edit: the second take going in.
+    // 4000 ms after the last edit, the second take going in. The edit comes after the release and
+    // before its analytics event is recorded (the recorder waits on the session first), and a busy
+    // machine widens both gaps: the release bounds the save from below, the event from above.
+    const releasedAt = await page.evaluate(() => (window as unknown as ReleaseWindow).__releasedAt!);
     const addedAt = (await opened.recorded('analytics'))
       .filter((c) => c.args[0] === 'addMainScene')
       .at(-1)!.at;
-    expect(Date.parse(last.at) - addedAt).toBeGreaterThanOrEqual(3950);
+    expect(Date.parse(last.at) - releasedAt).toBeGreaterThanOrEqual(4000);
     expect(Date.parse(last.at) - addedAt).toBeLessThan(5500);
     const blocks = (last.variables as { ad: SavedAd }).ad.blocks;
     // After the first take the timeline rests at its end, where the second take goes after it.
@@ -99,11 +154,11 @@ describe('takes in the editor', () => {
   it('refuses a take under 0.4 s, and adds a library video after showing its preparation', async () => {
     const opened = await openNewProject();
     const { page } = opened;
+    const { stopped } = await stopOnceRecording(page);
     await pressRecord(page, 60);
-    await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
-    await pressRecord(page, 20);
+    await stopped();
     const alert = page.getByRole('alertdialog');
-    await alert.getByText('Video is too short').waitFor({ timeout: 20_000 });
+    await alert.getByText('Video is too short').waitFor();
     await alert.getByText('Please import or record longer video').waitFor();
     await alert.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('record-buttons').waitFor();
@@ -125,7 +180,7 @@ describe('takes in the editor', () => {
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Import').click();
     await (await chooser).setFiles(TAKE);
-    await button(page, 'Confirm').waitFor({ timeout: 20_000 });
+    await button(page, 'Confirm').waitFor();
     expect(await page.getByText('Processing video...').count()).toBe(0);
     const painted = await page.evaluate(() => (window as unknown as { __panelTexts: string[] }).__panelTexts);
     expect(painted[0]).toBe('Loading media...');

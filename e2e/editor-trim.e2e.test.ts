@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectNoErrors, type OpenedApp } from './helpers';
+import { animationFrames, expectNoErrors, type OpenedApp } from './helpers';
 import {
   createProject,
   fingerOf,
@@ -160,7 +160,8 @@ describe.each(['mouse', 'touch'] as const)('trimming by %s', (input) => {
     const at = await handleX(page, 'end', 5);
     await finger.move(at.x + 1, at.y);
     await finger.up();
-    await page.waitForTimeout(300); // the release commits at once: Confirm would be there by now
+    // The release commits at once: Confirm would be drawn within these frames.
+    await animationFrames(page, 10);
     expect(await confirmButton(page).count()).toBe(0);
 
     // The end pulled in 2 s: it snaps to the first B-roll's end (3 s of strip) with one tick.

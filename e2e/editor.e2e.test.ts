@@ -7,6 +7,7 @@ import {
   setAppState,
   standInGraphQL,
   standInUrl,
+  videoMoves,
   waitFor,
   type FaultSpec,
   type NavSnapshot,
@@ -66,20 +67,9 @@ async function openEditor(
   await waitFor(
     () => opened.navState<NavSnapshot>(),
     (s) => Boolean(editorModal(s)),
-    20_000,
   );
   return opened;
 }
-
-/** Whether the camera's picture moves: its time advances over 300 ms. */
-const cameraMoves = (page: Page) =>
-  page.evaluate(async () => {
-    const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
-    if (!video) return 0;
-    const before = video.currentTime;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    return video.currentTime - before;
-  });
 
 const boxHeight = async (page: Page) => (await page.getByTestId('editor-video-box').boundingBox())?.height;
 
@@ -151,7 +141,7 @@ describe('the video editor', () => {
     await page.getByTestId('video-creator').waitFor();
     expect(await page.getByText('Requesting permissions').count()).toBe(0);
     // A new project opens on the camera, which runs.
-    await expect.poll(() => cameraMoves(page), { timeout: 10_000 }).toBeGreaterThan(0.1);
+    await videoMoves(page, 'video[aria-label="Camera"]');
     expectNoErrors(opened);
   });
 
@@ -163,7 +153,6 @@ describe('the video editor', () => {
     const state = await waitFor(
       () => opened.navState<NavSnapshot>(),
       (s) => s.overlays.some((o) => o.name === 'OnboardingVideoRecorderOverlay'),
-      20_000,
     );
     expect(state.overlays.map((o) => o.name)).toEqual(['OnboardingVideoRecorderOverlay']);
   });

@@ -89,8 +89,8 @@ export async function openEditor(
   { timeline = true }: { timeline?: boolean } = {},
 ): Promise<void> {
   await opened.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
-  await waitFor(() => opened.navState<NavSnapshot>(), editorShown, 20_000);
-  if (timeline) await opened.page.getByTestId('timeline-track').waitFor({ timeout: 20_000 });
+  await waitFor(() => opened.navState<NavSnapshot>(), editorShown);
+  if (timeline) await opened.page.getByTestId('timeline-track').waitFor();
 }
 
 interface TimelineProbe {
@@ -107,7 +107,7 @@ export const timelineProbe = (page: Page) =>
 
 /** The editor opens an ad with footage playing: waits until it is under way. */
 export const playingUnderWay = (page: Page) =>
-  expect.poll(async () => (await timelineProbe(page)).time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
+  expect.poll(async () => (await timelineProbe(page)).time ?? 0).toBeGreaterThan(0.3);
 
 /** Stops a playing ad as a creator would, with a short drag of the track, then puts the playhead at t. */
 export async function placePlayhead(page: Page, t: number): Promise<void> {
@@ -116,6 +116,8 @@ export async function placePlayhead(page: Page, t: number): Promise<void> {
   await page.mouse.move(x, box.y + 8);
   await page.mouse.down();
   await page.mouse.move(x + 20, box.y + 8, { steps: 4 });
+  // Still for longer than the release's velocity window, so the track does not coast on: part of
+  // the gesture, not a wait for anything.
   await page.waitForTimeout(200);
   await page.mouse.up();
   await page.evaluate((at) => {
@@ -125,39 +127,36 @@ export async function placePlayhead(page: Page, t: number): Promise<void> {
 }
 
 /** The camera shows its picture and the record button is allowed. */
-export const recordAllowed = (page: Page, timeout = 5000) =>
+export const recordAllowed = (page: Page) =>
   expect
-    .poll(
-      async () => {
-        const playing = await page.evaluate(() => {
-          const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
-          return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
-        });
-        const record = page.getByTestId('record-button');
-        return (
-          playing && (await record.count()) > 0 && (await record.getAttribute('aria-disabled')) !== 'true'
-        );
-      },
-      { timeout },
-    )
+    .poll(async () => {
+      const playing = await page.evaluate(() => {
+        const video = document.querySelector('video[aria-label="Camera"]') as HTMLVideoElement | null;
+        return Boolean(video && video.readyState >= 2 && video.currentTime > 0);
+      });
+      const record = page.getByTestId('record-button');
+      return playing && (await record.count()) > 0 && (await record.getAttribute('aria-disabled')) !== 'true';
+    })
     .toBe(true);
 
-/** A press of the record button held for `holdMs`. */
+/** A press of the record button held for `holdMs` (a tap is shorter than the 200 ms of a hold). */
 export async function pressRecord(page: Page, holdMs: number): Promise<void> {
   const record = page.getByTestId('record-button');
   await record.hover();
   const box = (await record.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // How long the finger stays down, not a wait for anything.
   await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
 
 /** A take of about `ms` recorded with two taps. */
 export async function recordTake(page: Page, ms: number): Promise<void> {
-  await recordAllowed(page, 15_000);
+  await recordAllowed(page);
   await pressRecord(page, 60);
   await expect.poll(() => page.getByTestId('record-button').getAttribute('aria-pressed')).toBe('true');
+  // The length of the take, not a wait for anything.
   await page.waitForTimeout(ms);
   await pressRecord(page, 60);
 }

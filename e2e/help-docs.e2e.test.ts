@@ -41,8 +41,8 @@ describe('help articles', () => {
       .poll(() => cards.allTextContents())
       .toEqual([
         'Applying to Campaigns 🤝🏼2 articles',
-        'Creating Content 📸1 article',
-        'Content Brief 📝1 article',
+        'Creating Content 📸2 articles',
+        'Content Brief 📝5 articles',
         'Influencer Marketing 📢1 article',
       ]);
 

@@ -3,8 +3,8 @@ import type { Locator } from 'playwright-core';
 import { button, expectNoErrors, openApp, tabStack, waitFor, type OpenedApp } from './helpers';
 
 // The inspiration hub in the built app: the eleven categories, a category's masonry growing as it
-// scrolls with only the previews in the middle of the screen playing, odd examples left out without
-// harm, and an empty category.
+// scrolls with only the previews in the middle of the screen playing, and with the odd examples of
+// the `oddHub` switch: those left out without harm, and an empty category.
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -29,8 +29,8 @@ const LABELS = [
 const accountStack = (opened: OpenedApp, done: (stack: string[]) => boolean) =>
   waitFor(async () => tabStack(await opened.navState(), 'account'), done);
 
-async function openHub(): Promise<OpenedApp> {
-  app = await openApp({ token: {}, onboarded: true, link: '/inspiration_hub' });
+async function openHub(scenario?: Record<string, unknown>): Promise<OpenedApp> {
+  app = await openApp({ token: {}, onboarded: true, link: '/inspiration_hub', scenario });
   await accountStack(app, (stack) => stack.at(-1) === 'InspirationHubScreen');
   return app;
 }
@@ -41,9 +41,6 @@ async function openCategory(opened: OpenedApp, label: string): Promise<Locator> 
   await opened.page.getByRole('heading', { name: label }).last().waitFor();
   return opened.page.getByTestId('inspiration-category').last();
 }
-
-// Starting a preview waits out its delay, then the browser's own start.
-const PLAY_WAIT = { timeout: 5_000 };
 
 const tiles = (category: Locator) => category.getByRole('button', { name: /^(Play|Show) example$/ });
 
@@ -84,7 +81,7 @@ describe('the inspiration hub', () => {
       .poll(async () => {
         const shown = await previews(category);
         return shown.some((v) => v.playing) && shown.every((v) => v.playing === v.inBand);
-      }, PLAY_WAIT)
+      })
       .toBe(true);
 
     await scrollToEnd(opened, category);
@@ -95,7 +92,7 @@ describe('the inspiration hub', () => {
       .poll(async () => {
         const shown = await previews(category);
         return shown.every((v) => v.playing === v.inBand) || JSON.stringify(shown);
-      }, PLAY_WAIT)
+      })
       .toBe(true);
     // All fourteen are shown: further scrolling asks for nothing more.
     await scrollToEnd(opened, category);
@@ -110,7 +107,8 @@ describe('the inspiration hub', () => {
   });
 
   it('leaves out examples it cannot measure, and shows an empty category as such', async () => {
-    const opened = await openHub();
+    // With the hub's odd examples, which the demo leaves out.
+    const opened = await openHub({ oddHub: true });
     // Nine closeups, one without a preview and one with a preview of another kind: seven can show.
     let category = await openCategory(opened, 'Closeups Photos');
     await expect.poll(() => tiles(category).count()).toBe(6);
@@ -126,10 +124,10 @@ describe('the inspiration hub', () => {
 
     // "beauty,fashion" counts for both; "beauty, fashion" only for beauty.
     category = await openCategory(opened, 'Fashion');
-    await expect.poll(() => tiles(category).count()).toBe(1);
+    await expect.poll(() => tiles(category).count()).toBe(3);
     await button(opened, 'Back').click();
     category = await openCategory(opened, 'Beauty & Skincare');
-    await expect.poll(() => tiles(category).count()).toBe(2);
+    await expect.poll(() => tiles(category).count()).toBe(4);
     expectNoErrors(opened);
   });
 });

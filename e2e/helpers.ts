@@ -7,8 +7,17 @@ import screenTable from '@app/boot/screenTable.ts?raw';
 import type { NavSnapshot, RootSnapshot } from '@platform/navigation/types';
 import { findChromium } from '../scripts/chromium';
 import type { Fault, FaultSpec, LoggedRequest, Scenario } from '../server/store';
+import { LOADED } from './loaded';
 
 export type { Fault, FaultSpec, LoggedRequest, NavSnapshot, RootSnapshot, Scenario };
+export { LOADED };
+
+/**
+ * How long a test watches for something that must not happen (a second sheet, a request that
+ * should not be sent) where no event marks that it will not: what the app would do at once comes
+ * well within it on a busy machine too.
+ */
+export const QUIET = 1000;
 
 /** Where `@platform/secureStore` keeps the login token in the browser. */
 export const TOKEN_STORAGE_KEY = 'secure:jwtToken';
@@ -229,6 +238,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
 
   const shared = await fileBrowser();
   const context = await shared.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  // Locator waits, actions and page functions without a time-out of their own.
+  context.setDefaultTimeout(LOADED);
   try {
     if (token !== undefined) {
       // Stored once per tab, so a log-out followed by a reload stays logged out.
@@ -277,9 +288,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
       pageErrors,
       control,
       recorded: async (service) => {
-        await page.waitForFunction(() => Boolean((window as Partial<TestWindow>).__recorders), null, {
-          timeout: 10_000,
-        });
+        await page.waitForFunction(() => Boolean((window as Partial<TestWindow>).__recorders));
         return page.evaluate((s) => (window as unknown as TestWindow).__recorders.recorded(s), service);
       },
       navState: <T>() => navState(page) as Promise<T>,
@@ -298,7 +307,7 @@ export async function openCatalogue(
 ): Promise<OpenedApp> {
   const app = await openApp({ os: options.os, catalogue: true });
   try {
-    await app.page.getByText(options.ready ?? 'Dialogs and sheets').waitFor({ timeout: 20_000 });
+    await app.page.getByText(options.ready ?? 'Dialogs and sheets').waitFor();
   } catch (error) {
     await app.close();
     throw error;
@@ -331,9 +340,7 @@ export function isScreenBuilt(name: string): boolean {
 /** `window.__nav.state()`, once the navigation layer is there. */
 export async function navState(target: AppOrPage): Promise<NavSnapshot> {
   const page = pageOf(target);
-  await page.waitForFunction(() => Boolean((window as Partial<TestWindow>).__nav), null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(() => Boolean((window as Partial<TestWindow>).__nav));
   return page.evaluate(() => (window as unknown as TestWindow).__nav.state());
 }
 
@@ -363,11 +370,9 @@ export const waitForSheets = (target: AppOrPage, done: (names: string[]) => bool
   waitFor(async () => sheets(await navState(target)), done);
 
 /** Waits for the root to be the bottom tabs. */
-export async function waitForTabs(target: AppOrPage, timeout = 15_000): Promise<void> {
+export async function waitForTabs(target: AppOrPage): Promise<void> {
   await pageOf(target).waitForFunction(
     () => (window as Partial<TestWindow>).__nav?.state().root?.type === 'bottomTabs',
-    null,
-    { timeout },
   );
 }
 
@@ -433,10 +438,10 @@ export const field = (target: AppOrPage, label: string) =>
  * first field a while after they show: typing into another field before that would see the focus,
  * and the rest of the typing, jump back to the first.
  */
-export async function waitForFocus(target: AppOrPage, label: string, timeout = 10_000): Promise<void> {
+export async function waitForFocus(target: AppOrPage, label: string): Promise<void> {
   // The topmost screen's field is the last: a screen beneath may have one of the same name.
-  const element = await field(target, label).last().elementHandle({ timeout });
-  await pageOf(target).waitForFunction((el) => document.activeElement === el, element, { timeout });
+  const element = await field(target, label).last().elementHandle();
+  await pageOf(target).waitForFunction((el) => document.activeElement === el, element);
 }
 
 /** The dialog or sheet on top: the screen beneath can show the same words (a field's placeholder). */
@@ -509,13 +514,84 @@ function listState(sheet: Locator, change?: { name: string; before: ListState })
   }, change);
 }
 
+/** Counts the wheel turns, so that each turn's wait for the rest starts afresh. */
+let turns = 0;
+
+/**
+ * Turns the wheel by (dx, dy) over the point (x, y), then waits until the list scrolled there has
+ * come to rest: its offset and the rows it has rendered the same for 10 frames (a virtualised list
+ * renders its next batch a moment after the scroll). Answers whether the turn moved the list.
+ */
+export async function wheelAndRest(
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+): Promise<boolean> {
+  // The nearest element under the point that scrolls.
+  const scroller = await page.evaluateHandle(
+    ({ x, y }) => {
+      const scrolls = (el: Element) => {
+        const { overflowX, overflowY } = getComputedStyle(el);
+        return (
+          (el.scrollHeight > el.clientHeight && /auto|scroll/.test(overflowY)) ||
+          (el.scrollWidth > el.clientWidth && /auto|scroll/.test(overflowX))
+        );
+      };
+      let el = document.elementFromPoint(x, y);
+      while (el && !scrolls(el)) el = el.parentElement;
+      return el ?? document.scrollingElement!;
+    },
+    { x, y },
+  );
+  const offset = () => scroller.evaluate((el) => `${el.scrollLeft},${el.scrollTop}`);
+  const before = await offset();
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(dx, dy);
+  await page.waitForFunction(
+    ({ el, turn }) => {
+      const now = `${el.scrollLeft},${el.scrollTop},${el.getElementsByTagName('*').length}`;
+      const rest = el as Element & { __rest?: { turn: number; last: string; same: number } };
+      if (rest.__rest?.turn !== turn) rest.__rest = { turn, last: '', same: 0 };
+      const seen = rest.__rest;
+      seen.same = now === seen.last ? seen.same + 1 : 0;
+      seen.last = now;
+      return seen.same >= 10;
+    },
+    { el: scroller, turn: (turns += 1) },
+    { polling: 'raf' },
+  );
+  const moved = (await offset()) !== before;
+  await scroller.dispose();
+  return moved;
+}
+
+/**
+ * Scrolls the list under (x, y) down with the wheel until `found` is rendered or the list ends;
+ * answers `found`. The list is turned once `ready` (any of its rows) is there: a list still loading
+ * would take the turn once it has loaded, and show a later part of itself.
+ */
+export async function scrollUntilRendered(
+  page: Page,
+  found: Locator,
+  ready: Locator,
+  x = 195,
+  y = 500,
+): Promise<Locator> {
+  await ready.first().waitFor();
+  while ((await found.count()) === 0 && (await wheelAndRest(page, x, y, 0, 500)));
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
 // ---- Waits -------------------------------------------------------------------------------------
 
 /** Polls `read` until `done` holds; fails with the last value after `timeout` ms. */
 export async function waitFor<T>(
   read: () => Promise<T>,
   done: (value: T) => boolean,
-  timeout = 15_000,
+  timeout = LOADED,
 ): Promise<T> {
   const until = Date.now() + timeout;
   for (;;) {
@@ -532,7 +608,7 @@ export async function waitFor<T>(
  * several animation frames in a row, so a slide or fade has ended (a fixed pause is too short on a
  * busy machine, where frames come late).
  */
-export async function waitUntilStill(locator: Locator, frames = 5, timeout = 10_000): Promise<void> {
+export async function waitUntilStill(locator: Locator, frames = 5, timeout = LOADED): Promise<void> {
   await locator.waitFor({ timeout });
   await locator.evaluate(
     (element, { frames, timeout }) =>
@@ -628,6 +704,58 @@ export const drawnSize = (locator: Locator) =>
     if (right < left) return { width: 0, height: 0 };
     return { width: (right - left) / scale, height: (bottom - top) / scale };
   });
+/**
+ * Waits until the request a `delayMs` fault held has been held that long from its arrival, and then
+ * QUIET: for what should not follow it.
+ */
+export async function pastHeld(app: OpenedApp, fault: Fault): Promise<void> {
+  const [held] = await waitFor(
+    async () => (await app.control.requests()).filter((r) => r.faultId === fault.id),
+    (requests) => requests.length > 0,
+  );
+  const left = Date.parse(held.at) + (fault.delayMs ?? 0) - Date.now();
+  await app.page.waitForTimeout(Math.max(0, left) + QUIET);
+}
+
+/**
+ * Waits for `count` frames drawn by the page: for a change the app makes at its next frames (a
+ * playing clock moves at every one), seen not to come.
+ */
+export const animationFrames = (target: AppOrPage, count: number) =>
+  pageOf(target).evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+
+/**
+ * Waits until the video's picture moves: its time runs on by more than `by` seconds from when the
+ * wait began (the element is waited for first). Answers the picture's size.
+ */
+export async function videoMoves(
+  target: AppOrPage,
+  selector: string,
+  by = 0.1,
+): Promise<{ width: number; height: number }> {
+  const page = pageOf(target);
+  await page.locator(selector).waitFor({ state: 'attached' });
+  const from = await page.evaluate(
+    (sel) => (document.querySelector(sel) as HTMLVideoElement).currentTime,
+    selector,
+  );
+  const moved = await page.waitForFunction(
+    ({ sel, from, by }) => {
+      const video = document.querySelector(sel) as HTMLVideoElement | null;
+      return video && video.currentTime - from > by && { width: video.videoWidth, height: video.videoHeight };
+    },
+    { sel: selector, from, by },
+  );
+  return (await moved.jsonValue()) as { width: number; height: number };
+}
 
 // ---- Help and legal screens ----------------------------------------------------------------------
 

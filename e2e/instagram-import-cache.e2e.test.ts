@@ -3,6 +3,7 @@ import {
   button,
   expectNoErrors,
   openApp,
+  QUIET,
   tabStack,
   waitFor,
   type NavSnapshot,
@@ -47,8 +48,8 @@ describe('an import sheet over the refetched page', () => {
       (sent) => sent.length > pageLoads && sent.every((r) => r.status !== null),
     );
     // A sheet whose cached answer the refetch left incomplete asks again as soon as the refetch
-    // is written; this wait only gives that request room to show.
-    await page.waitForTimeout(600);
+    // is written: a request that should not come, which would within this time.
+    await page.waitForTimeout(QUIET);
 
     expect(await control.requests({ operationName: 'importPostsCollaboration' })).toHaveLength(1);
     expect(await card.getByText('Imported').count()).toBe(1);

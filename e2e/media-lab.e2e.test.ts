@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, expectNoErrors, openCatalogue, standInUrl, type OpenedApp } from './helpers';
+import { button, expectNoErrors, openCatalogue, standInUrl, videoMoves, type OpenedApp } from './helpers';
 
 // The catalogue's media lab with Chromium's fake camera: a take recorded, kept, probed and played,
 // three players on it, an imported WebM, the recorder's refusals, a camera flip, haptics, a long
@@ -12,19 +12,12 @@ import { button, expectNoErrors, openCatalogue, standInUrl, type OpenedApp } fro
 const WEBM = fileURLToPath(new URL('../server/fixtures/clips/avatar-video.webm', import.meta.url));
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
-const expectText = (page: Page, testId: string, expected: string | RegExp, timeout = 10_000) => {
-  const polled = expect.poll(() => text(page, testId), { timeout });
+const expectText = (page: Page, testId: string, expected: string | RegExp) => {
+  const polled = expect.poll(() => text(page, testId));
   return typeof expected === 'string' ? polled.toBe(expected) : polled.toMatch(expected);
 };
 
-/** Whether a video element's picture moves: its time advances over 300 ms. */
-const advancing = (page: Page, selector: string) =>
-  page.evaluate(async (sel) => {
-    const video = document.querySelector(sel) as HTMLVideoElement;
-    const before = video.currentTime;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    return { moved: video.currentTime - before, width: video.videoWidth, height: video.videoHeight };
-  }, selector);
+type LiftWindow = Window & { __lift: { down?: number; up?: number } };
 
 async function openLab(page: Page) {
   await button(page, 'Open the media lab').click();
@@ -57,8 +50,7 @@ describe('media lab', { retry: 0 }, () => {
   it('asks for the camera, then the microphone, and shows the live picture', async () => {
     await expectText(page, 'camera-permissions', 'camera authorized, microphone authorized');
     await expectText(page, 'camera-state', 'back camera, initialised 1×');
-    const picture = await advancing(page, 'video[aria-label="Camera"]');
-    expect(picture.moved).toBeGreaterThan(0.1);
+    const picture = await videoMoves(page, 'video[aria-label="Camera"]');
     expect(picture.height).toBeGreaterThan(picture.width);
   });
 
@@ -66,11 +58,12 @@ describe('media lab', { retry: 0 }, () => {
     await button(page, 'Record').click();
     await expectText(page, 'camera-state', /recording/);
     const startedAt = Date.now();
+    // The length of the take, not a wait for anything.
     await page.waitForTimeout(2000);
     await button(page, 'Stop').click();
     const recordedFor = (Date.now() - startedAt) / 1000;
     const row = page.getByTestId('take-1');
-    await row.waitFor({ timeout: 30_000 });
+    await row.waitFor();
     const [uri, details] = (await row.innerText()).split('\n');
     expect(uri).toMatch(/^file:\/\/\/documents\/[0-9a-f-]{36}\.mp4$/);
     const [, seconds, fps, width, height] = /^([\d.]+) s · (\d+) fps · (\d+)×(\d+)$/
@@ -98,7 +91,7 @@ describe('media lab', { retry: 0 }, () => {
   it('plays the take and seeks to the exact time', async () => {
     await button(page, 'Play take 1').click();
     await button(page, 'Play').click();
-    expect((await advancing(page, 'video[aria-label="Take player"]')).moved).toBeGreaterThan(0.1);
+    await videoMoves(page, 'video[aria-label="Take player"]');
     await button(page, 'Pause').click();
     await button(page, 'Seek to 1.0 s').click();
     await expectText(page, 'seek-result', 'Seeked to 1.000');
@@ -118,7 +111,6 @@ describe('media lab', { retry: 0 }, () => {
           return video && !video.paused && video.currentTime > 0;
         }),
       null,
-      { timeout: 10_000 },
     );
     const times = await page.evaluate(() =>
       [1, 2, 3].map(
@@ -138,7 +130,7 @@ describe('media lab', { retry: 0 }, () => {
     await button(page, 'Flip').click();
     await expectText(page, 'camera-state', 'front camera, initialised 2×');
     expect(await page.locator('video[aria-label="Camera"]').getAttribute('data-position')).toBe('front');
-    expect((await advancing(page, 'video[aria-label="Camera"]')).moved).toBeGreaterThan(0.1);
+    await videoMoves(page, 'video[aria-label="Camera"]');
   });
 
   it('gives an imported WebM, which states no duration, a finite one', async () => {
@@ -148,7 +140,7 @@ describe('media lab', { retry: 0 }, () => {
     ]);
     await chooser.setFiles(WEBM);
     const row = page.getByTestId('take-2');
-    await row.waitFor({ timeout: 30_000 });
+    await row.waitFor();
     const [uri, details] = (await row.innerText()).split('\n');
     expect(uri).toMatch(/^file:\/\/\/documents\/[0-9a-f-]{36}\.webm$/);
     const seconds = Number(/^([\d.]+) s/.exec(details)?.[1]);
@@ -169,11 +161,13 @@ describe('media lab', { retry: 0 }, () => {
 
   it('scrolls the track on a quick drag of the tile, and moves the tile only after a 300 ms press', async () => {
     await page.getByTestId('lab-track').scrollIntoViewIfNeeded();
-    // A quick drag: the track scrolls, the tile stays where it is on it.
-    let at = await center(page, 'lab-tile');
+    // A quick drag: the track scrolls, the tile stays where it is on it. Past half the way to the
+    // next resting place, so the track rests there however slowly a busy machine lets it move.
+    const tile = (await page.getByTestId('lab-tile').boundingBox())!;
+    let at = { x: tile.x + tile.width - 5, y: tile.y + tile.height / 2 };
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(at.x - i * 15, at.y);
+    await page.mouse.move(at.x - 250, at.y, { steps: 10 });
     await page.mouse.up();
     await expectText(page, 'track-state', /^Track at [1-9]\d* px; tile moved 0 px; resting$/);
     await expectText(page, 'track-events', /begin drag, end drag, momentum begin, momentum end$/);
@@ -182,14 +176,29 @@ describe('media lab', { retry: 0 }, () => {
     await expectText(page, 'track-state', 'Track at 0 px; tile moved 0 px; resting');
     await expectText(page, 'track-events', /momentum end, momentum end$/);
 
-    // A long press: not lifted at 200 ms, lifted after 300, and then the drag moves the tile.
+    // A long press: lifted after 300 ms, not before, and then the drag moves the tile. The page
+    // notes when the press began and when the state first reads "lifted" (a busy machine stretches
+    // the test's own clock, not the page's).
     at = await center(page, 'lab-tile');
     await page.mouse.move(at.x, at.y);
+    await page.getByTestId('track-state').evaluate((state) => {
+      const w = window as unknown as LiftWindow;
+      w.__lift = {};
+      window.addEventListener('pointerdown', (event) => (w.__lift.down = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const watch = new MutationObserver(() => {
+        if (!/lifted$/.test(state.textContent ?? '')) return;
+        w.__lift.up = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(state, { subtree: true, childList: true, characterData: true });
+    });
     await page.mouse.down();
-    await page.waitForTimeout(200);
-    expect(await text(page, 'track-state')).toMatch(/resting$/);
-    await page.waitForTimeout(200);
-    expect(await text(page, 'track-state')).toMatch(/lifted$/);
+    await expectText(page, 'track-state', /lifted$/);
+    const lift = await page.evaluate(() => (window as unknown as LiftWindow).__lift);
+    expect(lift.up! - lift.down!).toBeGreaterThanOrEqual(300);
     for (let i = 1; i <= 10; i++) await page.mouse.move(at.x + i * 10, at.y);
     await page.mouse.up();
     await expectText(page, 'track-state', 'Track at 0 px; tile moved 100 px; resting');
@@ -205,7 +214,7 @@ describe('media lab', { retry: 0 }, () => {
 
   it('still lists the takes, with their thumbnails, after a reload', async () => {
     await page.reload({ waitUntil: 'load' });
-    await page.getByText('Dialogs and sheets').waitFor({ timeout: 20_000 });
+    await page.getByText('Dialogs and sheets').waitFor();
     await openLab(page);
     await page.getByTestId('take-2').waitFor();
     expect(await page.getByTestId('takes').locator('[data-testid^="take-"]').count()).toBe(2);

@@ -109,11 +109,10 @@ describe('media in the catalogue', () => {
   // the photo library's own answers again (a retried test sees what it saw the first time).
   beforeEach(async () => {
     await app.page.reload({ waitUntil: 'load' });
-    await app.page.getByText('Media picker and gallery').waitFor({ timeout: 20_000 });
+    await app.page.getByText('Media picker and gallery').waitFor();
   });
 
-  const noOverlay = () =>
-    expect.poll(async () => (await app.navState<NavState>()).overlays.length, { timeout: 5_000 }).toBe(0);
+  const noOverlay = () => expect.poll(async () => (await app.navState<NavState>()).overlays.length).toBe(0);
 
   it('picks a real image and shows its thumbnail', async () => {
     const { page } = app;
@@ -146,7 +145,7 @@ describe('media in the catalogue', () => {
     await gallery(page).waitFor();
     expect(await overlays()).toEqual([expect.stringContaining('GalleryScreen')]);
     // It plays at once.
-    await expect.poll(() => galleryTime(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
+    await expect.poll(() => galleryTime(page)).toBeGreaterThan(0.3);
     const duration = await gallery(page).evaluate((v: HTMLVideoElement) => v.duration);
     expect(duration).toBeGreaterThan(1.5);
     expect(Number.isFinite(duration)).toBe(true);
@@ -176,7 +175,7 @@ describe('media in the catalogue', () => {
     await page.getByText('Saved', { exact: true }).waitFor();
     await expect.poll(async () => (await app.recorded('photoLibrary')).map((c) => c.op)).toEqual(['save']);
     // "Saved" shows for 3 s; the bound leaves a busy machine room beyond it.
-    await page.getByRole('button', { name: 'Save to photos' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Save to photos' }).waitFor();
 
     // The navbar's close icon; the backdrop behind it closes as well.
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();

@@ -43,7 +43,7 @@ describe('the processing sheet of a real video', () => {
       mimeType: 'video/mp4',
       buffer: Buffer.alloc(40 * 1024 * 1024, 7),
     });
-    await page.getByText('long.mp4 (video/mp4)').waitFor({ timeout: 20_000 });
+    await page.getByText('long.mp4 (video/mp4)').waitFor();
     await page.locator('[role="dialog"][aria-busy="true"]').waitFor({ state: 'detached' });
     const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
     expect(seen[0]).toBe('Loading media...');

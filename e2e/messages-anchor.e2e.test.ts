@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoErrors, openApp, standInUrl, waitFor, type OpenedApp } from './helpers';
+import { expectNoErrors, openApp, standInUrl, waitFor, wheelAndRest, type OpenedApp } from './helpers';
 
 // The chat's list while the poll adds a brand's message at the newest end and the creator reads
 // further back: the bubbles on screen stay where they are at the frame the message goes in; only
@@ -31,15 +31,12 @@ describe('a message the poll adds while the creator reads back', () => {
     const list = page.getByLabel('Messages', { exact: true }).and(page.locator(':not([role="tab"])'));
     await page.getByTestId('text-bubble').first().waitFor();
     const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // A few screens back in time: well past the 10 points within which the list follows new entries,
     // and short of the oldest end, so that no page of older messages is fetched meanwhile.
-    await page.mouse.wheel(0, -500);
-    await waitFor(
-      () => list.evaluate((el) => el.scrollTop),
-      (top) => top >= 400,
-    );
-    // The scroll has come to rest; this only lets the paging check's rest go by.
+    await wheelAndRest(page, box.x + box.width / 2, box.y + box.height / 2, 0, -500);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(400);
+    // At rest: the scroller reports the scroll's end 150 ms after its last move, and a page asked
+    // for then would go within this.
     await page.waitForTimeout(400);
     const paged = async () =>
       (await opened.control.requests({ operationName: 'conversation' })).filter(

@@ -8,13 +8,15 @@ import {
   openedUrls,
   standInUrl,
   waitFor,
+  wheelAndRest,
   type NavSnapshot,
   type OpenedApp,
 } from './helpers';
 
 // The chat's deal events and bubbles in the built app: a chat holding one feature message of each of
-// the 67 types draws them all without a console error; the copy cards copy; a campaign name leaves
-// for the collaboration; a text's copy popover copies; links open only as web addresses.
+// the 67 types (its scenario switch) draws them all without a console error; in the demo's deal
+// story the copy cards copy and a campaign name leaves for the collaboration; a text's copy popover
+// copies; links open only as web addresses.
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -22,8 +24,12 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function openChat(brand: string, prepare?: () => Promise<void>): Promise<OpenedApp> {
-  const opened = await openApp({ token: {}, onboarded: true });
+async function openChat(
+  brand: string,
+  prepare?: () => Promise<void>,
+  scenario?: Record<string, unknown>,
+): Promise<OpenedApp> {
+  const opened = await openApp({ token: {}, onboarded: true, scenario });
   app = opened;
   await prepare?.();
   await waitFor(
@@ -55,17 +61,16 @@ async function brandWrites(body: Record<string, unknown>): Promise<void> {
 
 describe('feature messages', () => {
   it('draws every one of the 67 types, with its card or icon and its sentence, without a console error', async () => {
-    const opened = await openChat('Kora Skin');
+    // One event of each type comes with its switch; the demo's chat tells one deal.
+    const opened = await openChat('Kora Skin', undefined, { everyFeatureMessage: true });
     const { page } = opened;
     await page.locator('[data-testid^="feature-message-"]').first().waitFor();
     const seen = new Set<string>();
     const list = page.getByLabel('Messages', { exact: true }).and(page.locator(':not([role="tab"])'));
     const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 80 && seen.size < FEATURE_MESSAGE_TYPES.length; i++) {
       for (const type of await shownTypes(page)) seen.add(type);
-      await page.mouse.wheel(0, -400);
-      await page.waitForTimeout(40);
+      await wheelAndRest(page, box.x + box.width / 2, box.y + box.height / 2, 0, -400);
     }
     expect([...seen].sort()).toEqual([...FEATURE_MESSAGE_TYPES].sort());
     expectNoErrors(opened);
@@ -76,20 +81,17 @@ describe('feature messages', () => {
     const { page } = opened;
     const list = page.getByLabel('Messages', { exact: true }).and(page.locator(':not([role="tab"])'));
     const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const promo = page.getByRole('button', { name: 'promo code' }).first();
-    for (let i = 0; i < 40 && (await promo.count()) === 0; i++) {
-      await page.mouse.wheel(0, -400);
-      await page.waitForTimeout(40);
-    }
+    for (let i = 0; i < 40 && (await promo.count()) === 0; i++)
+      await wheelAndRest(page, box.x + box.width / 2, box.y + box.height / 2, 0, -400);
     await promo.scrollIntoViewIfNeeded();
     await promo.click();
     await promo.getByText('Promo code copied').waitFor();
-    expect(await clipboardTexts(opened)).toEqual(['DANA15']);
+    expect(await clipboardTexts(opened)).toEqual(['GLOW15']);
     // It gives the code back after 2 s.
-    await promo.getByText('DANA15').waitFor({ timeout: 4000 });
+    await promo.getByText('GLOW15').waitFor();
 
-    const link = page.getByRole('link', { name: 'Night cream routine' }).first();
+    const link = page.getByRole('link', { name: 'Summer glow story' }).first();
     await link.scrollIntoViewIfNeeded();
     await link.click();
     await waitFor(
@@ -123,20 +125,19 @@ describe('bubbles', () => {
     // A long press on the bubble opens "Copy" over it; a tap copies the text and closes it.
     const target = page.getByTestId('text-bubble').first();
     const b = (await target.boundingBox())!;
+    // Held until the popover opens.
+    const copy = page.getByRole('button', { name: 'Copy', exact: true });
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    const copy = page.getByRole('button', { name: 'Copy', exact: true });
     await copy.waitFor();
+    await page.mouse.up();
     // A touch anywhere else closes it without copying.
     await page.getByRole('heading', { name: 'Marea Swim' }).last().click();
     await copy.waitFor({ state: 'detached' });
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
     await copy.waitFor();
+    await page.mouse.up();
     const c = (await copy.boundingBox())!;
     expect(c.y + c.height).toBeLessThanOrEqual(b.y + 12);
     await copy.click();

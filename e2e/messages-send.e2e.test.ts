@@ -5,6 +5,7 @@ import {
   expectNoErrors,
   openApp,
   operations,
+  pastHeld,
   standInUrl,
   waitFor,
   type NavSnapshot,
@@ -167,11 +168,10 @@ describe('sending photos, videos and files', () => {
       .first()
       .waitFor();
     // All three go up side by side, then give way to the sent messages.
-    await entries.first().waitFor({ state: 'detached', timeout: 15_000 });
+    await entries.first().waitFor({ state: 'detached' });
     await waitFor(
       () => entries.count(),
       (n) => n === 0,
-      15_000,
     );
     const sent = await opened.control.requests({ endpoint: 'graphql' });
     const names = sent.map((r) => r.operationName);
@@ -203,7 +203,7 @@ describe('sending photos, videos and files', () => {
     await entry.getByText('Upload failed').waitFor();
     expect(await opened.control.requests({ operationName: 'sendFileMessage' })).toEqual([]);
     await entry.getByRole('button', { name: 'Try again' }).click();
-    await entry.waitFor({ state: 'detached', timeout: 10_000 });
+    await entry.waitFor({ state: 'detached' });
     expect(await opened.control.requests({ operationName: 'sendFileMessage' })).toHaveLength(1);
     await page.getByRole('button', { name: 'View file: notes.txt' }).waitFor();
   });
@@ -211,7 +211,12 @@ describe('sending photos, videos and files', () => {
   it('aborts the transfer when the chat closes during an upload, and sends nothing', async () => {
     const opened = await openChat();
     const { page } = opened;
-    await opened.control.fault({ endpoint: 'storage', operation: 'upload', delayMs: 2500, times: 1 });
+    const held = await opened.control.fault({
+      endpoint: 'storage',
+      operation: 'upload',
+      delayMs: 2500,
+      times: 1,
+    });
     await pick(page, 'Send a file', {
       name: 'draft.pdf',
       mimeType: 'application/pdf',
@@ -224,8 +229,9 @@ describe('sending photos, videos and files', () => {
     );
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('heading', { name: 'Messages' }).first().waitFor();
-    // Past the storage's held answer: nothing may follow the aborted transfer.
-    await page.waitForTimeout(3500);
+    // Past the end of the storage's held answer, and what would follow it: nothing may follow the
+    // aborted transfer.
+    await pastHeld(opened, held);
     expect(await opened.control.requests({ operationName: 'sendFileMessage' })).toEqual([]);
     await page.getByRole('button', { name: 'Marea Swim', exact: true }).click();
     await page.getByTestId('text-bubble').first().waitFor();

@@ -75,19 +75,21 @@ describe('the chat list', () => {
     // Two quick wheel gestures toward the oldest end: one page request.
     for (let i = 0; i < 2; i++) {
       for (let j = 0; j < 8; j++) await page.mouse.wheel(0, -600);
+      // The pause between the two gestures, part of the input, not a wait for anything.
       await page.waitForTimeout(60);
     }
     await waitFor(
       () => pageRequests(opened),
-      (sent) => sent.length >= 1,
+      (sent) => sent.length >= 1 && sent.every((r) => r.status !== null),
     );
-    // The paging check's hold (200 ms) and rest (150 ms) are over well within this.
+    // Everything is loaded: 46 messages, no spinner at the top any more.
+    await page.getByLabel('Loading older messages').waitFor({ state: 'detached' });
+    // From the page written in, the paging check's hold (200 ms) and the scroller's rest (150 ms):
+    // a second request would go within this.
     await page.waitForTimeout(600);
     expect((await pageRequests(opened)).map((r) => r.variables)).toEqual([
       { brandId: 'brandmarea', offset: 30 },
     ]);
-    // Everything is loaded: 46 messages, no spinner at the top any more.
-    await page.getByLabel('Loading older messages').waitFor({ state: 'detached' });
 
     // Tab walks the list's links and buttons in the list's own order (newest first), then the input.
     await page.evaluate(() => {
@@ -180,10 +182,7 @@ describe('opening a chat and the poll', () => {
     const before = await iconNumbers(opened);
 
     await brandWrites({ brandId: 'brandmarea', content: 'Great, see you then!', count: 2 });
-    await page
-      .getByTestId('text-bubble')
-      .filter({ hasText: 'Great, see you then! 2' })
-      .waitFor({ timeout: 12_000 });
+    await page.getByTestId('text-bubble').filter({ hasText: 'Great, see you then! 2' }).waitFor();
     const texts = await bubbleTexts(page);
     expect(texts.slice(0, 3)).toEqual([
       'Great, see you then! 2 ',

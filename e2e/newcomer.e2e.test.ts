@@ -39,7 +39,6 @@ beforeAll(async () => {
   const url = (await waitFor(
     async () => output.map((line) => /listening on (http:\/\/\S+)/.exec(line)?.[1]).find(Boolean),
     (found) => found !== undefined,
-    30_000,
   ))!;
   // This file's apps open at that stand-in instead of the worker's own.
   fileStandIn = process.env.STAND_IN_URL;

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, operations, topLayer, waitFor, type OpenAppOptions, type OpenedApp } from './helpers';
+import {
+  openApp,
+  operations,
+  QUIET,
+  topLayer,
+  waitFor,
+  type OpenAppOptions,
+  type OpenedApp,
+} from './helpers';
 
 // The offline sheet through the browser's own offline mode: one sheet per outage, and on
 // reconnection a refresh of the tabs' data (with a login token) while the sheet slides away.
@@ -49,7 +57,7 @@ describe('the offline sheet', () => {
     await reportOffline(app);
     await reportOffline(app);
     // A second sheet that should not open: it would within this time.
-    await app.page.waitForTimeout(500);
+    await app.page.waitForTimeout(QUIET);
     expect(await offlineSheets(app)).toBe(1);
 
     // Closed during the outage, it stays closed until the device has been connected once.
@@ -58,7 +66,7 @@ describe('the offline sheet', () => {
     await waitForOfflineSheets(app, 0);
     await reportOffline(app);
     // A sheet that should not open again: it would within this time.
-    await app.page.waitForTimeout(500);
+    await app.page.waitForTimeout(QUIET);
     expect(await offlineSheets(app)).toBe(0);
 
     await app.context.setOffline(false);
@@ -105,7 +113,7 @@ describe('the offline sheet', () => {
     await app.context.setOffline(false);
     await waitForOfflineSheets(app, 0);
     // A refresh that should not be asked for: it would be within this time.
-    await app.page.waitForTimeout(500);
+    await app.page.waitForTimeout(QUIET);
     expect(await operations(app)).not.toContain('internetConnectionRefresh');
   });
 });

@@ -8,6 +8,7 @@ import {
   viewerQuery,
   waitFor,
   waitForAnswer,
+  type LoggedRequest,
   type NavSnapshot,
   type OpenedApp,
 } from './helpers';
@@ -23,7 +24,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const LONG = { timeout: 20_000 };
 // A 1x1 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -43,6 +43,20 @@ async function openChat(): Promise<OpenedApp> {
   return opened;
 }
 
+/** The newest request the stand-in has logged. */
+const lastSeq = async (opened: OpenedApp) => (await opened.control.requests()).at(-1)?.seq ?? 0;
+
+/** Waits for a poll of the chat (its newest page) received after request `seq` and answered; answers it. */
+async function pollAnsweredAfter(opened: OpenedApp, seq: number): Promise<LoggedRequest> {
+  const answered = (r: LoggedRequest) =>
+    r.seq > seq && r.status !== null && (r.variables as { offset?: number }).offset === 0;
+  const sent = await waitFor(
+    () => opened.control.requests({ operationName: 'conversation' }),
+    (all) => all.some(answered),
+  );
+  return sent.find(answered)!;
+}
+
 const serverMessages = async () =>
   (
     await viewerQuery<{ conversation: { messages: { items: Array<{ content?: string; name?: string }> } } }>(
@@ -51,7 +65,11 @@ const serverMessages = async () =>
   ).conversation.messages.items;
 
 describe('the chat', () => {
-  it('a text whose every answer was lost, sent again, is posted once', async () => {
+  // The poll may bring the lost send before the text is sent again, or only after: one bubble either way.
+  it.each([
+    ['before the text is sent again', true],
+    ['only after it is sent again', false],
+  ])('a text whose every answer was lost, sent again, is posted once (a poll reads it %s)', async (_, pollFirst) => {
     const opened = await openChat();
     const { page } = opened;
     const text = 'Lost on the way back';
@@ -59,10 +77,23 @@ describe('the chat', () => {
     const input = page.getByRole('textbox', { name: 'Enter your message' });
     await input.fill(text);
     await button(page, 'Send').click();
-    await page.getByText('Your message was not sent. It is back in the box: try again.').waitFor(LONG);
+    await page.getByText('Your message was not sent. It is back in the box: try again.').waitFor();
     expect(await input.inputValue()).toBe(text);
+    const bubbles = page.getByTestId('text-bubble').filter({ hasText: text });
+    if (pollFirst) {
+      await pollAnsweredAfter(opened, await lastSeq(opened));
+      await expect.poll(() => bubbles.count()).toBe(1);
+    }
     await button(page, 'Send').click();
-    await expect.poll(() => page.getByTestId('text-bubble').filter({ hasText: text }).count(), LONG).toBe(1);
+    const [resent] = await waitFor(
+      async () => (await opened.control.requests({ operationName: 'sendTextMessage' })).filter((r) => r.status !== null),
+      (answered) => answered.length === 1,
+    );
+    // A poll that read the chat after the resend was answered, written in before the next poll goes
+    // out one interval later: a second bubble would be drawn by then.
+    const polled = await pollAnsweredAfter(opened, resent.seq);
+    await waitFor(() => opened.control.requests({ operationName: 'conversation' }), (sent) => sent.some((r) => r.seq > polled.seq));
+    expect(await bubbles.count()).toBe(1);
     expect((await serverMessages()).filter((m) => m.content === text)).toHaveLength(1);
   }); // prettier-ignore
 
@@ -76,11 +107,11 @@ describe('the chat', () => {
     ]);
     await chooser.setFiles({ name: 'Outcome Check.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     const entry = page.getByTestId('uploading-entry');
-    await entry.getByText('Upload failed').waitFor(LONG);
+    await entry.getByText('Upload failed').waitFor();
     // The stored object is handed on again: no second upload.
     const uploads = (await opened.control.requests({ endpoint: 'storage' })).filter((r) => r.operationName === 'upload');
     await entry.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => entry.count(), LONG).toBe(0);
+    await expect.poll(() => entry.count()).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'View file: Outcome Check.pdf' }).count()).toBe(1);
     expect((await opened.control.requests({ endpoint: 'storage' })).filter((r) => r.operationName === 'upload')).toHaveLength(uploads.length);
     expect((await serverMessages()).filter((m) => m.name === 'Outcome Check.pdf')).toHaveLength(1);
@@ -92,7 +123,7 @@ describe('content for review', () => {
     const opened = await openApp({ token: {}, onboarded: true, link: 'https://parvela.example/collaboration/collabdeadline/content_approval' });
     app = opened;
     const { page } = opened;
-    await waitFor(() => opened.navState<NavSnapshot>(), (s) => tabStack(s, 'collaborations').at(-1) === 'ContentApprovalScreen', LONG.timeout);
+    await waitFor(() => opened.navState<NavSnapshot>(), (s) => tabStack(s, 'collaborations').at(-1) === 'ContentApprovalScreen');
     await waitForAnswer(opened, 'contentApprovalCollaboration');
     await opened.control.fault({ endpoint: 'graphql', operation: 'createContentApproval', loseAnswer: true, times: 1 });
     await opened.control.fault({ endpoint: 'graphql', operation: 'contentApprovalCollaboration', drop: true, times: 5 });
@@ -103,12 +134,12 @@ describe('content for review', () => {
     ]);
     await chooser.setFiles({ name: 'serum.png', mimeType: 'image/png', buffer: PNG });
     const card = page.getByTestId('pending-upload-card');
-    await card.getByText('Could not check whether your content arrived. Trying again…').waitFor(LONG);
+    await card.getByText('Could not check whether your content arrived. Trying again…').waitFor();
     // Read again on its own: the item the server made is listed and the card goes.
-    await page.getByTestId('content-approval-item').first().waitFor(LONG);
+    await page.getByTestId('content-approval-item').first().waitFor();
     await expect.poll(() => card.count()).toBe(0);
     expect(await opened.control.requests({ operationName: 'createContentApproval' })).toHaveLength(1);
-  }, 40_000); // prettier-ignore
+  }); // prettier-ignore
 });
 
 describe('a payout', () => {
@@ -124,17 +155,17 @@ describe('a payout', () => {
     };
     await openReview();
     await opened.control.fault({ endpoint: 'graphql', operation: 'createPayout', loseAnswer: true, times: 1 });
-    await button(page, 'Payout £180.5').click();
-    await page.getByText('Something went wrong').waitFor(LONG);
+    await button(page, 'Payout £487.6').click();
+    await page.getByText('Something went wrong').waitFor();
     // A new review, as after closing the form: its press finds the balance paid out already.
     await button(page, 'Back').click();
     await waitFor(async () => modalScreens(await opened.navState()), (names) => names.at(-1) === 'PayoutInfoScreen');
     await button(page, 'Continue').click();
     await waitFor(async () => modalScreens(await opened.navState()), (names) => names.at(-1) === 'PayoutReviewScreen');
-    await button(page, 'Payout £180.5').click();
-    await page.getByText('Your payout has already been requested.').waitFor(LONG);
+    await button(page, 'Payout £487.6').click();
+    await page.getByText('Your payout has already been requested.').waitFor();
     expect(await opened.control.requests({ operationName: 'createPayout' })).toHaveLength(1);
     await button(page, 'View payout').click();
-    await waitFor(() => opened.navState<NavSnapshot>(), (s) => modalScreens(s).length === 0 && tabStack(s, 'account').at(-1) === 'PayoutDetailsScreen', LONG.timeout);
-  }, 40_000); // prettier-ignore
+    await waitFor(() => opened.navState<NavSnapshot>(), (s) => modalScreens(s).length === 0 && tabStack(s, 'account').at(-1) === 'PayoutDetailsScreen');
+  }); // prettier-ignore
 });

@@ -84,7 +84,7 @@ auditScreens([
         async () => modalScreens(await app.navState()).at(-1),
         (name) => name === 'PayoutReviewScreen',
       );
-      await button(app, 'Payout £180.5').waitFor();
+      await button(app, 'Payout £487.6').waitFor();
       return app;
     },
   },

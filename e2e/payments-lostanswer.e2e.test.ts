@@ -58,19 +58,19 @@ describe('createPayout', () => {
       loseAnswer: true,
       times: 1,
     });
-    await button(page, 'Payout £180.5').click();
+    await button(page, 'Payout £487.6').click();
     await waitFor(
       () => opened.control.requests({ operationName: 'createPayout' }),
       (sent) => sent.length === 1 && sent[0].status === null,
     );
     // The button comes back; the review stays, with no message.
-    await expect.poll(() => button(page, 'Payout £180.5').isEnabled()).toBe(true);
+    await expect.poll(() => button(page, 'Payout £487.6').isEnabled()).toBe(true);
     expect(modalScreens(await opened.navState()).at(-1)).toBe('PayoutReviewScreen');
     expect((await opened.navState()).overlays ?? []).toEqual([]);
     expect(await payoutCount()).toBe(before + 1);
 
     // Pressed again: the server answers what it did the first time, and the modals close.
-    await button(page, 'Payout £180.5').click();
+    await button(page, 'Payout £487.6').click();
     await waitFor(
       async () => modalScreens(await opened.navState()),
       (names) => names.length === 0,

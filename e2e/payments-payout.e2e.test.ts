@@ -149,7 +149,7 @@ describe('the payout form', () => {
     );
     await expect
       .poll(() => page.getByTestId('payout-amount').last().innerText())
-      .toBe('£180.5\npayout amount');
+      .toBe('£487.6\npayout amount');
     for (const [label, value] of [
       ['Business name', 'Moreau Studio'],
       ['Country', 'United Kingdom'],
@@ -163,7 +163,7 @@ describe('the payout form', () => {
     expect(await page.getByRole('group', { name: 'First name', exact: true }).count()).toBe(0);
     expect(await page.getByRole('group', { name: 'State / Province', exact: true }).count()).toBe(0);
 
-    await button(page, 'Payout £180.5').click();
+    await button(page, 'Payout £487.6').click();
     await waitFor(
       async () => modalScreens(await opened.navState()),
       (names) => names.length === 0,
@@ -177,7 +177,7 @@ describe('the payout form', () => {
     });
     expect(await payoutCount()).toBe(before + 1);
     expect(await captured(opened, 'createPayout')).toEqual([
-      { amount: 180.5, payoutInfo: { recipientType: 'business', country: 'GB' } },
+      { amount: 487.6, payoutInfo: { recipientType: 'business', country: 'GB' } },
     ]);
     // Back on Get Paid: the new payout heads the history, and there is nothing left to pay out.
     await expect.poll(() => page.getByTestId('balance').innerText()).toBe('£0\nbalance');

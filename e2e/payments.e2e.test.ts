@@ -7,6 +7,7 @@ import {
   expectNoErrors,
   openApp,
   standInGraphQL,
+  QUIET,
   tabStack,
   topLayer,
   viewerQuery,
@@ -28,8 +29,8 @@ afterEach(async () => {
 const accountStack = (opened: OpenedApp, done: (stack: string[]) => boolean) =>
   waitFor(async () => tabStack(await opened.navState(), 'account'), done);
 
-async function openPayments(link = '/payments'): Promise<OpenedApp> {
-  app = await openApp({ token: {}, onboarded: true, link });
+async function openPayments(link = '/payments', scenario?: Record<string, unknown>): Promise<OpenedApp> {
+  app = await openApp({ token: {}, onboarded: true, link, scenario });
   return app;
 }
 
@@ -70,52 +71,85 @@ describe('the Get Paid history', () => {
     const opened = await openPayments();
     const { page } = opened;
     await accountStack(opened, (stack) => stack.at(-1) === 'PaymentsScreen');
-    await expect.poll(() => page.getByTestId('balance').innerText()).toBe('£180.5\nbalance');
+    // What was earned and not paid out: the managed shoot less the import duty.
+    await expect.poll(() => page.getByTestId('balance').innerText()).toBe('£487.6\nbalance');
     const rows = await waitFor(
       () => historyRows(page),
-      (list) => list.length === 18,
+      (list) => list.length === 26,
     );
+    const escrow = (amount: string) => ['earning', 'IN ESCROW', amount];
     expect(rows.map((r) => [r.kind, r.pill, r.amount])).toEqual([
-      ['earning', 'EARNED', '+£180.5'],
-      ['earning', 'IN ESCROW', '+£300'],
+      escrow('+£120'),
+      escrow('+£300'),
+      escrow('+£90'),
+      escrow('+£110'),
+      escrow('+£140'),
+      escrow('+£50'),
+      escrow('+£25'),
+      escrow('+£45'),
+      escrow('+£75'),
       ['earning', 'IMPORT DUTY', '£-12.4'],
+      escrow('+£150'),
       ['grouped-earning', 'IN ESCROW', '+£10.5'],
-      ['payout', 'REQUESTED', '-£60'],
+      ['earning', 'EARNED', '+£500'],
+      ['payout', 'REQUESTED', '-£405.5'],
+      ['earning', 'EARNED', '+£400'],
       ['grouped-earning', 'EARNED', '+£5.5'],
-      ['earning', 'FAILED', '+£2'],
-      ['earning', '', '+£1.5'],
-      ['payout', 'PAID OUT', '-£95.5'],
-      ['earning', 'EARNED', '+£80'],
-      ['grouped-earning', 'EARNED', '+£15.5'],
-      ['earning', 'EARNED', '£0'],
-      ['payout', 'PAID OUT', '-£120'],
-      ['payout', 'REFUNDED', '-40€'],
-      ['earning', 'EARNED', '+40€'],
-      ['payout', 'CANCELED', '-$25'],
-      ['payout', 'PAID OUT', '-C$130'],
-      ['payout', 'PAID OUT', '-A$70.3'],
+      ['earning', 'FAILED', '+£95'],
+      ['earning', 'FAILED', '+£80'],
+      ['payout', 'PAID OUT', '-£22.5'],
+      ['earning', 'FAILED', '+£35'],
+      ['grouped-earning', 'EARNED', '+£22.5'],
+      ['payout', 'CANCELED', '-£15.5'],
+      ['earning', 'FAILED', '+£30'],
+      escrow('+£300'),
+      ['payout', 'PAID OUT', '-£180.5'],
+      ['earning', 'EARNED', '+£180.5'],
     ]);
-    expect(rows[0].title).toBe('Northbrew Coffee / Morning cold brew ritual');
-    expect(rows[7].title).toBe('Royalties for Avatar Video');
-    expect(rows[3].title).toMatch(new RegExp(`^Royalties from ${DAY} to ${DAY}$`));
-    expect(rows[10].title).toMatch(new RegExp(`^Royalties for ${DAY}$`));
+    expect(rows[0].title).toBe('Marea Swim / Sunset swim set');
+    // The cold brew reward, dated with its collaboration's completion, before the payout that paid it.
+    expect(rows[25].title).toBe('Northbrew Coffee / Morning cold brew ritual');
+    expect(rows[11].title).toMatch(new RegExp(`^Royalties from ${DAY} to ${DAY}$`));
     // Greyed figures: anything not earned among earnings, cancelled and refunded payouts.
     const colours = await page
       .locator('[data-testid="amount"]')
       .evaluateAll((nodes) => nodes.map((n) => getComputedStyle(n).color));
     const black = 'rgb(0, 0, 0)';
     const grey = 'rgb(184, 184, 184)';
-    expect([0, 1, 2, 3, 4, 13, 15].map((i) => colours[i])).toEqual([
-      black,
+    expect([0, 9, 11, 12, 13, 16, 21].map((i) => colours[i])).toEqual([
       grey,
       black,
       grey,
+      black,
       black,
       grey,
       grey,
     ]);
     await expect.poll(() => button(page, 'Payout').isEnabled()).toBe(true);
     expectNoErrors(opened);
+  });
+
+  it('lists the payouts from before the switch to pounds with its switch', async () => {
+    app = await openApp({
+      token: {},
+      onboarded: true,
+      link: '/payments',
+      scenario: { paymentHistory: 'otherCurrencies' },
+    });
+    const rows = await waitFor(
+      () => historyRows(app!.page),
+      (list) => list.length === 31,
+    );
+    // Among the pound rows, in their places by date.
+    const earlier = rows.filter((r) => !r.amount.includes('£'));
+    expect(earlier.map((r) => [r.kind, r.pill, r.amount])).toEqual([
+      ['payout', 'REFUNDED', '-40€'],
+      ['earning', 'EARNED', '+40€'],
+      ['payout', 'CANCELED', '-$25'],
+      ['payout', 'PAID OUT', '-C$130'],
+      ['payout', 'PAID OUT', '-A$70.3'],
+    ]);
+    expectNoErrors(app);
   });
 
   it('shows the empty state and no Payout button without earnings and payouts', async () => {
@@ -140,11 +174,11 @@ describe('a payout', () => {
   it('opens from its card: the list shows at once in the header, the query fills the rest', async () => {
     const opened = await openPayments();
     const { page } = opened;
-    await button(page, /^Payout via Bank .* -£95\.5$/).click();
+    await button(page, /^Payout via Bank .* -£22\.5$/).click();
     await accountStack(opened, (stack) => stack.at(-1) === 'PayoutDetailsScreen');
     await page.getByText('Transfer Receipt', { exact: true }).waitFor();
     const details = page.getByTestId('payout-amount');
-    expect(await details.innerText()).toBe('£95.5');
+    expect(await details.innerText()).toBe('£22.5');
     for (const [label, value] of [
       ['Email', 'demo@parvela.test'],
       ['First name', 'Dana'],
@@ -161,7 +195,7 @@ describe('a payout', () => {
       .poll(async () =>
         (await opened.recorded('linking')).filter((c) => c.op === 'openURL').map((c) => c.args[0]),
       )
-      .toEqual(['https://receipts.parvela.test/payoutreceipt.pdf']);
+      .toEqual([`${new URL(opened.url).origin}/__fixtures/files/transfer-receipt.pdf`]);
     // Paid: nothing to cancel or wait for.
     expect(await page.getByText('Cancel Payout').count()).toBe(0);
     expect(await page.getByText('You can expect your payment in up to 10 business days').count()).toBe(0);
@@ -169,7 +203,7 @@ describe('a payout', () => {
   });
 
   it('opens from "/payments/<id>" over Get Paid; an unknown id stays on Get Paid', async () => {
-    const opened = await openPayments('/payments/x-payoutcad');
+    const opened = await openPayments('/payments/x-payoutcad', { paymentHistory: 'otherCurrencies' });
     const { page } = opened;
     await accountStack(opened, (stack) => stack.slice(-2).join() === 'PaymentsScreen,PayoutDetailsScreen');
     await expect
@@ -186,15 +220,15 @@ describe('a payout', () => {
       (sent) =>
         sent.some((r) => (r.variables as { payoutId?: string }).payoutId === 'nosuchpayout' && r.status),
     );
-    // The router's own step after the failed query would push within the same turn; give it a moment.
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // A push that should not come: the router's own step after the failed query would push within this.
+    await page.waitForTimeout(QUIET);
     expect(tabStack(await opened.navState(), 'account').slice(-1)).toEqual(['PaymentsScreen']);
   });
 
   it('cancels a requested payout after its confirmation: the details follow, the list and balance too', async () => {
     const opened = await openPayments();
     const { page } = opened;
-    await button(page, /^Payout via Bank .* -£60$/).click();
+    await button(page, /^Payout via Bank .* -£405\.5$/).click();
     await page.getByText('You can expect your payment in up to 10 business days').waitFor();
     await button(page, 'Cancel Payout').click();
     const dialog = topLayer(page);
@@ -216,22 +250,22 @@ describe('a payout', () => {
     const { account } = await viewerQuery<{
       account: { balance: number; payouts: Array<{ id: string; state: string }> };
     }>('{ account { balance payouts { id state } } }');
-    expect(account.balance).toBe(240.5);
+    expect(account.balance).toBe(893.1);
     expect(account.payouts.find((p) => p.id === 'payout-2')?.state).toBe('canceled');
 
     await button(page, 'Back').click();
-    await expect.poll(() => page.getByTestId('balance').innerText()).toBe('£240.5\nbalance');
+    await expect.poll(() => page.getByTestId('balance').innerText()).toBe('£893.1\nbalance');
     // Its last change is now: it heads the history.
     await expect
       .poll(async () => (await historyRows(page))[0])
-      .toMatchObject({ kind: 'payout', pill: 'CANCELED', amount: '-£60' });
+      .toMatchObject({ kind: 'payout', pill: 'CANCELED', amount: '-£405.5' });
     expectNoErrors(opened);
   });
 
   it('a payout cancelled elsewhere meanwhile: the refused cancel reads it again and shows its real state', async () => {
     const opened = await openPayments();
     const { page } = opened;
-    await button(page, /^Payout via Bank .* -£60$/).click();
+    await button(page, /^Payout via Bank .* -£405\.5$/).click();
     await page.getByText('You can expect your payment in up to 10 business days').waitFor();
     // Cancelled on another device while this screen shows it as requested.
     const token = await opened.control.token({});
@@ -261,7 +295,7 @@ describe('a payout', () => {
     await button(page, 'Back').click();
     await waitFor(
       () => page.getByTestId('balance').innerText(),
-      (balance) => balance === '£240.5\nbalance',
+      (balance) => balance === '£893.1\nbalance',
     );
     expectNoErrors(opened);
   });

@@ -130,7 +130,7 @@ describe('the product preferences sheet', () => {
     expect(text.indexOf('Field journal')).toBeLessThan(text.indexOf('Trail boots'));
     expect(text.indexOf('Trail boots')).toBeLessThan(text.indexOf('Wool socks'));
     expect(text).toContain('TRAIL MIX TASTE TEST');
-    expect(text).toContain('Value of 180€');
+    expect(text).toContain('Value of £180');
     expect(text).not.toContain('SOCK SIZE');
     for (const label of [
       'SHOE SIZE',
@@ -182,7 +182,7 @@ describe('the product preferences sheet', () => {
     await sheet(page)
       .getByTestId('preference-questionkitchen')
       .getByRole('button', { name: 'Answer actions' })
-      .waitFor({ timeout: 15_000 });
+      .waitFor();
 
     await choose(page, 'Upload Delivery note', {
       name: 'packing list.pdf',
@@ -190,7 +190,7 @@ describe('the product preferences sheet', () => {
       buffer: DOCUMENT,
     });
     const fileCard = sheet(page).getByRole('button', { name: /^View file: [0-9a-f-]{36}\.pdf$/ });
-    await fileCard.waitFor({ timeout: 15_000 });
+    await fileCard.waitFor();
     // Registered under its object name, not the picked file's own.
     expect(await sheet(page).innerText()).not.toContain('packing list.pdf');
     expect(await errorLines(page)).toEqual([]);
@@ -238,7 +238,7 @@ describe('the product preferences sheet', () => {
     // The collaboration page shows the answers, and opens the sheet filled: unchanged, it closes at once.
     await opened.control.clearRequests();
     await emitLink(page, `${COLLABORATION_LINK}${COLLABORATION}`);
-    await submit(page).waitFor({ timeout: 15_000 });
+    await submit(page).waitFor();
     await sheet(page).getByRole('button', { name: 'Colour: Slate' }).waitFor();
     expect(await sheet(page).getByRole('textbox', { name: 'Shoe size' }).inputValue()).toBe('42');
     await sheet(page)

@@ -84,7 +84,6 @@ async function pickPost(page: Page, slot: number, shortcode: string) {
 const uploaded = (page: Page) => page.getByTestId('portfolio-slot-uploaded');
 
 /** Uploads and server copies take their time. */
-const LONG = { timeout: 15_000 };
 
 async function openFresh(): Promise<OpenedApp> {
   const opened = await openApp({ token: { userId: FRESH }, onboarded: true });
@@ -138,10 +137,10 @@ describe('filling the portfolio', () => {
     const uploading = page.getByTestId('portfolio-slot-uploading');
     await uploading.getByText('Uploading', { exact: true }).waitFor();
     expect(await uploading.getByTestId('slot-progress').textContent()).toMatch(/^\d+%$/);
-    await expect.poll(() => uploaded(page).count(), LONG).toBe(1);
+    await expect.poll(() => uploaded(page).count()).toBe(1);
 
     await pickFile(page, 2, { name: 'talk.webm', mimeType: 'video/webm', buffer: VIDEO });
-    await expect.poll(() => uploaded(page).count(), LONG).toBe(2);
+    await expect.poll(() => uploaded(page).count()).toBe(2);
     // A spoken video: the server guessed the creator's own language.
     await button(page, 'Change language GB').waitFor();
     for (const slot of [3, 4, 5]) {
@@ -150,13 +149,13 @@ describe('filling the portfolio', () => {
         mimeType: 'image/png',
         buffer: pngFile(30 + slot, 40, [20 * slot, 120, 160]),
       });
-      await expect.poll(() => uploaded(page).count(), LONG).toBe(slot);
+      await expect.poll(() => uploaded(page).count()).toBe(slot);
     }
 
     await pickPost(page, 6, 'Cf1beach');
-    await expect.poll(() => uploaded(page).count(), LONG).toBe(6);
+    await expect.poll(() => uploaded(page).count()).toBe(6);
     await pickPost(page, 7, 'Cf2talk');
-    await expect.poll(() => uploaded(page).count(), LONG).toBe(7);
+    await expect.poll(() => uploaded(page).count()).toBe(7);
     // A post already in the portfolio cannot be chosen again.
     await button(page, 'Add a post from Instagram to slot 8').click();
     const feed = page.getByRole('dialog', { name: 'Your Instagram Feed' });
@@ -165,7 +164,7 @@ describe('filling the portfolio', () => {
       .toBe(true);
     await feed.getByRole('button', { name: 'Post Cf3shoes', exact: true }).click();
     await feed.waitFor({ state: 'detached' });
-    await expect.poll(() => uploaded(page).count(), LONG).toBe(8);
+    await expect.poll(() => uploaded(page).count()).toBe(8);
     expect(await page.getByTestId('portfolio-score').count()).toBe(0);
 
     // The uploaded video is spoken in German; the feed video in Polish.
@@ -216,23 +215,20 @@ describe('filling the portfolio', () => {
     expect(sent.slice(5).map((entry) => entry.shortcode)).toEqual(['Cf1beach', 'Cf2talk', 'Cf3shoes']);
     // Saved: the chain ran again and found nothing missing.
     await expect
-      .poll(
-        async () => (await opened.control.requests({ operationName: 'checkMissingPortfolio' })).length,
-        LONG,
-      )
+      .poll(async () => (await opened.control.requests({ operationName: 'checkMissingPortfolio' })).length)
       .toBe(2);
     await waitForSheets(opened, (names) => !names.includes('MissingPortfolioOverlay'));
 
     // After a reload the profile tab and the portfolio show the same.
     await page.reload({ waitUntil: 'load' });
     await page.getByTestId('tab-account').click();
-    await expect.poll(() => page.getByTestId('portfolio-tile').count(), LONG).toBe(8);
+    await expect.poll(() => page.getByTestId('portfolio-tile').count()).toBe(8);
     await button(page, 'Click to edit portfolio').click();
     await waitFor(
       async () => tabStack(await opened.navState(), 'account'),
       (s) => s.at(-1) === 'PortfolioScreen',
     );
-    await expect.poll(() => uploaded(page).count(), LONG).toBe(8);
+    await expect.poll(() => uploaded(page).count()).toBe(8);
     await button(page, 'Change language DE').waitFor();
     await button(page, 'Change language PL').waitFor();
     expect(await page.getByTestId('slot-play').count()).toBe(2);

@@ -41,7 +41,7 @@ describe('the profile tab', () => {
       userId: undefined,
       username: '@dana.makes',
       badge: 'Rising Talent',
-      balance: '£180.5',
+      balance: '£487.6',
       academy: '33%',
       academyCard: false,
       rateRow: true,
@@ -188,7 +188,7 @@ describe('the profile tab', () => {
       .poll(async () =>
         (await opened.recorded('linking')).filter((c) => c.op === 'openURL').map((c) => c.args[0]),
       )
-      .toEqual(['https://www.instagram.com/parvela.app/', 'https://parvela.test']);
+      .toEqual(['https://www.instagram.com/parvela.app/', `${new URL(opened.url).origin}/site`]);
     await button(opened, 'Rate us on App Store').click();
     await expect.poll(async () => (await opened.recorded('storeReview')).length).toBe(1);
     expect((await opened.recorded('storeReview'))[0].args[0]).toMatchObject({ preferInApp: false });

@@ -71,7 +71,7 @@ describe('the projects list', () => {
       ['adprojectrendering', 100, /^UPLOADING Spring launch teaser Last updated 20 minutes ago/],
       ['adprojectrendered', 80, /^UPLOADED Untitled creative Last updated 3 hours ago$/],
       // Delivered to a collaboration: dated by its first render, two days back.
-      ['adprojectsubmitted', 45.04, /^IN REVIEW Beach day hook Video Ad Last updated 2 days ago$/],
+      ['adprojectsubmitted', 45.04, /^IN REVIEW Beach day hook Video ad Last updated 2 days ago$/],
     ];
     for (const [adId, height, line] of cards) {
       expect(await previewHeight(page, adId), adId).toBeCloseTo(height, 1);
@@ -91,21 +91,18 @@ describe('the projects list', () => {
     await waitFor(
       () => percent(page, 'adprojectrendering'),
       (p) => p > first,
-      15_000,
     );
     const polls = await sentVariables(opened, 'ads');
     expect(polls).toContainEqual({ filter: { adIds: ['adprojectrendering'] } });
 
     // Done on the server: the next poll drops the record, the cover goes and the download comes.
     await opened.control.scenario({ adRenderMs: 1 });
-    await card(page, 'adprojectrendering')
-      .getByRole('button', { name: 'Download' })
-      .waitFor({ timeout: 15_000 });
+    await card(page, 'adprojectrendering').getByRole('button', { name: 'Download' }).waitFor();
     expect(await text(card(page, 'adprojectrendering'))).not.toContain('Rendering...');
     expect(await text(card(page, 'adprojectrendering').getByRole('button').first())).toMatch(/^UPLOADED /);
     expect(opened.consoleErrors).toEqual([]);
     expect(opened.pageErrors).toEqual([]);
-  }, 45_000);
+  });
 
   it('a re-tap of the tab scrolls to the top, a pull asks for the projects again', async () => {
     // Enough projects to scroll.
@@ -137,7 +134,7 @@ describe('the projects list', () => {
     );
     expect(await sentVariables(opened, 'ads')).toContainEqual({});
     expect(opened.consoleErrors).toEqual([]);
-  }, 30_000);
+  });
 
   it('a card saves its rendered video to the library, its dots open the action sheet', async () => {
     const opened = await openProjects();
@@ -165,7 +162,7 @@ describe('the projects list', () => {
       onAdRemoved: '[function]',
     });
     expect(await modals(opened)).toEqual([]);
-  }, 30_000);
+  });
 
   it('a tap on a card opens the editor on the project in its editor form, from this tab', async () => {
     const opened = await openProjects();
@@ -246,7 +243,7 @@ describe('a new video', () => {
     // The list is asked for again shortly after, once.
     await waitForAnswer(opened, 'ads');
     expect(await roadOperations(opened)).toEqual(['openCollaborations', 'createAd', 'ads']);
-  }, 30_000);
+  });
 
   it('with one, the sheet offers its video-ad assets; Record makes the ad, ties it, then opens the editor', async () => {
     const opened = await openProjects();
@@ -303,7 +300,7 @@ describe('a new video', () => {
       'createAdContentApproval',
       'ads',
     ]);
-  }, 30_000);
+  });
 
   it('a refused ad says so and leaves the banner usable', async () => {
     const opened = await openProjects({ scenario: { noVideoAdCollaborations: true } });
@@ -326,5 +323,5 @@ describe('a new video', () => {
     // Not busy any more: the next tap makes the ad.
     await page.getByRole('button', { name: 'New Video' }).click();
     expect(await editorShown(opened)).toMatchObject({ currentTab: 'video_creator' });
-  }, 30_000);
+  });
 });

@@ -5,6 +5,7 @@ import {
   openApp,
   operations,
   pickRow,
+  QUIET,
   sheets,
   standInGraphQL,
   tabStack,
@@ -77,7 +78,7 @@ describe('notification settings', () => {
     });
     await expect.poll(async () => (await viewer()).notificationSettings).toEqual({ campaigns: false });
     // A second save that should not come: it would within this time of the first.
-    await opened.page.waitForTimeout(400);
+    await opened.page.waitForTimeout(QUIET);
     const saves = await opened.control.requests({ operationName: 'saveNotificationSettings' });
     expect(saves.map((r) => r.variables)).toEqual([{ notificationSettings: { campaigns: false } }]);
     expect(opened.pageErrors).toEqual([]);
@@ -243,7 +244,7 @@ describe('log-out', () => {
       .poll(async () => (await opened.control.requests({ endpoint: 'graphql' })).length)
       .toBeGreaterThan(0);
     // A refetch that should not come: it would within this time.
-    await opened.page.waitForTimeout(500);
+    await opened.page.waitForTimeout(QUIET);
     const requests = await opened.control.requests({ endpoint: 'graphql' });
     expect(requests.map((r) => r.operationName)).toEqual(['setOneSignalId']);
     expect(requests[0].variables).toEqual({ oneSignalId: null });
@@ -266,7 +267,7 @@ describe('log-out in a staff session', () => {
     );
     expect(await opened.storedToken()).toBeNull();
     // A request that should not be sent: it would be within this time.
-    await opened.page.waitForTimeout(300);
+    await opened.page.waitForTimeout(QUIET);
     expect(await operations(opened)).toEqual([]);
     const captured = (await opened.recorded('analytics')).slice(before).filter((c) => c.op === 'capture');
     expect(captured).toEqual([]);

@@ -6,6 +6,7 @@ import {
   navState,
   openApp,
   pickRow,
+  QUIET,
   setAppState,
   TOKEN_STORAGE_KEY,
   waitForFocus,
@@ -102,17 +103,15 @@ async function expectTokenThenTabs(road: Road, { pushPrompt }: { pushPrompt: boo
   expect(await road.app.storedToken()).toEqual(expect.any(String));
   if (pushPrompt) {
     await expect
-      .poll(async () => (await road.app.recorded('push')).filter((c) => c.op === 'requestPermission'), {
-        timeout: 10_000,
-      })
+      .poll(async () => (await road.app.recorded('push')).filter((c) => c.op === 'requestPermission'))
       .toHaveLength(1);
     const [prompt] = (await road.app.recorded('push')).filter((c) => c.op === 'requestPermission');
     const delay = prompt.at - writes[0].at;
     expect(delay).toBeGreaterThanOrEqual(500);
     expect(delay).toBeLessThan(5000);
   } else {
-    // A prompt that should not come: it would about 500 ms after the token, well within this time.
-    await road.page.waitForTimeout(1500);
+    // A prompt that should not come: it would 500 ms after the token, and within this time of that.
+    await road.page.waitForTimeout(500 + QUIET);
     expect((await road.app.recorded('push')).filter((c) => c.op === 'requestPermission')).toEqual([]);
   }
 }
@@ -307,7 +306,7 @@ describe('an app link while signed out', () => {
     await field(page, 'PASSWORD').press('Enter');
     await expectTokenThenTabs(road, { pushPrompt: true });
     // The link was not kept: no campaign opens after the login (it would within this time).
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(QUIET);
     expect((await navState(page)).modals.map((m) => m.name)).not.toContain('CampaignInfoScreen');
     await expectNoSecretsLeaked(road, ['parvela-demo']);
     expect(app!.pageErrors).toEqual([]);

@@ -10,9 +10,9 @@ afterEach(async () => {
 describe('the built app at the stand-in', () => {
   it('loads and renders into #root without console or page errors', async () => {
     app = await openApp();
-    await app.page.waitForSelector('#root > *', { state: 'attached', timeout: 20_000 });
+    await app.page.waitForSelector('#root > *', { state: 'attached' });
     // Let start-up requests settle so their failures would show.
-    await app.page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+    await app.page.waitForLoadState('networkidle').catch(() => undefined);
     expect(await app.page.locator('#root').innerText()).not.toBe('');
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors).toEqual([]);

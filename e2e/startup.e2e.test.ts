@@ -13,14 +13,14 @@ afterEach(async () => {
 });
 
 /** Waits for the first root and answers it with the page's time (ms since navigation) it was seen at. */
-async function firstRoot(opened: OpenedApp, timeout = 15_000): Promise<{ root: RootSnapshot; at: number }> {
+async function firstRoot(opened: OpenedApp): Promise<{ root: RootSnapshot; at: number }> {
   const handle = await opened.page.waitForFunction(
     () => {
       const root = (window as Partial<TestWindow>).__nav?.state().root;
       return root ? { root, at: performance.now() } : null;
     },
     null,
-    { timeout, polling: 50 },
+    { polling: 50 },
   );
   return (await handle.jsonValue()) as { root: RootSnapshot; at: number };
 }
@@ -91,9 +91,7 @@ describe('the root at launch', () => {
     await expect.poll(() => app!.page.getByRole('tab').count()).toBe(ids.length);
     expect((await app.page.getByRole('tablist').innerText()).trim()).toBe('');
 
-    await expect
-      .poll(() => app!.control.requests({ operationName: 'setDeviceInfo' }), { timeout: 10_000 })
-      .toHaveLength(1);
+    await expect.poll(() => app!.control.requests({ operationName: 'setDeviceInfo' })).toHaveLength(1);
     const [report] = await app.control.requests({ operationName: 'setDeviceInfo' });
     expect(report.variables).toEqual({ deviceInfo: { locale: 'en', appVersion: '5.1.5', os } });
     // The check chain runs only after the device report.
@@ -116,18 +114,16 @@ describe('an expired stored token', () => {
         return root?.type === 'stack' && root.stack[0]?.id === 'welcome';
       },
       null,
-      { timeout: 20_000, polling: 100 },
+      { polling: 100 },
     );
     // The tabs' own queries meet the same 401 road and may end it first; the device report's
     // series still runs to its fifth attempt.
     await expect
-      .poll(
-        async () =>
-          (await app!.control.requests({ operationName: 'setDeviceInfo' })).map((r) => [
-            r.status,
-            r.authorization,
-          ]),
-        { timeout: 15_000 },
+      .poll(async () =>
+        (await app!.control.requests({ operationName: 'setDeviceInfo' })).map((r) => [
+          r.status,
+          r.authorization,
+        ]),
       )
       .toEqual(Array(5).fill([401, true]));
     await expect.poll(() => app!.storedToken()).toBeNull();
@@ -189,7 +185,7 @@ describe('the over-the-air update wait', () => {
           .state()
           .overlays.some((o) => o.name === 'CodePushUpdateAppOverlay'),
       null,
-      { timeout: 20_000, polling: 100 },
+      { polling: 100 },
     );
     const ops = (await app.recorded('updates')).map((c) => c.op);
     expect(ops).toContain('disallowRestart');
@@ -209,7 +205,6 @@ describe('the over-the-air update wait', () => {
     await app.page.waitForFunction(
       () => JSON.parse(localStorage.getItem('updates:running') ?? 'null')?.label === 'v2',
       null,
-      { timeout: 15_000 },
     );
     const { root, at } = await firstRoot(app);
     expect(root.type).toBe('stack');

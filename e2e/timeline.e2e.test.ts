@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectNoErrors, openApp, standInUrl, waitFor, type NavSnapshot, type OpenedApp } from './helpers';
+import {
+  animationFrames,
+  expectNoErrors,
+  openApp,
+  standInUrl,
+  waitFor,
+  type NavSnapshot,
+  type OpenedApp,
+} from './helpers';
 import { createProject, serverTakeBlock } from './editorRoads';
 
 // The editor's timeline (iOS): the ad's blocks as tiles on the track, the track and the editor
@@ -34,8 +42,8 @@ async function openEditor(adId: string, opened?: OpenedApp) {
   await o.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
   await o.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
   await o.page.goto(`${standInUrl()}/?${new URLSearchParams({ os: 'ios', link: `/ads/${adId}` })}`);
-  await waitFor(() => o.navState<NavSnapshot>(), editorShown, 20_000);
-  await o.page.getByTestId('timeline-track').waitFor({ timeout: 20_000 });
+  await waitFor(() => o.navState<NavSnapshot>(), editorShown);
+  await o.page.getByTestId('timeline-track').waitFor();
   return o;
 }
 
@@ -49,7 +57,7 @@ async function dragTrack(page: Page, dx: number) {
   // Past the scroller's slop first: the drag counts from there.
   await page.mouse.move(x - Math.sign(dx) * 12, y, { steps: 2 });
   await page.mouse.move(x - Math.sign(dx) * 12 - dx, y, { steps: 10 });
-  // Still for longer than the release's velocity window.
+  // Still for longer than the release's velocity window: part of the gesture, not a wait for anything.
   await page.waitForTimeout(200);
   await page.mouse.up();
 }
@@ -124,13 +132,14 @@ describe('the timeline', () => {
       .poll(async () => (await track.getByText(/^\d:\d\d$/).allTextContents()).slice(0, 3))
       .toEqual(['0:00', '0:01', '0:02']);
     // Opened in preview, it plays by itself and the time carries the track.
-    await expect.poll(async () => (await probe(page)).scrollX ?? 0, { timeout: 5000 }).toBeGreaterThan(20);
+    await expect.poll(async () => (await probe(page)).scrollX ?? 0).toBeGreaterThan(20);
 
     await dragTrack(page, -300);
     const rested = await settled(page);
     // Stopped by the drag: the time is again the time under the playhead.
     expect(rested.time).toBeCloseTo(rested.scrollX! / 40, 3);
-    await page.waitForTimeout(300); // a playing clock would have moved on within this
+    // A playing clock would move the time at every frame.
+    await animationFrames(page, 10);
     expect((await probe(page)).time).toBeCloseTo(rested.time!, 3);
     expectNoErrors(app!);
   });
@@ -177,7 +186,7 @@ describe('the timeline', () => {
     const id = await createProject(token, [serverTakeBlock(1, 2), serverTakeBlock(2, 3)]);
     const editor = await openEditor(id, opened);
     const track = editor.page.getByTestId('timeline-track');
-    await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor({ timeout: 20_000 });
+    await track.getByRole('button', { name: 'Scene #1', exact: true }).waitFor();
     await track.getByRole('button', { name: 'Scene #2', exact: true }).waitFor();
     await expect(editor.page.getByText('Start Recording Main Footage').count()).resolves.toBe(0);
   });
@@ -192,7 +201,7 @@ describe('the timeline', () => {
       serverTakeBlock(3, 3),
     ]);
     const { page } = await openEditor(id, opened);
-    await page.getByTestId('timeline-tile-scn3').getByTestId('scene-title').waitFor({ timeout: 20_000 });
+    await page.getByTestId('timeline-tile-scn3').getByTestId('scene-title').waitFor();
 
     // A 3 s tile has room for its whole title.
     await expect.poll(() => tileTitle(page, 'scn3')).toEqual({ shown: 'Scene #3', text: 'Scene #3' });

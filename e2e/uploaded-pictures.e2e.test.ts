@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
@@ -57,9 +59,9 @@ interface Shown {
   pixel: number[] | null;
 }
 
-/** The pictures drawn inside `within`: their addresses, natural sizes and middle pixel. */
-const shownPictures = (within: Locator): Promise<Shown[]> =>
-  within.evaluate(async (root) => {
+/** The pictures drawn inside `within`: their addresses, natural sizes and a pixel (the middle one). */
+const shownPictures = (within: Locator, at = { x: 0.5, y: 0.5 }): Promise<Shown[]> =>
+  within.evaluate(async (root, at) => {
     const images = [...root.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0);
     return Promise.all(
       images.map(async (img) => {
@@ -70,8 +72,8 @@ const shownPictures = (within: Locator): Promise<Shown[]> =>
           canvas.height = img.naturalHeight;
           const context = canvas.getContext('2d')!;
           context.drawImage(img, 0, 0);
-          const x = Math.floor(img.naturalWidth / 2);
-          const y = Math.floor(img.naturalHeight / 2);
+          const x = Math.floor(img.naturalWidth * at.x);
+          const y = Math.floor(img.naturalHeight * at.y);
           pixel = [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
         } catch {
           // a picture of another origin cannot be read back
@@ -79,7 +81,7 @@ const shownPictures = (within: Locator): Promise<Shown[]> =>
         return { src: img.src, width: img.naturalWidth, height: img.naturalHeight, pixel };
       }),
     );
-  });
+  }, at);
 
 const isUpload = (p: Shown) => p.src.includes('/storage/parvela-media/');
 
@@ -101,13 +103,46 @@ describe("the creator's uploaded photo", () => {
       buffer: pngFile(SIZE.width, SIZE.height, RGB),
     });
     const slot = page.getByTestId('portfolio-slot-uploaded');
-    await slot.waitFor({ timeout: 15_000 });
+    await slot.waitFor();
     expect(await opened.control.requests({ operationName: 'createMedia' })).toHaveLength(1);
     await expect
-      .poll(async () => (await shownPictures(slot)).filter(isUpload), { timeout: 15_000 })
+      .poll(async () => (await shownPictures(slot)).filter(isUpload))
       .toEqual([expect.objectContaining({ ...SIZE, pixel: RGB })]);
 
     // No generated tile is drawn for it.
+    expect((await shownPictures(slot)).filter((p) => p.src.includes('/__fixtures/media/'))).toEqual([]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+// The editor's test take: its backdrop is one colour, right of its counters.
+const TAKE = readFileSync(fileURLToPath(new URL('../server/fixtures/clips/take.mp4', import.meta.url)));
+const TAKE_BACKDROP = [123, 97, 255];
+
+describe("the creator's uploaded video", () => {
+  it('shows a frame of the video itself on its portfolio slot', async () => {
+    const opened = await openApp({ token: { userId: 'creatorfresh' }, onboarded: true });
+    app = opened;
+    const page = opened.page;
+    await waitForSheets(opened, (names) => names.includes('MissingPortfolioOverlay'));
+    await page.getByRole('button', { name: 'Upload Your Portfolio', exact: true }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      button(page, 'Add to slot 1').click(),
+    ]);
+    await chooser.setFiles({ name: 'mine.mp4', mimeType: 'video/mp4', buffer: TAKE });
+    const slot = page.getByTestId('portfolio-slot-uploaded');
+    await slot.waitFor();
+    // Its pictures are the poster the app made and stored beside the video, a frame of it.
+    const near = (pixel: number[] | null) =>
+      !!pixel && pixel.every((value, i) => Math.abs(value - TAKE_BACKDROP[i]) < 24);
+    await expect
+      .poll(async () =>
+        (await shownPictures(slot, { x: 0.9, y: 0.5 })).filter((p) => isUpload(p) && p.src.endsWith('.png')),
+      )
+      .toEqual([expect.objectContaining({ width: 480, height: 853 })]);
+    const [poster] = (await shownPictures(slot, { x: 0.9, y: 0.5 })).filter(isUpload);
+    expect(near(poster.pixel), JSON.stringify(poster.pixel)).toBe(true);
     expect((await shownPictures(slot)).filter((p) => p.src.includes('/__fixtures/media/'))).toEqual([]);
     expect(opened.pageErrors).toEqual([]);
   });

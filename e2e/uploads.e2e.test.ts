@@ -6,7 +6,7 @@ import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_FILE_PIECE, testFileBytes } from '../app/src/app/data/uploadTestBytes';
 import type { UploadHookEvent, UploadHookStart } from '../app/src/app/data/uploadTestHook';
-import { openApp, standInUrl, type LoggedRequest, type OpenedApp } from './helpers';
+import { LOADED, openApp, standInUrl, type LoggedRequest, type OpenedApp } from './helpers';
 
 type HookWindow = Window & {
   __upload: {
@@ -31,9 +31,7 @@ function expectedSha(size: number, seed: number): string {
 async function open(os: 'ios' | 'android'): Promise<OpenedApp> {
   const app = await openApp({ os, token: {} });
   try {
-    await app.page.waitForFunction(() => Boolean((window as unknown as HookWindow).__upload), null, {
-      timeout: 20_000,
-    });
+    await app.page.waitForFunction(() => Boolean((window as unknown as HookWindow).__upload));
   } catch {
     await app.close();
     throw new Error(
@@ -47,7 +45,7 @@ function start(app: OpenedApp, options: UploadHookStart): Promise<number> {
   return app.page.evaluate((o) => (window as unknown as HookWindow).__upload.start(o), options);
 }
 
-async function result(app: OpenedApp, id: number, timeout = 30_000): Promise<UploadHookEvent> {
+async function result(app: OpenedApp, id: number, timeout = LOADED): Promise<UploadHookEvent> {
   const handle = await app.page.waitForFunction(
     (job) => (window as unknown as HookWindow).__upload.result(job),
     id,
@@ -188,7 +186,7 @@ describe('iOS: resumable session in 2 MiB chunks', () => {
   it('a connection dropped mid-way through a chunk is retried from the start and still ends byte-identical', async () => {
     await app.control.fault({ endpoint: 'storage', operation: 'chunk@2097152', drop: true, times: 1 });
     const id = await start(app, { size: MB5 });
-    const end = await result(app, id, 40_000);
+    const end = await result(app, id, 2 * LOADED);
     expect(end.name).toBe('oncomplete');
 
     const log = await storageLog(app);
@@ -236,7 +234,7 @@ describe('iOS: resumable session in 2 MiB chunks', () => {
 
   it('a file without a name fails at once with SOMETHING_WENT_WRONG and sends nothing', async () => {
     const id = await start(app, { size: 1000, name: null });
-    const end = await result(app, id, 5000);
+    const end = await result(app, id);
     expect(end).toMatchObject({ name: 'onerror', payload: { error: 'SOMETHING_WENT_WRONG' } });
     expect(await storageLog(app)).toEqual([]);
   });
@@ -295,7 +293,7 @@ describe('Android: one PUT of the whole file', () => {
   it('a connection dropped mid-way is retried and still ends byte-identical', async () => {
     await app.control.fault({ endpoint: 'storage', drop: true, times: 1 });
     const id = await start(app, { size: MB5 });
-    const end = await result(app, id, 40_000);
+    const end = await result(app, id, 2 * LOADED);
     expect(end.name).toBe('oncomplete');
     const log = await storageLog(app);
     expect(log.map((r) => [r.operationName, r.status])).toEqual([

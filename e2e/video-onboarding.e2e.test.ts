@@ -33,13 +33,7 @@ afterEach(async () => {
 async function open(isDacu = false): Promise<OpenedApp> {
   const opened = await openApp({ token: { isDacu }, onboarded: true });
   app = opened;
-  await opened.page.waitForFunction(
-    () => Boolean((window as unknown as HookWindow).__videoCreatorScreens),
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
+  await opened.page.waitForFunction(() => Boolean((window as unknown as HookWindow).__videoCreatorScreens));
   return opened;
 }
 
@@ -99,7 +93,7 @@ describe('OnboardingVideoRecorderOverlay', () => {
     await toTutorial(opened);
 
     // Plays by itself once ready; the clock moves the thumb while the clip runs.
-    await button(page, 'Pause').waitFor({ timeout: 15_000 });
+    await button(page, 'Pause').waitFor();
     const first = await thumbOffset(page);
     await expect.poll(() => thumbOffset(page)).toBeGreaterThan(first + 5);
     const playing = await clip(page);
@@ -127,7 +121,6 @@ describe('OnboardingVideoRecorderOverlay', () => {
     await waitFor(
       () => shown(opened),
       (s) => !s,
-      5000,
     );
     expect(await flag(page)).toBe('true');
     expect(await completions(page)).toEqual([{ screen: 'OnboardingVideoRecorderOverlay' }]);
@@ -140,7 +133,7 @@ describe('OnboardingVideoRecorderOverlay', () => {
     const opened = await open();
     const { page } = opened;
     await toTutorial(opened);
-    await button(page, 'Pause').waitFor({ timeout: 15_000 });
+    await button(page, 'Pause').waitFor();
     const box = (await page.getByTestId('tutorial-thumb').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -150,7 +143,6 @@ describe('OnboardingVideoRecorderOverlay', () => {
     await waitFor(
       () => shown(opened),
       (s) => !s,
-      5000,
     );
     expect(await flag(page)).toBe('true');
     expect(await completions(page)).toEqual([{ screen: 'OnboardingVideoRecorderOverlay' }]);

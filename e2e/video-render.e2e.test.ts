@@ -32,13 +32,7 @@ afterEach(async () => {
 async function open(scenario: ScenarioPatch = {}): Promise<OpenedApp> {
   const opened = await openApp({ token: {}, onboarded: true, scenario });
   app = opened;
-  await opened.page.waitForFunction(
-    () => Boolean((window as unknown as HookWindow).__videoCreatorScreens),
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
+  await opened.page.waitForFunction(() => Boolean((window as unknown as HookWindow).__videoCreatorScreens));
   await waitForAnswer(opened, 'checkNeedsAlert');
   return opened;
 }
@@ -74,7 +68,7 @@ describe('RenderOverlay', () => {
         seen.push({ title: title ?? '', percent: value });
       return seen.at(-1)!;
     };
-    await waitFor(sample, (s) => s.title === 'Rendering final video' && s.percent > 40, 30_000);
+    await waitFor(sample, (s) => s.title === 'Rendering final video' && s.percent > 40);
     const uploading = seen.filter((s) => s.title === 'Uploading video footage').map((s) => s.percent);
     expect(uploading.some((p) => p > 0 && p < 40)).toBe(true);
     expect(uploading.every((p) => p <= 40)).toBe(true);
@@ -83,14 +77,13 @@ describe('RenderOverlay', () => {
       .poll(() => topLayer(opened).getByText('You can safely close this screen.', { exact: false }).count())
       .toBe(1);
 
-    await waitFor(sample, (s) => s.percent === 100, 30_000);
+    await waitFor(sample, (s) => s.percent === 100);
     expect(await heading(opened).textContent()).toBe('Rendering final video');
     await expect.poll(() => completions(opened)).toEqual([{ screen: 'RenderOverlay', value: false }]);
     // Closes 2000 ms after the editor was told.
     await waitFor(
       () => overlays(opened),
       (names) => !names.includes('RenderOverlay'),
-      5000,
     );
     expectNoErrors(opened);
   });
@@ -103,12 +96,11 @@ describe('RenderOverlay', () => {
     await opened.control.fault(fault);
     await openRender(opened, { takeSizes: [512 * 1024], insertFirst: true });
     const alert = opened.page.getByRole('alertdialog', { name: 'Something went wrong' });
-    await alert.waitFor({ timeout: 20_000 });
+    await alert.waitFor();
     expect(await alert.getByText('Sorry, something went wrong with uploading your creative').count()).toBe(1);
     await waitFor(
       () => overlays(opened),
       (names) => !names.includes('RenderOverlay'),
-      5000,
     );
     expect(await opened.page.getByText('100%').count()).toBe(0);
     expect(await completions(opened)).toEqual([]);
@@ -116,7 +108,6 @@ describe('RenderOverlay', () => {
     await waitFor(
       () => overlays(opened),
       (names) => names.length === 0,
-      5000,
     );
   });
 
@@ -134,7 +125,6 @@ describe('RenderOverlay', () => {
     await waitFor(
       () => overlays(opened),
       (names) => names.join() === 'RenderOverlay',
-      5000,
     );
 
     await button(opened, 'Close').click();
@@ -145,7 +135,6 @@ describe('RenderOverlay', () => {
     await waitFor(
       () => overlays(opened),
       (names) => names.length === 0,
-      5000,
     );
     expect(await completions(opened)).toEqual([]);
     // The store goes on: the take still uploads and the render is asked for.

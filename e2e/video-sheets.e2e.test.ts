@@ -166,7 +166,7 @@ describe('editor sheets', () => {
     const [saved] = (await opened.recorded('photoLibrary')).filter((c) => c.op === 'save');
     expect(saved.args[0]).toMatchObject({ type: 'video' });
     expect((saved.args[0] as { size: number }).size).toBeGreaterThan(1000);
-    await menu.waitFor({ state: 'detached', timeout: 5000 });
+    await menu.waitFor({ state: 'detached' });
     expect(await calls(opened)).toEqual([]);
     expectNoErrors(opened);
   });

@@ -14,7 +14,7 @@ export async function openSheet(...[method, ...args]: Opener): Promise<OpenedApp
   const opened = await openApp({ os: 'ios', token: {}, onboarded: true });
   try {
     const hookLoaded = () => Boolean((window as unknown as HookWindow).__videoCreatorSheets);
-    await opened.page.waitForFunction(hookLoaded, null, { timeout: 15_000 });
+    await opened.page.waitForFunction(hookLoaded);
     await opened.page.evaluate(
       ({ method, args }) =>
         (

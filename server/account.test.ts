@@ -159,7 +159,7 @@ it("the viewer answers the portfolio in order, with each sample's kind, and an u
     ['UploadPortfolioItem', 'upload', null],
     ['DeliveredContentPortfolioItem', 'deliveredContent', null],
     ['InstagramFeedPortfolioItem', 'instagramFeedItem', null],
-    ['UploadPortfolioItem', 'upload', 'en'],
+    ['UploadPortfolioItem', 'upload', 'GB'],
     ['InstagramFeedPortfolioItem', 'instagramFeedItem', null],
     ['DeliveredContentPortfolioItem', 'deliveredContent', null],
     ['UploadPortfolioItem', 'upload', null],

@@ -3,18 +3,32 @@ import { fileURLToPath } from 'node:url';
 import type { Route } from './context';
 import { sendText } from './http';
 
-// The short videos behind the fixture videos' addresses, so a player in a browser test really plays
-// (and seeks in) something. All were drawn on a canvas and recorded by Chromium: the avatar clip as
-// VP8 in WebM (90 × 160, 1.5 s); the take (6 s) and the rendered video (4 s) as H.264 and Opus in
-// MP4 at 180 × 320, 30 fps, by scripts/fixture-clips.ts.
+// The short videos behind the fixture videos' addresses, so a player really plays (and seeks in)
+// something. All were drawn on a canvas and recorded by Chromium: the avatar clip as VP8 in WebM
+// (90 × 160, 1.5 s); the editor's test take (6 s) and rendered video (4 s), which count their frames,
+// at 180 × 320; and the demo clips a creator watches (the editor's introduction pages and tutorial,
+// the help, hub and portfolio videos), made-up scenes at phone resolution: all H.264 and Opus in MP4
+// at 30 fps, by scripts/fixture-clips.ts.
 
 const CLIPS = {
   avatar: 'avatar-video.webm',
   take: 'take.mp4',
   rendered: 'rendered.mp4',
+  intro1: 'intro-1.mp4',
+  intro2: 'intro-2.mp4',
+  intro3: 'intro-3.mp4',
+  tutorial: 'tutorial.mp4',
+  demo1: 'demo-1.mp4',
+  demo2: 'demo-2.mp4',
+  demo3: 'demo-3.mp4',
+  demo4: 'demo-4.mp4',
 } as const;
 
-type ClipName = keyof typeof CLIPS;
+export type ClipName = keyof typeof CLIPS;
+
+/** The demo clips of help, hub and portfolio videos, each 3 s at 720 × 1280. */
+export const DEMO_CLIPS: readonly ClipName[] = ['demo1', 'demo2', 'demo3', 'demo4'];
+export const DEMO_CLIP_SECONDS = 3;
 
 const extensionOf = (file: string) => file.slice(file.lastIndexOf('.') + 1);
 const TYPES: Record<string, string> = { webm: 'video/webm', mp4: 'video/mp4' };
@@ -37,7 +51,7 @@ function clip(file: string): Buffer {
   return bytes;
 }
 
-const PATH = /^\/__fixtures\/clips\/([a-z]+)\.(webm|mp4)$/;
+const PATH = /^\/__fixtures\/clips\/([a-z0-9]+)\.(webm|mp4)$/;
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
 /** The clip's file a path names, when it is one this route serves. */

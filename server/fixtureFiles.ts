@@ -1,8 +1,9 @@
 import type { Route } from './context';
 import { sendText } from './http';
 
-// The documents the demo's chats name ("brief.pdf"), so that every address the demo hands out answers.
-// A one-page PDF is written here rather than kept as a binary file.
+// The documents the demo names (a chat's brief, a form answer's sheet, a payout's transfer receipt), so
+// that every address the demo hands out answers. One-page PDFs are written here rather than kept as
+// binary files.
 
 function onePagePdf(lines: string[]): Buffer {
   const text = lines
@@ -40,6 +41,36 @@ const FILES: Record<string, { type: string; bytes: () => Buffer }> = {
         'Film in daylight; show the product in the first three seconds.',
         'One Reel of 20 to 30 seconds and two Stories.',
         'Tag the brand and use the campaign hashtag in the caption.',
+      ]),
+  },
+  'size-chart.pdf': {
+    type: 'application/pdf',
+    bytes: () =>
+      onePagePdf([
+        'Swimwear size chart',
+        'S: bust 82-86 cm, waist 64-68 cm, hips 88-92 cm',
+        'M: bust 87-91 cm, waist 69-73 cm, hips 93-97 cm',
+        'L: bust 92-97 cm, waist 74-79 cm, hips 98-103 cm',
+      ]),
+  },
+  'measurements-sheet.pdf': {
+    type: 'application/pdf',
+    bytes: () =>
+      onePagePdf([
+        'Measurements and allergies',
+        'Skin: combination, sensitive in winter.',
+        'Allergies: none known; no reaction to fragrance-free products.',
+        'Preferred size: 50 ml.',
+      ]),
+  },
+  'transfer-receipt.pdf': {
+    type: 'application/pdf',
+    bytes: () =>
+      onePagePdf([
+        'Transfer receipt',
+        'Payout via bank transfer to Dana Moreau',
+        'Sort code 20-00-00, account ending 9911',
+        'Amount: GBP 95.50. Status: paid out.',
       ]),
   },
 };

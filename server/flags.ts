@@ -1,31 +1,42 @@
-import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import type { Route } from './context';
+import { sendText } from './http';
 
 const PATH = /^\/flags\/([A-Z]{2})\.png$/;
 
-// Stand-in flag pictures: no real flags here, but a drawn tile per code (three bands in colours
-// derived from the code, with the code on it), so pickers show something distinct for each entry.
-function flagSvg(code: string): string {
-  const hash = createHash('sha256').update(code).digest();
-  const colour = (i: number) => `hsl(${(hash[i] * 360) / 256}, 60%, ${40 + (hash[i + 1] % 30)}%)`;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">` +
-    `<rect width="60" height="14" fill="${colour(0)}"/>` +
-    `<rect y="13" width="60" height="14" fill="${colour(2)}"/>` +
-    `<rect y="26" width="60" height="14" fill="${colour(4)}"/>` +
-    `<text x="30" y="25" font-family="sans-serif" font-size="13" font-weight="700" fill="#fff" ` +
-    `text-anchor="middle">${code}</text></svg>`
-  );
+// The flag pictures of the flag-icons package (4:3 SVG, one file per ISO 3166 code), served at the
+// addresses the app builds ("XX.png"): a browser draws an image by its type, not its name.
+const FLAG_DIR = join(
+  dirname(createRequire(import.meta.url).resolve('flag-icons/package.json')),
+  'flags/4x3',
+);
+
+const cache = new Map<string, Promise<Buffer | null>>();
+
+/** The SVG of a country or media-language code, or null when the set has no flag for it. */
+export function flagSvg(code: string): Promise<Buffer | null> {
+  let bytes = cache.get(code);
+  if (!bytes) {
+    bytes = readFile(join(FLAG_DIR, `${code.toLowerCase()}.svg`)).catch(() => null);
+    cache.set(code, bytes);
+  }
+  return bytes;
 }
 
 /** `/flags/XX.png`: the flag picture of a country or media-language code. */
 export const flagsRoute: Route = async (req, res, url) => {
   const match = PATH.exec(url.pathname);
   if (!match || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-  const svg = flagSvg(match[1]);
+  const svg = await flagSvg(match[1]);
+  if (!svg) {
+    sendText(res, 404, 'Not found');
+    return true;
+  }
   res.writeHead(200, {
     'content-type': 'image/svg+xml',
-    'content-length': Buffer.byteLength(svg),
+    'content-length': svg.length,
     'cache-control': 'public, max-age=86400',
     'x-content-type-options': 'nosniff',
   });

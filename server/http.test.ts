@@ -91,6 +91,11 @@ describe('content service', () => {
       { id: 'influencer-marketing-basics' },
       { id: 'reading-the-brief' },
       { id: 'writing-a-proposal' },
+      { id: 'what-is-edited-video' },
+      { id: 'what-is-review-video' },
+      { id: 'what-is-raw-footage' },
+      { id: 'what-is-video-ad' },
+      { id: 'parvela-portfolio-best-practices' },
       { id: 'creating-content' },
       { id: 'how-to-apply' },
     ]);

@@ -7,6 +7,7 @@ import { fixtureMediaRoute } from './fixtureMedia';
 import { flagsRoute } from './flags';
 import { storageRoute } from './storage';
 import { updatesRoute } from './updates';
+import { webPagesRoute } from './webPages';
 
 export const routes: Route[] = [
   updatesRoute,
@@ -15,4 +16,5 @@ export const routes: Route[] = [
   fixtureFileRoute,
   flagsRoute,
   storageRoute,
+  webPagesRoute,
 ];

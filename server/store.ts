@@ -1,5 +1,7 @@
 import { DEMO_CREATOR_ID, demoFixture } from './fixtures/demo';
-import { withOddText } from './fixtures/help';
+import { withOddHub, withOddText } from './fixtures/help';
+import { withEveryFeatureMessage } from './fixtures/messages';
+import { withOtherCurrencies } from './fixtures/payments';
 import type { CreatorRecord, StoreData } from './fixtures/types';
 import { redactSecrets } from './security';
 
@@ -41,6 +43,8 @@ export interface Scenario {
    * the records, until the next reset.
    */
   oddText?: boolean;
+  /** Adds the hub's odd examples (no preview, an unreadable one, odd filters) and empties a category. */
+  oddHub?: boolean;
   [key: string]: unknown;
 }
 
@@ -161,6 +165,10 @@ export class Store {
       }
     }
     if (switches.oddText === true && this.scenario.oddText !== true) withOddText(this.data);
+    if (switches.oddHub === true && this.scenario.oddHub !== true) withOddHub(this.data);
+    if (switches.paymentHistory === 'otherCurrencies') withOtherCurrencies(this.data, DEMO_CREATOR_ID);
+    if (switches.everyFeatureMessage === true && this.scenario.everyFeatureMessage !== true)
+      withEveryFeatureMessage(this.data);
     deepMerge(this.scenario, switches);
     return this.scenario;
   }

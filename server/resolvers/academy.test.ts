@@ -73,10 +73,18 @@ describe('help content', () => {
       }>;
     }>;
     const fields = hub[0].components[0].fields;
-    expect(fields.find((f) => f.videoThumbnail)?.videoThumbnail?.asset.url).toBe(
-      `${server.url}/__fixtures/clips/avatar.webm`,
-    );
-    expect(fields.filter((f) => f.loadingThumbnail === null)).toHaveLength(1);
-    expect(fields[0].loadingThumbnail).toMatch(/^data:image\/png;base64,/);
+    // Previews play the demo clips, several of them, each served.
+    const clips = new Set(fields.flatMap((f) => (f.videoThumbnail ? [f.videoThumbnail.asset.url] : [])));
+    expect(clips.size).toBeGreaterThan(2);
+    for (const clip of clips) {
+      expect(clip).toMatch(new RegExp(`^${server.url}/__fixtures/clips/demo\\d\\.mp4$`));
+      expect((await fetch(clip, { method: 'HEAD' })).status).toBe(200);
+    }
+    expect(fields.every((f) => f.loadingThumbnail?.startsWith('data:image/png;base64,'))).toBe(true);
+    // The odd examples come with their switch: one of them has no preview.
+    await server.control('POST', '/__control/scenario', { oddHub: true });
+    const odd = (await server.gql('content', print(InspirationHubDocument))).body.data
+      ?.allInspirationHub as typeof hub;
+    expect(odd[0].components[0].fields.filter((f) => f.loadingThumbnail === null)).toHaveLength(1);
   });
 });

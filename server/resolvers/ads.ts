@@ -11,6 +11,7 @@ import type { CollaborationRecord } from '../fixtures/types';
 import { creativeAssetsOfCollaboration } from './collaborationActions';
 import { isLinkId } from './links';
 import { checkAdInput } from './adInput';
+import { touchCollaboration } from './lastChange';
 
 // The ad model on the stand-in: an ad's blocks, scenes and layers as the editor saves them, and
 // copies of ads. The demo ads of the link fixtures are given blocks the first time they are read;
@@ -181,7 +182,8 @@ export function adsOf(ctx: GraphQLContext): AdModel[] {
       note: null,
       state: 'draft' as const,
       crops: ['story'],
-      createdAt: '2026-12-20T10:00:00.000Z',
+      // Started five days before the store was first read.
+      createdAt: new Date(Date.now() - 5 * 86_400_000).toISOString(),
       editedAt: null,
       blocks: seedBlocks(ad.id),
       variations: [],
@@ -452,9 +454,10 @@ const resolvers: AreaResolvers = {
       ads: (_: unknown, { filter }: { filter?: { adIds?: string[] | null } | null }, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
         const ids = filter?.adIds;
-        const items = adsOf(ctx).filter(
-          (a) => a.creatorId === creator.id && (!ids || ids.some((id) => isLinkId(a.id, id))),
-        );
+        // Newest project first, as the server orders the list.
+        const items = adsOf(ctx)
+          .filter((a) => a.creatorId === creator.id && (!ids || ids.some((id) => isLinkId(a.id, id))))
+          .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
         return { items };
       },
     },
@@ -555,6 +558,7 @@ const resolvers: AreaResolvers = {
           createdAt: new Date().toISOString(),
           state: 'uploading',
         };
+        touchCollaboration(collaboration);
         return collaboration;
       },
       duplicateAd: (_: unknown, { adId }: { adId: string }, ctx: GraphQLContext) => {

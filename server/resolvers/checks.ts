@@ -25,6 +25,35 @@ const campaignOf = (ctx: GraphQLContext, c: CollaborationRecord) =>
 const brandOf = (ctx: GraphQLContext, campaign: CampaignRecord) =>
   ctx.store.data.brands.find((brand) => brand.id === campaign.brandId) ?? null;
 
+// The negotiation states in which a deal is still being made; the others have ended.
+const OPEN_NEGOTIATION_STATES = new Set([
+  'offer',
+  'invite',
+  'proposal',
+  'draft_proposal',
+  'application',
+  'application_offer',
+  'application_invite',
+  'shortlist',
+  'approved_shortlist',
+]);
+
+/**
+ * The campaigns the creator negotiates (an open negotiation) or collaborates on (an accepted deal in
+ * any state): a server offers none of them to join again.
+ */
+function engagedCampaignIds(ctx: GraphQLContext, creator: CreatorRecord): Set<string> {
+  const { collaborations, offers } = ctx.store.data;
+  return new Set([
+    ...collaborations
+      .filter((c) => c.creatorId === creator.id)
+      .filter((c) => !c.negotiation || OPEN_NEGOTIATION_STATES.has(c.state))
+      .map((c) => c.campaignId),
+    // The link fixtures' offers are open negotiations.
+    ...offers.filter((o) => o.creatorId === creator.id).map((o) => o.campaignId),
+  ]);
+}
+
 const noTerms = {
   notifications: 0,
   contentApprovalRequired: false,
@@ -82,9 +111,10 @@ const resolvers: AreaResolvers = {
         );
       },
       campaigns: (_: unknown, __: unknown, ctx: GraphQLContext) => {
-        requireCreator(ctx);
+        const creator = requireCreator(ctx);
+        const engaged = engagedCampaignIds(ctx, creator);
         return ctx.store.data.campaigns.filter(
-          (c) => c.onOffer !== false && !isHidden(ctx, 'campaign', c.id),
+          (c) => c.onOffer !== false && !engaged.has(c.id) && !isHidden(ctx, 'campaign', c.id),
         );
       },
       announcements: (_: unknown, __: unknown, ctx: GraphQLContext) => {

@@ -55,9 +55,8 @@ describe('collaborationsQuery', () => {
     for (const state of ['completed', 'canceled_briefing', 'disputed']) expect(states).toContain(state);
     const earningStates = new Set(list.flatMap((c) => c.earnings.items.map((e) => e.state)));
     for (const state of ['open', 'escrow', 'draft', 'earned']) expect(earningStates).toContain(state);
-    expect(new Set(list.flatMap((c) => c.earnings.items.map((e) => e.currency)))).toEqual(
-      new Set(['eur', 'usd', 'cad', 'aud', 'gbp']),
-    );
+    // In the creator's payout currency, as the Get Paid history lists them.
+    expect(new Set(list.flatMap((c) => c.earnings.items.map((e) => e.currency)))).toEqual(new Set(['gbp']));
     expect(list.some((c) => c.earnings.items.length === 0)).toBe(true);
     expect(list.filter((c) => c.requestedEdit).map((c) => c.id)).toEqual(['collabopenedit', 'collabedit']);
     expect(list.filter((c) => c.deadline).map((c) => [c.id, c.deadline?.type])).toEqual([

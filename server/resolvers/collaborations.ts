@@ -63,6 +63,8 @@ function runningOr(
   };
 }
 
+const earlierRequestedEdit = earlierField('Collaboration', 'requestedEdit');
+
 const ASSET_TYPES = {
   stories: 'instagram_story',
   posts: 'instagram_post',
@@ -80,11 +82,11 @@ function creativeAssetsOf(c: CollaborationRecord, running: RunningCollaborationR
       .map((kind) => ({
         id: `${c.id}${ASSET_TYPES[kind].replace(/_/g, '')}`,
         type: ASSET_TYPES[kind],
-        title: null,
+        title: running.briefs?.[kind]?.title ?? null,
         numberOfCreatives: running.progress[kind].required,
-        htmlScript: null,
+        htmlScript: running.briefs?.[kind]?.htmlScript ?? null,
         newContent: { items: [] },
-        hashtags: [],
+        hashtags: running.briefs?.[kind]?.hashtags ?? [],
         format: null,
         duration: null,
         crop: null,
@@ -280,15 +282,24 @@ const resolvers: AreaResolvers = {
       terms: runningOr('terms', (r) => ({ notifications: 0, ...r.terms })),
       progress: runningOr('progress', (r, c) => progressOf(r, c.info)),
       creativeAssets: runningOr('creativeAssets', (r, c) => creativeAssetsOf(c, r)),
-      requestedEdit: runningOr('requestedEdit', (r, c) =>
-        r.requestedEdit
+      requestedEdit: (c: CollaborationRecord, args: unknown, ctx: GraphQLContext, info: unknown) => {
+        const r = c.running;
+        if (!r) return earlierRequestedEdit?.(c, args, ctx, info) ?? null;
+        if (r.requestedEdit)
+          return {
+            creativeAssets: creativeAssetsOf(c, r),
+            terms: { notifications: 0, ...r.requestedEdit.terms },
+            reward: r.requestedEdit.reward,
+          };
+        // The start-up check's switch names a collaboration without one: the brand asks for a promo code.
+        return ctx.store.scenario.requestedEdit === c.id
           ? {
               creativeAssets: creativeAssetsOf(c, r),
-              terms: { notifications: 0, ...r.requestedEdit.terms },
-              reward: r.requestedEdit.reward,
+              terms: { notifications: 0, ...r.terms, promoCodeRequired: true },
+              reward: (c.earnings[0]?.amount ?? 0) + 50,
             }
-          : null,
-      ),
+          : null;
+      },
       deadline: (c: CollaborationRecord) => c.running?.deadline ?? null,
       type: infoOr('type', (info) => info.type ?? null),
       failedReason: infoOr('failedReason', (info) => info.failedReason ?? null),

@@ -1,9 +1,10 @@
 import type { AreaResolvers, GraphQLContext } from '../context';
 import { fixtureClipPath } from '../fixtureClips';
 import { loadingThumbnail } from '../fixtures/images';
-import { WEB_PLACEHOLDER, type HelpFileAsset, type InspirationHubFieldRecord } from '../fixtures/help';
+import type { HelpFileAsset, InspirationHubFieldRecord } from '../fixtures/help';
 import type { DocRecord } from '../fixtures/types';
 import { mediaById, mediaUrl } from './media';
+import { ownAddress } from '../webPages';
 
 interface StringFilter {
   eq?: string | null;
@@ -30,11 +31,6 @@ interface AssetRecord {
   mediaId?: string;
 }
 
-/** Fixture links to the app's web address point at this server, which serves the app. */
-function ownAddress(text: string, ctx: GraphQLContext): string {
-  return text.startsWith(WEB_PLACEHOLDER) ? `${ctx.baseUrl}${text.slice(WEB_PLACEHOLDER.length)}` : text;
-}
-
 /** The rich text with its fixture links made this server's. */
 function withOwnLinks(textRaw: unknown, ctx: GraphQLContext): unknown {
   if (!Array.isArray(textRaw)) return textRaw;
@@ -43,7 +39,7 @@ function withOwnLinks(textRaw: unknown, ctx: GraphQLContext): unknown {
       ? {
           ...block,
           markDefs: block.markDefs.map((def) =>
-            typeof def?.href === 'string' ? { ...def, href: ownAddress(def.href, ctx) } : def,
+            typeof def?.href === 'string' ? { ...def, href: ownAddress(ctx, def.href) } : def,
           ),
         }
       : block,
@@ -51,7 +47,7 @@ function withOwnLinks(textRaw: unknown, ctx: GraphQLContext): unknown {
 }
 
 const clipAsset = (field: InspirationHubFieldRecord) => ({
-  asset: { _id: `${field._key}-clip`, clip: 'avatar' },
+  asset: { _id: `${field._key}-clip`, clip: field.clip ?? 'demo1' },
 });
 
 const resolvers: AreaResolvers = {
@@ -107,7 +103,7 @@ const resolvers: AreaResolvers = {
     },
     VimeoVideo: {
       url: (video: { url?: string | null }, _: unknown, ctx: GraphQLContext) =>
-        typeof video.url === 'string' ? ownAddress(video.url, ctx) : null,
+        typeof video.url === 'string' ? ownAddress(ctx, video.url) : null,
     },
     InspirationHubField: {
       image: (field: InspirationHubFieldRecord) =>

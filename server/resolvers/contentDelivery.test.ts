@@ -89,3 +89,25 @@ describe('imports', () => {
     expect(codeOf(again.body)).toBe('REQUEST_NOT_FOUND');
   }); // prettier-ignore
 });
+
+describe('the collaboration’s last change', () => {
+  it('moves when content is handed in and when it is removed', async () => {
+    const lastChange = async () =>
+      Date.parse(
+        (
+          await ask('query($id: ID!) { collaboration(collaborationId: $id) { lastChange } }', {
+            id: 'collabdeadline',
+          })
+        ).body.data.collaboration.lastChange,
+      );
+    const seeded = await lastChange();
+    expect(Date.now() - seeded).toBeGreaterThan(60 * 60_000);
+    const created = await ask(CREATE, { collaborationId: 'collabdeadline', contentApproval: photoItem });
+    const afterCreate = await lastChange();
+    expect(Date.now() - afterCreate).toBeLessThan(60_000);
+    const items = created.body.data.createContentApproval.contentApproval.items as Array<{ id: string }>;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await ask(REMOVE, { contentApprovalId: items.at(-1)!.id });
+    expect(await lastChange()).toBeGreaterThan(afterCreate);
+  });
+});

@@ -6,6 +6,7 @@ import type { CollaborationRecord, ContentApprovalRecord, CreatorRecord } from '
 import type { InstagramContentRequestScenario } from '../store';
 import { adOfApproval } from './ads';
 import { mediaById, mediaUrl, requireUsableMedia } from './media';
+import { touchCollaboration } from './lastChange';
 
 // Content delivery: items handed in for review (created from uploaded media, removed, marked seen),
 // the creator's Instagram stories and highlights, their import into a collaboration, and the
@@ -174,6 +175,7 @@ const resolvers: AreaResolvers = {
             mediaIds: [...contentApproval.uploadMediaIds],
           }),
         );
+        touchCollaboration(collaboration);
         return collaboration;
       },
       // The stand-in keeps the uploaded video as the item's upload; it builds no ad from it.
@@ -195,6 +197,7 @@ const resolvers: AreaResolvers = {
             mediaIds: [contentApproval.mediaId],
           }),
         );
+        touchCollaboration(collaboration);
         return collaboration;
       },
       removeContentApproval: (
@@ -218,6 +221,7 @@ const resolvers: AreaResolvers = {
         if (!collaboration || !item) throw codeError('CONTENT_APPROVAL_NOT_FOUND');
         if (!REMOVABLE_STATES.has(item.state)) throw codeError('CONTENT_APPROVAL_LOCKED');
         collaboration.contentApprovals = collaboration.contentApprovals.filter((a) => a !== item);
+        touchCollaboration(collaboration);
         return collaboration;
       },
       markContentApprovalNotificationsAsSeen: (

@@ -48,8 +48,15 @@ describe('deals query', () => {
     expect(types(byId.get(DEALS_CAMPAIGN_IDS.influencer) as never)).toContain('instagram_story');
     expect(types(byId.get(DEALS_CAMPAIGN_IDS.managedAd) as never)).toEqual(['raw_ad']);
     expect(types(byId.get(DEALS_CAMPAIGN_IDS.contentCreation) as never)).toEqual(['photo', 'video']);
-    // Demo campaigns carry the campaign-page fields too.
-    expect(types(byId.get('campaign-1') as never).length).toBeGreaterThan(0);
+    // No campaign on offer is one the creator negotiates or collaborates on.
+    const open = new Set(['offer', 'invite', 'proposal', 'application', 'shortlist']);
+    const negotiated = data.offers
+      .filter((o: { state: string }) => open.has(o.state))
+      .map((o: { campaign: { id: string } }) => o.campaign.id);
+    expect(negotiated.length).toBeGreaterThan(4);
+    expect([...byId.keys()].filter((id) => [...negotiated, 'campaign-1', 'campaign-3'].includes(id))).toEqual(
+      [],
+    );
 
     const ids = [...data.offers, ...data.campaigns, ...data.announcements].map((r: { id: string }) => r.id);
     expect(ids.filter((id) => !id.startsWith('campaign-')).every((id) => !id.includes('-'))).toBe(true);

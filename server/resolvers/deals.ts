@@ -15,6 +15,7 @@ import { MANY_NEGOTIATIONS_PREFIX, manyNegotiations } from '../fixtures/deals';
 import checks from './checks';
 import { mediaUrl } from './media';
 import { isHidden } from './hidden';
+import { ownAddress } from '../webPages';
 
 // The Deals tab's reads: announcements, the creator's negotiations, and the campaign and negotiation
 // fields of the campaign and offer pages. A campaign or collaboration record without deals data (a
@@ -113,6 +114,8 @@ const resolvers: AreaResolvers = {
     Announcement: {
       coverPhoto: (a: AnnouncementRecord, _: unknown, ctx: GraphQLContext) =>
         mediaUrl(ctx, a.coverPhotoMediaId, 'medium'),
+      link: (a: AnnouncementRecord, _: unknown, ctx: GraphQLContext) =>
+        a.link ? ownAddress(ctx, a.link) : null,
     },
     Campaign: {
       type: dealsOr('Campaign', 'type', campaignDeal, (d) => d.type),

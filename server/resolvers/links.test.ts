@@ -69,7 +69,7 @@ describe('the records a link opens', () => {
       'conversation',
       { id: 'conversation-1', brand: { name: 'Trailfox Outdoor' } },
     ],
-    ['payout', PayoutDocument, { payoutId: 'payout-2' }, 'payout', { id: 'payout-2', amount: 60 }],
+    ['payout', PayoutDocument, { payoutId: 'payout-2' }, 'payout', { id: 'payout-2', amount: 405.5 }],
     ['ad', AdDocument, { adId: 'ad-1' }, 'ad', { id: 'ad-1', title: 'Cold brew morning' }],
   ])('%s', async (_case, document, variables, field, expected) => {
     const { body } = await ask(document, variables);
@@ -132,16 +132,16 @@ describe('the badge counts', () => {
     expect(body.data).toMatchObject({
       viewer: { notifications: { deals: 2, collaborations: 1 } },
       avatars: { items: [{ generatedVideos: { count: 2 } }, { generatedVideos: { count: 0 } }] },
-      // The two chats of the messages fixture are seen.
+      // Newest message first: the two chats of the messages fixture, seen, then the demo's two.
       conversations: {
         items: [
-          { notifications: { count: 1 } },
+          { notifications: { count: 0 } },
+          { notifications: { count: 0 } },
           { notifications: { count: 2 } },
-          { notifications: { count: 0 } },
-          { notifications: { count: 0 } },
+          { notifications: { count: 1 } },
         ],
       },
-      account: { balance: 180.5 },
+      account: { balance: 487.6 },
     });
   });
 
@@ -156,8 +156,8 @@ describe('the badge counts', () => {
       conversations: {
         items: [
           { notifications: { count: 0 } },
-          { notifications: { count: 5 } },
           { notifications: { count: 0 } },
+          { notifications: { count: 5 } },
           { notifications: { count: 0 } },
         ],
       },

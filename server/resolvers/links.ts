@@ -60,7 +60,8 @@ function offerAsCollaboration(
         id: `${offer.id}-reward`,
         amount: offer.reward,
         currency: offer.currency,
-        state: 'pending',
+        // Not in force until the negotiation is accepted.
+        state: 'draft',
         createdAt: offer.createdAt,
       },
     ],
@@ -110,9 +111,14 @@ const resolvers: AreaResolvers = {
         if (!conversation) throw codeError('CONVERSATION_NOT_FOUND');
         return conversation;
       },
+      // Newest message first, as the server orders the list.
       conversations: (_: unknown, __: unknown, ctx: GraphQLContext) => {
         const creator = requireCreator(ctx);
-        const items = ctx.store.data.conversations.filter((c) => c.creatorId === creator.id);
+        const newest = (c: ConversationRecord) =>
+          Math.max(-Infinity, ...c.messages.map((m) => Date.parse(m.sentAt)));
+        const items = ctx.store.data.conversations
+          .filter((c) => c.creatorId === creator.id)
+          .sort((a, b) => newest(b) - newest(a));
         return { items, count: items.length };
       },
       account: (_: unknown, __: unknown, ctx: GraphQLContext) => ({ balance: requireCreator(ctx).balance }),

@@ -82,7 +82,7 @@ async function store(bucketName: string, type: string, extension: string) {
 }
 
 describe('the chats', () => {
-  it('pages the long chat newest first and answers every feature type with its details', async () => {
+  it('pages the long chat newest first, and with its switch answers every feature type with its details', async () => {
     const first = await chat('brandmarea');
     const second = await chat('brandmarea', 30);
     expect(first.messages.count).toBe(LONG_CHAT_SIZE);
@@ -96,6 +96,7 @@ describe('the chats', () => {
     );
     expect(first.lastMessages.items[0].__typename).not.toBe('FeatureMessage');
 
+    await s.control('POST', '/__control/scenario', { everyFeatureMessage: true });
     const { body } = await s.gql('graphql', CHAT.replace('limit: 30', 'limit: 100'), {
       token,
       variables: { brandId: 'brandkora', offset: 0 },

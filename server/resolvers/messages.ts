@@ -86,6 +86,9 @@ function add<T extends MessageRecord>(conversation: ConversationRecord, message:
 
 const formAnswer = {
   media: (a: FormAnswerRecord, _: unknown, ctx: GraphQLContext) => mediaById(ctx, a.mediaId),
+  // A fixture document keeps its path on this server.
+  file: (a: FormAnswerRecord, _: unknown, ctx: GraphQLContext) =>
+    a.file ? { ...a.file, url: absolute(ctx, a.file.url) } : null,
   formItem: (a: FormAnswerRecord) =>
     a.formItem
       ? {

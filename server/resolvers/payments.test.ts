@@ -45,18 +45,27 @@ const PERSON = {
 };
 
 describe('the account', () => {
-  it('holds earnings and payouts in every state, several currencies and signs', async () => {
+  it('holds earnings and payouts in every state in pounds, with both signs', async () => {
     const body = await ask(ACCOUNT);
     expect(body.errors).toBeUndefined();
     const account = body.data?.account as Account;
-    expect(new Set(account.payouts.map((p) => p.state))).toEqual(
-      new Set(['requested', 'paid', 'refunded', 'canceled']),
+    expect(new Set(account.payouts.map((p) => p.state))).toEqual(new Set(['requested', 'paid', 'canceled']));
+    expect(new Set([...account.payouts, ...account.earnings].map((p) => p.currency))).toEqual(
+      new Set(['gbp']),
     );
+    expect(new Set(account.earnings.map((e) => e.state))).toEqual(new Set(['escrow', 'earned', 'failed']));
+    const amounts = account.earnings.map((e) => e.amount);
+    expect(amounts.some((a) => a > 0) && amounts.some((a) => a < 0)).toBe(true);
+  });
+
+  it('adds the payouts from before the switch to pounds with its switch', async () => {
+    await server.control('POST', '/__control/scenario', { paymentHistory: 'otherCurrencies' });
+    const account = (await ask(ACCOUNT)).data?.account as Account;
     expect(new Set(account.payouts.map((p) => p.currency))).toEqual(
       new Set(['gbp', 'eur', 'usd', 'cad', 'aud']),
     );
-    const amounts = account.earnings.map((e) => e.amount);
-    expect(amounts.some((a) => a > 0) && amounts.some((a) => a < 0) && amounts.includes(0)).toBe(true);
+    expect(new Set(account.payouts.map((p) => p.state))).toContain('refunded');
+    expect(account.balance).toBe(487.6);
   });
 });
 
@@ -71,19 +80,19 @@ describe('the payout road', () => {
       p: PERSON,
     });
     const payout = created.data?.createPayout as { id: string; amount: number };
-    expect(payout.amount).toBe(180.5);
+    expect(payout.amount).toBe(487.6);
     let account = (await ask(ACCOUNT)).data?.account as Account;
     expect(account.balance).toBe(0);
     expect(account.payouts.find((p) => p.id === payout.id)?.state).toBe('requested');
-    expect(account.earnings.find((e) => e.id === 'earningnorthbrew')?.payoutId).toBe(payout.id);
+    expect(account.earnings.find((e) => e.id === 'collabmanagedearning1')?.payoutId).toBe(payout.id);
 
     const cancelled = await ask(`mutation($id: ID!) { cancelPayout(payoutId: $id) { id state } }`, {
       id: payout.id,
     });
     expect(cancelled.data?.cancelPayout).toEqual({ id: payout.id, state: 'canceled' });
     account = (await ask(ACCOUNT)).data?.account as Account;
-    expect(account.balance).toBe(180.5);
-    expect(account.earnings.find((e) => e.id === 'earningnorthbrew')?.payoutId).toBeNull();
+    expect(account.balance).toBe(487.6);
+    expect(account.earnings.find((e) => e.id === 'collabmanagedearning1')?.payoutId).toBeNull();
     const again = await ask(`mutation($id: ID!) { cancelPayout(payoutId: $id) { id } }`, { id: payout.id });
     expect(again.errors?.map((e) => e.message)).toEqual(['PAYOUT_NOT_CANCELABLE']);
   });
@@ -165,7 +174,7 @@ describe('the payout road', () => {
     const created = await ask(`mutation($p: PayoutInput!) { createPayout(payoutInfo: $p) { id } }`, { p });
     const errors = created.errors as Array<{ message: string; extensions?: { codes?: string[] } }> | undefined;
     expect(errors?.map((e) => [e.message, e.extensions?.codes])).toEqual([['INVALID_PAYOUT', codes]]);
-    expect(((await ask(ACCOUNT)).data?.account as Account).balance).toBe(180.5);
+    expect(((await ask(ACCOUNT)).data?.account as Account).balance).toBe(487.6);
   }); // prettier-ignore
 
   it('returns a payout cancelled after a change of currency onto the balance', async () => {
@@ -177,6 +186,6 @@ describe('the payout road', () => {
     );
     expect(switched.errors).toBeUndefined();
     await ask(`mutation($id: ID!) { cancelPayout(payoutId: $id) { id } }`, { id });
-    expect(((await ask(ACCOUNT)).data?.account as Account).balance).toBe(180.5);
+    expect(((await ask(ACCOUNT)).data?.account as Account).balance).toBe(487.6);
   }); // prettier-ignore
 });

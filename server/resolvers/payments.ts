@@ -15,7 +15,8 @@ import { isLinkId } from './links';
 //
 // Scenario switches (`POST /__control/scenario`): `payoutValidation` set to a list of codes makes
 // `validatePayout` answer that list whatever was sent; `paymentHistory: "none"` answers the account
-// without earnings and payouts.
+// without earnings and payouts, and `paymentHistory: "otherCurrencies"` adds the payouts from before
+// the creator switched to pounds (server/fixtures/payments.ts).
 
 type BankField = keyof BankAccountRecord;
 type BankAccountInput = Partial<Record<BankField, string | null>>;
@@ -152,7 +153,9 @@ const resolvers: AreaResolvers = {
     },
     Payout: {
       lastChange: (p: PayoutRecord) => p.lastChange ?? p.createdAt,
-      receiptUrl: (p: PayoutRecord) => p.receiptUrl ?? null,
+      // A fixture receipt keeps its path on this server.
+      receiptUrl: (p: PayoutRecord, _: unknown, ctx: GraphQLContext) =>
+        p.receiptUrl?.startsWith('/') ? `${ctx.baseUrl}${p.receiptUrl}` : (p.receiptUrl ?? null),
     },
     Mutation: {
       saveBankDetails: (

@@ -42,7 +42,8 @@ it('lists a draft, a render under way, a rendered ad and one delivered for a vid
     state: 'in_review',
     creativeAsset: { id: 'collabmissedrawad', type: 'raw_ad' },
   });
-  expect(ads.map((a) => a.crops[0])).toEqual(['story', 'vertical', 'square', 'landscape']);
+  // Newest first: the render under way, the rendered ad, the draft, the delivered one.
+  expect(ads.map((a) => a.crops[0])).toEqual(['vertical', 'square', 'story', 'landscape']);
 
   // The scenario's render length, when set, holds for the seeded render too.
   await server.control('POST', '/__control/scenario', { adRenderMs: 1 });

@@ -173,6 +173,50 @@ describe('generateGCSSignedUrl and createMedia', () => {
     });
   });
 
+  it("answers an uploaded video's pictures with its poster, the creator's frame stored beside it", async () => {
+    const stem = randomUUID();
+    const put = async (name: string, type: string, body: BodyInit, as = token) => {
+      const url = (
+        await s.gql('graphql', SIGN, {
+          token: as,
+          variables: { gcsSignedUrl: { fileName: name, type, bucketName: 'parvela-media' } },
+        })
+      ).body.data?.generateGCSSignedUrl as string;
+      expect((await fetch(url, { method: 'PUT', headers: { 'content-type': type }, body })).status).toBe(200);
+    };
+    const png = Buffer.alloc(33);
+    png.writeUInt32BE(0x89504e47, 0);
+    png.writeUInt32BE(0x0d0a1a0a, 4);
+    png.writeUInt32BE(13, 8);
+    png.write('IHDR', 12, 'latin1');
+    png.writeUInt32BE(480, 16);
+    png.writeUInt32BE(854, 20);
+    const created = async (fileName: string) =>
+      (await s.gql('graphql', CREATE.replace('imageUrl', 'imageUrl mediumThumbnailUrl'), { token, variables: { fileName } }))
+        .body.data?.createMedia as Record<string, unknown>;
+
+    // Without a poster the pictures are drawn.
+    await put(`${stem}.mp4`, 'video/mp4', 'not really a video');
+    expect((await created(`${stem}.mp4`)).imageUrl).toMatch(/\/__fixtures\/media\//);
+    // Another creator's picture under the name is not its poster.
+    const other = (await s.control('POST', '/__control/token', { userId: 'creatorupload' })).body.token as string;
+    const theirs = randomUUID();
+    await put(`${theirs}.png`, 'image/png', png, other);
+    await put(`${theirs}.mp4`, 'video/mp4', 'not really a video');
+    expect((await created(`${theirs}.mp4`)).imageUrl).toMatch(/\/__fixtures\/media\//);
+    // With its own poster, every picture is the poster, at the poster's size.
+    const mine = randomUUID();
+    await put(`${mine}.png`, 'image/png', png);
+    await put(`${mine}.mp4`, 'video/mp4', 'not really a video');
+    const poster = `${s.url}/storage/parvela-media/${mine}.png`;
+    expect(await created(`${mine}.mp4`)).toMatchObject({
+      imageUrl: poster,
+      mediumThumbnailUrl: poster,
+      videoUrl: `${s.url}/storage/parvela-media/${mine}.mp4`,
+      size: { width: 480, height: 854 },
+    });
+  }); // prettier-ignore
+
   it('signs a resumable session start for the action "resumable"', async () => {
     const fileName = `${randomUUID()}.mov`;
     const { body } = await sign({

@@ -35,6 +35,27 @@ function uploadScenario(ctx: GraphQLContext): UploadScenario {
   return value !== null && typeof value === 'object' ? (value as UploadScenario) : {};
 }
 
+const POSTER_TYPES: Readonly<Record<string, string>> = { png: 'image/png', jpg: 'image/jpeg' };
+
+/** The poster of a stored video: the creator's picture of the same name with ".png" or ".jpg". */
+async function ownPoster(
+  ctx: GraphQLContext,
+  videoName: string,
+  creatorId: string,
+): Promise<{ url: string; size: ImageSize } | null> {
+  const stem = videoName.slice(0, videoName.lastIndexOf('.'));
+  for (const [extension, type] of Object.entries(POSTER_TYPES)) {
+    const name = `${stem}.${extension}`;
+    const stored = isObjectName(name)
+      ? await ctx.storage().ownedObject('parvela-media', name, creatorId)
+      : null;
+    if (!stored || stored.contentType !== type) continue;
+    const size = await imageSize(stored.path);
+    if (size && size !== 'invalid') return { url: ctx.storage().publicUrl(ctx, 'parvela-media', name), size };
+  }
+  return null;
+}
+
 export function uploadResolvers(): AreaResolvers {
   return {
     main: {
@@ -89,11 +110,18 @@ export function uploadResolvers(): AreaResolvers {
               : null;
             if (!stored) throw codeError('FILE_NOT_FOUND');
             kind = stored.contentType.startsWith('video/') ? 'video' : 'photo';
-            // A stored video plays from its own object, and a stored photo shows itself. A video's
-            // pictures stay generated: the stand-in has nothing to take a frame out of it with.
+            // A stored video plays from its own object, and a stored photo shows itself.
             const address = ctx.storage().publicUrl(ctx, 'parvela-media', fileName);
-            if (kind === 'video') storedVideoUrl = address;
-            else {
+            if (kind === 'video') {
+              storedVideoUrl = address;
+              // Its pictures are its poster, a frame of it the app stored beside it; the stand-in
+              // has nothing to take a frame out of a video with, so without one they are drawn.
+              const poster = await ownPoster(ctx, fileName, creator.id);
+              if (poster) {
+                storedPictureUrl = poster.url;
+                pictureSize = poster.size;
+              }
+            } else {
               storedPictureUrl = address;
               const size = await imageSize(stored.path);
               // A header naming a size no picture has is not a picture: nothing is registered.

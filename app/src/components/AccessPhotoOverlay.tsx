@@ -22,7 +22,7 @@ export default function AccessPhotoOverlay({ componentId }: { componentId: strin
       .catch(() => undefined);
   };
   return (
-    <BottomDrawer componentId={componentId} ref={drawer}>
+    <BottomDrawer componentId={componentId} label={s.title} ref={drawer}>
       <View style={styles.close}>
         <NavbarIcon
           icon={closeIcon}

@@ -158,6 +158,7 @@ function AdPreviewTile({
           <View style={styles.centre} pointerEvents="none">
             <ProgressBar
               mainLine={progress}
+              label={shortStepTitle[step]}
               height={large ? 10 : 8}
               width={Math.min(width - 30, 115)}
               color={colors.WHITE}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { push } from '@app/boot/navigation';
+import { ASSET_TYPE_DOC_UIDS as ASSET_TYPE_DOCS } from '@app/reference/helpDocuments';
 import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { shadow } from '@components/styleHelpers';
@@ -12,12 +13,7 @@ import { assetTypeBackgroundImage } from '@assets/icons/campaignIcons';
 export type ExplainedAssetType = 'raw_ad' | 'raw_footage' | 'review_video' | 'edited_video';
 
 /** The help document that explains each type. */
-export const ASSET_TYPE_DOC_UIDS: Readonly<Record<ExplainedAssetType, string>> = {
-  raw_ad: 'what-is-video-ad',
-  raw_footage: 'what-is-raw-footage',
-  review_video: 'what-is-review-video',
-  edited_video: 'what-is-edited-video',
-};
+export const ASSET_TYPE_DOC_UIDS: Readonly<Record<ExplainedAssetType, string>> = ASSET_TYPE_DOCS;
 
 export function isExplainedAssetType(type: unknown): type is ExplainedAssetType {
   return typeof type === 'string' && Object.hasOwn(ASSET_TYPE_DOC_UIDS, type);

@@ -16,6 +16,7 @@ function Sheet({ disableHide = false }: { disableHide?: boolean }) {
   return (
     <BottomDrawer
       componentId="d1"
+      label="Sheet"
       ref={drawer}
       disableHide={disableHide}
       renderBackgroundContent={() => <Text>Above the panel</Text>}

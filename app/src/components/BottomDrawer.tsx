@@ -12,6 +12,8 @@ export interface BottomDrawerHandle {
 
 export interface BottomDrawerProps {
   componentId: string;
+  /** The drawer's name: its title. */
+  label: string;
   /** Neither a backdrop tap nor the back button closes it; only `prepareToClose` does. */
   disableHide?: boolean;
   backgroundStyle?: StyleProp<ViewStyle>;
@@ -32,6 +34,7 @@ export const options = overlayOptions;
 /** The animated bottom sheet behind the action sheets. */
 export function BottomDrawer({
   componentId,
+  label,
   disableHide = false,
   backgroundStyle,
   drawerStyle,
@@ -94,6 +97,7 @@ export function BottomDrawer({
           {...trackFocus}
           role="dialog"
           aria-modal
+          aria-label={label}
           style={[styles.panel, { width }, drawerStyle, { transform: [{ translateY: panelOffset }] }]}
         >
           {children}

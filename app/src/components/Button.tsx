@@ -58,7 +58,7 @@ const mainShadow = (elevation: number) => shadow({ x: 0, y: 2 }, 4, 0.2, elevati
 function Spinner({ color }: { color: string }) {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator color={color} />
+      <ActivityIndicator aria-label="Loading" color={color} />
     </View>
   );
 }
@@ -287,7 +287,7 @@ export function MiniButton({
       style={style}
     >
       {loading ? (
-        <ActivityIndicator color={color} />
+        <ActivityIndicator aria-label="Loading" color={color} />
       ) : (
         <Text style={[styles.label, styles.miniLabel, { color: disabled ? disabledColor : color }]}>
           {text}
@@ -331,7 +331,7 @@ export function RoundButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={colors.PURPLE} />
+        <ActivityIndicator aria-label="Loading" color={colors.PURPLE} />
       ) : (
         <Image
           source={icon}

@@ -5,6 +5,8 @@ import { countryCodesByName, countryTable, flagImageUrl } from '@app/reference/c
 import { options } from './Alert';
 import { PickOneList, PickOneRow, PickOneSheet, usePickOneSheet } from './PickOneSheet';
 
+const countryName = (code: string) => countryTable[code]?.name ?? code;
+
 export interface CountryRowProps {
   code: string;
   selected: boolean;
@@ -14,7 +16,7 @@ export interface CountryRowProps {
 export const CountryRow = memo(function CountryRow({ code, selected, onPress }: CountryRowProps) {
   return (
     <PickOneRow
-      text={countryTable[code]?.name ?? code}
+      text={countryName(code)}
       flagUri={flagImageUrl(code)}
       selected={selected}
       onPress={() => onPress(code)}
@@ -36,7 +38,7 @@ export default function CountrySelectionOverlay({
   selectedCountry,
   onSelectCountry,
 }: CountrySelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
   const callback = useRef(onSelectCountry);
   callback.current = onSelectCountry;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -44,15 +46,17 @@ export default function CountrySelectionOverlay({
     ({ item }) => <CountryRow code={item} selected={item === selectedCountry} onPress={onPress} />,
     [selectedCountry, onPress],
   );
+  const title = strings.CountrySelectionOverlay.navbar_title;
   return (
-    <PickOneSheet
-      title={strings.CountrySelectionOverlay.navbar_title}
-      progress={progress}
-      box={box}
-      trackFocus={trackFocus}
-      onClose={prepareToClose}
-    >
-      <PickOneList data={countryCodesByName()} keyOf={(code) => code} renderItem={renderItem} />
+    <PickOneSheet title={title} progress={progress} onClose={prepareToClose}>
+      <PickOneList
+        data={countryCodesByName()}
+        keyOf={(code) => code}
+        textOf={countryName}
+        selectedKey={selectedCountry}
+        label={title}
+        renderItem={renderItem}
+      />
     </PickOneSheet>
   );
 }

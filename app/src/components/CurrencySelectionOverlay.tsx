@@ -34,7 +34,7 @@ export default function CurrencySelectionOverlay({
   selectedCurrency,
   onSelectCurrency,
 }: CurrencySelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
   const callback = useRef(onSelectCurrency);
   callback.current = onSelectCurrency;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -42,17 +42,16 @@ export default function CurrencySelectionOverlay({
     ({ item }) => <CurrencyRow code={item} selected={item === selectedCurrency} onPress={onPress} />,
     [selectedCurrency, onPress],
   );
+  const title = strings.CurrencySelectionOverlay.navbar_title;
   return (
-    <PickOneSheet
-      title={strings.CurrencySelectionOverlay.navbar_title}
-      progress={progress}
-      box={box}
-      trackFocus={trackFocus}
-      onClose={prepareToClose}
-    >
+    <PickOneSheet title={title} progress={progress} onClose={prepareToClose}>
       <PickOneList
         data={currencyCodes}
         keyOf={(code) => code}
+        // Found by its code ("g" for £ - GBP), as the row starts with the currency's sign.
+        textOf={(code) => currencyTable[code]?.label ?? code}
+        selectedKey={selectedCurrency}
+        label={title}
         renderItem={renderItem}
         scrollEnabled={false}
         footerSpace={20}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { DropdownItem, ScreenProps } from '@app/boot/screens';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { checkmarkIcon } from '@assets/icons/mediaIcons';
@@ -8,6 +8,7 @@ import { NavbarTitle } from './Navbar';
 import { runCallback } from './overlay';
 import { fonts } from './styleHelpers';
 import { windowSize } from './windowSize';
+import { Radio } from './Radio';
 
 export type { DropdownItem } from '@app/boot/screens';
 
@@ -24,10 +25,9 @@ const Row = memo(function Row({
   onPress: (item: DropdownItem) => void;
 }) {
   return (
-    <Pressable
-      role="radio"
-      aria-label={item.label}
-      aria-checked={selected}
+    <Radio
+      label={item.label}
+      checked={selected}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -36,7 +36,7 @@ const Row = memo(function Row({
         {item.label}
       </Text>
       {selected ? <Image source={checkmarkIcon} style={styles.check} testID="dropdown-check" /> : null}
-    </Pressable>
+    </Radio>
   );
 });
 
@@ -62,7 +62,7 @@ export default function DropdownOverlay({
   }, []);
 
   return (
-    <BottomDrawer componentId={componentId} ref={drawer} drawerStyle={styles.drawer}>
+    <BottomDrawer componentId={componentId} label={title} ref={drawer} drawerStyle={styles.drawer}>
       <View style={[styles.header, { width: width - 40 }]}>
         <NavbarTitle title={title} />
       </View>

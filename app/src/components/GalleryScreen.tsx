@@ -405,7 +405,7 @@ export function VideoControls({
         style={({ pressed }) => [styles.playButton, pressed && styles.playPressed]}
       >
         {loading ? (
-          <ActivityIndicator color={colors.TRUE_BLACK} />
+          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} />
         ) : (
           <Image source={renderIcon(state)} style={styles.playIcon} />
         )}

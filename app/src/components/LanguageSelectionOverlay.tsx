@@ -5,6 +5,8 @@ import { languageCodesByName, nativeLanguageNames } from '@app/reference/languag
 import { options } from './Alert';
 import { PickOneList, PickOneRow, PickOneSheet, usePickOneSheet } from './PickOneSheet';
 
+const languageName = (code: string) => nativeLanguageNames[code]?.name ?? code;
+
 export interface LanguageRowProps {
   code: string;
   selected: boolean;
@@ -12,13 +14,7 @@ export interface LanguageRowProps {
 }
 
 export const LanguageRow = memo(function LanguageRow({ code, selected, onPress }: LanguageRowProps) {
-  return (
-    <PickOneRow
-      text={nativeLanguageNames[code]?.name ?? code}
-      selected={selected}
-      onPress={() => onPress(code)}
-    />
-  );
+  return <PickOneRow text={languageName(code)} selected={selected} onPress={() => onPress(code)} />;
 });
 
 export interface LanguageSelectionOverlayProps {
@@ -34,7 +30,7 @@ export default function LanguageSelectionOverlay({
   selectedLanguage,
   onSelectLanguage,
 }: LanguageSelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
   const callback = useRef(onSelectLanguage);
   callback.current = onSelectLanguage;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -42,15 +38,17 @@ export default function LanguageSelectionOverlay({
     ({ item }) => <LanguageRow code={item} selected={item === selectedLanguage} onPress={onPress} />,
     [selectedLanguage, onPress],
   );
+  const title = strings.LanguageSelectionOverlay.navbar_title;
   return (
-    <PickOneSheet
-      title={strings.LanguageSelectionOverlay.navbar_title}
-      progress={progress}
-      box={box}
-      trackFocus={trackFocus}
-      onClose={prepareToClose}
-    >
-      <PickOneList data={languageCodesByName()} keyOf={(code) => code} renderItem={renderItem} />
+    <PickOneSheet title={title} progress={progress} onClose={prepareToClose}>
+      <PickOneList
+        data={languageCodesByName()}
+        keyOf={(code) => code}
+        textOf={languageName}
+        selectedKey={selectedLanguage}
+        label={title}
+        renderItem={renderItem}
+      />
     </PickOneSheet>
   );
 }

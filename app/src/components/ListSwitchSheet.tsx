@@ -6,6 +6,7 @@ import { useBackButton, useDismissSelf } from '@components/overlay';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { Badge } from '@components/Badge';
+import { Radio } from './Radio';
 
 /** How long the drop-down takes to slide away. */
 export const CLOSE_DURATION = 200;
@@ -30,10 +31,9 @@ export const SwitchScreenRow = memo(function SwitchScreenRow({
 }: SwitchScreenRowProps) {
   const { width } = windowSize();
   return (
-    <Pressable
-      role="radio"
-      aria-checked={selected}
-      aria-label={title}
+    <Radio
+      checked={selected}
+      label={title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { width }, pressed && { backgroundColor: colors.HOVER_WHITE }]}
     >
@@ -42,7 +42,7 @@ export const SwitchScreenRow = memo(function SwitchScreenRow({
         <Text style={[styles.rowTitle, { color: selected ? colors.TRUE_BLACK : colors.GREY3 }]}>{title}</Text>
       </View>
       {badge ? <Badge label={badge} testID={badgeTestID} /> : null}
-    </Pressable>
+    </Radio>
   );
 });
 

@@ -13,22 +13,20 @@ export interface LanguageRowProps {
   onPress: (code: string | null) => void;
 }
 
+const rowText = (code: string | null) =>
+  code === null ? strings.MediaLanguageSelectionOverlay.no_speaking : (mediaLanguages[code]?.label ?? code);
+
 export const LanguageRow = memo(function LanguageRow({ code, selected, onPress }: LanguageRowProps) {
   if (code === null) {
     // "No speaking" is never drawn as the chosen row, even while nothing is chosen.
     return (
-      <PickOneRow
-        text={strings.MediaLanguageSelectionOverlay.no_speaking}
-        selected={false}
-        checkable={false}
-        onPress={() => onPress(null)}
-      />
+      <PickOneRow text={rowText(null)} selected={false} checkable={false} onPress={() => onPress(null)} />
     );
   }
   const language = mediaLanguages[code];
   return (
     <PickOneRow
-      text={language?.label ?? code}
+      text={rowText(code)}
       flagUri={flagImageUrl(language?.value ?? code)}
       selected={selected}
       onPress={() => onPress(code)}
@@ -49,7 +47,7 @@ export default function MediaLanguageSelectionOverlay({
   selectedLanguage,
   onSelectLanguage,
 }: MediaLanguageSelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
   const callback = useRef(onSelectLanguage);
   callback.current = onSelectLanguage;
   const onPress = useCallback((code: string | null) => choose(() => callback.current(code)), [choose]);
@@ -60,15 +58,17 @@ export default function MediaLanguageSelectionOverlay({
     ),
     [selectedLanguage, onPress],
   );
+  const title = strings.MediaLanguageSelectionOverlay.navbar_title;
   return (
-    <PickOneSheet
-      title={strings.MediaLanguageSelectionOverlay.navbar_title}
-      progress={progress}
-      box={box}
-      trackFocus={trackFocus}
-      onClose={prepareToClose}
-    >
-      <PickOneList data={rows} keyOf={(code) => code ?? 'no_speaking'} renderItem={renderItem} />
+    <PickOneSheet title={title} progress={progress} onClose={prepareToClose}>
+      <PickOneList
+        data={rows}
+        keyOf={(code) => code ?? 'no_speaking'}
+        textOf={rowText}
+        selectedKey={selectedLanguage}
+        label={title}
+        renderItem={renderItem}
+      />
     </PickOneSheet>
   );
 }

@@ -83,7 +83,7 @@ export default function MediaProcessingOverlay({
           <Text style={[styles.text, styles.line]}>{uri ? s.processing_video : s.loading_media}</Text>
           {uri ? (
             <>
-              <ProgressBar mainLine={progress} height={10} width={width - 60} />
+              <ProgressBar mainLine={progress} label={s.processing_video} height={10} width={width - 60} />
               <Text style={[styles.text, styles.percent]}>{`${Math.round(progress * 100)}%`}</Text>
             </>
           ) : null}

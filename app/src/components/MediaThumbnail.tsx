@@ -358,7 +358,7 @@ export const UploadImage = memo(function UploadImage({
       <Pressable
         role="button"
         aria-label="Select upload"
-        aria-selected={selected}
+        aria-pressed={selected}
         onPress={onPress}
         style={({ pressed }) => [
           styles.uploadFrame,

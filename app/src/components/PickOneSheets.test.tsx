@@ -174,16 +174,56 @@ describe('pick-one sheets', () => {
     expect(rowNames()).toEqual([]);
   });
 
-  it('takes the keyboard focus once it has slid in; rows and the close icon are tab stops', async () => {
-    render(<CurrencySelectionOverlay componentId="u1" selectedCurrency="eur" onSelectCurrency={vi.fn()} />);
+  it('takes the keyboard focus once it has slid in; the close icon and the chosen row are its Tab stops', async () => {
+    render(<CurrencySelectionOverlay componentId="u1" selectedCurrency="gbp" onSelectCurrency={vi.fn()} />);
     const panel = screen.getByRole('dialog', { name: 'Select your currency' });
     await advance(320);
     expect(document.activeElement).toBe(panel);
-    for (const control of [...screen.getAllByRole('radio'), screen.getByRole('button', { name: 'Close' })])
-      expect(control.tabIndex).toBe(0);
+    expect(screen.getByRole('button', { name: 'Close' }).tabIndex).toBe(0);
+    expect(screen.getAllByRole('radio').map((row) => row.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
     const guards = document.querySelectorAll<HTMLElement>('[aria-hidden="true"][tabindex="0"]');
     act(() => guards[guards.length - 1].focus());
     expect(document.activeElement).toBe(panel);
+  });
+
+  it('moves between rows with the arrow keys, Home, End and typed letters; Space chooses', async () => {
+    const onSelectCurrency = vi.fn();
+    render(
+      <CurrencySelectionOverlay componentId="u1" selectedCurrency="" onSelectCurrency={onSelectCurrency} />,
+    );
+    await advance(320);
+    const row = (name: RegExp) => screen.getByRole('radio', { name });
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    // Nothing chosen: the first row is the Tab stop.
+    expect(row(/EUR/).tabIndex).toBe(0);
+    act(() => row(/EUR/).focus());
+    const key = (k: string, timeStamp = 0) =>
+      fireEvent.keyDown(document.activeElement!, { key: k, timeStamp });
+    key('ArrowDown');
+    expect(focused()).toBe('£ - GBP (British Pound)');
+    key('ArrowRight');
+    key('ArrowUp');
+    expect(focused()).toBe('£ - GBP (British Pound)');
+    key('End');
+    key('ArrowDown');
+    expect(focused()).toBe('A$ - AUD (Australian Dollar)');
+    key('Home');
+    key('ArrowUp');
+    expect(focused()).toBe('€ - EUR (Euro)');
+    // Found by the code, not the sign the row starts with; the row stays while the word still matches.
+    key('g');
+    expect(focused()).toBe('£ - GBP (British Pound)');
+    key('b');
+    key('p');
+    expect(focused()).toBe('£ - GBP (British Pound)');
+    // The focused row is now the list's only Tab stop.
+    expect(screen.getAllByRole('radio').map((r) => r.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
+    // A Space typed right after letters goes on the word; after a pause it chooses the row.
+    key(' ');
+    expect(onSelectCurrency).not.toHaveBeenCalled();
+    await advance(600);
+    key(' ');
+    expect(onSelectCurrency).toHaveBeenCalledWith('gbp');
   });
 
   it('on Android a back press closes only the top sheet, and the press is consumed', async () => {

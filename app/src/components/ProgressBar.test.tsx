@@ -17,7 +17,7 @@ describe('progress bars', () => {
     [1.3, 100],
     [-0.4, 5],
   ])('UploadProgressBar at %d fills %d percent of the track', (mainLine, percent) => {
-    render(<UploadProgressBar mainLine={mainLine} />);
+    render(<UploadProgressBar label="Upload" mainLine={mainLine} />);
     expect(widthOf()).toBeCloseTo(percent, 6);
     expect(getComputedStyle(fill()!).minWidth).toBe('8px');
   });
@@ -27,17 +27,17 @@ describe('progress bars', () => {
     [0.25, 25],
     [1.3, 100],
   ])('ProgressBar at %d fills %d percent of the track', (mainLine, percent) => {
-    render(<ProgressBar mainLine={mainLine} />);
+    render(<ProgressBar label="Upload" mainLine={mainLine} />);
     expect(widthOf()).toBeCloseTo(percent, 6);
   });
 
   it.each([0, undefined, NaN, null])('draws no fill for %s', (mainLine) => {
-    render(<UploadProgressBar mainLine={mainLine} />);
+    render(<UploadProgressBar label="Upload" mainLine={mainLine} />);
     expect(fill()).toBeNull();
   });
 
   it('sizes ProgressBar from its props: minimum fill width is its height, radius half of it', () => {
-    render(<ProgressBar mainLine={0.01} width={42} height={5} />);
+    render(<ProgressBar label="Upload" mainLine={0.01} width={42} height={5} />);
     const style = getComputedStyle(fill()!);
     expect(style.minWidth).toBe('5px');
     expect(style.height).toBe('5px');
@@ -47,9 +47,9 @@ describe('progress bars', () => {
   });
 
   it('glides to a new value in 200 ms, from where it stands', async () => {
-    const { rerender } = render(<ProgressBar mainLine={0.2} />);
+    const { rerender } = render(<ProgressBar label="Upload" mainLine={0.2} />);
     expect(widthOf()).toBeCloseTo(20, 6);
-    rerender(<ProgressBar mainLine={0.8} />);
+    rerender(<ProgressBar label="Upload" mainLine={0.8} />);
     await advance(100);
     const halfway = widthOf();
     expect(halfway).toBeGreaterThan(25);
@@ -59,11 +59,11 @@ describe('progress bars', () => {
   });
 
   it('drops the fill at once at 0 and grows it again from its smallest size', async () => {
-    const { rerender } = render(<UploadProgressBar mainLine={0.8} />);
-    rerender(<UploadProgressBar mainLine={0} />);
+    const { rerender } = render(<UploadProgressBar label="Upload" mainLine={0.8} />);
+    rerender(<UploadProgressBar label="Upload" mainLine={0} />);
     expect(fill()).toBeNull();
     await advance(250);
-    rerender(<UploadProgressBar mainLine={0.5} />);
+    rerender(<UploadProgressBar label="Upload" mainLine={0.5} />);
     await advance(16);
     expect(widthOf()).toBeLessThan(10);
     await advance(250);
@@ -71,9 +71,9 @@ describe('progress bars', () => {
   });
 
   it('shows the first value without gliding', () => {
-    render(<UploadProgressBar mainLine={0.6} />);
+    render(<UploadProgressBar label="Upload" mainLine={0.6} />);
     expect(widthOf()).toBeCloseTo(62, 6);
-    // Assistive technology reads the fraction itself, not the drawn width.
-    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('60');
+    // Assistive technology reads the bar's name and the fraction itself, not the drawn width.
+    expect(screen.getByRole('progressbar', { name: 'Upload' }).getAttribute('aria-valuenow')).toBe('60');
   });
 });

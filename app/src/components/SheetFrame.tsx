@@ -1,6 +1,14 @@
-import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '@components/theme';
+import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { useDismissSelf } from './overlay';
 import { windowSize } from './windowSize';
 
@@ -35,36 +43,86 @@ export function useSheetSlide(componentId: string, onShown?: () => void) {
   return { progress, prepareToClose };
 }
 
-/** The dimmed screen behind a sheet, fading in with `progress`. */
-export function SheetBackdrop({ progress }: { progress: Animated.Value }) {
-  return <Animated.View style={[styles.backdrop, { opacity: progress }]} />;
+export interface SheetBackdropProps {
+  progress: Animated.Value;
+  /** A tap on the dimmed screen closes the sheet; absent, the backdrop takes no taps. */
+  onPress?: () => void;
+  testID?: string;
 }
 
-export interface SheetPanelProps extends Omit<ViewProps, 'style' | 'role' | 'aria-modal' | 'aria-label'> {
+/**
+ * The dimmed screen behind a sheet, fading in with `progress`. One that closes the sheet on a tap is a
+ * "Close" button for a screen reader, but no Tab stop: the sheet's own controls and the back key close
+ * it from the keyboard.
+ */
+export function SheetBackdrop({ progress, onPress, testID }: SheetBackdropProps) {
+  return (
+    <Animated.View style={[styles.backdrop, { opacity: progress }]} testID={onPress ? undefined : testID}>
+      {onPress ? (
+        <Pressable
+          testID={testID}
+          role="button"
+          aria-label="Close"
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export interface SheetPanelProps extends Omit<
+  ViewProps,
+  'style' | 'role' | 'aria-modal' | 'aria-label' | 'tabIndex'
+> {
   progress: Animated.Value;
   /** The dialog's name. */
   label: string;
   /** Added to the frame's own style (paddings, height). */
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<View>;
   children?: ReactNode;
 }
 
-/** The sheet itself: a window-wide white dialog at the bottom edge, rounded at the top, sliding up 700. */
-export function SheetPanel({ progress, label, style, ref, children, ...viewProps }: SheetPanelProps) {
+/**
+ * The sheet itself: a window-wide white dialog at the bottom edge, rounded at the top, sliding up 700.
+ * It takes the keyboard focus once it has slid in (a field inside that has it keeps it), and Tab goes
+ * round its controls without leaving it.
+ */
+export function SheetPanel({ progress, label, style, children, ...viewProps }: SheetPanelProps) {
   const { width } = windowSize();
+  const { box, focusBox, trackFocus } = useDialogFocus();
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => {
+      if (value === 1) focusBox();
+    });
+    return () => progress.removeListener(id);
+  }, [progress, focusBox]);
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
-    <Animated.View
-      ref={ref}
-      {...viewProps}
-      role="dialog"
-      aria-modal
-      aria-label={label}
-      style={[styles.panel, { width, transform: [{ translateY: offset }] }, style]}
-    >
-      {children}
-    </Animated.View>
+    <>
+      <FocusGuard target={box} />
+      <Animated.View
+        {...viewProps}
+        ref={box}
+        tabIndex={-1}
+        onFocus={(event) => {
+          trackFocus.onFocus();
+          viewProps.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          trackFocus.onBlur();
+          viewProps.onBlur?.(event);
+        }}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        style={[styles.panel, { width, transform: [{ translateY: offset }] }, style]}
+      >
+        {children}
+      </Animated.View>
+      <FocusGuard target={box} />
+    </>
   );
 }
 

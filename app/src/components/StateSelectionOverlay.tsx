@@ -14,9 +14,11 @@ export interface StateRowProps {
   onPress: (code: string) => void;
 }
 
+/** "ON - Ontario". */
+const stateRowText = (country: string, code: string) => `${code} - ${stateTable[country]?.[code] ?? ''}`;
+
 export const StateRow = memo(function StateRow({ country, code, selected, onPress }: StateRowProps) {
-  const name = stateTable[country]?.[code] ?? '';
-  return <PickOneRow text={`${code} - ${name}`} selected={selected} onPress={() => onPress(code)} />;
+  return <PickOneRow text={stateRowText(country, code)} selected={selected} onPress={() => onPress(code)} />;
 });
 
 export interface StateSelectionOverlayProps {
@@ -35,7 +37,7 @@ export default function StateSelectionOverlay({
   selectedState,
   onSelectState,
 }: StateSelectionOverlayProps) {
-  const { progress, prepareToClose, choose, box, trackFocus } = usePickOneSheet(componentId);
+  const { progress, prepareToClose, choose } = usePickOneSheet(componentId);
   const callback = useRef(onSelectState);
   callback.current = onSelectState;
   const onPress = useCallback((code: string) => choose(() => callback.current(code)), [choose]);
@@ -51,14 +53,17 @@ export default function StateSelectionOverlay({
     [selectedCountry, selectedState, onPress],
   );
   return (
-    <PickOneSheet
-      title={TITLE}
-      progress={progress}
-      box={box}
-      trackFocus={trackFocus}
-      onClose={prepareToClose}
-    >
-      {codes.length > 0 && <PickOneList data={codes} keyOf={(code) => code} renderItem={renderItem} />}
+    <PickOneSheet title={TITLE} progress={progress} onClose={prepareToClose}>
+      {codes.length > 0 && (
+        <PickOneList
+          data={codes}
+          keyOf={(code) => code}
+          textOf={(code) => stateRowText(selectedCountry, code)}
+          selectedKey={selectedState}
+          label={TITLE}
+          renderItem={renderItem}
+        />
+      )}
     </PickOneSheet>
   );
 }

@@ -7,6 +7,7 @@ import type { NavOptions } from '@platform/navigation';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { fonts } from './styleHelpers';
 import { windowSize } from './windowSize';
+import { SheetBackdrop } from './SheetFrame';
 
 /** `onRemove` clears the answer's media or file; it is called before the sheet closes. */
 export type UploadMoreButtonOverlayProps = ScreenProps<'UploadMoreButtonOverlay'>;
@@ -48,15 +49,7 @@ export default function UploadMoreButtonOverlay({ componentId, onRemove }: Uploa
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.backdrop, { opacity: shown }]}>
-        <Pressable
-          testID="sheet-backdrop"
-          aria-label="Close"
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={prepareToClose}
-        />
-      </Animated.View>
+      <SheetBackdrop progress={shown} onPress={prepareToClose} testID="sheet-backdrop" />
       <Animated.View role="menu" style={[styles.panel, { width, transform: [{ translateY: panelOffset }] }]}>
         <Pressable
           role="menuitem"
@@ -85,7 +78,6 @@ UploadMoreButtonOverlay.options = {
 } satisfies NavOptions;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: {
     position: 'absolute',
     pointerEvents: 'box-none',

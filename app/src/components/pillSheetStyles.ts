@@ -5,7 +5,6 @@ import { fonts } from '@components/styleHelpers';
 // sheets, the video feature's action sheets): a dimmed backdrop, a column at the bottom edge that lets
 // taps between its rows through, and 60 px pills with a bold label.
 export const pillSheetStyles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: {
     position: 'absolute',
     pointerEvents: 'box-none',

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { getApolloContext, gql, type ApolloClient } from '@apollo/client';
 import { authClient, client, sanityClient } from '@app/data/client';
 import { Navigation } from '@platform/navigation';
-import { TimeContext, type TimeContextValue } from '@screens/video_creator_tab/TimeProvider';
+import { TimeContext, type TimeContextValue } from '@platform/gestures';
 import { usePendingMutations } from '@app/data/networkStatus';
 import {
   buildFactories,

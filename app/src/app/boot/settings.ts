@@ -60,7 +60,8 @@ export function readSettings(env: Record<string, string | undefined>, origin?: s
     APP_STORE_APP_LINK: value('APP_STORE_APP_LINK') ?? 'itms-apps://apps.apple.com/app/parvela',
     PLAY_STORE_URL: value('PLAY_STORE_URL') ?? `${WEB_URL}/download/android`,
     PLAY_STORE_APP_LINK: value('PLAY_STORE_APP_LINK') ?? 'market://details?id=app.parvela.creators',
-    WEBSITE_URL: value('WEBSITE_URL') ?? 'https://parvela.test',
+    // The product's website, which the stand-in serves beside the app.
+    WEBSITE_URL: value('WEBSITE_URL') ?? `${WEB_URL}/site`,
     PARVELA_INSTAGRAM_IOS_LINK:
       value('PARVELA_INSTAGRAM_IOS_LINK') ?? 'instagram://user?username=parvela.app',
     PARVELA_INSTAGRAM_ANDROID_LINK:

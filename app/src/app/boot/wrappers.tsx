@@ -6,7 +6,7 @@ import { NetworkStatusProvider } from '@app/data/networkStatus';
 import { getLaunchInsets } from '@platform/safeArea';
 import { PressOnScreenProvider } from '@components/PressOnScreenProvider';
 import { TapOutsideProvider } from '@components/TapOutsideProvider';
-import TimeProvider from '@screens/video_creator_tab/TimeProvider';
+import { TimeProvider } from '@platform/gestures';
 import { GestureRootView } from './gestureRoot';
 import type { AnyScreen, WrapperKind } from './screenTable';
 

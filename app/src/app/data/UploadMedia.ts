@@ -58,6 +58,8 @@ export interface UploadData {
   name?: string | null;
   /** MIME type; by default it follows the extension. */
   type?: string | null;
+  /** The stored object's name before its extension; a fresh UUID when absent. */
+  stem?: string;
 }
 
 export interface UploadedMedia {
@@ -260,7 +262,7 @@ export default class UploadMedia {
     const { uri } = this.data;
     try {
       const { extension, type } = fileTypeOf(this.data);
-      const fileName = `${crypto.randomUUID()}.${extension}`;
+      const fileName = `${this.data.stem ?? crypto.randomUUID()}.${extension}`;
       void analytics.track('upload media started', { uri, contentType: type });
 
       const url = await generateGCSSignedUrl({

@@ -318,7 +318,7 @@ describe('a lost answer to createPayout, which is never retried', () => {
     expect(payouts()).toBe(before + 1);
 
     const { data } = await client.mutate({ mutation: CREATE_PAYOUT, variables, context });
-    expect(data?.createPayout).toMatchObject({ amount: 180.5 });
+    expect(data?.createPayout).toMatchObject({ amount: 487.6 });
     expect(losing.sent.map((s) => s.key)).toEqual([context.idempotencyKey, context.idempotencyKey]);
     expect(payouts()).toBe(before + 1);
   });

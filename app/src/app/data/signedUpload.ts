@@ -20,6 +20,8 @@ export interface SignedUploadFile {
 export interface SignedUploadOptions {
   bucketName: string;
   fallback: TypeFallback;
+  /** The object's name before its extension; a fresh UUID when absent. */
+  stem?: string;
   /** Bytes sent ÷ total bytes, 0 to 1. */
   onProgress?: (progress: number) => void;
 }
@@ -92,7 +94,7 @@ export class SignedUpload {
    */
   async start(file: SignedUploadFile, options: SignedUploadOptions): Promise<StoredObject> {
     const { extension, type } = uploadTarget(file, options.fallback);
-    const fileName = `${crypto.randomUUID()}.${extension}`;
+    const fileName = `${options.stem ?? crypto.randomUUID()}.${extension}`;
     const { bucketName } = options;
     let url: string | undefined;
     try {

@@ -281,6 +281,9 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
       <Section title="Navbar">
         <View style={styles.navbarFrame}>
           <Animated.ScrollView
+            role="region"
+            aria-label="Rows under the navbar"
+            tabIndex={0}
             scrollEventThrottle={1}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
               useNativeDriver: false,
@@ -324,25 +327,26 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
         {[0, 0.01, 0.5, 1].map((v) => (
           <View key={v} style={styles.bar}>
             <Explanation style={styles.left}>Upload {v}</Explanation>
-            <UploadProgressBar mainLine={v} />
+            <UploadProgressBar mainLine={v} label={`Upload ${v}`} />
           </View>
         ))}
         <View style={styles.bar}>
           <Explanation style={styles.left}>Stepping: {STEPS[step]}</Explanation>
-          <ProgressBar mainLine={STEPS[step]} />
+          <ProgressBar mainLine={STEPS[step]} label="Stepping" />
           <Gap />
-          <UploadProgressBar mainLine={STEPS[step]} />
+          <UploadProgressBar mainLine={STEPS[step]} label="Stepping upload" />
         </View>
         <Button text="Next value" size="small" onPress={() => setStep((s) => (s + 1) % STEPS.length)} />
         <View style={[styles.bar, styles.inline, styles.top]}>
-          <ProgressBar mainLine={0.01} width={42} height={5} />
-          <ProgressBar mainLine={0.6} width={115} height={10} />
+          <ProgressBar mainLine={0.01} label="Small" width={42} height={5} />
+          <ProgressBar mainLine={0.6} label="Medium" width={115} height={10} />
         </View>
       </Section>
 
       <Section title="Progress bars on dark" dark>
         <ProgressBar
           mainLine={0.4}
+          label="On dark"
           height={10}
           color={colors.WHITE}
           backgroundColor="rgba(255,255,255,0.4)"

@@ -61,6 +61,7 @@ export function DemoDrawer({ componentId, blocking = false }: { componentId: str
     <BottomDrawer
       ref={drawer}
       componentId={componentId}
+      label={blocking ? 'Blocking drawer' : 'Bottom drawer'}
       disableHide={blocking}
       backgroundStyle={blocking ? styles.darkBackdrop : undefined}
       drawerStyle={blocking ? styles.purplePanel : undefined}

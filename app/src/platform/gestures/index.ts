@@ -5,23 +5,24 @@
 // Arbitration of a long-press pan inside a scroller: the pan takes the finger when it goes down (to
 // time the press); the scroller asks for it on every movement and gets it while the pan has not
 // activated; once activated the pan refuses to give it up and marks the finger claimed.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { screenX } from '@platform/frame';
 import { DragTracker, type Drag } from './drag';
 import type {
   Animations,
   GestureHandlers,
-  FrameCallback,
   IsGestureClaimed,
   PanGestureEvent,
-  UseFrameCallback,
   UsePanGesture,
   UseTapGesture,
 } from './types';
 
 export type * from './types';
 export { DragTracker, type Drag } from './drag';
+export { useFrameCallback } from './frameCallback';
+export { RenderValue, useRenderValue } from './renderValue';
+export { TimeContext, TimeProvider, useTimeStore, withClock } from './clock';
 
 let claims = 0;
 
@@ -183,31 +184,6 @@ export const useTapGesture: UseTapGesture = (config) => {
       onResponderTerminate: () => end('cancelled'),
     };
   }, []);
-};
-
-export const useFrameCallback: UseFrameCallback = (callback, autostart = true) => {
-  const latest = useRef(callback);
-  latest.current = callback;
-  const [active, setActive] = useState(autostart);
-  useEffect(() => {
-    if (!active) return undefined;
-    let frame = 0;
-    let first: number | null = null;
-    let previous: number | null = null;
-    const tick = (timestamp: number) => {
-      if (first === null) first = timestamp;
-      latest.current({
-        timestamp,
-        timeSincePreviousFrame: previous === null ? null : timestamp - previous,
-        timeSinceFirstFrame: timestamp - first,
-      });
-      previous = timestamp;
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [active]);
-  return useMemo<FrameCallback>(() => ({ setActive, isActive: active }), [active]);
 };
 
 const run = (animation: Animated.CompositeAnimation) =>

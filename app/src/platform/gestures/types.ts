@@ -1,4 +1,5 @@
 import type { Animated, GestureResponderHandlers } from 'react-native';
+import type { RenderValue } from './renderValue';
 
 // Touch gestures and render-side animation. A phone build recognises gestures and runs these
 // animations on the render thread; the callbacks and their order are the same everywhere.
@@ -116,3 +117,24 @@ export interface Animations {
 
 /** Whether a gesture (an activated long-press pan) holds the finger: an enclosing scroller leaves it. */
 export type IsGestureClaimed = () => boolean;
+
+/** A render-side value (`RenderValue`) as screen state, for what is drawn from it: a redraw on each change. */
+export type UseRenderValue = <T>(value: RenderValue<T>) => T;
+
+/**
+ * A playback clock. `time` and `scrubbing` are render-side values, written and read per frame without
+ * a redraw; `isPlaying` is screen state, so a change redraws its readers. The clock knows nothing of
+ * what plays: its readers stop it at the end.
+ */
+export interface TimeStore {
+  isPlaying: boolean;
+  /** Starts the per-frame advance from the current `time`, or stops it where it is. */
+  setPlaying(playing: boolean): void;
+  /** The playhead, in seconds from the start. */
+  time: RenderValue<number>;
+  /** The playhead is being moved by hand. */
+  scrubbing: RenderValue<boolean>;
+}
+
+/** Outside a provider only `isPlaying` (false) is known. */
+export type TimeContextValue = Pick<TimeStore, 'isPlaying'> & Partial<Omit<TimeStore, 'isPlaying'>>;

@@ -246,6 +246,7 @@ function ContainerLayer({
         <ScreenHost
           key={screen.key}
           screen={screen}
+          landmark={!passTouches}
           active={!hidden && i === shown}
           passTouches={passTouches && i === shown}
           background={backgroundOf(options[i], overlay)}
@@ -314,12 +315,18 @@ function ModalLayer({
 
 const ScreenHost = memo(function ScreenHost({
   screen,
+  landmark,
   active,
   background,
   passTouches,
   keeper,
 }: {
   screen: ScreenNode;
+  /**
+   * The page's main content: a stack's or a modal's screen, or an overlay that takes the touches (the
+   * screens beneath it are out of reach); not one that lets them through (a toast over the screen).
+   */
+  landmark: boolean;
   active: boolean;
   background: string;
   passTouches: boolean;
@@ -333,8 +340,14 @@ const ScreenHost = memo(function ScreenHost({
   const element = useMemo(() => <Screen {...props} />, [Screen, props]);
   const key = screen.key;
   const box = useCallback(
-    (view: View | null) => keeper.setBox(key, view as unknown as HTMLElement | null),
-    [keeper, key],
+    (view: View | null) => {
+      const element = view as unknown as HTMLElement | null;
+      keeper.setBox(key, element);
+      // The landmark's role on the box itself: as role="main" the view would be drawn as a <main>.
+      if (landmark) element?.setAttribute('role', 'main');
+      else element?.removeAttribute('role');
+    },
+    [keeper, key, landmark],
   );
   return (
     // Focusable from code only: a screen that comes on top takes the focus here (see FocusKeeper).
@@ -491,7 +504,7 @@ function TabBar({
   const background = state.defaults.bottomTabs?.backgroundColor ?? tabs.options.bottomTabs?.backgroundColor;
   return (
     <View
-      role="tablist"
+      role="navigation"
       aria-hidden={!visible || covered || undefined}
       style={[
         styles.tabBar,
@@ -500,54 +513,56 @@ function TabBar({
         !visible && styles.tabBarHidden,
       ]}
     >
-      {tabs.tabs.map((c, index) => {
-        const o = tabButtonOptions(state, c);
-        const selected = index === tabs.current;
-        const id = c.children[0].id;
-        const tint = selected ? (o.selectedIconColor ?? o.iconColor) : o.iconColor;
-        const icon = selected ? (o.selectedIcon ?? o.icon) : o.icon;
-        const insets = o.iconInsets ?? {};
-        const dot = o.dotIndicator?.visible === true;
-        const dotSize = o.dotIndicator?.size ?? DOT_SIZE;
-        return (
-          <Pressable
-            key={c.key}
-            role="tab"
-            aria-label={o.accessibilityLabel ?? o.text ?? o.testID ?? id}
-            aria-selected={selected}
-            testID={o.testID ?? `tab-${id}`}
-            focusable={visible}
-            onPress={() => pressTab(index)}
-            style={styles.tab}
-          >
-            <View
-              style={{
-                marginTop: insets.top ?? 0,
-                marginBottom: insets.bottom ?? 0,
-                marginLeft: insets.left ?? 0,
-                marginRight: insets.right ?? 0,
-              }}
+      <View role="tablist" style={styles.tabRow}>
+        {tabs.tabs.map((c, index) => {
+          const o = tabButtonOptions(state, c);
+          const selected = index === tabs.current;
+          const id = c.children[0].id;
+          const tint = selected ? (o.selectedIconColor ?? o.iconColor) : o.iconColor;
+          const icon = selected ? (o.selectedIcon ?? o.icon) : o.icon;
+          const insets = o.iconInsets ?? {};
+          const dot = o.dotIndicator?.visible === true;
+          const dotSize = o.dotIndicator?.size ?? DOT_SIZE;
+          return (
+            <Pressable
+              key={c.key}
+              role="tab"
+              aria-label={o.accessibilityLabel ?? o.text ?? o.testID ?? id}
+              aria-selected={selected}
+              testID={o.testID ?? `tab-${id}`}
+              focusable={visible}
+              onPress={() => pressTab(index)}
+              style={styles.tab}
             >
-              <TabIcon icon={icon} tint={tint} />
-              {dot ? (
-                <View
-                  testID={`tab-dot-${id}`}
-                  style={[
-                    styles.dot,
-                    {
-                      width: dotSize,
-                      height: dotSize,
-                      borderRadius: dotSize / 2,
-                      backgroundColor: o.dotIndicator?.color ?? colors.PURPLE,
-                    },
-                  ]}
-                />
-              ) : null}
-            </View>
-            {o.text ? <Text style={[styles.title, tint ? { color: tint } : null]}>{o.text}</Text> : null}
-          </Pressable>
-        );
-      })}
+              <View
+                style={{
+                  marginTop: insets.top ?? 0,
+                  marginBottom: insets.bottom ?? 0,
+                  marginLeft: insets.left ?? 0,
+                  marginRight: insets.right ?? 0,
+                }}
+              >
+                <TabIcon icon={icon} tint={tint} />
+                {dot ? (
+                  <View
+                    testID={`tab-dot-${id}`}
+                    style={[
+                      styles.dot,
+                      {
+                        width: dotSize,
+                        height: dotSize,
+                        borderRadius: dotSize / 2,
+                        backgroundColor: o.dotIndicator?.color ?? colors.PURPLE,
+                      },
+                    ]}
+                  />
+                ) : null}
+              </View>
+              {o.text ? <Text style={[styles.title, tint ? { color: tint } : null]}>{o.text}</Text> : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -577,7 +592,8 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: colors.WHITE,
   },
-  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
+  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tabRow: { flex: 1, flexDirection: 'row' },
   tabBarHidden: { transform: [{ translateY: TABBAR_HEIGHT }], pointerEvents: 'none' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },

@@ -134,7 +134,7 @@ describe('navigation', () => {
       component: { id: 'p', name: 'HiddenTabsPage', passProps: { label: 'red' } },
     });
     expect(navigationState().root).toMatchObject({ tabBarVisible: false });
-    expect(screen.getByRole('tablist', { hidden: true }).getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByRole('navigation', { hidden: true }).getAttribute('aria-hidden')).toBe('true');
     const backdrop = screen.getByText('red').closest('[style*="background-color"]') as HTMLElement;
     expect(backdrop.style.backgroundColor).toBe('rgb(255, 0, 0)'); // options computed from the props
     await Navigation.pop('p');
@@ -459,7 +459,7 @@ describe('navigation', () => {
         h && k ? 'out' : !h && !k ? 'in' : h ? 'hidden only' : 'skipped only';
       return els.map((_, i) => label(hidden[i], skipped[i]));
     };
-    const tabBar = () => screen.getByRole('tablist', { hidden: true });
+    const tabBar = () => screen.getByRole('navigation', { hidden: true });
     const formTabs: LayoutNode = {
       bottomTabs: {
         id: 'tabs',
@@ -495,6 +495,26 @@ describe('navigation', () => {
       await Navigation.dismissOverlay('sheet');
       await Navigation.dismissModal('m');
       expect(await reach(button('deals'), tabBar(), button('toast'))).toEqual(['in', 'in', 'in']);
+    });
+
+    it('the screen in reach is the one main landmark and the tab bar a navigation; a toast is neither', async () => {
+      await start(formTabs);
+      const main = () => screen.getAllByRole('main');
+      expect(main()).toHaveLength(1);
+      expect(main()[0].contains(button('deals'))).toBe(true);
+      expect(tabBar().contains(screen.getByRole('tab', { name: 'chats' }))).toBe(true);
+      await Navigation.showOverlay({
+        component: { id: 'toast', name: 'Form', options: { overlay: { interceptTouchOutside: false } } },
+      });
+      expect(main()).toHaveLength(1);
+      expect(main()[0].contains(button('toast'))).toBe(false);
+      await Navigation.showModal(form('m'));
+      // Beneath the modal, the tab's screen is hidden: the modal's screen is the main content now.
+      expect(main()).toHaveLength(1);
+      expect(main()[0].contains(button('m'))).toBe(true);
+      await Navigation.showOverlay(form('sheet'));
+      expect(main()).toHaveLength(1);
+      expect(main()[0].contains(button('sheet'))).toBe(true);
     });
 
     it('moves the focus into a shown modal or overlay and gives it back on close, to an element still there', async () => {

@@ -104,7 +104,7 @@ export default function SelectInstagramFeedOverlay({
           {s.navbar_title}
         </Text>
         {loading && !posts ? (
-          <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} />
+          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} style={styles.spinner} />
         ) : !posts || posts.length === 0 ? (
           <View style={[styles.empty, { width: width - 40 }]}>
             <Image source={emptyFeedImage} resizeMode="contain" style={styles.emptyPicture} />

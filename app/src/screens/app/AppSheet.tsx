@@ -19,6 +19,8 @@ export interface AppSheetHandle {
 }
 
 export interface AppSheetProps {
+  /** The sheet's name: its title. */
+  label: string;
   children?: ReactNode;
   /** Runs on an Android back press; the press is consumed either way. */
   onBackPress?: () => void;
@@ -27,7 +29,7 @@ export interface AppSheetProps {
   testID?: string;
 }
 
-export function AppSheet({ children, onBackPress, panelStyle, ref, testID }: AppSheetProps) {
+export function AppSheet({ label, children, onBackPress, panelStyle, ref, testID }: AppSheetProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const onBack = useRef(onBackPress);
   onBack.current = onBackPress;
@@ -70,6 +72,7 @@ export function AppSheet({ children, onBackPress, panelStyle, ref, testID }: App
       <Animated.View
         role="dialog"
         aria-modal
+        aria-label={label}
         style={[styles.panel, { transform: [{ translateY }] }, panelStyle]}
         testID={testID ? `${testID}.panel` : undefined}
       >

@@ -182,7 +182,7 @@ export default function InternetConnectionOverlay({ componentId }: ScreenProps<'
   }, [apollo, hide]);
 
   return (
-    <AppSheet ref={sheet} onBackPress={hide} testID="InternetConnectionOverlay">
+    <AppSheet label={texts.title} ref={sheet} onBackPress={hide} testID="InternetConnectionOverlay">
       <View style={styles.closeRow}>
         <NavbarIcon icon={closeIcon} onPress={hide} tintColor={colors.TRUE_BLACK} aria-label="Close" />
       </View>

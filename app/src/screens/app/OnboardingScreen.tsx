@@ -213,8 +213,12 @@ export default function OnboardingScreen({ componentId }: ScreenProps<'Onboardin
 
   return (
     <View style={styles.screen} testID="OnboardingScreen">
+      {/* A region of its own that takes the focus, so that the arrow keys turn its pages too. */}
       <ScrollView
         ref={scroller}
+        role="region"
+        aria-label="Introduction"
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -19,7 +19,7 @@ export interface UpdateSheetProps {
 
 export function UpdateSheet({ title, description, buttonText, onPress, testID }: UpdateSheetProps) {
   return (
-    <AppSheet testID={testID}>
+    <AppSheet label={title} testID={testID}>
       <View style={styles.content}>
         <Image source={logoImage} resizeMode="contain" style={styles.logo} role="img" aria-label="Parvela" />
         <Text style={styles.title} role="heading">

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { strings } from '@strings';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
@@ -61,14 +61,7 @@ export default function LoginNeededOverlay({
   // them, so only the two buttons do anything else.
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={prepareToClose}
-        aria-label="Close"
-        focusable={false}
-      >
-        <SheetBackdrop progress={progress} />
-      </Pressable>
+      <SheetBackdrop progress={progress} onPress={prepareToClose} />
       <Animated.View
         role="dialog"
         aria-modal

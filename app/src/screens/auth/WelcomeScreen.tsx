@@ -41,7 +41,7 @@ export default function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
           style={{ width: logoSize, height: logoSize, alignSelf: 'center' }}
         />
         <View>
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" aria-level={1} style={styles.title}>
             {strings.WelcomeScreen.title}
           </Text>
           <Text style={styles.subtitle}>{strings.WelcomeScreen.subtitle}</Text>

@@ -221,7 +221,12 @@ export default function SetPersonalDetailsOverlay({
             keyboardShouldPersistTaps="handled"
           >
             {loading ? (
-              <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={styles.spinner} />
+              <ActivityIndicator
+                aria-label="Loading"
+                size="small"
+                color={colors.TRUE_BLACK}
+                style={styles.spinner}
+              />
             ) : (
               <PersonalDetailsFormFields
                 values={values}

@@ -7,11 +7,11 @@ import {
   createNewProject,
   offeredCollaborations,
   recordForAsset,
-  REFETCH_DELAY_MS,
   type BusyMark,
   type OpenCollaboration,
   type SheetRoad,
 } from './newVideoProject';
+import { REFETCH_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The new-video roads: which collaborations the sheet offers, the refetch 500 ms after the editor
 // was asked to open (and not before), taps ignored while busy, and every failure clearing busy with

@@ -6,13 +6,11 @@ import type { Ad, Callback } from '@app/boot/screens';
 import { createAdContentApprovalMutation, createAdMutation } from '@app/ads/adCreationDocuments';
 import { openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
 import { openCollaborationsQuery } from './newVideoDocuments';
+import { REFETCH_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The roads of a new video project: from the banner, straight into the editor or through the sheet
 // of collaborations that ask for video ads; from the sheet, from scratch or for one of its assets.
 // Every road ends usable again: a failure clears the busy mark and says so.
-
-/** How long after the editor was asked to open the Projects list is fetched again (per step). */
-export const REFETCH_DELAY_MS = 500;
 
 export type OpenCollaboration = OpenCollaborationsQuery['collaborations'][number];
 export type VideoAdAsset = OpenCollaboration['creativeAssets']['items'][number];

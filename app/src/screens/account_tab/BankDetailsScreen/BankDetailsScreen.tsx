@@ -164,7 +164,12 @@ export default function BankDetailsScreen({ componentId }: ScreenProps<'BankDeta
         scrollEventThrottle={sliding.scrollEventThrottle}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="small"
+            color={colors.TRUE_BLACK}
+            style={pageStyles.spinner}
+          />
         ) : (
           <>
             <InputLabel>{t.currency}</InputLabel>

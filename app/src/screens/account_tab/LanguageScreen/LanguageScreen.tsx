@@ -91,7 +91,12 @@ export default function LanguageScreen({ componentId }: { componentId: string })
       <ScrollView style={pageStyles.scroll} contentContainerStyle={pageStyles.content}>
         <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
         {querying ? (
-          <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="small"
+            color={colors.TRUE_BLACK}
+            style={pageStyles.spinner}
+          />
         ) : (
           <>
             <InputLabel>{t.language}</InputLabel>

@@ -67,7 +67,7 @@ export const LessonContent = memo(function LessonContent({
           <>
             {/* A video block without a file has nothing to load: only its play mark shows. */}
             {loading && source ? (
-              <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.GREY3} />
+              <ActivityIndicator aria-label="Loading" style={StyleSheet.absoluteFill} color={colors.GREY3} />
             ) : null}
             {source ? (
               <Video

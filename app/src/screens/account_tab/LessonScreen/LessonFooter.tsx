@@ -42,7 +42,7 @@ export function LessonFooter({
       ) : (
         <View style={styles.row}>
           <View style={styles.left}>
-            <ProgressBar mainLine={progress} height={5} />
+            <ProgressBar mainLine={progress} label="Lesson progress" height={5} />
             <Text numberOfLines={2} style={styles.lesson}>{`${t.lesson}: ${lesson.title}`}</Text>
           </View>
           <View style={styles.right}>

@@ -296,7 +296,9 @@ export const QuarterButton = memo(function QuarterButton({
       ) : null}
       <Image source={icon} tintColor={tint} style={{ width: height / 4, height: height / 4 }} />
       <View style={styles.barSpace}>
-        {showBar ? <ProgressBar mainLine={progress} width={42} height={5} /> : null}
+        {showBar ? (
+          <ProgressBar mainLine={progress} label={`${label} progress`} width={42} height={5} />
+        ) : null}
       </View>
       <Text style={[styles.cellLabel, { color: tint }]} numberOfLines={1}>
         {label}

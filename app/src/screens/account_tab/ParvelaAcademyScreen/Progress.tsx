@@ -36,6 +36,7 @@ export function Progress({ lessons }: { lessons: readonly Pick<Lesson, 'complete
       <Text style={styles.description}>{progressDescription(ratio)}</Text>
       <ProgressBar
         mainLine={ratio}
+        label={strings.ParvelaAcademyScreen.progress_title}
         height={13}
         color={colors.WHITE}
         backgroundColor="rgba(243,243,243,0.54)"

@@ -120,7 +120,7 @@ export default function PayoutDetailsScreen({
             </InfoCard>
             {receiptUrl ? (
               <View style={styles.receipt}>
-                <Text style={styles.receiptTitle} role="heading" aria-level={3}>
+                <Text style={styles.receiptTitle} role="heading" aria-level={2}>
                   {t.transfer_receipt_title}
                 </Text>
                 <Paragraph style={styles.receiptText}>{t.transfer_receipt_description}</Paragraph>

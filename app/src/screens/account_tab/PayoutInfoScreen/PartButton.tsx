@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
+import { Radio } from '@components/Radio';
 
 export interface PartButtonProps<T extends string> {
   parts: ReadonlyArray<{ value: T; label: string }>;
@@ -16,16 +17,15 @@ export function PartButton<T extends string>({ parts, selected, onSelect, label 
       {parts.map(({ value, label: partLabel }) => {
         const on = value === selected;
         return (
-          <Pressable
+          <Radio
             key={value}
-            role="radio"
-            aria-checked={on}
-            aria-label={partLabel}
+            checked={on}
+            label={partLabel}
             onPress={() => onSelect(value)}
             style={[styles.part, { backgroundColor: on ? colors.PURPLE : colors.WHITE }]}
           >
             <Text style={[styles.text, { color: on ? colors.WHITE : colors.TRUE_BLACK }]}>{partLabel}</Text>
-          </Pressable>
+          </Radio>
         );
       })}
     </View>

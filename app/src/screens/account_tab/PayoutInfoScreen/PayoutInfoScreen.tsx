@@ -251,7 +251,12 @@ export default function PayoutInfoScreen({ componentId, payoutInfo }: ScreenProp
         scrollEventThrottle={sliding.scrollEventThrottle}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="small"
+            color={colors.TRUE_BLACK}
+            style={pageStyles.spinner}
+          />
         ) : (
           <>
             <Title style={styles.heading}>{t.recipient_title}</Title>

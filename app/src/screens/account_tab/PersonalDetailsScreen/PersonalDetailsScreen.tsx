@@ -184,7 +184,12 @@ export default function PersonalDetailsScreen({ componentId }: { componentId: st
         >
           <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
           {form.loading ? (
-            <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
+            <ActivityIndicator
+              aria-label="Loading"
+              size="small"
+              color={colors.TRUE_BLACK}
+              style={pageStyles.spinner}
+            />
           ) : (
             <PersonalDetailsFormFields
               values={values}

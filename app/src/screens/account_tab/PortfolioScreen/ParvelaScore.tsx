@@ -49,6 +49,7 @@ export const ParvelaScore = memo(function ParvelaScore({
       <View style={styles.bar}>
         <ProgressBar
           mainLine={score}
+          label={s.portfolio_score_title}
           width={width - 40}
           height={10}
           color={colors.WHITE}

@@ -3,6 +3,7 @@ import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
 import { showOverlay } from '@app/boot/navigation';
 import UploadMedia, { type UploadedMedia, type UploadErrorPayload } from '@app/data/UploadMedia';
+import { SignedUpload } from '@app/data/signedUpload';
 import { analytics } from '@app/services/analytics';
 import {
   createInfluencerPortfolioUploadMutation,
@@ -10,6 +11,7 @@ import {
 } from './portfolioScreenDocuments';
 import type { SlotMedia, SlotUpload } from './portfolio';
 import { UploadedSlot, UploadingSlot } from './slotParts';
+import { storeVideoPoster } from './videoPoster';
 
 export interface PortfolioDeviceUploadProps {
   upload: SlotUpload;
@@ -30,8 +32,9 @@ function isSomethingWentWrong(payload: UploadErrorPayload): boolean {
 }
 
 /**
- * A slot holding a file picked on the device: while it has no stored media it uploads the file,
- * registers it as a portfolio upload and shows the progress; then it shows the sample.
+ * A slot holding a file picked on the device: while it has no stored media it uploads the file (a
+ * video after its poster, a frame of it), registers it as a portfolio upload and shows the progress;
+ * then it shows the sample.
  */
 export const PortfolioDeviceUpload = memo(function PortfolioDeviceUpload({
   upload,
@@ -57,8 +60,10 @@ export const PortfolioDeviceUpload = memo(function PortfolioDeviceUpload({
       callbacks.current.onError();
       return undefined;
     }
-    const fileName = `${crypto.randomUUID()}.${extension}`;
-    const job = new UploadMedia({ data: { name: fileName, uri: data.uri, type: data.type } });
+    const stem = crypto.randomUUID();
+    const fileName = `${stem}.${extension}`;
+    const job = new UploadMedia({ data: { name: fileName, uri: data.uri, type: data.type, stem } });
+    const poster = new SignedUpload();
     let live = true;
     job.addEventListener('onprogress', ({ progress }) => live && setUploadProgress(progress));
     job.addEventListener('onupload', () => live && setUploadProgress(1));
@@ -92,9 +97,12 @@ export const PortfolioDeviceUpload = memo(function PortfolioDeviceUpload({
       callbacks.current.onError();
     });
     setUploadProgress(0);
-    job.startUpload();
+    // A video's poster goes first, so the server finds it when the video is registered.
+    const posterStored = data.isVideo ? storeVideoPoster(data.uri, stem, poster) : Promise.resolve(false);
+    void posterStored.then(() => live && job.startUpload());
     return () => {
       live = false;
+      poster.abort();
       job.abort();
     };
   }, [createUpload]);

@@ -4,6 +4,7 @@ import { useMutation, useQuery } from '@apollo/client';
 import { strings } from '@strings';
 import { push, showOverlay } from '@app/boot/navigation';
 import type { Callback } from '@app/boot/screens';
+import { PORTFOLIO_BEST_PRACTICES_DOC } from '@app/reference/helpDocuments';
 import { analytics } from '@app/services/analytics';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
@@ -33,7 +34,6 @@ import { portfolioQuery, saveInfluencerPortfolioMutation } from './portfolioScre
 import { useBackOnTop } from './useBackOnTop';
 
 export const SCROLL_TO_ERRORS_MS = 200;
-const BEST_PRACTICES_DOC = 'parvela-portfolio-best-practices';
 
 interface PortfolioScreenProps {
   componentId: string;
@@ -166,7 +166,7 @@ export default function PortfolioScreen({
         scrollEventThrottle={sliding.scrollEventThrottle}
       >
         {!viewer ? (
-          <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} />
+          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} style={styles.spinner} />
         ) : (
           <>
             <Paragraph style={styles.paragraph}>
@@ -174,7 +174,7 @@ export default function PortfolioScreen({
               <Text
                 role="link"
                 style={styles.link}
-                onPress={() => void push(componentId, 'DocScreen', { uid: BEST_PRACTICES_DOC })}
+                onPress={() => void push(componentId, 'DocScreen', { uid: PORTFOLIO_BEST_PRACTICES_DOC })}
               >
                 {s.doc_label}
               </Text>

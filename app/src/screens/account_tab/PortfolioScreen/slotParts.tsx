@@ -118,7 +118,7 @@ export function UploadingSlot({ preview, progress, text, label }: UploadingSlotP
         <MediaImage uri={preview.imageUri} style={StyleSheet.absoluteFill} />
       )}
       <View style={styles.dim} />
-      <ActivityIndicator color={colors.WHITE} />
+      <ActivityIndicator aria-label="Loading" color={colors.WHITE} />
       <Text style={styles.uploadingText}>{text}</Text>
       {progress !== undefined ? (
         <>
@@ -126,7 +126,7 @@ export function UploadingSlot({ preview, progress, text, label }: UploadingSlotP
             {progressText(progress)}
           </Text>
           <View style={{ width: side * 0.8, marginTop: 6 }}>
-            <UploadProgressBar mainLine={progress} />
+            <UploadProgressBar mainLine={progress} label={text} />
           </View>
         </>
       ) : (

@@ -99,7 +99,7 @@ export default function QuizOverlay({
           <View style={styles.testRow}>
             <Text style={styles.testLabel}>Test:</Text>
             <View style={styles.bar}>
-              <ProgressBar mainLine={answeredRatio(questions)} height={5} />
+              <ProgressBar mainLine={answeredRatio(questions)} label="Test progress" height={5} />
             </View>
           </View>
           <Button

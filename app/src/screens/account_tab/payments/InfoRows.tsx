@@ -12,7 +12,7 @@ export function InfoCard({ children }: { children: ReactNode }) {
 
 export function InfoHeading({ children, first = false }: { children: string; first?: boolean }) {
   return (
-    <Text style={[styles.heading, !first && styles.headingGap]} role="heading" aria-level={3}>
+    <Text style={[styles.heading, !first && styles.headingGap]} role="heading" aria-level={2}>
       {children}
     </Text>
   );

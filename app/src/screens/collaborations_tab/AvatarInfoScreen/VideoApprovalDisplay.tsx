@@ -81,7 +81,7 @@ export const VideoApprovalDisplayItem = memo(function VideoApprovalDisplayItem({
         </View>
         {item.avatarState === 'generated' && total > 0 ? (
           <View style={styles.bar}>
-            <UploadProgressBar mainLine={elapsed / total} />
+            <UploadProgressBar mainLine={elapsed / total} label="Review time" />
           </View>
         ) : null}
         <View

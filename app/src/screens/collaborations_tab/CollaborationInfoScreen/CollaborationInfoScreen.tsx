@@ -500,6 +500,7 @@ export default function CollaborationInfoScreen({
         >
           {loading ? (
             <ActivityIndicator
+              aria-label="Loading"
               style={styles.spinner}
               color={colors.GREY6}
               testID="collaboration-info-loading"

@@ -72,7 +72,10 @@ export const DeadlineDisplay = memo(function DeadlineDisplay({
       {title ? <CardTitle style={styles.centred}>{title}</CardTitle> : null}
       {showsBar ? (
         <View style={styles.bar} testID="deadline-bar">
-          <UploadProgressBar mainLine={deadlineFraction(deadline?.startedAt, deadline?.endedAt)} />
+          <UploadProgressBar
+            mainLine={deadlineFraction(deadline?.startedAt, deadline?.endedAt)}
+            label="Time to the deadline"
+          />
         </View>
       ) : null}
       {text ? <Explanation style={styles.centred}>{text}</Explanation> : null}
@@ -164,7 +167,11 @@ export const ShipmentDisplay = memo(function ShipmentDisplay({
             <Column value={timeFromNow(estimatedDeliveredAt)} caption={s.delivery} />
           </View>
           <View style={styles.barHolder}>
-            <ProgressBar mainLine={estimateFraction(shippedAt, estimatedDeliveredAt)} height={8} />
+            <ProgressBar
+              mainLine={estimateFraction(shippedAt, estimatedDeliveredAt)}
+              label="Delivery progress"
+              height={8}
+            />
             <Dots count={2} filled={(k) => k === 0} />
           </View>
         </View>
@@ -184,7 +191,7 @@ export const ShipmentDisplay = memo(function ShipmentDisplay({
           ) : present(state) ? (
             <View>
               <View style={styles.barHolder}>
-                <ProgressBar mainLine={step / 4} height={8} />
+                <ProgressBar mainLine={step / 4} label="Shipment progress" height={8} />
                 <Dots count={5} filled={(k) => step >= k} />
               </View>
               {state !== 'delivered' ? (

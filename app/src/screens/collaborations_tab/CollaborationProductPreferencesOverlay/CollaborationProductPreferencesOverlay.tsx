@@ -283,7 +283,12 @@ export default function CollaborationProductPreferencesOverlay({
             keyboardShouldPersistTaps="handled"
           >
             {querying && !collaboration ? (
-              <ActivityIndicator size="small" color={colors.TRUE_BLACK} style={styles.spinner} />
+              <ActivityIndicator
+                aria-label="Loading"
+                size="small"
+                color={colors.TRUE_BLACK}
+                style={styles.spinner}
+              />
             ) : (
               products.map((product) => (
                 <ProductCard

@@ -188,7 +188,7 @@ function UploadSquare({
     >
       {state.uploading ? (
         <View style={styles.progress} testID="answer-upload-progress">
-          <ActivityIndicator size="small" color={colors.TRUE_BLACK} />
+          <ActivityIndicator aria-label="Loading" size="small" color={colors.TRUE_BLACK} />
           <View style={styles.progressLine}>
             <Text style={styles.progressText}>
               {state.processing
@@ -198,7 +198,10 @@ function UploadSquare({
             <Text style={styles.progressText}>{state.processing ? '' : percent(state.uploadProgress)}</Text>
           </View>
           <View style={styles.bar}>
-            <UploadProgressBar mainLine={state.uploadProgress} />
+            <UploadProgressBar
+              mainLine={state.uploadProgress}
+              label={strings.CollaborationInfoScreen.uploading}
+            />
           </View>
         </View>
       ) : (

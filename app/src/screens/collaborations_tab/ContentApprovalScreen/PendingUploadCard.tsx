@@ -150,14 +150,14 @@ export const PendingUploadCard = memo(function PendingUploadCard({
             {notice}
           </Text>
         ) : null}
-        <ActivityIndicator color={colors.WHITE} />
+        <ActivityIndicator aria-label="Loading" color={colors.WHITE} />
         <Text style={styles.text}>
           {uploading ? strings.CollaborationInfoScreen.uploading : strings.ProgressAlert.processing}
         </Text>
         <Text style={styles.text}>{uploading ? `${Math.round(progress * 100)}%` : ' '}</Text>
         {uploading ? (
           <View style={styles.bar}>
-            <UploadProgressBar mainLine={progress} />
+            <UploadProgressBar mainLine={progress} label={strings.CollaborationInfoScreen.uploading} />
           </View>
         ) : null}
       </View>

@@ -117,10 +117,11 @@ export const ContentApprovalProgress = memo(function ContentApprovalProgress({
   contentApproval: { uploadedAt?: string | null; deadlineAt?: string | null };
 }) {
   const deadlineAt = contentApproval.deadlineAt ?? '';
+  const heading = s.deadline_label(distanceFromNow(deadlineAt));
   return (
     <View style={styles.progress}>
-      <Title style={styles.heading}>{s.deadline_label(distanceFromNow(deadlineAt))}</Title>
-      <UploadProgressBar mainLine={elapsedShare(contentApproval.uploadedAt, deadlineAt)} />
+      <Title style={styles.heading}>{heading}</Title>
+      <UploadProgressBar mainLine={elapsedShare(contentApproval.uploadedAt, deadlineAt)} label={heading} />
       <Explanation style={styles.note}>{s.deadline_description}</Explanation>
     </View>
   );

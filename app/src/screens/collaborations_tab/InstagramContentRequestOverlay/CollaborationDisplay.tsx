@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { strings } from '@strings';
@@ -8,6 +8,7 @@ import { RequirementRowCard } from '@components/RequirementRowCard';
 import { fonts, shadow } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
+import { Radio } from '@components/Radio';
 
 dayjs.extend(localizedFormat);
 
@@ -56,10 +57,9 @@ export const CollaborationDisplay = memo(function CollaborationDisplay({
 }) {
   const title = collaboration.campaign?.title ?? '';
   return (
-    <Pressable
-      role="radio"
-      aria-checked={selected}
-      aria-label={title}
+    <Radio
+      checked={selected}
+      label={title}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -87,7 +87,7 @@ export const CollaborationDisplay = memo(function CollaborationDisplay({
         </View>
         <Text style={styles.reward}>{rewardText(collaboration.earnings)}</Text>
       </View>
-    </Pressable>
+    </Radio>
   );
 });
 

@@ -101,7 +101,12 @@ export default function SubmitContentOverlay({
   );
 
   return (
-    <BottomDrawer ref={drawer} componentId={componentId} drawerStyle={{ maxHeight: height - 80 }}>
+    <BottomDrawer
+      ref={drawer}
+      componentId={componentId}
+      label={strings.SubmitContentOverlay.title}
+      drawerStyle={{ maxHeight: height - 80 }}
+    >
       <View style={styles.close}>
         <NavbarIcon icon={closeIcon} onPress={close} tintColor={colors.TRUE_BLACK} aria-label="Close" />
       </View>

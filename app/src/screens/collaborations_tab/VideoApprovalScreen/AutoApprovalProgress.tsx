@@ -17,12 +17,11 @@ export const AutoApprovalProgress = memo(function AutoApprovalProgress({
 }: {
   deliveredContentItem: Pick<VideoApprovalItemFieldsFragment, 'deadlineAt' | 'lipSyncCompletedAt'>;
 }) {
+  const heading = strings.VideoApprovalScreen.auto_approves(distanceFromNow(item.deadlineAt));
   return (
     <View style={styles.holder}>
-      <Text style={styles.heading}>
-        {strings.VideoApprovalScreen.auto_approves(distanceFromNow(item.deadlineAt))}
-      </Text>
-      <UploadProgressBar mainLine={reviewWindowFraction(item)} />
+      <Text style={styles.heading}>{heading}</Text>
+      <UploadProgressBar mainLine={reviewWindowFraction(item)} label={heading} />
     </View>
   );
 });

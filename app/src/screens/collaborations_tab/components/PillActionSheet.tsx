@@ -5,6 +5,7 @@ import { useBackButton, useDismissSelf } from '@components/overlay';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { pillSheetStyles } from '@components/pillSheetStyles';
+import { SheetBackdrop } from '@components/SheetFrame';
 
 // An action sheet of white pills at the bottom of the screen over a dimmed backdrop: it springs up
 // when shown and fades and slides out in 200 ms when closed.
@@ -65,15 +66,7 @@ export function PillActionSheet({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[pillSheetStyles.backdrop, { opacity: shown }]}>
-        <Pressable
-          testID="sheet-backdrop"
-          aria-label="Close"
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={() => void prepareToClose()}
-        />
-      </Animated.View>
+      <SheetBackdrop progress={shown} onPress={() => void prepareToClose()} testID="sheet-backdrop" />
       <Animated.View
         role="menu"
         style={[pillSheetStyles.panel, { width, transform: [{ translateY: offset }] }]}
@@ -93,7 +86,7 @@ export function PillActionSheet({
               ]}
             >
               {row.busy ? (
-                <ActivityIndicator color={row.color} />
+                <ActivityIndicator aria-label="Loading" color={row.color} />
               ) : (
                 <>
                   <Text style={[pillSheetStyles.label, { color: row.color }]}>{row.label}</Text>

@@ -53,6 +53,7 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
   const brandId = propBrand?.id ?? '';
   const listRef = useRef<FlatList<ListEntry>>(null);
   const screenRef = useRef<View>(null);
+  const input = useRef<TextInput>(null);
   const scrollToEnd = useCallback(() => {
     try {
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -147,6 +148,8 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
 
   const send = async () => {
     const text = newMessage;
+    // The Send button goes with the text: the field takes the focus back for the next message.
+    input.current?.focus();
     setNewMessage('');
     setSendFailed(false);
     const sent = await chat.sendText(text);
@@ -233,6 +236,7 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
         ) : null}
         <View style={styles.inputRow}>
           <TextInput
+            ref={input}
             multiline
             autoCorrect={false}
             value={newMessage}

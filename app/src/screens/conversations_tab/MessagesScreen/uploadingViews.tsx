@@ -150,7 +150,9 @@ function ProgressBox({
           <Text style={styles.progressText}>{uploadPercent(progress)}</Text>
         </View>
       )}
-      {failed ? null : <UploadProgressBar mainLine={progress} />}
+      {failed ? null : (
+        <UploadProgressBar mainLine={progress} label={strings.CollaborationInfoScreen.uploading} />
+      )}
     </View>
   );
 }

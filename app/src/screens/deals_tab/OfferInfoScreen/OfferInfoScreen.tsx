@@ -220,7 +220,12 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
           contentContainerStyle={[styles.content, { paddingTop: HEADER_OFFSET }]}
         >
           {loading ? (
-            <ActivityIndicator style={styles.spinner} color={colors.GREY6} testID="offer-info-loading" />
+            <ActivityIndicator
+              aria-label="Loading"
+              style={styles.spinner}
+              color={colors.GREY6}
+              testID="offer-info-loading"
+            />
           ) : (
             <View>
               {WAITING_STATES.has(state) ? <WaitingDisplay collaboration={shown} /> : null}

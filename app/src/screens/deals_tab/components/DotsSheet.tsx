@@ -4,6 +4,7 @@ import { colors } from '@components/theme';
 import { useBackButton, useDismissSelf } from '@components/overlay';
 import { windowSize } from '@components/windowSize';
 import { pillSheetStyles } from '@components/pillSheetStyles';
+import { SheetBackdrop } from '@components/SheetFrame';
 
 // The action sheet behind a navbar's three-dots icon: a dimmed backdrop and a column of pill rows
 // at the bottom, the last of which is Cancel.
@@ -49,15 +50,7 @@ export function DotsSheet({ shown, label, onBackdropPress, children }: DotsSheet
   const offset = shown.interpolate({ inputRange: [0, 1], outputRange: [300, -5] });
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[pillSheetStyles.backdrop, { opacity: shown }]}>
-        <Pressable
-          testID="sheet-backdrop"
-          aria-label="Close"
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdropPress}
-        />
-      </Animated.View>
+      <SheetBackdrop progress={shown} onPress={onBackdropPress} testID="sheet-backdrop" />
       <Animated.View
         role="menu"
         aria-label={label}
@@ -83,7 +76,7 @@ export const DotsRow = memo(function DotsRow({ label, color, onPress, busy = fal
     <Pressable role="menuitem" aria-label={label} aria-busy={busy} onPress={onPress}>
       <View style={[pillSheetStyles.pill, styles.white, { width: width - 30 }]}>
         {busy ? (
-          <ActivityIndicator color={color} testID="row-spinner" />
+          <ActivityIndicator aria-label="Loading" color={color} testID="row-spinner" />
         ) : (
           <Text style={[pillSheetStyles.label, { color }]}>{label}</Text>
         )}

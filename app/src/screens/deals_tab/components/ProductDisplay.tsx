@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { graphql } from '@gql/main';
 import type { ProductDisplayFieldsFragment } from '@gql/main/graphql';
@@ -60,7 +60,7 @@ export function ProductChips({ product }: { product: ProductDisplayFieldsFragmen
   const hasWebsite = !!product.website;
   if (!hasWebsite && !value) return null;
   return (
-    <View style={styles.chips}>
+    <View style={[styles.chips, styles.passTouches]}>
       {hasWebsite && (
         <View style={styles.chip}>
           <ProductTag
@@ -71,7 +71,7 @@ export function ProductChips({ product }: { product: ProductDisplayFieldsFragmen
         </View>
       )}
       {value && (
-        <View style={styles.chip}>
+        <View style={[styles.chip, styles.noTouches]}>
           <ProductTag text={value} icon={moneyGreyIcon} backgroundColor={colors.WHITE} />
         </View>
       )}
@@ -93,28 +93,36 @@ export const ProductDisplay = memo(function ProductDisplay({
 }: ProductDisplayProps) {
   const { width } = windowSize();
   const cardWidth = fullWidth ? width - 40 : width - 100;
+  const [pressed, setPressed] = useState(false);
+  // The card's button lies under its content rather than around it, so that the page chip is a
+  // control of its own beside it, not one inside another; the texts let taps through to it.
   return (
-    <Pressable
-      role="button"
-      aria-label={product.name ?? ''}
-      onPress={onPress}
-      style={({ pressed }) => [styles.holder, pressed && { opacity: 0.7 }]}
-    >
+    <View style={[styles.holder, pressed && { opacity: 0.7 }]}>
       <Card style={[styles.card, { width: cardWidth }]}>
-        <View style={styles.nameRow}>
-          {product.photo ? <Image source={{ uri: product.photo }} style={styles.photo} /> : null}
-          <Text numberOfLines={2} style={styles.name}>
-            {product.name}
-          </Text>
+        <Pressable
+          role="button"
+          aria-label={product.name ?? ''}
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={[StyleSheet.absoluteFill, styles.cardButton]}
+        />
+        <View style={styles.passTouches}>
+          <View style={[styles.nameRow, styles.noTouches]}>
+            {product.photo ? <Image source={{ uri: product.photo }} style={styles.photo} /> : null}
+            <Text numberOfLines={2} style={styles.name}>
+              {product.name}
+            </Text>
+          </View>
+          <ProductChips product={product} />
+          {product.description ? (
+            <Text numberOfLines={2} style={[styles.description, styles.noTouches]}>
+              {product.description}
+            </Text>
+          ) : null}
         </View>
-        <ProductChips product={product} />
-        {product.description ? (
-          <Text numberOfLines={2} style={styles.description}>
-            {product.description}
-          </Text>
-        ) : null}
       </Card>
-    </Pressable>
+    </View>
   );
 });
 
@@ -123,6 +131,9 @@ export default ProductDisplay;
 const styles = StyleSheet.create({
   holder: { marginRight: 18 },
   card: { justifyContent: 'flex-start' },
+  cardButton: { borderRadius: 15 },
+  passTouches: { pointerEvents: 'box-none' },
+  noTouches: { pointerEvents: 'none' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 25, height: 25, borderRadius: 4, marginRight: 8 },
   name: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.TRUE_BLACK },

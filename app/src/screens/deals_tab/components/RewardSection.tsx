@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { fonts } from '@components/Typography';
 import { rewardDigits, type ProposalForm, type RewardType, type SetTerms } from '../proposalForm';
 import { CurrencyIcon } from './formIcons';
+import { Radio } from '@components/Radio';
 
 export const AMOUNT_FOCUS_DELAY_MS = 100;
 export const AMOUNT_MAX_LENGTH = 5;
 
 function PartButton({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      role="radio"
-      aria-label={text}
-      aria-checked={selected}
+    <Radio
+      label={text}
+      checked={selected}
       onPress={onPress}
       style={[styles.part, selected ? styles.partOn : styles.partOff]}
     >
       <Text style={[styles.partText, { color: selected ? colors.WHITE : colors.TRUE_BLACK }]}>{text}</Text>
-    </Pressable>
+    </Radio>
   );
 }
 

@@ -163,17 +163,18 @@ describe('ProductDisplay', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('a tap elsewhere, also on the value chip, calls onPress', () => {
+  it('the card is a button beside its page chip, not around it; it calls onPress', () => {
     const onPress = vi.fn();
     render(
       <ProductDisplay
-        product={productOf({ value: 5, currency: 'usd', description: 'Light' })}
+        product={productOf({ value: 5, currency: 'usd', description: 'Light', website: 'shop.com' })}
         onPress={onPress}
       />,
     );
-    fireEvent.click(screen.getByText('Value of $5'));
-    fireEvent.click(screen.getByText('Light'));
-    expect(onPress).toHaveBeenCalledTimes(2);
+    const card = screen.getByRole('button', { name: 'Daily Shield' });
+    expect(card.contains(screen.getByRole('button', { name: 'View Product Page' }))).toBe(false);
+    fireEvent.click(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

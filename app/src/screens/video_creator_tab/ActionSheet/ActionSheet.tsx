@@ -5,6 +5,8 @@ import { FocusGuard, useDialogFocus } from '@components/dialogFocus';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { windowSize } from '@components/windowSize';
 import { pillSheetStyles } from '@components/pillSheetStyles';
+import { CLOSE_MS } from '@screens/video_creator_tab/editor/timings';
+import { SheetBackdrop } from '@components/SheetFrame';
 
 // The bottom action sheets of the video feature: pill rows over a dimmed screen. The sheet keeps one
 // show-and-hide value for its whole life, so a row that changes (a spinner, a new label) leaves it in
@@ -13,7 +15,6 @@ import { pillSheetStyles } from '@components/pillSheetStyles';
 /** Screen options of every sheet built on `ActionSheet`. */
 export const options = overlayOptions;
 
-export const CLOSE_MS = 200;
 const SLIDE_DISTANCE = 300;
 
 export interface ActionSheetHandle {
@@ -61,15 +62,7 @@ export function ActionSheet({ componentId, label, ref, children }: ActionSheetPr
   return (
     <View style={StyleSheet.absoluteFill}>
       <FocusGuard target={box} />
-      <Animated.View style={[pillSheetStyles.backdrop, { opacity: shown }]}>
-        <Pressable
-          testID="action-sheet-backdrop"
-          aria-label="Close"
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={prepareToClose}
-        />
-      </Animated.View>
+      <SheetBackdrop progress={shown} onPress={prepareToClose} testID="action-sheet-backdrop" />
       {/* Taps between the rows fall through to the backdrop and close the sheet. */}
       <Animated.View
         ref={box}
@@ -114,7 +107,9 @@ export function Row({
       style={[pillSheetStyles.pill, { width: windowSize().width - 30, backgroundColor }]}
     >
       <Text style={[pillSheetStyles.label, { color }, loading && styles.hidden]}>{label}</Text>
-      {loading ? <ActivityIndicator color={color} style={styles.spinner} testID="row-spinner" /> : null}
+      {loading ? (
+        <ActivityIndicator aria-label="Loading" color={color} style={styles.spinner} testID="row-spinner" />
+      ) : null}
     </Pressable>
   );
 }

@@ -6,9 +6,7 @@ import { colors } from '@components/theme';
 import { checkWritePermissions } from '@components/mediaPicker';
 import { ACCESS_DENIED_MESSAGE, photoLibrary } from '@platform/photoLibrary';
 import { ActionSheet, Row, options, type ActionSheetHandle } from '../ActionSheet/ActionSheet';
-
-/** How long "Saved" shows before the sheet closes by itself. */
-export const SAVED_CLOSE_MS = 1000;
+import { SAVED_CLOSE_MS } from '@screens/video_creator_tab/editor/timings';
 
 /** A scene's sheet: remove the scene (the editor asks first) or save its take to the photo library. */
 export default function SceneMoreButtonOverlay({

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
@@ -9,10 +9,9 @@ import { Slider } from '@components/Slider';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import type { EditorScene } from '@app/ads/adTypes';
-import { CLOSE_MS } from '../ActionSheet/ActionSheet';
+import { CLOSE_MS, VOLUME_SAVE_MS } from '@screens/video_creator_tab/editor/timings';
+import { SheetBackdrop } from '@components/SheetFrame';
 
-/** The scene is saved once the slider has rested this long. */
-export const VOLUME_SAVE_MS = 50;
 const SLIDE_DISTANCE = 300;
 
 /** The scene's layers with the first layer's volume replaced; the other layers stay as they are. */
@@ -72,15 +71,7 @@ export default function VolumeOverlay({ componentId, scene, saveScene }: ScreenP
   return (
     <View style={StyleSheet.absoluteFill}>
       <FocusGuard target={box} />
-      <Animated.View style={[styles.backdrop, { opacity: shown }]}>
-        <Pressable
-          testID="volume-backdrop"
-          aria-label="Close"
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={prepareToClose}
-        />
-      </Animated.View>
+      <SheetBackdrop progress={shown} onPress={prepareToClose} testID="volume-backdrop" />
       <Animated.View
         ref={box}
         tabIndex={-1}
@@ -115,7 +106,6 @@ export default function VolumeOverlay({ componentId, scene, saveScene }: ScreenP
 VolumeOverlay.options = overlayOptions;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   card: {
     position: 'absolute',
     bottom: 15,

@@ -57,6 +57,7 @@ export default function NewVideoOverlay({ componentId, collaborations, onRemoveA
     <BottomDrawer
       ref={drawer}
       componentId={componentId}
+      label={strings.NewVideoOverlay.title}
       drawerStyle={[styles.drawer, { maxHeight: height - 80 }]}
     >
       <ScrollView style={{ width }} contentContainerStyle={styles.content}>

@@ -103,6 +103,18 @@ describe('OnboardingVideoRecorderOverlay', () => {
     expect(nav.has('OnboardingVideoRecorderOverlay')).toBe(false);
   });
 
+  it('the scrub thumb tells where the tutorial stands, in seconds of its length', async () => {
+    await open();
+    await toTutorial();
+    await ready(6);
+    const thumb = screen.getByRole('slider', { name: 'Tutorial position' });
+    expect([thumb.getAttribute('aria-valuemin'), thumb.getAttribute('aria-valuemax')]).toEqual(['0', '6']);
+    expect(thumb.getAttribute('aria-valuenow')).toBe('0');
+    await advance(2000);
+    expect(thumb.getAttribute('aria-valuenow')).toBe('2');
+    expect(thumb.getAttribute('aria-valuetext')).toBe('2 of 6 seconds');
+  });
+
   it('hides the controls at once on a tap, and 5000 ms after the last tap that showed them', async () => {
     await open();
     await toTutorial();

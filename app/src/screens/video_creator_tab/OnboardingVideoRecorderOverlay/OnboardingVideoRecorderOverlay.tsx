@@ -21,11 +21,10 @@ import { Video, type VideoHandle } from '@platform/video';
 import { markRecorderOnboardingViewed, RECORDER_ONBOARDING_CLIPS } from './recorderOnboarding';
 import { isAtEnd, TutorialVideoControls, type PlayingState } from './TutorialVideoControls';
 import { nextArrowIcon } from '../images';
+import { HIDE_CONTROLS_AFTER_MS } from '@screens/video_creator_tab/editor/timings';
 
 type Props = ScreenProps<'OnboardingVideoRecorderOverlay'>;
 
-/** After the last tap that showed them, the tutorial's controls hide again. */
-export const HIDE_CONTROLS_AFTER_MS = 5000;
 const TUTORIAL_PAGE = 3;
 
 const s = strings.OnboardingVideoRecorderOverlay;
@@ -136,6 +135,7 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
     <BottomDrawer
       ref={drawer}
       componentId={componentId}
+      label={tutorial ? 'Video tutorial' : PAGES[page].title}
       disableHide
       backgroundStyle={styles.backdrop}
       drawerStyle={styles.drawer}
@@ -188,6 +188,9 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
         <View style={[styles.intro, { width }]}>
           <ScrollView
             ref={pager}
+            role="region"
+            aria-label="Recorder introduction"
+            tabIndex={0}
             style={{ width }}
             horizontal
             pagingEnabled

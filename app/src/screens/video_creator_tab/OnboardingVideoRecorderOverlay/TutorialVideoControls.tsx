@@ -13,6 +13,7 @@ import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { shadow } from '@components/styleHelpers';
 import { pauseIcon, playIcon, replayIcon } from '@assets/icons/mediaIcons';
 import { usePanGesture } from '@platform/gestures';
+import { TUTORIAL_CONTROLS_FADE_MS } from '@screens/video_creator_tab/editor/timings';
 
 export type PlayingState = 'LOADING' | 'PLAYING' | 'PAUSED';
 
@@ -49,6 +50,8 @@ export function TutorialVideoControls({
 }: TutorialVideoControlsProps) {
   const opacity = useRef(new Animated.Value(show ? 1 : 0)).current;
   const [ended, setEnded] = useState(false);
+  // Whole seconds, for the slider's value: the thumb itself glides with every frame of the clock.
+  const [second, setSecond] = useState(0);
   const [trackWidth, setTrackWidth] = useState(0);
   const mappingWidth = Math.max(0, trackWidth - THUMB);
   const latest = useRef({ duration, mappingWidth });
@@ -57,14 +60,17 @@ export function TutorialVideoControls({
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: show ? 1 : 0,
-      duration: 200,
+      duration: TUTORIAL_CONTROLS_FADE_MS,
       easing: show ? undefined : Easing.inOut(Easing.sin),
       useNativeDriver: false,
     }).start();
   }, [opacity, show]);
 
   useEffect(() => {
-    const id = time.addListener(({ value }) => setEnded(isAtEnd(value, latest.current.duration)));
+    const id = time.addListener(({ value }) => {
+      setEnded(isAtEnd(value, latest.current.duration));
+      setSecond(Math.round(value));
+    });
     return () => time.removeListener(id);
   }, [time]);
 
@@ -110,7 +116,7 @@ export function TutorialVideoControls({
         onPress={onTogglePress}
       >
         {playingState === 'LOADING' ? (
-          <ActivityIndicator color={colors.PURPLE} />
+          <ActivityIndicator aria-label="Loading" color={colors.PURPLE} />
         ) : (
           <Image source={icon} style={styles.icon} resizeMode="contain" />
         )}
@@ -126,6 +132,10 @@ export function TutorialVideoControls({
             testID="tutorial-thumb"
             role="slider"
             aria-label="Tutorial position"
+            aria-valuemin={0}
+            aria-valuemax={Math.round(duration)}
+            aria-valuenow={Math.min(second, Math.round(duration))}
+            aria-valuetext={`${Math.min(second, Math.round(duration))} of ${Math.round(duration)} seconds`}
             style={[styles.thumb, { transform: [{ translateX: offset }] }]}
           />
         </View>

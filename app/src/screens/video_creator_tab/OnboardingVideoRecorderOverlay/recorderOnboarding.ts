@@ -12,11 +12,11 @@ const clip = (name: string, fallback: string) => env[`VITE_${name}`]?.trim() || 
 /** Three square intro clips, then the tutorial (build settings; the stand-in serves the defaults). */
 export const RECORDER_ONBOARDING_CLIPS = {
   pages: [
-    clip('RECORDER_ONBOARDING_PAGE_1_URL', '/__fixtures/clips/rendered.mp4'),
-    clip('RECORDER_ONBOARDING_PAGE_2_URL', '/__fixtures/clips/take.mp4'),
-    clip('RECORDER_ONBOARDING_PAGE_3_URL', '/__fixtures/clips/rendered.mp4'),
+    clip('RECORDER_ONBOARDING_PAGE_1_URL', '/__fixtures/clips/intro1.mp4'),
+    clip('RECORDER_ONBOARDING_PAGE_2_URL', '/__fixtures/clips/intro2.mp4'),
+    clip('RECORDER_ONBOARDING_PAGE_3_URL', '/__fixtures/clips/intro3.mp4'),
   ],
-  tutorial: clip('RECORDER_ONBOARDING_TUTORIAL_URL', '/__fixtures/clips/take.mp4'),
+  tutorial: clip('RECORDER_ONBOARDING_TUTORIAL_URL', '/__fixtures/clips/tutorial.mp4'),
 } as const;
 
 /** Not yet viewed on this device, and not a staff member on a creator's account. */

@@ -16,13 +16,12 @@ import uploadingPicture from '@assets/illustrations/render/uploading.svg';
 import { getUploadProgress, stepTitle, type UploadStep } from '@app/ads/adUploadProgress';
 import { useAdUploadFailure, useAdUploads, useAdUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
 import { checkRender, type CheckedVariation } from './renderCheck';
+import {
+  CLOSE_AFTER_COMPLETE_MS,
+  COMPLETION_CHECK_DELAY_MS,
+} from '@screens/video_creator_tab/editor/timings';
 
 type Props = ScreenProps<'RenderOverlay'>;
-
-/** The completion check runs this long after the last time it was asked for. */
-export const COMPLETION_CHECK_DELAY_MS = 4000;
-/** The finished sheet stays this long after the editor was told. */
-export const CLOSE_AFTER_COMPLETE_MS = 2000;
 
 const s = strings.RenderOverlay;
 
@@ -173,6 +172,7 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
     <BottomDrawer
       ref={drawer}
       componentId={componentId}
+      label={current.title}
       disableHide
       drawerStyle={[styles.drawer, { height: height - STATUSBAR_HEIGHT - 10 }]}
     >
@@ -184,6 +184,7 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
         <View style={styles.bar}>
           <ProgressBar
             mainLine={progress}
+            label="Render progress"
             width={width - 120}
             height={10}
             color={colors.WHITE}

@@ -8,23 +8,12 @@ import type { ScenePatch } from '../editing/adEdits';
 import type { EditorScene } from '../VideoCreatorOverlay/editorTypes';
 import { TileView, tileStyles as styles, type TileMedia } from './MainScene';
 import { ScenePicture } from './Scene';
-import {
-  FOLLOW_MS,
-  LONG_PRESS_MS,
-  sceneIn,
-  useTileDrag,
-  useTileTransform,
-  type BlockHandle,
-  type TileTrackValues,
-} from './tileDrag';
+import { sceneIn, useTileDrag, useTileTransform, type BlockHandle, type TileTrackValues } from './tileDrag';
+import { FOLLOW_MS, LONG_PRESS_MS, SNAP_MS, UNSNAP_MS } from '@screens/video_creator_tab/editor/timings';
 
 // One B-roll on its lane. A press held 300 ms lifts it; on the way it snaps its start or its end to
 // the edges near it where it fits whole into free room, and the preview follows its start. A drop
 // outside free room slides it back. It moves with its block while the block is dragged.
-
-/** Snapping moves in 50 ms; leaving a snap eases back to the finger in 30 ms. */
-export const SNAP_MS = 50;
-export const UNSNAP_MS = 30;
 
 export interface BRollSceneProps extends TileMedia {
   sceneId: string;

@@ -8,16 +8,8 @@ import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { reorderBlocks } from '../editing/dragRules';
 import type { EditorScene } from '../VideoCreatorOverlay/editorTypes';
 import { ScenePicture } from './Scene';
-import {
-  AUTO_SCROLL_REORDER_MS,
-  FOLLOW_MS,
-  LONG_PRESS_MS,
-  sceneIn,
-  useTileDrag,
-  useTileTransform,
-  type BlockHandle,
-  type TileTrackValues,
-} from './tileDrag';
+import { sceneIn, useTileDrag, useTileTransform, type BlockHandle, type TileTrackValues } from './tileDrag';
+import { AUTO_SCROLL_REORDER_MS, FOLLOW_MS, LONG_PRESS_MS } from '@screens/video_creator_tab/editor/timings';
 
 // One block on the main lane. A press held 300 ms lifts it; while the finger moves the other blocks
 // make room, and the drop hands the new order over. It moves by its own render-side start, so neither

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '@components/theme';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
-import type { RenderValue } from '@screens/video_creator_tab/TimeProvider';
+import type { RenderValue } from '@platform/gestures';
 
 // The bar of a take being recorded. It grows every frame by a transform alone: a bar one pixel
 // wide, stretched to its length and shifted by half of it so that it grows from its left edge.

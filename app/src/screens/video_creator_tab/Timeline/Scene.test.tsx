@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RenderValue } from '@screens/video_creator_tab/TimeProvider';
+import { RenderValue } from '@platform/gestures';
 import { NewBRollRecording } from './NewRecording';
 import { Scene } from './Scene';
 import { frameStrip, tileCellTimes } from './frameStrip';

@@ -6,7 +6,7 @@ import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import { draftOf } from '@testing/editorAds';
 import { reorderBlocks } from '../editing/dragRules';
-import TimeProvider from '../TimeProvider';
+import { TimeProvider } from '@platform/gestures';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 import { Timeline } from './Timeline';
 

@@ -11,13 +11,12 @@ import {
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
-import { useFrameCallback } from '@platform/gestures';
+import { useFrameCallback, withClock, type TimeStore } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
 import { HorizontalScroller, type HorizontalScrollerHandle } from '@platform/scroller';
 import type { EditorBlock } from '@app/ads/adTypes';
 import { SECTION_WIDTH, getBRollScenes } from '@app/ads/videoCreatorUtils';
 import { strings } from '@strings';
-import { withAd, type TimeStore } from '../TimeProvider';
 import type { ScenePatch } from '../editing/adEdits';
 import { bRollRecordingMaxDuration, laneMode, mainRestingOffsets } from '../editing/timelineRules';
 import type {
@@ -316,8 +315,10 @@ function TimelineView(props: TimelineProps) {
           <View style={mode === 'variation' && styles.untouchable}>
             <Pressable
               testID="timeline-b-roll-lane"
-              // A touch shortcut for the sidebar's mode toggle, which is the keyboard's way.
+              // A touch shortcut for the sidebar's mode toggle, which is the keyboard's way; for a
+              // screen reader, the group of the lane's tiles.
               tabIndex={-1}
+              role="group"
               aria-label={strings.VideoCreatorOverlay.b_roll}
               style={[
                 styles.lane,
@@ -357,6 +358,7 @@ function TimelineView(props: TimelineProps) {
               testID="timeline-main-lane"
               // A touch shortcut for the sidebar's mode toggle, which is the keyboard's way.
               tabIndex={-1}
+              role="group"
               aria-label={strings.VideoCreatorOverlay.main}
               style={[
                 styles.lane,
@@ -411,7 +413,7 @@ function TimelineView(props: TimelineProps) {
 }
 
 /** The timeline with the editor's clock. */
-export const Timeline = withAd(TimelineView);
+export const Timeline = withClock(TimelineView);
 export default Timeline;
 
 const styles = StyleSheet.create({

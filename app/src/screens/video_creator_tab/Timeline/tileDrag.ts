@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { animations } from '@platform/gestures';
+import { animations, RenderValue } from '@platform/gestures';
 import type { AdSceneType } from '@app/ads/adTypes';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
-import { RenderValue } from '@screens/video_creator_tab/TimeProvider';
 import {
   AUTO_SCROLL_MS_PER_PX,
   autoScrollRightBound,
@@ -17,12 +16,7 @@ import type { EditorAd, EditorScene } from '../VideoCreatorOverlay/editorTypes';
 // translation so a move lays nothing out), its lift, and the track scrolling by itself while the
 // finger is held near a screen edge, with the tile kept under the finger.
 
-/** Following the ad and going back: 100 ms, ease-in-out. */
-export const FOLLOW_MS = 100;
 export const LIFT_SCALE = 1.05;
-export const LONG_PRESS_MS = 300;
-/** A drag's reorder waits this long after the last step of an auto-scroll. */
-export const AUTO_SCROLL_REORDER_MS = 10;
 
 // The click that a mouse release ends with goes to whatever lies under both the press and the
 // release: after a drop that can be a lane, whose tap switches lanes. Such a click is no tap.

@@ -1,6 +1,6 @@
 // Development and test builds: `window.__timeline` reads the open editor's timeline (the editor
 // time, the track's offset and its flags) for the browser tests, and places its playhead. Production builds never load it.
-import type { RenderValue } from '@screens/video_creator_tab/TimeProvider';
+import type { RenderValue } from '@platform/gestures';
 import type { TimelineTrack } from './timelineTrack';
 
 interface Probe {

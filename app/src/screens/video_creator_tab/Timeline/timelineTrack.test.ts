@@ -1,7 +1,7 @@
 import type { ScrollEvent } from '@platform/scroller';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
-import { RenderValue } from '@screens/video_creator_tab/TimeProvider';
+import { RenderValue } from '@platform/gestures';
 import { draftOf } from '@testing/editorAds';
 import type { EditorAd } from '../VideoCreatorOverlay/editorTypes';
 import { act, renderHook } from '@testing-library/react';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import type { CameraViewProps } from '@platform/camera';
-import TimeProvider, { TimeContext, type TimeStore } from '../TimeProvider';
+import { TimeContext, TimeProvider, type TimeStore } from '@platform/gestures';
 import { CameraComponent } from './CameraComponent';
 import { ProcessingVideoPanel } from './ProcessingVideoPanel';
 

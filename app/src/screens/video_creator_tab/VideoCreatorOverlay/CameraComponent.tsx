@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CameraView, type CameraDevice, type CameraHandle } from '@platform/camera';
 import { windowSize } from '@components/windowSize';
 import { FPS } from '@app/ads/videoCreatorUtils';
-import { useTimeStore } from '../TimeProvider';
+import { useTimeStore } from '@platform/gestures';
 import type { EditorScene, VideoCreatorMode } from './editorTypes';
 
 /** The preset the editor records in: full HD, portrait. */

@@ -26,7 +26,12 @@ export function ProcessingVideoPanel({ processingVideoUri, processingProgress }:
         {processing ? (
           <>
             <View style={styles.bar}>
-              <ProgressBar height={10} width={windowSize().width - 60} mainLine={processingProgress} />
+              <ProgressBar
+                height={10}
+                width={windowSize().width - 60}
+                mainLine={processingProgress}
+                label={s.processing_video}
+              />
             </View>
             <Text style={[styles.line, styles.percent]}>{percentText(processingProgress)}</Text>
           </>

@@ -7,7 +7,7 @@ import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import { adUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
-import TimeProvider, { RenderValue } from '../TimeProvider';
+import { RenderValue, TimeProvider } from '@platform/gestures';
 import VideoCreatorOverlay from './VideoCreatorOverlay';
 import type { EditorAd, TimelineHandle } from './editorTypes';
 import type * as Slots from './editorSlots';
@@ -372,14 +372,18 @@ describe('a recorded take', () => {
   type Handlers = {
     onStartRecording(): void;
     onStoppedRecording(): void;
-    onMediaCaptured(video: { path: string }): void;
+    onMediaCaptured(video: { path: string; duration?: number }): void;
     onRecordingError(error: unknown): void;
   };
   const buttons = () => h.props.RecordButtons as Handlers;
   // The timeline is drawn in every mode, the record buttons only while recording.
   const adding = () => (h.props.Timeline as { addingVideo: boolean }).addingVideo;
 
-  async function record(duration: number, { thumbnail = 'file:///documents/t-thumbnail.png' } = {}) {
+  /** A take the probe gives `duration`, and the camera timed `recorded` (seconds) when given. */
+  async function record(
+    duration: number,
+    { thumbnail = 'file:///documents/t-thumbnail.png', recorded = undefined as number | undefined } = {},
+  ) {
     for (const mock of [h.copyToDocuments, h.getMetadata, h.generateThumbnail, h.saveSceneLocalData])
       mock.mockReset();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -394,7 +398,7 @@ describe('a recorded take', () => {
     await advance(10);
     await run(() => buttons().onStoppedRecording());
     expect(adding()).toBe(true);
-    await run(() => buttons().onMediaCaptured({ path: 'file:///tmp/camera.mp4' }));
+    await run(() => buttons().onMediaCaptured({ path: 'file:///tmp/camera.mp4', duration: recorded }));
     await flush();
   }
 
@@ -426,11 +430,14 @@ describe('a recorded take', () => {
   });
 
   it.each([
-    ['shorter than 0.4 s', 0.39, undefined, 'VideoDurationAlert'],
-    ['of no length the probe could read', Number.NaN, undefined, 'UnknownErrorAlert'],
-    ['without a picture', 2, '', 'UnknownErrorAlert'],
-  ] as const)('%s is refused with %s', async (_, duration, thumbnail, alert) => {
-    await record(duration, { thumbnail: thumbnail as string });
+    ['shorter than 0.4 s', 'VideoDurationAlert', 0.39, undefined, 0.39],
+    ['of no length the probe could read', 'UnknownErrorAlert', Number.NaN, undefined, undefined],
+    ['of no length, timed 2 s by the camera', 'UnknownErrorAlert', Number.NaN, undefined, 2],
+    // Stopped before its first frame: the file holds the container's header alone.
+    ['of no length, timed 0.05 s by the camera', 'VideoDurationAlert', Number.NaN, undefined, 0.05],
+    ['without a picture', 'UnknownErrorAlert', 2, '', 2],
+  ] as const)('%s is refused with %s', async (_, alert, duration, thumbnail, recorded) => {
+    await record(duration, { thumbnail: thumbnail as string, recorded });
     expect(nav.overlays().map((o) => o.name)).toEqual([alert]);
     expect(adding()).toBe(false);
     expect(navbar()).toMatchObject({ mode: 'main', selectedScene: null });

@@ -67,13 +67,10 @@ import { createTakeOperations, type TakeOperations } from './editorTakes';
 import type { EditorAd, TimelineHandle } from './editorTypes';
 import { ProcessingVideoPanel } from './ProcessingVideoPanel';
 import { getVideoStyles } from './videoLayout';
+import { AUTOPLAY_DELAY_MS, LOAD_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 /** The device flag the recorder tutorial sets once it has been seen. */
 export const VIEWED_TUTORIAL_KEY = 'viewedUGCVideoRecorderOnboarding';
-/** From the query's first answer to building the editor ad. */
-export const LOAD_DELAY_MS = 300;
-/** From the first loaded player to playing by itself. */
-export const AUTOPLAY_DELAY_MS = 300;
 /**
  * The largest save input sent so that it is finished without the page: the browser refuses such
  * requests past 64 KiB (the rest of the request included).

@@ -24,6 +24,7 @@ import type { EditorStore } from '../editor/editorStore';
 import { closestMainSceneEnd, findScene, toggledMode } from './editorModes';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
 import { fitCrop } from './videoLayout';
+import { CONFIRM_ANIMATION_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 // What the editor's children may do to the editor: change its mode and selection, and edit the ad.
 // Every edit builds a new ad and commits it through the draft (the render-side copy, the store, a
@@ -38,8 +39,6 @@ export interface EditorOperationDeps {
 
 /** The crops the format sheet offers, in this order. */
 const FORMAT_CHOICES = ['story', 'vertical', 'square'] as const;
-/** From a confirmed selected scene to its layout animation. */
-export const CONFIRM_ANIMATION_DELAY_MS = 10;
 
 export const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 

@@ -16,20 +16,19 @@ import type { EditorDraft } from '../editor/editorDraft';
 import type { EditorStore } from '../editor/editorStore';
 import { animateNextLayout, type EditorOperations } from './editorOperations';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from './editorTypes';
+import { ADDING_CLEAR_DELAY_MS, RECORDING_FLAG_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 // Takes entering the editor: recorded with the camera or picked from the library, copied under a
 // name of their own, probed and pictured, then laid into the ad as a block or a B-roll and opened
 // in "new_scene".
 
-/** From the camera's start to the recording flag. */
-const RECORDING_FLAG_DELAY_MS = 10;
-/** A new take stays in its adding state this long after it is in the ad. */
-const ADDING_CLEAR_DELAY_MS = 500;
 /** How near (seconds) a take's start may be to the ad's end for the timeline to stay there. */
 const END_OF_AD_SLACK = 0.1;
 
 /** A take that could not be copied, probed or pictured: no take to add. */
 class FailedTake extends Error {}
+/** A take whose file gives no length. */
+class TakeWithoutLength extends FailedTake {}
 
 export interface TakeDeps {
   timeline(): TimelineHandle | null;
@@ -93,7 +92,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     const uri = await copyToDocuments(path);
     const metadata = await getMetadata(uri);
     if (metadata.duration === undefined || !Number.isFinite(metadata.duration))
-      throw new FailedTake('The take has no length');
+      throw new TakeWithoutLength('The take has no length');
     return { ...metadata, uri, duration: metadata.duration };
   }
 
@@ -192,6 +191,16 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
         }
         take = await pictureTake(take);
       } catch (failure) {
+        // Stopped before its first frame: a file of no length that the camera timed too short. A
+        // tap-tap that quick is a take too short, as when the camera says it recorded no frames.
+        if (
+          failure instanceof TakeWithoutLength &&
+          Number.isFinite(video.duration) &&
+          isTakeTooShort(video.duration)
+        ) {
+          showVideoDurationAlert();
+          return;
+        }
         showFailedTake(failure);
         return;
       }

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { HorizontalScrollerHandle } from '@platform/scroller';
 import type { AdEditorAd, AdSceneType, EditorScene } from '@app/ads/adTypes';
-import type { RenderValue } from '../TimeProvider';
+import type { RenderValue } from '@platform/gestures';
 
 /** The editor's modes: what the video box and the control row under it show. */
 export type VideoCreatorMode = 'main' | 'b_roll' | 'preview' | 'variation' | 'new_scene' | 'selected_scene';

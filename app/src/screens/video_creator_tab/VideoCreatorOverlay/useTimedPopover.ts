@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { debounce } from 'lodash-es';
-
-/** A refused control's explanation closes by itself this long after it was last opened. */
-export const POPOVER_HIDE_MS = 4000;
+import { POPOVER_HIDE_MS } from '@screens/video_creator_tab/editor/timings';
 
 /** A popover that closes by itself 4000 ms after it was last opened. */
 export function useTimedPopover() {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDraftSaver, DRAFT_SAVE_DELAY_MS, type DraftSaverDeps } from './draftSaver';
+import { createDraftSaver, type DraftSaverDeps } from './draftSaver';
+import { DRAFT_SAVE_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The draft save: one save 4000 ms after the last request, skipped while recording or dragging,
 // never for an ad that is not a draft; the takes of removed scenes deleted only after a save that

@@ -1,3 +1,4 @@
+import { DRAFT_SAVE_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 // The editor's saving of a draft ad: every edit asks for a save, and one whole-ad save goes out 4000 ms
 // after the last request. The editor wires it to its state; this holds the timer, the flag the
 // navbar waits on and the takes of removed scenes, which are deleted only once the server has
@@ -5,8 +6,6 @@
 // and a save that cannot go for want of a connection goes once the connection is back. A refused save
 // leaves its edits counted as unsaved: the editor keeps them, and the next flush (a close) sends them
 // again rather than closing on them.
-
-export const DRAFT_SAVE_DELAY_MS = 4000;
 
 export interface DraftSaverDeps {
   /**

@@ -1,6 +1,7 @@
 import type { AdEditorAd, EditorScene, ServerAdLike } from '@app/ads/adTypes';
 import { FPS, getAllScenes } from '@app/ads/videoCreatorUtils';
 import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
+import { RUNNING_SEEK_DELAY_MS, STOPPED_SEEK_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 // Which takes the preview keeps mounted (at most three players), where each is sought and when,
 // and how each shows and sounds: the assembled ad played from its separate takes, following the
@@ -13,8 +14,6 @@ export const MAX_PLAYERS = 3;
 export const PLAYER_LEAD = 0.0333;
 /** Two pieces of one take that continue each other within this share a player. */
 const CONTINUES_WITHIN = 2 / FPS;
-export const RUNNING_SEEK_DELAY_MS = 100;
-export const STOPPED_SEEK_DELAY_MS = 30;
 
 /** The one key of every scene whose take is missing: only one of them is mounted at a time. */
 export const NO_TAKE_KEY = 'no-take';

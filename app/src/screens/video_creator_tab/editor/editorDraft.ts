@@ -1,4 +1,4 @@
-import { RenderValue } from '../TimeProvider';
+import { RenderValue } from '@platform/gestures';
 import type { EditorAd } from '../VideoCreatorOverlay/editorTypes';
 import type { EditorAction } from './editorState';
 import type { EditorStore } from './editorStore';

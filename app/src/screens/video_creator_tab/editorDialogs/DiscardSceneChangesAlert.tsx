@@ -3,9 +3,7 @@ import { strings } from '@strings';
 import type { ScreenProps } from '@app/boot/screens';
 import { Alert, options } from '@components/Alert';
 import { useDismissSelf } from '@components/overlay';
-
-/** Between putting the ad back and scrolling the timeline back, and again before leaving the mode. */
-export const DISCARD_STEP_MS = 10;
+import { DISCARD_STEP_MS } from '@screens/video_creator_tab/editor/timings';
 
 /**
  * Asks before the selected scene's changes are thrown away. The dialog closes as soon as the ad is

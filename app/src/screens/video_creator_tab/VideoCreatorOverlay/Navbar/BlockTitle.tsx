@@ -10,9 +10,7 @@ import { fonts, textShadow } from '@components/styleHelpers';
 import { useTapOutside } from '@components/TapOutsideProvider';
 import { pencilIcon } from '@assets/video_creator_icons/editorNavbarIcons';
 import type { BlockPatch } from '../../editing/adEdits';
-
-/** From the last keystroke to saving the title. */
-export const BLOCK_TITLE_SAVE_DELAY_MS = 500;
+import { BLOCK_TITLE_SAVE_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 export type SaveBlock = (patch: BlockPatch, block: Pick<EditorBlock, 'id'>) => Awaitable;
 

@@ -19,7 +19,6 @@ import type { EditorState } from '../../editor/editorState';
 import type { AdSettingsPatch } from '../../editing/adEdits';
 import type { EditorAd, TimelineHandle } from '../editorTypes';
 import {
-  BRIEF_ANIMATION_MS,
   HANDLE_HEIGHT,
   INITAL_HEIGHT,
   draggedHeight,
@@ -29,6 +28,7 @@ import {
 } from './briefRules';
 import { CreativeAssetItem } from './CreativeAssetItem';
 import { useBriefTexts, useKeyboardHeightChange } from './useBriefHooks';
+import { BRIEF_ANIMATION_MS } from '@screens/video_creator_tab/editor/timings';
 
 export interface BriefOverlayHandle {
   /** Hands a title or note still waiting for its timer to the editor now. */
@@ -115,11 +115,13 @@ export function BriefOverlay({
 
   const closeOverlay = () => {
     void animations.timing(open, 0, BRIEF_ANIMATION_MS);
-    void animations.timing(translateY, 0, BRIEF_ANIMATION_MS);
+    // Once the sheet is down (or its close was taken over), its content goes back to the top.
+    void animations
+      .timing(translateY, 0, BRIEF_ANIMATION_MS)
+      .then(() => list.current?.scrollTo({ y: 0, animated: true }));
     latest.current.onHide();
     store.dispatch({ type: 'brief_closed' });
     keyboard.dismiss();
-    setTimeout(() => list.current?.scrollTo({ y: 0, animated: true }), BRIEF_ANIMATION_MS);
   };
 
   // Taken when the finger goes down: a mouse soon leaves the 30 px strip, and only the view holding

@@ -22,7 +22,7 @@ export function DownloadButton({ ad }: { ad: EditorAd }) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.TRUE_BLACK} />
+        <ActivityIndicator aria-label="Loading" size="small" color={colors.TRUE_BLACK} />
       ) : (
         <Image source={downloadIcon} tintColor={colors.TRUE_BLACK} resizeMode="contain" style={styles.icon} />
       )}

@@ -25,7 +25,7 @@ export function RenderButton({ onPress, loading, refused = false, label }: Rende
       style={({ pressed }) => [styles.button, refused && styles.refused, pressed && styles.pressed]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.WHITE} />
+        <ActivityIndicator aria-label="Loading" size="small" color={colors.WHITE} />
       ) : (
         <Image source={tickIcon} tintColor={colors.WHITE} resizeMode="contain" style={styles.tick} />
       )}

@@ -7,7 +7,7 @@ import { TapOutsideProvider } from '@components/TapOutsideProvider';
 import { advance, flush } from '@components/testing';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
-import TimeProvider, { RenderValue, TimeContext, type TimeStore } from '../../TimeProvider';
+import { RenderValue, TimeContext, TimeProvider, type TimeStore } from '@platform/gestures';
 import type { EditorAd, TimelineHandle } from '../editorTypes';
 import { followHandOver } from '../../editor/editorHandOver';
 import { initialEditorState } from '../../editor/editorState';
@@ -20,11 +20,11 @@ import { files } from '@platform/files';
 import { photoLibrary } from '@platform/photoLibrary';
 import * as mediaPicker from '@components/mediaPicker';
 import {
-  REFUSAL_MESSAGE_MS,
   STILL_RENDERING_MESSAGE,
   VideoCreatorNavbar,
   type VideoCreatorNavbarProps,
 } from './VideoCreatorNavbar';
+import { REFUSAL_MESSAGE_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The editor's top bar on the real navigation, inside a stand-in editor that holds the props the
 // overlay would: what each mode shows, when a close may dismiss the editor (after the waiting save,

@@ -20,7 +20,7 @@ import { patchBlock, type AdSettingsPatch, type ScenePatch } from '../../editing
 import { useEditorStore } from '../../editor/editorContext';
 import { closeAfterSave, openSubmittedReview } from '../../editor/editorRoads';
 import { removeAdMutation } from '../../removeAdMutation';
-import { withAd, type TimeStore } from '../../TimeProvider';
+import { withClock, type TimeStore } from '@platform/gestures';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import { BlockTitle, type BlockTitleHandle, type SaveBlock } from './BlockTitle';
 import { BriefOverlay, type BriefOverlayHandle } from './BriefOverlay';
@@ -28,13 +28,10 @@ import { DownloadButton } from './DownloadButton';
 import { RenderButton } from './RenderButton';
 import { hasSelectedSceneChanged } from '../editorModes';
 import { SceneMoreButton } from './SceneMoreButton';
+import { GO_BACK_ANIMATION_DELAY_MS, REFUSAL_MESSAGE_MS } from '@screens/video_creator_tab/editor/timings';
 
 /** The bar's row, under the status bar. */
 export const NAVBAR_ROW_HEIGHT = 56;
-/** From leaving a selected scene to its layout animation. */
-export const GO_BACK_ANIMATION_DELAY_MS = 10;
-/** How long the refusal of a second render stays up. */
-export const REFUSAL_MESSAGE_MS = 4000;
 /** Said when Render is pressed while the upload store still works on the ad. */
 export const STILL_RENDERING_MESSAGE =
   'This ad is still being uploaded or rendered. Render again once it is done, so your newer changes are not lost.';
@@ -445,7 +442,7 @@ function VideoCreatorNavbarView(props: Props) {
 }
 
 /** The editor's top bar, on the editor's clock. */
-export const VideoCreatorNavbar = withAd(VideoCreatorNavbarView);
+export const VideoCreatorNavbar = withClock(VideoCreatorNavbarView);
 
 function BackIcon({ label, onPress }: { label: string; onPress(): void }) {
   return (

@@ -1,10 +1,11 @@
+import { BRIEF_KEYBOARD_DOWN_MS, BRIEF_KEYBOARD_UP_MS } from '@screens/video_creator_tab/editor/timings';
+
 // The brief sheet's geometry: where a released drag takes it, and how it follows the keyboard.
 // Pixels; velocities in pixels per second, positive downward.
 
 /** The height the sheet opens to, and the line between staying and snapping back. */
 export const INITAL_HEIGHT = 250;
 export const HANDLE_HEIGHT = 30;
-export const BRIEF_ANIMATION_MS = 300;
 
 export type ReleaseTarget =
   | { kind: 'full'; to: number }
@@ -48,7 +49,9 @@ export interface KeyboardMoveInput {
 export function keyboardMove(input: KeyboardMoveInput): { to: number; durationMs: number } | null {
   const { previous, height, translateY, maxHeight, timelineHeight, windowHeight, open } = input;
   if (!(translateY > maxHeight / 2) || timelineHeight === 0) return null;
-  if (height > timelineHeight && height > previous) return { to: windowHeight - height, durationMs: 1 };
-  if (height < previous && open === 1) return { to: windowHeight - timelineHeight, durationMs: 50 };
+  if (height > timelineHeight && height > previous)
+    return { to: windowHeight - height, durationMs: BRIEF_KEYBOARD_UP_MS };
+  if (height < previous && open === 1)
+    return { to: windowHeight - timelineHeight, durationMs: BRIEF_KEYBOARD_DOWN_MS };
   return null;
 }

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { Keyboard, KeyboardEventName, KeyboardListener } from '@platform/keyboard';
-import { BRIEF_SAVE_DELAY_MS, useBriefTexts, useKeyboardHeightChange } from './useBriefHooks';
+import { useBriefTexts, useKeyboardHeightChange } from './useBriefHooks';
+import { BRIEF_SAVE_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The brief's title and note reach the ad 1000 ms after the last keystroke, with the fields' values of
 // that moment; the keyboard's height changes are reported with the height before them.

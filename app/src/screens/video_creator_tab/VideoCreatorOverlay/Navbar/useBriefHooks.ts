@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { keyboard as platformKeyboard, type Keyboard } from '@platform/keyboard';
 import type { AdSettingsPatch } from '../../editing/adEdits';
-
-/** From the last keystroke in the brief's title or note to handing them to the editor. */
-export const BRIEF_SAVE_DELAY_MS = 1000;
+import { BRIEF_SAVE_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 interface Texts {
   title?: string | null;

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import TimeProvider, { TimeContext, type TimeStore } from '../../TimeProvider';
+import { TimeContext, TimeProvider, type TimeStore } from '@platform/gestures';
 import type { EditorAd } from '../editorTypes';
 import { PlayingButton } from './PlayingButtons';
 

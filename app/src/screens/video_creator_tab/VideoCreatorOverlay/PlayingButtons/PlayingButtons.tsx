@@ -9,7 +9,7 @@ import {
   replayButtonIcon,
 } from '@assets/video_creator_icons/recordControlIcons';
 import { FPS } from '@app/ads/videoCreatorUtils';
-import { withAd, type TimeStore } from '../../TimeProvider';
+import { withClock, type TimeStore } from '@platform/gestures';
 import type { EditorAd } from '../editorTypes';
 
 // The play, pause and replay button that drives the editor's clock, its row in variation mode, and
@@ -63,14 +63,14 @@ function PlayingButtonView({ isAdFetched, ad, timeStore }: PlayingButtonProps) {
             style={[styles.icon, !atEnd && !isPlaying && styles.playNudge]}
           />
         ) : (
-          <ActivityIndicator color={colors.TRUE_BLACK} />
+          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} />
         )}
       </Pressable>
     </View>
   );
 }
 
-export const PlayingButton = withAd(PlayingButtonView);
+export const PlayingButton = withClock(PlayingButtonView);
 
 /** The bottom row of variation mode: the play button alone, centred. */
 export function PlayingButtons({ isAdFetched, ad }: { isAdFetched: boolean; ad: EditorAd | null }) {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { AdEditorAd, EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import type { VideoHandle, VideoProps } from '@platform/video';
-import TimeProvider, { TimeContext, type TimeStore } from '../../TimeProvider';
+import { TimeContext, TimeProvider, type TimeStore } from '@platform/gestures';
 import type { EditorAd } from '../editorTypes';
 import { PreviewPlayer } from './PreviewPlayer';
 

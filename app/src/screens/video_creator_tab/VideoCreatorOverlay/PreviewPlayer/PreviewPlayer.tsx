@@ -12,12 +12,11 @@ import {
   visibleSceneIdAt,
   type KeyedScene,
 } from '../../editing/previewSchedule';
-import { withAd, type TimeStore } from '../../TimeProvider';
+import { useRenderValue, withClock, type TimeStore } from '@platform/gestures';
 import type { EditorAd, EditorScene, VideoCreatorMode } from '../editorTypes';
 import { EmptyScene } from './EmptyScene';
 import { PlayerWrapper } from './PlayerWrapper/PlayerWrapper';
 import { useClockEnd } from './useClockEnd';
-import { useRenderValue } from '../../useRenderValue';
 
 // The ad played from its separate takes, following the editor's clock: at most three players are
 // mounted (the scenes playing now and the next ones), the ones still to come are parked at their
@@ -195,7 +194,7 @@ export function PreviewPlayerView({
   );
 }
 
-export const PreviewPlayer = withAd(PreviewPlayerView);
+export const PreviewPlayer = withClock(PreviewPlayerView);
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },

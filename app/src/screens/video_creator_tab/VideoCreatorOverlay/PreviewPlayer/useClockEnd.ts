@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { EditorAd } from '../editorTypes';
 import { endOfAd } from '../../editing/previewSchedule';
-import type { TimeStore } from '../../TimeProvider';
+import type { TimeStore } from '@platform/gestures';
 
 /**
  * Stops the clock at the ad's end and leaves it there, on the last frame: the clock advances once

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { advance, useAnimationClock } from '@components/testing';
 import { PressOnScreenProvider } from '@components/PressOnScreenProvider';
 import { clearRecorded, recorded } from '@platform/callRecorder';
-import TimeProvider from '../../TimeProvider';
+import { TimeProvider } from '@platform/gestures';
 import type { EditorAd, VideoCreatorMode } from '../editorTypes';
 import type { CameraHandle, RecordVideoOptions } from '@platform/camera';
 import { RecordButtons } from './RecordButtons';

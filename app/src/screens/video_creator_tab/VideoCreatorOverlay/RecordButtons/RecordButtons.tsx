@@ -7,19 +7,25 @@ import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { importIcon, previewIcon, recordIcon } from '@assets/video_creator_icons/recordControlIcons';
 import type { CameraCaptureError, CameraHandle, VideoFile } from '@platform/camera';
-import { useTapGesture, type TapGestureState } from '@platform/gestures';
+import {
+  RenderValue,
+  useRenderValue,
+  useTapGesture,
+  withClock,
+  type TapGestureState,
+  type TimeStore,
+} from '@platform/gestures';
 import { useAnnouncedUnavailable } from '@platform/accessibility';
 import { haptics } from '@platform/haptics';
 import { keyboardPress } from '@platform/keyboardPress';
 import { strings } from '@strings';
 import { FPS } from '@app/ads/videoCreatorUtils';
-import { withAd, RenderValue, type TimeStore } from '../../TimeProvider';
 import { bRollRecordingRefusedAt } from '../../editing/timelineRules';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import { PlayingButton, controlRowStyle } from '../PlayingButtons/PlayingButtons';
 import { createRecordPress, type RecordPressLook } from './recordPress';
-import { useRenderValue } from '../../useRenderValue';
 import { useTimedPopover } from '../useTimedPopover';
+import { RECORD_CORE_TIMING_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The control row of the recording and preview modes: import, the record button and Preview; in
 // preview the play button and the way back to recording.
@@ -184,7 +190,7 @@ function RecordButtonsView({
   );
 }
 
-export const RecordButtons = withAd(RecordButtonsView);
+export const RecordButtons = withClock(RecordButtonsView);
 
 export interface RecordButtonProps extends Partial<TakeHandlers> {
   camera: CameraHandle | null;
@@ -252,7 +258,7 @@ export function RecordButton({
     const spring = (value: Animated.Value, toValue: number, config?: typeof ANIMATION_CONFIG) =>
       Animated.spring(value, { toValue, ...config, useNativeDriver: false });
     const timing = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: 200, useNativeDriver: false });
+      Animated.timing(value, { toValue, duration: RECORD_CORE_TIMING_MS, useNativeDriver: false });
     // The held look wins over the recording look.
     const held = look.holding;
     const animations = [

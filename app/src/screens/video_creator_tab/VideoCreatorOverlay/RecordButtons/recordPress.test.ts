@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraHandle, RecordVideoOptions } from '@platform/camera';
+import { RenderValue } from '@platform/gestures';
 import { createRecordPress, type RecordPressDeps } from './recordPress';
 
 // The record button's press machine on fake timers: tap against hold at the 200 ms line, the idle
@@ -8,7 +9,7 @@ import { createRecordPress, type RecordPressDeps } from './recordPress';
 
 function setup() {
   const calls: string[] = [];
-  const timeline = { scrolling: { value: false }, snapping: { value: false } };
+  const timeline = { scrolling: new RenderValue(false), snapping: new RenderValue(false) };
   let take: RecordVideoOptions | null = null;
   const camera: CameraHandle = {
     startRecording: vi.fn((options: RecordVideoOptions) => {
@@ -96,18 +97,19 @@ describe('the record button', () => {
     expect(looks.at(-1)).toBe('stopped');
   });
 
-  it('waits for the timeline to come to rest, polling every 50 ms', async () => {
+  it('waits for the timeline to come to rest and starts at the write that brings it there', async () => {
     const { press, timeline, camera } = setup();
     timeline.snapping.value = true;
     await press(10);
     await vi.advanceTimersByTimeAsync(200);
     expect(camera.startRecording).not.toHaveBeenCalled();
+    // A snap that hands over to a scroll in one turn is no rest.
     timeline.snapping.value = false;
     timeline.scrolling.value = true;
     await vi.advanceTimersByTimeAsync(100);
     expect(camera.startRecording).not.toHaveBeenCalled();
     timeline.scrolling.value = false;
-    await vi.advanceTimersByTimeAsync(50);
+    await vi.advanceTimersByTimeAsync(0);
     expect(camera.startRecording).toHaveBeenCalledTimes(1);
   });
 

@@ -1,17 +1,17 @@
 import type { CameraCaptureError, CameraHandle, VideoFile } from '@platform/camera';
+import type { RenderValue } from '@platform/gestures';
 import type { HapticKind } from '@platform/haptics';
+import {
+  COOL_DOWN_MS,
+  HOLD_MS,
+  RELEASE_CLEAN_UP_MS,
+  STOP_DELAY_MS,
+  STOP_HAPTIC_DELAY_MS,
+  TIMELINE_IDLE_CHECK_MS,
+} from '@screens/video_creator_tab/editor/timings';
 
 // The record button's tap-or-hold machine, apart from its drawing: a tap starts a take that runs
 // until the next tap; a press held for HOLD_MS records while held.
-
-export const HOLD_MS = 200;
-/** The last moments after a release still belong to the take. */
-export const STOP_DELAY_MS = 150;
-export const STOP_HAPTIC_DELAY_MS = 100;
-/** Presses right after a take ended are ignored. */
-export const COOL_DOWN_MS = 500;
-export const RELEASE_CLEAN_UP_MS = 500;
-export const TIMELINE_POLL_MS = 50;
 
 export interface RecordPressLook {
   holding: boolean;
@@ -19,9 +19,11 @@ export interface RecordPressLook {
   justStopped: boolean;
 }
 
+type Flag = Pick<RenderValue<boolean>, 'value' | 'addListener'>;
+
 interface TimelineFlags {
-  scrolling: { value: boolean };
-  snapping: { value: boolean };
+  scrolling: Flag;
+  snapping: Flag;
 }
 
 export interface RecordPressDeps {
@@ -72,11 +74,30 @@ export function createRecordPress(deps: RecordPressDeps): RecordPress {
     timers.add(timer);
   };
 
+  // Waits for a write of either flag; dispose ends every wait.
+  const waits = new Set<() => void>();
+  const nextFlagWrite = (timeline: TimelineFlags) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        stopScrolling();
+        stopSnapping();
+        waits.delete(done);
+        resolve();
+      };
+      const stopScrolling = timeline.scrolling.addListener(done);
+      const stopSnapping = timeline.snapping.addListener(done);
+      waits.add(done);
+    });
+
+  // The first look comes TIMELINE_IDLE_CHECK_MS after the call; a timeline still scrolling or
+  // snapping is then waited for until the write that brings it to rest (its momentum or snap end).
+  // The flags are read again after the writer's turn: one flag cleared as the other is set is no rest.
   async function waitForIdleTimeline() {
+    await wait(TIMELINE_IDLE_CHECK_MS);
     for (;;) {
-      await wait(TIMELINE_POLL_MS);
       const timeline = deps.timeline();
-      if (!timeline || (!timeline.scrolling.value && !timeline.snapping.value)) return;
+      if (disposed || !timeline || (!timeline.scrolling.value && !timeline.snapping.value)) return;
+      await nextFlagWrite(timeline);
     }
   }
 
@@ -181,6 +202,7 @@ export function createRecordPress(deps: RecordPressDeps): RecordPress {
     },
     dispose() {
       disposed = true;
+      for (const done of [...waits]) done();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     },

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { windowSize } from '@components/windowSize';
 import { SELECTED_SCENE_WIDTH } from '@app/ads/videoCreatorUtils';
-import TimeProvider, { RenderValue } from '../../TimeProvider';
+import { RenderValue, TimeProvider } from '@platform/gestures';
 import { draftOf } from '@testing/editorAds';
 import type { EditorAd, TimelineHandle } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';

@@ -4,7 +4,7 @@ import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import type { EditorBlock } from '@app/ads/adTypes';
 import { SELECTED_SCENE_WIDTH, getBRollScenes, getMainScenes } from '@app/ads/videoCreatorUtils';
 import { recordingSceneOf } from '../../editing/trims';
-import { withAd, type TimeStore } from '../../TimeProvider';
+import { withClock, type TimeStore } from '@platform/gestures';
 import type { EditorDraft } from '../../editor/editorDraft';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
@@ -138,7 +138,7 @@ function TrimPanelView(props: SelectedSceneTimelineProps) {
   );
 }
 
-const TrimPanelWithClock = withAd(TrimPanelView);
+const TrimPanelWithClock = withClock(TrimPanelView);
 
 /** The trim panel; a new selection makes a new one. */
 export function SelectedSceneTimeline(props: Omit<SelectedSceneTimelineProps, 'timeStore'>) {

@@ -3,12 +3,15 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
-import { animations, usePanGesture } from '@platform/gestures';
+import { animations, usePanGesture, type RenderValue } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
 import { STRIP_LEFT_PX, type TrimContext, type TrimKind } from '../../editing/trims';
-import type { RenderValue } from '../../TimeProvider';
 import type { EditorAd, EditorScene } from '../editorTypes';
 import { TrimSliderState, type Handle, type Held, type TrimPair } from './trimSlider';
+import {
+  TRIM_MESSAGE_FADE_IN_DELAY_MS,
+  TRIM_MESSAGE_FADE_OUT_MS,
+} from '@screens/video_creator_tab/editor/timings';
 
 // Two handles and the kept window between them, over the trim strip. During a drag only render-side
 // values change: the handles, the window and the messages move by their own animated styles, and
@@ -273,11 +276,14 @@ function TrimMessage({
   }, [touching, held, label]);
   useEffect(() => {
     if (!shown) {
-      void animations.timing(opacity, 0, 150);
+      void animations.timing(opacity, 0, TRIM_MESSAGE_FADE_OUT_MS);
       return undefined;
     }
     // A fade-in still waiting when the message goes must not bring it back.
-    const wait = setTimeout(() => void animations.spring(opacity, 1, { damping: 20 }), 50);
+    const wait = setTimeout(
+      () => void animations.spring(opacity, 1, { damping: 20 }),
+      TRIM_MESSAGE_FADE_IN_DELAY_MS,
+    );
     return () => clearTimeout(wait);
   }, [shown, opacity]);
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EditorBlock } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
-import { RenderValue, type TimeStore } from '../../TimeProvider';
+import { RenderValue, type TimeStore } from '@platform/gestures';
 import { draftOf } from '@testing/editorAds';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';

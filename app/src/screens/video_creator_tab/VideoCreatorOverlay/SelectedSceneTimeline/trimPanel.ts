@@ -1,18 +1,16 @@
 import type { EditorBlock } from '@app/ads/adTypes';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { applyTrim, type RecordingScene, type TrimKind } from '../../editing/trims';
-import { RenderValue, type TimeStore } from '../../TimeProvider';
+import { RenderValue, type TimeStore } from '@platform/gestures';
 import type { EditorDraft } from '../../editor/editorDraft';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
 import type { TrimPair } from './trimSlider';
+import { CLOCK_FOLLOW_MS } from '@screens/video_creator_tab/editor/timings';
 
 // What the trim panel does with the slider's positions: every movement previews the ad through the
 // draft (the B-rolls that follow a main scene included) and moves the selected-scene player to the
 // moved edge; the release commits the blocks.
-
-/** A B-roll's end drag moves the clock to its new end this long after each movement. */
-export const CLOCK_FOLLOW_MS = 50;
 
 /** What the panel reads at each call: the overlay's latest props. */
 export interface TrimPanelInputs {

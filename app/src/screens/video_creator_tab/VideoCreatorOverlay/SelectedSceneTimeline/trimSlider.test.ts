@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { strings } from '@strings';
-import { RenderValue } from '../../TimeProvider';
+import { RenderValue } from '@platform/gestures';
 import type { EditorAd, EditorScene } from '../editorTypes';
 import { TrimSliderState } from './trimSlider';
 import { sceneById, trimTestAd } from './trimTestAd';

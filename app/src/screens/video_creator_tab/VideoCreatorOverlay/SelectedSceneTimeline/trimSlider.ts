@@ -10,7 +10,7 @@ import {
   type TrimContext,
   type TrimKind,
 } from '../../editing/trims';
-import { RenderValue } from '../../TimeProvider';
+import { RenderValue } from '@platform/gestures';
 
 // The trim slider's drags, apart from their drawing: each movement of a handle or of the kept window
 // becomes a position held in its bounds (or a snap), the flags the handles draw, the haptics and the

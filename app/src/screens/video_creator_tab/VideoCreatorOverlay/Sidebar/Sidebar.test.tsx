@@ -4,7 +4,7 @@ import { PressOnScreenProvider } from '@components/PressOnScreenProvider';
 import { clearRecorded, recorded } from '@platform/callRecorder';
 import type { EditorScene } from '@app/ads/adTypes';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
-import TimeProvider, { useTimeStore, type TimeStore } from '../../TimeProvider';
+import { TimeProvider, useTimeStore, type TimeStore } from '@platform/gestures';
 import type { VideoCreatorMode } from '../editorTypes';
 import { Sidebar, type SidebarProps } from './Sidebar';
 import { adOf, sceneOf } from './sidebarTestAd';

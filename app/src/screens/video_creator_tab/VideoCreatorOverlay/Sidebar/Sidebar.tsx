@@ -7,11 +7,10 @@ import type { EditorScene } from '@app/ads/adTypes';
 import { Popover, PopoverContent, PopoverLabel, PopoverTrigger } from '@components/Popover';
 import { haptics } from '@platform/haptics';
 import { strings } from '@strings';
-import { withAd, RenderValue, type TimeStore } from '../../TimeProvider';
+import { RenderValue, useRenderValue, withClock, type TimeStore } from '@platform/gestures';
 import type { EditorAd, VideoCreatorMode } from '../editorTypes';
 import { SidebarButton } from './SidebarButton';
 import { sidebarButtons, splitTargetsAt, volumeIcon } from './sidebarRules';
-import { useRenderValue } from '../../useRenderValue';
 import { useTimedPopover } from '../useTimedPopover';
 
 // The column of labelled buttons at the right edge of the editor's picture: the selected scene's
@@ -170,7 +169,7 @@ function SidebarView({
 }
 
 /** The sidebar on the editor's clock. */
-export const Sidebar = withAd(SidebarView);
+export const Sidebar = withClock(SidebarView);
 
 const styles = StyleSheet.create({
   column: {

@@ -13,10 +13,10 @@ import { colors } from '@components/theme';
 import { BlurView } from '@platform/blur';
 import { Video, useMediaUrl, type VideoHandle, type VideoProgressEvent } from '@platform/video';
 import { PLAYER_LEAD } from '../../editing/previewSchedule';
-import { RenderValue, withAd, type TimeStore } from '../../TimeProvider';
+import { RenderValue, useRenderValue, withClock, type TimeStore } from '@platform/gestures';
 import type { EditorScene } from '../editorTypes';
 import { mediaAddress } from '../PreviewPlayer/mediaAddress';
-import { useRenderValue } from '../../useRenderValue';
+import { READY_AFTER_SEEK_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The take of the scene open in the trim panel, looping between its trims; and a library video
 // while it is being prepared, paused under a blur.
@@ -42,8 +42,6 @@ export interface SelectedScenePlayerProps {
   ref?: Ref<SelectedScenePlayerHandle> | RefObject<unknown>;
 }
 
-/** After the first seek lands, the frame there is given this long to show before the blur goes. */
-export const READY_AFTER_SEEK_MS = 200;
 /** Opacity while the timeline is scrubbed, so the preview beneath shows through. */
 const SCRUBBING_OPACITY = 0.1;
 
@@ -177,7 +175,7 @@ export function SelectedScenePlayerView({
   );
 }
 
-export const SelectedScenePlayer = withAd(SelectedScenePlayerView);
+export const SelectedScenePlayer = withClock(SelectedScenePlayerView);
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden', zIndex: 1000 },

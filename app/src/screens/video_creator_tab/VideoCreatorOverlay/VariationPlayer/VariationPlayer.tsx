@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Video, type VideoHandle } from '@platform/video';
 import { reachedEnd } from '../../editing/previewSchedule';
-import { withAd, type TimeStore } from '../../TimeProvider';
+import { withClock, type TimeStore } from '@platform/gestures';
 import type { EditorAd } from '../editorTypes';
 import { useClockEnd } from '../PreviewPlayer/useClockEnd';
 
@@ -79,7 +79,7 @@ export function VariationPlayerView({
   );
 }
 
-export const VariationPlayer = withAd(VariationPlayerView);
+export const VariationPlayer = withClock(VariationPlayerView);
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden', zIndex: 100 },

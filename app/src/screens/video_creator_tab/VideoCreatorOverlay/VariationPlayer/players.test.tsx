@@ -2,7 +2,7 @@ import { createRef, useContext, type Ref } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import type { EditorScene } from '@app/ads/adTypes';
 import type { VideoHandle, VideoProps } from '@platform/video';
-import TimeProvider, { TimeContext, type TimeStore } from '../../TimeProvider';
+import { TimeContext, TimeProvider, type TimeStore } from '@platform/gestures';
 import type { EditorAd } from '../editorTypes';
 import { PreviewThumbnail, thumbnailOf } from './PreviewThumbnail';
 import { loopStep, SelectedScenePlayer, type SelectedScenePlayerHandle } from './SelectedScenePlayer';

@@ -1,7 +1,13 @@
 import { createRef, useContext, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
-import TimeProvider, { TimeContext, withAd, type TimeContextValue, type TimeStore } from './TimeProvider';
+import {
+  TimeContext,
+  TimeProvider,
+  withClock,
+  type TimeContextValue,
+  type TimeStore,
+} from '@platform/gestures';
 
 let frames: Array<(now: number) => void> = [];
 beforeEach(() => {
@@ -90,7 +96,7 @@ it('keeps one advance when started twice, and leaves time to its writers while s
   expect(clock().time!.value).toBeCloseTo(7.5);
 });
 
-describe('withAd', () => {
+describe('withClock', () => {
   interface Props {
     label: string;
     timeStore: TimeStore;
@@ -105,7 +111,7 @@ describe('withAd', () => {
   Shown.options = { statusBar: { style: 'light' } };
 
   it('adds the clock, passes props and the handle through, and keeps static members', () => {
-    const Wrapped = withAd(Shown);
+    const Wrapped = withClock(Shown);
     const handle = createRef<string>();
     render(
       <TimeProvider>
