@@ -22,13 +22,15 @@ interface FocusStep {
   what: string;
   /** Its place in document order among the scope's elements. */
   order: number;
+  /** Its place in the walk's list of focused elements (-1 for none). */
+  visit: number;
   /** Whether it looks different focused from unfocused (or has a ring). */
   marked: boolean;
   interactive: boolean;
   /** Whether Tab can land on it (a dialog's box takes the focus from code only). */
   stop: boolean;
   /** Its box on screen as it took the focus. */
-  box: { x: number; y: number; width: number; height: number; scrolledY: number };
+  box: { x: number; y: number; width: number; height: number; scrolledY: number; scrolledX: number };
   /** In a horizontally scrolling list: which list (document order) and which of its cells. */
   cell: { list: number; index: number } | null;
 }
@@ -209,6 +211,7 @@ function installProbe() {
     current = null;
     if (!el || el === document.body || !scope().contains(el))
       return {
+        visit: -1,
         what: '',
         order: -1,
         marked: false,
@@ -225,6 +228,14 @@ function installProbe() {
     const rect = el.getBoundingClientRect();
     let scrolledY = rect.top;
     for (let node = el.parentElement; node; node = node.parentElement) scrolledY += node.scrollTop;
+    // Along a row, where it lies in its track: a track that scrolls (natively or by a transform) to
+    // bring the next stop into view moves the stops between two readings.
+    let scrolledX = rect.left;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      scrolledX += node.scrollLeft;
+      const transform = getComputedStyle(node).transform;
+      if (transform && transform !== 'none') scrolledX -= new DOMMatrix(transform).m41;
+    }
     // A horizontal list of cards is read a whole card at a time, from one card to the next.
     let cell: { list: number; index: number } | null = null;
     for (let node: Element | null = el; node?.parentElement; node = node.parentElement) {
@@ -238,15 +249,21 @@ function installProbe() {
       }
     }
     return {
+      visit: visited.push(el) - 1,
       what: describe(el),
       order: all().indexOf(el),
       cell,
-      box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height, scrolledY },
+      box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height, scrolledY, scrolledX },
       marked: false,
       interactive: roles.has(roleOf(el)),
       stop: el.tabIndex >= 0,
     };
   };
+  // The elements the walk has focused, in turn: their document order is read again once it is over,
+  // since a list that updates meanwhile (a render's progress on a card) shifts every later index.
+  const visited: Element[] = [];
+  const startWalk = () => void visited.splice(0);
+  const ordersNow = () => visited.map((el) => all().indexOf(el));
   const blurCurrent = () => current?.el.blur();
   /** Whether the focus showed, then the focus back where it was. */
   const refocus = () => {
@@ -332,6 +349,8 @@ function installProbe() {
     blurSettled,
     layoutSettled,
     dialogAwaitsFocus,
+    startWalk,
+    ordersNow,
   };
 }
 
@@ -346,6 +365,8 @@ type ProbeWindow = Window & {
     blurSettled(): Promise<void>;
     layoutSettled(): Promise<void>;
     dialogAwaitsFocus(): boolean;
+    startWalk(): void;
+    ordersNow(): number[];
   };
 };
 
@@ -426,6 +447,7 @@ export async function catalogueLayer(opener: string, title: string): Promise<Ope
 /** Presses Tab until the focus comes round to where it started (or `max` presses). */
 async function tabWalk(page: Page, max: number): Promise<FocusStep[]> {
   const a11y = await probe(page);
+  await page.evaluate(() => (window as unknown as ProbeWindow).__a11y.startWalk());
   const steps: FocusStep[] = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');
@@ -436,7 +458,12 @@ async function tabWalk(page: Page, max: number): Promise<FocusStep[]> {
     if (steps.length > 0 && step.order === steps[0].order) break;
     steps.push(step);
   }
-  return steps;
+  const orders = await page.evaluate(() => (window as unknown as ProbeWindow).__a11y.ordersNow());
+  // An element gone since keeps the place it had when focused.
+  return steps.map((step) => ({
+    ...step,
+    order: (orders[step.visit] ?? -1) >= 0 ? orders[step.visit] : step.order,
+  }));
 }
 
 /**
@@ -513,7 +540,9 @@ export function auditScreens(cases: Case[]): void {
           const level = Math.abs(middle(now) - middle(before)) < Math.min(now.height, before.height) / 2;
           const overlaps = (a: number, b: number) => a < b + before.height && a + now.height > b;
           const sameRow = level && overlaps(now.scrolledY, before.scrolledY);
-          const ahead = sameRow ? now.x >= before.x : now.y >= before.y || now.scrolledY >= before.scrolledY;
+          const ahead = sameRow
+            ? now.x >= before.x || now.scrolledX >= before.scrolledX
+            : now.y >= before.y || now.scrolledY >= before.scrolledY;
           return ahead ? [] : [`${placed[i].what} -> ${step.what}`];
         });
         expect(backwards).toEqual([]);
