@@ -1,5 +1,9 @@
 import type { AdEditorAd, EditorBlock, EditorScene, ServerAdLike } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { createEditorDraft } from '@screens/video_creator_tab/editor/editorDraft';
+import { initialEditorState } from '@screens/video_creator_tab/editor/editorState';
+import { createEditorStore } from '@screens/video_creator_tab/editor/editorStore';
+import type { EditorAd } from '@screens/video_creator_tab/VideoCreatorOverlay/editorTypes';
 
 // A compact ad: blocks in play order, each with its main take and its B-rolls (offsets from the
 // block's start). A take with `server` set is stored on the server (its layer has a medium).
@@ -64,4 +68,11 @@ export function adOf(blocks: BlockSpec[]): AdEditorAd<ServerAdLike> {
     },
   }));
   return getNormalizedAd({ id: 'ad', state: 'draft', duration: 0, blocks: { items } } as never);
+}
+
+/** The editor's draft of `ad`, over a store opened on it; `saveAd` hears each commit's save request. */
+export function draftOf(ad: EditorAd, saveAd: () => void = () => undefined) {
+  const opening = { ad, cameraPermission: 'authorized', microphonePermission: 'authorized' };
+  const store = createEditorStore({ ...initialEditorState(opening), ad });
+  return createEditorDraft(store, { saveAd });
 }

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventEmitter, Events } from './EventEmitter';
 
 describe('EventEmitter', () => {
-  it('names the twelve events by themselves', () => {
-    expect(Object.keys(Events)).toHaveLength(12);
+  it('names the eleven events by themselves', () => {
+    expect(Object.keys(Events)).toHaveLength(11);
     for (const [key, value] of Object.entries(Events)) expect(value).toBe(key);
   });
 

@@ -53,7 +53,7 @@ function MainSceneTile(props: MainSceneProps) {
     const ad = values.adSharedValue.value;
     if (!ad) return;
     const next = reorderBlocks(ad, blockId, drag.position.value);
-    if (next) values.adSharedValue.value = next;
+    if (next) values.previewAd(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- drag is made once, below
   }, [blockId, values]);
 

@@ -4,6 +4,7 @@ import { advance, useAnimationClock } from '@components/testing';
 import type { HorizontalScrollerProps } from '@platform/scroller';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { draftOf } from '@testing/editorAds';
 import { reorderBlocks } from '../editing/dragRules';
 import { TimeProvider } from '@platform/gestures';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
@@ -80,6 +81,7 @@ function show(
   more: { toggleMode?: () => void; selectScene?: () => void } = {},
 ) {
   const props = {
+    draft: draftOf(ad),
     mode,
     prevMode: null,
     ad,
@@ -150,10 +152,12 @@ describe('Timeline', () => {
 
     it('grows its bar every frame and pushes the tiles that end after its start', async () => {
       const ref = createRef<TimelineHandle>();
+      const ad = adOf([2, 3, 4]);
       const props = {
+        draft: draftOf(ad),
         mode: 'main' as const,
         prevMode: null,
-        ad: adOf([2, 3, 4]),
+        ad,
         isAdFetched: true,
         selectScene: vi.fn(),
         recordingStartTime: null as number | null,
@@ -190,16 +194,18 @@ describe('Timeline', () => {
     });
   });
 
-  describe('when the shared ad is written', () => {
+  describe('when the draft previews an ad', () => {
     useAnimationClock();
 
     it('only moving its tiles, redraws no picture and the tiles slide; a new title redraws that one', async () => {
       const ref = createRef<TimelineHandle>();
       const ad = adOf([2, 3], ['A', 'B']);
+      const draft = draftOf(ad);
       render(
         <TimeProvider>
           <Timeline
             ref={ref}
+            draft={draft}
             mode="main"
             prevMode={null}
             ad={ad}
@@ -220,7 +226,7 @@ describe('Timeline', () => {
       h.pictures = 0;
       // B, A: the same tiles, only where they lie changes.
       act(() => {
-        ref.current!.adSharedValue.value = reorderBlocks(ad, 'b0', 3)!;
+        draft.preview(reorderBlocks(ad, 'b0', 3)!);
       });
       await advance(200);
       expect(h.pictures).toBe(0);
@@ -229,7 +235,7 @@ describe('Timeline', () => {
       expect([x('A'), x('B')]).toEqual(['120', '0']);
 
       act(() => {
-        ref.current!.adSharedValue.value = adOf([2, 3], ['A', 'C']);
+        draft.preview(adOf([2, 3], ['A', 'C']));
       });
       expect(screen.getByRole('button', { name: 'C' })).toBeTruthy();
       expect(h.pictures).toBe(1);
@@ -238,8 +244,10 @@ describe('Timeline', () => {
     it('behind the trim panel, a trim moving every later tile redraws nothing; shown again, it catches up', async () => {
       const ref = createRef<TimelineHandle>();
       const ad = adOf([2, 3, 4], ['A', 'B', 'C']);
+      const draft = draftOf(ad);
       const props = {
         ref,
+        draft,
         prevMode: null,
         ad,
         isAdFetched: true,
@@ -265,7 +273,7 @@ describe('Timeline', () => {
       // The first block trimmed to 1 s, one handle movement after another.
       for (const length of [1.8, 1.5, 1.2, 1]) {
         act(() => {
-          ref.current!.adSharedValue.value = adOf([length, 3, 4], ['A', 'B', 'C']);
+          draft.preview(adOf([length, 3, 4], ['A', 'B', 'C']));
         });
       }
       // Where the ad has them at once, without a slide, and no tile drawn again.

@@ -30,6 +30,7 @@ import { MainScene } from './MainScene';
 import { NewBRollRecording, NewRecording } from './NewRecording';
 import { CurrentTimeCursor, RULER_HEIGHT, TIMELINE_HEIGHT, TimelineSection } from './TimelineParts';
 import { tileJustDropped, type BlockHandle, type TileTrackValues } from './tileDrag';
+import type { EditorDraft } from '../editor/editorDraft';
 import { TimelineTrack } from './timelineTrack';
 
 // The track at the bottom of the editor: a ruler of seconds, the B-roll lane over the main lane and
@@ -37,6 +38,7 @@ import { TimelineTrack } from './timelineTrack';
 
 export interface TimelineProps {
   ref?: Ref<TimelineHandle>;
+  draft: Pick<EditorDraft, 'renderCopy' | 'preview'>;
   timeStore: TimeStore;
   mode: VideoCreatorMode;
   prevMode: VideoCreatorMode | null;
@@ -111,6 +113,7 @@ function TimelineView(props: TimelineProps) {
         setPlaying: (playing) => latest.current.timeStore.setPlaying(playing),
         scroller: () => scrollerRef.current,
         haptic: (kind) => haptics.trigger(kind),
+        draft: props.draft,
       }),
   );
   const latest = useRef(props);
@@ -124,19 +127,20 @@ function TimelineView(props: TimelineProps) {
   };
   useEffect(() => track.attach(), [track]);
 
-  // The overlay writes each new ad here first; an ad it did not write still reaches the tiles.
-  const [sharedAd, setSharedAd] = useState(() => track.adSharedValue.value ?? ad);
+  // The tiles are drawn from the draft's render-side copy, which holds every ad before the store does.
+  const renderCopy = props.draft.renderCopy;
+  const [sharedAd, setSharedAd] = useState(() => renderCopy.value);
   useEffect(() => {
-    let layout = tileLayout(track.adSharedValue.value);
+    let layout = tileLayout(renderCopy.value);
     const redraw = () => {
-      const next = track.adSharedValue.value;
+      const next = renderCopy.value;
       const nextLayout = tileLayout(next);
       if (nextLayout === layout) return;
       layout = nextLayout;
       setSharedAd(next);
     };
     // Behind the trim panel every handle movement writes the ad: the track catches up once shown.
-    const offAd = track.adSharedValue.addListener(() => {
+    const offAd = renderCopy.addListener(() => {
       if (!track.hidden.value) redraw();
     });
     const offHidden = track.hidden.addListener((hidden) => {
@@ -146,14 +150,11 @@ function TimelineView(props: TimelineProps) {
       offAd();
       offHidden();
     };
-  }, [track]);
+  }, [track, renderCopy]);
   const hiddenBehindPanel = mode === 'new_scene' || mode === 'selected_scene';
   useLayoutEffect(() => {
     track.hidden.value = hiddenBehindPanel;
   }, [hiddenBehindPanel, track]);
-  useEffect(() => {
-    if (ad && track.adSharedValue.value !== ad) track.adSharedValue.value = ad;
-  }, [ad, track]);
 
   const height = useRef(0);
   const handle = useMemo<TimelineHandle>(
@@ -170,7 +171,6 @@ function TimelineView(props: TimelineProps) {
       get height() {
         return height.current;
       },
-      adSharedValue: track.adSharedValue,
       snapping: track.snapping,
       scrolling: track.scrolling,
       startPlaying: () => latest.current.timeStore.setPlaying(true),

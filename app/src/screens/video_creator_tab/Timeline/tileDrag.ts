@@ -9,6 +9,7 @@ import {
   edgeDirection,
   type AutoScrollDirection,
 } from '../editing/dragRules';
+import type { RenderCopy } from '../editor/editorDraft';
 import type { EditorAd, EditorScene } from '../VideoCreatorOverlay/editorTypes';
 
 // What a block tile and a B-roll tile share: where the tile is drawn (a render-side start, placed by
@@ -33,7 +34,10 @@ export const tileJustDropped = () => dropping;
 
 /** The render-side values of the timeline a tile reads and moves. */
 export interface TileTrackValues {
-  adSharedValue: RenderValue<EditorAd | null>;
+  /** The draft's render-side copy of the ad, which the tiles draw. */
+  adSharedValue: RenderCopy;
+  /** A reorder under the finger, shown before the drop commits it. */
+  previewAd(ad: EditorAd): void;
   scrollX: RenderValue<number>;
   recordingSceneStartAt: RenderValue<number | null>;
   recordingSceneDuration: RenderValue<number>;

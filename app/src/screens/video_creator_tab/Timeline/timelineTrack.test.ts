@@ -2,6 +2,7 @@ import type { ScrollEvent } from '@platform/scroller';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import { RenderValue } from '@platform/gestures';
+import { draftOf } from '@testing/editorAds';
 import type { EditorAd } from '../VideoCreatorOverlay/editorTypes';
 import { act, renderHook } from '@testing-library/react';
 import { useTileDrag } from './tileDrag';
@@ -61,6 +62,7 @@ function setup(inputs: Partial<TrackInputs> = {}) {
     scrubbing,
     setPlaying,
     haptic,
+    draft: draftOf(ad()),
     scroller: () => ({
       scrollTo: ({ x, animated = true }) => {
         scrolls.push([x, animated]);
@@ -207,7 +209,6 @@ describe('the edge auto-scroll of a lifted tile', () => {
   // A slow frame makes a long step; in the tests the auto-scroll takes its whole way in one.
   it('moves the track at once by the step the tile takes, however long', () => {
     const { track, scrolls } = setup({ dragging: true });
-    track.adSharedValue.value = ad();
     const values = track.tileValues();
     const { result } = renderHook(() =>
       useTileDrag({

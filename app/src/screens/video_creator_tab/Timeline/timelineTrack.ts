@@ -5,6 +5,7 @@ import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { RenderValue } from '@platform/gestures';
 import { snapBRollCursor } from '../editing/timelineRules';
 import type { EditorAd, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
+import type { EditorDraft } from '../editor/editorDraft';
 import type { TileTrackValues } from './tileDrag';
 
 // The timeline's track and the editor time moving each other: while the ad plays the time scrolls
@@ -27,6 +28,7 @@ export interface TrackDeps {
   setPlaying(playing: boolean): void;
   scroller(): HorizontalScrollerHandle | null;
   haptic(kind: HapticKind): void;
+  draft: Pick<EditorDraft, 'renderCopy' | 'preview'>;
 }
 
 /** A write to `scrollX` scrolls animated beyond this many pixels (while a tile is dragged: the second). */
@@ -42,7 +44,6 @@ export class TimelineTrack {
   readonly recordingSceneDuration = new RenderValue(0);
   readonly snapping = new RenderValue(false);
   readonly scrolling = new RenderValue(false);
-  readonly adSharedValue = new RenderValue<EditorAd | null>(null);
   /** The timeline is hidden behind a selected scene's trim panel: tiles jump to place, the track does not redraw. */
   readonly hidden = new RenderValue(false);
 
@@ -85,7 +86,8 @@ export class TimelineTrack {
   /** What the tiles read and move of the track. */
   tileValues(): TileTrackValues {
     return {
-      adSharedValue: this.adSharedValue,
+      adSharedValue: this.deps.draft.renderCopy,
+      previewAd: (ad) => this.deps.draft.preview(ad),
       scrollX: this.scrollX,
       recordingSceneStartAt: this.recordingSceneStartAt,
       recordingSceneDuration: this.recordingSceneDuration,

@@ -39,11 +39,16 @@ import { linking } from '@platform/linking';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { storage } from '@platform/storage';
+import { EditorStoreContext } from '../editor/editorContext';
+import { createEditorDraft, type EditorDraft } from '../editor/editorDraft';
+import { followHandOver } from '../editor/editorHandOver';
+import { initialEditorState } from '../editor/editorState';
+import { createEditorStore, useEditorState, type EditorState, type EditorStore } from '../editor/editorStore';
 import { createDraftSaver, type DraftSaver } from '../editing/draftSaver';
 import { CameraComponent } from './CameraComponent';
 import { EditorNotice } from './EditorNotice';
 import { createEditorOperations, type EditorOperations } from './editorOperations';
-import { findScene, firstMode, hasSelectedSceneChanged } from './editorModes';
+import { findScene, hasSelectedSceneChanged } from './editorModes';
 import {
   ConfirmButton,
   PlayingButtons,
@@ -58,11 +63,10 @@ import {
   VariationPlayer,
   VideoCreatorNavbar,
 } from './editorSlots';
-import { createEditorStore, useEditorState, type EditorState, type EditorStore } from './editorStore';
 import { createTakeOperations, type TakeOperations } from './editorTakes';
 import type { EditorAd, TimelineHandle } from './editorTypes';
 import { ProcessingVideoPanel } from './ProcessingVideoPanel';
-import { fitCrop, getVideoStyles } from './videoLayout';
+import { getVideoStyles } from './videoLayout';
 import { AUTOPLAY_DELAY_MS, LOAD_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 /** The device flag the recorder tutorial sets once it has been seen. */
@@ -126,6 +130,7 @@ async function hasMissingMedia(ad: Ad): Promise<boolean> {
 /** The open editor: its state, its operations and the handles it keeps, shared with its parts. */
 interface Editor {
   store: EditorStore;
+  draft: EditorDraft;
   ops: EditorOperations;
   takes: TakeOperations;
   saver: DraftSaver;
@@ -157,32 +162,6 @@ const selectSelectedScene = (s: EditorState) =>
 const selectDraggingScene = (s: EditorState) =>
   s.isAdFetched && s.draggingSceneId ? (findScene(s.ad, s.draggingSceneId) ?? null) : null;
 
-function initialState(props: Props): EditorState {
-  return {
-    cameraPermission: props.cameraPermission,
-    microphonePermission: props.microphonePermission,
-    ad: null,
-    adBeforeSelectedSceneChanges: null,
-    isAdFetched: false,
-    mode: firstMode(props.ad as Partial<Ad>),
-    prevMode: null,
-    selectedSceneId: null,
-    scrollXBeforeSelectingScene: null,
-    draggingSceneId: null,
-    size: fitCrop('story'),
-    device: null,
-    camera: null,
-    cameraInitialized: false,
-    downloadedAllMedia: true,
-    recording: false,
-    recordingStartTime: null,
-    addingVideo: false,
-    savedChanges: true,
-    processingVideoUri: null,
-    processingProgress: 0,
-  };
-}
-
 /** Builds the editor once for the life of the screen. */
 function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
   const client = useApolloClient();
@@ -190,12 +169,14 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
   const alive = useRef(true);
   const latestProps = useRef(props);
   latestProps.current = props;
-  // Once the upload store has had the ad, the editor's copy lacks the media the store uploaded (and
-  // the store has dropped the takes' device entries): a draft save of it would point the ad at
-  // nothing. From then on the store's save is the ad's; the editor saves no more drafts of it.
-  const handedToStore = useRef(uploads.holds(props.ad.id));
   const [editor] = useState<Editor>(() => {
-    const store = createEditorStore(initialState(props));
+    const store = createEditorStore(
+      initialEditorState({
+        ...props,
+        ad: props.ad as Partial<Ad>,
+        handedToStore: uploads.holds(props.ad.id),
+      }),
+    );
     const timelineRef: Editor['timelineRef'] = { current: null };
     const isAlive = () => alive.current;
     const navigateBack = () => latestProps.current.navigateBack();
@@ -205,7 +186,9 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
     const keepingFailed = (failure: unknown) => console.warn('The draft could not be kept', failure);
     followConnection();
     const saver = createDraftSaver({
-      isDraft: () => store.get().ad?.state === 'draft' && !handedToStore.current,
+      // A draft save of an ad the upload store has had would point it at none of the media the store
+      // uploaded (the store has dropped the takes' device entries).
+      isDraft: () => store.get().ad?.state === 'draft' && !store.get().handedToStore,
       isRecording: () => store.get().recording,
       draggingSceneId: () => store.get().draggingSceneId,
       buildInput: () => getDenormalizedAd(store.get().ad!),
@@ -244,11 +227,12 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
         if (isAlive())
           void showOverlay('ErrorSavingAdAlert', { onComplete: () => undefined }).catch(() => undefined);
       },
-      setSavedChanges: (saved) => store.set({ savedChanges: saved }),
+      setSavedChanges: (saved) => store.dispatch({ type: 'saved_changed', saved }),
     });
+    const draft = createEditorDraft(store, { saveAd: () => saver.request() });
     const ops = createEditorOperations(store, {
       timeline: () => timelineRef.current,
-      saveAd: () => saver.request(),
+      draft,
       removeAfterSave: (ids) => saver.removeAfterSave(ids),
     });
     // A save that fell due while recording was skipped; a take that ends without being added makes
@@ -259,12 +243,13 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
     };
     const takes = createTakeOperations(store, ops, {
       timeline: () => timelineRef.current,
-      saveAd: () => saver.request(),
+      draft,
       resumeSkippedSave,
       alive: isAlive,
     });
     return {
       store,
+      draft,
       ops,
       takes,
       saver,
@@ -275,7 +260,10 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
       async toggleCamera() {
         const devices = await cameraDevices.getAvailableCameraDevices();
         const next = store.get().device?.position === 'back' ? 'front' : 'back';
-        store.set({ cameraInitialized: false, device: cameraDevices.getCameraDevice(devices, next) ?? null });
+        store.dispatch({
+          type: 'camera_switched',
+          device: cameraDevices.getCameraDevice(devices, next) ?? null,
+        });
       },
       async onAdRendered(closed) {
         if (closed) {
@@ -288,21 +276,15 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
         try {
           const rebuilt = await getInitalAd(cached);
           if (!isAlive()) return;
-          if (timelineRef.current) timelineRef.current.adSharedValue.value = rebuilt;
+          draft.commit({ type: 'ad_rendered', ad: rebuilt });
           timelineRef.current?.animatedScrollViewRef.current?.scrollTo({ x: 0, animated: false });
-          store.set({
-            ad: rebuilt,
-            mode: 'variation',
-            selectedSceneId: null,
-            adBeforeSelectedSceneChanges: null,
-          });
         } catch (failure) {
           crashReporter.captureException(failure);
         }
       },
-      onCameraRef: (handle) => store.set({ camera: handle }),
-      onCameraInitialized: () => store.set({ cameraInitialized: true }),
-      onPlayerLoad: () => store.set({ isAdFetched: true }),
+      onCameraRef: (handle) => store.dispatch({ type: 'camera_mounted', camera: handle }),
+      onCameraInitialized: () => store.dispatch({ type: 'camera_initialized' }),
+      onPlayerLoad: () => store.dispatch({ type: 'player_loaded' }),
       async takeKeptDraft(serverAd) {
         kept.serverEditedAt = serverAd.editedAt ?? null;
         const draft = await getAdDraftLocalData(adId).catch(() => undefined);
@@ -332,14 +314,7 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
     };
   });
   editor.props = props;
-  useEffect(() => {
-    const adId = props.ad.id;
-    const note = () => {
-      if (uploads.holds(adId)) handedToStore.current = true;
-    };
-    note();
-    return uploads.subscribe(note);
-  }, [uploads, props.ad.id]);
+  useEffect(() => followHandOver(editor.store, uploads, props.ad.id), [editor, uploads, props.ad.id]);
   useEffect(() => {
     alive.current = true;
     // Leaving the app (on the web, also closing or reloading the page) may end it before the timer.
@@ -358,7 +333,7 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
 
 /** Loading the ad, the permissions, the tutorial and playing by itself once loaded. */
 function useEditorLifecycle(editor: Editor) {
-  const { store, timelineRef, props } = editor;
+  const { store, draft, timelineRef, props } = editor;
   const { ad: openedAd, navigateBack } = props;
   const { data, error } = useQuery(adQuery, {
     variables: { adId: openedAd.id },
@@ -369,7 +344,7 @@ function useEditorLifecycle(editor: Editor) {
 
   const takeBackCamera = useCallback(async () => {
     const back = await backCamera();
-    if (alive.current) store.set({ device: back });
+    if (alive.current) store.dispatch({ type: 'device_set', device: back });
   }, [store]);
 
   // The tutorial is opened once at a time: both the permission road and the load may ask for it.
@@ -383,7 +358,7 @@ function useEditorLifecycle(editor: Editor) {
       tutorialOpen.current = false;
       return;
     }
-    store.set({ device: null });
+    store.dispatch({ type: 'device_set', device: null });
     void showOverlay('OnboardingVideoRecorderOverlay', {
       onComplete: async () => {
         tutorialOpen.current = false;
@@ -402,7 +377,7 @@ function useEditorLifecycle(editor: Editor) {
 
   const setInitialAd = useCallback(
     async (serverAd: Ad) => {
-      if (await hasMissingMedia(serverAd)) store.set({ downloadedAllMedia: false });
+      if (await hasMissingMedia(serverAd)) store.dispatch({ type: 'media_missing' });
       let editorAd: EditorAd;
       try {
         editorAd = await getInitalAd(serverAd);
@@ -412,22 +387,14 @@ function useEditorLifecycle(editor: Editor) {
         return;
       }
       if (!alive.current) return;
-      const fitted = fitCrop(editorAd.crop);
-      if (timelineRef.current) timelineRef.current.adSharedValue.value = editorAd;
       const back = await backCamera();
       if (!alive.current) return;
-      store.set({
-        ad: editorAd,
-        size: fitted,
-        // The tutorial keeps the camera closed until it is done.
-        ...(tutorialOpen.current ? {} : { device: back }),
-        downloadedAllMedia: true,
-        ...(editorAd.blocks.items.length === 0 ? { isAdFetched: true } : {}),
-      });
+      // The tutorial keeps the camera closed until it is done.
+      draft.commit({ type: 'ad_loaded', ad: editorAd, device: tutorialOpen.current ? undefined : back });
       const { cameraPermission, microphonePermission } = store.get();
       if (isAuthorized(cameraPermission, microphonePermission)) void maybeOpenOnboardingOverlay();
     },
-    [store, timelineRef, maybeOpenOnboardingOverlay, showLoadFailure],
+    [store, draft, maybeOpenOnboardingOverlay, showLoadFailure],
   );
 
   // Mount: ask for what is missing, re-read whenever the app comes back, and open a new project
@@ -441,16 +408,16 @@ function useEditorLifecycle(editor: Editor) {
       void (async () => {
         const camera = await requestCameraPermission();
         const microphone = await requestMicrophonePermission();
-        if (alive.current) store.set({ cameraPermission: camera, microphonePermission: microphone });
+        if (alive.current) store.dispatch({ type: 'permissions_changed', camera, microphone });
       })();
     }
     const subscription = appState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void (async () => {
         const camera = await getCameraPermissionStatus();
-        if (alive.current) store.set({ cameraPermission: camera });
+        if (alive.current) store.dispatch({ type: 'permissions_changed', camera });
         const microphone = await getMicrophonePermissionStatus();
-        if (alive.current) store.set({ microphonePermission: microphone });
+        if (alive.current) store.dispatch({ type: 'permissions_changed', microphone });
       })();
     });
     if (!((openedAd as Partial<Ad>).blocks?.items.length ?? 0)) void takeBackCamera();
@@ -542,12 +509,14 @@ function VideoCreatorEditor(props: Props & { navigateBack(): void }) {
   }
   return (
     <EditorContext.Provider value={editor}>
-      <View style={styles.screen} testID="video-creator">
-        <EditorNavbar />
-        <EditorVideoBox queriedAd={queriedAd} />
-        <EditorControls />
-        <EditorBottomBox />
-      </View>
+      <EditorStoreContext.Provider value={editor.store}>
+        <View style={styles.screen} testID="video-creator">
+          <EditorNavbar />
+          <EditorVideoBox queriedAd={queriedAd} />
+          <EditorControls />
+          <EditorBottomBox />
+        </View>
+      </EditorStoreContext.Provider>
     </EditorContext.Provider>
   );
 }
@@ -741,7 +710,7 @@ const EditorControls = memo(function EditorControls() {
 });
 
 const EditorBottomBox = memo(function EditorBottomBox() {
-  const { ops, timelineRef, selectedScenePlayerRef } = useEditor();
+  const { ops, draft, timelineRef, selectedScenePlayerRef } = useEditor();
   const mode = useEditorField((s) => s.mode);
   const prevMode = useEditorField((s) => s.prevMode);
   const ad = useEditorField((s) => s.ad);
@@ -764,6 +733,7 @@ const EditorBottomBox = memo(function EditorBottomBox() {
           ad={ad}
           mode={mode}
           timelineRef={timelineRef}
+          draft={draft}
           adBeforeSelectedSceneChanges={adBeforeSelectedSceneChanges}
           saveBlocks={ops.saveBlocks}
         />
@@ -776,6 +746,7 @@ const EditorBottomBox = memo(function EditorBottomBox() {
       ) : null}
       <Timeline
         ref={timelineRef}
+        draft={draft}
         mode={mode}
         prevMode={prevMode}
         ad={ad}

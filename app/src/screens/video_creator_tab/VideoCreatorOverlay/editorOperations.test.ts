@@ -6,8 +6,10 @@ import { storage } from '@platform/storage';
 import { adOf, type BlockSpec } from '@testing/editorAds';
 import { renderNavigation, type NavHandle } from '@testing/renderScreen';
 import { RenderValue } from '@platform/gestures';
+import { createEditorDraft } from '../editor/editorDraft';
+import { initialEditorState } from '../editor/editorState';
+import { createEditorStore, type EditorState } from '../editor/editorStore';
 import { createEditorOperations } from './editorOperations';
-import { createEditorStore, type EditorState } from './editorStore';
 import { createTakeOperations } from './editorTakes';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from './editorTypes';
 import { fitCrop } from './videoLayout';
@@ -24,27 +26,11 @@ let nav: NavHandle;
 function setup(blocks: BlockSpec[], state: Partial<EditorState> = {}) {
   const ad = adOf(blocks) as EditorAd;
   const store = createEditorStore({
-    cameraPermission: 'authorized',
-    microphonePermission: 'authorized',
+    ...initialEditorState({ ad, cameraPermission: 'authorized', microphonePermission: 'authorized' }),
     ad,
-    adBeforeSelectedSceneChanges: null,
     isAdFetched: true,
     mode: 'main',
-    prevMode: null,
-    selectedSceneId: null,
-    scrollXBeforeSelectingScene: null,
-    draggingSceneId: null,
-    size: fitCrop('story'),
-    device: null,
-    camera: null,
     cameraInitialized: true,
-    downloadedAllMedia: true,
-    recording: false,
-    recordingStartTime: null,
-    addingVideo: false,
-    savedChanges: true,
-    processingVideoUri: null,
-    processingProgress: 0,
     ...state,
   });
   const scrollTo = vi.fn();
@@ -54,18 +40,18 @@ function setup(blocks: BlockSpec[], state: Partial<EditorState> = {}) {
     recordingSceneType: new RenderValue<'main' | 'b_roll' | null>(null),
     animatedScrollViewRef: { current: { scrollTo } as never },
     height: 123,
-    adSharedValue: new RenderValue<EditorAd | null>(ad),
     snapping: new RenderValue(false),
     scrolling: new RenderValue(false),
     startPlaying: vi.fn(),
   };
-  // The timeline's copy must already hold the new ad when the store tells its readers.
-  const seenByReaders: boolean[] = [];
-  store.subscribe(() => seenByReaders.push(timeline.adSharedValue.value === store.get().ad));
   const saveAd = vi.fn();
+  const draft = createEditorDraft(store, { saveAd });
+  // The render-side copy must already hold the new ad when the store tells its readers.
+  const seenByReaders: boolean[] = [];
+  store.subscribe(() => seenByReaders.push(draft.renderCopy.value === store.get().ad));
   const removeAfterSave = vi.fn();
-  const ops = createEditorOperations(store, { timeline: () => timeline, saveAd, removeAfterSave });
-  return { store, ops, timeline, scrollTo, saveAd, removeAfterSave, seenByReaders };
+  const ops = createEditorOperations(store, { timeline: () => timeline, draft, removeAfterSave });
+  return { store, draft, ops, timeline, scrollTo, saveAd, removeAfterSave, seenByReaders };
 }
 
 const spans = (ad: EditorAd | null) =>
@@ -183,13 +169,14 @@ describe('editing the ad', () => {
   });
 
   it('a scene whose take is gone offers removal, and its removal keeps the mode the editor was in', async () => {
-    const { ops, store, removeAfterSave } = setup([
+    const { ops, store, draft, removeAfterSave } = setup([
       { id: 'b1', main: { id: 'm1', duration: 2 } },
       { id: 'b2', main: { id: 'm2', duration: 2 } },
     ]);
     const items = store.get().ad!.blocks.items;
     const lost = { ...items[1].mainScene, layers: { items: [] } };
-    ops.writeAd({ ...store.get().ad!, blocks: { items: [items[0], { ...items[1], mainScene: lost }] } });
+    const ad = { ...store.get().ad!, blocks: { items: [items[0], { ...items[1], mainScene: lost }] } };
+    draft.commit({ type: 'ad_edited', ad });
     await nav.run(() => ops.selectScene(scene(store.get().ad, 'm2')));
     await advance(400);
     expect(store.get().mode).toBe('main');
@@ -201,8 +188,9 @@ describe('editing the ad', () => {
   });
 
   it('the format sheet saves only a crop other than the current one, and fits the picture to it', async () => {
-    const { ops, store, saveAd } = setup([{ id: 'b1', main: { id: 'm1', duration: 2 } }]);
-    ops.writeAd({ ...store.get().ad!, crop: 'story' });
+    const { ops, store, draft, saveAd } = setup([{ id: 'b1', main: { id: 'm1', duration: 2 } }]);
+    draft.commit({ type: 'ad_edited', ad: { ...store.get().ad!, crop: 'story' } });
+    saveAd.mockClear();
     await nav.run(() => ops.switchFormat());
     await advance(400);
     expect(nav.find('DropdownOverlay').props).toMatchObject({
@@ -219,25 +207,25 @@ describe('editing the ad', () => {
   });
 
   it('discarding a selected scene restores the ad it was opened on and saves that', async () => {
-    const { ops, store, saveAd, timeline } = setup([{ id: 'b1', main: { id: 'm1', duration: 2 } }]);
+    const { ops, store, saveAd, draft } = setup([{ id: 'b1', main: { id: 'm1', duration: 2 } }]);
     ops.selectScene(scene(store.get().ad, 'm1'));
     const before = store.get().ad;
     ops.saveScene({ layers: { items: [] } }, scene(store.get().ad, 'm1'));
     expect(store.get().ad).not.toBe(before);
     await ops.resetAdBeforeSelectedSceneChanges();
     expect(store.get().ad).toBe(before);
-    expect(timeline.adSharedValue.value).toBe(before);
+    expect(draft.renderCopy.value).toBe(before);
     expect(saveAd).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('a camera that refuses to start', () => {
   it('leaves the editor not recording, says so, and lets the next edit save', async () => {
-    const { ops, store } = setup([{ id: 'b1', main: { id: 'm1', duration: 2 } }]);
+    const { ops, store, draft } = setup([{ id: 'b1', main: { id: 'm1', duration: 2 } }]);
     const resumeSkippedSave = vi.fn();
     const takes = createTakeOperations(store, ops, {
       timeline: () => null,
-      saveAd: vi.fn(),
+      draft,
       resumeSkippedSave,
       alive: () => true,
     });

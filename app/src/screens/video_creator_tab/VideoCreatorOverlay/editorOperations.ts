@@ -5,7 +5,6 @@ import { saveSceneLocalData } from '@app/ads/adLocalData';
 import type { EditorBlock } from '@app/ads/adTypes';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { analytics } from '@app/services/analytics';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { cropFormats } from '@components/cropFormats';
 import {
   patchAdSettings,
@@ -20,27 +19,20 @@ import {
   type BlockPatch,
   type ScenePatch,
 } from '../editing/adEdits';
-import {
-  closestMainSceneEnd,
-  confirmedSceneModes,
-  findScene,
-  modeBeforeSelection,
-  selectionAfterModeChange,
-  toggledMode,
-} from './editorModes';
-import type { EditorStore } from './editorStore';
+import type { EditorDraft } from '../editor/editorDraft';
+import type { EditorStore } from '../editor/editorStore';
+import { closestMainSceneEnd, findScene, toggledMode } from './editorModes';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
 import { fitCrop } from './videoLayout';
 import { CONFIRM_ANIMATION_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
 // What the editor's children may do to the editor: change its mode and selection, and edit the ad.
-// Every edit builds a new ad, writes it to the timeline's render-side copy, then to the store, and
-// asks for a save.
+// Every edit builds a new ad and commits it through the draft (the render-side copy, the store, a
+// save request).
 
 export interface EditorOperationDeps {
   timeline(): TimelineHandle | null;
-  /** Every edit's save request. */
-  saveAd(): void;
+  draft: EditorDraft;
   /** Scenes whose local takes go once a save without them has been accepted. */
   removeAfterSave(sceneIds: readonly string[]): void;
 }
@@ -63,17 +55,7 @@ function sceneIn(items: readonly EditorBlock[], sceneId: string): EditorScene | 
 }
 
 export function createEditorOperations(store: EditorStore, deps: EditorOperationDeps) {
-  /** The ad replaced: the timeline's copy first, then the editor's. */
-  function writeAd(next: EditorAd) {
-    const timeline = deps.timeline();
-    if (timeline) timeline.adSharedValue.value = next;
-    store.set({ ad: next });
-  }
-
-  function commit(next: EditorAd) {
-    writeAd(next);
-    deps.saveAd();
-  }
+  const commit = (next: EditorAd) => deps.draft.commit({ type: 'ad_edited', ad: next });
 
   const currentAd = () => store.get().ad;
 
@@ -87,14 +69,12 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   }
 
   function setMode(next: VideoCreatorMode) {
-    const { mode, selectedSceneId, ad } = store.get();
-    const kept = selectionAfterModeChange(mode, next, selectedSceneId);
-    store.set({ mode: next, selectedSceneId: kept, adBeforeSelectedSceneChanges: kept ? ad : null });
+    store.dispatch({ type: 'mode_set', mode: next });
     if (next === 'main') scrollToClosestMainSceneEnd();
   }
 
   function setPrevMode(next: VideoCreatorMode | null) {
-    store.set({ prevMode: next });
+    store.dispatch({ type: 'prev_mode_set', prevMode: next });
   }
 
   function removeBlock(blockId: string) {
@@ -102,14 +82,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
     if (!ad) return;
     const { ad: next, removedSceneIds, removed } = removeBlockFrom(ad, blockId);
     if (!removed) return;
-    writeAd(next);
-    store.set({
-      mode: store.get().prevMode ?? 'main',
-      selectedSceneId: null,
-      adBeforeSelectedSceneChanges: null,
-      prevMode: 'main',
-    });
-    deps.saveAd();
+    deps.draft.commit({ type: 'scene_removed', ad: next, sceneType: 'main' });
     deps.removeAfterSave(removedSceneIds);
     void analytics.track('removeMainScene', {
       adSceneId: removed.mainScene.id,
@@ -121,14 +94,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   function removeScene(scene: EditorScene) {
     const ad = currentAd();
     if (!ad) return;
-    writeAd(removeBRollFrom(ad, scene));
-    store.set({
-      mode: store.get().prevMode ?? 'b_roll',
-      selectedSceneId: null,
-      adBeforeSelectedSceneChanges: null,
-      prevMode: 'b_roll',
-    });
-    deps.saveAd();
+    deps.draft.commit({ type: 'scene_removed', ad: removeBRollFrom(ad, scene), sceneType: 'b_roll' });
     deps.removeAfterSave([scene.id]);
     void analytics.track('removeBRollScene', { adSceneId: scene.id });
   }
@@ -145,23 +111,18 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   }
 
   function selectScene(scene: EditorScene) {
-    EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY);
-    const previous = modeBeforeSelection(store.get().mode, scene.type);
-    const scrollX = deps.timeline()?.scrollX.value ?? 0;
-    if (scene.layers.items.length === 0) {
-      // Its take is nowhere to be found: it can only be removed, after which the editor returns
-      // to the mode it is in.
-      store.set({ scrollXBeforeSelectingScene: scrollX, prevMode: previous });
-      void showOverlay('SceneMoreButtonOverlay', { scene, removeSelectedScene }).catch(() => undefined);
-      return;
-    }
-    store.set({
-      prevMode: previous,
-      mode: 'selected_scene',
-      selectedSceneId: scene.id,
-      adBeforeSelectedSceneChanges: currentAd(),
-      scrollXBeforeSelectingScene: scrollX,
+    const hasTake = scene.layers.items.length > 0;
+    store.dispatch({
+      type: 'select_scene',
+      sceneId: scene.id,
+      sceneType: scene.type,
+      hasTake,
+      scrollX: deps.timeline()?.scrollX.value ?? 0,
     });
+    // Its take is nowhere to be found: it can only be removed, after which the editor returns to
+    // the mode it is in.
+    if (!hasTake)
+      void showOverlay('SceneMoreButtonOverlay', { scene, removeSelectedScene }).catch(() => undefined);
   }
 
   function saveAdSettings(patch: AdSettingsPatch) {
@@ -171,7 +132,6 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
   }
 
   return {
-    writeAd,
     setMode,
     setPrevMode,
     selectScene,
@@ -187,12 +147,13 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
     },
 
     async openPreview() {
+      store.dispatch({ type: 'brief_hidden' });
       setPrevMode(store.get().mode);
       setMode('preview');
     },
 
     setDraggingScene(scene: EditorScene | null) {
-      store.set({ draggingSceneId: scene?.id ?? null });
+      store.dispatch({ type: 'drag_started', sceneId: scene?.id ?? null });
     },
 
     saveScene(patch: ScenePatch, scene: EditorScene) {
@@ -200,7 +161,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
       if (!ad) return;
       animateNextLayout();
       commit(patchScene(ad, patch, scene));
-      store.set({ draggingSceneId: null });
+      store.dispatch({ type: 'drag_ended' });
     },
 
     saveBlock(patch: BlockPatch, block: Pick<EditorBlock, 'id'>) {
@@ -217,7 +178,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
       const dragged = draggingSceneId ? sceneIn(items, draggingSceneId) : undefined;
       if (dragged) scrollTimeline(deps.timeline(), dragged.startAt * SECTION_WIDTH, false);
       commit(replaceBlocks(ad, items));
-      store.set({ draggingSceneId: null });
+      store.dispatch({ type: 'drag_ended' });
     },
 
     /** Splits the scene at the playhead, on a whole frame; the second half plays on in the same file. */
@@ -259,7 +220,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
           const fitted = fitCrop(value);
           animateNextLayout();
           saveAdSettings({ crop: value });
-          store.set({ size: fitted });
+          store.dispatch({ type: 'format_fitted', size: fitted });
         },
       }).catch(() => undefined);
     },
@@ -267,24 +228,22 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
     async resetAdBeforeSelectedSceneChanges() {
       const before = store.get().adBeforeSelectedSceneChanges;
       if (!before) return;
-      writeAd(before);
-      deps.saveAd();
+      commit(before);
     },
 
     /** The confirm button: a new take accepted, or a changed scene kept. */
     onConfirm() {
-      const { ad, selectedSceneId, mode, prevMode } = store.get();
+      const { ad, selectedSceneId, mode } = store.get();
       const scene = findScene(ad, selectedSceneId);
       if (!scene) return;
       if (mode === 'new_scene') {
         animateNextLayout();
-        store.set({ mode: scene.type, selectedSceneId: null, adBeforeSelectedSceneChanges: null });
+        store.dispatch({ type: 'confirm_scene' });
         scrollTimeline(deps.timeline(), scene.endAt * SECTION_WIDTH, true);
         return;
       }
-      const next = confirmedSceneModes(prevMode, scene.type);
-      setPrevMode(next.prevMode);
-      setMode(next.mode);
+      store.dispatch({ type: 'confirm_scene' });
+      if (store.get().mode === 'main') scrollToClosestMainSceneEnd();
       setTimeout(animateNextLayout, CONFIRM_ANIMATION_DELAY_MS);
     },
   };

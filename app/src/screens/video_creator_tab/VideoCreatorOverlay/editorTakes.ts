@@ -8,13 +8,13 @@ import {
   saveSceneLocalData,
 } from '@app/ads/videoCreatorUtils';
 import { analytics } from '@app/services/analytics';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { launchImagePicker } from '@components/mediaPicker';
 import { NO_FRAMES_RECORDED, type CameraCaptureError, type VideoFile } from '@platform/camera';
 import { copyToDocuments, normalizeUri } from '@platform/files';
 import { addBRollTake, addMainTake, isTakeTooShort, takeStartAt, type Take } from '../editing/takes';
+import type { EditorDraft } from '../editor/editorDraft';
+import type { EditorStore } from '../editor/editorStore';
 import { animateNextLayout, type EditorOperations } from './editorOperations';
-import type { EditorStore } from './editorStore';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from './editorTypes';
 import { ADDING_CLEAR_DELAY_MS, RECORDING_FLAG_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 
@@ -32,7 +32,7 @@ class TakeWithoutLength extends FailedTake {}
 
 export interface TakeDeps {
   timeline(): TimelineHandle | null;
-  saveAd(): void;
+  draft: EditorDraft;
   /** A take that ends without being added makes no edit; a save skipped meanwhile asks again. */
   resumeSkippedSave(): void;
   /** False once the editor is gone. */
@@ -62,7 +62,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     timeline.recordingSceneType.value = null;
   }
 
-  const clearProcessing = () => store.set({ processingVideoUri: null, processingProgress: 0 });
+  const clearProcessing = () => store.dispatch({ type: 'processing_cleared' });
 
   const scrollTimelineTo = (x: number) =>
     deps.timeline()?.animatedScrollViewRef.current?.scrollTo({ x, animated: true });
@@ -71,7 +71,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     const duration = store.get().ad?.duration ?? 0;
     if (Math.abs(duration - takeStart) > END_OF_AD_SLACK) scrollTimelineTo(takeStart * SECTION_WIDTH);
     clearRecordingScene();
-    store.set({ addingVideo: false, recordingStartTime: null });
+    store.dispatch({ type: 'take_dropped' });
     deps.resumeSkippedSave();
     void showOverlay('VideoDurationAlert').catch(() => undefined);
   }
@@ -81,7 +81,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     console.warn('The take could not be added', failure);
     void analytics.track('recording error');
     clearRecordingScene();
-    store.set({ addingVideo: false, recordingStartTime: null });
+    store.dispatch({ type: 'take_dropped' });
     deps.resumeSkippedSave();
     void showOverlay('UnknownErrorAlert').catch(() => undefined);
   }
@@ -111,20 +111,10 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     scrollToX: number,
   ) {
     animateNextLayout();
-    EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY);
-    ops.writeAd(next);
-    store.set({
-      recordingStartTime: null,
-      adBeforeSelectedSceneChanges: next,
-      selectedSceneId: sceneId,
-      processingVideoUri: null,
-      processingProgress: 0,
-      mode: 'new_scene',
-      prevMode: takeMode,
-    });
+    deps.draft.commit({ type: 'take_added', ad: next, sceneId, takeMode });
     setTimeout(() => {
       animateNextLayout();
-      if (deps.alive()) store.set({ addingVideo: false });
+      if (deps.alive()) store.dispatch({ type: 'adding_ended' });
     }, ADDING_CLEAR_DELAY_MS);
     clearRecordingScene();
     scrollTimelineTo(scrollToX);
@@ -137,7 +127,6 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
       frameRate: take.frameRate,
       size: take.size,
     }).catch((failure: unknown) => console.warn('The take could not be kept', failure));
-    deps.saveAd();
     createScreenshots(take.uri, take.duration);
   }
 
@@ -181,13 +170,13 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
       clearTimeout(recordingFlagTimer);
       recordingFlagTimer = setTimeout(() => {
         recordingFlagTimer = undefined;
-        if (deps.alive()) store.set({ recording: true, recordingStartTime: performance.now() });
+        if (deps.alive()) store.dispatch({ type: 'recording_started', at: performance.now() });
       }, RECORDING_FLAG_DELAY_MS);
       void analytics.track('started recording');
     },
 
     onStoppedRecording() {
-      store.set({ recording: false, addingVideo: true });
+      store.dispatch({ type: 'recording_stopped' });
       void analytics.track('stopped recording');
     },
 
@@ -226,7 +215,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     onRecordingError(failure: CameraCaptureError) {
       clearTimeout(recordingFlagTimer);
       recordingFlagTimer = undefined;
-      store.set({ recording: false });
+      store.dispatch({ type: 'recording_failed' });
       if (failure.cause?.description?.includes(NO_FRAMES_RECORDED)) {
         showVideoDurationAlert();
         return;
@@ -239,10 +228,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
       const picked = await launchImagePicker({ mediaType: 'video' }, (report) => {
         if (!deps.alive()) return;
         if (store.get().mode !== 'new_scene') ops.setMode('new_scene');
-        store.set({
-          processingVideoUri: report.uri ?? store.get().processingVideoUri,
-          processingProgress: report.progress ?? 0,
-        });
+        store.dispatch({ type: 'take_processing', uri: report.uri, progress: report.progress });
       });
       if (!deps.alive()) return;
       const backToRemembered = () => {
@@ -267,7 +253,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
         backToRemembered();
         return;
       }
-      store.set({ addingVideo: true });
+      store.dispatch({ type: 'take_started' });
       void analytics.track('video imported from library');
       addTake(remembered, take);
     },

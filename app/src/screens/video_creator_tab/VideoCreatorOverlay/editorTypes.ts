@@ -22,8 +22,6 @@ export interface TimelineHandle {
   animatedScrollViewRef: RefObject<HorizontalScrollerHandle | null>;
   /** Pixels of the timeline's own height. */
   height: number;
-  /** The timeline's render-side copy of the editor ad; every replaced ad is written here first. */
-  adSharedValue: RenderValue<EditorAd | null>;
   /** Set while the track moves to a resting point on its own. */
   snapping: RenderValue<boolean>;
   scrolling: RenderValue<boolean>;

@@ -3,7 +3,6 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { strings } from '@strings';
 import type { Awaitable } from '@app/boot/screens';
 import { MAX_AD_NOTE_LENGTH, MAX_AD_TITLE_LENGTH } from '@app/ads/adTextLimits';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { creativeAssetTypeEntry } from '@components/creativeAssets';
 import { HelpIcon } from '@components/HelpIcon';
 import { fonts } from '@components/styleHelpers';
@@ -15,8 +14,10 @@ import { pencilIcon } from '@assets/video_creator_icons/editorNavbarIcons';
 import { animations, usePanGesture } from '@platform/gestures';
 import { keyboard } from '@platform/keyboard';
 import { getLaunchInsets } from '@platform/safeArea';
+import { useEditorField, useEditorStore } from '../../editor/editorContext';
+import type { EditorState } from '../../editor/editorState';
 import type { AdSettingsPatch } from '../../editing/adEdits';
-import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';
+import type { EditorAd, TimelineHandle } from '../editorTypes';
 import {
   HANDLE_HEIGHT,
   INITAL_HEIGHT,
@@ -39,7 +40,6 @@ export interface BriefOverlayProps {
   show: boolean;
   onHide(): void;
   ad: EditorAd;
-  mode: VideoCreatorMode;
   saveAdSettings(patch: AdSettingsPatch): Awaitable;
   timelineRef: RefObject<TimelineHandle | null>;
   ref?: Ref<BriefOverlayHandle>;
@@ -60,12 +60,13 @@ function useValueMirror(value: Animated.Value, initial: number) {
  * the ad) and the creative asset's brief. It opens to 250 px, follows its handle and the keyboard,
  * hides while a take is added, preview plays or a scene is open, and closes by a drag.
  */
+const selectBriefHidden = (s: EditorState) => s.briefHidden;
+
 export function BriefOverlay({
   componentId,
   show,
   onHide,
   ad,
-  mode,
   saveAdSettings,
   timelineRef,
   ref,
@@ -77,7 +78,8 @@ export function BriefOverlay({
   const startDragY = useRef(0);
   const keyboardHeight = useRef(0);
   const [atMax, setAtMax] = useState(false);
-  const [hidden, setHidden] = useState(false);
+  const store = useEditorStore();
+  const hidden = useEditorField(selectBriefHidden);
   const [scrolling, setScrolling] = useState(false);
   const [titleFocused, setTitleFocused] = useState(false);
   const [noteFocused, setNoteFocused] = useState(false);
@@ -111,15 +113,6 @@ export function BriefOverlay({
     void animations.timing(translateY, INITAL_HEIGHT, BRIEF_ANIMATION_MS);
   }, [show, open, translateY, openNow]);
 
-  useEffect(() => {
-    const hide = () => setHidden(true);
-    EventEmitter.addListener(Events.HIDE_BRIEF_OVERLAY, hide);
-    return () => EventEmitter.removeListener(Events.HIDE_BRIEF_OVERLAY, hide);
-  }, []);
-  useEffect(() => {
-    if (mode === 'main' || mode === 'b_roll') setHidden(false);
-  }, [mode]);
-
   const closeOverlay = () => {
     void animations.timing(open, 0, BRIEF_ANIMATION_MS);
     // Once the sheet is down (or its close was taken over), its content goes back to the top.
@@ -127,7 +120,7 @@ export function BriefOverlay({
       .timing(translateY, 0, BRIEF_ANIMATION_MS)
       .then(() => list.current?.scrollTo({ y: 0, animated: true }));
     latest.current.onHide();
-    setHidden(false);
+    store.dispatch({ type: 'brief_closed' });
     keyboard.dismiss();
   };
 

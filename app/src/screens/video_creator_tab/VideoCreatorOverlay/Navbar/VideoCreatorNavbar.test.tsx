@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigation } from '@platform/navigation';
 import type { AdSceneType, EditorBlock, EditorScene } from '@app/ads/adTypes';
@@ -9,10 +9,13 @@ import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import { RenderValue, TimeContext, TimeProvider, type TimeStore } from '@platform/gestures';
 import type { EditorAd, TimelineHandle } from '../editorTypes';
+import { followHandOver } from '../../editor/editorHandOver';
+import { initialEditorState } from '../../editor/editorState';
+import { EditorStoreContext } from '../../editor/editorContext';
+import { createEditorStore, type EditorStore } from '../../editor/editorStore';
 import { AdUploadStore, type InsertableAd } from '@app/ads/adUploadStore/AdUploadStore';
 import { AdUploadStoreContext } from '@app/ads/adUploadStore/useAdUploadStore';
 import { analytics } from '@app/services/analytics';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { files } from '@platform/files';
 import { photoLibrary } from '@platform/photoLibrary';
 import * as mediaPicker from '@components/mediaPicker';
@@ -75,6 +78,7 @@ const editor = {
   update: (_patch: Partial<HostProps>) => undefined as void,
   clock: null as TimeStore | null,
   scrollTo: vi.fn(),
+  store: null as EditorStore | null,
 };
 
 type HostProps = Omit<VideoCreatorNavbarProps, 'componentId' | 'navigateBack'>;
@@ -147,6 +151,17 @@ function Clock() {
 function Host({ componentId, ...initial }: HostProps & { componentId: string }) {
   const [props, setProps] = useState(initial);
   editor.update = (patch) => setProps((p) => ({ ...p, ...patch }));
+  // The overlay's note of the hand-over, on the editor's own state.
+  const [store] = useState(() =>
+    createEditorStore({
+      ...initialEditorState({ ad: {}, cameraPermission: 'authorized', microphonePermission: 'authorized' }),
+      handedToStore: editor.uploads.holds('ad1'),
+    }),
+  );
+  useEffect(() => followHandOver(store, editor.uploads, 'ad1'), [store]);
+  editor.store = store;
+  // The overlay's mode is the editor state's.
+  useEffect(() => store.dispatch({ type: 'mode_set', mode: props.mode }), [store, props.mode]);
   const navigateBack = () => {
     steps.push('navigateBack');
     void Navigation.dismissModal(componentId).catch(() => undefined);
@@ -155,8 +170,10 @@ function Host({ componentId, ...initial }: HostProps & { componentId: string }) 
     <AdUploadStoreContext.Provider value={editor.uploads}>
       <TimeProvider>
         <TapOutsideProvider>
-          <Clock />
-          <VideoCreatorNavbar {...props} componentId={componentId} navigateBack={navigateBack} />
+          <EditorStoreContext.Provider value={store}>
+            <Clock />
+            <VideoCreatorNavbar {...props} componentId={componentId} navigateBack={navigateBack} />
+          </EditorStoreContext.Provider>
         </TapOutsideProvider>
       </TimeProvider>
     </AdUploadStoreContext.Provider>
@@ -171,7 +188,6 @@ function timeline(): { current: TimelineHandle } {
       recordingSceneType: new RenderValue<AdSceneType | null>(null),
       animatedScrollViewRef: { current: { scrollTo: editor.scrollTo, getScrollX: () => 0 } },
       height: 123,
-      adSharedValue: new RenderValue<EditorAd | null>(null),
       snapping: new RenderValue(false),
       scrolling: new RenderValue(false),
       startPlaying: () => undefined,
@@ -873,7 +889,7 @@ describe('the brief sheet', () => {
   it('hides while preview plays or a scene is open, and comes back in main mode', async () => {
     await open();
     await press('View Notes');
-    act(() => EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY));
+    act(() => editor.store!.dispatch({ type: 'brief_hidden' }));
     act(() => editor.update({ mode: 'preview' }));
     expect(interactive()).toBe(false);
     expect(barButtons()).toEqual(['Close', 'Render']);

@@ -17,6 +17,8 @@ import { fonts, textShadow } from '@components/styleHelpers';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { backIcon, closeIcon, downArrowIcon } from '@assets/icons/navbarIcons';
 import { patchBlock, type AdSettingsPatch, type ScenePatch } from '../../editing/adEdits';
+import { useEditorStore } from '../../editor/editorContext';
+import { closeAfterSave, openSubmittedReview } from '../../editor/editorRoads';
 import { removeAdMutation } from '../../removeAdMutation';
 import { withClock, type TimeStore } from '@platform/gestures';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';
@@ -25,7 +27,6 @@ import { BriefOverlay, type BriefOverlayHandle } from './BriefOverlay';
 import { DownloadButton } from './DownloadButton';
 import { RenderButton } from './RenderButton';
 import { hasSelectedSceneChanged } from '../editorModes';
-import { isEmptyAd } from './navbarRules';
 import { SceneMoreButton } from './SceneMoreButton';
 import { GO_BACK_ANIMATION_DELAY_MS, REFUSAL_MESSAGE_MS } from '@screens/video_creator_tab/editor/timings';
 
@@ -95,16 +96,24 @@ function VideoCreatorNavbarView(props: Props) {
     [],
   );
   const singlePress = useSinglePress();
+  const editorStore = useEditorStore();
   const [removeAd] = useMutation(removeAdMutation);
   const blockTitle = useRef<BlockTitleHandle>(null);
 
-  const [closeRequested, setCloseRequested] = useState(false);
+  // A close road runs (its waiting save, then the removal of an ad left empty).
+  const [closing, setClosing] = useState(false);
+  const closeRunning = useRef(false);
   // The last close's save was refused.
   const refusedClose = useRef(false);
-  // The waiting save sent on close is still out; the flag may not have turned false yet.
-  const [flushing, setFlushing] = useState(false);
   const [removing, setRemoving] = useState(false);
-  const removal = useRef(false);
+  // The close waits for no edit waiting to be saved: settled when the flag turns true.
+  const savedWaiters = useRef<Array<() => void>>([]);
+  useEffect(() => {
+    if (!props.savedChanges) return;
+    const waiting = savedWaiters.current;
+    savedWaiters.current = [];
+    for (const resolve of waiting) resolve();
+  }, [props.savedChanges]);
   const [briefShown, setBriefShown] = useState(false);
   const brief = useRef<BriefOverlayHandle>(null);
   const client = useApolloClient();
@@ -113,12 +122,6 @@ function VideoCreatorNavbarView(props: Props) {
   const uploadStore = useAdUploadStore();
   const uploads = useAdUploads();
   const held = !!ad && uploads.some((record) => record.id === ad.id);
-  // Once the store has had the ad, the editor no longer saves drafts of it (the overlay stops them):
-  // edits made since wait for no save, and leaving with them means discarding them.
-  const [handedOver, setHandedOver] = useState(held);
-  useEffect(() => {
-    if (held) setHandedOver(true);
-  }, [held]);
 
   // Set by the confirm of an ad with a content approval, and kept until the editor is gone.
   const [submitting, setSubmitting] = useState(false);
@@ -135,6 +138,9 @@ function VideoCreatorNavbarView(props: Props) {
 
   const closeVideoCreator = () => {
     const { ad: current, savedChanges } = live.current;
+    // Once the upload store has had the ad the editor saves no drafts of it: edits made since wait
+    // for no save, and leaving with them means discarding them.
+    const { handedToStore } = editorStore.get();
     // The render sheet is about to cover the editor.
     if (handOver.current && !submitting) return;
     if (submitting) {
@@ -142,25 +148,37 @@ function VideoCreatorNavbarView(props: Props) {
       setSubmitAttempt((n) => n + 1);
       return;
     }
-    if ((current?.state === 'draft' && !handedOver) || savedChanges) {
-      setCloseRequested(true);
-      setFlushing(true);
+    if ((current?.state === 'draft' && !handedToStore) || savedChanges) {
+      if (closeRunning.current) return;
+      closeRunning.current = true;
+      setClosing(true);
       brief.current?.flush();
-      void (async () => {
-        let saved = false;
-        try {
-          saved = await live.current.flushSave();
-        } catch (error) {
-          console.warn('The waiting save failed', error);
+      void closeAfterSave(
+        {
+          flushSave: () => live.current.flushSave(),
+          whenSaved: () =>
+            live.current.savedChanges
+              ? Promise.resolve()
+              : new Promise<void>((resolve) => savedWaiters.current.push(resolve)),
+          alive: () => mounted.current,
+          ad: () => live.current.ad,
+          removeAd: (adId) => removeAd({ variables: { adId } }),
+          onRemoved: () => live.current.onRemoveAd?.(),
+          onRemoving: () => setRemoving(true),
+          showRemovalFailed: () => void showOverlay('UnknownErrorAlert').catch(() => undefined),
+        },
+        refusedClose.current,
+      ).then(({ outcome, refused }) => {
+        closeRunning.current = false;
+        refusedClose.current = refused;
+        if (outcome !== 'stayed') {
+          live.current.navigateBack();
+          return;
         }
         if (!mounted.current) return;
-        // A refused save keeps the editor open on the edits it could not save; the next close
-        // sends them again. Refused again, that close goes: the creator has been told twice, and
-        // the edits stay kept on the device, never a trap the editor cannot be left from.
-        if (!saved && !refusedClose.current) setCloseRequested(false);
-        refusedClose.current = !saved;
-        setFlushing(false);
-      })();
+        setClosing(false);
+        setRemoving(false);
+      });
       return;
     }
     // Edits of an ad that is no longer a draft reach the server only through a new render.
@@ -172,29 +190,25 @@ function VideoCreatorNavbarView(props: Props) {
     submitRunning.current = true;
     setSubmitBusy(true);
     try {
-      const { currentTab, ad: current, navigateBack } = live.current;
-      if (currentTab === 'collaborations') {
-        navigateBack();
-        return;
-      }
-      const collaborationId = current?.contentApproval?.collaboration?.id;
-      if (!collaborationId) throw new Error('The ad belongs to no collaboration');
-      const { data } = await client.query({
-        query: collaborationQuery,
-        variables: { collaborationId },
-        fetchPolicy: 'network-only',
+      const outcome = await openSubmittedReview({
+        openedFromCollaborations: live.current.currentTab === 'collaborations',
+        ad: live.current.ad,
+        readCollaboration: async (collaborationId) => {
+          const { data } = await client.query({
+            query: collaborationQuery,
+            variables: { collaborationId },
+            fetchPolicy: 'network-only',
+          });
+          return data?.collaboration;
+        },
+        openReview: async (collaboration) => {
+          await push('collaborations', 'CollaborationInfoScreen', { collaboration });
+          await push('collaborations', 'ContentApprovalScreen', { collaboration });
+          await setTab('collaborations');
+        },
       });
-      const collaboration = data?.collaboration;
-      if (!collaboration) throw new Error('The collaboration could not be read');
-      await push('collaborations', 'CollaborationInfoScreen', { collaboration });
-      await push('collaborations', 'ContentApprovalScreen', { collaboration });
-      await setTab('collaborations');
-      live.current.navigateBack();
-    } catch (error) {
-      // The ad is with the store and goes on; only the way to its review failed. Close or Render
-      // tries it again.
-      console.warn('The content approval could not be opened', error);
-      if (mounted.current) {
+      if (outcome !== 'failed') live.current.navigateBack();
+      else if (mounted.current) {
         setSubmitBusy(false);
         void showOverlay('UnknownErrorAlert').catch(() => undefined);
       }
@@ -203,49 +217,14 @@ function VideoCreatorNavbarView(props: Props) {
     }
   };
 
-  // Closing waits until no save is waiting or under way. A submit waits for the hand-over, which
-  // waited for the draft save; it does not wait for the flag, which for an ad that is no longer a
-  // draft never turns true (the store's save carries its edits).
-  const { savedChanges } = props;
+  // A submit waits for the hand-over, which waited for the draft save; it does not wait for the
+  // saved flag, which for an ad that is no longer a draft never turns true (the store's save carries
+  // its edits).
   useEffect(() => {
-    if (handingOver) return;
-    if (submitting) {
-      void onSubmit();
-      return;
-    }
-    if (!closeRequested || flushing || !savedChanges || removal.current) return;
-    const current = live.current.ad;
-    if (!current || !isEmptyAd(current)) {
-      setCloseRequested(false);
-      live.current.navigateBack();
-      return;
-    }
-    removal.current = true;
-    setRemoving(true);
-    void (async () => {
-      try {
-        await removeAd({ variables: { adId: current.id } });
-      } catch (error) {
-        // The editor stays usable: the next close tries the removal again.
-        console.warn('The empty ad could not be removed', error);
-        removal.current = false;
-        if (mounted.current) {
-          setRemoving(false);
-          setCloseRequested(false);
-        }
-        void showOverlay('UnknownErrorAlert').catch(() => undefined);
-        return;
-      }
-      try {
-        await live.current.onRemoveAd?.();
-      } catch (error) {
-        // The ad is gone: an editor left open on it could only fail to save.
-        console.warn('The list could not be refreshed after the removal', error);
-      }
-      live.current.navigateBack();
-    })();
+    if (handingOver || !submitting) return;
+    void onSubmit();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- onSubmit reads the props of its moment
-  }, [closeRequested, flushing, handingOver, savedChanges, removeAd, submitting, submitAttempt]);
+  }, [handingOver, submitting, submitAttempt]);
 
   // The confirm only hands over: its dialog goes at once, and the Render button spins meanwhile.
   const showRenderOverlay = () => {
@@ -273,7 +252,6 @@ function VideoCreatorNavbarView(props: Props) {
       uploadStore.insertAd(current as unknown as InsertableAd);
       void analytics.track('renderAd', { adId: current.id });
       if (!mounted.current) return;
-      setHandedOver(true);
       if (current.contentApproval) {
         setSubmitAttempt((n) => n + 1);
         return;
@@ -384,12 +362,7 @@ function VideoCreatorNavbarView(props: Props) {
     case 'main':
     case 'b_roll':
     case 'preview':
-      left =
-        (closeRequested && (!savedChanges || flushing)) || removing ? (
-          <Spinner label="Closing the editor" />
-        ) : (
-          closeIconButton
-        );
+      left = closing || removing ? <Spinner label="Closing the editor" /> : closeIconButton;
       if (ad && ad.blocks.items.length > 0)
         right = (
           <RenderButton
@@ -460,7 +433,6 @@ function VideoCreatorNavbarView(props: Props) {
           show={briefShown}
           onHide={hideBrief}
           ad={ad}
-          mode={mode}
           saveAdSettings={props.saveAdSettings}
           timelineRef={props.timelineRef}
         />

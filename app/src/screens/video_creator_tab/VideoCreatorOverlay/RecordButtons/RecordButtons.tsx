@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { AdRecorderButton } from '@components/Button';
 import { Popover, PopoverContent, PopoverLabel, PopoverTrigger } from '@components/Popover';
 import { colors } from '@components/theme';
@@ -109,7 +108,6 @@ function RecordButtonsView({
   }, [disabled, closeImportPopover]);
 
   const onPreviewPress = async () => {
-    EventEmitter.emit(Events.HIDE_BRIEF_OVERLAY);
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     if (timeStore.time.value >= (ad?.duration ?? 0) - PREVIEW_RESTART_MARGIN) timeStore.time.value = 0;
     await openPreview();

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { windowSize } from '@components/windowSize';
 import { SELECTED_SCENE_WIDTH } from '@app/ads/videoCreatorUtils';
 import { RenderValue, TimeProvider } from '@platform/gestures';
+import { draftOf } from '@testing/editorAds';
 import type { EditorAd, TimelineHandle } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
 import { SelectedSceneTimeline } from './SelectedSceneTimeline';
@@ -21,7 +22,6 @@ function withThumbnails(ad: EditorAd): EditorAd {
 
 function renderPanel(ad: EditorAd, sceneId: string, videoTime: number | null = null) {
   const timelineRef = createRef<TimelineHandle>() as { current: TimelineHandle | null };
-  timelineRef.current = { adSharedValue: new RenderValue<EditorAd | null>(ad) } as unknown as TimelineHandle;
   const playerRef = {
     current: { videoTime: new RenderValue(videoTime) } as unknown as SelectedScenePlayerHandle,
   };
@@ -33,6 +33,7 @@ function renderPanel(ad: EditorAd, sceneId: string, videoTime: number | null = n
         ad={ad}
         mode="selected_scene"
         timelineRef={timelineRef}
+        draft={draftOf(ad)}
         adBeforeSelectedSceneChanges={ad}
         saveBlocks={() => {}}
       />

@@ -5,6 +5,7 @@ import type { EditorBlock } from '@app/ads/adTypes';
 import { SELECTED_SCENE_WIDTH, getBRollScenes, getMainScenes } from '@app/ads/videoCreatorUtils';
 import { recordingSceneOf } from '../../editing/trims';
 import { withClock, type TimeStore } from '@platform/gestures';
+import type { EditorDraft } from '../../editor/editorDraft';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
 import { Screenshots } from './Screenshots';
@@ -14,7 +15,7 @@ import { TrimPanel } from './trimPanel';
 
 // The trim panel of a selected scene: its take as a strip of frames with the trim slider over it,
 // the selected-scene player's playhead, and its neighbours (the B-rolls over a main scene, the main
-// scenes under a B-roll). Every movement rewrites the timeline's copy of the ad; the release commits.
+// scenes under a B-roll). Every movement previews the ad through the draft; the release commits.
 
 export interface SelectedSceneTimelineProps {
   selectedScene: EditorScene;
@@ -22,6 +23,7 @@ export interface SelectedSceneTimelineProps {
   ad: EditorAd | null;
   mode: VideoCreatorMode;
   timelineRef: RefObject<TimelineHandle | null>;
+  draft: Pick<EditorDraft, 'renderCopy' | 'preview'>;
   adBeforeSelectedSceneChanges: EditorAd | null;
   saveBlocks(items: EditorBlock[]): void;
   timeStore: TimeStore;
@@ -49,6 +51,7 @@ function TrimPanelView(props: SelectedSceneTimelineProps) {
     adBeforeSelectedSceneChanges: props.adBeforeSelectedSceneChanges,
     mode: props.mode,
     timeline: timelineRef.current,
+    draft: props.draft,
     player: playerRef.current,
     saveBlocks: props.saveBlocks,
     timeStore,
@@ -64,14 +67,14 @@ function TrimPanelView(props: SelectedSceneTimelineProps) {
   if (!ad || !media) return null;
   const R = panel.recording.start;
   const D = panel.recording.duration ?? media.duration ?? selectedScene.duration;
-  const shared = timelineRef.current?.adSharedValue;
-  const drawnAd = shared?.value ?? ad;
+  const shared = props.draft.renderCopy;
+  const drawnAd = shared.value ?? ad;
   const main = selectedScene.type === 'main';
   const takeEnd = selectedScene.startAt + (media.duration ?? selectedScene.duration);
 
   return (
     <View style={styles.panel} testID="selected-scene-timeline">
-      {main && shared ? (
+      {main ? (
         <View style={[styles.row, styles.rowAbove]} testID="trim-strip-b-rolls">
           {getBRollScenes(drawnAd).map((scene) => (
             <StripBRollScene

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '@components/theme';
 import { SELECTED_SCENE_WIDTH } from '@app/ads/videoCreatorUtils';
 import type { RenderValue } from '@platform/gestures';
+import type { RenderCopy } from '../../editor/editorDraft';
 import type { EditorAd, EditorScene } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
 import { Screenshots } from './Screenshots';
@@ -26,7 +27,7 @@ function StripBRollSceneView({
   selectedScene: EditorScene;
   recordingSceneStartingTimestamp: number;
   recordingSceneDuration?: number;
-  adSharedValue: RenderValue<EditorAd | null>;
+  adSharedValue: RenderCopy;
 }) {
   const oneSecondWidth = SELECTED_SCENE_WIDTH / (recordingSceneDuration ?? fileDuration(selectedScene));
   const [box] = useState(() => ({ left: new Animated.Value(0), width: new Animated.Value(0) }));

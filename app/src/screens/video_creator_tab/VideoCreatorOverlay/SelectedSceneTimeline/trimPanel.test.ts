@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EditorBlock } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import { RenderValue, type TimeStore } from '@platform/gestures';
+import { draftOf } from '@testing/editorAds';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
 import { TrimPanel } from './trimPanel';
@@ -16,9 +17,8 @@ afterEach(() => vi.useRealTimers());
 /** The panel on a scene of `ad`, with the editor around it: saveBlocks commits as the overlay does. */
 function panelOn(ad: EditorAd, sceneId: string, mode: VideoCreatorMode = 'selected_scene') {
   const log: string[] = [];
-  const adSharedValue = new RenderValue<EditorAd | null>(ad);
+  const draft = draftOf(ad);
   const timeline = {
-    adSharedValue,
     animatedScrollViewRef: { current: { scrollTo: ({ x }: { x: number }) => log.push(`scroll ${x}`) } },
   } as unknown as TimelineHandle;
   const player = {
@@ -42,6 +42,7 @@ function panelOn(ad: EditorAd, sceneId: string, mode: VideoCreatorMode = 'select
       adBeforeSelectedSceneChanges: ad,
       mode,
       timeline,
+      draft,
       player,
       timeStore,
       saveBlocks: (items) => {
@@ -59,7 +60,7 @@ function panelOn(ad: EditorAd, sceneId: string, mode: VideoCreatorMode = 'select
     for (const move of moves) panel.onTrimChange(move, kind);
     panel.onTrimFinish(moves[moves.length - 1], kind === 'whole' ? 'whole' : undefined);
   };
-  return { panel, log, saved, drag, shared: () => adSharedValue.value!, committed: () => committed };
+  return { panel, log, saved, drag, shared: () => draft.renderCopy.value!, committed: () => committed };
 }
 
 describe('the B-rolls on the timeline after a main scene is trimmed and released', () => {

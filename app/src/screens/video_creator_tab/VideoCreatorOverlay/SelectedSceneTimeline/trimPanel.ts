@@ -2,14 +2,15 @@ import type { EditorBlock } from '@app/ads/adTypes';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { applyTrim, type RecordingScene, type TrimKind } from '../../editing/trims';
 import { RenderValue, type TimeStore } from '@platform/gestures';
+import type { EditorDraft } from '../../editor/editorDraft';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import type { SelectedScenePlayerHandle } from '../VariationPlayer/SelectedScenePlayer';
 import type { TrimPair } from './trimSlider';
 import { CLOCK_FOLLOW_MS } from '@screens/video_creator_tab/editor/timings';
 
-// What the trim panel does with the slider's positions: every movement rewrites the timeline's copy
-// of the ad (the B-rolls that follow a main scene included) and moves the selected-scene player to
-// the moved edge; the release commits the blocks.
+// What the trim panel does with the slider's positions: every movement previews the ad through the
+// draft (the B-rolls that follow a main scene included) and moves the selected-scene player to the
+// moved edge; the release commits the blocks.
 
 /** What the panel reads at each call: the overlay's latest props. */
 export interface TrimPanelInputs {
@@ -18,6 +19,7 @@ export interface TrimPanelInputs {
   adBeforeSelectedSceneChanges: EditorAd | null;
   mode: VideoCreatorMode;
   timeline: TimelineHandle | null;
+  draft: Pick<EditorDraft, 'renderCopy' | 'preview'>;
   player: SelectedScenePlayerHandle | null;
   saveBlocks(items: EditorBlock[]): void;
   timeStore: TimeStore;
@@ -40,9 +42,9 @@ export class TrimPanel {
     this.endingTrim = new RenderValue((media?.endingTrim ?? 0) - recording.start);
   }
 
-  /** The ad the timeline draws, edited live; the committed one until the timeline has handed its own. */
+  /** The ad the timeline draws, edited live. */
   private sharedAd(): EditorAd | null {
-    return this.inputs.timeline?.adSharedValue.value ?? this.inputs.ad;
+    return this.inputs.draft.renderCopy.value ?? this.inputs.ad;
   }
 
   private seek(position: number) {
@@ -55,7 +57,7 @@ export class TrimPanel {
   };
 
   onTrimChange = ([s, e]: TrimPair, kind: TrimKind) => {
-    const { selectedScene: scene, ad, adBeforeSelectedSceneChanges, timeline, timeStore } = this.inputs;
+    const { selectedScene: scene, ad, adBeforeSelectedSceneChanges, draft, timeStore } = this.inputs;
     const sharedAd = this.sharedAd();
     if (!ad || !sharedAd) return;
     const R = this.recording.start;
@@ -72,7 +74,7 @@ export class TrimPanel {
     });
     if (!next) return;
     // The rules keep every field of the ad they were given; they are typed on the fields they read.
-    if (timeline) timeline.adSharedValue.value = next as EditorAd;
+    draft.preview(next as EditorAd);
     this.seek(kind === 'startingTrim' ? s + R : e + R);
     if (scene.type === 'b_roll' && kind === 'endingTrim') {
       if (!timeStore.scrubbing.value) timeStore.scrubbing.value = true;
