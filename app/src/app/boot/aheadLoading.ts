@@ -9,7 +9,7 @@ import type { ScreenName } from './screens';
 /** The failure dialogs of every screen: loaded once the first screen has settled. */
 export const APP_DIALOGS: readonly ScreenName[] = ['UnknownErrorAlert', 'NotConnectedAlert'];
 
-/** The editor's dialogs and sheets, its render overlay's among them. */
+/** The editor's dialogs and sheets, its render overlay's among them (the failure dialogs are the app's). */
 export const EDITOR_DIALOGS: readonly ScreenName[] = [
   'ErrorSavingAdAlert',
   'VideoDurationAlert',
@@ -18,7 +18,6 @@ export const EDITOR_DIALOGS: readonly ScreenName[] = [
   'RemoveSelectedSceneAlert',
   'ConfirmRenderAdAlert',
   'SubmitVideoAlert',
-  'UnknownErrorAlert',
   'VolumeOverlay',
   'SplitSceneOverlay',
   'SceneMoreButtonOverlay',

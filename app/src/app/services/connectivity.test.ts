@@ -15,7 +15,6 @@ vi.mock('@platform/reachability', () => ({
 
 const loadScreen = vi.fn((_name: string) => Promise.resolve());
 vi.mock('@app/boot/registerScreens', () => ({ loadScreen: (name: string) => loadScreen(name) }));
-vi.mock('@app/boot/wrappers', () => ({}));
 
 const { registerNetworkHandlers, resetNetworkHandlersForTesting } = await import('./connectivity');
 const { CONNECTION_ALERT_FLAG } = await import('./connectionAlertFlag');

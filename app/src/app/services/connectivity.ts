@@ -49,12 +49,11 @@ export async function registerNetworkHandlers(): Promise<void> {
 }
 
 // Screen code loads on first showing, which offline would fail: fetch the sheet's code (and its
-// wrappers) while the network is still there.
+// wrappers, which `loadScreen` loads with it) while the network is still there.
 function preloadSheet() {
-  Promise.all([
-    import('@app/boot/registerScreens').then((registry) => registry.loadScreen('InternetConnectionOverlay')),
-    import('@app/boot/wrappers'),
-  ]).catch((error: unknown) => console.warn('Preloading the internet connection sheet failed', error));
+  import('@app/boot/registerScreens')
+    .then((registry) => registry.loadScreen('InternetConnectionOverlay'))
+    .catch((error: unknown) => console.warn('Preloading the internet connection sheet failed', error));
 }
 
 /** Tests only: forget the subscription flag (the old listener is the test's to drop). */
