@@ -1,7 +1,15 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { buildImportGraph, findCycles, formatCycles } from './import-cycles';
+import { fileURLToPath } from 'node:url';
+import {
+  APP_LAYERS,
+  buildImportGraph,
+  findCycles,
+  findUpwardImports,
+  formatCycles,
+  formatUpwardImports,
+} from './import-cycles';
 
 // A tiny project: a → b → c → a through an alias, a folder index and a .tsx file. d imports a, and
 // a's imports of d are type-only (or used only as types): the build drops them, so a and d form no loop.
@@ -37,15 +45,59 @@ const FILES: Record<string, string> = {
   'src/a.test.ts': "import { a } from './a';\nimport './a.test';\nexport const t = a;\n",
 };
 
-let dir: string;
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'import-cycles-'));
-  for (const [path, text] of Object.entries(FILES)) {
-    mkdirSync(dirname(join(dir, path)), { recursive: true });
-    writeFileSync(join(dir, path), text);
+// Layers screens → app → platform, `app/boot` exempt. The planted upward imports: platform reaching
+// app eagerly and lazily, app reaching a screen for a type only, and `app/bootstrap`, which is not
+// `app/boot`. Downward imports, the exempt folder, a module outside the layers and a test file pass.
+const LAYERED: Record<string, string> = {
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: {
+      baseUrl: '.',
+      paths: { '@app/*': ['src/app/*'], '@screens/*': ['src/screens/*'], '@platform/*': ['src/platform/*'] },
+      moduleResolution: 'bundler',
+      jsx: 'react-jsx',
+    },
+  }),
+  'src/platform/net.ts': "import { API } from '@app/boot/settings';\nexport const net = API;\n",
+  'src/platform/later.ts': "export const later = () => import('@app/boot/settings');\n",
+  'src/platform/net.test.ts': "import { Home } from '@screens/Home';\nexport const t = Home;\n",
+  'src/app/boot/settings.ts': "export const API = 'http://127.0.0.1';\n",
+  'src/app/boot/table.ts':
+    "import { net } from '@platform/net';\nexport const load = () => [net, import('@screens/Home')];\n",
+  'src/app/bootstrap.ts': "import { Home } from '@screens/Home';\nexport const first = Home;\n",
+  'src/app/links.ts': [
+    "import type { HomeProps } from '@screens/Home';",
+    "import { net } from '@platform/net';",
+    'export const open = (props: HomeProps) => [net, props.id];',
+  ].join('\n'),
+  'src/screens/Home.tsx': [
+    "import { net } from '@platform/net';",
+    "import { open } from '@app/links';",
+    'export interface HomeProps {',
+    '  id: string;',
+    '}',
+    'export const Home = () => <>{String([net, open])}</>;',
+  ].join('\n'),
+  'src/main.ts': "import { Home } from '@screens/Home';\nexport const main = Home;\n",
+};
+
+function writeProject(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'import-cycles-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
   }
+  return root;
+}
+
+let dir: string;
+let layered: string;
+beforeAll(() => {
+  dir = writeProject(FILES);
+  layered = writeProject(LAYERED);
 });
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+afterAll(() => {
+  for (const root of [dir, layered]) rmSync(root, { recursive: true, force: true });
+});
 
 const names = (cycles: string[][]) => cycles.map((cycle) => cycle.map((file) => file.slice(dir.length + 1)));
 
@@ -84,5 +136,33 @@ describe('import cycles', () => {
       ].join('\n'),
       ['Import cycle of 1 module:', '  src/self.ts', '  e.g. src/self.ts → src/self.ts'].join('\n'),
     ]);
+  });
+});
+
+describe('layers', () => {
+  it('refuses each import from a layer to one above it, type-only and lazy ones too', () => {
+    const graph = buildImportGraph({
+      tsconfig: join(layered, 'tsconfig.json'),
+      roots: [join(layered, 'src')],
+      typeImports: true,
+    });
+    const rule = { root: join(layered, 'src'), layers: ['screens', 'app', 'platform'], exempt: ['app/boot'] };
+    expect(formatUpwardImports(findUpwardImports(graph, rule), layered).split('\n')).toEqual([
+      'Upward import: src/app/bootstrap.ts → src/screens/Home.tsx',
+      'Upward import: src/app/links.ts → src/screens/Home.tsx',
+      'Upward import: src/platform/later.ts → src/app/boot/settings.ts',
+      'Upward import: src/platform/net.ts → src/app/boot/settings.ts',
+    ]);
+  });
+
+  it('finds none in app/src', () => {
+    const base = join(dirname(fileURLToPath(import.meta.url)), '..');
+    const graph = buildImportGraph({
+      tsconfig: join(base, 'tsconfig.json'),
+      roots: [join(base, 'app/src')],
+      typeImports: true,
+    });
+    const upward = findUpwardImports(graph, { root: join(base, 'app/src'), ...APP_LAYERS });
+    expect(formatUpwardImports(upward, base)).toBe('');
   });
 });

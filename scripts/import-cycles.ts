@@ -10,6 +10,9 @@ import ts from 'typescript';
 // other, and such loops are how start-up, the client and the screens once knotted together.
 // Specifiers resolve through the tsconfig (its `paths` aliases included), with `.web.*` files winning
 // over their plain siblings as they do in the build. Test files are left out.
+//
+// The same graph, with type-only imports kept, holds the layers to their order: a module imports from
+// its own layer or one below it, never from one above.
 
 export interface CycleOptions {
   /** The tsconfig whose compiler options (paths, baseUrl, jsx) resolve the imports. */
@@ -18,6 +21,8 @@ export interface CycleOptions {
   roots: string[];
   /** Whether lazy `import()` calls are edges (they are unless told otherwise). */
   lazyImports?: boolean;
+  /** Whether imports used only as types are edges too (they are not unless told otherwise). */
+  typeImports?: boolean;
 }
 
 export type ImportKind = 'static' | 'lazy';
@@ -86,7 +91,38 @@ export function runtimeImports(fileName: string, text: string, options: ts.Compi
   return found;
 }
 
-export function buildImportGraph({ tsconfig, roots, lazyImports = true }: CycleOptions): ImportGraph {
+/** Every import, re-export and lazy import as written, types included. */
+export function sourceImports(fileName: string, text: string): RuntimeImport[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.ES2022, false);
+  const found: RuntimeImport[] = [];
+  const visit = (node: ts.Node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+      if (ts.isStringLiteral(node.moduleSpecifier))
+        found.push({ specifier: node.moduleSpecifier.text, kind: 'static' });
+      return;
+    }
+    if (ts.isImportTypeNode(node)) {
+      const { argument } = node;
+      if (ts.isLiteralTypeNode(argument) && ts.isStringLiteral(argument.literal))
+        found.push({ specifier: argument.literal.text, kind: 'static' });
+    }
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      if (argument && ts.isStringLiteralLike(argument))
+        found.push({ specifier: argument.text, kind: 'lazy' });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+export function buildImportGraph({
+  tsconfig,
+  roots,
+  lazyImports = true,
+  typeImports = false,
+}: CycleOptions): ImportGraph {
   const options = compilerOptions(resolve(tsconfig));
   const files = roots.flatMap((root) => sourceFiles(resolve(root)));
   const scanned = new Set(files);
@@ -95,7 +131,9 @@ export function buildImportGraph({ tsconfig, roots, lazyImports = true }: CycleO
   const kinds = new Map<string, ImportKind>();
   for (const file of files) {
     const targets = new Set<string>();
-    for (const { specifier, kind } of runtimeImports(file, readFileSync(file, 'utf8'), options)) {
+    const text = readFileSync(file, 'utf8');
+    const imports = typeImports ? sourceImports(file, text) : runtimeImports(file, text, options);
+    for (const { specifier, kind } of imports) {
       if (kind === 'lazy' && !lazyImports) continue;
       const resolved = ts.resolveModuleName(specifier, file, options, host).resolvedModule;
       const target = resolved && resolve(resolved.resolvedFileName);
@@ -207,17 +245,74 @@ export function formatCycles(graph: ImportGraph, cycles: string[][], base: strin
     .join('\n\n');
 }
 
+export interface LayerRule {
+  /** The folder the layers are named from. */
+  root: string;
+  /** The layers' folders under the root, top to bottom. Modules outside them are not held to an order. */
+  layers: string[];
+  /** Folders under the root whose modules may import from any layer. */
+  exempt: string[];
+}
+
+/**
+ * The app's layers. `app/boot` is the composition root: it registers every screen and wires the
+ * start-up, so it alone may reach the layers above its own.
+ */
+export const APP_LAYERS: Omit<LayerRule, 'root'> = {
+  layers: ['screens', 'components', 'app', 'strings', 'platform'],
+  exempt: ['app/boot'],
+};
+
+export interface UpwardImport {
+  from: string;
+  to: string;
+}
+
+/** The imports that go from a layer to one above it, sorted by importer. */
+export function findUpwardImports(
+  { edges }: ImportGraph,
+  { root, layers, exempt }: LayerRule,
+): UpwardImport[] {
+  const path = (file: string) => relative(root, file).split(sep).join('/');
+  const within = (file: string, folder: string) => path(file).startsWith(`${folder}/`);
+  const depth = (file: string) => layers.findIndex((layer) => within(file, layer));
+  const found: UpwardImport[] = [];
+  for (const [from, targets] of [...edges].sort(([a], [b]) => a.localeCompare(b))) {
+    const own = depth(from);
+    if (own < 0 || exempt.some((folder) => within(from, folder))) continue;
+    for (const to of targets) {
+      const target = depth(to);
+      if (target >= 0 && target < own) found.push({ from, to });
+    }
+  }
+  return found;
+}
+
+export function formatUpwardImports(found: UpwardImport[], base: string): string {
+  const name = (file: string) => relative(base, file).split(sep).join('/');
+  return found.map(({ from, to }) => `Upward import: ${name(from)} → ${name(to)}`).join('\n');
+}
+
 function main(): number {
   const base = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const graph = buildImportGraph({ tsconfig: join(base, 'tsconfig.json'), roots: [join(base, 'app/src')] });
+  const options = { tsconfig: join(base, 'tsconfig.json'), roots: [join(base, 'app/src')] };
+  const graph = buildImportGraph(options);
   const cycles = findCycles(graph);
-  if (!cycles.length) {
-    console.log(`No import cycles among ${graph.edges.size} modules of app/src.`);
-    return 0;
+  const upward = findUpwardImports(buildImportGraph({ ...options, typeImports: true }), {
+    root: join(base, 'app/src'),
+    ...APP_LAYERS,
+  });
+  if (!cycles.length) console.log(`No import cycles among ${graph.edges.size} modules of app/src.`);
+  else {
+    console.log(formatCycles(graph, cycles, base));
+    console.log(`\n${cycles.length} import cycle${cycles.length === 1 ? '' : 's'} in app/src.`);
   }
-  console.log(formatCycles(graph, cycles, base));
-  console.log(`\n${cycles.length} import cycle${cycles.length === 1 ? '' : 's'} in app/src.`);
-  return 1;
+  if (!upward.length) console.log(`No upward imports between the layers ${APP_LAYERS.layers.join(' → ')}.`);
+  else {
+    console.log(formatUpwardImports(upward, base));
+    console.log(`\n${upward.length} upward import${upward.length === 1 ? '' : 's'} in app/src.`);
+  }
+  return cycles.length || upward.length ? 1 : 0;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

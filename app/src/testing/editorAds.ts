@@ -1,5 +1,5 @@
 import type { AdEditorAd, EditorBlock, EditorScene, ServerAdLike } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import { createEditorDraft } from '@screens/video_creator_tab/editor/editorDraft';
 import { initialEditorState } from '@screens/video_creator_tab/editor/editorState';
 import { createEditorStore } from '@screens/video_creator_tab/editor/editorStore';

@@ -21,6 +21,7 @@ import {
   navigationStateAsGivenForTesting,
   pressTabForTesting,
   resetNavigationForTesting,
+  setNavigationLook,
   type AnyProps,
   type ContainerSnapshot,
   type LayoutNode,
@@ -29,8 +30,12 @@ import {
 } from '@platform/navigation';
 import { screenLayout, tabOrder, TABS_ID, WELCOME_STACK_ID, type TabId } from '@app/boot/navigation';
 import { GestureRootView } from '@app/boot/gestureRoot';
+import { navigationLook } from '@app/boot/navigationLook';
 import { pending, screenNames, screenTable, type Form, type WrapperKind } from '@app/boot/screenTable';
 import type { ScreenName, ScreenProps, ScreenPropsMap } from '@app/boot/screens';
+
+// The host in the app's colours, as start-up dresses it.
+setNavigationLook(navigationLook);
 
 // Captured before any test fakes the timers: waiting on the navigation goes by real time.
 const realSetTimeout = globalThis.setTimeout;

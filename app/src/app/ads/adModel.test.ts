@@ -375,6 +375,19 @@ describe('isEditingEnabled', () => {
 describe('constants', () => {
   it('hold the timeline scale, the snapping distance and the frame rate', () => {
     expect([model.SECTION_WIDTH, model.MIN_DURATION_BETWEEN_SCENES, model.FPS]).toEqual([40, 0.4, 30]);
-    expect(model.SELECTED_SCENE_WIDTH).toBe(Dimensions.get('window').width - 70);
+  });
+
+  it('reads the strip width from the window once, when first asked, not when the module loads', async () => {
+    // The page fits the window to the phone frame after the modules have loaded.
+    const window = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 1280, height: 720, scale: 1, fontScale: 1 });
+    vi.resetModules();
+    const fresh = await import('./adModel');
+    window.mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    expect(fresh.SELECTED_SCENE_WIDTH()).toBe(320);
+    window.mockReturnValue({ width: 430, height: 932, scale: 1, fontScale: 1 });
+    expect(fresh.SELECTED_SCENE_WIDTH()).toBe(320);
+    window.mockRestore();
   });
 });

@@ -25,8 +25,16 @@ export const MIN_DURATION_BETWEEN_SCENES = 0.4;
 /** The camera's frame rate, and the frame durations and split points are rounded to. */
 export const FPS = 30;
 
-/** Pixel width of the selected-scene strip, from the window's width when the module is first used. */
-export const SELECTED_SCENE_WIDTH = Dimensions.get('window').width - 70;
+let selectedSceneWidth: number | undefined;
+
+/**
+ * Pixel width of the selected-scene strip: the window's width less 70, read once, when first asked
+ * for. Read when this module loads, it could precede the window's fitting to the phone frame.
+ */
+export function SELECTED_SCENE_WIDTH(): number {
+  selectedSceneWidth ??= Dimensions.get('window').width - 70;
+  return selectedSceneWidth;
+}
 
 /** Snaps to the nearest whole frame at 30 fps, then to whole milliseconds (halves go up). */
 export function roundVideoDuration(seconds: number): number {

@@ -7,8 +7,8 @@ vi.mock('@platform/mediaProcessing', () => ({
   ffmpeg: { setLogCallback: vi.fn(), getMediaInformation: vi.fn(async () => null), execute: vi.fn() },
 }));
 
-const { createScreenshots, duplicateAd, getSceneLocalData, saveSceneLocalData } =
-  await import('./videoCreatorUtils');
+const { createScreenshots, duplicateAd } = await import('./videoCreatorUtils');
+const { getSceneLocalData, saveSceneLocalData } = await import('./adLocalData');
 
 const scene = (id: string, type: 'main' | 'b_roll', offset = 0) => ({
   __typename: 'AdScene',

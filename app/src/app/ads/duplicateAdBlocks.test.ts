@@ -7,7 +7,8 @@ vi.mock('@platform/mediaProcessing', () => ({
   ffmpeg: { setLogCallback: vi.fn(), getMediaInformation: vi.fn(async () => null), execute: vi.fn() },
 }));
 
-const { duplicateAd, getSceneLocalData, saveSceneLocalData } = await import('./videoCreatorUtils');
+const { duplicateAd } = await import('./videoCreatorUtils');
+const { getSceneLocalData, saveSceneLocalData } = await import('./adLocalData');
 
 const scene = (id: string, type: 'main' | 'b_roll', offset = 0, duration = 2) => ({
   __typename: 'AdScene',

@@ -23,8 +23,8 @@ vi.mock('@platform/storage', () => {
 });
 
 const { getFirstScene } = await import('@components/AdPreview');
-const { getDenormalizedAd, getInitalAd, getStorageLocalData, saveSceneLocalData } =
-  await import('./videoCreatorUtils');
+const { getDenormalizedAd, getInitalAd } = await import('./adModel');
+const { getStorageLocalData, saveSceneLocalData } = await import('./adLocalData');
 const { addMainTake, takeStartAt } = await import('@screens/video_creator_tab/editing/takes');
 const { createAdMutation } = await import('./adCreationDocuments');
 const { saveAdMutation } = await import('./adQuery');

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
+import { Dimensions } from 'react-native';
 import { showModalStackWithOptions } from '@app/boot/navigation';
 import type { AnimationsOptions } from '@platform/navigation';
-import { windowSize } from '@components/windowSize';
 import type { Ad as ScreenAd, Callback } from '@app/boot/screens';
 import { getCameraPermissionStatus, getMicrophonePermissionStatus } from '@platform/camera/permissionStatus';
 import { getSceneLocalData, saveSceneLocalData } from './adLocalData';
@@ -9,46 +9,8 @@ import { getInitalAd } from './adModel';
 import { adQuery, duplicateAdMutation } from './adQuery';
 import type { Ad, AdEditorAd, EditorScene, ServerAdLike } from './adTypes';
 
-// The ad model's constants and operations in one place: the editor, the upload store, content
-// delivery and the previews import them from here.
-
-export {
-  FPS,
-  MIN_DURATION_BETWEEN_SCENES,
-  SECTION_WIDTH,
-  SELECTED_SCENE_WIDTH,
-  getAllScenes,
-  getBRollScenes,
-  getDenormalizedAd,
-  getInitalAd,
-  getMainScenes,
-  getNormalizedAd,
-  isEditingEnabled,
-  roundVideoDuration,
-} from './adModel';
-export {
-  AD_DRAFT_LOCAL_DATA_KEY,
-  MEDIA_LOCAL_DATA_KEY,
-  SCENE_LOCAL_DATA_KEY,
-  deleteFile,
-  generateThumbnail,
-  getAdDraftLocalData,
-  getMediaLocalData,
-  getMetadata,
-  getSceneLocalData,
-  getStorageLocalData,
-  isAdDraftNewer,
-  removeAdDraftLocalData,
-  prepareTakeProcessing,
-  removeSceneLocalData,
-  saveAdDraftLocalData,
-  saveMediaLocalData,
-  saveSceneLocalData,
-} from './adLocalData';
-export type { AdDraftLocalRecord, LocalTakeRecord, MediaLocalRecord, VideoMetadata } from './adLocalData';
-export { getUploadProgress, stepTitle } from './adUploadProgress';
-export type { AdUpload, UploadEntry, UploadStep } from './adUploadProgress';
-export { getCacheFileUri, getDocumentFileUri } from '@platform/files';
+// Opening the editor, and the ad operations that span the ad's documents and its local takes. The
+// ad model's constants and conversions are in `adModel`, the device records in `adLocalData`.
 
 export interface OpenVideoCreatorOptions {
   ad: ScreenAd;
@@ -86,7 +48,7 @@ let windowHeight: number | null = null;
  * is read once, when the editor is first opened.
  */
 export function editorAnimations(): AnimationsOptions {
-  windowHeight ??= Math.round(windowSize().height);
+  windowHeight ??= Math.round(Dimensions.get('window').height);
   const decelerate = { type: 'decelerate' as const };
   return {
     showModal: {

@@ -1,4 +1,5 @@
 const h = vi.hoisted(() => ({
+  configureUpdates: vi.fn(),
   initialize: vi.fn(() => new Promise<void>(() => undefined)),
   registerScreens: vi.fn(),
   startTheApp: vi.fn(),
@@ -9,13 +10,16 @@ vi.mock('@app/services/supportChat', () => ({ supportChat: { initialize: h.initi
 vi.mock('@app/boot/registerScreens', () => ({ registerScreens: h.registerScreens }));
 vi.mock('@app/boot/startup', () => ({ default: h.startTheApp }));
 vi.mock('@platform/crashReporter', () => ({ crashReporter: { init: h.init } }));
+vi.mock('@platform/updates', () => ({ configureUpdates: h.configureUpdates }));
 
+import { API_URL } from '@app/boot/settings';
 import { appEntry } from './appEntry';
 
-it('prepares the chat, registers the screens, listens for launches, then starts crash reports, once', () => {
+it('configures updates, prepares the chat, registers the screens, listens for launches, then starts crash reports, once', () => {
   appEntry();
   appEntry();
-  const order = [h.initialize, h.registerScreens, h.startTheApp, h.init].map((fn) => {
+  expect(h.configureUpdates).toHaveBeenCalledWith({ serverUrl: API_URL, appVersion: '5.1.5' });
+  const order = [h.configureUpdates, h.initialize, h.registerScreens, h.startTheApp, h.init].map((fn) => {
     expect(fn).toHaveBeenCalledTimes(1);
     return fn.mock.invocationCallOrder[0];
   });

@@ -1,8 +1,11 @@
-import { SENTRY_DSN } from '@app/boot/settings';
+import { API_URL, SENTRY_DSN } from '@app/boot/settings';
+import { appManifest } from '@app/boot/appManifest';
 import { supportChat } from '@app/services/supportChat';
+import { TABBAR_HEIGHT } from '@components/theme';
 import { registerScreens } from '@app/boot/registerScreens';
 import startTheApp from '@app/boot/startup';
 import { crashReporter, type CrashReporterOptions } from '@platform/crashReporter';
+import { configureUpdates } from '@platform/updates';
 
 // The app's entry, once per script load.
 
@@ -22,7 +25,8 @@ let entered = false;
 export function appEntry(): void {
   if (entered) return;
   entered = true;
-  void supportChat.initialize();
+  configureUpdates({ serverUrl: API_URL, appVersion: appManifest.version });
+  void supportChat.initialize(TABBAR_HEIGHT);
   // Every name is known before the app-launched listener can set a root.
   registerScreens();
   startTheApp();

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { identifyCreator } from '@app/services/identifyCreator';
-import { accountQuery } from '@screens/account_tab/accountQuery';
+import { accountQuery } from '@app/data/accountQuery';
 
 // The profile tab made the creator known to analytics, the support chat and the crash reporter as it
 // mounted with the tabs root. It now attaches when first selected, so the root does it at launch,

@@ -3,6 +3,7 @@ import {
   lazyScreen,
   loadScreenCode,
   Navigation,
+  setNavigationLook,
   setScreenFailureView,
   type AnyProps,
   type ScreenComponent,
@@ -10,6 +11,7 @@ import {
 import type { ScreenName } from '@app/boot/screens';
 import { LOADED_AFTER, loadAhead } from './aheadLoading';
 import { GestureRootView } from './gestureRoot';
+import { navigationLook } from './navigationLook';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
 import { pending, screenNames, screenTable, type AnyRegistration, type AnyScreen } from './screenTable';
 import type * as Wrappers from './wrappers';
@@ -180,6 +182,7 @@ export function buildFactories(name: string, registration: AnyRegistration): Fac
 /** Registers every screen name with the navigation layer. Run once per process, before any root. */
 export function registerScreens(): void {
   setScreenFailureView(ScreenLoadFailure);
+  setNavigationLook(navigationLook);
   for (const name of screenNames)
     Navigation.registerComponent(name, ...buildFactories(name, screenTable[name]));
 }

@@ -50,7 +50,7 @@ function apolloAnswering(result: () => Promise<{ data: BottomTabBadgesQuery | nu
 }
 
 const dot = (visible: boolean, size: number) => ({
-  bottomTab: { dotIndicator: { visible, color: colors.PURPLE, size } },
+  bottomTab: { dotIndicator: { visible, size } },
 });
 
 beforeEach(() => {

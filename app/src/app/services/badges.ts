@@ -1,7 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { graphql } from '@gql/main';
 import type { BottomTabBadgesQuery } from '@gql/main/graphql';
-import { colors } from '@components/theme';
 import { badge } from '@platform/badge';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
@@ -75,10 +74,11 @@ export function tabBadges(data: BottomTabBadgesQuery): TabBadges | null {
   };
 }
 
+// The dots take the navigation's dot colour, the theme's PURPLE, which start-up gives it.
 function dotOptions(visible: boolean) {
   return {
     bottomTab: {
-      dotIndicator: { visible, color: colors.PURPLE, size: os.select({ android: 15, ios: 7 }) },
+      dotIndicator: { visible, size: os.select({ android: 15, ios: 7 }) },
     },
   };
 }

@@ -5,17 +5,17 @@ import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { session } from '@app/session/session';
 import { dismissAll, push, setTab, showModalStack, showOverlay, type TabId } from '@app/boot/navigation';
 import { linking } from '@platform/linking';
-import { docQuery } from '@screens/account_tab/docQuery.content';
-import { accountQuery } from '@screens/account_tab/accountQuery';
-import { payoutQuery } from '@screens/account_tab/payoutQuery';
-import { settingsQuery } from '@screens/account_tab/SettingsScreen/settingsQuery';
+import { docQuery } from '@app/data/docQuery.content';
+import { accountQuery } from '@app/data/accountQuery';
+import { payoutQuery } from '@app/data/payoutQuery';
+import { settingsQuery } from '@app/data/settingsQuery';
 import { adQuery } from '@app/ads/adQuery';
-import { avatarQuery } from '@screens/collaborations_tab/avatarQuery';
+import { avatarQuery } from '@app/data/avatarQuery';
 import { collaborationQuery } from '@app/data/collaborationQuery';
 import { openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
-import { conversationQuery } from '@screens/conversations_tab/conversationQuery';
-import { campaignQuery } from '@screens/deals_tab/campaignQuery';
-import { negotiationQuery } from '@screens/deals_tab/negotiationQuery';
+import { conversationQuery } from '@app/data/conversationQuery';
+import { campaignQuery } from '@app/data/campaignQuery';
+import { negotiationQuery } from '@app/data/negotiationQuery';
 
 // The one road every app link takes: launch links, link events, opened notifications and in-app links.
 // A link is routed by its path: switch to the tab that owns the target, clean that tab, fetch what

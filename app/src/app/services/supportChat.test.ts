@@ -67,7 +67,8 @@ describe('supportChat.initialize', () => {
     vi.resetModules();
     const { supportChat: fresh } = await import('./supportChat');
     const recorder = await import('@platform/callRecorder');
-    await fresh.initialize();
+    const { TABBAR_HEIGHT } = await import('@components/theme');
+    await fresh.initialize(TABBAR_HEIGHT);
     expect(recorder.recorded('supportChat').map((c) => [c.op, ...c.args])).toEqual([
       ['setBottomPadding', points],
     ]);

@@ -1,5 +1,4 @@
 import { STAFF_DASHBOARD_URL } from '@app/boot/settings';
-import { TABBAR_HEIGHT } from '@components/theme';
 import { isCreatorSession } from '@app/session/tokenClaims';
 import { intercom } from '@platform/supportChat';
 import { os } from '@platform/os';
@@ -21,9 +20,12 @@ async function guarded(what: string, act: () => Promise<unknown>): Promise<void>
 }
 
 export const supportChat = {
-  /** Keeps the chat launcher clear of the tab bar on Android and of the home indicator on iOS. */
-  initialize(): Promise<void> {
-    return guarded('initialize', () => intercom.setBottomPadding(os.isAndroid ? TABBAR_HEIGHT + 5 : 25));
+  /**
+   * Keeps the chat launcher clear of the tab bar on Android and of the home indicator on iOS; start-up
+   * gives the tab bar's height from the theme.
+   */
+  initialize(tabBarHeight: number): Promise<void> {
+    return guarded('initialize', () => intercom.setBottomPadding(os.isAndroid ? tabBarHeight + 5 : 25));
   },
 
   /** A creator's own session with a viewer is identified; anything else is an anonymous chat user. */

@@ -23,7 +23,6 @@ import {
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
-import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { getLaunchInsets } from '@platform/safeArea';
 import {
   closeScreenChange,
@@ -59,7 +58,7 @@ import {
   reloadAfterFailedRetry,
   ScreenLoadError,
 } from './lazyLoad';
-import type { NavIcon, NavOptions, ScreenFailureProps } from './types';
+import type { NavIcon, NavigationLook, NavOptions, ScreenFailureProps } from './types';
 
 const ICON_SIZE = 28;
 const DOT_SIZE = 8;
@@ -214,7 +213,7 @@ function backgroundOf(options: NavOptions, overlay: boolean): string {
   return (
     options.layout?.componentBackgroundColor ??
     options.layout?.backgroundColor ??
-    (overlay ? 'transparent' : colors.WHITE)
+    (overlay ? 'transparent' : look.screenBackground)
   );
 }
 
@@ -382,6 +381,19 @@ function Ready({ nodeKey }: { nodeKey: number }) {
 
 let FailureView: ComponentType<ScreenFailureProps> = DefaultFailureView;
 
+// Plain until the app gives its own.
+let look: NavigationLook = {
+  screenBackground: 'white',
+  tabBarHeight: 50,
+  tabDotColor: 'red',
+  tabTitleColor: 'black',
+};
+
+/** The app's colours and sizes for what the host draws itself; set before the first root. */
+export function setNavigationLook(given: NavigationLook): void {
+  look = given;
+}
+
 /** What a screen that could not be loaded shows (the app gives its own, in its texts). */
 export function setScreenFailureView(view: ComponentType<ScreenFailureProps>): void {
   FailureView = view;
@@ -465,7 +477,7 @@ function FailedScreen({
 // Without the app's own view: the two actions, in the layer's middle.
 function DefaultFailureView({ retry, close }: ScreenFailureProps) {
   return (
-    <View style={styles.failure}>
+    <View style={[styles.failure, { backgroundColor: look.screenBackground }]}>
       <Pressable role="button" onPress={retry}>
         <Text>Try again</Text>
       </Pressable>
@@ -509,8 +521,12 @@ function TabBar({
       style={[
         styles.tabBar,
         BAR_TRANSITION,
-        { height: TABBAR_HEIGHT, paddingBottom: bottomInset, backgroundColor: background ?? colors.WHITE },
-        !visible && styles.tabBarHidden,
+        {
+          height: look.tabBarHeight,
+          paddingBottom: bottomInset,
+          backgroundColor: background ?? look.screenBackground,
+        },
+        !visible && [styles.tabBarHidden, { transform: [{ translateY: look.tabBarHeight }] }],
       ]}
     >
       <View role="tablist" style={styles.tabRow}>
@@ -552,13 +568,15 @@ function TabBar({
                         width: dotSize,
                         height: dotSize,
                         borderRadius: dotSize / 2,
-                        backgroundColor: o.dotIndicator?.color ?? colors.PURPLE,
+                        backgroundColor: o.dotIndicator?.color ?? look.tabDotColor,
                       },
                     ]}
                   />
                 ) : null}
               </View>
-              {o.text ? <Text style={[styles.title, tint ? { color: tint } : null]}>{o.text}</Text> : null}
+              {o.text ? (
+                <Text style={[styles.title, { color: tint || look.tabTitleColor }]}>{o.text}</Text>
+              ) : null}
             </Pressable>
           );
         })}
@@ -590,13 +608,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
-    backgroundColor: colors.WHITE,
   },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   tabRow: { flex: 1, flexDirection: 'row' },
-  tabBarHidden: { transform: [{ translateY: TABBAR_HEIGHT }], pointerEvents: 'none' },
+  tabBarHidden: { pointerEvents: 'none' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   dot: { position: 'absolute', top: 0, right: -2 },
-  title: { fontSize: 10, marginTop: 2, color: colors.BLACK },
+  title: { fontSize: 10, marginTop: 2 },
 });

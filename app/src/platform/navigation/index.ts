@@ -43,7 +43,7 @@ import type {
 } from './types';
 
 export type * from './types';
-export { NavigationHost, setScreenFailureView } from './Host';
+export { NavigationHost, setNavigationLook, setScreenFailureView } from './Host';
 export {
   lazyScreen,
   loadScreenCode,

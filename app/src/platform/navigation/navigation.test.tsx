@@ -8,6 +8,7 @@ import {
   mountNavigation,
   navigationState,
   resetNavigationForTesting,
+  setNavigationLook,
   setPageReloadForTesting,
   type LayoutNode,
   type ScreenComponent,
@@ -211,6 +212,25 @@ describe('navigation', () => {
     expect(dots()).toEqual([false, false, false]);
     await waitFor(() => expect(screen.queryByTestId('tab-dot-collaborations')).toBeNull());
     expect(received.length).toBe(renders); // option changes leave the screens alone
+  });
+
+  it('draws the tab bar, its hidden offset, a dot with no colour and an untinted title in the look it is given', async () => {
+    setNavigationLook({
+      screenBackground: 'rgb(1, 2, 3)',
+      tabBarHeight: 77,
+      tabDotColor: 'rgb(4, 5, 6)',
+      tabTitleColor: 'rgb(7, 8, 9)',
+    });
+    await start();
+    Navigation.mergeOptions('deals', { bottomTab: { text: 'Deals', dotIndicator: { visible: true } } });
+    const bar = screen.getByRole('navigation');
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-dot-deals').style.backgroundColor).toBe('rgb(4, 5, 6)'),
+    );
+    expect([bar.style.height, bar.style.backgroundColor]).toEqual(['77px', 'rgb(1, 2, 3)']);
+    expect(screen.getByText('Deals').style.color).toBe('rgb(7, 8, 9)');
+    Navigation.mergeOptions('tabs', { bottomTabs: { visible: false } });
+    await waitFor(() => expect(bar.style.transform).toBe('translateY(77px)'));
   });
 
   it('runs back handlers newest first, then pops the top stack, then closes the top modal', async () => {

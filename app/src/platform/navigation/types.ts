@@ -111,6 +111,17 @@ export type ScreenComponent<P = AnyProps> = ComponentType<P> & { options?: Stati
  * Drawn in place of a screen whose code could not be loaded (or that failed to render), so that its
  * layer is never left empty.
  */
+/** What the host draws in the app's own colours and sizes, which the app gives it at start-up. */
+export interface NavigationLook {
+  /** Behind a screen whose options give no background (an overlay's stays transparent). */
+  screenBackground: string;
+  tabBarHeight: number;
+  /** A tab dot whose indicator names no colour. */
+  tabDotColor: string;
+  /** A tab title with no tint. */
+  tabTitleColor: string;
+}
+
 export interface ScreenFailureProps {
   componentId: string;
   /** The device was offline: the code is loaded again by itself once the connection is back. */

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { API_URL } from '@app/boot/settings';
-import { InstallMode, SyncStatus, resetUpdatesForTesting, updates, type SyncStatus as Status } from './index';
+import {
+  InstallMode,
+  SyncStatus,
+  configureUpdates,
+  resetUpdatesForTesting,
+  updates,
+  type SyncStatus as Status,
+} from './index';
+
+const SERVER_URL = 'http://127.0.0.1:4999';
 
 type Offer = { label: string; isMandatory: boolean; downloadMs: number } | null | 'fail';
 
@@ -25,6 +33,7 @@ beforeEach(async () => {
   localStorage.clear();
   reload = vi.fn<() => void>();
   resetUpdatesForTesting(reload);
+  configureUpdates({ serverUrl: SERVER_URL, appVersion: '5.1.4' });
   statuses = [];
   setAppState('active');
 });
@@ -46,7 +55,7 @@ describe('updates', () => {
     const fetch = serve(null);
     expect(await updates.getUpdateMetadata()).toBeNull();
     expect(await updates.checkForUpdate()).toBeNull();
-    expect(fetch).toHaveBeenLastCalledWith(`${API_URL}/__updates/check?label=`);
+    expect(fetch).toHaveBeenLastCalledWith(`${SERVER_URL}/__updates/check?label=`);
 
     serve({ label: 'v7', isMandatory: true, downloadMs: 0 });
     await updates.sync(OPTIONS, onStatus);
@@ -54,10 +63,10 @@ describe('updates', () => {
     expect(await updates.getUpdateMetadata()).toMatchObject({
       label: 'v7',
       isMandatory: true,
-      appVersion: '5.1.5',
+      appVersion: '5.1.4',
     });
     expect(await updates.checkForUpdate()).toMatchObject({ label: 'v8', isMandatory: false, downloadMs: 10 });
-    expect(fetch2).toHaveBeenLastCalledWith(`${API_URL}/__updates/check?label=v7`);
+    expect(fetch2).toHaveBeenLastCalledWith(`${SERVER_URL}/__updates/check?label=v7`);
   });
 
   it('reports the download over its time and applies a mandatory update at once', async () => {

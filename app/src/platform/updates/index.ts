@@ -1,8 +1,14 @@
-import { API_URL } from '@app/boot/settings';
-import { appManifest } from '@app/boot/appManifest';
 import { appState } from '@platform/appState';
 import { record } from '@platform/callRecorder';
-import { InstallMode, SyncStatus, type LocalPackage, type RemotePackage, type Updates } from './types';
+import {
+  InstallMode,
+  SyncStatus,
+  type ConfigureUpdates,
+  type LocalPackage,
+  type RemotePackage,
+  type Updates,
+  type UpdatesConfig,
+} from './types';
 
 // Over-the-air script updates. The browser build asks the stand-in back end whether an update exists
 // and simulates its download and install; the running update's label lives in the page's storage, and
@@ -89,11 +95,24 @@ function watchAppState(mode: InstallMode, minBackgroundMs: number) {
   };
 }
 
+let config: UpdatesConfig | null = null;
+
+export const configureUpdates: ConfigureUpdates = (given) => {
+  config = given;
+};
+
+// Asking an address nobody gave would be a failed check in disguise: it fails as one.
+function configured(): UpdatesConfig {
+  if (!config) throw new Error('Updates were asked for before start-up configured them');
+  return config;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function askForUpdate(): Promise<RemotePackage | null> {
+  const { serverUrl, appVersion } = configured();
   const label = readPackage(RUNNING_KEY)?.label ?? '';
-  const response = await fetch(`${API_URL}/__updates/check?label=${encodeURIComponent(label)}`);
+  const response = await fetch(`${serverUrl}/__updates/check?label=${encodeURIComponent(label)}`);
   if (!response.ok) throw new Error(`Update check failed with status ${response.status}`);
   const body = (await response.json()) as { update: Partial<RemotePackage> | null };
   const u = body.update;
@@ -102,7 +121,7 @@ async function askForUpdate(): Promise<RemotePackage | null> {
     label: u.label,
     isMandatory: u.isMandatory === true,
     downloadMs: typeof u.downloadMs === 'number' ? u.downloadMs : 0,
-    appVersion: typeof u.appVersion === 'string' ? u.appVersion : appManifest.version,
+    appVersion: typeof u.appVersion === 'string' ? u.appVersion : appVersion,
     downloadUrl: typeof u.downloadUrl === 'string' ? u.downloadUrl : undefined,
   };
 }

@@ -52,6 +52,16 @@ export interface SyncOptions {
 
 export type SyncStatusCallback = (status: SyncStatus) => void;
 
+/** What the app tells the service at start-up, before anything asks for an update. */
+export interface UpdatesConfig {
+  /** The address the update service answers under. */
+  serverUrl: string;
+  /** The store version of the running build, for an offered update that names none. */
+  appVersion: string;
+}
+
+export type ConfigureUpdates = (config: UpdatesConfig) => void;
+
 export interface Updates {
   /** The running script started well; it is not rolled back. */
   notifyAppReady(): Promise<void>;

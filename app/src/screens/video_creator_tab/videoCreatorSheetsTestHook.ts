@@ -7,7 +7,7 @@ import type { ProjectAd } from '@app/boot/screens';
 import { record } from '@platform/callRecorder';
 import { adQuery } from '@app/ads/adQuery';
 import type { EditorScene } from '@app/ads/adTypes';
-import { getBRollScenes, getInitalAd, getMainScenes } from '@app/ads/videoCreatorUtils';
+import { getBRollScenes, getInitalAd, getMainScenes } from '@app/ads/adModel';
 
 const recorded =
   (op: string) =>

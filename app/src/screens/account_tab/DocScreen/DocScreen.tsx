@@ -8,7 +8,7 @@ import { fonts } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { MINI_NAVBAR_HEIGHT } from '@components/Navbar';
 import { AuthorRow } from '../AuthorRow';
-import { docQuery } from '../docQuery.content';
+import { docQuery } from '@app/data/docQuery.content';
 import { settingsPageOptions } from '../SettingsPage';
 import { SlidingHeaderPage } from '../SlidingHeaderPage';
 import { BackNavbar } from '../SettingsPage';

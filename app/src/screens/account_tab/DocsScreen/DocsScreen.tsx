@@ -7,7 +7,7 @@ import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { RefreshControl } from '@platform/refresh';
-import { docsQuery } from '../docQuery.content';
+import { docsQuery } from '@app/data/docQuery.content';
 import { docSections, docsOfSection } from '../docSections';
 import { settingsPageOptions } from '../SettingsPage';
 import { DEFAULT_HEADER_HEIGHT, SlidingHeaderPage } from '../SlidingHeaderPage';

@@ -7,7 +7,7 @@ import { push } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
-import { docsQuery } from '../docQuery.content';
+import { docsQuery } from '@app/data/docQuery.content';
 import { docsOfSection, sectionTitle } from '../docSections';
 import { settingsPageOptions } from '../SettingsPage';
 import { SlidingHeaderPage } from '../SlidingHeaderPage';

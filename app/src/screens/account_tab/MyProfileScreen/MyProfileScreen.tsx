@@ -29,7 +29,7 @@ import type { NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { myProfileIcons, profileRowIcons } from '@assets/profile';
 import { settingsIcons } from '@assets/settings';
-import { accountQuery } from '../accountQuery';
+import { accountQuery } from '@app/data/accountQuery';
 import { ParvelaAcademyCard } from './ParvelaAcademyCard';
 import { ParvelaBadge } from './ParvelaBadge';
 import { Tag } from './Tag';

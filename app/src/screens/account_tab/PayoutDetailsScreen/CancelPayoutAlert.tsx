@@ -8,7 +8,7 @@ import { EventEmitter, Events } from '@app/services/EventEmitter';
 import type { ScreenProps } from '@app/boot/screens';
 import { Alert, options } from '@components/Alert';
 import { useDismissSelf } from '@components/overlay';
-import { payoutQuery } from '../payoutQuery';
+import { payoutQuery } from '@app/data/payoutQuery';
 
 // The returned payout replaces the cached one, so the details screen behind shows the new state.
 export const cancelPayoutMutation = graphql(`

@@ -15,7 +15,7 @@ import { Paragraph } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
 import { payoutWaitingIcon } from '@assets/icons/paymentIcons';
-import { payoutQuery } from '../payoutQuery';
+import { payoutQuery } from '@app/data/payoutQuery';
 import { BackNavbar, settingsPageOptions } from '../SettingsPage';
 import { CountryValue, InfoCard, InfoHeading, InfoRow } from '../payments/InfoRows';
 import { timeAgo } from '../payments/relativeTime';

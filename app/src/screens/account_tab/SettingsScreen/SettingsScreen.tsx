@@ -25,7 +25,7 @@ import { appState } from '@platform/appState';
 import { updates } from '@platform/updates';
 import { settingsIcons } from '@assets/settings';
 import { onLogout } from './logout';
-import { settingsQuery } from './settingsQuery';
+import { settingsQuery } from '@app/data/settingsQuery';
 import { BackNavbar, pageStyles, settingsPageOptions } from '@screens/account_tab/SettingsPage';
 
 const DELETE_TINT = '#FF5766';

@@ -14,7 +14,7 @@ import { Title } from '@components/Typography';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { backIcon } from '@assets/icons/navbarIcons';
-import { avatarQuery } from '../avatarQuery';
+import { avatarQuery } from '@app/data/avatarQuery';
 import { AvatarStateTag } from '../components/AvatarStateTag';
 import { timeFromNow } from '../components/relativeTime';
 import { RewardStateTag } from '../components/RewardStateTag';

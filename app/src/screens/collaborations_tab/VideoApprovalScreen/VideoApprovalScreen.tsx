@@ -13,7 +13,7 @@ import { windowSize } from '@components/windowSize';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { backIcon } from '@assets/icons/navbarIcons';
-import { avatarQuery } from '../avatarQuery';
+import { avatarQuery } from '@app/data/avatarQuery';
 import { VideoApprovalEmptyState } from './VideoApprovalEmptyState';
 import {
   cardWidth,

@@ -24,7 +24,7 @@ import { Navigation } from '@platform/navigation';
 import type { PickedDocument } from '@platform/picker';
 import { useScrollPhases, type ScrollEvent } from '@platform/scrollPhases';
 import { backIcon } from '@assets/icons/navbarIcons';
-import { conversationQuery } from '../conversationQuery';
+import { conversationQuery } from '@app/data/conversationQuery';
 import { FeatureMessageView } from '../FeatureMessages/FeatureMessageView';
 import { isUploading, listEntries, uploadingEntry, type ListEntry, type MessageOf } from '../messageModel';
 import { ChatEmptyState, FileMessageBubble, MediaMessageBubble, TextMessageBubble } from './bubbles';

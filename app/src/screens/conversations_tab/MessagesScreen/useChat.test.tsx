@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react';
 import { deferred, mockMainClient, type Answer, type MockMainClient } from '@testing/mockMainClient';
-import { conversationQuery } from '../conversationQuery';
+import { conversationQuery } from '@app/data/conversationQuery';
 import type { ChatQuery } from '../messageModel';
 import { FETCHING_MORE_HOLD_MS, POLL_INTERVAL_MS, useChat } from './useChat';
 

@@ -4,7 +4,7 @@ import { newIdempotencyKey } from '@app/data/clientLinks';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { readTokenClaims } from '@app/session/tokenClaims';
-import { conversationQuery, PAGE_SIZE } from '../conversationQuery';
+import { conversationQuery, PAGE_SIZE } from '@app/data/conversationQuery';
 import {
   mergePage,
   mergePoll,

@@ -35,7 +35,7 @@ import { DeclinedProposalDisplay } from '../components/DeclinedProposalDisplay';
 import { dockGroup, OfferInfoScreenBottomDock } from './OfferInfoScreenBottomDock';
 import { RequirementsDisplay } from '@components/RequirementsDisplay';
 import { WaitingDisplay } from '../components/WaitingDisplay';
-import { negotiationQuery } from '../negotiationQuery';
+import { negotiationQuery } from '@app/data/negotiationQuery';
 
 dayjs.extend(relativeTime);
 

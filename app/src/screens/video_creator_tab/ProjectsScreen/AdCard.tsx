@@ -10,7 +10,8 @@ import { downloadIcon } from '@assets/icons/mediaIcons';
 import { AdPreview } from '@components/AdPreview';
 import type { AdUploadState } from '@app/ads/adUploadStore/AdUploadStore';
 import { StateTag } from '@screens/collaborations_tab/ContentApprovalScreen/contentApprovalTags';
-import { getInitalAd, openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
+import { getInitalAd } from '@app/ads/adModel';
+import { openVideoCreatorOverlay } from '@app/ads/videoCreatorUtils';
 import {
   assetTagContent,
   cardDate,

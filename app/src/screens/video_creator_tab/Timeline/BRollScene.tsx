@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { usePanGesture } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import { strings } from '@strings';
 import { bRollDrop, bRollSnapStart } from '../editing/dragRules';
 import type { ScenePatch } from '../editing/adEdits';

@@ -4,7 +4,7 @@ import type { GestureHandlers } from '@platform/gestures';
 import { usePanGesture } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
 import type { EditorBlock } from '@app/ads/adTypes';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import { reorderBlocks } from '../editing/dragRules';
 import type { EditorScene } from '../VideoCreatorOverlay/editorTypes';
 import { ScenePicture } from './Scene';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '@components/theme';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import type { RenderValue } from '@platform/gestures';
 
 // The bar of a take being recorded. It grows every frame by a transform alone: a bar one pixel

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { useMediaUrl } from '@platform/video';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import { strings } from '@strings';
 import { frameStrip, tileCellTimes } from './frameStrip';
 import { middleCut, nextKeep } from './middleCut';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { advance, useAnimationClock } from '@components/testing';
 import type { HorizontalScrollerProps } from '@platform/scroller';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import { draftOf } from '@testing/editorAds';
 import { reorderBlocks } from '../editing/dragRules';
 import { TimeProvider } from '@platform/gestures';

@@ -15,7 +15,7 @@ import { useFrameCallback, withClock, type TimeStore } from '@platform/gestures'
 import { haptics } from '@platform/haptics';
 import { HorizontalScroller, type HorizontalScrollerHandle } from '@platform/scroller';
 import type { EditorBlock } from '@app/ads/adTypes';
-import { SECTION_WIDTH, getBRollScenes } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH, getBRollScenes } from '@app/ads/adModel';
 import { strings } from '@strings';
 import type { ScenePatch } from '../editing/adEdits';
 import { bRollRecordingMaxDuration, laneMode, mainRestingOffsets } from '../editing/timelineRules';

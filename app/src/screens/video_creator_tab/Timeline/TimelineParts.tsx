@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import { rulerLabel, rulerMarkCount } from '../editing/timelineRules';
 import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 

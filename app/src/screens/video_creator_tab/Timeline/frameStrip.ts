@@ -1,4 +1,4 @@
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 
 // Where a frame of a take lies in its frame-strip picture: frames every half second, side by side,
 // all of equal width. The timeline's tiles and the trim strip place the picture by these numbers.

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { animations, RenderValue } from '@platform/gestures';
 import type { AdSceneType } from '@app/ads/adTypes';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import {
   AUTO_SCROLL_MS_PER_PX,
   autoScrollRightBound,

@@ -1,6 +1,6 @@
 import type { ScrollEvent } from '@platform/scroller';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import { RenderValue } from '@platform/gestures';
 import { draftOf } from '@testing/editorAds';
 import type { EditorAd } from '../VideoCreatorOverlay/editorTypes';

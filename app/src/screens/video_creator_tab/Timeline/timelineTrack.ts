@@ -1,7 +1,7 @@
 import type { HapticKind } from '@platform/haptics';
 import type { HorizontalScrollerHandle, ScrollEvent } from '@platform/scroller';
 import type { AdSceneType } from '@app/ads/adTypes';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import { RenderValue } from '@platform/gestures';
 import { snapBRollCursor } from '../editing/timelineRules';
 import type { EditorAd, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CameraView, type CameraDevice, type CameraHandle } from '@platform/camera';
 import { windowSize } from '@components/windowSize';
-import { FPS } from '@app/ads/videoCreatorUtils';
+import { FPS } from '@app/ads/adModel';
 import { useTimeStore } from '@platform/gestures';
 import type { EditorScene, VideoCreatorMode } from './editorTypes';
 

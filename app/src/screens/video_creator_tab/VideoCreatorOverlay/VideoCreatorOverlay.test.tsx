@@ -5,7 +5,7 @@ import { advance, flush } from '@components/testing';
 import { mockMainClient, type Answer, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import { adUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
 import { RenderValue, TimeProvider } from '@platform/gestures';
 import VideoCreatorOverlay from './VideoCreatorOverlay';
@@ -38,9 +38,12 @@ vi.mock('@app/session/tokenClaims', async (original) => ({
   readTokenClaims: async () => h.claims,
 }));
 vi.mock('@platform/crashReporter', () => ({ crashReporter: { captureException: h.captureException } }));
-vi.mock('@app/ads/videoCreatorUtils', async (original) => ({
+vi.mock('@app/ads/adModel', async (original) => ({
   ...(await original<object>()),
   getInitalAd: h.getInitalAd,
+}));
+vi.mock('@app/ads/adLocalData', async (original) => ({
+  ...(await original<object>()),
   getMetadata: h.getMetadata,
   generateThumbnail: h.generateThumbnail,
   saveSceneLocalData: h.saveSceneLocalData,

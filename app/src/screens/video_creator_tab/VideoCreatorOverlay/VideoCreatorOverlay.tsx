@@ -9,14 +9,13 @@ import { followConnection, isOffline, whenOnline } from '@app/ads/connection';
 import {
   MEDIA_LOCAL_DATA_KEY,
   getAdDraftLocalData,
-  getDenormalizedAd,
-  getInitalAd,
   isAdDraftNewer,
   removeAdDraftLocalData,
   prepareTakeProcessing,
   removeSceneLocalData,
   saveAdDraftLocalData,
-} from '@app/ads/videoCreatorUtils';
+} from '@app/ads/adLocalData';
+import { getDenormalizedAd, getInitalAd } from '@app/ads/adModel';
 import { useAdUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
 import { serverErrorCode } from '@app/data/serverErrorCode';
 import { analytics } from '@app/services/analytics';

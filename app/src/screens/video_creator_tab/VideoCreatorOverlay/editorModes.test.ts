@@ -1,4 +1,4 @@
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import {
   closestMainSceneEnd,

@@ -1,4 +1,4 @@
-import { FPS, SECTION_WIDTH, getAllScenes, isEditingEnabled } from '@app/ads/videoCreatorUtils';
+import { FPS, SECTION_WIDTH, getAllScenes, isEditingEnabled } from '@app/ads/adModel';
 import type { AdSceneType } from '@app/ads/adTypes';
 import type { EditorAd, EditorScene, VideoCreatorMode } from './editorTypes';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { getAllScenes } from '@app/ads/videoCreatorUtils';
+import { getAllScenes } from '@app/ads/adModel';
 import { analytics } from '@app/services/analytics';
 import { advance } from '@components/testing';
 import { storage } from '@platform/storage';

@@ -3,7 +3,7 @@ import { showOverlay } from '@app/boot/navigation';
 import type { DropdownItem } from '@app/boot/screens';
 import { saveSceneLocalData } from '@app/ads/adLocalData';
 import type { EditorBlock } from '@app/ads/adTypes';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import { analytics } from '@app/services/analytics';
 import { cropFormats } from '@components/cropFormats';
 import {

@@ -1,12 +1,7 @@
 import { showOverlay } from '@app/boot/navigation';
-import {
-  SECTION_WIDTH,
-  createScreenshots,
-  generateThumbnail,
-  getMetadata,
-  roundVideoDuration,
-  saveSceneLocalData,
-} from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH, roundVideoDuration } from '@app/ads/adModel';
+import { createScreenshots } from '@app/ads/videoCreatorUtils';
+import { generateThumbnail, getMetadata, saveSceneLocalData } from '@app/ads/adLocalData';
 import { analytics } from '@app/services/analytics';
 import { launchImagePicker } from '@components/mediaPicker';
 import { NO_FRAMES_RECORDED, type CameraCaptureError, type VideoFile } from '@platform/camera';

@@ -6,7 +6,7 @@ import type {
   LocalMedia,
   ServerAdLike,
 } from '@app/ads/adTypes';
-import { FPS, SECTION_WIDTH, getBRollScenes, getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { FPS, SECTION_WIDTH, getBRollScenes, getNormalizedAd } from '@app/ads/adModel';
 
 // The editor's edits of its ad as pure functions: each takes the ad and gives a new, normalised one.
 // The overlay commits the result (the timeline's copy, its own state, the save request) and owns the

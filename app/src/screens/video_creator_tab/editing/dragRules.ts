@@ -1,10 +1,5 @@
 import type { AdEditorAd, EditorScene, ServerAdLike } from '@app/ads/adTypes';
-import {
-  MIN_DURATION_BETWEEN_SCENES,
-  getAllScenes,
-  getBRollScenes,
-  getNormalizedAd,
-} from '@app/ads/videoCreatorUtils';
+import { MIN_DURATION_BETWEEN_SCENES, getAllScenes, getBRollScenes, getNormalizedAd } from '@app/ads/adModel';
 import { atOrAfter, atOrBefore, before, within } from './timeCompare';
 
 // The rules of dragging tiles on the timeline, apart from the gestures that drive them: where a

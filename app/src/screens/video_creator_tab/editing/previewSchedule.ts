@@ -1,5 +1,5 @@
 import type { AdEditorAd, EditorScene, ServerAdLike } from '@app/ads/adTypes';
-import { FPS, getAllScenes } from '@app/ads/videoCreatorUtils';
+import { FPS, getAllScenes } from '@app/ads/adModel';
 import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 import { RUNNING_SEEK_DELAY_MS, STOPPED_SEEK_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AdEditorAd, EditorBlock, EditorScene, ServerAdLike } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import { addBRollTake, addMainTake, isTakeTooShort, mainInsertIndex, takeStartAt } from './takes';
 
 vi.mock('@platform/mediaProcessing', () => ({ ffmpeg: {}, videoProbe: {} }));

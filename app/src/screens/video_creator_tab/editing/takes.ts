@@ -5,7 +5,7 @@ import {
   getBRollScenes,
   getNormalizedAd,
   roundVideoDuration,
-} from '@app/ads/videoCreatorUtils';
+} from '@app/ads/adModel';
 import { after, atOrBefore, before, closerThan, within } from './timeCompare';
 
 // Where a take goes into the ad and how long it plays there, as pure functions over the editor ad.

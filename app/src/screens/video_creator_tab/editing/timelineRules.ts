@@ -1,5 +1,5 @@
 import type { AdEditorAd, EditorScene, ServerAdLike } from '@app/ads/adTypes';
-import { FPS, MIN_DURATION_BETWEEN_SCENES, SECTION_WIDTH, getBRollScenes } from '@app/ads/videoCreatorUtils';
+import { FPS, MIN_DURATION_BETWEEN_SCENES, SECTION_WIDTH, getBRollScenes } from '@app/ads/adModel';
 import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 import { after, before, within } from './timeCompare';
 

@@ -5,7 +5,7 @@ import {
   getBRollScenes,
   getNormalizedAd,
   roundVideoDuration,
-} from '@app/ads/videoCreatorUtils';
+} from '@app/ads/adModel';
 import { after, atOrAfter, atOrBefore, before, within } from './timeCompare';
 
 // Trimming a selected scene, apart from its gestures and drawing. Times are seconds; "strip time" is

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigation } from '@platform/navigation';
 import type { AdSceneType, EditorBlock, EditorScene } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import { TapOutsideProvider } from '@components/TapOutsideProvider';
 import { advance, flush } from '@components/testing';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';

@@ -11,7 +11,7 @@ import { haptics } from '@platform/haptics';
 import type { Awaitable } from '@app/boot/screens';
 import { useSinglePress } from '@app/boot/singlePress';
 import type { EditorScene } from '@app/ads/adTypes';
-import { SECTION_WIDTH, isEditingEnabled } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH, isEditingEnabled } from '@app/ads/adModel';
 import { NavbarIcon } from '@components/Navbar';
 import { fonts, textShadow } from '@components/styleHelpers';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';

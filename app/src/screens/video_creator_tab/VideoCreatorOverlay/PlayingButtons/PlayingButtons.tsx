@@ -8,7 +8,7 @@ import {
   playButtonIcon,
   replayButtonIcon,
 } from '@assets/video_creator_icons/recordControlIcons';
-import { FPS } from '@app/ads/videoCreatorUtils';
+import { FPS } from '@app/ads/adModel';
 import { withClock, type TimeStore } from '@platform/gestures';
 import type { EditorAd } from '../editorTypes';
 

@@ -1,7 +1,7 @@
 import { useContext, type Ref } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import type { AdEditorAd, EditorBlock, EditorScene } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import type { VideoHandle, VideoProps } from '@platform/video';
 import { TimeContext, TimeProvider, type TimeStore } from '@platform/gestures';
 import type { EditorAd } from '../editorTypes';

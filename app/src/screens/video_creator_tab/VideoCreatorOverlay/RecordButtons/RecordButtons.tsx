@@ -19,7 +19,7 @@ import { useAnnouncedUnavailable } from '@platform/accessibility';
 import { haptics } from '@platform/haptics';
 import { keyboardPress } from '@platform/keyboardPress';
 import { strings } from '@strings';
-import { FPS } from '@app/ads/videoCreatorUtils';
+import { FPS } from '@app/ads/adModel';
 import { bRollRecordingRefusedAt } from '../../editing/timelineRules';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import { PlayingButton, controlRowStyle } from '../PlayingButtons/PlayingButtons';

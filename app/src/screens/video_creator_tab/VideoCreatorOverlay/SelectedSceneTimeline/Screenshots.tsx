@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { windowSize } from '@components/windowSize';
 import { useMediaUrl } from '@platform/video';
 import type { LocalMedia } from '@app/ads/adTypes';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import { frameStrip } from '../../Timeline/frameStrip';
 import { mediaAddress } from '../PreviewPlayer/mediaAddress';
 import { stripCellTimes } from './stripLayout';

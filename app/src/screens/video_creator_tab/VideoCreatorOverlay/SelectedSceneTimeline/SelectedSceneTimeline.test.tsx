@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { windowSize } from '@components/windowSize';
-import { SELECTED_SCENE_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SELECTED_SCENE_WIDTH } from '@app/ads/adModel';
 import { RenderValue, TimeProvider } from '@platform/gestures';
 import { draftOf } from '@testing/editorAds';
 import type { EditorAd, TimelineHandle } from '../editorTypes';
@@ -56,7 +56,7 @@ describe('the trim panel', () => {
     const tw = Math.round((windowSize().width - 30) / 8);
     const frames = screen.getByTestId('trim-strip-frames');
     expect(frames.querySelectorAll('[data-testid="trim-strip-thumbnail"]')).toHaveLength(
-      Math.ceil(SELECTED_SCENE_WIDTH / tw),
+      Math.ceil(SELECTED_SCENE_WIDTH() / tw),
     );
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import type { EditorBlock } from '@app/ads/adTypes';
-import { SELECTED_SCENE_WIDTH, getBRollScenes, getMainScenes } from '@app/ads/videoCreatorUtils';
+import { SELECTED_SCENE_WIDTH, getBRollScenes, getMainScenes } from '@app/ads/adModel';
 import { recordingSceneOf } from '../../editing/trims';
 import { withClock, type TimeStore } from '@platform/gestures';
 import type { EditorDraft } from '../../editor/editorDraft';
@@ -71,11 +71,12 @@ function TrimPanelView(props: SelectedSceneTimelineProps) {
   const drawnAd = shared.value ?? ad;
   const main = selectedScene.type === 'main';
   const takeEnd = selectedScene.startAt + (media.duration ?? selectedScene.duration);
+  const stripWidth = SELECTED_SCENE_WIDTH();
 
   return (
     <View style={styles.panel} testID="selected-scene-timeline">
       {main ? (
-        <View style={[styles.row, styles.rowAbove]} testID="trim-strip-b-rolls">
+        <View style={[styles.row, { width: stripWidth }, styles.rowAbove]} testID="trim-strip-b-rolls">
           {getBRollScenes(drawnAd).map((scene) => (
             <StripBRollScene
               key={scene.id}
@@ -88,7 +89,7 @@ function TrimPanelView(props: SelectedSceneTimelineProps) {
           ))}
         </View>
       ) : null}
-      <View style={styles.strip}>
+      <View style={[styles.strip, { width: stripWidth }]}>
         <StripTimeCursor
           selectedScene={selectedScene}
           playerRef={playerRef}
@@ -100,7 +101,7 @@ function TrimPanelView(props: SelectedSceneTimelineProps) {
         <View style={styles.frames} testID="trim-strip-frames">
           <Screenshots
             localMedia={media}
-            width={SELECTED_SCENE_WIDTH}
+            width={stripWidth}
             recordingSceneStartingTimestamp={R}
             recordingSceneDuration={D}
           />
@@ -110,7 +111,7 @@ function TrimPanelView(props: SelectedSceneTimelineProps) {
           selectedScene={selectedScene}
           recordingSceneStartingTimestamp={R}
           recordingSceneDuration={panel.recording.duration}
-          width={SELECTED_SCENE_WIDTH}
+          width={stripWidth}
           startingTrim={panel.startingTrim}
           endingTrim={panel.endingTrim}
           startingTrimActive={startingTrimActive}
@@ -121,7 +122,7 @@ function TrimPanelView(props: SelectedSceneTimelineProps) {
         />
       </View>
       {!main ? (
-        <View style={[styles.row, styles.rowBelow]} testID="trim-strip-main-scenes">
+        <View style={[styles.row, { width: stripWidth }, styles.rowBelow]} testID="trim-strip-main-scenes">
           {getMainScenes(drawnAd)
             .filter((scene) => scene.startAt < takeEnd)
             .map((scene) => (
@@ -157,11 +158,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     zIndex: 1,
   },
-  row: { width: SELECTED_SCENE_WIDTH, height: ROW_HEIGHT, overflow: 'hidden' },
+  row: { height: ROW_HEIGHT, overflow: 'hidden' },
   rowAbove: { marginBottom: 5 },
   rowBelow: { marginTop: 5 },
   strip: {
-    width: SELECTED_SCENE_WIDTH,
     height: STRIP_HEIGHT,
     borderRadius: 6,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',

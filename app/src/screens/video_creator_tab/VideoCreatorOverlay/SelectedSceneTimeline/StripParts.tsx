@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '@components/theme';
-import { SELECTED_SCENE_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SELECTED_SCENE_WIDTH } from '@app/ads/adModel';
 import type { RenderValue } from '@platform/gestures';
 import type { RenderCopy } from '../../editor/editorDraft';
 import type { EditorAd, EditorScene } from '../editorTypes';
@@ -29,7 +29,7 @@ function StripBRollSceneView({
   recordingSceneDuration?: number;
   adSharedValue: RenderCopy;
 }) {
-  const oneSecondWidth = SELECTED_SCENE_WIDTH / (recordingSceneDuration ?? fileDuration(selectedScene));
+  const oneSecondWidth = SELECTED_SCENE_WIDTH() / (recordingSceneDuration ?? fileDuration(selectedScene));
   const [box] = useState(() => ({ left: new Animated.Value(0), width: new Animated.Value(0) }));
   useEffect(() => {
     const place = (ad: EditorAd | null) => {
@@ -75,7 +75,7 @@ function StripMainSceneView({
   selectedScene: EditorScene;
   startingTrim: RenderValue<number>;
 }) {
-  const oneSecondWidth = SELECTED_SCENE_WIDTH / fileDuration(selectedScene);
+  const oneSecondWidth = SELECTED_SCENE_WIDTH() / fileDuration(selectedScene);
   const [left] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const place = (trim: number) =>
@@ -137,7 +137,7 @@ export function StripTimeCursor({
     let frame = 0;
     const draw = () => {
       frame = 0;
-      x.setValue(cursorOffset(videoTime.value, R, span, SELECTED_SCENE_WIDTH) - CURSOR_WIDTH / 2);
+      x.setValue(cursorOffset(videoTime.value, R, span, SELECTED_SCENE_WIDTH()) - CURSOR_WIDTH / 2);
     };
     draw();
     const stop = videoTime.addListener(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EditorBlock } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import { RenderValue, type TimeStore } from '@platform/gestures';
 import { draftOf } from '@testing/editorAds';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';

@@ -1,5 +1,5 @@
 import type { EditorBlock } from '@app/ads/adTypes';
-import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
+import { SECTION_WIDTH } from '@app/ads/adModel';
 import { applyTrim, type RecordingScene, type TrimKind } from '../../editing/trims';
 import { RenderValue, type TimeStore } from '@platform/gestures';
 import type { EditorDraft } from '../../editor/editorDraft';

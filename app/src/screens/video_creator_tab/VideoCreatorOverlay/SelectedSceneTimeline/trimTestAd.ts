@@ -1,5 +1,5 @@
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import type { EditorAd } from '../editorTypes';
 
 // Small editor ads for the trim panel's tests. Every take is `take` seconds long (20 by default).

@@ -1,5 +1,5 @@
 import type { EditorScene } from '@app/ads/adTypes';
-import { FPS, getAllScenes } from '@app/ads/videoCreatorUtils';
+import { FPS, getAllScenes } from '@app/ads/adModel';
 import type { SidebarIconName } from '@assets/video_creator_icons/sidebarIcons';
 import type { EditorAd, VideoCreatorMode } from '../editorTypes';
 

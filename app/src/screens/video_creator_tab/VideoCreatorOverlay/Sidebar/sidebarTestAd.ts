@@ -1,5 +1,5 @@
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
-import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
+import { getNormalizedAd } from '@app/ads/adModel';
 import type { EditorAd } from '../editorTypes';
 
 // Small editor ads for the sidebar's tests: main scenes by length, B-rolls by their span in the ad.

@@ -4,7 +4,7 @@ import { fonts } from '@components/styleHelpers';
 import { BlurView } from '@platform/blur';
 import { useMediaUrl } from '@platform/video';
 import { strings } from '@strings';
-import { getAllScenes } from '@app/ads/videoCreatorUtils';
+import { getAllScenes } from '@app/ads/adModel';
 import type { EditorAd } from '../editorTypes';
 import { mediaAddress } from '../PreviewPlayer/mediaAddress';
 
