@@ -1,13 +1,11 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { advance, useAnimationClock } from '@components/testing';
 import type { HorizontalScrollerProps } from '@platform/scroller';
 import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/adModel';
-import { draftOf } from '@testing/editorAds';
+import { openEditor } from '@testing/openEditor';
 import { reorderBlocks } from '../editing/dragRules';
-import { TimeProvider } from '@platform/gestures';
-import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
+import type { EditorAd, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
 import { Timeline } from './Timeline';
 
 const h = vi.hoisted(() => ({
@@ -75,38 +73,12 @@ function adOf(lengths: number[], titles: Array<string | null> = []): EditorAd {
   return getNormalizedAd({ id: 'ad', state: 'draft', duration: 0, blocks: { items } } as never) as EditorAd;
 }
 
-function show(
-  mode: VideoCreatorMode,
-  ad: EditorAd,
-  more: { toggleMode?: () => void; selectScene?: () => void } = {},
-) {
-  const props = {
-    draft: draftOf(ad),
-    mode,
-    prevMode: null,
-    ad,
-    isAdFetched: true,
-    selectScene: more.selectScene ?? vi.fn(),
-    recording: false,
-    recordingStartTime: null,
-    addingVideo: false,
-    toggleMode: more.toggleMode ?? vi.fn(),
-    draggingScene: null,
-    setDraggingScene: vi.fn(),
-    saveScene: vi.fn(),
-    saveBlocks: vi.fn(),
-  };
-  const view = render(
-    <TimeProvider>
-      <Timeline {...props} />
-    </TimeProvider>,
-  );
-  return (next: VideoCreatorMode) =>
-    view.rerender(
-      <TimeProvider>
-        <Timeline {...props} mode={next} />
-      </TimeProvider>,
-    );
+/** The timeline of an editor open on `ad` in `mode`; the editor's state is the test's to change. */
+function show(mode: VideoCreatorMode, ad: EditorAd) {
+  const editor = openEditor(ad, { mode });
+  render(editor.around(<Timeline />));
+  const switchTo = (next: VideoCreatorMode) => editor.store.dispatch({ type: 'mode_set', mode: next });
+  return { ...editor, switchTo };
 }
 
 beforeEach(() => {
@@ -116,7 +88,7 @@ beforeEach(() => {
 
 describe('Timeline', () => {
   it('rests only on block edges in main mode, fast; elsewhere anywhere, at the normal pace', () => {
-    const switchTo = show('main', adOf([4, 6, 2.5]));
+    const { switchTo } = show('main', adOf([4, 6, 2.5]));
     expect(h.scroller).toMatchObject({
       snapToOffsets: [0, 160, 400, 500],
       decelerationRate: 'fast',
@@ -126,24 +98,22 @@ describe('Timeline', () => {
     expect(h.scroller).toMatchObject({ snapToOffsets: undefined, decelerationRate: 'normal' });
   });
 
-  it('labels untitled blocks by position, and a tap on a tile selects its scene', () => {
-    const selectScene = vi.fn();
-    show('preview', adOf([2, 3], [null, 'Hook']), { selectScene });
+  it('labels untitled blocks by position, and a tap on a tile selects its scene in the editor', () => {
+    const { store } = show('preview', adOf([2, 3], [null, 'Hook']));
     fireEvent.click(screen.getByRole('button', { name: 'Scene #1' }));
-    expect(selectScene).toHaveBeenCalledWith(expect.objectContaining({ id: 'm0' }));
+    expect(store.get()).toMatchObject({ mode: 'selected_scene', selectedSceneId: 'm0', prevMode: 'preview' });
     expect(screen.getByRole('button', { name: 'Hook' })).toBeTruthy();
   });
 
   it('a new ad shows both hints, cannot be scrolled, and a tap on the B-roll lane switches lanes with a tick', () => {
-    const toggleMode = vi.fn();
-    show('main', adOf([]), { toggleMode });
+    const { store } = show('main', adOf([]));
     expect(screen.getByText('Start Recording Main Footage')).toBeTruthy();
     expect(screen.getByText('Start Recording B-Roll Footage')).toBeTruthy();
     expect(h.scroller).toMatchObject({ scrollEnabled: false });
     fireEvent.click(screen.getByTestId('timeline-main-lane'));
-    expect(toggleMode).not.toHaveBeenCalled();
+    expect(store.get().mode).toBe('main');
     fireEvent.click(screen.getByTestId('timeline-b-roll-lane'));
-    expect(toggleMode).toHaveBeenCalledTimes(1);
+    expect(store.get().mode).toBe('b_roll');
     expect(h.haptics).toEqual(['selection']);
   });
 
@@ -151,35 +121,11 @@ describe('Timeline', () => {
     useAnimationClock();
 
     it('grows its bar every frame and pushes the tiles that end after its start', async () => {
-      const ref = createRef<TimelineHandle>();
-      const ad = adOf([2, 3, 4]);
-      const props = {
-        draft: draftOf(ad),
-        mode: 'main' as const,
-        prevMode: null,
-        ad,
-        isAdFetched: true,
-        selectScene: vi.fn(),
-        recordingStartTime: null as number | null,
-        addingVideo: false,
-        toggleMode: vi.fn(),
-        draggingScene: null,
-        setDraggingScene: vi.fn(),
-        saveScene: vi.fn(),
-        saveBlocks: vi.fn(),
-      };
-      const view = render(
-        <TimeProvider>
-          <Timeline ref={ref} {...props} recording={false} />
-        </TimeProvider>,
-      );
+      const { store, timelineRef } = show('main', adOf([2, 3, 4]));
+      const ref = timelineRef;
       ref.current!.recordingSceneStartAt.value = 2;
       ref.current!.recordingSceneType.value = 'main';
-      view.rerender(
-        <TimeProvider>
-          <Timeline ref={ref} {...props} recording recordingStartTime={performance.now()} />
-        </TimeProvider>,
-      );
+      act(() => store.dispatch({ type: 'recording_started', at: performance.now() }));
       await advance(1500);
       expect(screen.getByTestId('new-recording')).toBeTruthy();
       // Tiles lie by translation: beyond their start (2 s and 5 s for the last two), the take's 1.5 s.
@@ -198,30 +144,8 @@ describe('Timeline', () => {
     useAnimationClock();
 
     it('only moving its tiles, redraws no picture and the tiles slide; a new title redraws that one', async () => {
-      const ref = createRef<TimelineHandle>();
       const ad = adOf([2, 3], ['A', 'B']);
-      const draft = draftOf(ad);
-      render(
-        <TimeProvider>
-          <Timeline
-            ref={ref}
-            draft={draft}
-            mode="main"
-            prevMode={null}
-            ad={ad}
-            isAdFetched
-            selectScene={vi.fn()}
-            saveScene={vi.fn()}
-            saveBlocks={vi.fn()}
-            recording={false}
-            recordingStartTime={null}
-            addingVideo={false}
-            toggleMode={vi.fn()}
-            draggingScene={null}
-            setDraggingScene={vi.fn()}
-          />
-        </TimeProvider>,
-      );
+      const { draft } = show('main', ad);
       await act(async () => {});
       h.pictures = 0;
       // B, A: the same tiles, only where they lie changes.
@@ -242,30 +166,7 @@ describe('Timeline', () => {
     });
 
     it('behind the trim panel, a trim moving every later tile redraws nothing; shown again, it catches up', async () => {
-      const ref = createRef<TimelineHandle>();
-      const ad = adOf([2, 3, 4], ['A', 'B', 'C']);
-      const draft = draftOf(ad);
-      const props = {
-        ref,
-        draft,
-        prevMode: null,
-        ad,
-        isAdFetched: true,
-        selectScene: vi.fn(),
-        saveScene: vi.fn(),
-        saveBlocks: vi.fn(),
-        recording: false,
-        recordingStartTime: null,
-        addingVideo: false,
-        toggleMode: vi.fn(),
-        draggingScene: null,
-        setDraggingScene: vi.fn(),
-      };
-      const view = render(
-        <TimeProvider>
-          <Timeline {...props} mode="selected_scene" />
-        </TimeProvider>,
-      );
+      const { draft, switchTo } = show('selected_scene', adOf([2, 3, 4], ['A', 'B', 'C']));
       await act(async () => {});
       h.pictures = 0;
       const x = (name: string) =>
@@ -279,11 +180,7 @@ describe('Timeline', () => {
       // Where the ad has them at once, without a slide, and no tile drawn again.
       expect([x('B'), x('C')]).toEqual(['40', '160']);
       expect(h.pictures).toBe(0);
-      view.rerender(
-        <TimeProvider>
-          <Timeline {...props} mode="main" />
-        </TimeProvider>,
-      );
+      act(() => switchTo('main'));
       await act(async () => {});
       expect(h.pictures).toBe(1);
     });

@@ -6,7 +6,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type Ref,
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '@components/theme';
@@ -19,41 +18,18 @@ import { SECTION_WIDTH, getBRollScenes } from '@app/ads/adModel';
 import { strings } from '@strings';
 import type { ScenePatch } from '../editing/adEdits';
 import { bRollRecordingMaxDuration, laneMode, mainRestingOffsets } from '../editing/timelineRules';
-import type {
-  EditorAd,
-  EditorScene,
-  TimelineHandle,
-  VideoCreatorMode,
-} from '../VideoCreatorOverlay/editorTypes';
+import { useTimeline } from '../editor/useTimeline';
+import type { EditorAd, EditorScene, TimelineHandle } from '../VideoCreatorOverlay/editorTypes';
 import { BRollScene } from './BRollScene';
 import { MainScene } from './MainScene';
 import { NewBRollRecording, NewRecording } from './NewRecording';
 import { CurrentTimeCursor, RULER_HEIGHT, TIMELINE_HEIGHT, TimelineSection } from './TimelineParts';
 import { tileJustDropped, type BlockHandle, type TileTrackValues } from './tileDrag';
-import type { EditorDraft } from '../editor/editorDraft';
 import { TimelineTrack } from './timelineTrack';
 
 // The track at the bottom of the editor: a ruler of seconds, the B-roll lane over the main lane and
-// a fixed playhead at the centre. The track scrolls under the playhead, 40 px per second of ad.
-
-export interface TimelineProps {
-  ref?: Ref<TimelineHandle>;
-  draft: Pick<EditorDraft, 'renderCopy' | 'preview'>;
-  timeStore: TimeStore;
-  mode: VideoCreatorMode;
-  prevMode: VideoCreatorMode | null;
-  ad: EditorAd | null;
-  isAdFetched: boolean;
-  selectScene(scene: EditorScene): void;
-  saveScene(patch: ScenePatch, scene: EditorScene): void;
-  saveBlocks(items: EditorBlock[]): void;
-  recording: boolean;
-  recordingStartTime: number | null;
-  addingVideo: boolean;
-  toggleMode(): void;
-  draggingScene: EditorScene | null;
-  setDraggingScene(scene: EditorScene | null): void;
-}
+// a fixed playhead at the centre. The track scrolls under the playhead, 40 px per second of ad. It
+// reads the open editor itself and fills the editor's handle on it.
 
 const ACTIVE_LANE = 56;
 const INACTIVE_LANE = 32;
@@ -101,8 +77,9 @@ function tileMedia(scene: EditorScene) {
   };
 }
 
-function TimelineView(props: TimelineProps) {
-  const { timeStore, mode, prevMode, ad, isAdFetched, recording, addingVideo, ref } = props;
+function TimelineView({ timeStore }: { timeStore: TimeStore }) {
+  const editor = useTimeline();
+  const { mode, prevMode, ad, isAdFetched, recording, addingVideo, timelineRef } = editor;
   const width = windowSize().width;
   const scrollerRef = useRef<HorizontalScrollerHandle | null>(null);
   const [track] = useState(
@@ -113,22 +90,22 @@ function TimelineView(props: TimelineProps) {
         setPlaying: (playing) => latest.current.timeStore.setPlaying(playing),
         scroller: () => scrollerRef.current,
         haptic: (kind) => haptics.trigger(kind),
-        draft: props.draft,
+        draft: editor.draft,
       }),
   );
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useRef({ ...editor, timeStore });
+  latest.current = { ...editor, timeStore };
   track.inputs = {
     mode,
     ad,
     isPlaying: timeStore.isPlaying,
     recording,
-    dragging: Boolean(props.draggingScene),
+    dragging: Boolean(editor.draggingScene),
   };
   useEffect(() => track.attach(), [track]);
 
   // The tiles are drawn from the draft's render-side copy, which holds every ad before the store does.
-  const renderCopy = props.draft.renderCopy;
+  const renderCopy = editor.draft.renderCopy;
   const [sharedAd, setSharedAd] = useState(() => renderCopy.value);
   useEffect(() => {
     let layout = tileLayout(renderCopy.value);
@@ -177,7 +154,7 @@ function TimelineView(props: TimelineProps) {
     }),
     [track],
   );
-  useImperativeHandle(ref, () => handle, [handle]);
+  useImperativeHandle(timelineRef, () => handle, [handle]);
 
   // Browser tests read the time and the track through a hook that production builds leave out.
   useEffect(() => {
@@ -280,7 +257,7 @@ function TimelineView(props: TimelineProps) {
   const toggleFrom = (tapped: 'main' | 'b_roll') => {
     if (!tappable || tapped === lane || tileJustDropped()) return;
     haptics.trigger('selection');
-    props.toggleMode();
+    editor.toggleMode();
   };
   const hint = (kind: 'main' | 'b_roll') =>
     strings.VideoCreatorOverlay.start_recording(
@@ -288,7 +265,7 @@ function TimelineView(props: TimelineProps) {
     );
   const showHints = editing && !takeUnderWay;
   const startAt = track.recordingSceneStartAt.value ?? 0;
-  const dragged = props.draggingScene;
+  const dragged = editor.draggingScene;
   const titles = new Map(blocks.map((block, index) => [block.id, sceneTitle(block, index)]));
 
   return (

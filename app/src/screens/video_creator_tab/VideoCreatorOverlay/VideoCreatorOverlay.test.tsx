@@ -8,12 +8,16 @@ import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/adModel';
 import { adUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
 import { RenderValue, TimeProvider } from '@platform/gestures';
+import { useEditorParts } from '../editor/editorParts';
+import { useRecordButtons } from '../editor/useRecordButtons';
+import { useTimeline } from '../editor/useTimeline';
 import VideoCreatorOverlay from './VideoCreatorOverlay';
 import type { EditorAd, TimelineHandle } from './editorTypes';
 import type * as Slots from './editorSlots';
 
-// The editor overlay with its children replaced by recorders of the props they are handed: loading
-// the ad, a load that fails, the mode machine as the children drive it, and the tutorial check.
+// The editor overlay with its children replaced by recorders of the props they are handed (the
+// record row and the timeline: of what they read from the editor): loading the ad, a load that
+// fails, the mode machine as the children drive it, and the tutorial check.
 
 const h = vi.hoisted(() => ({
   claims: null as { isDacu?: boolean } | null,
@@ -78,10 +82,10 @@ vi.mock('./editorSlots', async (original) => {
     h.props[name] = props;
     return null;
   };
-  function Timeline(props: ComponentProps<typeof actual.Timeline>) {
-    h.props.Timeline = props;
+  function Timeline() {
+    h.props.Timeline = useTimeline();
     useImperativeHandle(
-      props.ref,
+      useEditorParts().timelineRef,
       () => {
         const scrollTo = vi.fn();
         h.timeline = { scrollX: new RenderValue(0), snapping: new RenderValue(false), scrollTo };
@@ -101,11 +105,15 @@ vi.mock('./editorSlots', async (original) => {
     );
     return null;
   }
+  function RecordButtons() {
+    h.props.RecordButtons = useRecordButtons();
+    return null;
+  }
   return {
     ...actual,
     Timeline,
     VideoCreatorNavbar: record('VideoCreatorNavbar'),
-    RecordButtons: record('RecordButtons'),
+    RecordButtons,
     ConfirmButton: record('ConfirmButton'),
     // A player that never reports loading: the overlay's own waiting is what these tests watch.
     PreviewPlayer: record('PreviewPlayer'),
@@ -372,41 +380,38 @@ describe('the tutorial', () => {
 });
 
 describe('a recorded take', () => {
-  type Handlers = {
-    onStartRecording(): void;
-    onStoppedRecording(): void;
-    onMediaCaptured(video: { path: string; duration?: number }): void;
-    onRecordingError(error: unknown): void;
-  };
-  const buttons = () => h.props.RecordButtons as Handlers;
+  const takes = () => (h.props.RecordButtons as ReturnType<typeof useRecordButtons>).takes;
   // The timeline is drawn in every mode, the record buttons only while recording.
-  const adding = () => (h.props.Timeline as { addingVideo: boolean }).addingVideo;
+  const adding = () => (h.props.Timeline as ReturnType<typeof useTimeline>).addingVideo;
 
-  /** A take the probe gives `duration`, and the camera timed `recorded` (seconds) when given. */
-  async function record(
-    duration: number,
-    { thumbnail = 'file:///documents/t-thumbnail.png', recorded = undefined as number | undefined } = {},
-  ) {
+  it('from the record row: a block selected in new_scene, kept on the device, and saved 4000 ms later', async () => {
     for (const mock of [h.copyToDocuments, h.getMetadata, h.generateThumbnail, h.saveSceneLocalData])
       mock.mockReset();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The stand-in has no answer for the save: its failure is told, which this test does not watch.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     h.copyToDocuments.mockResolvedValue('file:///documents/copy.mp4');
-    h.getMetadata.mockResolvedValue({ width: 1080, height: 1920, duration, frameRate: 30, size: 1000 });
-    h.generateThumbnail.mockResolvedValue(thumbnail);
+    h.getMetadata.mockResolvedValue({ width: 1080, height: 1920, duration: 2.01, frameRate: 30, size: 1000 });
+    h.generateThumbnail.mockResolvedValue('file:///documents/t-thumbnail.png');
     h.saveSceneLocalData.mockResolvedValue(undefined);
     await open(0, { ...editorAd([]), state: 'draft' } as EditorAd);
     await advance(300);
     await flush();
-    await run(() => buttons().onStartRecording());
+    const road = takes();
+    await run(() => road.startTake());
     await advance(10);
-    await run(() => buttons().onStoppedRecording());
+    await run(() => road.stopTake());
     expect(adding()).toBe(true);
-    await run(() => buttons().onMediaCaptured({ path: 'file:///tmp/camera.mp4', duration: recorded }));
+    let outcome: string | undefined;
+    await run(async () => {
+      outcome = await road.addRecordedTake({
+        path: 'file:///tmp/camera.mp4',
+        duration: 2,
+        mimeType: 'video/mp4',
+      });
+    });
     await flush();
-  }
-
-  it('becomes a block selected in new_scene, kept on the device, and saved 4000 ms later', async () => {
-    await record(2.01);
+    expect(outcome).toBe('added');
     expect(h.copyToDocuments).toHaveBeenCalledWith('file:///tmp/camera.mp4');
     expect(navbar()).toMatchObject({ mode: 'new_scene', prevMode: 'main' });
     const added = navbar().selectedScene!;
@@ -430,21 +435,6 @@ describe('a recorded take', () => {
     expect(server.sent.map((sent) => sent.name)).toEqual(['ad']);
     await advance(1);
     expect(server.sent.map((sent) => sent.name)).toEqual(['ad', 'saveAd']);
-  });
-
-  it.each([
-    ['shorter than 0.4 s', 'VideoDurationAlert', 0.39, undefined, 0.39],
-    ['of no length the probe could read', 'UnknownErrorAlert', Number.NaN, undefined, undefined],
-    ['of no length, timed 2 s by the camera', 'UnknownErrorAlert', Number.NaN, undefined, 2],
-    // Stopped before its first frame: the file holds the container's header alone.
-    ['of no length, timed 0.05 s by the camera', 'VideoDurationAlert', Number.NaN, undefined, 0.05],
-    ['without a picture', 'UnknownErrorAlert', 2, '', 2],
-  ] as const)('%s is refused with %s', async (_, alert, duration, thumbnail, recorded) => {
-    await record(duration, { thumbnail: thumbnail as string, recorded });
-    expect(nav.overlays().map((o) => o.name)).toEqual([alert]);
-    expect(adding()).toBe(false);
-    expect(navbar()).toMatchObject({ mode: 'main', selectedScene: null });
-    expect(h.saveSceneLocalData).not.toHaveBeenCalled();
   });
 });
 

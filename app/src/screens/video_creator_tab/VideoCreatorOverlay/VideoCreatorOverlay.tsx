@@ -31,7 +31,6 @@ import {
   requestMicrophonePermission,
   type CameraDevice,
   type CameraHandle,
-  type VideoFile,
 } from '@platform/camera';
 import { crashReporter } from '@platform/crashReporter';
 import { linking } from '@platform/linking';
@@ -41,13 +40,17 @@ import { storage } from '@platform/storage';
 import { EditorStoreContext } from '../editor/editorContext';
 import { createEditorDraft, type EditorDraft } from '../editor/editorDraft';
 import { followHandOver } from '../editor/editorHandOver';
+import { EditorPartsContext } from '../editor/editorParts';
+import { selectDraggingScene, selectSelectedScene } from '../editor/editorSelectors';
 import { initialEditorState } from '../editor/editorState';
 import { createEditorStore, useEditorState, type EditorState, type EditorStore } from '../editor/editorStore';
+import { readOpenedAd } from '../editor/openedAd';
+import { createTakeRoad, type TakeRoad } from '../editor/takeRoad';
 import { createDraftSaver, type DraftSaver } from '../editing/draftSaver';
 import { CameraComponent } from './CameraComponent';
 import { EditorNotice } from './EditorNotice';
 import { createEditorOperations, type EditorOperations } from './editorOperations';
-import { findScene, hasSelectedSceneChanged } from './editorModes';
+import { hasSelectedSceneChanged } from './editorModes';
 import {
   ConfirmButton,
   PlayingButtons,
@@ -62,7 +65,6 @@ import {
   VariationPlayer,
   VideoCreatorNavbar,
 } from './editorSlots';
-import { createTakeOperations, type TakeOperations } from './editorTakes';
 import type { EditorAd, TimelineHandle } from './editorTypes';
 import { ProcessingVideoPanel } from './ProcessingVideoPanel';
 import { getVideoStyles } from './videoLayout';
@@ -131,7 +133,7 @@ interface Editor {
   store: EditorStore;
   draft: EditorDraft;
   ops: EditorOperations;
-  takes: TakeOperations;
+  takes: TakeRoad;
   saver: DraftSaver;
   timelineRef: React.RefObject<TimelineHandle | null>;
   selectedScenePlayerRef: React.RefObject<SelectedScenePlayerHandle | null>;
@@ -156,11 +158,6 @@ function useEditorField<T>(select: (state: EditorState) => T): T {
   return useEditorState(useEditor().store, select);
 }
 
-const selectSelectedScene = (s: EditorState) =>
-  s.isAdFetched ? (findScene(s.ad, s.selectedSceneId) ?? null) : null;
-const selectDraggingScene = (s: EditorState) =>
-  s.isAdFetched && s.draggingSceneId ? (findScene(s.ad, s.draggingSceneId) ?? null) : null;
-
 /** Builds the editor once for the life of the screen. */
 function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
   const client = useApolloClient();
@@ -172,7 +169,7 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
     const store = createEditorStore(
       initialEditorState({
         ...props,
-        ad: props.ad as Partial<Ad>,
+        ad: readOpenedAd(props.ad),
         handedToStore: uploads.holds(props.ad.id),
       }),
     );
@@ -240,9 +237,10 @@ function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
       const { savedChanges, ad } = store.get();
       if (!savedChanges && ad?.state === 'draft') saver.request();
     };
-    const takes = createTakeOperations(store, ops, {
+    const takes = createTakeRoad(store, {
       timeline: () => timelineRef.current,
       draft,
+      setMode: ops.setMode,
       resumeSkippedSave,
       alive: isAlive,
     });
@@ -419,7 +417,7 @@ function useEditorLifecycle(editor: Editor) {
         if (alive.current) store.dispatch({ type: 'permissions_changed', microphone });
       })();
     });
-    if (!((openedAd as Partial<Ad>).blocks?.items.length ?? 0)) void takeBackCamera();
+    if (!(readOpenedAd(openedAd).blocks?.items.length ?? 0)) void takeBackCamera();
     return () => subscription.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the props it opened with
   }, []);
@@ -509,12 +507,14 @@ function VideoCreatorEditor(props: Props & { navigateBack(): void }) {
   return (
     <EditorContext.Provider value={editor}>
       <EditorStoreContext.Provider value={editor.store}>
-        <View style={styles.screen} testID="video-creator">
-          <EditorNavbar />
-          <EditorVideoBox queriedAd={queriedAd} />
-          <EditorControls />
-          <EditorBottomBox />
-        </View>
+        <EditorPartsContext.Provider value={editor}>
+          <View style={styles.screen} testID="video-creator">
+            <EditorNavbar />
+            <EditorVideoBox queriedAd={queriedAd} />
+            <EditorControls />
+            <EditorBottomBox />
+          </View>
+        </EditorPartsContext.Provider>
       </EditorStoreContext.Provider>
     </EditorContext.Provider>
   );
@@ -661,48 +661,20 @@ const EditorVideoBox = memo(function EditorVideoBox({ queriedAd }: { queriedAd: 
 });
 
 const EditorControls = memo(function EditorControls() {
-  const { ops, takes, timelineRef } = useEditor();
+  const { ops } = useEditor();
   const mode = useEditorField((s) => s.mode);
-  const prevMode = useEditorField((s) => s.prevMode);
   const ad = useEditorField((s) => s.ad);
   const isAdFetched = useEditorField((s) => s.isAdFetched);
-  const cameraInitialized = useEditorField((s) => s.cameraInitialized);
-  const recording = useEditorField((s) => s.recording);
-  const camera = useEditorField((s) => s.camera);
-  const addingVideo = useEditorField((s) => s.addingVideo);
-  const draggingScene = useEditorField(selectDraggingScene);
   const showConfirm = useEditorField(
     (s) =>
       (s.mode === 'new_scene' && selectSelectedScene(s) !== null) ||
       (s.mode === 'selected_scene' &&
         hasSelectedSceneChanged(s.adBeforeSelectedSceneChanges, s.ad, s.selectedSceneId)),
   );
-  const onMediaCaptured = useCallback((video: VideoFile) => void takes.onMediaCaptured(video), [takes]);
-  const launchImageLibrary = useCallback(() => void takes.launchImageLibrary(), [takes]);
   return (
     <>
       {mode === 'variation' ? <PlayingButtons isAdFetched={isAdFetched} ad={ad} /> : null}
-      {mode === 'main' || mode === 'b_roll' || mode === 'preview' ? (
-        <RecordButtons
-          isAdFetched={isAdFetched}
-          ad={ad}
-          mode={mode}
-          prevMode={prevMode}
-          cameraInitialized={cameraInitialized}
-          recording={recording}
-          camera={camera}
-          timelineRef={timelineRef}
-          onStartRecording={takes.onStartRecording}
-          onMediaCaptured={onMediaCaptured}
-          onStoppedRecording={takes.onStoppedRecording}
-          onRecordingError={takes.onRecordingError}
-          openPreview={ops.openPreview}
-          setMode={ops.setMode}
-          launchImageLibrary={launchImageLibrary}
-          addingVideo={addingVideo}
-          draggingScene={draggingScene}
-        />
-      ) : null}
+      {mode === 'main' || mode === 'b_roll' || mode === 'preview' ? <RecordButtons /> : null}
       {showConfirm ? <ConfirmButton onConfirm={ops.onConfirm} /> : null}
     </>
   );
@@ -711,15 +683,10 @@ const EditorControls = memo(function EditorControls() {
 const EditorBottomBox = memo(function EditorBottomBox() {
   const { ops, draft, timelineRef, selectedScenePlayerRef } = useEditor();
   const mode = useEditorField((s) => s.mode);
-  const prevMode = useEditorField((s) => s.prevMode);
   const ad = useEditorField((s) => s.ad);
   const isAdFetched = useEditorField((s) => s.isAdFetched);
   const selectedScene = useEditorField(selectSelectedScene);
-  const draggingScene = useEditorField(selectDraggingScene);
   const adBeforeSelectedSceneChanges = useEditorField((s) => s.adBeforeSelectedSceneChanges);
-  const recording = useEditorField((s) => s.recording);
-  const recordingStartTime = useEditorField((s) => s.recordingStartTime);
-  const addingVideo = useEditorField((s) => s.addingVideo);
   const processingVideoUri = useEditorField((s) => s.processingVideoUri);
   const processingProgress = useEditorField((s) => s.processingProgress);
   const editingScene = isAdFetched && (mode === 'new_scene' || mode === 'selected_scene');
@@ -743,23 +710,7 @@ const EditorBottomBox = memo(function EditorBottomBox() {
           processingProgress={processingProgress}
         />
       ) : null}
-      <Timeline
-        ref={timelineRef}
-        draft={draft}
-        mode={mode}
-        prevMode={prevMode}
-        ad={ad}
-        isAdFetched={isAdFetched}
-        selectScene={ops.selectScene}
-        saveScene={ops.saveScene}
-        saveBlocks={ops.saveBlocks}
-        recording={recording}
-        recordingStartTime={recordingStartTime}
-        addingVideo={addingVideo}
-        toggleMode={ops.toggleMode}
-        draggingScene={draggingScene}
-        setDraggingScene={ops.setDraggingScene}
-      />
+      <Timeline />
     </View>
   );
 });

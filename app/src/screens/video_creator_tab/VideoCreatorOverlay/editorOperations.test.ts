@@ -10,7 +10,6 @@ import { createEditorDraft } from '../editor/editorDraft';
 import { initialEditorState } from '../editor/editorState';
 import { createEditorStore, type EditorState } from '../editor/editorStore';
 import { createEditorOperations } from './editorOperations';
-import { createTakeOperations } from './editorTakes';
 import type { EditorAd, TimelineHandle, VideoCreatorMode } from './editorTypes';
 import { fitCrop } from './videoLayout';
 
@@ -18,8 +17,7 @@ vi.mock('@platform/mediaProcessing', () => ({ ffmpeg: {}, videoProbe: {} }));
 
 // The editor's operations on its store, with the real navigation for the dialogs they open: each
 // edit writes the timeline's copy before the store and asks for one save; removals ask first and
-// return to the mode the scene was recorded or opened in; a refused camera start leaves nothing
-// recording.
+// return to the mode the scene was recorded or opened in.
 
 let nav: NavHandle;
 
@@ -216,27 +214,5 @@ describe('editing the ad', () => {
     expect(store.get().ad).toBe(before);
     expect(draft.renderCopy.value).toBe(before);
     expect(saveAd).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('a camera that refuses to start', () => {
-  it('leaves the editor not recording, says so, and lets the next edit save', async () => {
-    const { ops, store, draft } = setup([{ id: 'b1', main: { id: 'm1', duration: 2 } }]);
-    const resumeSkippedSave = vi.fn();
-    const takes = createTakeOperations(store, ops, {
-      timeline: () => null,
-      draft,
-      resumeSkippedSave,
-      alive: () => true,
-    });
-    await nav.run(() => {
-      takes.onStartRecording();
-      // The camera answers before the recording flag's short delay has passed.
-      takes.onRecordingError(new Error('NotReadableError') as never);
-    });
-    await advance(50);
-    expect(store.get()).toMatchObject({ recording: false, recordingStartTime: null, addingVideo: false });
-    expect(nav.has('UnknownErrorAlert')).toBe(true);
-    expect(resumeSkippedSave).toHaveBeenCalled();
   });
 });

@@ -2,46 +2,27 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { advance, useAnimationClock } from '@components/testing';
 import { PressOnScreenProvider } from '@components/PressOnScreenProvider';
 import { clearRecorded, recorded } from '@platform/callRecorder';
-import { TimeProvider } from '@platform/gestures';
-import type { EditorAd, VideoCreatorMode } from '../editorTypes';
 import type { CameraHandle, RecordVideoOptions } from '@platform/camera';
+import { adOf, type BlockSpec } from '@testing/editorAds';
+import { openEditor } from '@testing/openEditor';
+import type { EditorAd, VideoCreatorMode } from '../editorTypes';
 import { RecordButtons } from './RecordButtons';
 
-// The record row's refusals: B-roll needs main footage (the error haptic and the popover, which
-// closes after 4000 ms), main mode only waits for the camera; an allowed import opens the library.
+// The record row inside an open editor: its refusals (B-roll needs main footage: the error haptic
+// and the popover, which closes after 4000 ms; main mode only waits for the camera), an allowed
+// import starting the take road, and the way to the preview and back.
 
-function mount(mode: VideoCreatorMode, cameraInitialized = true, camera: CameraHandle | null = null) {
-  const launchImageLibrary = vi.fn();
-  const handlers = {
-    onStartRecording: vi.fn(),
-    onStoppedRecording: vi.fn(),
-    onMediaCaptured: vi.fn(),
-    onRecordingError: vi.fn(),
-  };
-  const ad = { duration: 0, blocks: { items: [] } } as unknown as EditorAd;
-  render(
-    <PressOnScreenProvider>
-      <TimeProvider>
-        <RecordButtons
-          isAdFetched
-          ad={ad}
-          mode={mode}
-          prevMode={null}
-          cameraInitialized={cameraInitialized}
-          recording={false}
-          camera={camera}
-          timelineRef={{ current: null }}
-          openPreview={async () => undefined}
-          setMode={() => undefined}
-          launchImageLibrary={launchImageLibrary}
-          addingVideo={false}
-          draggingScene={null}
-          {...handlers}
-        />
-      </TimeProvider>
-    </PressOnScreenProvider>,
-  );
-  return { launchImageLibrary, handlers };
+vi.mock('@platform/mediaProcessing', () => ({ ffmpeg: {}, videoProbe: {} }));
+
+function mount(
+  mode: VideoCreatorMode,
+  cameraInitialized = true,
+  camera: CameraHandle | null = null,
+  blocks: BlockSpec[] = [],
+) {
+  const editor = openEditor(adOf(blocks) as EditorAd, { mode, cameraInitialized, camera });
+  render(<PressOnScreenProvider>{editor.around(<RecordButtons />)}</PressOnScreenProvider>);
+  return editor;
 }
 
 const press = async (name: string) => {
@@ -59,11 +40,11 @@ describe('the record row', () => {
   beforeEach(() => clearRecorded());
 
   it('B-roll on an ad without main footage: refused with the haptic and the popover for 4000 ms', async () => {
-    const { launchImageLibrary } = mount('b_roll');
+    const { takes } = mount('b_roll');
     await advance(10);
     const text = 'B-roll footage can only be imported on top of main footage';
     await press('Import');
-    expect(launchImageLibrary).not.toHaveBeenCalled();
+    expect(takes.importTake).not.toHaveBeenCalled();
     expect(errorHaptics()).toBe(1);
     expect(tooltip(text).getAttribute('aria-hidden')).not.toBe('true');
     await advance(3970);
@@ -80,12 +61,12 @@ describe('the record row', () => {
     ['main mode with the camera ready: the library opens', 'main', true, 1, 0],
     ['main mode before the camera is ready: refused', 'main', false, 0, 1],
   ] as const)('%s', async (_, mode, ready, opened, refused) => {
-    const { launchImageLibrary } = mount(mode, ready);
+    const { takes } = mount(mode, ready);
     await advance(10);
     const button = screen.getByRole('button', { name: 'Import' });
     expect(button.getAttribute('aria-disabled')).toBe(refused ? 'true' : null);
     await press('Import');
-    expect(launchImageLibrary).toHaveBeenCalledTimes(opened);
+    expect(takes.importTake).toHaveBeenCalledTimes(opened);
     expect(errorHaptics()).toBe(refused);
   });
 
@@ -115,16 +96,28 @@ describe('the record row', () => {
       startRecording: vi.fn((options: RecordVideoOptions) => options.onRecordingError(refusal)),
       stopRecording: vi.fn(async () => undefined),
     };
-    const { handlers } = mount('main', true, camera);
+    const { takes } = mount('main', true, camera);
     await advance(10);
     await press('Record');
     await advance(60);
-    expect(handlers.onRecordingError).toHaveBeenCalledWith(refusal);
-    expect(handlers.onStartRecording).not.toHaveBeenCalled();
+    expect(takes.dropFailedTake).toHaveBeenCalledWith(refusal);
+    expect(takes.startTake).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Record' }).getAttribute('aria-pressed')).toBe('false');
     await press('Record');
     await advance(60);
     expect(camera.startRecording).toHaveBeenCalledTimes(2);
     expect(camera.stopRecording).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, VideoCreatorMode]>([
+    ['main', 'main'],
+    ['B-roll', 'b_roll'],
+  ])('Preview from %s shows the preview, and Record goes back to that mode', async (_, mode) => {
+    const { store } = mount(mode, true, null, [{ id: 'b1', main: { id: 'm1', duration: 2 } }]);
+    await advance(10);
+    await press('Preview');
+    expect(store.get()).toMatchObject({ mode: 'preview', prevMode: mode, briefHidden: true });
+    await press('Record');
+    expect(store.get().mode).toBe(mode);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdRecorderButton } from '@components/Button';
 import { Popover, PopoverContent, PopoverLabel, PopoverTrigger } from '@components/Popover';
@@ -6,7 +6,6 @@ import { colors } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { importIcon, previewIcon, recordIcon } from '@assets/video_creator_icons/recordControlIcons';
-import type { CameraCaptureError, CameraHandle, VideoFile } from '@platform/camera';
 import {
   RenderValue,
   useRenderValue,
@@ -21,60 +20,35 @@ import { keyboardPress } from '@platform/keyboardPress';
 import { strings } from '@strings';
 import { FPS } from '@app/ads/adModel';
 import { bRollRecordingRefusedAt } from '../../editing/timelineRules';
-import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from '../editorTypes';
+import { useEditorStore } from '../../editor/editorContext';
+import { useEditorParts } from '../../editor/editorParts';
+import { useRecordButtons } from '../../editor/useRecordButtons';
 import { PlayingButton, controlRowStyle } from '../PlayingButtons/PlayingButtons';
 import { createRecordPress, type RecordPressLook } from './recordPress';
 import { useTimedPopover } from '../useTimedPopover';
-import { RECORD_CORE_TIMING_MS } from '@screens/video_creator_tab/editor/timings';
+import { RECORD_CORE_TIMING_MS } from '../../editor/timings';
 
 // The control row of the recording and preview modes: import, the record button and Preview; in
-// preview the play button and the way back to recording.
+// preview the play button and the way back to recording. It reads the open editor itself.
 
 /** "Preview" from this close to the end plays from the start. */
 const PREVIEW_RESTART_MARGIN = 5 / FPS;
 const ANIMATION_CONFIG = { stiffness: 50, damping: 10, mass: 1 };
 
-export interface TakeHandlers {
-  onStartRecording(): void;
-  onStoppedRecording(): void;
-  onMediaCaptured(video: VideoFile): void;
-  onRecordingError(error: CameraCaptureError): void;
-}
-
-export interface RecordButtonsProps extends Partial<TakeHandlers> {
-  isAdFetched: boolean;
-  ad: EditorAd | null;
-  mode: VideoCreatorMode;
-  prevMode: VideoCreatorMode | null;
-  cameraInitialized: boolean;
-  recording: boolean;
-  camera: CameraHandle | null;
-  timelineRef: RefObject<TimelineHandle | null>;
-  openPreview(): Promise<void>;
-  setMode(mode: VideoCreatorMode): unknown;
-  launchImageLibrary?(): unknown;
-  addingVideo: boolean;
-  draggingScene: EditorScene | null;
-  timeStore: TimeStore;
-}
-
-function RecordButtonsView({
-  isAdFetched,
-  ad,
-  mode,
-  prevMode,
-  cameraInitialized,
-  recording,
-  camera,
-  timelineRef,
-  openPreview,
-  setMode,
-  launchImageLibrary,
-  addingVideo,
-  draggingScene,
-  timeStore,
-  ...handlers
-}: RecordButtonsProps) {
+function RecordButtonsView({ timeStore }: { timeStore: TimeStore }) {
+  const {
+    isAdFetched,
+    ad,
+    mode,
+    prevMode,
+    cameraInitialized,
+    recording,
+    addingVideo,
+    draggingScene,
+    openPreview,
+    setMode,
+    takes,
+  } = useRecordButtons();
   const s = strings.VideoCreatorOverlay;
   const [disabledFlag] = useState(() => new RenderValue(false));
   const disabled = useRenderValue(disabledFlag);
@@ -139,7 +113,7 @@ function RecordButtonsView({
                   if (!hasMainScene) importPopover.show();
                 }}
                 onPress={() => {
-                  if (!disabledFlag.value) launchImageLibrary?.();
+                  if (!disabledFlag.value) void takes.importTake();
                 }}
                 style={[styles.import, { opacity: disabled ? 0.4 : busy ? 0 : 1 }]}
               >
@@ -155,13 +129,7 @@ function RecordButtonsView({
       </View>
       <View style={styles.centre}>
         {recordingMode ? (
-          <RecordButton
-            camera={camera}
-            disabled={disabledFlag}
-            timelineRef={timelineRef}
-            hasMainScene={hasMainScene}
-            {...handlers}
-          />
+          <RecordButton disabled={disabledFlag} />
         ) : (
           <PlayingButton isAdFetched={isAdFetched} ad={ad} />
         )}
@@ -192,47 +160,38 @@ function RecordButtonsView({
 
 export const RecordButtons = withClock(RecordButtonsView);
 
-export interface RecordButtonProps extends Partial<TakeHandlers> {
-  camera: CameraHandle | null;
-  disabled: RenderValue<boolean>;
-  timelineRef: RefObject<TimelineHandle | null>;
-  hasMainScene: boolean;
-}
-
-/** A tap starts a take and the next tap ends it; a press held 200 ms records while held. */
-export function RecordButton({
-  camera,
-  disabled,
-  timelineRef,
-  hasMainScene,
-  ...handlers
-}: RecordButtonProps) {
+/**
+ * A tap starts a take and the next tap ends it; a press held 200 ms records while held. `disabled`
+ * is the row's verdict, followed per frame.
+ */
+function RecordButton({ disabled }: { disabled: RenderValue<boolean> }) {
+  const store = useEditorStore();
+  const { takes, timelineRef } = useEditorParts();
   const popover = useTimedPopover();
   const [look, setLook] = useState<RecordPressLook>({ holding: false, recording: false, justStopped: false });
   const isDisabled = useRenderValue(disabled);
   // Refused, but pressable: the press gives the error haptic and, without main footage, the popover.
   const unavailable = useAnnouncedUnavailable(isDisabled);
-  const latest = useRef({ camera, hasMainScene, handlers, showPopover: popover.show });
-  latest.current = { camera, hasMainScene, handlers, showPopover: popover.show };
+  const showPopover = popover.show;
 
   const machine = useMemo(
     () =>
       createRecordPress({
-        camera: () => latest.current.camera,
+        camera: () => store.get().camera,
         timeline: () => timelineRef.current,
         isDisabled: () => disabled.value,
         onRefused: () => {
-          if (!latest.current.hasMainScene) latest.current.showPopover();
+          if (!store.get().ad?.blocks.items.length) showPopover();
         },
         haptic: (kind) => haptics.trigger(kind),
-        onStartRecording: () => latest.current.handlers.onStartRecording?.(),
-        onStoppedRecording: () => latest.current.handlers.onStoppedRecording?.(),
-        onMediaCaptured: (video) => latest.current.handlers.onMediaCaptured?.(video),
-        onRecordingError: (error) => latest.current.handlers.onRecordingError?.(error),
+        onStartRecording: takes.startTake,
+        onStoppedRecording: takes.stopTake,
+        onMediaCaptured: (video) => void takes.addRecordedTake(video),
+        onRecordingError: (error) => void takes.dropFailedTake(error),
         onChange: setLook,
         now: () => performance.now(),
       }),
-    [disabled, timelineRef],
+    [disabled, store, timelineRef, takes, showPopover],
   );
   useEffect(() => () => machine.dispose(), [machine]);
 

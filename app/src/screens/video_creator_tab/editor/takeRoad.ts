@@ -7,15 +7,22 @@ import { launchImagePicker } from '@components/mediaPicker';
 import { NO_FRAMES_RECORDED, type CameraCaptureError, type VideoFile } from '@platform/camera';
 import { copyToDocuments, normalizeUri } from '@platform/files';
 import { addBRollTake, addMainTake, isTakeTooShort, takeStartAt, type Take } from '../editing/takes';
-import type { EditorDraft } from '../editor/editorDraft';
-import type { EditorStore } from '../editor/editorStore';
-import { animateNextLayout, type EditorOperations } from './editorOperations';
-import type { EditorAd, TimelineHandle, VideoCreatorMode } from './editorTypes';
-import { ADDING_CLEAR_DELAY_MS, RECORDING_FLAG_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
+import { animateNextLayout } from '../VideoCreatorOverlay/editorOperations';
+import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
+import type { EditorDraft } from './editorDraft';
+import type { EditorStore } from './editorStore';
+import { ADDING_CLEAR_DELAY_MS, RECORDING_FLAG_DELAY_MS } from './timings';
 
 // Takes entering the editor: recorded with the camera or picked from the library, copied under a
 // name of their own, probed and pictured, then laid into the ad as a block or a B-roll and opened
-// in "new_scene".
+// in "new_scene". Each road that can end a take says how it ended.
+
+/**
+ * How a take ended: laid into the ad; refused for its length (the duration alert); refused as a
+ * B-roll with no room where it was started (the same alert); unusable for another reason (the
+ * unknown-error alert); or no file was picked (or the editor closed meanwhile).
+ */
+export type TakeOutcome = 'added' | 'tooShort' | 'noRoom' | 'failed' | 'cancelled';
 
 /** How near (seconds) a take's start may be to the ad's end for the timeline to stay there. */
 const END_OF_AD_SLACK = 0.1;
@@ -25,16 +32,18 @@ class FailedTake extends Error {}
 /** A take whose file gives no length. */
 class TakeWithoutLength extends FailedTake {}
 
-export interface TakeDeps {
+export interface TakeRoadDeps {
   timeline(): TimelineHandle | null;
   draft: EditorDraft;
+  /** The editor's mode change (it scrolls the timeline as a mode asks). */
+  setMode(mode: VideoCreatorMode): void;
   /** A take that ends without being added makes no edit; a save skipped meanwhile asks again. */
   resumeSkippedSave(): void;
   /** False once the editor is gone. */
   alive(): boolean;
 }
 
-export function createTakeOperations(store: EditorStore, ops: EditorOperations, deps: TakeDeps) {
+export function createTakeRoad(store: EditorStore, deps: TakeRoadDeps) {
   // Where the take being recorded or imported starts (seconds); the timeline shows it too.
   let takeStart = 0;
   let recordingFlagTimer: ReturnType<typeof setTimeout> | undefined;
@@ -62,7 +71,7 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
   const scrollTimelineTo = (x: number) =>
     deps.timeline()?.animatedScrollViewRef.current?.scrollTo({ x, animated: true });
 
-  function showVideoDurationAlert() {
+  function showVideoDurationAlert(): void {
     const duration = store.get().ad?.duration ?? 0;
     if (Math.abs(duration - takeStart) > END_OF_AD_SLACK) scrollTimelineTo(takeStart * SECTION_WIDTH);
     clearRecordingScene();
@@ -72,13 +81,14 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
   }
 
   /** A take that cannot be used for another reason than its length: nothing is added. */
-  function showFailedTake(failure: unknown) {
+  function showFailedTake(failure: unknown): 'failed' {
     console.warn('The take could not be added', failure);
     void analytics.track('recording error');
     clearRecordingScene();
     store.dispatch({ type: 'take_dropped' });
     deps.resumeSkippedSave();
     void showOverlay('UnknownErrorAlert').catch(() => undefined);
+    return 'failed';
   }
 
   /** Copies a take under a name of its own, probes it and draws its first frame. */
@@ -125,9 +135,10 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     createScreenshots(take.uri, take.duration);
   }
 
-  function addVideo(take: Take) {
+  function addVideo(take: Take): TakeOutcome {
     const ad = store.get().ad;
-    if (!ad) return;
+    // Recorded before the ad was built: dropped as any unusable take, not left adding for good.
+    if (!ad) return showFailedTake(new FailedTake('The ad is not loaded yet'));
     void analytics.track('addMainScene');
     const added = addMainTake(ad, take, takeStart, {
       blockId: crypto.randomUUID(),
@@ -135,11 +146,13 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
       layerId: crypto.randomUUID(),
     });
     enterNewScene(added.ad, added.scene.id, 'main', take, added.scrollToX);
+    return 'added';
   }
 
-  function addBRollVideo(take: Take) {
+  function addBRollVideo(take: Take): TakeOutcome {
     const ad = store.get().ad;
-    if (!ad) return;
+    // Recorded before the ad was built: dropped as any unusable take, not left adding for good.
+    if (!ad) return showFailedTake(new FailedTake('The ad is not loaded yet'));
     const added = addBRollTake(ad, take, takeStart, {
       sceneId: crypto.randomUUID(),
       layerId: crypto.randomUUID(),
@@ -147,19 +160,19 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
     // No room for it where it was started: as good as too short.
     if (!added) {
       showVideoDurationAlert();
-      return;
+      return 'noRoom';
     }
     enterNewScene(added.ad, added.scene.id, 'b_roll', take, added.scrollToX);
     void analytics.track('addBRollScene');
+    return 'added';
   }
 
-  function addTake(takeMode: VideoCreatorMode, take: Take) {
-    if (takeMode === 'b_roll') addBRollVideo(take);
-    else addVideo(take);
-  }
+  const addTake = (takeMode: VideoCreatorMode, take: Take): TakeOutcome =>
+    takeMode === 'b_roll' ? addBRollVideo(take) : addVideo(take);
 
   return {
-    onStartRecording() {
+    /** The camera has started: the take starts under the playhead. */
+    startTake() {
       fixTakeStart(store.get().mode);
       animateNextLayout();
       clearTimeout(recordingFlagTimer);
@@ -170,19 +183,21 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
       void analytics.track('started recording');
     },
 
-    onStoppedRecording() {
+    /** The camera has stopped (or lost the take): the take is being added. */
+    stopTake() {
       store.dispatch({ type: 'recording_stopped' });
       void analytics.track('stopped recording');
     },
 
-    async onMediaCaptured(video: VideoFile) {
+    /** The camera's file of the take, laid into the ad in the mode it was recorded in. */
+    async addRecordedTake(video: VideoFile): Promise<TakeOutcome> {
       const takeMode = store.get().mode;
       let take: Take;
       try {
         take = await prepareTake(video.path);
         if (isTakeTooShort(take.duration)) {
           showVideoDurationAlert();
-          return;
+          return 'tooShort';
         }
         take = await pictureTake(take);
       } catch (failure) {
@@ -194,45 +209,45 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
           isTakeTooShort(video.duration)
         ) {
           showVideoDurationAlert();
-          return;
+          return 'tooShort';
         }
-        showFailedTake(failure);
-        return;
+        return showFailedTake(failure);
       }
       void analytics.track('video recorded');
-      addTake(takeMode, take);
+      return addTake(takeMode, take);
     },
 
     /**
      * The camera refused to start or failed while recording: whatever the record button began is
      * undone, so the editor is not left recording (every draft save would be skipped for good).
      */
-    onRecordingError(failure: CameraCaptureError) {
+    dropFailedTake(failure: CameraCaptureError): TakeOutcome {
       clearTimeout(recordingFlagTimer);
       recordingFlagTimer = undefined;
       store.dispatch({ type: 'recording_failed' });
       if (failure.cause?.description?.includes(NO_FRAMES_RECORDED)) {
         showVideoDurationAlert();
-        return;
+        return 'tooShort';
       }
-      showFailedTake(failure);
+      return showFailedTake(failure);
     },
 
-    async launchImageLibrary() {
+    /** A video picked from the library, laid into the ad in the mode the editor was in. */
+    async importTake(): Promise<TakeOutcome> {
       const remembered = store.get().mode;
       const picked = await launchImagePicker({ mediaType: 'video' }, (report) => {
         if (!deps.alive()) return;
-        if (store.get().mode !== 'new_scene') ops.setMode('new_scene');
+        if (store.get().mode !== 'new_scene') deps.setMode('new_scene');
         store.dispatch({ type: 'take_processing', uri: report.uri, progress: report.progress });
       });
-      if (!deps.alive()) return;
+      if (!deps.alive()) return 'cancelled';
       const backToRemembered = () => {
         clearProcessing();
-        ops.setMode(remembered);
+        deps.setMode(remembered);
       };
       if (!picked) {
         backToRemembered();
-        return;
+        return 'cancelled';
       }
       fixTakeStart(remembered);
       let take: Take;
@@ -240,19 +255,18 @@ export function createTakeOperations(store: EditorStore, ops: EditorOperations, 
         take = await pictureTake(await prepareTake(picked.uri));
       } catch (failure) {
         backToRemembered();
-        showFailedTake(failure);
-        return;
+        return showFailedTake(failure);
       }
       if (isTakeTooShort(take.duration)) {
         showVideoDurationAlert();
         backToRemembered();
-        return;
+        return 'tooShort';
       }
       store.dispatch({ type: 'take_started' });
       void analytics.track('video imported from library');
-      addTake(remembered, take);
+      return addTake(remembered, take);
     },
   };
 }
 
-export type TakeOperations = ReturnType<typeof createTakeOperations>;
+export type TakeRoad = ReturnType<typeof createTakeRoad>;
