@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { Paragraph } from './Typography';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { overlayOptions, runCallback, useBackButton } from './overlay';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 
 export type AlertButtonStyle = 'remove' | 'confirm' | 'cancel' | 'default';
 
@@ -152,14 +152,7 @@ const styles = StyleSheet.create({
     paddingBottom: 13,
     paddingHorizontal: 15,
   },
-  title: {
-    fontFamily: fonts.extraBold,
-    fontSize: 24,
-    lineHeight: 29,
-    color: colors.TRUE_BLACK,
-    textAlign: 'center',
-    marginBottom: 6,
-  },
+  title: { ...textStyles.extraBold24On29, color: colors.TRUE_BLACK, textAlign: 'center', marginBottom: 6 },
   message: { textAlign: 'center', marginBottom: 14 },
   buttons: {
     alignSelf: 'stretch',

@@ -5,8 +5,7 @@ import { push } from '@app/boot/navigation';
 import { ASSET_TYPE_DOC_UIDS as ASSET_TYPE_DOCS } from '@app/reference/helpDocuments';
 import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
-import { shadow } from '@components/styleHelpers';
-import { fonts } from '@components/Typography';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { os } from '@platform/os';
 import { assetTypeBackgroundImage } from '@assets/icons/campaignIcons';
 
@@ -66,6 +65,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 13 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.WHITE },
-  description: { marginTop: 4, fontFamily: fonts.medium, fontSize: 13, color: 'rgba(255, 255, 255, 0.6)' },
+  title: { ...textStyles.bold16, color: colors.WHITE },
+  description: { marginTop: 4, ...textStyles.medium13, color: 'rgba(255, 255, 255, 0.6)' },
 });

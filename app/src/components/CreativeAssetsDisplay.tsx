@@ -6,8 +6,8 @@ import { strings } from '@strings';
 import { formatCurrency } from '@app/reference/currencies';
 import { NotificationDot } from '@components/NotificationDot';
 import { RequirementRowWithCount } from '@components/RequirementRowWithCount';
-import { Title } from '@components/Typography';
-import { fonts, shadow } from '@components/styleHelpers';
+import { Title, textStyles } from '@components/Typography';
+import { shadow } from '@components/styleHelpers';
 import { getContentTerms, type ContentTermsAsset } from '@components/contentTerms';
 
 /**
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),
   },
   counts: { flex: 1 },
-  none: { fontFamily: fonts.medium, fontSize: 14, color: colors.GREY3 },
+  none: { ...textStyles.medium14, color: colors.GREY3 },
   reward: { marginLeft: 10, textAlign: 'center', color: colors.TRUE_BLACK },
-  amount: { fontFamily: fonts.extraBold, fontSize: 28 },
-  free: { fontFamily: fonts.extraBold, fontSize: 16 },
+  amount: textStyles.extraBold28,
+  free: textStyles.extraBold16,
 });

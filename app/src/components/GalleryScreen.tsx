@@ -24,7 +24,7 @@ import { getDimensionOrDefault, getImageSize, MediaImage, type MediaSize } from 
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from './Navbar';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { Slider } from './Slider';
-import { fonts, shadow } from './styleHelpers';
+import { shadow, textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 
 /** The medium the gallery shows; any field may be absent. */
@@ -443,7 +443,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   frame: { overflow: 'hidden' },
-  saved: { fontFamily: fonts.extraBold, fontSize: 14, color: colors.WHITE },
+  saved: { ...textStyles.extraBold14, color: colors.WHITE },
   controls: {
     position: 'absolute',
     left: 20,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts, shadow } from './styleHelpers';
+import { shadow, textStyles } from './styleHelpers';
 
 /** One hashtag of a brief; the chip always writes the "#" itself. */
 export function Hashtag({ children }: { children: string }) {
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.TRUE_BLACK, textAlign: 'center' },
+  text: { ...textStyles.semiBold12, color: colors.TRUE_BLACK, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { colors } from '@components/theme';
 import { emptyPortfolioImage, playIcon } from '@assets/icons/mediaIcons';
 import { TextButton } from './Button';
 import { MediaImage } from './MediaThumbnail';
-import { fonts, shadow } from './styleHelpers';
+import { shadow, textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 
 interface PortfolioMedia {
@@ -131,13 +131,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  hint: {
-    fontFamily: fonts.semiBold,
-    fontSize: 15,
-    color: colors.INPUT_GREY,
-    textAlign: 'center',
-    marginBottom: 7,
-  },
+  hint: { ...textStyles.semiBold15, color: colors.INPUT_GREY, textAlign: 'center', marginBottom: 7 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: -TILE_SPACING },
   tile: {
     borderRadius: 8,

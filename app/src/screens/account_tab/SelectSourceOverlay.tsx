@@ -4,7 +4,7 @@ import { strings } from '@strings';
 import type { Callback } from '@app/boot/screens';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { profileRowIcons } from '@assets/profile';
 
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 22, height: 22, marginRight: 10 },
-  label: { fontFamily: fonts.bold, fontSize: 17 },
+  label: textStyles.bold17,
 });

@@ -17,7 +17,7 @@ import { RoundButton } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { Input, InputLabel, type InputProps } from '@components/FormElements';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { arrowRightIcon, backIcon, checkIcon, downArrowIcon } from '@assets/icons/navbarIcons';
 import type { NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   selectValue: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  selectText: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.WHITE },
+  selectText: { flexShrink: 1, ...textStyles.semiBold15, color: colors.WHITE },
   flag: { width: 30, height: 21, marginRight: 15 },
   arrow: { width: 12, height: 6 },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { launchImagePicker } from '@components/mediaPicker';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { plusIcon, profileRowIcons } from '@assets/profile';
 import { InstagramFeedUpload } from './InstagramFeedUpload';
@@ -248,8 +248,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     left: 12,
-    fontFamily: fonts.extraBold,
-    fontSize: 34,
+    ...textStyles.extraBold34,
     color: colors.LIGHT_GREY2,
   },
   plus: { width: 34, height: 34 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { flagImageUrl } from '@app/reference/countries';
 import { MediaImage, MediaThumbnail } from '@components/MediaThumbnail';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { windowSize } from '@components/windowSize';
 import { Video } from '@platform/video';
@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  uploadingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.WHITE, marginTop: 4 },
+  uploadingText: { ...textStyles.bold13, color: colors.WHITE, marginTop: 4 },
 });

@@ -17,7 +17,7 @@ import { push, showOverlay } from '@app/boot/navigation';
 import { useSinglePress } from '@app/boot/singlePress';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
-import { Explanation } from '@components/Typography';
+import { Explanation, textStyles } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
@@ -255,8 +255,8 @@ const styles = StyleSheet.create({
   purpleCard: { backgroundColor: colors.PURPLE },
   row: { height: 51, paddingHorizontal: 25, flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 22, height: 22, marginRight: 22 },
-  rowText: { flex: 1, fontFamily: 'Montserrat-Medium', fontSize: 14 },
+  rowText: { flex: 1, ...textStyles.medium14 },
   separator: { height: 0.5, marginHorizontal: 15, opacity: 0.2, backgroundColor: colors.GREY4 },
   purpleSeparator: { backgroundColor: colors.WHITE },
-  version: { fontSize: 10, textAlign: 'center', marginTop: 5 },
+  version: { ...textStyles.size10, textAlign: 'center', marginTop: 5 },
 });

@@ -10,7 +10,7 @@ import { getImageSize, MediaImage } from '@components/MediaThumbnail';
 import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { UploadProgressBar } from '@components/UploadProgressBar';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { picker, type PickedDocument } from '@platform/picker';
 import { Video, type VideoLoadEvent } from '@platform/video';
@@ -374,8 +374,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 4,
   },
-  progressText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.TRUE_BLACK, marginBottom: 4 },
-  failed: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.RED },
+  progressText: { ...textStyles.semiBold12, color: colors.TRUE_BLACK, marginBottom: 4 },
+  failed: { ...textStyles.semiBold12, color: colors.RED },
   playMark: {
     position: 'absolute',
     left: 15,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { creativeAssetTypes } from '@components/creativeAssets';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { getCampaignKind, type CampaignKind, type CampaignWithAssets } from '../campaignHelpers';
 
 const ICONS: Record<CampaignKind, ImageURISource> = {
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 13, height: 13, marginRight: 5 },
-  text: { fontFamily: fonts.bold, fontSize: 12, color: colors.TRUE_BLACK },
+  text: { ...textStyles.bold12, color: colors.TRUE_BLACK },
 });

@@ -13,7 +13,7 @@ import { strings } from '@strings';
 import type { ScreenProps } from '@app/boot/screens';
 import { BottomDrawer, options as drawerOptions, type BottomDrawerHandle } from '@components/BottomDrawer';
 import { AdRecorderButton, Button } from '@components/Button';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { useFrameCallback } from '@platform/gestures';
@@ -245,16 +245,14 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 20,
     paddingHorizontal: 20,
-    fontFamily: fonts.bold,
-    fontSize: 24,
+    ...textStyles.bold24,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },
   description: {
     marginTop: 10,
     paddingHorizontal: 20,
-    fontFamily: fonts.semiBold,
-    fontSize: 14,
+    ...textStyles.semiBold14,
     color: colors.GREY,
     textAlign: 'center',
   },

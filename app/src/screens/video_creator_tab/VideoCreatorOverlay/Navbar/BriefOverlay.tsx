@@ -5,7 +5,7 @@ import type { Awaitable } from '@app/boot/screens';
 import { MAX_AD_NOTE_LENGTH, MAX_AD_TITLE_LENGTH } from '@app/ads/adTextLimits';
 import { creativeAssetTypeEntry } from '@components/creativeAssets';
 import { HelpIcon } from '@components/HelpIcon';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { useTapOutside } from '@components/TapOutsideProvider';
 import { colors } from '@components/theme';
 import { Title } from '@components/Typography';
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  heading: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.WHITE },
+  heading: { ...textStyles.extraBold30, color: colors.WHITE },
   headingText: { flexShrink: 1 },
   // The fields mark their focus with a line under the text (the page's ring is not drawn on fields).
   titleInput: {
@@ -298,8 +298,7 @@ const styles = StyleSheet.create({
   notesTitle: { width: '80%', marginBottom: 8 },
   note: {
     minHeight: 50,
-    fontFamily: fonts.semiBold,
-    fontSize: 16,
+    ...textStyles.semiBold16,
     color: colors.WHITE,
     padding: 0,
     borderWidth: 0,

@@ -3,7 +3,7 @@ import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } f
 import { AdRecorderButton } from '@components/Button';
 import { Popover, PopoverContent, PopoverLabel, PopoverTrigger } from '@components/Popover';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { importIcon, previewIcon, recordIcon } from '@assets/video_creator_icons/recordControlIcons';
 import type { CameraCaptureError, CameraHandle, VideoFile } from '@platform/camera';
@@ -315,8 +315,7 @@ const styles = StyleSheet.create({
   importIcon: { width: 26, height: 26 },
   importLabel: {
     marginTop: 2,
-    fontSize: 9,
-    fontFamily: fonts.bold,
+    ...textStyles.bold9,
     color: colors.WHITE,
     textShadowColor: 'rgba(0, 0, 0, 0.4)',
     textShadowRadius: 4,

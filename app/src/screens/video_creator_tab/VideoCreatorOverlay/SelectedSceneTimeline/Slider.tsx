@@ -12,6 +12,7 @@ import {
   TRIM_MESSAGE_FADE_IN_DELAY_MS,
   TRIM_MESSAGE_FADE_OUT_MS,
 } from '@screens/video_creator_tab/editor/timings';
+import { textStyles } from '@components/styleHelpers';
 
 // Two handles and the kept window between them, over the trim strip. During a drag only render-side
 // values change: the handles, the window and the messages move by their own animated styles, and
@@ -362,7 +363,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
   },
-  messageText: { fontSize: 13, fontWeight: '600', color: colors.TRUE_BLACK },
+  messageText: { ...textStyles.size13, fontWeight: '600', color: colors.TRUE_BLACK },
   notch: { position: 'absolute', left: 0, top: 36 },
   gone: { display: 'none' },
 });
