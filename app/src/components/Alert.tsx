@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { Button } from './Button';
 import { Paragraph } from './Typography';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
@@ -131,7 +131,7 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
 export default Alert;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
   holder: {
     position: 'absolute',
     pointerEvents: 'box-none',

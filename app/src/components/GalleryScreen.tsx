@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import { showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { CachesDirectoryPath, files, joinUri } from '@platform/files';
@@ -419,8 +419,8 @@ export function VideoControls({
           onValueChange={onScrubbing}
           onSlidingStart={onSlidingStart}
           onSlidingComplete={onSlidingComplete}
-          minimumTrackTintColor="#7b93ff"
-          maximumTrackTintColor="#f3f3f3"
+          minimumTrackTintColor={colors.PURPLE}
+          maximumTrackTintColor={colors.LIGHT_GREY}
           trackHeight={8}
           trackRadius={4}
           thumbSize={26}
@@ -433,7 +433,7 @@ export function VideoControls({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  backdrop: { backgroundColor: translucent.BLACK_90 },
   area: {
     position: 'absolute',
     top: 0,

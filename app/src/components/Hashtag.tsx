@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, HASHTAG_BORDER } from '@components/theme';
 import { shadow, textStyles } from './styleHelpers';
 
 /** One hashtag of a brief; the chip always writes the "#" itself. */
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
     backgroundColor: colors.WHITE,
     borderWidth: 0.5,
-    borderColor: 'rgb(235, 235, 235)',
+    borderColor: HASHTAG_BORDER,
     ...shadow({ x: 0, y: 2 }, 6, 0.1, 3),
     marginRight: 10,
     marginVertical: 5,

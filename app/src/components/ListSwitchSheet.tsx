@@ -1,6 +1,6 @@
 import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
 import { useBackButton, useDismissSelf } from '@components/overlay';
 import { textStyles } from '@components/styleHelpers';
@@ -150,7 +150,7 @@ export function ListSwitchSheet<L extends string>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { backgroundColor: translucent.BLACK_40 },
   panel: {
     position: 'absolute',
     top: 0,

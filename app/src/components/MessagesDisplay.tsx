@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { strings } from '@strings';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import { push } from '@app/boot/navigation';
 import { createMessageIcon, defaultBrandPhoto, platformPhoto } from '@assets/icons/mediaIcons';
 import type { BrandLike } from './BrandBadge';
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderTopWidth: 0.5,
-    borderTopColor: 'rgba(92, 92, 92, 0.17)',
+    borderTopColor: translucent.CARD_BORDER,
     ...shadow({ x: 0, y: -1 }, 15, 0.1, 4),
     paddingTop: 12,
     paddingHorizontal: 12,

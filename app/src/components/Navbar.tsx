@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ImageStyle,
 } from 'react-native';
-import { colors, STATUSBAR_HEIGHT } from '@components/theme';
+import { colors, STATUSBAR_HEIGHT, translucent } from '@components/theme';
 import { os } from '@platform/os';
 import { downArrowIcon } from '@assets/icons/navbarIcons';
 import { textShadow, textStyles } from './styleHelpers';
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   iconRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 25 },
   iconLabel: textStyles.bold16,
-  labelShadow: { ...textShadow('rgba(0, 0, 0, 0.5)', 2), elevation: 2 },
+  labelShadow: { ...textShadow(translucent.BLACK_50, 2), elevation: 2 },
   subtitle: textStyles.bold12On15,
   title: { ...textStyles.extraBold28, marginBottom: -5 },
   // Android's text puts extra font padding above a line, which the subtitle's -8 margin pulls back

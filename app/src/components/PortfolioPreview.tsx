@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { emptyPortfolioImage, playIcon } from '@assets/icons/mediaIcons';
 import { TextButton } from './Button';
 import { MediaImage } from './MediaThumbnail';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     ...shadow({ x: 0, y: 10 }, 20, 0.1, 4),
     paddingVertical: 12,
     paddingHorizontal: 7,

@@ -12,7 +12,7 @@ import {
 import { graphql } from '@gql/main';
 import type { ProductPreferencesDisplayFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { linking } from '@platform/linking';
 import uploadingFile from '@assets/icons/misc/uploading_file.svg';
 import emptyAdditionalDetails from '@assets/illustrations/empty_additional_details.svg';
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: colors.WHITE,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
   },
   media: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.LIGHT_GREY },
   fileIcon: { height: 65, width: 52, marginBottom: 8 },

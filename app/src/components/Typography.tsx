@@ -33,7 +33,12 @@ export function Paragraph({ color, scale = 1, style, ...props }: ParagraphProps)
   return (
     <Text
       {...props}
-      style={[styles.paragraph, { fontSize: 14 * scale }, color !== undefined && { color }, style]}
+      style={[
+        styles.paragraph,
+        { fontSize: textStyles.size14.fontSize * scale },
+        color !== undefined && { color },
+        style,
+      ]}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 export const fonts = {
   extraBold: 'Montserrat-ExtraBold',
@@ -93,7 +94,7 @@ export function shadow(
   radius: number,
   opacity: number,
   elevation: number,
-  color = '#000000',
+  color: string = colors.TRUE_BLACK,
 ): ViewStyle {
   return { boxShadow: `${offset.x}px ${offset.y}px ${radius}px ${rgba(color, opacity)}`, elevation };
 }

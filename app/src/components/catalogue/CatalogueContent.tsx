@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { needsState } from '@app/reference/countries';
 import { showOverlay } from '@app/boot/navigation';
 import { Navigation } from '@platform/navigation';
@@ -350,7 +350,7 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
           label="On dark"
           height={10}
           color={colors.WHITE}
-          backgroundColor="rgba(255,255,255,0.4)"
+          backgroundColor={translucent.WHITE_40}
         />
       </Section>
 

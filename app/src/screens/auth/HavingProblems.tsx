@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { keyboardPress } from '@platform/keyboardPress';
 import { supportChat } from '@app/services/supportChat';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import { fonts, textStyles } from '@components/Typography';
 
-const FADED = 'rgba(255, 255, 255, 0.6)';
+const FADED = translucent.WHITE_60;
 
 const openSupportChat = () => void supportChat.display();
 

@@ -12,7 +12,7 @@ import {
   type TextInput,
   type ViewStyle,
 } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import { RoundButton } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { Input, InputLabel, type InputProps } from '@components/FormElements';
@@ -25,7 +25,7 @@ import { os } from '@platform/os';
 // The one look of the sign-in forms: full-screen purple, white texts and field borders, the round
 // arrow at the bottom right.
 
-export const PLACEHOLDER_COLOUR = 'rgba(255, 255, 255, 0.5)';
+export const PLACEHOLDER_COLOUR = translucent.WHITE_50;
 
 /** Static options of the sign-in screens: light status-bar content, drawn behind the screen. */
 export const signInOptions: NavOptions = { statusBar: { style: 'light', drawBehind: true } };

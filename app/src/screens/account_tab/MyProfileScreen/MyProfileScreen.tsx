@@ -20,7 +20,7 @@ import { identifyCreator } from '@app/services/identifyCreator';
 import { supportChat } from '@app/services/supportChat';
 import { PortfolioDisplay } from '@components/PortfolioPreview';
 import { ProgressBar } from '@components/ProgressBar';
-import { colors, STATUSBAR_HEIGHT, TABBAR_HEIGHT } from '@components/theme';
+import { colors, STATUSBAR_HEIGHT, TABBAR_HEIGHT, translucent } from '@components/theme';
 import { shadow, textStyles } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     backgroundColor: colors.WHITE,
     ...shadow({ x: 0, y: 10 }, 30, 0.1, 6),
   },

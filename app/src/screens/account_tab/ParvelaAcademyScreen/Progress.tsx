@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { ProgressBar } from '@components/ProgressBar';
 import { textStyles } from '@components/styleHelpers';
 import { academyImages } from '@assets/academy';
@@ -39,7 +39,7 @@ export function Progress({ lessons }: { lessons: readonly Pick<Lesson, 'complete
         label={strings.ParvelaAcademyScreen.progress_title}
         height={13}
         color={colors.WHITE}
-        backgroundColor="rgba(243,243,243,0.54)"
+        backgroundColor={translucent.LIGHT_GREY_54}
       />
       <Text style={styles.label}>{progressLabel(lessons)}</Text>
     </ImageBackground>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { launchImagePicker } from '@components/mediaPicker';
-import { colors } from '@components/theme';
+import { colors, INSTAGRAM_RED } from '@components/theme';
 import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { plusIcon, profileRowIcons } from '@assets/profile';
@@ -201,7 +201,11 @@ export const AddUpload = memo(function AddUpload({
           onPress={onPressInstagram}
           style={({ pressed }) => [styles.instagram, pressed && styles.pressed]}
         >
-          <Image source={profileRowIcons.instagram_icon} tintColor="#E74A55" style={styles.instagramIcon} />
+          <Image
+            source={profileRowIcons.instagram_icon}
+            tintColor={INSTAGRAM_RED}
+            style={styles.instagramIcon}
+          />
         </Pressable>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { getPortfolioScore } from '@components/portfolioScore';
 import { ProgressBar } from '@components/ProgressBar';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { arrowRightIcon } from '@assets/icons/navbarIcons';
@@ -53,7 +53,7 @@ export const ParvelaScore = memo(function ParvelaScore({
           width={width - 40}
           height={10}
           color={colors.WHITE}
-          backgroundColor="rgba(255, 255, 255, 0.42)"
+          backgroundColor={translucent.WHITE_42}
         />
       </View>
       <View style={styles.hintRow}>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   title: { ...textStyles.extraBold17, color: colors.WHITE },
-  description: { ...textStyles.medium13, color: 'rgba(255, 255, 255, 0.8)', marginTop: 6 },
+  description: { ...textStyles.medium13, color: translucent.WHITE_80, marginTop: 6 },
   bar: { marginTop: 14 },
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   hint: { ...textStyles.bold13, color: colors.WHITE },

@@ -4,7 +4,7 @@ import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import type { ScreenProps } from '@app/boot/screens';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { NavbarIcon, NavbarTitle } from '@components/Navbar';
@@ -118,7 +118,7 @@ export default function QuizOverlay({
 QuizOverlay.options = overlayOptions;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
   sheet: {
     position: 'absolute',
     top: 100,

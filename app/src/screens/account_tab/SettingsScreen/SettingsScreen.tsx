@@ -15,7 +15,7 @@ import { analytics } from '@app/services/analytics';
 import { appManifest } from '@app/boot/appManifest';
 import { push, showOverlay } from '@app/boot/navigation';
 import { useSinglePress } from '@app/boot/singlePress';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
 import { Explanation, textStyles } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     backgroundColor: colors.WHITE,
     ...shadow({ x: 0, y: 10 }, 30, 0.1, 6),
   },

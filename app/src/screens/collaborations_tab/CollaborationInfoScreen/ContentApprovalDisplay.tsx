@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseTranslation, strings } from '@strings';
-import { colors, type ColorName } from '@components/theme';
+import { colors, type ColorName, translucent } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { cropFormatEntry, creativeAssetCrop } from '@components/cropFormats';
 import { MediaImage } from '@components/MediaThumbnail';
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: colors.WHITE,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),
     padding: 10,
     marginBottom: 20,

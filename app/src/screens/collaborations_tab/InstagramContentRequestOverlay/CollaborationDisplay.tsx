@@ -6,7 +6,7 @@ import { strings } from '@strings';
 import { formatCurrency } from '@app/reference/currencies';
 import { RequirementRowCard } from '@components/RequirementRowCard';
 import { shadow, textStyles } from '@components/styleHelpers';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { Radio } from '@components/Radio';
 
@@ -67,7 +67,7 @@ export const CollaborationDisplay = memo(function CollaborationDisplay({
           width: windowSize().width - 100,
           opacity: pressed ? 0.7 : 1,
           borderWidth: selected ? 2.5 : 0.5,
-          borderColor: selected ? colors.PURPLE : 'rgba(92, 92, 92, 0.17)',
+          borderColor: selected ? colors.PURPLE : translucent.CARD_BORDER,
         },
       ]}
     >

@@ -6,7 +6,7 @@ import { creativeAssetTypeEntry, creativeFormatEntry } from '@components/creativ
 import { MediaThumbnail } from '@components/MediaThumbnail';
 import { RichText } from '@components/RichText';
 import { shadow, textStyles } from '@components/styleHelpers';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { os } from '@platform/os';
 import type { SubmitCreativeAsset } from './submitContent';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     minHeight: 70,
     marginRight: 18,
     padding: 15,

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 20, paddingVertical: 12 },
   title: { ...textStyles.bold17, color: colors.WHITE, marginBottom: 4 },
-  description: { ...textStyles.medium14On18, color: 'rgba(255, 255, 255, 0.8)' },
+  description: { ...textStyles.medium14On18, color: translucent.WHITE_80 },
 });

@@ -7,7 +7,7 @@ import { SignedUpload, SignedUploadError, type StoredObject } from '@app/data/si
 import { uploadContentMutation } from '@app/data/uploadContent';
 import { launchImagePicker, type PickedMedia } from '@components/mediaPicker';
 import { getImageSize, MediaImage } from '@components/MediaThumbnail';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { shadow, textStyles } from '@components/styleHelpers';
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   mediaBox: { borderRadius: 15, ...shadow({ x: 0, y: 3 }, 8, 0.12, 4) },
   fileBox: { borderRadius: 15, overflow: 'hidden', ...shadow({ x: 0, y: 3 }, 8, 0.12, 4) },
   localMedia: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.LIGHT_GREY },
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
   centred: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   progressBox: {
     minHeight: 50,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { creativeAssetTypes } from '@components/creativeAssets';
 import { textStyles } from '@components/Typography';
 import { getCampaignKind, type CampaignKind, type CampaignWithAssets } from '../campaignHelpers';
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: colors.WHITE,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -8,7 +8,7 @@ import { BottomDrawer, options as drawerOptions, type BottomDrawerHandle } from 
 import { NavbarIcon } from '@components/Navbar';
 import { ProgressBar } from '@components/ProgressBar';
 import { textStyles } from '@components/styleHelpers';
-import { colors, NAVIGATION_BAR_HEIGHT, STATUSBAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, STATUSBAR_HEIGHT, translucent } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import renderingPicture from '@assets/illustrations/render/rendering.svg';
@@ -188,7 +188,7 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
             width={width - 120}
             height={10}
             color={colors.WHITE}
-            backgroundColor="rgba(255, 255, 255, 0.4)"
+            backgroundColor={translucent.WHITE_40}
           />
         </View>
         <Text style={styles.percent} testID="render-percent">

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { useMediaUrl } from '@platform/video';
 import { SECTION_WIDTH } from '@app/ads/videoCreatorUtils';
 import { strings } from '@strings';
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: colors.FAILED_GREY,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 2px ${translucent.BLACK_15}`,
   },
   pressed: { opacity: 0.7 },
   cell: { width: SECTION_WIDTH, height: '100%', overflow: 'hidden', flexShrink: 0 },

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdRecorderButton } from '@components/Button';
 import { Popover, PopoverContent, PopoverLabel, PopoverTrigger } from '@components/Popover';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { importIcon, previewIcon, recordIcon } from '@assets/video_creator_icons/recordControlIcons';
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     ...textStyles.bold9,
     color: colors.WHITE,
-    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowColor: translucent.BLACK_40,
     textShadowRadius: 4,
   },
   popover: { width: 250, padding: 10 },
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
     width: 81,
     height: 81,
     borderRadius: 40.5,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: translucent.WHITE_30,
   },
   core: { width: 69, height: 69, backgroundColor: colors.WHITE },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { animations, usePanGesture, type RenderValue } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.LIGHT_GREY,
     backgroundColor: colors.WHITE,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 6px ${translucent.BLACK_15}`,
   },
   messageText: { ...textStyles.size13, fontWeight: '600', color: colors.TRUE_BLACK },
   notch: { position: 'absolute', left: 0, top: 36 },

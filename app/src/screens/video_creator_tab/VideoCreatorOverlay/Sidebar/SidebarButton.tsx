@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnnouncedUnavailable } from '@platform/accessibility';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { textShadow, textStyles } from '@components/styleHelpers';
 import { sidebarIcons, type SidebarIconName } from '@assets/video_creator_icons/sidebarIcons';
 
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     ...textStyles.bold9,
     color: colors.WHITE,
     textAlign: 'center',
-    ...textShadow('rgba(0, 0, 0, 0.4)', 4),
+    ...textShadow(translucent.BLACK_40, 4),
   },
 });
