@@ -1,14 +1,25 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, openCatalogue, openDealsTab, waitFor, waitForTabs, type OpenedApp } from './helpers';
+import {
+  button,
+  openApp,
+  openCatalogue,
+  openDealsTab,
+  tabStack,
+  topLayer,
+  waitFor,
+  waitForTabs,
+  waitUntilStill,
+  type OpenedApp,
+} from './helpers';
 import { createProject, openEditor, openEditorApp, serverTakeBlock } from './editorRoads';
 
-// The text and colour styles the creator sees, element by element, on the component catalogue, the
-// sign-in screen, each tab's first screen and the editor, against the baseline beside this file. A
-// change of style code that is meant to show nothing new must keep every value. The baseline is
-// written only on purpose, from a build whose looks are the reference: UPDATE_STYLES=1.
-// Pictures of every stop go to test-results/styles/ for a look by eye.
+// The text and colour styles the creator sees, element by element, on the component catalogue and a
+// few of its dialogs, the sign-in screen, each tab's first screen, a few pushed screens and the editor,
+// against the baseline beside this file. A change of style code that is meant to show nothing new must
+// keep every value. The baseline is written only on purpose, from a build whose looks are the
+// reference: UPDATE_STYLES=1. Pictures of every stop go to test-results/styles/ for a look by eye.
 
 const BASELINE = new URL('./styles-unchanged.baseline.json', import.meta.url);
 const SHOTS = 'test-results/styles';
@@ -110,6 +121,31 @@ async function tab(testId: string, ready: (app: OpenedApp) => Promise<unknown>):
   return app;
 }
 
+/** The profile tab with a screen pushed from it by its button. */
+async function fromProfile(label: string, screen: string): Promise<OpenedApp> {
+  const app = await tab('tab-account', (opened) =>
+    opened.page.getByText('Contact Support', { exact: true }).waitFor(),
+  );
+  await button(app, label).click();
+  await stackTop(app, 'account', screen);
+  return app;
+}
+
+const stackTop = (app: OpenedApp, stack: string, screen: string) =>
+  waitFor(
+    async () => tabStack(await app.navState(), stack).at(-1),
+    (top) => top === screen,
+  );
+
+/** The catalogue with one of its dialogs or sheets open and come to rest. */
+async function catalogueWith(opener: string, title: string): Promise<OpenedApp> {
+  const app = await openCatalogue();
+  await app.page.getByRole('button', { name: opener, exact: true }).click();
+  await topLayer(app.page).getByText(title, { exact: true }).waitFor();
+  await waitUntilStill(topLayer(app.page));
+  return app;
+}
+
 const heading = (name: string) => (app: OpenedApp) =>
   app.page.getByRole('heading', { name }).first().waitFor();
 
@@ -140,6 +176,40 @@ const STOPS: Stop[] = [
     name: 'profile tab',
     open: () => tab('tab-account', (app) => app.page.getByText('Contact Support', { exact: true }).waitFor()),
   },
+  ...(
+    [
+      ['UnknownErrorAlert', 'Something went wrong'],
+      ['AccessPhotoOverlay', 'Let Parvela Access Photos'],
+      ['CountrySelectionOverlay', 'Select your country'],
+      ['BottomDrawer', 'Bottom drawer'],
+      ['DropdownOverlay', 'Select Format'],
+    ] as const
+  ).map(([opener, title]) => ({ name: `catalogue: ${opener}`, open: () => catalogueWith(opener, title) })),
+  {
+    name: 'collaboration info',
+    open: async () => {
+      const app = await tab('tab-collaborations', heading('Collaborations'));
+      await app.page.getByTestId('collaboration-status').first().click();
+      await stackTop(app, 'collaborations', 'CollaborationInfoScreen');
+      return app;
+    },
+  },
+  {
+    name: 'notification settings',
+    open: async () => {
+      const app = await openApp({ token: {}, onboarded: true, link: '/subscribe' });
+      await stackTop(app, 'account', 'NotificationSettingsScreen');
+      return app;
+    },
+  },
+  ...(
+    [
+      ['Settings', 'SettingsScreen'],
+      ['Payments', 'PaymentsScreen'],
+      ['Academy', 'ParvelaAcademyScreen'],
+      ['Click to edit portfolio', 'PortfolioScreen'],
+    ] as const
+  ).map(([label, screen]) => ({ name: `profile: ${screen}`, open: () => fromProfile(label, screen) })),
   {
     name: 'editor',
     open: async () => {
@@ -167,7 +237,10 @@ describe('the styles the creator sees', () => {
     try {
       const styles = await settledStyles(app.page, stop.wholePage === true);
       mkdirSync(SHOTS, { recursive: true });
-      await app.page.screenshot({ path: `${SHOTS}/${stop.name.replace(/ /g, '-')}.png`, fullPage: true });
+      await app.page.screenshot({
+        path: `${SHOTS}/${stop.name.replace(/[^\w]+/g, '-')}.png`,
+        fullPage: true,
+      });
       if (UPDATE) {
         recorded[stop.name] = styles;
         return;
