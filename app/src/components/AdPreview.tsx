@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { fonts } from '@components/styleHelpers';
 import { errorIconLight } from '@assets/icons/miscIcons';
 import { playIcon } from '@assets/icons/mediaIcons';
@@ -162,7 +162,7 @@ function AdPreviewTile({
               height={large ? 10 : 8}
               width={Math.min(width - 30, 115)}
               color={colors.WHITE}
-              backgroundColor="rgba(255,255,255,0.4)"
+              backgroundColor={translucent.WHITE_40}
             />
             <Text style={[textStyle, styles.centred, styles.progressLabel]}>
               {`${shortStepTitle[step]} ${Math.round(progress * 100)}%`}

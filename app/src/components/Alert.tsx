@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { Button } from './Button';
 import { Paragraph } from './Typography';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { overlayOptions, runCallback, useBackButton } from './overlay';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 
 export type AlertButtonStyle = 'remove' | 'confirm' | 'cancel' | 'default';
 
@@ -131,7 +131,7 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
 export default Alert;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
   holder: {
     position: 'absolute',
     pointerEvents: 'box-none',
@@ -152,14 +152,7 @@ const styles = StyleSheet.create({
     paddingBottom: 13,
     paddingHorizontal: 15,
   },
-  title: {
-    fontFamily: fonts.extraBold,
-    fontSize: 24,
-    lineHeight: 29,
-    color: colors.TRUE_BLACK,
-    textAlign: 'center',
-    marginBottom: 6,
-  },
+  title: { ...textStyles.extraBold24On29, color: colors.TRUE_BLACK, textAlign: 'center', marginBottom: 6 },
   message: { textAlign: 'center', marginBottom: 14 },
   buttons: {
     alignSelf: 'stretch',

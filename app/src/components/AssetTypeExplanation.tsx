@@ -3,10 +3,9 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { strings } from '@strings';
 import { push } from '@app/boot/navigation';
 import { ASSET_TYPE_DOC_UIDS as ASSET_TYPE_DOCS } from '@app/reference/helpDocuments';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { TextButton } from '@components/Button';
-import { shadow } from '@components/styleHelpers';
-import { fonts } from '@components/Typography';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { os } from '@platform/os';
 import { assetTypeBackgroundImage } from '@assets/icons/campaignIcons';
 
@@ -61,11 +60,11 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     backgroundColor: colors.PURPLE,
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 13 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.WHITE },
-  description: { marginTop: 4, fontFamily: fonts.medium, fontSize: 13, color: 'rgba(255, 255, 255, 0.6)' },
+  title: { ...textStyles.bold16, color: colors.WHITE },
+  description: { marginTop: 4, ...textStyles.medium13, color: translucent.WHITE_60 },
 });

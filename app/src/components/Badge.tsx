@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 
 /**
  * A small light-blue pill with a one-line label, such as "2 offers" beside a navbar title. Tabs stay
@@ -35,8 +35,7 @@ const styles = StyleSheet.create({
   label: {
     maxWidth: '100%',
     color: colors.WHITE,
-    fontSize: 13,
-    fontFamily: fonts.semiBold,
+    ...textStyles.semiBold13,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import { shadow } from './styleHelpers';
 import { windowSize } from './windowSize';
 
@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     borderTopWidth: 0.5,
     borderLeftWidth: 0.5,
     borderRightWidth: 0.5,

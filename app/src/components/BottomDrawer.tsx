@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { windowSize } from './windowSize';
@@ -111,7 +111,7 @@ export function BottomDrawer({
 export default BottomDrawer;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
   holder: {
     position: 'absolute',
     pointerEvents: 'box-none',

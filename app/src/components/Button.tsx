@@ -16,7 +16,7 @@ import { colors } from '@components/theme';
 import { keyboardPress } from '@platform/keyboardPress';
 import { linking } from '@platform/linking';
 import { dotsIcon } from '@assets/icons/navbarIcons';
-import { fonts, shadow } from './styleHelpers';
+import { fonts, shadow, textStyles } from './styleHelpers';
 import { normalizeUrl } from './normalizeUrl';
 import { windowSize } from './windowSize';
 
@@ -37,15 +37,15 @@ interface BaseButtonProps {
 const PRESSED_OPACITY = 0.7;
 
 const BUTTON_SIZES: Record<ButtonSize, { height: number; fontSize: number }> = {
-  large: { height: 50, fontSize: 19 },
-  medium: { height: 40, fontSize: 15 },
-  small: { height: 34, fontSize: 14 },
+  large: { height: 50, ...textStyles.size19 },
+  medium: { height: 40, ...textStyles.size15 },
+  small: { height: 34, ...textStyles.size14 },
 };
 
 const ICON_BUTTON_SIZES: Record<ButtonSize, { height: number; fontSize: number; icon: number }> = {
-  large: { height: 50, fontSize: 19, icon: 19 },
-  medium: { height: 40, fontSize: 15, icon: 15 },
-  small: { height: 34, fontSize: 13, icon: 13 },
+  large: { height: 50, ...textStyles.size19, icon: 19 },
+  medium: { height: 40, ...textStyles.size15, icon: 15 },
+  small: { height: 34, ...textStyles.size13, icon: 13 },
 };
 
 // Any size name but the three known ones gives the large metrics.
@@ -247,7 +247,7 @@ export function AdRecorderButton({
       <Text
         style={[
           styles.label,
-          { fontSize: 16, color: disabled ? disabledColor : color },
+          { ...textStyles.size16, color: disabled ? disabledColor : color },
           loading && styles.invisible,
         ]}
         numberOfLines={1}
@@ -459,14 +459,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: fonts.extraBold, backgroundColor: 'transparent', textAlign: 'center' },
-  miniLabel: { fontSize: 16 },
-  explanation: {
-    fontFamily: fonts.semiBold,
-    fontSize: 11,
-    marginTop: -2,
-    opacity: 0.55,
-    textAlign: 'center',
-  },
+  miniLabel: textStyles.size16,
+  explanation: { ...textStyles.semiBold11, marginTop: -2, opacity: 0.55, textAlign: 'center' },
   invisible: { opacity: 0 },
   pressed: { opacity: PRESSED_OPACITY },
   noShadow: { boxShadow: 'none', elevation: 0 },
@@ -489,8 +483,7 @@ const styles = StyleSheet.create({
   textButtonHolder: { marginTop: 10, alignSelf: 'center' },
   textButton: {
     marginTop: 10,
-    fontFamily: fonts.bold,
-    fontSize: 13,
+    ...textStyles.bold13,
     textAlign: 'center',
     backgroundColor: 'transparent',
   },

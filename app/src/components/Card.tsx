@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { shadow } from './styleHelpers';
 import { windowSize } from './windowSize';
 
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     minHeight: 70,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),
     padding: 15,
     marginBottom: 20,

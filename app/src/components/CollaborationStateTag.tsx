@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { strings, type Strings } from '@strings';
 import { colors, type ColorName } from '@components/theme';
-import { fonts, shadow } from './styleHelpers';
+import { shadow, textStyles } from './styleHelpers';
 
 type StateLabelKey = keyof Strings['states'];
 
@@ -126,10 +126,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     ...shadow({ x: 0, y: 2 }, 4, 0.1, 1),
   },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: 11,
-    letterSpacing: -0.2,
-    backgroundColor: 'transparent',
-  },
+  label: { ...textStyles.bold11, letterSpacing: -0.2, backgroundColor: 'transparent' },
 });

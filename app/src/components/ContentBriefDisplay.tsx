@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { RichText } from '@components/RichText';
 import { shadow } from '@components/styleHelpers';
@@ -149,7 +149,7 @@ export const cardStyles = StyleSheet.create({
     minHeight: 70,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     backgroundColor: colors.WHITE,
     ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),
     padding: 15,

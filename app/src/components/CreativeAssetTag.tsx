@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { creativeAssetIcon, creativeAssetLabel, type CreativeAssetLike } from './creativeAssets';
-import { fonts, shadow } from './styleHelpers';
+import { shadow, textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 
 /** A white pill with the creative asset's icon and label, laid over a media preview. */
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: 14, height: 14, marginRight: 6 },
-  label: { fontFamily: fonts.bold, fontSize: 13, color: colors.TRUE_BLACK },
+  label: { ...textStyles.bold13, color: colors.TRUE_BLACK },
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { graphql } from '@gql/main';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { strings } from '@strings';
 import { formatCurrency } from '@app/reference/currencies';
 import { NotificationDot } from '@components/NotificationDot';
 import { RequirementRowWithCount } from '@components/RequirementRowWithCount';
-import { Title } from '@components/Typography';
-import { fonts, shadow } from '@components/styleHelpers';
+import { Title, textStyles } from '@components/Typography';
+import { shadow } from '@components/styleHelpers';
 import { getContentTerms, type ContentTermsAsset } from '@components/contentTerms';
 
 /**
@@ -174,14 +174,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     padding: 15,
     marginBottom: 20,
     ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),
   },
   counts: { flex: 1 },
-  none: { fontFamily: fonts.medium, fontSize: 14, color: colors.GREY3 },
+  none: { ...textStyles.medium14, color: colors.GREY3 },
   reward: { marginLeft: 10, textAlign: 'center', color: colors.TRUE_BLACK },
-  amount: { fontFamily: fonts.extraBold, fontSize: 28 },
-  free: { fontFamily: fonts.extraBold, fontSize: 16 },
+  amount: textStyles.extraBold28,
+  free: textStyles.extraBold16,
 });

@@ -6,7 +6,7 @@ import { checkmarkIcon } from '@assets/icons/mediaIcons';
 import { BottomDrawer, options, type BottomDrawerHandle } from './BottomDrawer';
 import { NavbarTitle } from './Navbar';
 import { runCallback } from './overlay';
-import { fonts } from './styleHelpers';
+import { fonts, textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 import { Radio } from './Radio';
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   photo: { width: 18, height: 18, marginRight: 8 },
-  label: { flex: 1, fontSize: 14, color: colors.TRUE_BLACK },
+  label: { flex: 1, ...textStyles.size14, color: colors.TRUE_BLACK },
   check: { width: 25, height: 25 },
   separator: { height: 0.5, backgroundColor: colors.GREY4, opacity: 0.2 },
 });

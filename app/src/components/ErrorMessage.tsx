@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@components/theme';
 import { errorIconDark, errorIconLight, errorIconRed } from '@assets/icons/miscIcons';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 
 export type ErrorMessageColor = 'red' | 'light' | 'dark';
 
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   plate: { backgroundColor: colors.WHITE, borderRadius: 15, padding: 10 },
   icon: { width: 25, height: 25, marginRight: 8 },
-  text: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14 },
+  text: { flex: 1, ...textStyles.semiBold14 },
 });

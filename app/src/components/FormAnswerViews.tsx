@@ -3,7 +3,7 @@ import { linking } from '@platform/linking';
 import { chatIcons } from '@assets/icons/chatIcons';
 import { MediaThumbnail, type ThumbnailContent } from './MediaThumbnail';
 import { colors } from './theme';
-import { fonts, shadow } from './styleHelpers';
+import { shadow, textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 
 // How a form answer is shown: a text, a picture or video, or a file.
@@ -58,7 +58,7 @@ export function FileResponse({
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fonts.medium, fontSize: 13, color: colors.GREY6 },
+  text: { ...textStyles.medium13, color: colors.GREY6 },
   file: {
     backgroundColor: colors.WHITE,
     borderRadius: 12,
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   fileIcon: { width: 40, height: 50, marginBottom: 6 },
-  fileName: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.TRUE_BLACK, maxWidth: '100%' },
+  fileName: { ...textStyles.semiBold12, color: colors.TRUE_BLACK, maxWidth: '100%' },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { colors } from '@components/theme';
 import { os } from '@platform/os';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
@@ -117,8 +117,7 @@ const styles = StyleSheet.create({
   input: {
     height: 50,
     borderRadius: 10,
-    fontFamily: fonts.semiBold,
-    fontSize: 15,
+    ...textStyles.semiBold15,
   },
-  label: { fontFamily: fonts.semiBold, fontSize: 14, marginTop: 20, marginBottom: 10 },
+  label: { ...textStyles.semiBold14, marginTop: 20, marginBottom: 10 },
 });

@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import { showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { CachesDirectoryPath, files, joinUri } from '@platform/files';
@@ -24,7 +24,7 @@ import { getDimensionOrDefault, getImageSize, MediaImage, type MediaSize } from 
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from './Navbar';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { Slider } from './Slider';
-import { fonts, shadow } from './styleHelpers';
+import { shadow, textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 
 /** The medium the gallery shows; any field may be absent. */
@@ -419,8 +419,8 @@ export function VideoControls({
           onValueChange={onScrubbing}
           onSlidingStart={onSlidingStart}
           onSlidingComplete={onSlidingComplete}
-          minimumTrackTintColor="#7b93ff"
-          maximumTrackTintColor="#f3f3f3"
+          minimumTrackTintColor={colors.PURPLE}
+          maximumTrackTintColor={colors.LIGHT_GREY}
           trackHeight={8}
           trackRadius={4}
           thumbSize={26}
@@ -433,7 +433,7 @@ export function VideoControls({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  backdrop: { backgroundColor: translucent.BLACK_90 },
   area: {
     position: 'absolute',
     top: 0,
@@ -443,7 +443,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   frame: { overflow: 'hidden' },
-  saved: { fontFamily: fonts.extraBold, fontSize: 14, color: colors.WHITE },
+  saved: { ...textStyles.extraBold14, color: colors.WHITE },
   controls: {
     position: 'absolute',
     left: 20,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
-import { fonts, shadow } from './styleHelpers';
+import { colors, HASHTAG_BORDER } from '@components/theme';
+import { shadow, textStyles } from './styleHelpers';
 
 /** One hashtag of a brief; the chip always writes the "#" itself. */
 export function Hashtag({ children }: { children: string }) {
@@ -18,11 +18,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
     backgroundColor: colors.WHITE,
     borderWidth: 0.5,
-    borderColor: 'rgb(235, 235, 235)',
+    borderColor: HASHTAG_BORDER,
     ...shadow({ x: 0, y: 2 }, 6, 0.1, 3),
     marginRight: 10,
     marginVertical: 5,
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.TRUE_BLACK, textAlign: 'center' },
+  text: { ...textStyles.semiBold12, color: colors.TRUE_BLACK, textAlign: 'center' },
 });

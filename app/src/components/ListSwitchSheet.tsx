@@ -1,9 +1,9 @@
 import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
 import { useBackButton, useDismissSelf } from '@components/overlay';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { Badge } from '@components/Badge';
 import { Radio } from './Radio';
@@ -150,7 +150,7 @@ export function ListSwitchSheet<L extends string>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { backgroundColor: translucent.BLACK_40 },
   panel: {
     position: 'absolute',
     top: 0,
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowSubtitle: { fontFamily: fonts.bold, fontSize: 12, color: colors.GREY6 },
-  rowTitle: { fontFamily: fonts.extraBold, fontSize: 22 },
+  rowSubtitle: { ...textStyles.bold12, color: colors.GREY6 },
+  rowTitle: textStyles.extraBold22,
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -6,7 +6,7 @@ import type { NavOptions } from '@platform/navigation';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { ProgressBar } from './ProgressBar';
 import { SheetBackdrop } from './SheetFrame';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 
 export interface MediaProcessingOverlayProps {
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   block: { height: 86, marginBottom: 20, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fonts.bold, fontSize: 12, color: colors.GREY },
+  text: { ...textStyles.bold12, color: colors.GREY },
   line: { marginBottom: 10 },
   percent: { marginTop: 5 },
 });

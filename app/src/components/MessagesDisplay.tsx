@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { strings } from '@strings';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import { push } from '@app/boot/navigation';
 import { createMessageIcon, defaultBrandPhoto, platformPhoto } from '@assets/icons/mediaIcons';
 import type { BrandLike } from './BrandBadge';
 import { TextButton } from './Button';
-import { fonts, shadow } from './styleHelpers';
+import { fonts, shadow, textStyles } from './styleHelpers';
 
 dayjs.extend(relativeTime);
 
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderTopWidth: 0.5,
-    borderTopColor: 'rgba(92, 92, 92, 0.17)',
+    borderTopColor: translucent.CARD_BORDER,
     ...shadow({ x: 0, y: -1 }, 15, 0.1, 4),
     paddingTop: 12,
     paddingHorizontal: 12,
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
   emptyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   emptyIcon: { width: 17, height: 17, marginRight: 6 },
-  emptyText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.INPUT_GREY, textAlign: 'center' },
+  emptyText: { ...textStyles.semiBold14, color: colors.INPUT_GREY, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   photoCircle: {
     width: 41,
@@ -234,9 +234,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { flexShrink: 1, fontSize: 16, color: colors.TRUE_BLACK },
+  name: { flexShrink: 1, ...textStyles.size16, color: colors.TRUE_BLACK },
   timeAndChip: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  time: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.INPUT_GREY },
+  time: { ...textStyles.semiBold12, color: colors.INPUT_GREY },
   chip: {
     height: 25,
     borderRadius: 25,
@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.PURPLE,
     justifyContent: 'center',
   },
-  chipText: { fontFamily: fonts.extraBold, fontSize: 13, color: colors.WHITE },
-  preview: { fontSize: 14, color: colors.TRUE_BLACK },
+  chipText: { ...textStyles.extraBold13, color: colors.WHITE },
+  preview: { ...textStyles.size14, color: colors.TRUE_BLACK },
 });

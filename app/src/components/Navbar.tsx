@@ -10,10 +10,10 @@ import {
   type StyleProp,
   type ImageStyle,
 } from 'react-native';
-import { colors, STATUSBAR_HEIGHT } from '@components/theme';
+import { colors, STATUSBAR_HEIGHT, translucent } from '@components/theme';
 import { os } from '@platform/os';
 import { downArrowIcon } from '@assets/icons/navbarIcons';
-import { fonts, textShadow } from './styleHelpers';
+import { textShadow, textStyles } from './styleHelpers';
 
 export const NAVBAR_HEIGHT = STATUSBAR_HEIGHT + 72;
 export const MINI_NAVBAR_HEIGHT = STATUSBAR_HEIGHT + 37;
@@ -245,10 +245,10 @@ const styles = StyleSheet.create({
   },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 25 },
-  iconLabel: { fontFamily: fonts.bold, fontSize: 16 },
-  labelShadow: { ...textShadow('rgba(0, 0, 0, 0.5)', 2), elevation: 2 },
-  subtitle: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 15 },
-  title: { fontFamily: fonts.extraBold, fontSize: 28, marginBottom: -5 },
+  iconLabel: textStyles.bold16,
+  labelShadow: { ...textShadow(translucent.BLACK_50, 2), elevation: 2 },
+  subtitle: textStyles.bold12On15,
+  title: { ...textStyles.extraBold28, marginBottom: -5 },
   // Android's text puts extra font padding above a line, which the subtitle's -8 margin pulls back
   // over; text in the browser has none, so the title takes it back here, or the two lines overlap.
   androidFontPadding: { paddingTop: 5 },

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigation, navigationState, type NavSnapshot } from '@platform/navigation';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 
 // Development and test builds show this in place of a registered screen whose code is not written
 // yet, so every road can be walked to its end. Production builds never show it.
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     paddingTop: STATUSBAR_HEIGHT + 20,
     backgroundColor: colors.LIGHT_GREY,
   },
-  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.TRUE_BLACK, textAlign: 'center' },
-  note: { fontFamily: fonts.medium, fontSize: 14, color: colors.GREY2, marginTop: 8 },
+  name: { ...textStyles.bold18, color: colors.TRUE_BLACK, textAlign: 'center' },
+  note: { ...textStyles.medium14, color: colors.GREY2, marginTop: 8 },
   button: {
     marginTop: 24,
     paddingVertical: 10,
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.PURPLE,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.WHITE },
+  buttonText: { ...textStyles.semiBold15, color: colors.WHITE },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 
 /** The unseen count in a purple circle; callers show it only for a count above 0. */
 export function NotificationDot({ count }: { count: number }) {
@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: fonts.bold, fontSize: 13, color: colors.WHITE, textAlign: 'center' },
+  count: { ...textStyles.bold13, color: colors.WHITE, textAlign: 'center' },
 });

@@ -26,7 +26,7 @@ import { NavbarIcon, NavbarTitle } from './Navbar';
 import { runCallback, useBackButton } from './overlay';
 import { Radio } from './Radio';
 import { SheetBackdrop, SheetPanel, useSheetSlide } from './SheetFrame';
-import { fonts } from './styleHelpers';
+import { fonts, textStyles } from './styleHelpers';
 import { typeAheadIndex, TYPE_AHEAD_PAUSE_MS } from './typeAhead';
 import { windowSize } from './windowSize';
 
@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   rowHolder: { paddingVertical: 2 },
   row: { height: 35, marginVertical: 5, flexDirection: 'row', alignItems: 'center' },
   flag: { width: 30, height: 21, marginRight: 15 },
-  rowText: { flex: 1, fontSize: 14, color: colors.TRUE_BLACK },
+  rowText: { flex: 1, ...textStyles.size14, color: colors.TRUE_BLACK },
   selectedText: { fontFamily: fonts.semiBold },
   plainText: { fontFamily: fonts.medium },
   check: { width: 25, height: 25 },

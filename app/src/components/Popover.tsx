@@ -29,7 +29,7 @@ import {
 import { colors } from '@components/theme';
 import { popoverArrowImage } from '@assets/icons/mediaIcons';
 import { usePressOnScreen } from './PressOnScreenProvider';
-import { fonts, shadow } from './styleHelpers';
+import { shadow, textStyles } from './styleHelpers';
 
 // A small white card with an arrow notch at its lower edge, floating next to a control, that says why
 // the control cannot be used right now. It closes when the screen is touched anywhere else.
@@ -307,8 +307,7 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '180deg' }],
   },
   label: {
-    fontSize: 13,
-    fontFamily: fonts.semiBold,
+    ...textStyles.semiBold13,
     textAlign: 'center',
     color: colors.BLACK,
     paddingVertical: 8,

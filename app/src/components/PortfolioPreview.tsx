@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { emptyPortfolioImage, playIcon } from '@assets/icons/mediaIcons';
 import { TextButton } from './Button';
 import { MediaImage } from './MediaThumbnail';
-import { fonts, shadow } from './styleHelpers';
+import { shadow, textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 
 interface PortfolioMedia {
@@ -124,20 +124,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     ...shadow({ x: 0, y: 10 }, 20, 0.1, 4),
     paddingVertical: 12,
     paddingHorizontal: 7,
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  hint: {
-    fontFamily: fonts.semiBold,
-    fontSize: 15,
-    color: colors.INPUT_GREY,
-    textAlign: 'center',
-    marginBottom: 7,
-  },
+  hint: { ...textStyles.semiBold15, color: colors.INPUT_GREY, textAlign: 'center', marginBottom: 7 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: -TILE_SPACING },
   tile: {
     borderRadius: 8,

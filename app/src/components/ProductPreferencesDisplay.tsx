@@ -12,7 +12,7 @@ import {
 import { graphql } from '@gql/main';
 import type { ProductPreferencesDisplayFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { linking } from '@platform/linking';
 import uploadingFile from '@assets/icons/misc/uploading_file.svg';
 import emptyAdditionalDetails from '@assets/illustrations/empty_additional_details.svg';
@@ -20,7 +20,7 @@ import { TextButton } from './Button';
 import { Card } from './Card';
 import { InputLabel } from './FormElements';
 import { MediaImage, MediaThumbnail, type ThumbnailContent } from './MediaThumbnail';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 
 // The read-only card of a collaboration's product preferences, and the three answer views that the
@@ -267,7 +267,7 @@ export default ProductPreferencesDisplay;
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  response: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3 },
+  response: { ...textStyles.medium12, color: colors.GREY3 },
   black: { color: colors.TRUE_BLACK },
   file: {
     alignItems: 'center',
@@ -275,23 +275,17 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: colors.WHITE,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
   },
   media: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.LIGHT_GREY },
   fileIcon: { height: 65, width: 52, marginBottom: 8 },
-  fileName: { fontFamily: fonts.medium, fontSize: 12, color: colors.TRUE_BLACK, maxWidth: '100%' },
+  fileName: { ...textStyles.medium12, color: colors.TRUE_BLACK, maxWidth: '100%' },
   empty: { alignItems: 'center', marginBottom: 10 },
-  emptyText: {
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.GREY3,
-    textAlign: 'center',
-    marginTop: 10,
-  },
+  emptyText: { ...textStyles.medium14, color: colors.GREY3, textAlign: 'center', marginTop: 10 },
   product: { marginBottom: 12 },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   productPhoto: { width: 25, height: 25, borderRadius: 6 },
-  productName: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK },
+  productName: { ...textStyles.bold14, color: colors.TRUE_BLACK },
   answer: { marginBottom: 10, gap: 4 },
-  label: { fontSize: 12 },
+  label: textStyles.size12,
 });

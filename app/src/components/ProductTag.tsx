@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 
 export interface ProductTagProps {
   text?: string;
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   icon: { width: 13, height: 13, marginRight: 3 },
-  text: { fontFamily: fonts.semiBold, fontSize: 11 },
+  text: textStyles.semiBold11,
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { strings } from '@strings';
 import { RequirementIcon } from '@components/RequirementIcon';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 
 export type RequirementKind = 'content_approval' | 'promo_code' | 'tracking_link' | 'content_rights';
 
@@ -70,5 +70,5 @@ export default RequirementRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  text: { marginLeft: 10, flex: 1, fontFamily: fonts.medium, fontSize: 14 },
+  text: { marginLeft: 10, flex: 1, ...textStyles.medium14 },
 });

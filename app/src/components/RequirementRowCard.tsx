@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { requirementIcon, requirementLabel } from './requirements';
 import { fonts, shadow } from './styleHelpers';
 
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   circle: {
     backgroundColor: colors.WHITE,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow({ x: 0, y: 2 }, 4, 0.1, 4),

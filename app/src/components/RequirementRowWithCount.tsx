@@ -4,7 +4,7 @@ import { colors } from '@components/theme';
 import { checkmarkIcon } from '@assets/icons/mediaIcons';
 import { RequirementIcon } from './RequirementIcon';
 import { requirementLabel } from './requirements';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 
 export interface RequirementRowWithCountProps {
   type: string;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  number: { fontFamily: fonts.extraBold, fontSize: 18, letterSpacing: 0.01, marginLeft: 10, marginRight: 6 },
-  label: { flex: 1, fontFamily: fonts.medium, fontSize: 14, top: 3 },
+  number: { ...textStyles.extraBold18, letterSpacing: 0.01, marginLeft: 10, marginRight: 6 },
+  label: { flex: 1, ...textStyles.medium14, top: 3 },
   check: { width: 23, height: 23 },
 });

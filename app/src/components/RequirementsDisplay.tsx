@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { graphql } from '@gql/main';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { strings } from '@strings';
 import { Title } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     padding: 15,
     marginBottom: 20,
     ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),

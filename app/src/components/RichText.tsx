@@ -2,12 +2,12 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import LinkifyIt from 'linkify-it';
 import { WEB_URL } from '@app/boot/settings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { keyboardPress } from '@platform/keyboardPress';
 import { linking } from '@platform/linking';
 import { normalizeUrl } from './normalizeUrl';
 import { Paragraph } from './Typography';
-import { fonts } from './styleHelpers';
+import { fonts, textStyles } from './styleHelpers';
 
 const linkFinder = new LinkifyIt();
 
@@ -175,7 +175,7 @@ export interface RichTextProps {
 
 const MODES: Record<RichTextMode, { text: string; label: string }> = {
   light: { text: colors.BLACK, label: colors.LIGHT_GREY },
-  dark: { text: colors.WHITE, label: 'rgba(255, 255, 255, 0.9)' },
+  dark: { text: colors.WHITE, label: translucent.WHITE_90 },
 };
 
 const defaultLinkStyle: TextStyle = { color: colors.PURPLE };
@@ -203,7 +203,7 @@ export const RichText = memo(function RichText({
                   styles.heading,
                   {
                     color: look.text,
-                    fontSize: 18 * scale,
+                    fontSize: textStyles.size18.fontSize * scale,
                     marginTop: index === 0 ? 0 : 10 * scale,
                     marginBottom: 5 * scale,
                   },
@@ -227,7 +227,9 @@ export const RichText = memo(function RichText({
                   },
                 ]}
               >
-                <Text style={[styles.label, { fontSize: 14 * scale }]}>{block.text}</Text>
+                <Text style={[styles.label, { fontSize: textStyles.size14.fontSize * scale }]}>
+                  {block.text}
+                </Text>
               </View>
             );
           case 'p':

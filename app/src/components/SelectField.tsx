@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { downArrowIcon } from '@assets/icons/navbarIcons';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 
 export interface SelectFieldProps {
   /** The chosen entry, or the placeholder while none is chosen. */
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  text: { fontFamily: fonts.semiBold, fontSize: 15, flexShrink: 1 },
+  text: { ...textStyles.semiBold15, flexShrink: 1 },
   chosen: { color: colors.TRUE_BLACK },
   placeholder: { color: colors.INPUT_GREY },
   arrow: { width: 12, height: 6, marginTop: 5 },

@@ -7,7 +7,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { useDismissSelf } from './overlay';
 import { windowSize } from './windowSize';
@@ -127,7 +127,7 @@ export function SheetPanel({ progress, label, style, children, ...viewProps }: S
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
   panel: {
     position: 'absolute',
     bottom: 0,

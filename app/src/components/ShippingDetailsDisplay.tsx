@@ -4,7 +4,7 @@ import { strings } from '@strings';
 import { countryName, flagImageUrl, needsState, stateName } from '@app/reference/countries';
 import { colors } from '@components/theme';
 import shippingParcel from '@assets/illustrations/shipping_parcel.svg';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 
 /** The shipping details as the server holds them: any field may be empty, the record absent. */
@@ -161,18 +161,17 @@ const styles = StyleSheet.create({
   },
   empty: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.PURPLE_GREY },
+  label: { flex: 1, ...textStyles.medium13, color: colors.PURPLE_GREY },
   valueColumn: { flex: 1.5 },
-  value: { fontFamily: fonts.bold, fontSize: 13, color: colors.TRUE_BLACK },
+  value: { ...textStyles.bold13, color: colors.TRUE_BLACK },
   country: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 20, height: 14, marginRight: 6 },
   request: {
     marginTop: 12,
     textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.TRUE_BLACK,
   },
-  footLabel: { marginTop: 12, fontFamily: fonts.bold, fontSize: 14, color: colors.PURPLE },
+  footLabel: { marginTop: 12, ...textStyles.bold14, color: colors.PURPLE },
   centred: { textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts } from './styleHelpers';
+import { fonts, textStyles } from './styleHelpers';
 
-export { fonts } from './styleHelpers';
+export { fonts, textStyles } from './styleHelpers';
 
 export interface ColoredTextProps extends TextProps {
   color?: string;
@@ -33,7 +33,12 @@ export function Paragraph({ color, scale = 1, style, ...props }: ParagraphProps)
   return (
     <Text
       {...props}
-      style={[styles.paragraph, { fontSize: 14 * scale }, color !== undefined && { color }, style]}
+      style={[
+        styles.paragraph,
+        { fontSize: textStyles.size14.fontSize * scale },
+        color !== undefined && { color },
+        style,
+      ]}
     />
   );
 }
@@ -54,26 +59,22 @@ export function Strong({ style, ...props }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 20, marginBottom: 5, backgroundColor: 'transparent' },
+  title: { ...textStyles.bold20, marginBottom: 5, backgroundColor: 'transparent' },
   alertTitle: {
-    fontFamily: fonts.extraBold,
-    fontSize: 24,
-    lineHeight: 29,
+    ...textStyles.extraBold24On29,
     textAlign: 'center',
     color: colors.TRUE_BLACK,
     marginBottom: 20,
   },
   cardTitle: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    lineHeight: 23,
+    ...textStyles.bold16On23,
     textAlign: 'center',
     marginBottom: 5,
     marginTop: -2,
     backgroundColor: 'transparent',
   },
   paragraph: { fontFamily: fonts.medium, backgroundColor: 'transparent' },
-  listItem: { fontFamily: fonts.medium, fontSize: 14, marginBottom: 10 },
-  explanation: { fontFamily: fonts.medium, fontSize: 14, textAlign: 'center' },
+  listItem: { ...textStyles.medium14, marginBottom: 10 },
+  explanation: { ...textStyles.medium14, textAlign: 'center' },
   strong: { fontFamily: fonts.bold },
 });

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import type { NavOptions } from '@platform/navigation';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
-import { fonts } from './styleHelpers';
+import { textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
 import { SheetBackdrop } from './SheetFrame';
 
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.bold, fontSize: 19 },
+  label: textStyles.bold19,
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 
 // The look shared by the bottom sheets of pill rows (the Deals tab's dots sheets, the collaboration
 // sheets, the video feature's action sheets): a dimmed backdrop, a column at the bottom edge that lets
@@ -20,5 +20,5 @@ export const pillSheetStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.bold, fontSize: 19 },
+  label: textStyles.bold19,
 });

@@ -32,6 +32,34 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
+/** The fixed translucent colours: a base colour and its opacity in per cent (or the one use they serve). */
+export const translucent = {
+  BLACK_15: 'rgba(0, 0, 0, 0.15)',
+  BLACK_40: 'rgba(0, 0, 0, 0.4)',
+  BLACK_50: 'rgba(0, 0, 0, 0.5)',
+  BLACK_70: 'rgba(0, 0, 0, 0.7)',
+  BLACK_90: 'rgba(0, 0, 0, 0.9)',
+  WHITE_15: 'rgba(255, 255, 255, 0.15)',
+  WHITE_20: 'rgba(255, 255, 255, 0.2)',
+  WHITE_30: 'rgba(255, 255, 255, 0.3)',
+  WHITE_40: 'rgba(255, 255, 255, 0.4)',
+  WHITE_42: 'rgba(255, 255, 255, 0.42)',
+  WHITE_50: 'rgba(255, 255, 255, 0.5)',
+  WHITE_60: 'rgba(255, 255, 255, 0.6)',
+  WHITE_70: 'rgba(255, 255, 255, 0.7)',
+  WHITE_80: 'rgba(255, 255, 255, 0.8)',
+  WHITE_90: 'rgba(255, 255, 255, 0.9)',
+  LIGHT_GREY_54: 'rgba(243, 243, 243, 0.54)',
+  /** The hairline round cards and panels. */
+  CARD_BORDER: 'rgba(92, 92, 92, 0.17)',
+} as const;
+
+/** The hairline round a hashtag chip. */
+export const HASHTAG_BORDER = 'rgb(235, 235, 235)';
+
+/** The tint of the Instagram marks of the portfolio's sources. */
+export const INSTAGRAM_RED = '#E74A55';
+
 export interface BarHeights {
   STATUSBAR_HEIGHT: number;
   NAVIGATION_BAR_HEIGHT: number;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenFailureProps } from '@platform/navigation';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { strings } from '@strings';
 
@@ -37,14 +37,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     backgroundColor: colors.WHITE,
   },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.BLACK, textAlign: 'center' },
-  description: {
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.GREY2,
-    textAlign: 'center',
-    marginTop: 8,
-  },
+  title: { ...textStyles.bold18, color: colors.BLACK, textAlign: 'center' },
+  description: { ...textStyles.medium14, color: colors.GREY2, textAlign: 'center', marginTop: 8 },
   button: {
     alignSelf: 'stretch',
     height: 48,
@@ -54,6 +48,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   primary: { backgroundColor: colors.PURPLE, marginTop: 24 },
-  label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.BLACK },
+  label: { ...textStyles.semiBold15, color: colors.BLACK },
   primaryLabel: { color: colors.WHITE },
 });

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { needsState } from '@app/reference/countries';
 import { showOverlay } from '@app/boot/navigation';
 import { Navigation } from '@platform/navigation';
@@ -37,6 +37,7 @@ import { AlertTitle, CardTitle, Explanation, ListItem, Paragraph, Strong, Title 
 import { UploadProgressBar } from '../UploadProgressBar';
 import { CatalogueSection2 } from './CatalogueSection2';
 import { DEMO_ALERT, DEMO_DRAWER } from './demoOverlays';
+import { textStyles } from '@components/styleHelpers';
 
 const STEPS = [0, 0.2, 0.8, 0, 0.5, 1];
 
@@ -349,7 +350,7 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
           label="On dark"
           height={10}
           color={colors.WHITE}
-          backgroundColor="rgba(255,255,255,0.4)"
+          backgroundColor={translucent.WHITE_40}
         />
       </Section>
 
@@ -432,7 +433,7 @@ const styles = StyleSheet.create({
   purpleBand: { backgroundColor: colors.PURPLE, padding: 15, borderRadius: 15, marginVertical: 10 },
   white: { backgroundColor: colors.WHITE },
   underline: { textDecorationLine: 'underline' },
-  atSign: { position: 'absolute', left: 15, top: 13, fontSize: 18, color: colors.GREY, zIndex: 1 },
+  atSign: { position: 'absolute', left: 15, top: 13, ...textStyles.size18, color: colors.GREY, zIndex: 1 },
   dockFrame: { marginHorizontal: -35, marginTop: 10, alignItems: 'center' },
   floatingFrame: { marginHorizontal: -35, marginTop: 10, height: 130, backgroundColor: colors.LIGHT_GREY2 },
   navbarFrame: {
@@ -452,6 +453,6 @@ const styles = StyleSheet.create({
   whiteIconBack: { backgroundColor: colors.BLACK, borderRadius: 4, padding: 2 },
   crop: { alignItems: 'center', width: 70 },
   cropBox: { width: 60, backgroundColor: colors.LIGHT_PURPLE, borderRadius: 4, marginBottom: 4 },
-  small: { fontSize: 11 },
+  small: textStyles.size11,
   fullWidth: { width: '100%' },
 });

@@ -20,6 +20,7 @@ import { RequirementRowWithCount } from '../RequirementRowWithCount';
 import { renderRichText, RichText } from '../RichText';
 import { Explanation, Paragraph, Title } from '../Typography';
 import { MEDIA_LAB } from './mediaLab/name';
+import { textStyles } from '@components/styleHelpers';
 
 // The second half of the component catalogue: media, the gallery and the picker, state tags, rich
 // text, requirement rows, the brand badge and chat dock, the portfolio preview and the popover.
@@ -374,7 +375,7 @@ const styles = StyleSheet.create({
   row: { marginBottom: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'flex-start', marginVertical: 6 },
   picked: { width: 150 },
-  small: { fontSize: 11, textAlign: 'left' },
+  small: { ...textStyles.size11, textAlign: 'left' },
   tag: { marginBottom: 4 },
   gap: { height: 10 },
   gapTop: { marginTop: 10 },

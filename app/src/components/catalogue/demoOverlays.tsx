@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { Alert, options as alertOptions } from '../Alert';
 import { BottomDrawer, options as drawerOptions, type BottomDrawerHandle } from '../BottomDrawer';
 import { Button, TextButton } from '../Button';
@@ -92,7 +92,7 @@ export function DemoDrawer({ componentId, blocking = false }: { componentId: str
 DemoDrawer.options = drawerOptions;
 
 const styles = StyleSheet.create({
-  darkBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  darkBackdrop: { backgroundColor: translucent.BLACK_90 },
   purplePanel: { backgroundColor: colors.PURPLE },
   whiteText: { color: colors.WHITE },
   centred: { textAlign: 'center' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { fonts, textStyles } from '@components/styleHelpers';
 import { authorOf } from './docAuthors';
 
 /** "Written by" and the author's name beside the author's round picture; `children` sit at the right end. */
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   picture: { width: 30, height: 30, borderRadius: 15, marginRight: 8, backgroundColor: colors.LIGHT_GREY },
-  writtenBy: { fontFamily: fonts.medium, fontSize: 13, color: colors.GREY3, flexShrink: 1 },
+  writtenBy: { ...textStyles.medium13, color: colors.GREY3, flexShrink: 1 },
   name: { fontFamily: fonts.bold, color: colors.TRUE_BLACK },
 });

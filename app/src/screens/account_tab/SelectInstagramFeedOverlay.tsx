@@ -18,7 +18,7 @@ import { NavbarIcon } from '@components/Navbar';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { SHEET_SLIDE_MS, SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { fonts, textStyles } from '@components/styleHelpers';
 import { Paragraph } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
@@ -191,8 +191,8 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 20, left: 20, zIndex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   photo: { width: 28, height: 28, borderRadius: 14, marginRight: 8 },
-  username: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK },
-  title: { fontFamily: fonts.extraBold, fontSize: 22, color: colors.TRUE_BLACK, marginVertical: 12 },
+  username: { ...textStyles.bold14, color: colors.TRUE_BLACK },
+  title: { ...textStyles.extraBold22, color: colors.TRUE_BLACK, marginVertical: 12 },
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', marginTop: 30 },
   emptyPicture: { width: 160, height: 120, marginBottom: 12 },

@@ -3,12 +3,11 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { strings } from '@strings';
 import type { Callback } from '@app/boot/screens';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
-import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { colors, INSTAGRAM_RED, translucent } from '@components/theme';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { profileRowIcons } from '@assets/profile';
 
-const INSTAGRAM_RED = '#E74A55';
 const CLOSE_MS = 200;
 
 interface SelectSourceOverlayProps {
@@ -98,7 +97,7 @@ export default function SelectSourceOverlay({
 SelectSourceOverlay.options = overlayOptions;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
   rows: { position: 'absolute', left: 15, bottom: 30 },
   row: {
     height: 60,
@@ -110,5 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 22, height: 22, marginRight: 10 },
-  label: { fontFamily: fonts.bold, fontSize: 17 },
+  label: textStyles.bold17,
 });

@@ -9,8 +9,7 @@ import { session } from '@app/session/session';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { NavbarIcon } from '@components/Navbar';
-import { Paragraph } from '@components/Typography';
-import { fonts } from '@components/styleHelpers';
+import { Paragraph, textStyles } from '@components/Typography';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import internetConnection from '@assets/illustrations/internet_connection.svg';
 import { Navigation } from '@platform/navigation';
@@ -208,9 +207,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 20,
     textAlign: 'center',
-    fontFamily: fonts.extraBold,
-    fontSize: 24,
-    lineHeight: 29,
+    ...textStyles.extraBold24On29,
     color: colors.TRUE_BLACK,
   },
   description: { marginTop: 10, textAlign: 'center' },

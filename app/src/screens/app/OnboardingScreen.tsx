@@ -16,8 +16,8 @@ import type { ScreenProps } from '@app/boot/screens';
 import { colors, NAVIGATION_BAR_HEIGHT, STATUSBAR_HEIGHT } from '@components/theme';
 import { Button } from '@components/Button';
 import { creativeAssetTypes, type CreativeAssetType } from '@components/creativeAssets';
-import { Paragraph } from '@components/Typography';
-import { fonts, shadow } from '@components/styleHelpers';
+import { Paragraph, textStyles } from '@components/Typography';
+import { shadow } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import background from '@assets/onboarding/background.svg';
 import page1 from '@assets/onboarding/page_1.svg';
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   header: { justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
   body: { paddingHorizontal: 30, paddingTop: 20, alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 28, textAlign: 'center', color: colors.TRUE_BLACK },
+  title: { ...textStyles.bold28, textAlign: 'center', color: colors.TRUE_BLACK },
   text: { marginTop: 10, textAlign: 'center' },
   chips: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   chip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 1 }, 4, 0.15, 2),
   },
   chipIcon: { width: 16, height: 16 },
-  chipLabel: { marginLeft: 8, fontFamily: fonts.semiBold, fontSize: 14, color: colors.TRUE_BLACK },
+  chipLabel: { marginLeft: 8, ...textStyles.semiBold14, color: colors.TRUE_BLACK },
   footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: NAVIGATION_BAR_HEIGHT },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { Button } from '@components/Button';
-import { Paragraph } from '@components/Typography';
-import { fonts } from '@components/styleHelpers';
+import { Paragraph, textStyles } from '@components/Typography';
 import { logoImage } from '@assets/icons/miscIcons';
 import { AppSheet } from './AppSheet';
 
@@ -38,9 +37,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 20,
     textAlign: 'center',
-    fontFamily: fonts.extraBold,
-    fontSize: 24,
-    lineHeight: 29,
+    ...textStyles.extraBold24On29,
     color: colors.TRUE_BLACK,
   },
   description: { marginTop: 10, textAlign: 'center' },

@@ -6,7 +6,7 @@ import { nativeLanguageNames } from '@app/reference/languages';
 import { push, showOverlay, WELCOME_STACK_ID } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { campaignsEmptyIllustration } from '@assets/icons/signInIcons';
 import HavingProblems from './HavingProblems';
@@ -87,14 +87,7 @@ export default function CountryAndLanguageScreen({
 CountryAndLanguageScreen.options = signInOptions;
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.WHITE },
-  description: {
-    fontFamily: fonts.semiBold,
-    fontSize: 13,
-    lineHeight: 15,
-    color: colors.WHITE,
-    textAlign: 'center',
-    marginTop: 17,
-  },
+  title: { ...textStyles.extraBold30, color: colors.WHITE },
+  description: { ...textStyles.semiBold13On15, color: colors.WHITE, textAlign: 'center', marginTop: 17 },
   illustration: { alignSelf: 'center', marginTop: 18, marginBottom: 20, flexShrink: 1 },
 });

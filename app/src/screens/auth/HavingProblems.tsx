@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { keyboardPress } from '@platform/keyboardPress';
 import { supportChat } from '@app/services/supportChat';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
-import { fonts } from '@components/Typography';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
+import { fonts, textStyles } from '@components/Typography';
 
-const FADED = 'rgba(255, 255, 255, 0.6)';
+const FADED = translucent.WHITE_60;
 
 const openSupportChat = () => void supportChat.display();
 
@@ -30,7 +30,7 @@ export { HavingProblems };
 const styles = StyleSheet.create({
   footer: { paddingBottom: NAVIGATION_BAR_HEIGHT },
   line: { height: StyleSheet.hairlineWidth || 1, backgroundColor: FADED, marginBottom: 15 },
-  heading: { fontFamily: fonts.bold, fontSize: 14, color: FADED, marginBottom: 5 },
-  paragraph: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.WHITE, marginBottom: 15 },
+  heading: { ...textStyles.bold14, color: FADED, marginBottom: 5 },
+  paragraph: { ...textStyles.semiBold13, color: colors.WHITE, marginBottom: 15 },
   link: { fontFamily: fonts.bold, textDecorationLine: 'underline' },
 });

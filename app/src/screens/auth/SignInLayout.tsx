@@ -12,12 +12,12 @@ import {
   type TextInput,
   type ViewStyle,
 } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import { RoundButton } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { Input, InputLabel, type InputProps } from '@components/FormElements';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { arrowRightIcon, backIcon, checkIcon, downArrowIcon } from '@assets/icons/navbarIcons';
 import type { NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
@@ -25,7 +25,7 @@ import { os } from '@platform/os';
 // The one look of the sign-in forms: full-screen purple, white texts and field borders, the round
 // arrow at the bottom right.
 
-export const PLACEHOLDER_COLOUR = 'rgba(255, 255, 255, 0.5)';
+export const PLACEHOLDER_COLOUR = translucent.WHITE_50;
 
 /** Static options of the sign-in screens: light status-bar content, drawn behind the screen. */
 export const signInOptions: NavOptions = { statusBar: { style: 'light', drawBehind: true } };
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   selectValue: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  selectText: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.WHITE },
+  selectText: { flexShrink: 1, ...textStyles.semiBold15, color: colors.WHITE },
   flag: { width: 30, height: 21, marginRight: 15 },
   arrow: { width: 12, height: 6 },
 });

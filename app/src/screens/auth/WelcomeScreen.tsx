@@ -8,7 +8,7 @@ import { push, WELCOME_STACK_ID } from '@app/boot/navigation';
 import { useSinglePress } from '@app/boot/singlePress';
 import type { ScreenProps } from '@app/boot/screens';
 import { Button } from '@components/Button';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { logoImage } from '@assets/icons/miscIcons';
 import backgroundPicture from '@assets/images/welcome_background.svg';
@@ -75,20 +75,8 @@ WelcomeScreen.options = () => ({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   column: { flex: 1, paddingHorizontal: 20, justifyContent: 'space-between' },
-  title: {
-    fontFamily: fonts.extraBold,
-    fontSize: 35,
-    lineHeight: 37,
-    color: colors.TRUE_BLACK,
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    color: colors.TRUE_BLACK,
-    textAlign: 'center',
-    marginTop: 15,
-  },
+  title: { ...textStyles.extraBold35On37, color: colors.TRUE_BLACK, textAlign: 'center' },
+  subtitle: { ...textStyles.medium16, color: colors.TRUE_BLACK, textAlign: 'center', marginTop: 15 },
   buttons: { flexDirection: 'row', gap: 20 },
   button: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { colors } from '@components/theme';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { renderRichText } from '@components/RichText';
 import { useScreenAppeared } from '@components/useScreenAppeared';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { backIcon } from '@assets/icons/navbarIcons';
 
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   specifications: { marginBottom: 20 },
-  body: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 21, color: colors.BLACK },
+  body: { ...textStyles.medium14On21, color: colors.BLACK },
   link: { color: colors.PURPLE },
 });

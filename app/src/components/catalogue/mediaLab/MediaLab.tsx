@@ -19,6 +19,7 @@ import { storage } from '@platform/storage';
 import { useMediaUrl, Video, type VideoHandle } from '@platform/video';
 import { MiniButton } from '../../Button';
 import { Paragraph, Title } from '../../Typography';
+import { textStyles } from '@components/styleHelpers';
 
 // Development and test builds only: the editor's media services, each in a box a browser test
 // walks. The camera records takes that are kept (files and list) across reloads, probed and played.
@@ -394,7 +395,7 @@ const styles = StyleSheet.create({
   thumbnail: { width: 60, height: 107, backgroundColor: colors.GREY5 },
   takeText: { flex: 1, gap: 4 },
   strip: { width: 280, height: 40 },
-  small: { fontSize: 11, color: colors.TRUE_BLACK },
+  small: { ...textStyles.size11, color: colors.TRUE_BLACK },
   player: { width: 390, height: 240, backgroundColor: colors.TRUE_BLACK },
   trio: { flexDirection: 'row', gap: 4, paddingHorizontal: 4 },
   trioPlayer: { width: 124, height: 160, backgroundColor: colors.TRUE_BLACK },
@@ -411,5 +412,5 @@ const styles = StyleSheet.create({
   },
   dragTile: { backgroundColor: colors.PURPLE },
   lifted: { opacity: 0.7 },
-  tileText: { color: colors.WHITE, fontSize: 12 },
+  tileText: { color: colors.WHITE, ...textStyles.size12 },
 });

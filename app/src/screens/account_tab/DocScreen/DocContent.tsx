@@ -4,7 +4,7 @@ import type { DocFieldsFragment } from '@gql/content/graphql';
 import { WEB_URL } from '@app/boot/settings';
 import { colors } from '@components/theme';
 import { MediaThumbnail } from '@components/MediaThumbnail';
-import { Paragraph, Title } from '@components/Typography';
+import { Paragraph, Title, textStyles } from '@components/Typography';
 import { fonts } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { keyboardPress } from '@platform/keyboardPress';
@@ -217,7 +217,7 @@ export default DocContent;
 
 const styles = StyleSheet.create({
   h2: { marginBottom: 10 },
-  h3: { fontSize: 16, marginTop: 10 },
+  h3: { ...textStyles.size16, marginTop: 10 },
   paragraph: { lineHeight: 19, marginBottom: 15, color: colors.TRUE_BLACK },
   strong: { fontFamily: fonts.bold },
   link: {
@@ -230,8 +230,7 @@ const styles = StyleSheet.create({
   caption: {
     width: '90%',
     textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 12,
+    ...textStyles.medium12,
     color: colors.GREY3,
     marginTop: 8,
   },

@@ -4,7 +4,7 @@ import type { DocFieldsFragment } from '@gql/content/graphql';
 import { analytics } from '@app/services/analytics';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { MINI_NAVBAR_HEIGHT } from '@components/Navbar';
 import { AuthorRow } from '../AuthorRow';
@@ -61,12 +61,6 @@ DocScreen.options = settingsPageOptions;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   spinner: { marginTop: MINI_NAVBAR_HEIGHT + 40 },
-  title: {
-    fontFamily: fonts.extraBold,
-    fontSize: 28,
-    color: colors.TRUE_BLACK,
-    marginTop: 8,
-    paddingBottom: 12,
-  },
+  title: { ...textStyles.extraBold28, color: colors.TRUE_BLACK, marginTop: 8, paddingBottom: 12 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
 });

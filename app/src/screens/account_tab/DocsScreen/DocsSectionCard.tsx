@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DocFieldsFragment } from '@gql/content/graphql';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import type { DocSection } from '../docSections';
 
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   picture: { width: '100%', height: 260 },
   text: { padding: 15 },
-  title: { fontFamily: fonts.extraBold, fontSize: 18, color: colors.TRUE_BLACK },
-  count: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3, marginTop: 4 },
+  title: { ...textStyles.extraBold18, color: colors.TRUE_BLACK },
+  count: { ...textStyles.medium12, color: colors.GREY3, marginTop: 4 },
 });

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { DocFieldsFragment } from '@gql/content/graphql';
 import { colors } from '@components/theme';
-import { Paragraph, Title } from '@components/Typography';
-import { fonts, shadow } from '@components/styleHelpers';
+import { Paragraph, Title, textStyles } from '@components/Typography';
+import { shadow } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { AuthorRow } from '../AuthorRow';
 import { docReadTime } from './docReadTime';
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 2 }, 10, 0.1, 3),
   },
   pressed: { opacity: 0.7 },
-  readTime: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3, marginLeft: 8 },
-  title: { fontSize: 16, marginTop: 10 },
+  readTime: { ...textStyles.medium12, color: colors.GREY3, marginLeft: 8 },
+  title: { ...textStyles.size16, marginTop: 10 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InspirationHubCategory } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { MediaImage } from '@components/MediaThumbnail';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { Video } from '@platform/video';
 import { columnWidth } from '../inspirationHub';
 
@@ -50,11 +50,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   // An empty category keeps a plain grey picture area.
   picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.LIGHT_GREY },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.TRUE_BLACK,
-    textAlign: 'center',
-    marginTop: 8,
-  },
+  label: { ...textStyles.bold14, color: colors.TRUE_BLACK, textAlign: 'center', marginTop: 8 },
 });

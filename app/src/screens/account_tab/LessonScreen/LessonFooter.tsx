@@ -5,7 +5,7 @@ import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { ProgressBar } from '@components/ProgressBar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import type { Lesson } from '../academyLessons';
 
 export interface LessonFooterHandle {
@@ -55,15 +55,9 @@ export function LessonFooter({
 }
 
 const styles = StyleSheet.create({
-  completed: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.GREY3,
-    textAlign: 'center',
-    paddingVertical: 12,
-  },
+  completed: { ...textStyles.bold14, color: colors.GREY3, textAlign: 'center', paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, marginRight: 15 },
   right: { width: 150 },
-  lesson: { fontFamily: fonts.medium, fontSize: 12, color: colors.TRUE_BLACK, marginTop: 6 },
+  lesson: { ...textStyles.medium12, color: colors.TRUE_BLACK, marginTop: 6 },
 });

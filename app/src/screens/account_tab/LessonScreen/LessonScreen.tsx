@@ -13,8 +13,7 @@ import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
-import { Paragraph, Title } from '@components/Typography';
-import { fonts } from '@components/styleHelpers';
+import { Paragraph, Title, textStyles } from '@components/Typography';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
 import { Navigation } from '@platform/navigation';
@@ -176,16 +175,15 @@ LessonScreen.options = settingsPageOptions;
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 10 },
-  title: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.TRUE_BLACK, marginTop: 8 },
+  title: { ...textStyles.extraBold30, color: colors.TRUE_BLACK, marginTop: 8 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  h3: { fontSize: 16 },
+  h3: textStyles.size16,
   paragraph: { lineHeight: 19, marginBottom: 10, color: colors.TRUE_BLACK },
   media: { alignItems: 'center', marginTop: 10, marginBottom: 30 },
   caption: {
     width: '90%',
     textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 13,
+    ...textStyles.medium13,
     color: colors.GREY3,
     marginTop: 8,
   },

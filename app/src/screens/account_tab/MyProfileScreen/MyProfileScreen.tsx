@@ -20,8 +20,8 @@ import { identifyCreator } from '@app/services/identifyCreator';
 import { supportChat } from '@app/services/supportChat';
 import { PortfolioDisplay } from '@components/PortfolioPreview';
 import { ProgressBar } from '@components/ProgressBar';
-import { colors, STATUSBAR_HEIGHT, TABBAR_HEIGHT } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { colors, STATUSBAR_HEIGHT, TABBAR_HEIGHT, translucent } from '@components/theme';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
 import { appState } from '@platform/appState';
@@ -336,14 +336,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   photo: { width: 65, height: 65, borderRadius: 32.5, backgroundColor: colors.LIGHT_GREY },
   names: { flex: 1, marginLeft: 12 },
-  fullName: { fontFamily: fonts.medium, fontSize: 13, color: colors.GREY4 },
-  username: { fontFamily: fonts.bold, fontSize: 20, color: colors.TRUE_BLACK },
+  fullName: { ...textStyles.medium13, color: colors.GREY4 },
+  username: { ...textStyles.bold20, color: colors.TRUE_BLACK },
   card: {
     alignSelf: 'center',
     marginTop: 16,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     backgroundColor: colors.WHITE,
     ...shadow({ x: 0, y: 10 }, 30, 0.1, 6),
   },
@@ -361,14 +361,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  bubbleText: { fontFamily: fonts.bold, fontSize: 11, color: colors.WHITE },
+  bubbleText: { ...textStyles.bold11, color: colors.WHITE },
   barSpace: { height: 5, marginVertical: 8, justifyContent: 'center' },
-  cellLabel: { fontFamily: fonts.semiBold, fontSize: 14 },
+  cellLabel: textStyles.semiBold14,
   crossV: { position: 'absolute', width: 0.5, backgroundColor: colors.GREY5 },
   crossH: { position: 'absolute', height: 0.5, backgroundColor: colors.GREY5 },
   rowsCard: { width: '100%', paddingVertical: 3 },
   row: { height: 51, paddingHorizontal: 25, flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 22, height: 22, marginRight: 22 },
-  rowText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.TRUE_BLACK },
+  rowText: { flex: 1, ...textStyles.medium14, color: colors.TRUE_BLACK },
   separator: { height: 0.5, marginHorizontal: 15, opacity: 0.2, backgroundColor: colors.GREY4 },
 });

@@ -4,7 +4,7 @@ import { push } from '@app/boot/navigation';
 import { useSinglePress } from '@app/boot/singlePress';
 import { Button } from '@components/Button';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { parvelaBackground } from '@assets/settings';
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     justifyContent: 'center',
   },
-  title: { fontFamily: fonts.extraBold, fontSize: 18, color: colors.WHITE, marginBottom: 4 },
-  description: { fontFamily: fonts.medium, fontSize: 13, color: colors.WHITE, marginBottom: 10 },
-  note: { fontFamily: fonts.medium, fontSize: 11, color: colors.WHITE, marginTop: 8, textAlign: 'center' },
+  title: { ...textStyles.extraBold18, color: colors.WHITE, marginBottom: 4 },
+  description: { ...textStyles.medium13, color: colors.WHITE, marginBottom: 10 },
+  note: { ...textStyles.medium11, color: colors.WHITE, marginTop: 8, textAlign: 'center' },
 });

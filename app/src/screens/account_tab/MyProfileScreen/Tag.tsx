@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 
 const TAGS: Record<string, { text: string; color: string; background: string }> = {
   coming_soon: { text: 'COMING SOON', color: colors.GREY5, background: colors.WHITE },
@@ -21,5 +21,5 @@ export function Tag({ tag }: { tag: string }) {
 
 const styles = StyleSheet.create({
   pill: { paddingHorizontal: 8, height: 18, borderRadius: 9, justifyContent: 'center' },
-  text: { fontFamily: fonts.bold, fontSize: 9 },
+  text: textStyles.bold9,
 });

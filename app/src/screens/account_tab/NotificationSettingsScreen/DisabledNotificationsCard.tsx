@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { Button } from '@components/Button';
-import { shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { appState } from '@platform/appState';
 import { linking } from '@platform/linking';
 import { notificationPermission } from '@platform/notificationPermission';
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.PURPLE,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     ...shadow({ x: 0, y: 5 }, 15, 0.1, 3),
   },
   content: { flex: 1, paddingHorizontal: 20, paddingVertical: 11, justifyContent: 'space-between' },
-  title: { fontFamily: 'Montserrat-Bold', fontSize: 20, color: colors.WHITE },
-  text: { fontFamily: 'Montserrat-Medium', fontSize: 13, color: colors.WHITE },
+  title: { ...textStyles.bold20, color: colors.WHITE },
+  text: { ...textStyles.medium13, color: colors.WHITE },
   button: { marginTop: 13, marginBottom: 8 },
 });

@@ -14,6 +14,9 @@ import { os } from '@platform/os';
 import { DisabledNotificationsCard } from './DisabledNotificationsCard';
 import { BackNavbar, pageStyles, settingsPageOptions } from '@screens/account_tab/SettingsPage';
 
+/** The track of the always-on switch on Android. */
+const ANDROID_FIXED_ON = '#BDC9FF';
+
 export const notificationSettingsQuery = graphql(`
   query notificationSettings {
     viewer {
@@ -114,7 +117,7 @@ function useCampaignsSetting() {
 export default function NotificationSettingsScreen({ componentId }: NotificationSettingsScreenProps) {
   const { campaigns, loading, flip } = useCampaignsSetting();
   const t = strings.NotificationSettingsScreen;
-  const fixedOnColour = os.isAndroid ? '#BDC9FF' : colors.PURPLE;
+  const fixedOnColour = os.isAndroid ? ANDROID_FIXED_ON : colors.PURPLE;
 
   return (
     <View style={pageStyles.screen}>

@@ -6,7 +6,7 @@ import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { overlayOptions, useBackButton } from '@components/overlay';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
 import { academyImages } from '@assets/academy';
@@ -68,18 +68,6 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center' },
   foreground: { width: 263, height: 236 },
   texts: { paddingHorizontal: 30, paddingVertical: 20, alignItems: 'center' },
-  title: {
-    fontFamily: fonts.extraBold,
-    fontSize: 28,
-    textAlign: 'center',
-    color: colors.TRUE_BLACK,
-    marginBottom: 15,
-  },
-  text: {
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    textAlign: 'center',
-    color: colors.BLACK,
-    marginBottom: 10,
-  },
+  title: { ...textStyles.extraBold28, textAlign: 'center', color: colors.TRUE_BLACK, marginBottom: 15 },
+  text: { ...textStyles.medium14, textAlign: 'center', color: colors.BLACK, marginBottom: 10 },
 });

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
-import { Paragraph } from '@components/Typography';
-import { fonts, shadow } from '@components/styleHelpers';
+import { Paragraph, textStyles } from '@components/Typography';
+import { shadow } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { academyImages } from '@assets/academy';
 import { lessonReadingMinutes, type Lesson } from '../academyLessons';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  readTime: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3 },
+  readTime: { ...textStyles.medium12, color: colors.GREY3 },
   check: { width: 18, height: 18, marginLeft: 6 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK, marginTop: 10, marginBottom: 4 },
+  title: { ...textStyles.bold16, color: colors.TRUE_BLACK, marginTop: 10, marginBottom: 4 },
 });

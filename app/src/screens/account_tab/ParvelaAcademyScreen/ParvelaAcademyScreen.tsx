@@ -10,7 +10,7 @@ import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { NavbarTitle } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { Navigation } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
@@ -114,5 +114,5 @@ ParvelaAcademyScreen.options = settingsPageOptions;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   spinner: { marginTop: 20 },
-  nextUp: { fontFamily: fonts.medium, fontSize: 13, color: colors.GREY3, textAlign: 'center', marginTop: 10 },
+  nextUp: { ...textStyles.medium13, color: colors.GREY3, textAlign: 'center', marginTop: 10 },
 });

@@ -1,8 +1,8 @@
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { ProgressBar } from '@components/ProgressBar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { academyImages } from '@assets/academy';
 import { courseRatio, type Lesson } from '../academyLessons';
 
@@ -39,7 +39,7 @@ export function Progress({ lessons }: { lessons: readonly Pick<Lesson, 'complete
         label={strings.ParvelaAcademyScreen.progress_title}
         height={13}
         color={colors.WHITE}
-        backgroundColor="rgba(243,243,243,0.54)"
+        backgroundColor={translucent.LIGHT_GREY_54}
       />
       <Text style={styles.label}>{progressLabel(lessons)}</Text>
     </ImageBackground>
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { borderRadius: 15 },
-  title: { fontFamily: fonts.extraBold, fontSize: 20, color: colors.WHITE },
-  description: { fontFamily: fonts.medium, fontSize: 14, color: colors.WHITE, marginVertical: 10 },
-  label: { fontFamily: fonts.bold, fontSize: 13, color: colors.WHITE, textAlign: 'center', marginTop: 8 },
+  title: { ...textStyles.extraBold20, color: colors.WHITE },
+  description: { ...textStyles.medium14, color: colors.WHITE, marginVertical: 10 },
+  label: { ...textStyles.bold13, color: colors.WHITE, textAlign: 'center', marginTop: 8 },
 });

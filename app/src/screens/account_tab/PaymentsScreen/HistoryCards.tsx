@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { EarningStateTag, ImportDutyTag, PayoutStateTag } from '../payments/StateTags';
 import { cardDate, earningAmount, groupSum, groupTitle, payoutAmount } from './historyCardText';
 import type { HistoryEarning, HistoryPayout } from './historyFold';
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   titleBlock: { width: '80%' },
-  brand: { fontFamily: fonts.medium, fontSize: 12, color: colors.BLACK },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.TRUE_BLACK },
-  date: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3 },
+  brand: { ...textStyles.medium12, color: colors.BLACK },
+  title: { ...textStyles.bold15, color: colors.TRUE_BLACK },
+  date: { ...textStyles.medium12, color: colors.GREY3 },
   divider: { height: 1, backgroundColor: colors.LIGHT_GREY, marginVertical: 10 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { fontFamily: fonts.bold, fontSize: 22 },
+  amount: textStyles.bold22,
 });

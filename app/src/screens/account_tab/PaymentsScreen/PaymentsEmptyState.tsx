@@ -2,7 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import type { AnimatedNumber } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { escrowCardImage, payoutCardImage } from '@assets/icons/paymentIcons';
 
@@ -51,6 +51,6 @@ export function PaymentsEmptyState({ scrollViewY, inset }: { scrollViewY: Animat
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute', left: 0 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK, textAlign: 'center' },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.GREY3, textAlign: 'center', marginTop: 8 },
+  title: { ...textStyles.bold16, color: colors.TRUE_BLACK, textAlign: 'center' },
+  text: { ...textStyles.medium14, color: colors.GREY3, textAlign: 'center', marginTop: 8 },
 });

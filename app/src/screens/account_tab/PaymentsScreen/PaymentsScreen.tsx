@@ -23,7 +23,7 @@ import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { MINI_NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
 import { Navigation } from '@platform/navigation';
@@ -224,14 +224,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  balance: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.WHITE },
-  balanceLabel: { fontFamily: fonts.medium, fontSize: 13, color: colors.WHITE, opacity: 0.7 },
-  heading: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.TRUE_BLACK,
-    marginTop: 10,
-    marginBottom: 15,
-  },
+  balance: { ...textStyles.extraBold30, color: colors.WHITE },
+  balanceLabel: { ...textStyles.medium13, color: colors.WHITE, opacity: 0.7 },
+  heading: { ...textStyles.bold18, color: colors.TRUE_BLACK, marginTop: 10, marginBottom: 15 },
   spinner: { marginTop: 20 },
 });

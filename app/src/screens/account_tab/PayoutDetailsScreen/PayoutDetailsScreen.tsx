@@ -10,7 +10,7 @@ import { colors } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button, TextButton } from '@components/Button';
 import { MINI_NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { Paragraph } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
@@ -173,14 +173,14 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  lastChange: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3, marginTop: 6 },
-  amount: { fontFamily: fonts.extraBold, fontSize: 28, color: colors.TRUE_BLACK },
+  lastChange: { ...textStyles.medium12, color: colors.GREY3, marginTop: 6 },
+  amount: { ...textStyles.extraBold28, color: colors.TRUE_BLACK },
   receipt: {
     backgroundColor: colors.WHITE,
     borderRadius: 15,
     padding: 15,
     ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),
   },
-  receiptTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK, marginBottom: 8 },
+  receiptTitle: { ...textStyles.bold16, color: colors.TRUE_BLACK, marginBottom: 8 },
   receiptText: { marginBottom: 10 },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 
 export interface PayoutWaitingDisplayProps {
@@ -40,11 +40,5 @@ const styles = StyleSheet.create({
   },
   circle: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.TRUE_BLACK,
-    textAlign: 'center',
-    marginTop: 10,
-  },
+  label: { ...textStyles.bold14, color: colors.TRUE_BLACK, textAlign: 'center', marginTop: 10 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { Radio } from '@components/Radio';
 
 export interface PartButtonProps<T extends string> {
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   part: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fonts.bold, fontSize: 14 },
+  text: textStyles.bold14,
 });

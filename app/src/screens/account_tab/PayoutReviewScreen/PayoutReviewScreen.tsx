@@ -18,7 +18,7 @@ import { BottomDock } from '@components/BottomDock';
 import { Button, TextButton } from '@components/Button';
 import { NavbarTitle } from '@components/Navbar';
 import { NavbarBand, SlidingTitleView, useSlidingTitle } from '@components/SlidingTitle';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { Explanation } from '@components/Typography';
 import { BackNavbar, popPage } from '../SettingsPage';
 import { CountryValue, InfoCard, InfoHeading, InfoRow } from '../payments/InfoRows';
@@ -253,8 +253,8 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     marginVertical: 20,
   },
-  amount: { fontFamily: fonts.bold, fontSize: 32, color: colors.WHITE },
-  amountLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.WHITE, opacity: 0.7 },
+  amount: { ...textStyles.bold32, color: colors.WHITE },
+  amountLabel: { ...textStyles.medium14, color: colors.WHITE, opacity: 0.7 },
   explanation: { marginTop: 10 },
   notice: { marginTop: 0, marginBottom: 10 },
 });

@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { launchImagePicker } from '@components/mediaPicker';
-import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { colors, INSTAGRAM_RED } from '@components/theme';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { plusIcon, profileRowIcons } from '@assets/profile';
 import { InstagramFeedUpload } from './InstagramFeedUpload';
@@ -201,7 +201,11 @@ export const AddUpload = memo(function AddUpload({
           onPress={onPressInstagram}
           style={({ pressed }) => [styles.instagram, pressed && styles.pressed]}
         >
-          <Image source={profileRowIcons.instagram_icon} tintColor="#E74A55" style={styles.instagramIcon} />
+          <Image
+            source={profileRowIcons.instagram_icon}
+            tintColor={INSTAGRAM_RED}
+            style={styles.instagramIcon}
+          />
         </Pressable>
       ) : null}
     </View>
@@ -248,8 +252,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     left: 12,
-    fontFamily: fonts.extraBold,
-    fontSize: 34,
+    ...textStyles.extraBold34,
     color: colors.LIGHT_GREY2,
   },
   plus: { width: 34, height: 34 },

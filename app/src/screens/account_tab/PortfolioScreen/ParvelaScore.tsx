@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { getPortfolioScore } from '@components/portfolioScore';
 import { ProgressBar } from '@components/ProgressBar';
-import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { colors, translucent } from '@components/theme';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { arrowRightIcon } from '@assets/icons/navbarIcons';
 import { parvelaBackground } from '@assets/settings';
@@ -53,7 +53,7 @@ export const ParvelaScore = memo(function ParvelaScore({
           width={width - 40}
           height={10}
           color={colors.WHITE}
-          backgroundColor="rgba(255, 255, 255, 0.42)"
+          backgroundColor={translucent.WHITE_42}
         />
       </View>
       <View style={styles.hintRow}>
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   pressed: { opacity: 0.8 },
-  title: { fontFamily: fonts.extraBold, fontSize: 17, color: colors.WHITE },
-  description: { fontFamily: fonts.medium, fontSize: 13, color: 'rgba(255, 255, 255, 0.8)', marginTop: 6 },
+  title: { ...textStyles.extraBold17, color: colors.WHITE },
+  description: { ...textStyles.medium13, color: translucent.WHITE_80, marginTop: 6 },
   bar: { marginTop: 14 },
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  hint: { fontFamily: fonts.bold, fontSize: 13, color: colors.WHITE },
+  hint: { ...textStyles.bold13, color: colors.WHITE },
   arrow: { width: 10, height: 10, marginLeft: 6 },
 });

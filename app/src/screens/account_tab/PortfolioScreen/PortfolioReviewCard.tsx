@@ -5,7 +5,7 @@ import { WEB_URL } from '@app/boot/settings';
 import { handleOpenURL } from '@app/services/deepLinks';
 import { normalizeUrl } from '@components/normalizeUrl';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { fonts, shadow, textStyles } from '@components/styleHelpers';
 import { Paragraph } from '@components/Typography';
 import { linking } from '@platform/linking';
 import { emptyPortfolioImage } from '@assets/icons/mediaIcons';
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 4 }, 16, 0.08, 3),
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK },
+  title: { ...textStyles.bold16, color: colors.TRUE_BLACK },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { fontFamily: fonts.bold, fontSize: 11 },
+  tagText: textStyles.bold11,
   block: { alignItems: 'center', marginTop: 14 },
   picture: { width: 160, height: 120, marginBottom: 8 },
   centred: { textAlign: 'center' },
   feedback: { marginTop: 14 },
-  bold: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK, marginTop: 8 },
+  bold: { ...textStyles.bold14, color: colors.TRUE_BLACK, marginTop: 8 },
   paragraph: { marginTop: 4 },
   link: { fontFamily: fonts.bold, color: colors.PURPLE, textDecorationLine: 'underline' },
 });

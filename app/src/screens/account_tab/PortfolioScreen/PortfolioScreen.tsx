@@ -12,7 +12,7 @@ import { ErrorMessage } from '@components/ErrorMessage';
 import { MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { NavbarBand, SlidingTitleView, useSlidingTitle } from '@components/SlidingTitle';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { fonts, textStyles } from '@components/styleHelpers';
 import { Explanation, Paragraph, Title } from '@components/Typography';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { backIcon, closeIcon } from '@assets/icons/navbarIcons';
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 10 },
   link: { fontFamily: fonts.bold, color: colors.PURPLE, textDecorationLine: 'underline' },
   headed: { marginTop: 16 },
-  headedTitle: { fontSize: 16 },
+  headedTitle: textStyles.size16,
   dock: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 10 },
   note: { marginTop: 8 },
 });

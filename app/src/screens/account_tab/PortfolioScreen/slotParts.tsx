@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { flagImageUrl } from '@app/reference/countries';
 import { MediaImage, MediaThumbnail } from '@components/MediaThumbnail';
-import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { colors, translucent } from '@components/theme';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { windowSize } from '@components/windowSize';
 import { Video } from '@platform/video';
@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  uploadingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.WHITE, marginTop: 4 },
+  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
+  uploadingText: { ...textStyles.bold13, color: colors.WHITE, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { academyImages } from '@assets/academy';
 import { answerLook, type AnswerLook, type AnswerOption } from './quiz';
 
@@ -72,7 +72,7 @@ export const Question = memo(function Question({
 
 const styles = StyleSheet.create({
   question: { marginBottom: 25 },
-  text: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK, marginBottom: 10 },
+  text: { ...textStyles.bold16, color: colors.TRUE_BLACK, marginBottom: 10 },
   card: {
     backgroundColor: colors.WHITE,
     borderRadius: 12,
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
   separator: { borderBottomWidth: 1, borderBottomColor: colors.LIGHT_GREY },
   icon: { width: 21, height: 21, marginRight: 12 },
-  answer: { fontFamily: fonts.medium, fontSize: 14, flex: 1 },
+  answer: { ...textStyles.medium14, flex: 1 },
 });

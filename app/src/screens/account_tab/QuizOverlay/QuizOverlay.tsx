@@ -4,13 +4,13 @@ import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import type { ScreenProps } from '@app/boot/screens';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { BottomDock } from '@components/BottomDock';
 import { Button } from '@components/Button';
 import { NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { ProgressBar } from '@components/ProgressBar';
 import { overlayOptions, useBackButton } from '@components/overlay';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import { lessonBlocks, nextOpenLesson } from '../academyLessons';
 import { useSlideUpOverlay } from '../slideUpOverlay';
@@ -118,7 +118,7 @@ export default function QuizOverlay({
 QuizOverlay.options = overlayOptions;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
   sheet: {
     position: 'absolute',
     top: 100,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 20, marginTop: 10, marginBottom: 10 },
   questions: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
   testRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
-  testLabel: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK, marginRight: 10 },
+  testLabel: { ...textStyles.bold14, color: colors.TRUE_BLACK, marginRight: 10 },
   bar: { flex: 1 },
-  nextUp: { fontFamily: fonts.medium, fontSize: 13, color: colors.GREY3, textAlign: 'center', marginTop: 10 },
+  nextUp: { ...textStyles.medium13, color: colors.GREY3, textAlign: 'center', marginTop: 10 },
 });

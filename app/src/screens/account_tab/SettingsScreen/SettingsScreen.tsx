@@ -15,9 +15,9 @@ import { analytics } from '@app/services/analytics';
 import { appManifest } from '@app/boot/appManifest';
 import { push, showOverlay } from '@app/boot/navigation';
 import { useSinglePress } from '@app/boot/singlePress';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
-import { Explanation } from '@components/Typography';
+import { Explanation, textStyles } from '@components/Typography';
 import { shadow } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
@@ -248,15 +248,15 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     backgroundColor: colors.WHITE,
     ...shadow({ x: 0, y: 10 }, 30, 0.1, 6),
   },
   purpleCard: { backgroundColor: colors.PURPLE },
   row: { height: 51, paddingHorizontal: 25, flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 22, height: 22, marginRight: 22 },
-  rowText: { flex: 1, fontFamily: 'Montserrat-Medium', fontSize: 14 },
+  rowText: { flex: 1, ...textStyles.medium14 },
   separator: { height: 0.5, marginHorizontal: 15, opacity: 0.2, backgroundColor: colors.GREY4 },
   purpleSeparator: { backgroundColor: colors.WHITE },
-  version: { fontSize: 10, textAlign: 'center', marginTop: 5 },
+  version: { ...textStyles.size10, textAlign: 'center', marginTop: 5 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { countryName, flagImageUrl } from '@app/reference/countries';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 
 // The label-value card of the payout details and the payout review.
 
@@ -51,17 +51,11 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),
   },
-  heading: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK, marginBottom: 10 },
+  heading: { ...textStyles.bold16, color: colors.TRUE_BLACK, marginBottom: 10 },
   headingGap: { marginTop: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.BLACK, marginRight: 10 },
-  value: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.TRUE_BLACK,
-    flexShrink: 1,
-    textAlign: 'right',
-  },
+  label: { ...textStyles.medium14, color: colors.BLACK, marginRight: 10 },
+  value: { ...textStyles.bold14, color: colors.TRUE_BLACK, flexShrink: 1, textAlign: 'right' },
   country: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   flag: { width: 21, height: 14, marginRight: 6, borderRadius: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 
 // The state pills of the Get Paid history and the payout details: a colour and a label per state,
 // and a blank white pill for a state the app has no label for.
@@ -91,5 +91,5 @@ const pill = {
 const styles = StyleSheet.create({
   earning: { ...pill, height: 22 },
   payout: { ...pill, height: 23, borderWidth: 0.5, borderColor: colors.LIGHT_GREY },
-  label: { fontFamily: fonts.bold, fontSize: 10, color: colors.WHITE, letterSpacing: 0.3 },
+  label: { ...textStyles.bold10, color: colors.WHITE, letterSpacing: 0.3 },
 });

@@ -9,7 +9,7 @@ import { startTabs } from '@app/boot/roots';
 import { session } from '@app/session/session';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import HavingProblems from '@screens/auth/HavingProblems';
 import {
   FormError,
@@ -96,12 +96,5 @@ export default function CurrencyScreen({
 CurrencyScreen.options = signInOptions;
 
 const styles = StyleSheet.create({
-  description: {
-    fontFamily: fonts.semiBold,
-    fontSize: 13,
-    lineHeight: 15,
-    color: colors.WHITE,
-    textAlign: 'center',
-    marginTop: 17,
-  },
+  description: { ...textStyles.semiBold13On15, color: colors.WHITE, textAlign: 'center', marginTop: 17 },
 });

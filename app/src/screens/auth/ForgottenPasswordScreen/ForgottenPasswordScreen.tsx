@@ -6,7 +6,7 @@ import { push } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { checkIcon } from '@assets/icons/navbarIcons';
 import { keyboard } from '@platform/keyboard';
 import { Navigation } from '@platform/navigation';
@@ -148,5 +148,5 @@ ForgottenPasswordScreen.options = signInOptions;
 const styles = StyleSheet.create({
   sentRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   sentIcon: { width: 25, height: 25, marginRight: 8 },
-  sentText: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.WHITE },
+  sentText: { flex: 1, ...textStyles.semiBold14, color: colors.WHITE },
 });

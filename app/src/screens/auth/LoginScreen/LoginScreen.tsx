@@ -9,7 +9,7 @@ import { startTabs } from '@app/boot/roots';
 import { session } from '@app/session/session';
 import { colors } from '@components/theme';
 import { NavbarTitle } from '@components/Navbar';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { keyboard } from '@platform/keyboard';
 import { Navigation } from '@platform/navigation';
 import HavingProblems from '@screens/auth/HavingProblems';
@@ -109,5 +109,5 @@ LoginScreen.options = signInOptions;
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-start', marginTop: 15 },
-  forgotText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.WHITE },
+  forgotText: { ...textStyles.semiBold14, color: colors.WHITE },
 });

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { Link } from '@components/Button';
 import { NavbarTitle } from '@components/Navbar';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { errorIconLight } from '@assets/icons/miscIcons';
 import { atSignIcon } from '@assets/icons/signInIcons';
 import { keyboard } from '@platform/keyboard';
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
   },
   errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   errorIcon: { width: 25, height: 25, marginRight: 8 },
-  errorText: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.WHITE },
+  errorText: { flex: 1, ...textStyles.semiBold14, color: colors.WHITE },
   errorLink: { textDecorationLine: 'underline' },
 });

@@ -4,10 +4,10 @@ import { useMutation } from '@apollo/client';
 import { strings } from '@strings';
 import { push, showOverlay, WELCOME_STACK_ID } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import { Button } from '@components/Button';
 import { NavbarTitle } from '@components/Navbar';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { checkIcon } from '@assets/icons/navbarIcons';
 import { commentStepIcon, copyStepIcon } from '@assets/icons/signInIcons';
@@ -205,36 +205,23 @@ const styles = StyleSheet.create({
     marginTop: 30,
     alignSelf: 'center',
     borderRadius: 15,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: translucent.WHITE_20,
   },
-  hashtag: {
-    fontFamily: fonts.extraBold,
-    fontSize: 35,
-    letterSpacing: 0.2,
-    color: colors.WHITE,
-    textAlign: 'center',
-  },
-  hashtagLabel: {
-    fontFamily: fonts.semiBold,
-    fontSize: 12,
-    color: 'rgba(255, 255, 255, 0.7)',
-    textAlign: 'center',
-  },
+  hashtag: { ...textStyles.extraBold35, letterSpacing: 0.2, color: colors.WHITE, textAlign: 'center' },
+  hashtagLabel: { ...textStyles.semiBold12, color: translucent.WHITE_70, textAlign: 'center' },
   instruction: { marginTop: 10 },
   instructionRow: { flexDirection: 'row', width: '90%', alignItems: 'flex-start' },
   instructionIcon: { width: 25, height: 25, marginRight: 8 },
   instructionText: {
     flexShrink: 1,
-    fontFamily: fonts.semiBold,
-    fontSize: 14,
+    ...textStyles.semiBold14,
     color: colors.WHITE,
     marginBottom: 10,
   },
   struck: { textDecorationLine: 'line-through' },
   instructionDescription: {
-    fontFamily: fonts.semiBold,
-    fontSize: 13,
-    color: 'rgba(255, 255, 255, 0.6)',
+    ...textStyles.semiBold13,
+    color: translucent.WHITE_60,
     marginLeft: 33,
     width: '90%',
   },

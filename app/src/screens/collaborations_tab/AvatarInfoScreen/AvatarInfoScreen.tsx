@@ -9,7 +9,7 @@ import type { ScreenProps } from '@app/boot/screens';
 import { colors } from '@components/theme';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { NotificationDot } from '@components/NotificationDot';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { Title } from '@components/Typography';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
@@ -229,9 +229,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   stateColumn: { gap: 6 },
-  lastActivity: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY6 },
+  lastActivity: { ...textStyles.medium12, color: colors.GREY6 },
   royalties: { alignItems: 'flex-end', gap: 4 },
-  total: { fontFamily: fonts.extraBold, fontSize: 28, color: colors.TRUE_BLACK },
+  total: { ...textStyles.extraBold28, color: colors.TRUE_BLACK },
   content: { paddingHorizontal: 20 },
   spinner: { marginTop: 20 },
   heading: { marginBottom: 12 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AvatarCardFieldsFragment } from '@gql/main/graphql';
 import { formatCurrency } from '@app/reference/currencies';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { RequirementRowCard } from '@components/RequirementRowCard';
 import { shadow } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     padding: 15,
     gap: 8,
     marginBottom: 20,

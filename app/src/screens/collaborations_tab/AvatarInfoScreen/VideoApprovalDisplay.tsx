@@ -6,7 +6,7 @@ import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { MediaImage } from '@components/MediaThumbnail';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { windowSize } from '@components/windowSize';
 import { playIcon } from '@assets/icons/mediaIcons';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  emptyText: { fontFamily: fonts.bold, fontSize: 16, color: colors.WHITE, opacity: 0.7 },
+  emptyText: { ...textStyles.bold16, color: colors.WHITE, opacity: 0.7 },
   card: {
     maxHeight: 180,
     borderRadius: 15,
@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeIcon: { width: 12, height: 12 },
-  more: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK },
+  more: { ...textStyles.bold16, color: colors.TRUE_BLACK },
 });

@@ -26,7 +26,7 @@ import { ContentBriefDisplay } from '@components/ContentBriefDisplay';
 import { hasProductPreferences } from '@components/contentTerms';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { NotificationDot } from '@components/NotificationDot';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { Explanation, Title } from '@components/Typography';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
@@ -546,11 +546,11 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 8 },
   stateColumn: { gap: 6 },
-  lastChange: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3 },
+  lastChange: { ...textStyles.medium12, color: colors.GREY3 },
   reward: { alignItems: 'flex-end', gap: 4 },
-  total: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.TRUE_BLACK },
-  totalWithTag: { fontSize: 25 },
-  free: { fontFamily: fonts.extraBold, fontSize: 14, color: colors.TRUE_BLACK, textAlign: 'right' },
+  total: { ...textStyles.extraBold30, color: colors.TRUE_BLACK },
+  totalWithTag: textStyles.size25,
+  free: { ...textStyles.extraBold14, color: colors.TRUE_BLACK, textAlign: 'right' },
   content: { paddingHorizontal: 20 },
   spinner: { marginTop: 20 },
   section: { marginBottom: 0 },

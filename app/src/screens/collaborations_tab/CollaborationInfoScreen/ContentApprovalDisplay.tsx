@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseTranslation, strings } from '@strings';
-import { colors, type ColorName } from '@components/theme';
+import { colors, type ColorName, translucent } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { cropFormatEntry, creativeAssetCrop } from '@components/cropFormats';
 import { MediaImage } from '@components/MediaThumbnail';
-import { fonts, shadow } from '@components/styleHelpers';
+import { fonts, shadow, textStyles } from '@components/styleHelpers';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { windowSize } from '@components/windowSize';
 import { playIcon } from '@assets/icons/mediaIcons';
@@ -213,13 +213,7 @@ export const ContentApprovalDisplay = memo(function ContentApprovalDisplay({
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   locked: { alignItems: 'center', marginBottom: 20 },
-  lockedText: {
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.GREY3,
-    textAlign: 'center',
-    marginTop: 10,
-  },
+  lockedText: { ...textStyles.medium14, color: colors.GREY3, textAlign: 'center', marginTop: 10 },
   bold: { fontFamily: fonts.bold, color: colors.TRUE_BLACK },
   empty: {
     height: 120,
@@ -230,13 +224,13 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   plus: { width: 30, height: 30, marginBottom: 8 },
-  emptyText: { fontFamily: fonts.bold, fontSize: 14, color: colors.WHITE, opacity: 0.7 },
+  emptyText: { ...textStyles.bold14, color: colors.WHITE, opacity: 0.7 },
   card: {
     maxHeight: 180,
     borderRadius: 15,
     backgroundColor: colors.WHITE,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     ...shadow({ x: 0, y: 5 }, 20, 0.1, 4),
     padding: 10,
     marginBottom: 20,
@@ -244,7 +238,7 @@ const styles = StyleSheet.create({
   },
   // Four thumbnails and the count of the others fit across the card.
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  more: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK },
+  more: { ...textStyles.bold16, color: colors.TRUE_BLACK },
   item: { position: 'relative' },
   picture: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.LIGHT_GREY },
   adGround: { backgroundColor: colors.WHITE },

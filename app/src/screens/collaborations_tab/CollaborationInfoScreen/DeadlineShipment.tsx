@@ -9,7 +9,7 @@ import { Card } from '@components/Card';
 import { normalizeUrl } from '@components/normalizeUrl';
 import { ProgressBar } from '@components/ProgressBar';
 import { firstLink } from '@components/RichText';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { CardTitle, Explanation } from '@components/Typography';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { linking } from '@platform/linking';
@@ -217,8 +217,8 @@ const styles = StyleSheet.create({
   block: { marginTop: 14 },
   row: { flexDirection: 'row', gap: 24, marginBottom: 10 },
   column: { flexShrink: 1 },
-  value: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK },
-  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3 },
+  value: { ...textStyles.bold16, color: colors.TRUE_BLACK },
+  caption: { ...textStyles.medium12, color: colors.GREY3 },
   barHolder: { height: 16, justifyContent: 'center' },
   dots: {
     position: 'absolute',
@@ -231,5 +231,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   dot: { width: 16, height: 16, borderRadius: 8 },
-  note: { textAlign: 'center', marginTop: 10, fontSize: 12 },
+  note: { textAlign: 'center', marginTop: 10, ...textStyles.size12 },
 });

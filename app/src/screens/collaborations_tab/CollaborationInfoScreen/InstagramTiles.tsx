@@ -12,7 +12,7 @@ import { cropFormatEntry, creativeAssetCrop } from '@components/cropFormats';
 import { CreativeAssetTag } from '@components/CreativeAssetTag';
 import { MediaImage, MediaThumbnail, openGallery, UploadImage } from '@components/MediaThumbnail';
 import { RequirementRowWithCount } from '@components/RequirementRowWithCount';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
 import { playIcon } from '@assets/icons/mediaIcons';
@@ -272,21 +272,21 @@ export const ApprovedContentApproval = memo(function ApprovedContentApproval({
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   dim: { opacity: 0.5 },
-  none: { fontFamily: fonts.medium, fontSize: 14, color: colors.GREY3, textAlign: 'center', marginBottom: 8 },
+  none: { ...textStyles.medium14, color: colors.GREY3, textAlign: 'center', marginBottom: 8 },
   tileCard: { marginRight: 18, marginBottom: 0, justifyContent: 'space-between' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.TRUE_BLACK, textAlign: 'center' },
+  text: { ...textStyles.medium14, color: colors.TRUE_BLACK, textAlign: 'center' },
   mention: { width: 70, height: 19, marginVertical: 8 },
   tagRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 8 },
   tag: { width: 37, height: 30 },
-  handle: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK },
+  handle: { ...textStyles.bold14, color: colors.TRUE_BLACK },
   bottom: { paddingHorizontal: 10 },
-  hint: { fontFamily: fonts.medium, fontSize: 11, color: colors.GREY3, textAlign: 'center', marginTop: 6 },
+  hint: { ...textStyles.medium11, color: colors.GREY3, textAlign: 'center', marginTop: 6 },
   gap: { marginRight: 18 },
   tile: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.WHITE },
   play: { position: 'absolute', left: 15, bottom: 15, width: 30, height: 30 },
   caption: { marginTop: 20, borderRadius: 15, backgroundColor: colors.WHITE, padding: 12 },
-  captionText: { fontFamily: fonts.medium, fontSize: 13, color: colors.TRUE_BLACK },
+  captionText: { ...textStyles.medium13, color: colors.TRUE_BLACK },
   approved: {
     width: contentWidth,
     borderRadius: 15,

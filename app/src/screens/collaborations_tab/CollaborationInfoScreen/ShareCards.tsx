@@ -9,7 +9,7 @@ import { TextButton } from '@components/Button';
 import { Card } from '@components/Card';
 import { MediaImage } from '@components/MediaThumbnail';
 import { MessagesDisplay } from '@components/MessagesDisplay';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { Explanation } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { clipboard } from '@platform/clipboard';
@@ -203,8 +203,8 @@ export const CollaborationInfoScreenBottomDock = memo(function CollaborationInfo
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  code: { fontFamily: fonts.extraBold, fontSize: 24, color: colors.TRUE_BLACK, textAlign: 'center' },
-  link: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK, textAlign: 'center' },
+  code: { ...textStyles.extraBold24, color: colors.TRUE_BLACK, textAlign: 'center' },
+  link: { ...textStyles.bold16, color: colors.TRUE_BLACK, textAlign: 'center' },
   centred: { textAlign: 'center', marginVertical: 6 },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   hubImage: {

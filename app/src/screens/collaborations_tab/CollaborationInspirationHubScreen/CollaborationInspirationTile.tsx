@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InspirationHubItemFieldsFragment } from '@gql/main/graphql';
 import { showOverlay } from '@app/boot/navigation';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 
 export interface CollaborationInspirationTileProps {
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   photo: { width: 20, height: 20, borderRadius: 10 },
-  name: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 11, color: colors.TRUE_BLACK },
+  name: { flexShrink: 1, ...textStyles.semiBold11, color: colors.TRUE_BLACK },
 });

@@ -24,7 +24,7 @@ import { overlayOptions, useBackButton } from '@components/overlay';
 import { ProductTag } from '@components/ProductTag';
 import { firstLink } from '@components/RichText';
 import { SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
@@ -333,12 +333,12 @@ const styles = StyleSheet.create({
   },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   productPhoto: { width: 25, height: 25, borderRadius: 6 },
-  productName: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.TRUE_BLACK },
+  productName: { flex: 1, ...textStyles.bold15, color: colors.TRUE_BLACK },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  description: { marginTop: 8, fontFamily: fonts.medium, fontSize: 13, color: colors.GREY3 },
+  description: { marginTop: 8, ...textStyles.medium13, color: colors.GREY3 },
   questions: { marginTop: 12, gap: 15 },
   question: { gap: 6 },
-  label: { fontSize: 12 },
+  label: textStyles.size12,
   textarea: { height: 170, textAlignVertical: 'top', paddingTop: 12 },
   error: { marginTop: 7 },
 });

@@ -19,7 +19,7 @@ import { DropdownArrow } from '@components/Navbar';
 import { TextButton } from '@components/Button';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
 import { picker } from '@platform/picker';
@@ -347,8 +347,8 @@ const styles = StyleSheet.create({
   dropdownPhoto: { width: 18, height: 18 },
   // The arrow's own offset places it beside a title; here it sits centred in the box.
   arrow: { top: 0 },
-  dropdownLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.TRUE_BLACK },
-  dropdownPlaceholder: { fontFamily: fonts.medium, fontSize: 14, color: colors.INPUT_GREY },
+  dropdownLabel: { ...textStyles.medium14, color: colors.TRUE_BLACK },
+  dropdownPlaceholder: { ...textStyles.medium14, color: colors.INPUT_GREY },
   square: {
     backgroundColor: colors.WHITE,
     borderWidth: 1,
@@ -371,14 +371,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     maxWidth: '80%',
     textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.GREY3,
   },
-  failed: { marginTop: 6, fontFamily: fonts.semiBold, fontSize: 13, color: colors.RED },
+  failed: { marginTop: 6, ...textStyles.semiBold13, color: colors.RED },
   progress: { width: '80%', alignItems: 'center' },
   progressLine: { flexDirection: 'row', gap: 6, marginVertical: 8 },
-  progressText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.TRUE_BLACK },
+  progressText: { ...textStyles.semiBold13, color: colors.TRUE_BLACK },
   bar: { width: '100%' },
   filled: { alignSelf: 'flex-start' },
   more: { position: 'absolute', top: 10, right: 10 },
@@ -391,5 +390,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
   },
   fileIcon: { height: 65, width: 52, marginBottom: 8 },
-  fileName: { fontFamily: fonts.medium, fontSize: 12, color: colors.TRUE_BLACK, maxWidth: '100%' },
+  fileName: { ...textStyles.medium12, color: colors.TRUE_BLACK, maxWidth: '100%' },
 });

@@ -7,7 +7,7 @@ import { BrandBadge } from '@components/BrandBadge';
 import { CollaborationStateTag } from '@components/CollaborationStateTag';
 import { NotificationDot } from '@components/NotificationDot';
 import { RequirementRowCard } from '@components/RequirementRowCard';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { timeFromNow } from '../components/relativeTime';
 import { RewardStateTag } from '../components/RewardStateTag';
@@ -181,14 +181,14 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 15 },
   stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   timeAndDot: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY6 },
+  time: { ...textStyles.medium12, color: colors.GREY6 },
   dot: { marginLeft: 10 },
-  title: { fontFamily: fonts.extraBold, fontSize: 20, color: colors.TRUE_BLACK, marginVertical: 10 },
+  title: { ...textStyles.extraBold20, color: colors.TRUE_BLACK, marginVertical: 10 },
   divider: { height: 1, backgroundColor: colors.LIGHT_GREY, marginVertical: 12 },
   deliverables: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rows: { flex: 1, gap: 6 },
   reward: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontFamily: fonts.extraBold, fontSize: 24, color: colors.TRUE_BLACK },
-  freeProduct: { fontFamily: fonts.extraBold, fontSize: 13, color: colors.TRUE_BLACK, textAlign: 'right' },
-  status: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.TRUE_BLACK },
+  amount: { ...textStyles.extraBold24, color: colors.TRUE_BLACK },
+  freeProduct: { ...textStyles.extraBold13, color: colors.TRUE_BLACK, textAlign: 'right' },
+  status: { ...textStyles.semiBold13, color: colors.TRUE_BLACK },
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { NAVBAR_HEIGHT, type AnimatedNumber } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { os } from '@platform/os';
 import cardLeft from '@assets/illustrations/deals/card_left.svg';
@@ -108,8 +108,7 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute' },
   text: {
     marginTop: 20,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },

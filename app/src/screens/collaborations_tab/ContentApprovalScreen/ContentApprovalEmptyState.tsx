@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { MINI_NAVBAR_HEIGHT } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import emptyContentReview from '../components/icons/empty_content_review.svg';
@@ -23,8 +23,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 40,
     textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.GREY3,
   },
 });

@@ -7,7 +7,7 @@ import { CreativeAssetTag } from '@components/CreativeAssetTag';
 import { cropFormatEntry, creativeAssetCrop } from '@components/cropFormats';
 import { MediaThumbnail, UploadImage } from '@components/MediaThumbnail';
 import { MoreButton } from '@components/MoreButton';
-import { shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { Explanation, Title } from '@components/Typography';
 import { os } from '@platform/os';
@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', flexWrap: 'wrap', padding: 15 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', width: '100%' },
   reason: { width: '100%', marginBottom: 15 },
-  reasonTitle: { fontSize: 16, textAlign: 'center' },
+  reasonTitle: { ...textStyles.size16, textAlign: 'center' },
   reasonText: { textAlign: 'left', marginTop: 15 },
 });

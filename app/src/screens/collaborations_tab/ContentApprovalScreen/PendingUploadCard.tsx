@@ -8,7 +8,7 @@ import { analytics } from '@app/services/analytics';
 import { CreativeAssetTag } from '@components/CreativeAssetTag';
 import type { CreativeAssetLike } from '@components/creativeAssets';
 import { cropFormatEntry, creativeAssetCrop } from '@components/cropFormats';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { windowSize } from '@components/windowSize';
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 2 }, 8, 0.12, 4),
   },
   over: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.WHITE, marginTop: 4 },
+  text: { ...textStyles.semiBold13, color: colors.WHITE, marginTop: 4 },
   bar: { width: '80%', marginTop: 8 },
   notice: { textAlign: 'center', marginHorizontal: 12, marginBottom: 8 },
   state: { position: 'absolute', left: 14, top: 12 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import { strings } from '@strings';
 import { colors, type ColorName } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { Explanation, Title } from '@components/Typography';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { creativeAssetTypes } from '@components/creativeAssets';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 1 }, 3, 0.1, 2),
   },
   stateIcon: { width: 11, height: 11, marginRight: 5 },
-  stateLabel: { fontFamily: fonts.bold, fontSize: 11 },
+  stateLabel: textStyles.bold11,
   typePill: {
     position: 'absolute',
     left: 15,
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
   },
   typeIcon: { width: 14, height: 14, marginRight: 6 },
-  typeLabel: { fontFamily: fonts.bold, fontSize: 13, color: colors.TRUE_BLACK },
+  typeLabel: { ...textStyles.bold13, color: colors.TRUE_BLACK },
   progress: { width: '100%', marginBottom: 20 },
-  heading: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
+  heading: { ...textStyles.size16, textAlign: 'center', marginBottom: 10 },
   note: { marginTop: 8 },
 });

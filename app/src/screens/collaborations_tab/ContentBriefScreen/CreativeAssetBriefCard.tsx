@@ -9,7 +9,7 @@ import { cropFormatEntry } from '@components/cropFormats';
 import { Hashtag } from '@components/Hashtag';
 import { MediaThumbnail } from '@components/MediaThumbnail';
 import { RichText } from '@components/RichText';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { os } from '@platform/os';
@@ -301,13 +301,13 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 10 },
   kindRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   kindIcon: { width: 16, height: 16 },
-  kind: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.GREY3 },
+  kind: { ...textStyles.semiBold12, color: colors.GREY3 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titleIcon: { width: 22, height: 22 },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 20, color: colors.TRUE_BLACK },
+  title: { flex: 1, ...textStyles.bold20, color: colors.TRUE_BLACK },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   countIcon: { width: 18, height: 18 },
-  countText: { fontFamily: fonts.bold, fontSize: 16 },
+  countText: textStyles.bold16,
   section: { marginTop: 6 },
   tag: {
     alignSelf: 'flex-start',
@@ -315,15 +315,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    fontFamily: fonts.semiBold,
-    fontSize: 12,
+    ...textStyles.semiBold12,
     color: colors.GREY3,
     overflow: 'hidden',
   },
-  note: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3, marginTop: 6 },
+  note: { ...textStyles.medium12, color: colors.GREY3, marginTop: 6 },
   product: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   productPhoto: { width: 20, height: 20, borderRadius: 5 },
-  productName: { fontFamily: fonts.semiBold, fontSize: 14 },
+  productName: textStyles.semiBold14,
   hashtags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   strip: { gap: 10 },
@@ -337,15 +336,15 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   importantIcon: { width: 18, height: 18 },
-  importantTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.WHITE },
+  importantTitle: { ...textStyles.bold14, color: colors.WHITE },
   importantBody: { padding: 15, gap: 12 },
-  importantText: { fontFamily: fonts.medium, fontSize: 13, color: colors.TRUE_BLACK },
+  importantText: { ...textStyles.medium13, color: colors.TRUE_BLACK },
   formatRow: { flexDirection: 'row', gap: 30 },
   formatItem: { gap: 2 },
   formatLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   formatIcon: { width: 18, height: 18 },
-  formatValue: { fontFamily: fonts.bold, fontSize: 14 },
-  formatCaption: { fontFamily: fonts.medium, fontSize: 11, color: colors.GREY3 },
+  formatValue: textStyles.bold14,
+  formatCaption: { ...textStyles.medium11, color: colors.GREY3 },
   buttons: { flexDirection: 'row', gap: 10, padding: 15 },
   button: { flex: 1 },
 });

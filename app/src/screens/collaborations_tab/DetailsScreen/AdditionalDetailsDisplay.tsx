@@ -5,7 +5,7 @@ import type { AdditionalDetailsDisplayFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { InputLabel } from '@components/FormElements';
 import { MediaThumbnail } from '@components/MediaThumbnail';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import shippingParcel from '@assets/illustrations/shipping_parcel.svg';
@@ -148,15 +148,9 @@ const styles = StyleSheet.create({
   },
   answers: { alignItems: 'stretch', gap: 12 },
   answer: { gap: 6 },
-  request: {
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    textAlign: 'center',
-    marginTop: 10,
-    color: colors.TRUE_BLACK,
-  },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.TRUE_BLACK },
-  none: { fontFamily: fonts.medium, fontSize: 14, color: colors.GREY },
+  request: { ...textStyles.medium14, textAlign: 'center', marginTop: 10, color: colors.TRUE_BLACK },
+  text: { ...textStyles.medium14, color: colors.TRUE_BLACK },
+  none: { ...textStyles.medium14, color: colors.GREY },
   file: { gap: 6, alignItems: 'center' },
   fileIcon: { height: 65, width: 65 },
 });

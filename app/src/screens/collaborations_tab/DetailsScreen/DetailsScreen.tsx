@@ -7,7 +7,7 @@ import { showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { useSinglePress } from '@app/boot/singlePress';
 import { analytics } from '@app/services/analytics';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { ProductPreferencesDisplay } from '@components/ProductPreferencesDisplay';
 import { Title } from '@components/Typography';
@@ -187,7 +187,7 @@ DetailsScreen.options = detailPageOptions;
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 20 },
-  failed: { marginTop: 20, fontFamily: fonts.medium, fontSize: 14, color: colors.GREY3 },
+  failed: { marginTop: 20, ...textStyles.medium14, color: colors.GREY3 },
   section: { marginBottom: 25 },
   heading: { marginBottom: 12 },
 });

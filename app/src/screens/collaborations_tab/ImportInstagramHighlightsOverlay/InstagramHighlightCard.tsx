@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 
 export interface InstagramHighlightCardProps {
@@ -56,11 +56,5 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 1 }, 3, 0.15, 2),
   },
   cover: { width: '100%', height: '100%' },
-  title: {
-    fontFamily: fonts.semiBold,
-    fontSize: 10,
-    textAlign: 'center',
-    marginTop: 6,
-    color: colors.TRUE_BLACK,
-  },
+  title: { ...textStyles.semiBold10, textAlign: 'center', marginTop: 6, color: colors.TRUE_BLACK },
 });

@@ -5,8 +5,8 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { strings } from '@strings';
 import { formatCurrency } from '@app/reference/currencies';
 import { RequirementRowCard } from '@components/RequirementRowCard';
-import { fonts, shadow } from '@components/styleHelpers';
-import { colors } from '@components/theme';
+import { shadow, textStyles } from '@components/styleHelpers';
+import { colors, translucent } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { Radio } from '@components/Radio';
 
@@ -67,7 +67,7 @@ export const CollaborationDisplay = memo(function CollaborationDisplay({
           width: windowSize().width - 100,
           opacity: pressed ? 0.7 : 1,
           borderWidth: selected ? 2.5 : 0.5,
-          borderColor: selected ? colors.PURPLE : 'rgba(92, 92, 92, 0.17)',
+          borderColor: selected ? colors.PURPLE : translucent.CARD_BORDER,
         },
       ]}
     >
@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     ...shadow({ x: 0, y: 2 }, 6, 0.08, 3),
   },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK },
-  accepted: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3, marginTop: 4 },
+  title: { ...textStyles.bold16, color: colors.TRUE_BLACK },
+  accepted: { ...textStyles.medium12, color: colors.GREY3, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
   rows: { flex: 1 },
-  reward: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK, textAlign: 'right' },
+  reward: { ...textStyles.bold16, color: colors.TRUE_BLACK, textAlign: 'right' },
 });

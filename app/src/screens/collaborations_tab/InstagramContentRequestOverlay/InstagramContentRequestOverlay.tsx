@@ -10,7 +10,7 @@ import { MediaThumbnail } from '@components/MediaThumbnail';
 import { NavbarIcon } from '@components/Navbar';
 import { overlayOptions, useBackButton } from '@components/overlay';
 import { SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
@@ -162,14 +162,14 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'stretch' },
   close: { paddingHorizontal: 20, paddingTop: 20 },
   body: { paddingHorizontal: 20, paddingBottom: 20 },
-  title: { fontFamily: fonts.extraBold, fontSize: 24, color: colors.TRUE_BLACK, marginTop: 10 },
-  description: { fontFamily: fonts.medium, fontSize: 14, color: colors.GREY3, marginTop: 10 },
+  title: { ...textStyles.extraBold24, color: colors.TRUE_BLACK, marginTop: 10 },
+  description: { ...textStyles.medium14, color: colors.GREY3, marginTop: 10 },
   media: {
     alignItems: 'center',
     marginVertical: 20,
     borderRadius: 15,
     ...shadow({ x: 0, y: 2 }, 8, 0.12, 4),
   },
-  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.TRUE_BLACK, marginBottom: 10 },
+  heading: { ...textStyles.bold18, color: colors.TRUE_BLACK, marginBottom: 10 },
   carousel: { paddingHorizontal: 20, paddingVertical: 6 },
 });

@@ -10,7 +10,7 @@ import { Button } from '@components/Button';
 import { NavbarIcon } from '@components/Navbar';
 import { overlayOptions, useBackButton } from '@components/overlay';
 import { SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { AlertTitle } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
@@ -108,17 +108,16 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', marginTop: 15, marginLeft: 15 },
   scroll: { alignSelf: 'stretch' },
   body: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center' },
-  campaign: { alignSelf: 'flex-start', fontFamily: fonts.medium, fontSize: 12, color: colors.GREY },
+  campaign: { alignSelf: 'flex-start', ...textStyles.medium12, color: colors.GREY },
   title: { alignSelf: 'flex-start', marginTop: 6 },
   description: {
     alignSelf: 'flex-start',
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.GREY3,
     marginTop: 8,
     marginBottom: 20,
   },
-  heading: { alignSelf: 'flex-start', fontFamily: fonts.bold, fontSize: 16, marginBottom: 10 },
+  heading: { alignSelf: 'flex-start', ...textStyles.bold16, marginBottom: 10 },
   arrow: { width: 16, height: 16, marginVertical: 14 },
   dock: { alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', gap: 10 },

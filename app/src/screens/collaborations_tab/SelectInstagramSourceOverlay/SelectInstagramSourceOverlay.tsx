@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { strings } from '@strings';
 import type { Callback, ScreenProps } from '@app/boot/screens';
 import { overlayOptions } from '@components/overlay';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { PillActionSheet, type PillActionSheetHandle } from '../components/PillActionSheet';
 
 /** Where the stories to import come from: still published, or kept in highlights. */
@@ -28,7 +28,7 @@ export default function SelectInstagramSourceOverlay({
           description: s.import_stories_description,
           color: colors.WHITE,
           background: colors.PURPLE,
-          descriptionColor: 'rgba(255, 255, 255, 0.4)',
+          descriptionColor: translucent.WHITE_40,
           onPress: () => void choose(openImportStories)(),
         },
         {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ShippingDetailsOverlayFieldsFragment } from '@gql/main/graphql';
 import { BrandBadge } from '@components/BrandBadge';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { ContentTermsRows, RewardText, rewardSum } from '../components/DealTermsRows';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   cover: { width: '100%', height: 100, backgroundColor: colors.LIGHT_GREY },
   body: { padding: 10, gap: 6 },
-  title: { fontFamily: fonts.bold, fontSize: 12, color: colors.TRUE_BLACK },
+  title: { ...textStyles.bold12, color: colors.TRUE_BLACK },
   divider: { height: 1, backgroundColor: colors.LIGHT_GREY },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -10,7 +10,7 @@ import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { Button } from '@components/Button';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { SHEET_SLIDE_MS, SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
 import { AlertTitle } from '@components/Typography';
 import { ShippingCollaborationCard } from './ShippingCollaborationCard';
@@ -130,8 +130,7 @@ const styles = StyleSheet.create({
   title: { alignSelf: 'stretch', textAlign: 'left' },
   paragraph: {
     alignSelf: 'stretch',
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.GREY3,
     marginVertical: 15,
   },

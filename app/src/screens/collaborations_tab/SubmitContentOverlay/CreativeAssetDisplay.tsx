@@ -5,8 +5,8 @@ import { ButtonWithIcon } from '@components/Button';
 import { creativeAssetTypeEntry, creativeFormatEntry } from '@components/creativeAssets';
 import { MediaThumbnail } from '@components/MediaThumbnail';
 import { RichText } from '@components/RichText';
-import { fonts, shadow } from '@components/styleHelpers';
-import { colors } from '@components/theme';
+import { shadow, textStyles } from '@components/styleHelpers';
+import { colors, translucent } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { os } from '@platform/os';
 import type { SubmitCreativeAsset } from './submitContent';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     minHeight: 70,
     marginRight: 18,
     padding: 15,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   icon: { width: 14, height: 14, marginRight: 8 },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.TRUE_BLACK },
+  title: { flex: 1, ...textStyles.bold18, color: colors.TRUE_BLACK },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
   strip: { paddingTop: 10 },
   example: { marginRight: 10 },

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@app/boot/screens';
 import { BottomDrawer, options as drawerOptions, type BottomDrawerHandle } from '@components/BottomDrawer';
 import { launchImagePicker } from '@components/mediaPicker';
 import { NavbarIcon, NavbarTitle } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
@@ -138,6 +138,6 @@ SubmitContentOverlay.options = drawerOptions;
 const styles = StyleSheet.create({
   close: { position: 'absolute', top: 15, left: 15, zIndex: 1 },
   head: { alignSelf: 'stretch', marginBottom: 15 },
-  description: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.INPUT_GREY, marginTop: 10 },
+  description: { ...textStyles.semiBold14, color: colors.INPUT_GREY, marginTop: 10 },
   carousel: { paddingLeft: 20, paddingRight: 2, paddingBottom: 30 },
 });

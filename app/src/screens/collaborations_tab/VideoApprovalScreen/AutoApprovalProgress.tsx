@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { VideoApprovalItemFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { UploadProgressBar } from '@components/UploadProgressBar';
 import { distanceFromNow } from '../components/relativeTime';
 import { reviewWindowFraction } from '../components/reviewWindow';
@@ -30,11 +30,5 @@ export default AutoApprovalProgress;
 
 const styles = StyleSheet.create({
   holder: { marginBottom: 12 },
-  heading: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.TRUE_BLACK,
-    textAlign: 'left',
-    marginBottom: 8,
-  },
+  heading: { ...textStyles.bold14, color: colors.TRUE_BLACK, textAlign: 'left', marginBottom: 8 },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { MINI_NAVBAR_HEIGHT } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import emptyContentReview from '../components/icons/empty_content_review.svg';
 
@@ -30,8 +30,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 40,
     marginHorizontal: 35,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },

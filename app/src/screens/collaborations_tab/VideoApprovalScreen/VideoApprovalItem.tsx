@@ -7,7 +7,7 @@ import { formatCurrency } from '@app/reference/currencies';
 import { colors } from '@components/theme';
 import { Button } from '@components/Button';
 import { MediaThumbnail } from '@components/MediaThumbnail';
-import { fonts, shadow } from '@components/styleHelpers';
+import { fonts, shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { AvatarVideoStateTag } from '../components/AvatarVideoStateTag';
 import { AutoApprovalProgress } from './AutoApprovalProgress';
@@ -131,8 +131,7 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   explanation: {
     marginTop: 12,
-    fontFamily: fonts.medium,
-    fontSize: 12,
+    ...textStyles.medium12,
     color: colors.GREY3,
     textAlign: 'center',
   },

@@ -9,7 +9,7 @@ import { BrandBadge } from '@components/BrandBadge';
 import { MediaImage } from '@components/MediaThumbnail';
 import { NotificationDot } from '@components/NotificationDot';
 import { RequirementRowCard } from '@components/RequirementRowCard';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { AvatarStateTag } from './AvatarStateTag';
 import { timeFromNow } from './relativeTime';
@@ -179,13 +179,13 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 25, paddingBottom: 15 },
   stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   timeAndDot: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY6 },
+  time: { ...textStyles.medium12, color: colors.GREY6 },
   dot: { marginLeft: 10 },
-  title: { fontFamily: fonts.extraBold, fontSize: 20, color: colors.TRUE_BLACK, marginVertical: 10 },
+  title: { ...textStyles.extraBold20, color: colors.TRUE_BLACK, marginVertical: 10 },
   divider: { height: 1, backgroundColor: colors.LIGHT_GREY, marginVertical: 12 },
   terms: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rows: { flex: 1, gap: 6 },
   reward: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontFamily: fonts.extraBold, fontSize: 24, color: colors.TRUE_BLACK },
-  stateLine: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.TRUE_BLACK },
+  amount: { ...textStyles.extraBold24, color: colors.TRUE_BLACK },
+  stateLine: { ...textStyles.semiBold13, color: colors.TRUE_BLACK },
 });

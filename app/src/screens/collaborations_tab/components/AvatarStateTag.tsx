@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors, type ColorName } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 
 const LOOKS: Readonly<Record<string, { color: ColorName; label: 'training' | 'active' }>> = {
   training: { color: 'LIGHT_BLUE', label: 'training' },
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-  label: { fontFamily: fonts.bold, fontSize: 11, color: colors.WHITE },
+  label: { ...textStyles.bold11, color: colors.WHITE },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { avatarVideoLook } from './avatarVideoStates';
 
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   icon: { width: 11, height: 11, marginRight: 5 },
-  label: { fontFamily: fonts.bold, fontSize: 11 },
+  label: textStyles.bold11,
 });

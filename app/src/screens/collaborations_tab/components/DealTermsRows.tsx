@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { formatCurrency } from '@app/reference/currencies';
 import { RequirementRowCard, type RequirementRowSize } from '@components/RequirementRowCard';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { getContentTerms, type ContentTermsAsset } from '@components/contentTerms';
 
@@ -69,8 +69,8 @@ export function RewardText({
 
 const styles = StyleSheet.create({
   rows: { flex: 1, gap: 4 },
-  reward: { fontFamily: fonts.bold, fontSize: 18, color: colors.TRUE_BLACK },
-  rewardSmall: { fontSize: 12 },
-  free: { fontFamily: fonts.bold, fontSize: 10, color: colors.TRUE_BLACK, textAlign: 'right' },
-  freeSmall: { fontSize: 7 },
+  reward: { ...textStyles.bold18, color: colors.TRUE_BLACK },
+  rewardSmall: textStyles.size12,
+  free: { ...textStyles.bold10, color: colors.TRUE_BLACK, textAlign: 'right' },
+  freeSmall: textStyles.size7,
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { Card } from '@components/Card';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import emptyPhoto from '@assets/illustrations/empty_portfolio.svg';
 import { contentHeight, contentWidth } from './DeliveredContentTile';
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK, textAlign: 'center' },
+  text: { ...textStyles.bold14, color: colors.TRUE_BLACK, textAlign: 'center' },
   picture: { width: 103, height: 35, marginVertical: 14 },
-  explanation: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3, textAlign: 'center' },
+  explanation: { ...textStyles.medium12, color: colors.GREY3, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 
 /** A white pill with an optional icon and an optional label, such as an avatar video's earning. */
 export const IconLabelTag = memo(function IconLabelTag({
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 15, height: 15 },
   gap: { width: 6 },
-  label: { fontFamily: fonts.bold, fontSize: 12, color: colors.TRUE_BLACK },
+  label: { ...textStyles.bold12, color: colors.TRUE_BLACK },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'r
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { useBackButton, useDismissSelf } from '@components/overlay';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { pillSheetStyles } from '@components/pillSheetStyles';
 import { SheetBackdrop } from '@components/SheetFrame';
@@ -106,5 +106,5 @@ export function PillActionSheet({
 }
 
 const styles = StyleSheet.create({
-  description: { fontFamily: fonts.semiBold, fontSize: 12 },
+  description: textStyles.semiBold12,
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { strings, type Strings } from '@strings';
 import { colors, type ColorName } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 
 type EarningLabel = keyof Strings['earningStates'];
 
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     ...shadow({ x: 0, y: 1 }, 3, 0.1, 2),
   },
-  label: { fontFamily: fonts.bold, fontSize: 9 },
+  label: textStyles.bold9,
 });

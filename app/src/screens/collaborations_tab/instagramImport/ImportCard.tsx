@@ -7,7 +7,7 @@ import type { Callback } from '@app/boot/screens';
 import { analytics } from '@app/services/analytics';
 import { Button } from '@components/Button';
 import { MediaThumbnail } from '@components/MediaThumbnail';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { distanceFromNow } from '../components/relativeTime';
 import checkGreen from './check_green.svg';
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
   card: { marginBottom: 20 },
   play: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   playIcon: { width: 35, height: 35 },
-  posted: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.GREY3, marginVertical: 8 },
+  posted: { ...textStyles.semiBold12, color: colors.GREY3, marginVertical: 8 },
   imported: { height: 34, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   check: { width: 26, height: 26, marginRight: 8 },
-  importedText: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK },
+  importedText: { ...textStyles.bold14, color: colors.TRUE_BLACK },
 });

@@ -5,7 +5,7 @@ import type { NetworkStatus } from '@app/data/networkStatus';
 import { NavbarIcon } from '@components/Navbar';
 import { useBackButton } from '@components/overlay';
 import { SheetBackdrop, SheetPanel, useSheetSlide } from '@components/SheetFrame';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { RefreshControl } from '@platform/refresh';
@@ -106,17 +106,11 @@ export function ImportGrid({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   panel: { alignItems: 'stretch' },
   head: { paddingHorizontal: 20, paddingTop: 20 },
-  title: { fontFamily: fonts.extraBold, fontSize: 28, color: colors.TRUE_BLACK, marginTop: 10 },
+  title: { ...textStyles.extraBold28, color: colors.TRUE_BLACK, marginTop: 10 },
   scroll: { flex: 1 },
   content: { padding: 20, paddingBottom: 60 },
   spinner: { marginTop: 30 },
   empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: {
-    fontFamily: fonts.semiBold,
-    fontSize: 14,
-    color: colors.GREY3,
-    marginTop: 20,
-    textAlign: 'center',
-  },
+  emptyText: { ...textStyles.semiBold14, color: colors.GREY3, marginTop: 20, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

@@ -7,7 +7,7 @@ import { strings } from '@strings';
 import { DEFAULT_BRAND_PHOTO_URL, messagePreview } from '@components/MessagesDisplay';
 import { NotificationDot } from '@components/NotificationDot';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { fonts, textStyles } from '@components/styleHelpers';
 import { createMessageIcon } from '@assets/icons/mediaIcons';
 
 dayjs.extend(relativeTime);
@@ -90,12 +90,12 @@ const styles = StyleSheet.create({
   photo: { width: 46, height: 46, borderRadius: 23, marginRight: 12, backgroundColor: colors.LIGHT_GREY },
   column: { flex: 1 },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontSize: 16, color: colors.TRUE_BLACK },
+  name: { flexShrink: 1, ...textStyles.size16, color: colors.TRUE_BLACK },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  time: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.INPUT_GREY, marginRight: 6 },
+  time: { ...textStyles.semiBold12, color: colors.INPUT_GREY, marginRight: 6 },
   spacer: { height: 25 },
-  preview: { fontSize: 14, color: colors.TRUE_BLACK },
+  preview: { ...textStyles.size14, color: colors.TRUE_BLACK },
   emptyLine: { flexDirection: 'row', alignItems: 'center' },
   emptyIcon: { width: 17, height: 17, marginRight: 6 },
-  emptyText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.INPUT_GREY },
+  emptyText: { ...textStyles.semiBold14, color: colors.INPUT_GREY },
 });

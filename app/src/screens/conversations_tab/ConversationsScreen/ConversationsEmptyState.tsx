@@ -2,7 +2,7 @@ import { Animated, Image, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { NAVBAR_HEIGHT, type AnimatedNumber } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { chatIcons } from '@assets/icons/chatIcons';
 
@@ -37,8 +37,7 @@ const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
   text: {
     marginTop: 20,
-    fontFamily: fonts.semiBold,
-    fontSize: 15,
+    ...textStyles.semiBold15,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { parseTranslation } from '@strings';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { fonts, shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { featureMessageIcons } from '@assets/icons/chatIcons';
 import { chatDate, type FeatureMessage } from '../messageModel';
@@ -239,7 +239,7 @@ export const FeatureMessageView = memo(
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center' },
-  dateLine: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY6, marginVertical: 10 },
+  dateLine: { ...textStyles.medium12, color: colors.GREY6, marginVertical: 10 },
   block: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 25 },
   status: {
     width: 28,
@@ -251,11 +251,6 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 1 }, 3, 0.1, 2),
   },
   statusPicture: { width: 24, height: 24 },
-  sentence: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    color: colors.BLACK,
-    textAlign: 'center',
-  },
+  sentence: { ...textStyles.medium12, color: colors.BLACK, textAlign: 'center' },
   bold: { fontFamily: fonts.bold, color: colors.TRUE_BLACK },
 });

@@ -6,7 +6,7 @@ import { countryTable, flagImageUrl } from '@app/reference/countries';
 import { MediaThumbnail } from '@components/MediaThumbnail';
 import { normalizeUrl } from '@components/normalizeUrl';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { clipboard } from '@platform/clipboard';
 import { linking } from '@platform/linking';
@@ -341,12 +341,12 @@ const styles = StyleSheet.create({
   },
   icon: { width: 15, height: 15 },
   valueColumn: { flexShrink: 1, marginRight: 12 },
-  value: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK },
-  caption: { fontFamily: fonts.medium, fontSize: 11, color: colors.INPUT_GREY },
+  value: { ...textStyles.bold14, color: colors.TRUE_BLACK },
+  caption: { ...textStyles.medium11, color: colors.INPUT_GREY },
   spread: { flexDirection: 'row', justifyContent: 'space-between', flexShrink: 1 },
   detailRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  rowLabel: { width: 90, fontFamily: fonts.medium, fontSize: 12, color: colors.INPUT_GREY },
-  rowValue: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 12, color: colors.TRUE_BLACK },
+  rowLabel: { width: 90, ...textStyles.medium12, color: colors.INPUT_GREY },
+  rowValue: { flexShrink: 1, ...textStyles.bold12, color: colors.TRUE_BLACK },
   countryValue: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 18, height: 12, marginRight: 6 },
   thumbnail: { margin: 4 },
@@ -371,6 +371,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     ...shadow({ x: 0, y: 3 }, 8, 0.1, 4),
   },
-  declineTitle: { fontFamily: fonts.bold, fontSize: 13, color: colors.TRUE_BLACK },
-  declineText: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY6 },
+  declineTitle: { ...textStyles.bold13, color: colors.TRUE_BLACK },
+  declineText: { ...textStyles.medium12, color: colors.GREY6 },
 });

@@ -5,7 +5,7 @@ import { formatCurrency } from '@app/reference/currencies';
 import { FileResponse, MediaResponse, TextResponse } from '@components/FormAnswerViews';
 import { requirementIcon } from '@components/requirements';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { chatIcons } from '@assets/icons/chatIcons';
 import type { FeatureData } from '../messageModel';
@@ -192,14 +192,14 @@ const styles = StyleSheet.create({
   },
   terms: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
   countLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  count: { fontFamily: fonts.bold, fontSize: 18, color: colors.TRUE_BLACK },
-  countLabel: { fontFamily: fonts.medium, fontSize: 13, color: colors.TRUE_BLACK },
-  reward: { fontFamily: fonts.bold, fontSize: 18, color: colors.TRUE_BLACK, marginLeft: 10 },
-  freeProduct: { fontFamily: fonts.extraBold, fontSize: 11, color: colors.TRUE_BLACK, marginLeft: 10 },
+  count: { ...textStyles.bold18, color: colors.TRUE_BLACK },
+  countLabel: { ...textStyles.medium13, color: colors.TRUE_BLACK },
+  reward: { ...textStyles.bold18, color: colors.TRUE_BLACK, marginLeft: 10 },
+  freeProduct: { ...textStyles.extraBold11, color: colors.TRUE_BLACK, marginLeft: 10 },
   kinds: { flexDirection: 'row', flexWrap: 'wrap' },
   kindsSpaced: { marginTop: 15 },
   section: { marginTop: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK },
-  itemTitle: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.TRUE_BLACK, marginBottom: 2 },
+  title: { ...textStyles.bold14, color: colors.TRUE_BLACK },
+  itemTitle: { ...textStyles.semiBold12, color: colors.TRUE_BLACK, marginBottom: 2 },
   productSpaced: { marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { clipboard } from '@platform/clipboard';
 
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadow({ x: 0, y: 2 }, 6, 0.15, 4),
   },
-  label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.TRUE_BLACK },
+  label: { ...textStyles.semiBold14, color: colors.TRUE_BLACK },
   notch: {
     width: 10,
     height: 10,

@@ -17,7 +17,7 @@ import { keyboardAvoidance } from '@components/keyboardAvoidance';
 import type { PickedMedia } from '@components/mediaPicker';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
 import { Navigation } from '@platform/navigation';
@@ -298,13 +298,7 @@ const styles = StyleSheet.create({
   loading: { marginTop: 40 },
   more: { marginVertical: 15 },
   reminder: { maxHeight: 200 },
-  sendFailed: {
-    fontFamily: fonts.semiBold,
-    fontSize: 12,
-    color: colors.RED,
-    paddingHorizontal: 20,
-    paddingVertical: 4,
-  },
+  sendFailed: { ...textStyles.semiBold12, color: colors.RED, paddingHorizontal: 20, paddingVertical: 4 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -320,8 +314,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 50,
     maxHeight: 200,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.TRUE_BLACK,
     paddingVertical: 15,
   },
@@ -333,5 +326,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   sendPressed: { opacity: 0.6 },
-  sendText: { fontFamily: fonts.bold, fontSize: 14, color: colors.WHITE },
+  sendText: { ...textStyles.bold14, color: colors.WHITE },
 });

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
-import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { colors, translucent } from '@components/theme';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 
 /** Words that suggest contact details are being exchanged, in this order. */
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   content: { paddingHorizontal: 20, paddingVertical: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.WHITE, marginBottom: 4 },
-  description: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 18, color: 'rgba(255, 255, 255, 0.8)' },
+  title: { ...textStyles.bold17, color: colors.WHITE, marginBottom: 4 },
+  description: { ...textStyles.medium14On18, color: translucent.WHITE_80 },
 });

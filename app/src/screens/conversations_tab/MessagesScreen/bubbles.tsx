@@ -8,7 +8,7 @@ import type { BrandLike } from '@components/BrandBadge';
 import { getDimensionOrDefault, MediaImage, openGallery } from '@components/MediaThumbnail';
 import { MINI_NAVBAR_HEIGHT } from '@components/Navbar';
 import { renderRichText } from '@components/RichText';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
 import { chatIcons } from '@assets/icons/chatIcons';
@@ -225,13 +225,7 @@ export function ChatEmptyState({ brand }: { brand?: { name?: string | null } | n
 }
 
 const styles = StyleSheet.create({
-  dateLine: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    color: colors.GREY6,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
+  dateLine: { ...textStyles.medium12, color: colors.GREY6, textAlign: 'center', marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15 },
   right: { justifyContent: 'flex-end' },
   left: { justifyContent: 'flex-start' },
@@ -245,7 +239,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: 30, height: 30, borderRadius: 15 },
   photoSpace: { width: 35 },
-  senderName: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY6, marginLeft: 50, marginTop: 3 },
+  senderName: { ...textStyles.medium12, color: colors.GREY6, marginLeft: 50, marginTop: 3 },
   textBubble: { borderRadius: 15, paddingHorizontal: 12, paddingVertical: 8 },
   mine: { backgroundColor: colors.PURPLE },
   theirs: {
@@ -254,7 +248,7 @@ const styles = StyleSheet.create({
     borderColor: colors.INPUT_GREY,
     ...shadow({ x: 0, y: 2 }, 6, 0.08, 3),
   },
-  text: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 19 },
+  text: textStyles.medium14On19,
   media: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.LIGHT_GREY },
   rounded: { borderRadius: 15 },
   mediaShadow: { borderRadius: 15, ...shadow({ x: 0, y: 3 }, 8, 0.12, 4) },
@@ -280,12 +274,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fileIcon: { height: 65, width: 52, marginBottom: 8 },
-  fileName: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.TRUE_BLACK, maxWidth: '100%' },
+  fileName: { ...textStyles.semiBold13, color: colors.TRUE_BLACK, maxWidth: '100%' },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyText: {
     marginTop: 40,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },

@@ -7,10 +7,10 @@ import { SignedUpload, SignedUploadError, type StoredObject } from '@app/data/si
 import { uploadContentMutation } from '@app/data/uploadContent';
 import { launchImagePicker, type PickedMedia } from '@components/mediaPicker';
 import { getImageSize, MediaImage } from '@components/MediaThumbnail';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { UploadProgressBar } from '@components/UploadProgressBar';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { picker, type PickedDocument } from '@platform/picker';
 import { Video, type VideoLoadEvent } from '@platform/video';
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   mediaBox: { borderRadius: 15, ...shadow({ x: 0, y: 3 }, 8, 0.12, 4) },
   fileBox: { borderRadius: 15, overflow: 'hidden', ...shadow({ x: 0, y: 3 }, 8, 0.12, 4) },
   localMedia: { borderRadius: 15, overflow: 'hidden', backgroundColor: colors.LIGHT_GREY },
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: translucent.BLACK_40 },
   centred: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   progressBox: {
     minHeight: 50,
@@ -374,8 +374,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 4,
   },
-  progressText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.TRUE_BLACK, marginBottom: 4 },
-  failed: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.RED },
+  progressText: { ...textStyles.semiBold12, color: colors.TRUE_BLACK, marginBottom: 4 },
+  failed: { ...textStyles.semiBold12, color: colors.RED },
   playMark: {
     position: 'absolute',
     left: 15,

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { arrowUpIcon } from '@assets/icons/campaignIcons';
 
 export const BOUNCE_DURATION_MS = 1200;
@@ -38,5 +38,5 @@ export default AnimatedArrowUp;
 const styles = StyleSheet.create({
   holder: { alignItems: 'center' },
   arrow: { width: 24, height: 12 },
-  text: { marginTop: 4, fontFamily: fonts.semiBold, fontSize: 13 },
+  text: { marginTop: 4, ...textStyles.semiBold13 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 
 export interface BrandLinkProps {
   onPress?: () => void;
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 35, height: 35, borderRadius: 17.5 },
   texts: { flex: 1, marginLeft: 12 },
-  callToAction: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK },
-  description: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY4 },
+  callToAction: { ...textStyles.bold14, color: colors.TRUE_BLACK },
+  description: { ...textStyles.medium12, color: colors.GREY4 },
 });

@@ -5,7 +5,7 @@ import type { BriefProductFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { cardStyles } from '@components/ContentBriefDisplay';
 
 /** A product the brief describes in words, with no record of its own. */
@@ -55,6 +55,6 @@ export const BriefProductsDisplay = memo(function BriefProductsDisplay({
 export default BriefProductsDisplay;
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.TRUE_BLACK },
-  description: { marginTop: 4, fontFamily: fonts.medium, fontSize: 13, color: colors.GREY2 },
+  title: { ...textStyles.bold15, color: colors.TRUE_BLACK },
+  description: { marginTop: 4, ...textStyles.medium13, color: colors.GREY2 },
 });

@@ -32,7 +32,7 @@ import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
 import { normalizeUrl } from '@components/normalizeUrl';
 import { renderRichText } from '@components/RichText';
 import { useScreenAppeared } from '@components/useScreenAppeared';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
 import { Navigation, type NavOptions } from '@platform/navigation';
@@ -541,18 +541,17 @@ const styles = StyleSheet.create({
     paddingBottom: 40,
   },
   header: { marginBottom: 10 },
-  title: { fontFamily: fonts.extraBold, fontSize: 26, lineHeight: 33, color: colors.TRUE_BLACK },
+  title: { ...textStyles.extraBold26On33, color: colors.TRUE_BLACK },
   brand: { marginTop: 10 },
   typeTag: { marginTop: 8 },
   section: { marginTop: 25 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.TRUE_BLACK, marginBottom: 10 },
-  body: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 21, color: colors.BLACK },
+  sectionTitle: { ...textStyles.bold18, color: colors.TRUE_BLACK, marginBottom: 10 },
+  body: { ...textStyles.medium14On21, color: colors.BLACK },
   link: { color: colors.PURPLE },
   explanation: {
     marginTop: 8,
     textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 12,
+    ...textStyles.medium12,
     color: colors.GREY3,
   },
   bleed: { marginHorizontal: -20 },

@@ -4,7 +4,7 @@ import { graphql } from '@gql/main';
 import type { NotableCollaborationFieldsFragment } from '@gql/main/graphql';
 import { INSTAGRAM_PROFILE_URL } from '@app/boot/settings';
 import { colors } from '@components/theme';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { linking } from '@platform/linking';
 
 /** Another creator's post for the brand, as its tile shows it. */
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.LIGHT_GREY },
   names: { flex: 1, marginLeft: 8 },
-  fullName: { fontFamily: fonts.bold, fontSize: 13, color: colors.TRUE_BLACK },
-  username: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY4 },
+  fullName: { ...textStyles.bold13, color: colors.TRUE_BLACK },
+  username: { ...textStyles.medium12, color: colors.GREY4 },
   post: { width: 180, height: 180, borderRadius: 10, backgroundColor: colors.LIGHT_GREY },
 });

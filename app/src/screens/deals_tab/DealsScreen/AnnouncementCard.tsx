@@ -6,7 +6,7 @@ import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { TextButton } from '@components/Button';
 import { NavbarIcon } from '@components/Navbar';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { closeIcon } from '@assets/icons/navbarIcons';
 
 /** The height of the card itself; the 20 of space below it are not part of it. */
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   photoDisc: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: colors.WHITE, overflow: 'hidden' },
   photo: { width: 55, height: 55, borderRadius: 27.5 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.TRUE_BLACK, textAlign: 'center' },
-  description: { fontFamily: fonts.medium, fontSize: 13, color: colors.GREY3, textAlign: 'center' },
+  title: { ...textStyles.bold16, color: colors.TRUE_BLACK, textAlign: 'center' },
+  description: { ...textStyles.medium13, color: colors.GREY3, textAlign: 'center' },
   close: { position: 'absolute', top: 11, right: 13 },
 });

@@ -9,7 +9,7 @@ import { push } from '@app/boot/navigation';
 import { WEB_URL } from '@app/boot/settings';
 import { colors } from '@components/theme';
 import type { AnimatedNumber } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { keyboardPress } from '@platform/keyboardPress';
 import { os } from '@platform/os';
@@ -277,16 +277,10 @@ const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   text: {
     marginTop: 20,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },
   linkLine: { marginTop: 10, textAlign: 'center' },
-  link: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.PURPLE,
-    textDecorationLine: 'underline',
-  },
+  link: { ...textStyles.bold14, color: colors.PURPLE, textDecorationLine: 'underline' },
 });

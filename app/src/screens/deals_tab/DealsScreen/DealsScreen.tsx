@@ -19,7 +19,7 @@ import { EventEmitter, Events } from '@app/services/EventEmitter';
 import { handleTabSelections, takeTabSelection } from '@app/boot/tabSelections';
 import { push, showModalStack, showOverlay } from '@app/boot/navigation';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
@@ -400,8 +400,7 @@ const styles = StyleSheet.create({
   loading: { marginTop: 20 },
   failure: {
     marginTop: 40,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },

@@ -12,7 +12,7 @@ import { TextButton } from '@components/Button';
 import { CollaborationStateTag } from '@components/CollaborationStateTag';
 import { NotificationDot } from '@components/NotificationDot';
 import { RequirementRowCard } from '@components/RequirementRowCard';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { getContentTerms } from '@components/contentTerms';
 
@@ -267,14 +267,14 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
   stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   timeAndDot: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY6 },
+  time: { ...textStyles.medium12, color: colors.GREY6 },
   dot: { marginLeft: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.TRUE_BLACK, marginVertical: 10 },
+  title: { ...textStyles.bold20, color: colors.TRUE_BLACK, marginVertical: 10 },
   divider: { height: 1, backgroundColor: colors.LIGHT_GREY, marginVertical: 12 },
   deliverables: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rows: { flex: 1, gap: 6 },
-  freeProduct: { fontFamily: fonts.bold, fontSize: 13, color: colors.TRUE_BLACK, textAlign: 'right' },
-  reward: { fontFamily: fonts.bold, fontSize: 24, color: colors.TRUE_BLACK },
-  description: { fontFamily: fonts.medium, fontSize: 13, color: colors.TRUE_BLACK },
+  freeProduct: { ...textStyles.bold13, color: colors.TRUE_BLACK, textAlign: 'right' },
+  reward: { ...textStyles.bold24, color: colors.TRUE_BLACK },
+  description: { ...textStyles.medium13, color: colors.TRUE_BLACK },
   button: { paddingBottom: 15 },
 });

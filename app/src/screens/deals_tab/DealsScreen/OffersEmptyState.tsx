@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import type { AnimatedNumber } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { os } from '@platform/os';
 import cardLeft from '@assets/illustrations/deals/card_left.svg';
 import cardMiddle from '@assets/illustrations/deals/card_middle.svg';
@@ -87,8 +87,7 @@ const styles = StyleSheet.create({
   outOfFlow: { position: 'absolute', top: 0 },
   text: {
     marginTop: 20,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textStyles.medium14,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },

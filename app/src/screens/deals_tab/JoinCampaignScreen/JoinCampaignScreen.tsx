@@ -21,7 +21,7 @@ import { Button } from '@components/Button';
 import { ErrorMessage } from '@components/ErrorMessage';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
 import { PortfolioDisplay } from '@components/PortfolioPreview';
-import { fonts, Title } from '@components/Typography';
+import { Title, textStyles } from '@components/Typography';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { backIcon } from '@assets/icons/navbarIcons';
 import { Navigation, type NavOptions } from '@platform/navigation';
@@ -381,14 +381,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     justifyContent: 'center',
   },
-  title: { color: colors.WHITE, fontFamily: fonts.extraBold, fontSize: 24 },
-  subtitle: { color: colors.WHITE, fontFamily: fonts.medium, fontSize: 14 },
+  title: { color: colors.WHITE, ...textStyles.extraBold24 },
+  subtitle: { color: colors.WHITE, ...textStyles.medium14 },
   scroll: { flex: 1, marginTop: MINI_NAVBAR_HEIGHT },
   content: { paddingTop: TITLE_BAND_HEIGHT + 10, paddingHorizontal: 20, paddingBottom: 30 },
   spinner: { marginTop: 40 },
   card: { marginBottom: 25 },
   heading: { marginBottom: 15 },
-  explanation: { marginTop: 10, color: colors.WHITE, fontFamily: fonts.medium, fontSize: 12, lineHeight: 17 },
+  explanation: { marginTop: 10, color: colors.WHITE, ...textStyles.medium12On17 },
   error: { marginTop: 10 },
   navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
 });

@@ -23,9 +23,8 @@ import { colors } from '@components/theme';
 import { readTokenClaims } from '@app/session/tokenClaims';
 import { CollaborationStateTag } from '@components/CollaborationStateTag';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@components/Navbar';
-import { Title } from '@components/Typography';
+import { Title, textStyles } from '@components/Typography';
 import { useScreenAppeared } from '@components/useScreenAppeared';
-import { fonts } from '@components/styleHelpers';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { RefreshControl } from '@platform/refresh';
 import { backIcon, dotsIcon } from '@assets/icons/navbarIcons';
@@ -276,6 +275,6 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   stateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 10 },
-  lastChange: { fontFamily: fonts.medium, fontSize: 12, color: colors.GREY3 },
+  lastChange: { ...textStyles.medium12, color: colors.GREY3 },
   navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
 });

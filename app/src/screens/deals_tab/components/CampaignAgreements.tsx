@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { os } from '@platform/os';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { AGREEMENT_KEYS, type Agreements, type SetTerms } from '../proposalForm';
 import { CheckmarkIcon } from './formIcons';
 import { VideoRecorderLink } from './VideoRecorderLink';
@@ -83,5 +83,5 @@ export default CampaignAgreements;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, gap: 12 },
-  text: { flex: 1, color: colors.WHITE, fontFamily: fonts.medium, fontSize: 14, lineHeight: 20 },
+  text: { flex: 1, color: colors.WHITE, ...textStyles.medium14On20 },
 });

@@ -5,7 +5,7 @@ import type { CampaignCardFieldsFragment } from '@gql/main/graphql';
 import { colors } from '@components/theme';
 import { strings } from '@strings';
 import { BrandBadge } from '@components/BrandBadge';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { CampaignTypeTag } from './CampaignTypeTag';
 
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     padding: 15,
     gap: 10,
   },
-  title: { fontFamily: fonts.extraBold, fontSize: 20, color: colors.TRUE_BLACK },
+  title: { ...textStyles.extraBold20, color: colors.TRUE_BLACK },
   chip: {
     position: 'absolute',
     top: 10,
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  chipText: { fontFamily: fonts.bold, fontSize: 11, color: colors.WHITE },
+  chipText: { ...textStyles.bold11, color: colors.WHITE },
 });

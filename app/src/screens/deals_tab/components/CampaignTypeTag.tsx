@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import { strings } from '@strings';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { creativeAssetTypes } from '@components/creativeAssets';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { getCampaignKind, type CampaignKind, type CampaignWithAssets } from '../campaignHelpers';
 
 const ICONS: Record<CampaignKind, ImageURISource> = {
@@ -37,10 +37,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: colors.WHITE,
     borderWidth: 0.5,
-    borderColor: 'rgba(92, 92, 92, 0.17)',
+    borderColor: translucent.CARD_BORDER,
     flexDirection: 'row',
     alignItems: 'center',
   },
   icon: { width: 13, height: 13, marginRight: 5 },
-  text: { fontFamily: fonts.bold, fontSize: 12, color: colors.TRUE_BLACK },
+  text: { ...textStyles.bold12, color: colors.TRUE_BLACK },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { PlusMinusIcon } from './formIcons';
 
 export interface CounterProps {
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
     minWidth: 36,
     textAlign: 'center',
     color: colors.WHITE,
-    fontFamily: fonts.bold,
-    fontSize: 17,
+    ...textStyles.bold17,
   },
 });

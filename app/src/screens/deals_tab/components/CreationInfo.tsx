@@ -3,7 +3,7 @@ import { strings } from '@strings';
 import { colors } from '@components/theme';
 import { os } from '@platform/os';
 import { RequirementIcon } from '@components/RequirementIcon';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import {
   isAdCreationCampaign,
   isInfluencerMarketingCampaign,
@@ -45,8 +45,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
     color: colors.WHITE,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    lineHeight: 20,
+    ...textStyles.medium14On20,
   },
 });

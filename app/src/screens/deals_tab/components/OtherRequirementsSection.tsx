@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { RequirementRow } from '@components/RequirementRow';
 
 export type RequirementTerms = {
@@ -38,5 +38,5 @@ export default OtherRequirementsSection;
 
 const styles = StyleSheet.create({
   section: { marginTop: 25 },
-  heading: { color: colors.WHITE, fontFamily: fonts.extraBold, fontSize: 20, marginBottom: 10 },
+  heading: { color: colors.WHITE, ...textStyles.extraBold20, marginBottom: 10 },
 });

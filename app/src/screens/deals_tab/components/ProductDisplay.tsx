@@ -7,7 +7,7 @@ import { formatCurrency } from '@app/reference/currencies';
 import { Card } from '@components/Card';
 import { firstLink } from '@components/RichText';
 import { normalizeUrl } from '@components/normalizeUrl';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
 import { moneyGreyIcon, websiteGreyIcon } from '@assets/icons/campaignIcons';
@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
   noTouches: { pointerEvents: 'none' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 25, height: 25, borderRadius: 4, marginRight: 8 },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.TRUE_BLACK },
+  name: { flex: 1, ...textStyles.bold15, color: colors.TRUE_BLACK },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   chip: { marginRight: 6, marginBottom: 4 },
-  description: { marginTop: 6, fontFamily: fonts.medium, fontSize: 13, color: colors.GREY4 },
+  description: { marginTop: 6, ...textStyles.medium13, color: colors.GREY4 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { strings } from '@strings';
 import { colors } from '@components/theme';
-import { fonts } from '@components/Typography';
+import { textStyles } from '@components/Typography';
 import { rewardDigits, type ProposalForm, type RewardType, type SetTerms } from '../proposalForm';
 import { CurrencyIcon } from './formIcons';
 import { Radio } from '@components/Radio';
@@ -105,13 +105,13 @@ export function RewardSection({ currency, terms, setTerms }: RewardSectionProps)
 export default RewardSection;
 
 const styles = StyleSheet.create({
-  heading: { color: colors.WHITE, fontFamily: fonts.extraBold, fontSize: 20, marginBottom: 12 },
+  heading: { color: colors.WHITE, ...textStyles.extraBold20, marginBottom: 12 },
   box: { backgroundColor: colors.WHITE, borderRadius: 15, padding: 10, gap: 10 },
   parts: { flexDirection: 'row', gap: 10 },
   part: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   partOn: { backgroundColor: colors.PURPLE },
   partOff: { backgroundColor: colors.LIGHT_GREY },
-  partText: { fontFamily: fonts.bold, fontSize: 15 },
+  partText: textStyles.bold15,
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 8,
   },
-  input: { flex: 1, height: 46, fontFamily: fonts.semiBold, fontSize: 16, color: colors.TRUE_BLACK },
+  input: { flex: 1, height: 46, ...textStyles.semiBold16, color: colors.TRUE_BLACK },
 });

@@ -6,7 +6,7 @@ import { colors } from '@components/theme';
 import { FocusGuard, useDialogFocus } from '@components/dialogFocus';
 import { overlayOptions, useBackButton, useDismissSelf } from '@components/overlay';
 import { Slider } from '@components/Slider';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import type { EditorScene } from '@app/ads/adTypes';
 import { CLOSE_MS, VOLUME_SAVE_MS } from '@screens/video_creator_tab/editor/timings';
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 19, color: colors.BLACK },
-  value: { fontFamily: fonts.bold, fontSize: 19, color: colors.BLACK },
+  title: { ...textStyles.bold19, color: colors.BLACK },
+  value: { ...textStyles.bold19, color: colors.BLACK },
   thumb: {
     shadowColor: colors.TRUE_BLACK,
     shadowOpacity: 0.2,

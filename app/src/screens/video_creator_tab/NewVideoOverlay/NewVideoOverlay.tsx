@@ -16,7 +16,7 @@ import type { ScreenProps } from '@app/boot/screens';
 import { BottomDrawer, options as drawerOptions, type BottomDrawerHandle } from '@components/BottomDrawer';
 import { BrandBadge } from '@components/BrandBadge';
 import { NavbarIcon } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
@@ -133,15 +133,15 @@ const styles = StyleSheet.create({
   drawer: { alignItems: 'flex-start', paddingHorizontal: 0 },
   content: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 30, alignItems: 'flex-start' },
   close: { marginLeft: -5, marginBottom: 10 },
-  title: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.TRUE_BLACK, marginBottom: 20 },
+  title: { ...textStyles.extraBold30, color: colors.TRUE_BLACK, marginBottom: 20 },
   scratch: { height: 70, borderRadius: 14, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
   scratchInner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  scratchLabel: { fontFamily: fonts.extraBold, fontSize: 18, color: colors.WHITE },
+  scratchLabel: { ...textStyles.extraBold18, color: colors.WHITE },
   arrow: { width: 9, height: 14 },
-  label: { fontFamily: fonts.bold, fontSize: 12, color: colors.GREY, marginTop: 25, marginBottom: 15 },
+  label: { ...textStyles.bold12, color: colors.GREY, marginTop: 25, marginBottom: 15 },
   collaborationSpaced: { marginBottom: 25 },
-  campaign: { fontFamily: fonts.extraBold, fontSize: 20, color: colors.TRUE_BLACK, marginTop: 10 },
+  campaign: { ...textStyles.extraBold20, color: colors.TRUE_BLACK, marginTop: 10 },
   // Edge to edge of the sheet: the cards scroll under its margins.
   cards: { alignSelf: 'stretch', marginHorizontal: -20, marginTop: 12 },
   cardsContent: { paddingLeft: 20, paddingRight: 2, paddingBottom: 10 },

@@ -13,8 +13,8 @@ import { strings } from '@strings';
 import type { ScreenProps } from '@app/boot/screens';
 import { BottomDrawer, options as drawerOptions, type BottomDrawerHandle } from '@components/BottomDrawer';
 import { AdRecorderButton, Button } from '@components/Button';
-import { fonts } from '@components/styleHelpers';
-import { colors } from '@components/theme';
+import { textStyles } from '@components/styleHelpers';
+import { colors, translucent } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { useFrameCallback } from '@platform/gestures';
 import { Video, type VideoHandle } from '@platform/video';
@@ -237,7 +237,7 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
 OnboardingVideoRecorderOverlay.options = drawerOptions;
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  backdrop: { backgroundColor: translucent.BLACK_90 },
   drawer: { backgroundColor: colors.PURPLE, paddingTop: 0, paddingHorizontal: 0 },
   skipRow: { alignItems: 'flex-end', paddingHorizontal: 20, paddingBottom: 15 },
   tutorial: { overflow: 'hidden', backgroundColor: colors.TRUE_BLACK },
@@ -245,16 +245,14 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 20,
     paddingHorizontal: 20,
-    fontFamily: fonts.bold,
-    fontSize: 24,
+    ...textStyles.bold24,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },
   description: {
     marginTop: 10,
     paddingHorizontal: 20,
-    fontFamily: fonts.semiBold,
-    fontSize: 14,
+    ...textStyles.semiBold14,
     color: colors.GREY,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showOverlay } from '@app/boot/navigation';
 import { useSinglePress } from '@app/boot/singlePress';
-import { fonts, shadow } from '@components/styleHelpers';
+import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { dotsIcon } from '@assets/icons/navbarIcons';
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 2 }, 8, 0.08, 2),
   },
   pressed: { opacity: 0.7 },
-  title: { fontFamily: fonts.extraBold, fontSize: 16, color: colors.TRUE_BLACK },
-  updated: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.GREY },
+  title: { ...textStyles.extraBold16, color: colors.TRUE_BLACK },
+  updated: { ...textStyles.semiBold12, color: colors.GREY },
   more: {
     position: 'absolute',
     top: 11,
@@ -214,5 +214,5 @@ const styles = StyleSheet.create({
     ...shadow({ x: 0, y: 1 }, 4, 0.12, 2),
   },
   assetIcon: { width: 11, height: 11, marginRight: 5 },
-  assetLabel: { fontFamily: fonts.bold, fontSize: 11, color: colors.TRUE_BLACK },
+  assetLabel: { ...textStyles.bold11, color: colors.TRUE_BLACK },
 });

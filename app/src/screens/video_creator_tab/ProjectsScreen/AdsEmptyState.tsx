@@ -1,7 +1,7 @@
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 import { strings } from '@strings';
 import { NAVBAR_HEIGHT, type AnimatedNumber } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { projectsEmptyImage } from '../images';
@@ -32,8 +32,7 @@ const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center' },
   text: {
     marginTop: 20,
-    fontFamily: fonts.bold,
-    fontSize: 16,
+    ...textStyles.bold16,
     color: colors.TRUE_BLACK,
     textAlign: 'center',
   },

@@ -11,7 +11,7 @@ import {
 import { useApolloClient } from '@apollo/client';
 import { strings } from '@strings';
 import { NAVBAR_HEIGHT, type AnimatedNumber } from '@components/Navbar';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors, STATUSBAR_HEIGHT } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { newVideoBackgroundImage, plusIcon } from '../images';
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plus: { width: 25, height: 25, marginBottom: 8 },
-  label: { fontFamily: fonts.extraBold, fontSize: 18, color: colors.WHITE, textAlign: 'center' },
+  label: { ...textStyles.extraBold18, color: colors.WHITE, textAlign: 'center' },
 });

@@ -7,8 +7,8 @@ import type { ScreenProps } from '@app/boot/screens';
 import { BottomDrawer, options as drawerOptions, type BottomDrawerHandle } from '@components/BottomDrawer';
 import { NavbarIcon } from '@components/Navbar';
 import { ProgressBar } from '@components/ProgressBar';
-import { fonts } from '@components/styleHelpers';
-import { colors, NAVIGATION_BAR_HEIGHT, STATUSBAR_HEIGHT } from '@components/theme';
+import { textStyles } from '@components/styleHelpers';
+import { colors, NAVIGATION_BAR_HEIGHT, STATUSBAR_HEIGHT, translucent } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import renderingPicture from '@assets/illustrations/render/rendering.svg';
@@ -188,7 +188,7 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
             width={width - 120}
             height={10}
             color={colors.WHITE}
-            backgroundColor="rgba(255, 255, 255, 0.4)"
+            backgroundColor={translucent.WHITE_40}
           />
         </View>
         <Text style={styles.percent} testID="render-percent">
@@ -212,14 +212,13 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   picture: { height: 180, width: 180 },
   bar: { marginTop: 30 },
-  percent: { marginTop: 12, fontFamily: fonts.bold, fontSize: 16, color: colors.WHITE },
-  title: { marginTop: 20, fontFamily: fonts.bold, fontSize: 22, color: colors.WHITE, textAlign: 'center' },
+  percent: { marginTop: 12, ...textStyles.bold16, color: colors.WHITE },
+  title: { marginTop: 20, ...textStyles.bold22, color: colors.WHITE, textAlign: 'center' },
   description: {
     marginTop: 10,
-    fontFamily: fonts.semiBold,
-    fontSize: 14,
+    ...textStyles.semiBold14,
     color: colors.WHITE,
     textAlign: 'center',
   },
-  note: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.WHITE, textAlign: 'center' },
+  note: { ...textStyles.semiBold14, color: colors.WHITE, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { SECTION_WIDTH } from '@app/ads/adModel';
 import type { RenderValue } from '@platform/gestures';
 
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   },
   bars: { height: '100%', width: 1 },
   bar: { position: 'absolute', top: 0, left: 0, width: 1, height: '100%', backgroundColor: colors.PURPLE },
-  shadow: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)' },
+  shadow: { boxShadow: `0px 1px 2px ${translucent.BLACK_15}` },
   excess: { opacity: 0.5 },
 });

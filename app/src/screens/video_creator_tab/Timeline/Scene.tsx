@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { useMediaUrl } from '@platform/video';
 import { SECTION_WIDTH } from '@app/ads/adModel';
 import { strings } from '@strings';
 import { frameStrip, tileCellTimes } from './frameStrip';
 import { middleCut, nextKeep } from './middleCut';
+import { textStyles } from '@components/styleHelpers';
 
 // A scene on the timeline as pictures of its take: one cell per second from its frame strip, or
 // its thumbnail repeated when the take has no strip (takes made on the device).
@@ -210,14 +211,14 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: colors.FAILED_GREY,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 2px ${translucent.BLACK_15}`,
   },
   pressed: { opacity: 0.7 },
   cell: { width: SECTION_WIDTH, height: '100%', overflow: 'hidden', flexShrink: 0 },
   strip: { position: 'absolute', top: 0, bottom: 0, height: '100%' },
   thumbnail: { width: SECTION_WIDTH, height: '100%', flexShrink: 0 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missingText: { color: colors.WHITE, fontWeight: '600', fontSize: 10 },
+  missingText: { color: colors.WHITE, fontWeight: '600', ...textStyles.size10 },
   labelRow: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -236,5 +237,5 @@ const styles = StyleSheet.create({
   },
   // Wide enough that a title never wraps while it is measured; the tile clips it.
   sizerBox: { position: 'absolute', left: 0, top: 0, width: 10_000, opacity: 0, alignItems: 'flex-start' },
-  labelText: { fontWeight: '700', fontSize: 10, color: colors.TRUE_BLACK },
+  labelText: { fontWeight: '700', ...textStyles.size10, color: colors.TRUE_BLACK },
 });

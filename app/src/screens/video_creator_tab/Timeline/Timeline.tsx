@@ -26,6 +26,7 @@ import { NewBRollRecording, NewRecording } from './NewRecording';
 import { CurrentTimeCursor, RULER_HEIGHT, TIMELINE_HEIGHT, TimelineSection } from './TimelineParts';
 import { tileJustDropped, type BlockHandle, type TileTrackValues } from './tileDrag';
 import { TimelineTrack } from './timelineTrack';
+import { textStyles } from '@components/styleHelpers';
 
 // The track at the bottom of the editor: a ruler of seconds, the B-roll lane over the main lane and
 // a fixed playhead at the centre. The track scrolls under the playhead, 40 px per second of ad. It
@@ -401,7 +402,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.WHITE,
   },
-  loadingText: { color: colors.GREY, fontSize: 13 },
+  loadingText: { color: colors.GREY, ...textStyles.size13 },
   timeline: { height: TIMELINE_HEIGHT, backgroundColor: colors.WHITE },
   hidden: { opacity: 0, pointerEvents: 'none' },
   track: { height: TIMELINE_HEIGHT },
@@ -412,6 +413,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.LIGHT_GREY },
   hints: { position: 'absolute', top: RULER_HEIGHT, right: 0, pointerEvents: 'none' },
   hintRow: { justifyContent: 'center' },
-  hint: { color: colors.TRUE_BLACK, fontSize: 12, fontWeight: '600' },
+  hint: { color: colors.TRUE_BLACK, ...textStyles.size12, fontWeight: '600' },
   dim: { opacity: 0.4 },
 });

@@ -4,6 +4,7 @@ import { colors } from '@components/theme';
 import { SECTION_WIDTH } from '@app/ads/adModel';
 import { rulerLabel, rulerMarkCount } from '../editing/timelineRules';
 import type { VideoCreatorMode } from '../VideoCreatorOverlay/editorTypes';
+import { textStyles } from '@components/styleHelpers';
 
 // The ruler along the top of the track and the fixed playhead over it.
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   ruler: { height: RULER_HEIGHT, flexDirection: 'row', pointerEvents: 'none' },
   mark: { width: SECTION_WIDTH, flexDirection: 'row', alignItems: 'flex-start', paddingTop: 4 },
   tick: { width: 1, height: 6, backgroundColor: colors.GREY, marginRight: 3 },
-  markLabel: { color: colors.GREY, fontSize: 9, lineHeight: 11 },
+  markLabel: { color: colors.GREY, ...textStyles.size9On11 },
   cursor: {
     position: 'absolute',
     width: CURSOR_WIDTH,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@strings';
 import { ProgressBar } from '@components/ProgressBar';
 import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 
 export interface ProcessingVideoPanelProps {
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     paddingBottom: NAVIGATION_BAR_HEIGHT,
   },
   band: { height: 106, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
-  line: { fontSize: 12, fontFamily: fonts.bold, color: colors.GREY },
+  line: { ...textStyles.bold12, color: colors.GREY },
   bar: { marginTop: 10 },
   percent: { marginTop: 5 },
 });

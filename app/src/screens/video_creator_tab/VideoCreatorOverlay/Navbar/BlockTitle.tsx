@@ -5,8 +5,8 @@ import { MAX_AD_TITLE_LENGTH } from '@app/ads/adTextLimits';
 import type { BlockSummary, EditorBlock } from '@app/ads/adTypes';
 import type { Awaitable } from '@app/boot/screens';
 import { keyboard } from '@platform/keyboard';
-import { colors } from '@components/theme';
-import { fonts, textShadow } from '@components/styleHelpers';
+import { colors, translucent } from '@components/theme';
+import { textShadow, textStyles } from '@components/styleHelpers';
 import { useTapOutside } from '@components/TapOutsideProvider';
 import { pencilIcon } from '@assets/video_creator_icons/editorNavbarIcons';
 import type { BlockPatch } from '../../editing/adEdits';
@@ -88,7 +88,7 @@ export function BlockTitle({ selectedBlock, saveBlock, ref }: BlockTitleProps) {
         onChangeText={onChangeText}
         maxLength={MAX_AD_TITLE_LENGTH}
         placeholder={placeholder}
-        placeholderTextColor="rgba(255, 255, 255, 0.7)"
+        placeholderTextColor={translucent.WHITE_70}
         autoCorrect={false}
         numberOfLines={1}
         aria-label="Scene title"
@@ -119,12 +119,7 @@ export function BlockTitle({ selectedBlock, saveBlock, ref }: BlockTitleProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  text: {
-    fontFamily: fonts.extraBold,
-    fontSize: 30,
-    color: colors.WHITE,
-    ...textShadow('rgba(0, 0, 0, 0.5)', 2),
-  },
+  text: { ...textStyles.extraBold30, color: colors.WHITE, ...textShadow(translucent.BLACK_50, 2) },
   // Laid over the field: a tap on the title's text must reach the field beneath.
   sizer: { position: 'absolute', opacity: 0, left: 20, top: 0, pointerEvents: 'none' },
   // The field marks its focus with a line under the text (the page's ring is not drawn on fields).

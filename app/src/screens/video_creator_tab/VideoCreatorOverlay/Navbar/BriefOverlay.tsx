@@ -5,9 +5,9 @@ import type { Awaitable } from '@app/boot/screens';
 import { MAX_AD_NOTE_LENGTH, MAX_AD_TITLE_LENGTH } from '@app/ads/adTextLimits';
 import { creativeAssetTypeEntry } from '@components/creativeAssets';
 import { HelpIcon } from '@components/HelpIcon';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { useTapOutside } from '@components/TapOutsideProvider';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { Title } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { pencilIcon } from '@assets/video_creator_icons/editorNavbarIcons';
@@ -208,7 +208,7 @@ export function BriefOverlay({
                   onChangeText={texts.setTitle}
                   maxLength={MAX_AD_TITLE_LENGTH}
                   placeholder={s.empty_title_placeholder}
-                  placeholderTextColor="rgba(255, 255, 255, 0.7)"
+                  placeholderTextColor={translucent.WHITE_70}
                   autoCorrect={false}
                   numberOfLines={1}
                   aria-label="Ad title"
@@ -245,7 +245,7 @@ export function BriefOverlay({
             editable={!scrolling}
             multiline
             placeholder={s.note_placeholder}
-            placeholderTextColor="rgba(255, 255, 255, 0.7)"
+            placeholderTextColor={translucent.WHITE_70}
             autoCorrect={false}
             aria-label="Notes"
             onFocus={() => setNoteFocused(true)}
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     zIndex: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: translucent.BLACK_70,
     overflow: 'hidden',
   },
   rounded: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  heading: { fontFamily: fonts.extraBold, fontSize: 30, color: colors.WHITE },
+  heading: { ...textStyles.extraBold30, color: colors.WHITE },
   headingText: { flexShrink: 1 },
   // The fields mark their focus with a line under the text (the page's ring is not drawn on fields).
   titleInput: {
@@ -298,8 +298,7 @@ const styles = StyleSheet.create({
   notesTitle: { width: '80%', marginBottom: 8 },
   note: {
     minHeight: 50,
-    fontFamily: fonts.semiBold,
-    fontSize: 16,
+    ...textStyles.semiBold16,
     color: colors.WHITE,
     padding: 0,
     borderWidth: 0,
@@ -312,5 +311,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     userSelect: 'none',
   },
-  grip: { width: 30, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  grip: { width: 30, height: 6, borderRadius: 3, backgroundColor: translucent.WHITE_60 },
 });

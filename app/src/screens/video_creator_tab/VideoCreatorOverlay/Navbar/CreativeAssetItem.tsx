@@ -4,7 +4,7 @@ import type { Ad } from '@app/ads/adTypes';
 import { Hashtag } from '@components/Hashtag';
 import { MediaThumbnail } from '@components/MediaThumbnail';
 import { RichText } from '@components/RichText';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginBottom: 8,
   },
-  labelText: { fontFamily: fonts.bold, fontSize: 14, color: colors.TRUE_BLACK },
-  text: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.WHITE },
+  labelText: { ...textStyles.bold14, color: colors.TRUE_BLACK },
+  text: { ...textStyles.semiBold14, color: colors.WHITE },
   product: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   photo: { width: 20, height: 20, borderRadius: 4 },
   link: { color: colors.WHITE, textDecorationLine: 'underline' },

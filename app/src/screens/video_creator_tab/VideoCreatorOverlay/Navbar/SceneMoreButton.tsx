@@ -3,7 +3,7 @@ import { showOverlay } from '@app/boot/navigation';
 import type { Awaitable } from '@app/boot/screens';
 import { useSinglePress } from '@app/boot/singlePress';
 import type { EditorScene } from '@app/ads/adTypes';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { dotsIcon } from '@assets/icons/navbarIcons';
 
 export interface SceneMoreButtonProps {
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: translucent.BLACK_40,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,8 +13,8 @@ import { useSinglePress } from '@app/boot/singlePress';
 import type { EditorScene } from '@app/ads/adTypes';
 import { SECTION_WIDTH, isEditingEnabled } from '@app/ads/adModel';
 import { NavbarIcon } from '@components/Navbar';
-import { fonts, textShadow } from '@components/styleHelpers';
-import { colors, STATUSBAR_HEIGHT } from '@components/theme';
+import { textShadow, textStyles } from '@components/styleHelpers';
+import { colors, STATUSBAR_HEIGHT, translucent } from '@components/theme';
 import { backIcon, closeIcon, downArrowIcon } from '@assets/icons/navbarIcons';
 import { patchBlock, type AdSettingsPatch, type ScenePatch } from '../../editing/adEdits';
 import { useEditorStore } from '../../editor/editorContext';
@@ -504,12 +504,7 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   spinner: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   textButton: { paddingVertical: 8, paddingHorizontal: 4 },
-  textButtonLabel: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.WHITE,
-    ...textShadow('rgba(0, 0, 0, 0.5)', 2),
-  },
+  textButtonLabel: { ...textStyles.bold16, color: colors.WHITE, ...textShadow(translucent.BLACK_50, 2) },
   pressed: { opacity: 0.5 },
   centre: {
     position: 'absolute',
@@ -527,17 +522,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: translucent.BLACK_50,
   },
-  briefLabel: { fontFamily: fonts.bold, fontSize: 14, color: colors.WHITE },
+  briefLabel: { ...textStyles.bold14, color: colors.WHITE },
   briefArrow: { width: 10, height: 6 },
   refusal: {
     marginHorizontal: 20,
     padding: 10,
     borderRadius: 10,
     backgroundColor: colors.WHITE,
-    fontFamily: fonts.semiBold,
-    fontSize: 13,
+    ...textStyles.semiBold13,
     color: colors.TRUE_BLACK,
   },
 });

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdRecorderButton } from '@components/Button';
 import { Popover, PopoverContent, PopoverLabel, PopoverTrigger } from '@components/Popover';
-import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { colors, translucent } from '@components/theme';
+import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { importIcon, previewIcon, recordIcon } from '@assets/video_creator_icons/recordControlIcons';
 import {
@@ -274,10 +274,9 @@ const styles = StyleSheet.create({
   importIcon: { width: 26, height: 26 },
   importLabel: {
     marginTop: 2,
-    fontSize: 9,
-    fontFamily: fonts.bold,
+    ...textStyles.bold9,
     color: colors.WHITE,
-    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowColor: translucent.BLACK_40,
     textShadowRadius: 4,
   },
   popover: { width: 250, padding: 10 },
@@ -294,7 +293,7 @@ const styles = StyleSheet.create({
     width: 81,
     height: 81,
     borderRadius: 40.5,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: translucent.WHITE_30,
   },
   core: { width: 69, height: 69, backgroundColor: colors.WHITE },
 });

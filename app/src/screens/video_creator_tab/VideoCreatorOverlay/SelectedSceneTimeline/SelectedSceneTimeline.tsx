@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { colors, NAVIGATION_BAR_HEIGHT } from '@components/theme';
+import { colors, NAVIGATION_BAR_HEIGHT, translucent } from '@components/theme';
 import type { EditorBlock } from '@app/ads/adTypes';
 import { SELECTED_SCENE_WIDTH, getBRollScenes, getMainScenes } from '@app/ads/adModel';
 import { recordingSceneOf } from '../../editing/trims';
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   strip: {
     height: STRIP_HEIGHT,
     borderRadius: 6,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 6px ${translucent.BLACK_15}`,
   },
   frames: { ...StyleSheet.absoluteFillObject, borderRadius: 6, overflow: 'hidden' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '@components/theme';
+import { colors, translucent } from '@components/theme';
 import { windowSize } from '@components/windowSize';
 import { animations, usePanGesture, type RenderValue } from '@platform/gestures';
 import { haptics } from '@platform/haptics';
@@ -12,6 +12,7 @@ import {
   TRIM_MESSAGE_FADE_IN_DELAY_MS,
   TRIM_MESSAGE_FADE_OUT_MS,
 } from '@screens/video_creator_tab/editor/timings';
+import { textStyles } from '@components/styleHelpers';
 
 // Two handles and the kept window between them, over the trim strip. During a drag only render-side
 // values change: the handles, the window and the messages move by their own animated styles, and
@@ -360,9 +361,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.LIGHT_GREY,
     backgroundColor: colors.WHITE,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 6px ${translucent.BLACK_15}`,
   },
-  messageText: { fontSize: 13, fontWeight: '600', color: colors.TRUE_BLACK },
+  messageText: { ...textStyles.size13, fontWeight: '600', color: colors.TRUE_BLACK },
   notch: { position: 'absolute', left: 0, top: 36 },
   gone: { display: 'none' },
 });

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnnouncedUnavailable } from '@platform/accessibility';
-import { colors } from '@components/theme';
-import { fonts, textShadow } from '@components/styleHelpers';
+import { colors, translucent } from '@components/theme';
+import { textShadow, textStyles } from '@components/styleHelpers';
 import { sidebarIcons, type SidebarIconName } from '@assets/video_creator_icons/sidebarIcons';
 
 // One labelled icon of the sidebar. A refused control is announced as unavailable, yet its presses
@@ -57,10 +57,9 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   label: {
     marginTop: 3,
-    fontSize: 9,
-    fontFamily: fonts.bold,
+    ...textStyles.bold9,
     color: colors.WHITE,
     textAlign: 'center',
-    ...textShadow('rgba(0, 0, 0, 0.4)', 4),
+    ...textShadow(translucent.BLACK_40, 4),
   },
 });

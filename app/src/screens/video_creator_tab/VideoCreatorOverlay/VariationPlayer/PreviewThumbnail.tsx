@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@components/theme';
-import { fonts } from '@components/styleHelpers';
+import { textStyles } from '@components/styleHelpers';
 import { BlurView } from '@platform/blur';
 import { useMediaUrl } from '@platform/video';
 import { strings } from '@strings';
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFillObject },
   centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-  notice: { fontFamily: fonts.bold, fontSize: 16, color: colors.WHITE },
+  notice: { ...textStyles.bold16, color: colors.WHITE },
 });
