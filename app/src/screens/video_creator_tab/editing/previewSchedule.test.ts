@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AdEditorAd, EditorBlock, EditorScene, ServerAdLike } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/adModel';
 import {
+  beginsBetween,
   playerLook,
   reactToTime,
   scenesToMount,
@@ -115,6 +116,19 @@ describe('the clock', () => {
     expect(seekPlan([a, b], 0.5, true, false)).toEqual([]);
     expect(seekPlan([a, b], 0.5, false, false).map((p) => [p.scene.id, p.delayMs])).toEqual([['am', 30]]);
     expect(seekPlan([a, b], 0.5, false, true).map((p) => p.delayMs)).toEqual([30, 30]);
+  });
+});
+
+describe('a mounted scene beginning between two clock times', () => {
+  const coming = [{ ...scene('n', 'main', ['two.mp4', 0, 1]), startAt: 3, endAt: 4 }];
+  // The player starts one lead (0.0333 s) ahead of its cut, not on the first frame past it.
+  it.each([
+    ['the clock comes within the lead of its start', 2.95, 2.97, true, true],
+    ['the clock is still more than the lead away', 2.9, 2.96, true, false],
+    ['it had begun already', 2.98, 3.01, true, false],
+    ['the clock is stopped', 2.95, 2.97, false, false],
+  ] as const)('%s', (_, previous, t, running, expected) => {
+    expect(beginsBetween(coming, previous, t, running)).toBe(expected);
   });
 });
 

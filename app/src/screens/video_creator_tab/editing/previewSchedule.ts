@@ -154,6 +154,24 @@ export function seekPlan(
   return plan;
 }
 
+/** A scene has begun once the clock is within the players' lead of its start (no lead while stopped). */
+export const hasBegun = (scene: Pick<EditorScene, 'startAt'>, time: number, running: boolean): boolean =>
+  scene.startAt <= time + (running ? PLAYER_LEAD : 0);
+
+/**
+ * Whether a mounted scene begins between two times of the running clock. Its player has to be
+ * started then, a lead ahead of its cut: a player only moves some way into its first frames after
+ * it was told to play, and waiting for the cut itself leaves it behind the clock from there on.
+ */
+export function beginsBetween(
+  mounted: readonly EditorScene[],
+  previous: number,
+  t: number,
+  running: boolean,
+): boolean {
+  return running && mounted.some((s) => !hasBegun(s, previous, true) && hasBegun(s, t, true));
+}
+
 export interface PlayerLook {
   paused: boolean;
   muted: boolean;
@@ -185,10 +203,9 @@ export function playingBRollOf(
 
 /** How one mounted scene shows and sounds: a playing B-roll covers its main scene, which plays on for its sound. */
 export function playerLook(i: LookInputs): PlayerLook {
-  const lead = i.running ? PLAYER_LEAD : 0;
   const heldBRoll =
     i.scene.type === 'b_roll' && (i.draggingScene?.id === i.scene.id || i.selectedScene?.id === i.scene.id);
-  const started = !heldBRoll && i.scene.startAt <= i.time + lead;
+  const started = !heldBRoll && hasBegun(i.scene, i.time, i.running);
   const coveredMain =
     i.scene.type === 'main' && i.playingBRoll !== null && i.selectedScene?.type !== 'b_roll';
   const visible = started && !coveredMain;

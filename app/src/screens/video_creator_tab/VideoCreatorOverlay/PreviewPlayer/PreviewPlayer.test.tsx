@@ -185,6 +185,19 @@ describe('the preview player', () => {
     expect(look('m3')).toMatchObject({ paused: true, muted: true, opacity: 0 });
   });
 
+  it('starts the coming player one lead ahead of its cut, with no change of players', () => {
+    const { store, at } = mount(adOf([{ main: ['file:///a.mp4', 0, 2] }, { main: ['file:///b.mp4', 0, 2] }]));
+    act(() => store().setPlaying(true));
+    at(1.9);
+    at(1.96);
+    expect(look('m2').paused).toBe(true);
+    // 1.97 + 0.0333 is past the cut at 2: told to play now, it is under way by the cut.
+    at(1.97);
+    expect(mountedIds()).toEqual(['m1', 'm2']);
+    expect(look('m2').paused).toBe(false);
+    expect(look('m1').paused).toBe(false);
+  });
+
   it('lays a started B-roll over its main scene, which plays on unseen for its sound', () => {
     const { store, at } = mount();
     act(() => store().setPlaying(true));

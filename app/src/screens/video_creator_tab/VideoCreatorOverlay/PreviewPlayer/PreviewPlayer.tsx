@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { VideoHandle } from '@platform/video';
 import {
+  beginsBetween,
   keyedScenes,
   playerLook,
   playingBRollOf,
@@ -59,6 +60,10 @@ export function PreviewPlayerView({
   const scrubbing = useRenderValue(timeStore.scrubbing);
   const [shown, setShown] = useState<Shown>({ visibleSceneId: null, playerScenes: [] });
   const stop = useClockEnd(timeStore, ad);
+  // A redraw with the same players, when one of them begins between two changes of the set.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mountedNow = useRef(shown.playerScenes);
+  mountedNow.current = shown.playerScenes;
 
   // The players by video key, as each registered itself; a player gone keeps its entry, and a seek
   // finds it unmounted and is dropped.
@@ -129,7 +134,10 @@ export function PreviewPlayerView({
       if (reaction.kind === 'change') {
         setShown({ visibleSceneId: reaction.visibleSceneId, playerScenes: reaction.scenes });
         seekToTime(t, reaction.scenes, isPlaying, true);
-      } else seekToTime(t, reaction.scenes, isPlaying, false);
+      } else {
+        seekToTime(t, reaction.scenes, isPlaying, false);
+        if (beginsBetween(mountedNow.current, before, t, isPlaying)) redraw();
+      }
       if (isPlaying && reachedEnd(ad, t)) stop();
     });
   }, [ad, isPlaying, time, seekToTime, stop]);
