@@ -8,12 +8,16 @@ import type { EditorBlock, EditorScene } from '@app/ads/adTypes';
 import { getNormalizedAd } from '@app/ads/videoCreatorUtils';
 import { adUploadStore } from '@app/ads/adUploadStore/useAdUploadStore';
 import { RenderValue, TimeProvider } from '@platform/gestures';
+import { useEditorField } from '../editor/editorContext';
+import { useNavbarParts } from '../editor/navbarParts';
+import { useNavbar } from '../editor/useNavbar';
 import VideoCreatorOverlay from './VideoCreatorOverlay';
 import type { EditorAd, TimelineHandle } from './editorTypes';
 import type * as Slots from './editorSlots';
 
-// The editor overlay with its children replaced by recorders of the props they are handed: loading
-// the ad, a load that fails, the mode machine as the children drive it, and the tutorial check.
+// The editor overlay with its children replaced by recorders of the props they are handed (the bar:
+// of what it reads from the editor): loading the ad, a load that fails, the mode machine as the
+// children drive it, and the tutorial check.
 
 const h = vi.hoisted(() => ({
   claims: null as { isDacu?: boolean } | null,
@@ -98,10 +102,19 @@ vi.mock('./editorSlots', async (original) => {
     );
     return null;
   }
+  // What the bar reads of the editor, and the waiting save its roads send.
+  function VideoCreatorNavbar() {
+    h.props.VideoCreatorNavbar = {
+      ...useNavbar(),
+      prevMode: useEditorField((s) => s.prevMode),
+      flushSave: useNavbarParts().flushSave,
+    };
+    return null;
+  }
   return {
     ...actual,
     Timeline,
-    VideoCreatorNavbar: record('VideoCreatorNavbar'),
+    VideoCreatorNavbar,
     RecordButtons: record('RecordButtons'),
     ConfirmButton: record('ConfirmButton'),
     // A player that never reports loading: the overlay's own waiting is what these tests watch.
