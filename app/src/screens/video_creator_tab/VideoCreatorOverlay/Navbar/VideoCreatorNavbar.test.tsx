@@ -24,8 +24,9 @@ import { STILL_RENDERING_MESSAGE, VideoCreatorNavbar } from './VideoCreatorNavba
 import { REFUSAL_MESSAGE_MS } from '@screens/video_creator_tab/editor/timings';
 
 // The editor's top bar on the real navigation, inside a stand-in editor: the editor's state in its
-// real store, and the parts the bar calls recorded. What each mode shows, when a close may dismiss the editor (after the waiting save,
-// after removing an ad left empty), leaving a selected scene, and the block title's save.
+// real store, the parts the bar calls recorded. What each mode shows, when a close may dismiss the
+// editor (after the waiting save, after removing an ad left empty), leaving a selected scene, and the
+// block title's save.
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -159,20 +160,13 @@ function Clock() {
 /** The overlay's part: the editor's store and the bar's parts; it closes its modal when asked. */
 function Host({ componentId, ...opening }: HostProps & { componentId: string }) {
   const { ad, mode, prevMode, isAdFetched, selectedScene, savedChanges, ...calls } = opening;
-  const { adBeforeSelectedSceneChanges, scrollXBeforeSelectingScene, ...rest } = calls;
-  const { timelineRef, flushSave, onAdRendered, onRemoveAd, currentTab, ...ops } = rest;
+  const { adBeforeSelectedSceneChanges, scrollXBeforeSelectingScene, ...called } = calls;
+  const { timelineRef, flushSave, onAdRendered, onRemoveAd, currentTab, ...ops } = called;
   const [store] = useState(() =>
     createEditorStore({
       ...initialEditorState({ ad: {}, cameraPermission: 'authorized', microphonePermission: 'authorized' }),
-      ...{
-        ad,
-        mode,
-        prevMode,
-        isAdFetched,
-        savedChanges,
-        adBeforeSelectedSceneChanges,
-        scrollXBeforeSelectingScene,
-      },
+      ...{ ad, mode, prevMode, isAdFetched, savedChanges },
+      ...{ adBeforeSelectedSceneChanges, scrollXBeforeSelectingScene },
       selectedSceneId: selectedScene?.id ?? null,
       handedToStore: editor.uploads.holds('ad1'),
     }),
