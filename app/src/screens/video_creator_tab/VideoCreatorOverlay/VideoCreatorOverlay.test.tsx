@@ -11,12 +11,15 @@ import { RenderValue, TimeProvider } from '@platform/gestures';
 import { useEditorParts } from '../editor/editorParts';
 import { useRecordButtons } from '../editor/useRecordButtons';
 import { useTimeline } from '../editor/useTimeline';
+import { useEditorField } from '../editor/editorContext';
+import { useNavbarParts } from '../editor/navbarParts';
+import { useNavbar } from '../editor/useNavbar';
 import VideoCreatorOverlay from './VideoCreatorOverlay';
 import type { EditorAd, TimelineHandle } from './editorTypes';
 import type * as Slots from './editorSlots';
 
-// The editor overlay with its children replaced by recorders of the props they are handed (the
-// record row and the timeline: of what they read from the editor): loading the ad, a load that
+// The editor overlay with its children replaced by recorders of the props they are handed (the bar,
+// the record row and the timeline: of what they read from the editor): loading the ad, a load that
 // fails, the mode machine as the children drive it, and the tutorial check.
 
 const h = vi.hoisted(() => ({
@@ -109,10 +112,19 @@ vi.mock('./editorSlots', async (original) => {
     h.props.RecordButtons = useRecordButtons();
     return null;
   }
+  // What the bar reads of the editor, and the waiting save its roads send.
+  function VideoCreatorNavbar() {
+    h.props.VideoCreatorNavbar = {
+      ...useNavbar(),
+      prevMode: useEditorField((s) => s.prevMode),
+      flushSave: useNavbarParts().flushSave,
+    };
+    return null;
+  }
   return {
     ...actual,
     Timeline,
-    VideoCreatorNavbar: record('VideoCreatorNavbar'),
+    VideoCreatorNavbar,
     RecordButtons,
     ConfirmButton: record('ConfirmButton'),
     // A player that never reports loading: the overlay's own waiting is what these tests watch.

@@ -43,6 +43,7 @@ import { followHandOver } from '../editor/editorHandOver';
 import { EditorPartsContext } from '../editor/editorParts';
 import { selectDraggingScene, selectSelectedScene } from '../editor/editorSelectors';
 import { initialEditorState } from '../editor/editorState';
+import { NavbarPartsContext, type NavbarParts } from '../editor/navbarParts';
 import { createEditorStore, useEditorState, type EditorState, type EditorStore } from '../editor/editorStore';
 import { readOpenedAd } from '../editor/openedAd';
 import { createTakeRoad, type TakeRoad } from '../editor/takeRoad';
@@ -521,40 +522,22 @@ function VideoCreatorEditor(props: Props & { navigateBack(): void }) {
 }
 
 const EditorNavbar = memo(function EditorNavbar() {
-  const { ops, saver, timelineRef, props, onAdRendered } = useEditor();
-  const mode = useEditorField((s) => s.mode);
-  const prevMode = useEditorField((s) => s.prevMode);
-  const ad = useEditorField((s) => s.ad);
-  const isAdFetched = useEditorField((s) => s.isAdFetched);
-  const selectedScene = useEditorField(selectSelectedScene);
-  const savedChanges = useEditorField((s) => s.savedChanges);
-  const adBeforeSelectedSceneChanges = useEditorField((s) => s.adBeforeSelectedSceneChanges);
-  const scrollXBeforeSelectingScene = useEditorField((s) => s.scrollXBeforeSelectingScene);
+  const editor = useEditor();
+  // Where the editor was opened from stays as it was opened; the opener's callback is read when it runs.
+  const [parts] = useState((): NavbarParts => ({
+    ops: editor.ops,
+    timelineRef: editor.timelineRef,
+    flushSave: editor.saver.flush,
+    onAdRendered: editor.onAdRendered,
+    componentId: editor.props.componentId,
+    currentTab: editor.props.currentTab ?? 'collaborations',
+    navigateBack: () => editor.props.navigateBack(),
+    onRemoveAd: () => editor.props.onRemoveAd?.(),
+  }));
   return (
-    <VideoCreatorNavbar
-      componentId={props.componentId}
-      mode={mode}
-      prevMode={prevMode}
-      setPrevMode={ops.setPrevMode}
-      ad={ad}
-      isAdFetched={isAdFetched}
-      selectedScene={selectedScene}
-      setMode={ops.setMode}
-      removeSelectedScene={ops.removeSelectedScene}
-      navigateBack={props.navigateBack}
-      savedChanges={savedChanges}
-      flushSave={saver.flush}
-      saveAdSettings={ops.saveAdSettings}
-      onAdRendered={onAdRendered}
-      onRemoveAd={props.onRemoveAd}
-      timelineRef={timelineRef}
-      saveScene={ops.saveScene}
-      adBeforeSelectedSceneChanges={adBeforeSelectedSceneChanges}
-      resetAdBeforeSelectedSceneChanges={ops.resetAdBeforeSelectedSceneChanges}
-      scrollXBeforeSelectingScene={scrollXBeforeSelectingScene}
-      currentTab={props.currentTab ?? 'collaborations'}
-      saveBlock={ops.saveBlock}
-    />
+    <NavbarPartsContext.Provider value={parts}>
+      <VideoCreatorNavbar />
+    </NavbarPartsContext.Provider>
   );
 });
 

@@ -6,7 +6,7 @@ import type { EditorAd } from './editorTypes';
 
 type Style = StyleProp<ViewStyle>;
 
-export { VideoCreatorNavbar, type VideoCreatorNavbarProps } from './Navbar/VideoCreatorNavbar';
+export { VideoCreatorNavbar } from './Navbar/VideoCreatorNavbar';
 
 export interface PlayerSlotProps {
   style: Style;

@@ -1,6 +1,6 @@
 import { adOf } from '@testing/editorAds';
 import type { EditorAd } from '../VideoCreatorOverlay/editorTypes';
-import { closeAfterSave, openSubmittedReview, type CloseRoadDeps } from './editorRoads';
+import { closeAfterSave, handOverAd, openSubmittedReview, type CloseRoadDeps } from './editorRoads';
 
 // The close road's outcomes, in the order of its steps: the waiting save, the wait for no edit
 // waiting, then an empty ad's removal and the opener's refresh.
@@ -159,5 +159,72 @@ describe("a submit's way to its review", () => {
       openReview: () => Promise.reject(new Error('no tab')),
     });
     expect(ended).toBe('failed');
+  });
+});
+
+describe('the hand-over of a confirmed render or submit', () => {
+  const rendered = { ...full, id: 'ad1', title: 'Rendered' } as EditorAd;
+  const submitted = { ...rendered, contentApproval: { id: 'ca1', collaboration: { id: 'c1' } } } as EditorAd;
+  const edited = { ...rendered, title: 'Edited while saving' } as EditorAd;
+  const handedOver = ['flush', 'insert ad1 Rendered', 'track ad1'];
+
+  interface Case {
+    name: string;
+    ad?: EditorAd;
+    /** The ad the editor holds once the save has been sent. */
+    afterFlush?: EditorAd | null;
+    flush?: 'refused' | 'throws';
+    gone?: boolean;
+    outcome: string;
+    steps: string[];
+  }
+  it.each<Case>([
+    { name: 'a render', outcome: 'rendering', steps: [...handedOver, 'sheet ad1'] },
+    {
+      name: 'a submit: its way to the review comes next',
+      ad: submitted,
+      outcome: 'forReview',
+      steps: handedOver,
+    },
+    {
+      name: 'a save the server refused: the store saves the ad itself',
+      flush: 'refused',
+      outcome: 'rendering',
+      steps: [...handedOver, 'sheet ad1'],
+    },
+    {
+      name: 'a flush that throws',
+      flush: 'throws',
+      outcome: 'rendering',
+      steps: [...handedOver, 'sheet ad1'],
+    },
+    {
+      name: 'an edit made while the save was on its way goes with the ad',
+      afterFlush: edited,
+      outcome: 'rendering',
+      steps: ['flush', 'insert ad1 Edited while saving', 'track ad1', 'sheet ad1'],
+    },
+    { name: 'the editor gone during the save', gone: true, outcome: 'editorGone', steps: handedOver },
+    { name: 'no ad left to hand over', afterFlush: null, outcome: 'noAd', steps: ['flush'] },
+  ])('$name: $outcome', async (c) => {
+    const taken: string[] = [];
+    let ad: EditorAd | null = c.ad ?? rendered;
+    let alive = true;
+    const ended = await handOverAd({
+      flushSave: async () => {
+        taken.push('flush');
+        if (c.afterFlush !== undefined) ad = c.afterFlush;
+        if (c.gone) alive = false;
+        if (c.flush === 'throws') throw new Error('offline');
+        return c.flush !== 'refused';
+      },
+      ad: () => ad,
+      uploads: { insertAd: (given) => void taken.push(`insert ${given.id} ${String(given.title)}`) },
+      track: (adId) => void taken.push(`track ${adId}`),
+      alive: () => alive,
+      showRenderSheet: (shown) => void taken.push(`sheet ${shown.id}`),
+    });
+    expect(ended).toBe(c.outcome);
+    expect(taken).toEqual(c.steps);
   });
 });

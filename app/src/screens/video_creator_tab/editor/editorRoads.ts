@@ -1,3 +1,4 @@
+import type { AdUploadStore } from '@app/ads/adUploadStore/AdUploadStore';
 import type { Awaitable } from '@app/boot/screens';
 import { isEmptyAd } from '../VideoCreatorOverlay/Navbar/navbarRules';
 import type { EditorAd } from '../VideoCreatorOverlay/editorTypes';
@@ -96,4 +97,49 @@ export async function openSubmittedReview<C>(deps: SubmitRoadDeps<C>): Promise<S
     console.warn('The content approval could not be opened', error);
     return 'failed';
   }
+}
+
+/**
+ * How a confirmed render or submit ended on the editor's side. In all but `noAd` the upload store
+ * has the ad: `rendering`, its render sheet is asked for over the editor; `forReview`, it belongs to
+ * a content approval and the submit's way to the review comes next; `editorGone`, the editor went
+ * meanwhile and nothing more is shown.
+ */
+export type RenderOutcome = 'rendering' | 'forReview' | 'editorGone' | 'noAd';
+
+export interface RenderRoadDeps {
+  /** Sends the waiting save now. */
+  flushSave(): Promise<unknown>;
+  /** The ad as it is at that moment. */
+  ad(): EditorAd | null;
+  uploads: Pick<AdUploadStore, 'insertAd'>;
+  /** Notes the hand-over for the analytics. */
+  track(adId: string): void;
+  /** False once the editor is gone. */
+  alive(): boolean;
+  /** Shows the render sheet over the editor; not waited for. */
+  showRenderSheet(ad: EditorAd): void;
+}
+
+/**
+ * The hand-over of a confirmed render or submit to the upload store, which uploads, saves and
+ * renders the ad whether or not the editor stays open. The editor's waiting draft save goes first:
+ * once the store has the ad the editor saves no more of it, and a later draft save would overwrite
+ * the takes the store uploads. The ad handed over is the one after that save, with every edit in it.
+ */
+export async function handOverAd(deps: RenderRoadDeps): Promise<RenderOutcome> {
+  try {
+    await deps.flushSave();
+  } catch (error) {
+    console.warn('The waiting save failed', error);
+  }
+  const ad = deps.ad();
+  if (!ad) return 'noAd';
+  // The store ignores an ad it already holds.
+  deps.uploads.insertAd(ad);
+  deps.track(ad.id);
+  if (!deps.alive()) return 'editorGone';
+  if (ad.contentApproval) return 'forReview';
+  deps.showRenderSheet(ad);
+  return 'rendering';
 }

@@ -36,3 +36,15 @@ export function useEditorState<T>(store: EditorStore, select: (state: EditorStat
   const read = useCallback(() => select(store.get()), [store, select]);
   return useSyncExternalStore(store.subscribe, read, read);
 }
+
+/** Settles once no edit waits to be saved: at once when none does, else at the save that clears it. */
+export function whenSaved(store: EditorStore): Promise<void> {
+  return new Promise((resolve) => {
+    if (store.get().savedChanges) return resolve();
+    const stop = store.subscribe(() => {
+      if (!store.get().savedChanges) return;
+      stop();
+      resolve();
+    });
+  });
+}

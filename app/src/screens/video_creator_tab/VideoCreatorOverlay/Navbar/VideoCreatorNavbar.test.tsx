@@ -8,27 +8,25 @@ import { advance, flush } from '@components/testing';
 import { mockMainClient, type MockMainClient } from '@testing/mockMainClient';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
 import { RenderValue, TimeContext, TimeProvider, type TimeStore } from '@platform/gestures';
-import type { EditorAd, TimelineHandle } from '../editorTypes';
+import type { EditorAd, TimelineHandle, VideoCreatorMode } from '../editorTypes';
 import { followHandOver } from '../../editor/editorHandOver';
 import { initialEditorState } from '../../editor/editorState';
 import { EditorStoreContext } from '../../editor/editorContext';
 import { createEditorStore, type EditorStore } from '../../editor/editorStore';
+import { NavbarPartsContext, type NavbarParts } from '../../editor/navbarParts';
 import { AdUploadStore, type InsertableAd } from '@app/ads/adUploadStore/AdUploadStore';
 import { AdUploadStoreContext } from '@app/ads/adUploadStore/useAdUploadStore';
 import { analytics } from '@app/services/analytics';
 import { files } from '@platform/files';
 import { photoLibrary } from '@platform/photoLibrary';
 import * as mediaPicker from '@components/mediaPicker';
-import {
-  STILL_RENDERING_MESSAGE,
-  VideoCreatorNavbar,
-  type VideoCreatorNavbarProps,
-} from './VideoCreatorNavbar';
+import { STILL_RENDERING_MESSAGE, VideoCreatorNavbar } from './VideoCreatorNavbar';
 import { REFUSAL_MESSAGE_MS } from '@screens/video_creator_tab/editor/timings';
 
-// The editor's top bar on the real navigation, inside a stand-in editor that holds the props the
-// overlay would: what each mode shows, when a close may dismiss the editor (after the waiting save,
-// after removing an ad left empty), leaving a selected scene, and the block title's save.
+// The editor's top bar on the real navigation, inside a stand-in editor: the editor's state in its
+// real store, the parts the bar calls recorded. What each mode shows, when a close may dismiss the
+// editor (after the waiting save, after removing an ad left empty), leaving a selected scene, and the
+// block title's save.
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -75,13 +73,25 @@ class HoldingStore extends AdUploadStore {
 // What the stand-in editor exposes to the tests.
 const editor = {
   uploads: new HoldingStore(),
-  update: (_patch: Partial<HostProps>) => undefined as void,
   clock: null as TimeStore | null,
   scrollTo: vi.fn(),
   store: null as EditorStore | null,
 };
 
-type HostProps = Omit<VideoCreatorNavbarProps, 'componentId' | 'navigateBack'>;
+/** The editor's state the bar reads (the selected scene by its id). */
+interface Shown {
+  ad: EditorAd | null;
+  mode: VideoCreatorMode;
+  prevMode: VideoCreatorMode | null;
+  isAdFetched: boolean;
+  selectedScene: EditorScene | null;
+  savedChanges: boolean;
+  adBeforeSelectedSceneChanges: EditorAd | null;
+  scrollXBeforeSelectingScene: number | null;
+}
+/** What the bar calls, but for what the modal itself gives. */
+type Calls = Omit<NavbarParts, 'ops' | 'componentId' | 'navigateBack'> & NavbarParts['ops'];
+type HostProps = Shown & Calls;
 
 function layered(id: string, type: 'main' | 'b_roll', trims: [number, number], volume = 1): EditorScene {
   return {
@@ -147,38 +157,55 @@ function Clock() {
   return null;
 }
 
-/** The overlay's part: it holds the props and closes its modal when asked. */
-function Host({ componentId, ...initial }: HostProps & { componentId: string }) {
-  const [props, setProps] = useState(initial);
-  editor.update = (patch) => setProps((p) => ({ ...p, ...patch }));
-  // The overlay's note of the hand-over, on the editor's own state.
+/** The overlay's part: the editor's store and the bar's parts; it closes its modal when asked. */
+function Host({ componentId, ...opening }: HostProps & { componentId: string }) {
+  const { ad, mode, prevMode, isAdFetched, selectedScene, savedChanges, ...calls } = opening;
+  const { adBeforeSelectedSceneChanges, scrollXBeforeSelectingScene, ...called } = calls;
+  const { timelineRef, flushSave, onAdRendered, onRemoveAd, currentTab, ...ops } = called;
   const [store] = useState(() =>
     createEditorStore({
       ...initialEditorState({ ad: {}, cameraPermission: 'authorized', microphonePermission: 'authorized' }),
+      ...{ ad, mode, prevMode, isAdFetched, savedChanges },
+      ...{ adBeforeSelectedSceneChanges, scrollXBeforeSelectingScene },
+      selectedSceneId: selectedScene?.id ?? null,
       handedToStore: editor.uploads.holds('ad1'),
     }),
   );
+  // The overlay's note of the hand-over, on the editor's own state.
   useEffect(() => followHandOver(store, editor.uploads, 'ad1'), [store]);
   editor.store = store;
-  // The overlay's mode is the editor state's.
-  useEffect(() => store.dispatch({ type: 'mode_set', mode: props.mode }), [store, props.mode]);
-  const navigateBack = () => {
-    steps.push('navigateBack');
-    void Navigation.dismissModal(componentId).catch(() => undefined);
-  };
+  const [parts] = useState((): NavbarParts => ({
+    ops,
+    timelineRef,
+    flushSave,
+    onAdRendered,
+    onRemoveAd,
+    currentTab,
+    componentId,
+    navigateBack: () => {
+      steps.push('navigateBack');
+      void Navigation.dismissModal(componentId).catch(() => undefined);
+    },
+  }));
   return (
     <AdUploadStoreContext.Provider value={editor.uploads}>
       <TimeProvider>
         <TapOutsideProvider>
           <EditorStoreContext.Provider value={store}>
-            <Clock />
-            <VideoCreatorNavbar {...props} componentId={componentId} navigateBack={navigateBack} />
+            <NavbarPartsContext.Provider value={parts}>
+              <Clock />
+              <VideoCreatorNavbar />
+            </NavbarPartsContext.Provider>
           </EditorStoreContext.Provider>
         </TapOutsideProvider>
       </TimeProvider>
     </AdUploadStoreContext.Provider>
   );
 }
+
+/** An action on the editor's state, as the editor's other parts would dispatch it. */
+const dispatch = (action: Parameters<EditorStore['dispatch']>[0]) =>
+  act(() => editor.store!.dispatch(action));
 
 function timeline(): { current: TimelineHandle } {
   return {
@@ -215,7 +242,6 @@ async function open(props: Partial<HostProps> = {}) {
     onAdRendered: step('onAdRendered'),
     onRemoveAd: step('onRemoveAd'),
     timelineRef: timeline(),
-    saveScene: step('saveScene'),
     adBeforeSelectedSceneChanges: ad,
     resetAdBeforeSelectedSceneChanges: async () => void steps.push('restore'),
     scrollXBeforeSelectingScene: 200,
@@ -292,13 +318,11 @@ describe('the row', () => {
   });
 
   it('"Edit" goes to main mode, then stops the clock', async () => {
-    await open({ mode: 'variation' });
+    await open({
+      mode: 'variation',
+      setMode: (mode) => void steps.push(`setMode ${mode} playing ${editor.clock!.isPlaying}`),
+    });
     act(() => editor.clock!.setPlaying(true));
-    act(() =>
-      editor.update({
-        setMode: (mode) => void steps.push(`setMode ${mode} playing ${editor.clock!.isPlaying}`),
-      }),
-    );
     await press('Edit');
     expect(steps).toEqual(['setMode main playing true']);
     expect(editor.clock!.isPlaying).toBe(false);
@@ -337,13 +361,13 @@ describe('closing', () => {
           const refused = refuse > 0;
           refuse -= 1;
           steps.push(refused ? 'saveAd refused' : 'saveAd done');
-          editor.update({ savedChanges: true });
+          dispatch({ type: 'saved_changed', saved: true });
           resolve(!refused);
         }, 300);
       });
     return {
       edit() {
-        editor.update({ savedChanges: false });
+        dispatch({ type: 'saved_changed', saved: false });
         clearTimeout(timer);
         timer = setTimeout(() => void send(), 4000);
       },
@@ -639,7 +663,7 @@ describe('the block title', () => {
     expect(steps).toEqual(['saveBlock b0 Olive']);
     // The editor's next ad carries an older title: the field is not reloaded from it.
     const older = adOf([{ title: 'Ol' }]);
-    act(() => editor.update({ ad: older, selectedScene: mainOf(older) }));
+    dispatch({ type: 'ad_edited', ad: older });
     expect(field().value).toBe('Olive');
     await advance(1000);
     expect(steps).toEqual(['saveBlock b0 Olive']);
@@ -735,7 +759,7 @@ describe('render and submit', () => {
     await press('Render');
     await confirm();
     await nav.close('RenderOverlay');
-    act(() => editor.update({ savedChanges: false }));
+    dispatch({ type: 'saved_changed', saved: false });
     steps.length = 0;
     await press('Close');
     await advance(10);
@@ -834,10 +858,10 @@ describe('render and submit', () => {
     [true, 1],
     [false, 0],
   ])('an editor loaded on an ad the store holds (%s) shows the render sheet at once', async (held, shown) => {
-    if (held) editor.uploads.insertAd(adOf([{}]) as unknown as InsertableAd);
+    if (held) editor.uploads.insertAd(adOf([{}]));
     await open({ isAdFetched: false });
     expect(nav.opened('RenderOverlay')).toHaveLength(0);
-    act(() => editor.update({ isAdFetched: true }));
+    dispatch({ type: 'player_loaded' });
     await advance(10);
     expect(nav.opened('RenderOverlay')).toHaveLength(shown);
   });
@@ -889,11 +913,11 @@ describe('the brief sheet', () => {
   it('hides while preview plays or a scene is open, and comes back in main mode', async () => {
     await open();
     await press('View Notes');
-    act(() => editor.store!.dispatch({ type: 'brief_hidden' }));
-    act(() => editor.update({ mode: 'preview' }));
+    dispatch({ type: 'brief_hidden' });
+    dispatch({ type: 'mode_set', mode: 'preview' });
     expect(interactive()).toBe(false);
     expect(barButtons()).toEqual(['Close', 'Render']);
-    act(() => editor.update({ mode: 'main' }));
+    dispatch({ type: 'mode_set', mode: 'main' });
     expect(interactive()).toBe(true);
   });
 
@@ -923,7 +947,7 @@ describe('the brief sheet', () => {
     fireEvent.change(within(sheet()).getByRole('textbox', { name: 'Notes' }), { target: { value: 'Logo' } });
     await advance(100);
     // The sheet's handle closes it; the bar's close comes back.
-    act(() => editor.update({ mode: 'preview' }));
+    dispatch({ type: 'mode_set', mode: 'preview' });
     await press('Close');
     expect(steps.slice(0, 2)).toEqual(['saveAdSettings {"title":"","note":"Logo"}', 'flushSave']);
   });
