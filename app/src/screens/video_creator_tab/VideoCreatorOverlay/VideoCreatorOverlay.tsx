@@ -37,14 +37,14 @@ import { linking } from '@platform/linking';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
 import { storage } from '@platform/storage';
-import { EditorStoreContext } from '../editor/editorContext';
+import { EditorStoreContext, useEditorField } from '../editor/editorContext';
 import { createEditorDraft, type EditorDraft } from '../editor/editorDraft';
 import { followHandOver } from '../editor/editorHandOver';
 import { EditorPartsContext } from '../editor/editorParts';
 import { selectDraggingScene, selectSelectedScene } from '../editor/editorSelectors';
 import { initialEditorState } from '../editor/editorState';
 import { NavbarPartsContext, type NavbarParts } from '../editor/navbarParts';
-import { createEditorStore, useEditorState, type EditorState, type EditorStore } from '../editor/editorStore';
+import { createEditorStore, useEditorState, type EditorStore } from '../editor/editorStore';
 import { readOpenedAd } from '../editor/openedAd';
 import { createTakeRoad, type TakeRoad } from '../editor/takeRoad';
 import { createDraftSaver, type DraftSaver } from '../editing/draftSaver';
@@ -155,9 +155,6 @@ interface Editor {
 
 const EditorContext = createContext<Editor | null>(null);
 const useEditor = () => useContext(EditorContext)!;
-function useEditorField<T>(select: (state: EditorState) => T): T {
-  return useEditorState(useEditor().store, select);
-}
 
 /** Builds the editor once for the life of the screen. */
 function useCreateEditor(props: Props & { navigateBack(): void }): Editor {
