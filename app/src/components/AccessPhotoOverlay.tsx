@@ -27,7 +27,7 @@ export default function AccessPhotoOverlay({ componentId }: { componentId: strin
         <NavbarIcon
           icon={closeIcon}
           tintColor={colors.TRUE_BLACK}
-          aria-label="Close"
+          aria-label={strings.common.close}
           onPress={() => drawer.current?.prepareToClose()}
         />
       </View>

@@ -26,6 +26,7 @@ import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { Slider } from './Slider';
 import { fonts, shadow } from './styleHelpers';
 import { windowSize } from './windowSize';
+import { strings } from '@strings';
 
 /** The medium the gallery shows; any field may be absent. */
 export interface GalleryContent {
@@ -256,7 +257,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
     <Animated.View style={[StyleSheet.absoluteFill, { opacity: opening }]}>
       <Pressable
         testID="gallery-backdrop"
-        aria-label="Close"
+        aria-label={strings.common.close}
         focusable={false}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={prepareToClose}
@@ -320,7 +321,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
         <NavbarIcon
           icon={closeIcon}
           tintColor={colors.WHITE}
-          accessibilityLabel="Close"
+          accessibilityLabel={strings.common.close}
           onPress={prepareToClose}
         />
         {canDownload ? (
@@ -405,7 +406,7 @@ export function VideoControls({
         style={({ pressed }) => [styles.playButton, pressed && styles.playPressed]}
       >
         {loading ? (
-          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} />
+          <ActivityIndicator aria-label={strings.common.loading} color={colors.TRUE_BLACK} />
         ) : (
           <Image source={renderIcon(state)} style={styles.playIcon} />
         )}

@@ -357,6 +357,9 @@ export const englishStrings = {
     earning_disclaimer_description: "Don’t send any content via content approval, messages or outside Parvela as we can’t guarantee your payout until we receive money in escrow.",
     earning_disclaimer_display_title: "Waiting for brand's payment",
     open_earning_content_review_disabled: "Content review is disabled until we receive money in escrow from <bold>{{brand}}</bold>.",
+    no_text_provided: "No text provided",
+    no_media_provided: "No media provided",
+    no_file_provided: "No file provided",
   },
   InstagramContentRequestOverlay: {
     accepted_on: "Accepted on {{date}}",
@@ -966,6 +969,10 @@ export const englishStrings = {
     downloading_content: "Downloading content...",
     record: "Record",
     preview: "Preview",
+    still_rendering: "This ad is still being uploaded or rendered. Render again once it is done, so your newer changes are not lost.",
+    select_format: "Select Format",
+    scene_placeholder: "Scene #{{number}}",
+    missing_media: "Missing media",
   },
   OnboardingVideoRecorderOverlay: {
     page_1_title: "View Brief While Recording",
@@ -1107,6 +1114,9 @@ export const englishStrings = {
     video: { one: "Video", other: "Videos" },
     raw_ad: { one: "Video Ad", other: "Video Ads" },
     raw_footage: { one: "Raw Footage", other: "Raw Footages" },
+    loading: "Loading",
+    close: "Close",
+    back: "Back",
   },
   requirements: {
     content_review: "Requires content review",
@@ -1390,6 +1400,7 @@ export const parameterNames = {
   },
   VideoCreatorOverlay: {
     start_recording: ["mode"],
+    scene_placeholder: ["number"],
   },
   NativeAlerts: {
     mark_as_product_delivered_description: ["brand"],
@@ -1780,6 +1791,9 @@ export interface Strings {
     readonly earning_disclaimer_description: string;
     readonly earning_disclaimer_display_title: string;
     readonly open_earning_content_review_disabled: (brand: string | number) => string;
+    readonly no_text_provided: string;
+    readonly no_media_provided: string;
+    readonly no_file_provided: string;
   };
   readonly InstagramContentRequestOverlay: {
     readonly accepted_on: (date: string | number) => string;
@@ -2388,6 +2402,10 @@ export interface Strings {
     readonly downloading_content: string;
     readonly record: string;
     readonly preview: string;
+    readonly still_rendering: string;
+    readonly select_format: string;
+    readonly scene_placeholder: (number: string | number) => string;
+    readonly missing_media: string;
   };
   readonly OnboardingVideoRecorderOverlay: {
     readonly page_1_title: string;
@@ -2528,6 +2546,9 @@ export interface Strings {
     readonly video: (count: number) => string;
     readonly raw_ad: (count: number) => string;
     readonly raw_footage: (count: number) => string;
+    readonly loading: string;
+    readonly close: string;
+    readonly back: string;
   };
   readonly requirements: {
     readonly content_review: string;

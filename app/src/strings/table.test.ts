@@ -23,7 +23,7 @@ const expectedSections: Array<[string, number]> = [
   ['CollaborationsScreen', 6],
   ['AvatarInfoScreen', 11],
   ['VideoApprovalScreen', 10],
-  ['CollaborationInfoScreen', 100],
+  ['CollaborationInfoScreen', 103],
   ['InstagramContentRequestOverlay', 6],
   ['MessagesScreen', 8],
   ['FeatureMessages', 89],
@@ -72,14 +72,14 @@ const expectedSections: Array<[string, number]> = [
   ['RequestedEditOverlay', 6],
   ['VideoCreator', 9],
   ['NewVideoOverlay', 3],
-  ['VideoCreatorOverlay', 35],
+  ['VideoCreatorOverlay', 39],
   ['OnboardingVideoRecorderOverlay', 9],
   ['VolumeOverlay', 1],
   ['AccessPhotoOverlay', 3],
   ['SplitSceneOverlay', 2],
   ['RenderOverlay', 7],
   ['NativeAlerts', 97],
-  ['common', 7],
+  ['common', 10],
   ['requirements', 9],
   ['states', 24],
   ['avatarStates', 2],
@@ -121,7 +121,7 @@ describe('English table', () => {
       fixed: fixed.length,
       parameterised: parameterised.length,
       plural: plural.length,
-    }).toEqual({ sections: 86, total: 1032, fixed: 883, parameterised: 149, plural: 14 });
+    }).toEqual({ sections: 86, total: 1042, fixed: 892, parameterised: 150, plural: 14 });
 
     for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
     for (const e of parameterised)
@@ -164,6 +164,7 @@ describe('English table', () => {
       format: 1,
       store: 1,
       mode: 1,
+      number: 1,
     });
   });
 

@@ -236,6 +236,7 @@ const samples: Array<[string, () => string, string]> = [
     () => s.VideoCreatorOverlay.start_recording(s.VideoCreatorOverlay.b_roll),
     'Start Recording B-Roll Footage',
   ],
+  ['VideoCreatorOverlay.scene_placeholder', () => s.VideoCreatorOverlay.scene_placeholder(12), 'Scene #12'],
   ['VideoCreator.last_updated', () => s.VideoCreator.last_updated('2 days'), 'Last updated 2 days ago'],
   [
     'RenderOverlay.rendering_in_background',

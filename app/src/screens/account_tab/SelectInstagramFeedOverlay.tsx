@@ -90,7 +90,7 @@ export default function SelectInstagramFeedOverlay({
           <NavbarIcon
             icon={closeIcon}
             tintColor={colors.TRUE_BLACK}
-            aria-label="Close"
+            aria-label={strings.common.close}
             onPress={prepareToClose}
           />
         </View>
@@ -104,7 +104,11 @@ export default function SelectInstagramFeedOverlay({
           {s.navbar_title}
         </Text>
         {loading && !posts ? (
-          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} style={styles.spinner} />
+          <ActivityIndicator
+            aria-label={strings.common.loading}
+            color={colors.TRUE_BLACK}
+            style={styles.spinner}
+          />
         ) : !posts || posts.length === 0 ? (
           <View style={[styles.empty, { width: width - 40 }]}>
             <Image source={emptyFeedImage} resizeMode="contain" style={styles.emptyPicture} />

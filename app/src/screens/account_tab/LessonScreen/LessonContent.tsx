@@ -7,6 +7,7 @@ import { shadow } from '@components/styleHelpers';
 import { Video, type VideoLoadEvent } from '@platform/video';
 import { playIcon } from '@assets/icons/mediaIcons';
 import { fitIntoBox, uprightVideoSize, type MediaSize } from './lessonLayout';
+import { strings } from '@strings';
 
 export interface LessonContentProps {
   source: string | null | undefined;
@@ -67,7 +68,11 @@ export const LessonContent = memo(function LessonContent({
           <>
             {/* A video block without a file has nothing to load: only its play mark shows. */}
             {loading && source ? (
-              <ActivityIndicator aria-label="Loading" style={StyleSheet.absoluteFill} color={colors.GREY3} />
+              <ActivityIndicator
+                aria-label={strings.common.loading}
+                style={StyleSheet.absoluteFill}
+                color={colors.GREY3}
+              />
             ) : null}
             {source ? (
               <Video

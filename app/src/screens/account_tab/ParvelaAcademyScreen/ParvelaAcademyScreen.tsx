@@ -88,7 +88,11 @@ export default function ParvelaAcademyScreen({ componentId }: ScreenProps<'Parve
                 ))}
               </>
             ) : (
-              <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+              <ActivityIndicator
+                color={colors.TRUE_BLACK}
+                style={styles.spinner}
+                aria-label={strings.common.loading}
+              />
             )}
           </ScrollView>
         </RefreshControl>

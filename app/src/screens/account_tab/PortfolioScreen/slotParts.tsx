@@ -10,6 +10,7 @@ import { Video } from '@platform/video';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import { playIcon } from '@assets/icons/mediaIcons';
 import type { SlotMedia } from './portfolio';
+import { strings } from '@strings';
 
 // The pieces every portfolio slot is drawn from: the tile size, the uploaded sample with its play
 // mark, language flag and remove button, and the dimmed tile of a sample still being stored.
@@ -118,7 +119,7 @@ export function UploadingSlot({ preview, progress, text, label }: UploadingSlotP
         <MediaImage uri={preview.imageUri} style={StyleSheet.absoluteFill} />
       )}
       <View style={styles.dim} />
-      <ActivityIndicator aria-label="Loading" color={colors.WHITE} />
+      <ActivityIndicator aria-label={strings.common.loading} color={colors.WHITE} />
       <Text style={styles.uploadingText}>{text}</Text>
       {progress !== undefined ? (
         <>

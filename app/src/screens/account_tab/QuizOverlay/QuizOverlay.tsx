@@ -77,7 +77,7 @@ export default function QuizOverlay({
         style={[styles.sheet, { transform: [{ translateY }] }]}
       >
         <View style={styles.close}>
-          <NavbarIcon icon={closeIcon} aria-label="Close" onPress={prepareToClose} />
+          <NavbarIcon icon={closeIcon} aria-label={strings.common.close} onPress={prepareToClose} />
         </View>
         <View style={styles.title}>
           <NavbarTitle title={lesson.title} subtitle={t.quiz_time} />

@@ -270,7 +270,7 @@ export default function CollaborationProductPreferencesOverlay({
             <NavbarIcon
               icon={closeIcon}
               tintColor={colors.TRUE_BLACK}
-              aria-label="Close"
+              aria-label={strings.common.close}
               onPress={prepareToClose}
             />
           </View>
@@ -284,7 +284,7 @@ export default function CollaborationProductPreferencesOverlay({
           >
             {querying && !collaboration ? (
               <ActivityIndicator
-                aria-label="Loading"
+                aria-label={strings.common.loading}
                 size="small"
                 color={colors.TRUE_BLACK}
                 style={styles.spinner}

@@ -188,7 +188,7 @@ function UploadSquare({
     >
       {state.uploading ? (
         <View style={styles.progress} testID="answer-upload-progress">
-          <ActivityIndicator aria-label="Loading" size="small" color={colors.TRUE_BLACK} />
+          <ActivityIndicator aria-label={strings.common.loading} size="small" color={colors.TRUE_BLACK} />
           <View style={styles.progressLine}>
             <Text style={styles.progressText}>
               {state.processing

@@ -150,7 +150,7 @@ export const PendingUploadCard = memo(function PendingUploadCard({
             {notice}
           </Text>
         ) : null}
-        <ActivityIndicator aria-label="Loading" color={colors.WHITE} />
+        <ActivityIndicator aria-label={strings.common.loading} color={colors.WHITE} />
         <Text style={styles.text}>
           {uploading ? strings.CollaborationInfoScreen.uploading : strings.ProgressAlert.processing}
         </Text>

@@ -175,7 +175,7 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
 
   let content;
   if (chat.loading && !chat.conversation) {
-    content = <ActivityIndicator style={styles.loading} aria-label="Loading" />;
+    content = <ActivityIndicator style={styles.loading} aria-label={strings.common.loading} />;
   } else if (entries.length === 0) {
     content = <ChatEmptyState brand={chat.failed ? null : (brand ?? propBrand)} />;
   } else {
@@ -219,7 +219,7 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
       }}
     >
       <MiniNavbar background={colors.WHITE}>
-        <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
+        <NavbarIcon icon={backIcon} onPress={back} aria-label={strings.common.back} />
       </MiniNavbar>
       <View style={styles.title}>
         <NavbarTitle title={propBrand?.name ?? ''} subtitle={username ? `@${username}` : undefined} />

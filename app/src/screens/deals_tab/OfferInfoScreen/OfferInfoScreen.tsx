@@ -190,7 +190,7 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
       {/* Bar and header come first in reading order; their zIndex keeps them over the content. */}
       <View style={styles.navbar}>
         <MiniNavbar background={colors.WHITE}>
-          <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
+          <NavbarIcon icon={backIcon} onPress={back} aria-label={strings.common.back} />
           {!loading && showsDots(state) ? (
             <NavbarIcon icon={dotsIcon} onPress={openDots} aria-label="More" />
           ) : null}
@@ -221,7 +221,7 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
         >
           {loading ? (
             <ActivityIndicator
-              aria-label="Loading"
+              aria-label={strings.common.loading}
               style={styles.spinner}
               color={colors.GREY6}
               testID="offer-info-loading"

@@ -23,6 +23,7 @@ import {
   type ProjectAd,
 } from './adCardModel';
 import { saveAdVideo } from './saveAdVideo';
+import { strings } from '@strings';
 
 type Refetch = () => Promise<void>;
 
@@ -65,7 +66,7 @@ export function CardDownloadButton({ ad }: { ad: ProjectAd }) {
       style={styles.download}
     >
       {downloading ? (
-        <ActivityIndicator color={colors.BLACK} style={styles.spinner} aria-label="Loading" />
+        <ActivityIndicator color={colors.BLACK} style={styles.spinner} aria-label={strings.common.loading} />
       ) : (
         <Image source={downloadIcon} tintColor={colors.TRUE_BLACK} style={styles.downloadIcon} />
       )}

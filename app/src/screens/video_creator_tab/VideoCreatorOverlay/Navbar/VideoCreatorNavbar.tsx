@@ -33,8 +33,7 @@ import { GO_BACK_ANIMATION_DELAY_MS, REFUSAL_MESSAGE_MS } from '@screens/video_c
 /** The bar's row, under the status bar. */
 export const NAVBAR_ROW_HEIGHT = 56;
 /** Said when Render is pressed while the upload store still works on the ad. */
-export const STILL_RENDERING_MESSAGE =
-  'This ad is still being uploaded or rendered. Render again once it is done, so your newer changes are not lost.';
+export const STILL_RENDERING_MESSAGE = strings.VideoCreatorOverlay.still_rendering;
 
 /** What the editor overlay hands its top bar. */
 export interface VideoCreatorNavbarProps {
@@ -342,7 +341,12 @@ function VideoCreatorNavbarView(props: Props) {
   const recordAgain = (scene: EditorScene) => singlePress(() => live.current.removeSelectedScene(scene));
 
   const closeIconButton = (
-    <NavbarIcon icon={closeIcon} tintColor={colors.WHITE} aria-label="Close" onPress={closeVideoCreator} />
+    <NavbarIcon
+      icon={closeIcon}
+      tintColor={colors.WHITE}
+      aria-label={strings.common.close}
+      onPress={closeVideoCreator}
+    />
   );
   const s = strings.VideoCreatorOverlay;
 
