@@ -31,7 +31,7 @@ export default function AccessPhotoOverlay({ componentId }: { componentId: strin
           onPress={() => drawer.current?.prepareToClose()}
         />
       </View>
-      <Image source={logoImage} resizeMode="contain" style={styles.logo} aria-label="Parvela" />
+      <Image source={logoImage} resizeMode="contain" style={styles.logo} aria-label={strings.common.logo} />
       <AlertTitle>{s.title}</AlertTitle>
       <Paragraph style={styles.description}>{s.description}</Paragraph>
       <View style={[styles.buttonBlock, { width: windowSize().width - 40 }]}>

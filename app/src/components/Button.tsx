@@ -320,7 +320,7 @@ export function RoundButton({
   return (
     <Pressable
       role="button"
-      aria-label={ariaLabel ?? accessibilityLabel ?? 'Next'}
+      aria-label={ariaLabel ?? accessibilityLabel ?? strings.common.next}
       aria-disabled={!enabled}
       aria-busy={loading}
       disabled={!enabled}
@@ -414,7 +414,11 @@ export function DotsButton({
   accessibilityLabel?: string;
 }) {
   return (
-    <TouchableOpacity role="button" aria-label={ariaLabel ?? accessibilityLabel ?? 'More'} onPress={onPress}>
+    <TouchableOpacity
+      role="button"
+      aria-label={ariaLabel ?? accessibilityLabel ?? strings.common.more}
+      onPress={onPress}
+    >
       <Image source={dotsIcon} resizeMode="contain" style={styles.dots} />
     </TouchableOpacity>
   );

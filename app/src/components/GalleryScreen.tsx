@@ -280,7 +280,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
               <Pressable
                 role="button"
                 style={StyleSheet.absoluteFill}
-                aria-label="Show or hide the controls"
+                aria-label={strings.GalleryScreen.toggle_controls}
                 onPress={onPressScreen}
               >
                 <Video
@@ -297,7 +297,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
                   }}
                   onProgress={({ currentTime }) => setProgress(duration > 0 ? currentTime / duration : 0)}
                   onEnd={() => setState('PLAYED')}
-                  aria-label="Video"
+                  aria-label={strings.common.video_label}
                   testID="gallery-video"
                 />
               </Pressable>
@@ -326,14 +326,14 @@ export default function GalleryScreen({ componentId, content, canDownload = true
         />
         {canDownload ? (
           downloaded ? (
-            <Text style={styles.saved}>Saved</Text>
+            <Text style={styles.saved}>{strings.GalleryScreen.saved}</Text>
           ) : downloading ? (
-            <ActivityIndicator color={colors.WHITE} aria-label="Saving" />
+            <ActivityIndicator color={colors.WHITE} aria-label={strings.GalleryScreen.saving} />
           ) : (
             <NavbarIcon
               icon={downloadIcon}
               tintColor={colors.WHITE}
-              accessibilityLabel="Save to photos"
+              accessibilityLabel={strings.GalleryScreen.save_to_photos}
               onPress={() => void downloadContent()}
             />
           )
@@ -426,7 +426,7 @@ export function VideoControls({
           trackRadius={4}
           thumbSize={26}
           thumbStyle={styles.thumb}
-          aria-label="Video position"
+          aria-label={strings.GalleryScreen.video_position}
         />
       </View>
     </Animated.View>

@@ -182,7 +182,7 @@ function LastMessage({
             <Text style={styles.time}>{message.sentAt ? dayjs(message.sentAt).fromNow() : ''}</Text>
             {unread ? (
               <View style={styles.chip}>
-                <Text style={styles.chipText}>NEW</Text>
+                <Text style={styles.chipText}>{strings.common.new_label}</Text>
               </View>
             ) : null}
           </View>

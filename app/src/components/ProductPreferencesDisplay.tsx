@@ -149,7 +149,7 @@ export function FileResponse({
     if (file.url) linking.openURL(file.url).catch(() => undefined);
   };
   return (
-    <Pressable role="button" aria-label={file.name ?? 'File'} onPress={open} style={style}>
+    <Pressable role="button" aria-label={file.name ?? strings.common.file} onPress={open} style={style}>
       {tile}
     </Pressable>
   );

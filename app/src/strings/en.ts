@@ -64,6 +64,8 @@ export const englishStrings = {
     button_step_1: "Copy your hashtag",
     button_step_2: "Open photo on Instagram",
     account_not_verified_error: "We couldn't find your #joinparvela comment on our post.",
+    checking: "Checking",
+    post_to_comment_on: "The post to comment on",
   },
   SignUpEmailPasswordScreen: {
     navbar_title: "Create account",
@@ -132,6 +134,7 @@ export const englishStrings = {
     products: { one: "Product To Feature", other: "Products To Feature" },
     view_products_button: { one: "View product", other: "View products" },
     creative_assets: "Content Brief",
+    post_by: "Post by @{{username}}",
   },
   CampaignDotsOverlay: {
     hide_campaign: "Hide this campaign",
@@ -163,6 +166,8 @@ export const englishStrings = {
     complete_within_deadline: "I confirm I will produce content in 7 days of receiving the product.",
     product_return_policy: "I confirm I will return the product if I fail to produce content within the deadline.",
     record_with_video_recorder: "I understand I have to record content with Parvela’s",
+    fewer: "Fewer{{suffix}}",
+    more: "More{{suffix}}",
   },
   OfferInfoScreen: {
     campaign_info: "Campaign info",
@@ -360,6 +365,12 @@ export const englishStrings = {
     no_text_provided: "No text provided",
     no_media_provided: "No media provided",
     no_file_provided: "No file provided",
+    time_to_deadline: "Time to the deadline",
+    delivery_progress: "Delivery progress",
+    shipment_progress: "Shipment progress",
+    mention_icon: "Mention",
+    tag_icon: "Tag",
+    or_mention: "/ @mention",
   },
   InstagramContentRequestOverlay: {
     accepted_on: "Accepted on {{date}}",
@@ -379,6 +390,11 @@ export const englishStrings = {
     upload_failed: "Upload failed",
     retry_upload: "Try again",
     send_failed: "Your message was not sent. It is back in the box: try again.",
+    copy: "Copy",
+    loading_older: "Loading older messages",
+    messages: "Messages",
+    send_media: "Send a photo or video",
+    send_file: "Send a file",
   },
   FeatureMessages: {
     offer_recived: "<bold>{{brand}}</bold> has created an offer on <link>{{campaign}}</link>",
@@ -501,6 +517,8 @@ export const englishStrings = {
     portfolio: "Click to edit portfolio",
     portfolio_empty: "Upload your best work",
     previous_work: "Brands will decide whether to collaborate with you based on your previous work.",
+    profile_photo: "Profile photo",
+    progress_of: "{{label}} progress",
   },
   SettingsScreen: {
     bank_details: "Bank details",
@@ -573,6 +591,8 @@ export const englishStrings = {
     progress_description_in_progress: "Nice. You already completed some of the lessons. Keep Going!",
     progress_description_no_progress: "Take the first step on being a better content creator. Get started with your first lesson.",
     progress_label: { one: "lesson completed", other: "lessons completed" },
+    minutes: "{{minutes}} min",
+    navbar_title: "Parvela Academy",
   },
   ChangePasswordScreen: {
     navbar_subtitle: "SETTINGS",
@@ -607,10 +627,12 @@ export const englishStrings = {
   ImportInstagramStoriesOverlay: {
     navbar_title: "Import Stories",
     empty_label: "Couldn’t find any stories.",
+    story_label: "Story {{id}}",
   },
   ImportInstagramHighlightsOverlay: {
     navbar_title: "Import Highlights",
     empty_label: "Couldn’t find any story highlights.",
+    highlight: "Highlight {{title}}",
   },
   ImportInstagramPostsOverlay: {
     navbar_title: "Import Posts",
@@ -731,6 +753,10 @@ export const englishStrings = {
     deadline_label: "{{time}} left for brand to review",
     deadline_description: "Creative will be automatically approved after the revision period.",
     decline_reason_title: "Decline Reason",
+    open_video_ad: "Open the video ad",
+    content_item: "Content item",
+    content_actions: "Content actions",
+    uploading_content: "Uploading content",
   },
   ContentApprovalItemOverlay: {
     remove_button: "Remove",
@@ -764,6 +790,7 @@ export const englishStrings = {
     navbar_title: "Your Instagram Feed",
     empty_label: "We couldn’t get the posts from your feed.\n\nWe can only get posts if you have a Creator account.",
     empty_button: "Learn how to get Creator account",
+    already_in_portfolio: ", already in your portfolio",
   },
   SelectSourceOverlay: {
     select_instagram: "Select From Instagram",
@@ -801,6 +828,12 @@ export const englishStrings = {
     not_a_person_error_description: "We can only offer campaigns to profiles that create content of themselves.",
     no_talking_video_error: "You have to upload a talking video",
     not_enough_content_error: "You have to upload 8 photos or videos",
+    add_to_slot: "Add to slot {{slot}}",
+    add_instagram_post_to_slot: "Add a post from Instagram to slot {{slot}}",
+    slot: "Slot {{slot}}",
+    language_flag: "Language {{language}}",
+    change_language: "Change language {{language}}",
+    remove: "Remove {{label}}",
   },
   LanguageScreen: {
     language: "LANGUAGE",
@@ -874,6 +907,8 @@ export const englishStrings = {
     start_using_parvela: "Start using Parvela",
     stories: "Stories",
     videos: "Videos",
+    page_of: "Page {{page}} of {{pages}}",
+    introduction: "Introduction",
   },
   RateAppOverlay: {
     description: "If you enjoy using Parvela app, would you mind taking a moment and rate it? We would really appreciate your review as it helps us build a better user experience. Thanks so much for your support.",
@@ -908,6 +943,13 @@ export const englishStrings = {
     missing_dropdown_response_error: "Dropdown response can't be empty",
     missing_media_response_error: "Media response can't be empty",
     missing_file_response_error: "File response can't be empty",
+    enter_field: "Enter {{field}}",
+    select_field: "Select {{field}}",
+    upload_field: "Upload {{field}}",
+    view_product_page: "View Product Page",
+    product_value: "Value of {{value}}",
+    answer_actions: "Answer actions",
+    view_file: "View file: {{name}}",
   },
   RequestedEditOverlay: {
     accept_button: "Accept",
@@ -927,6 +969,8 @@ export const englishStrings = {
     no_video: "Cannot find\nvideo files",
     no_layer: "Video not found",
     last_updated: "Last updated {{date}} ago",
+    project_actions: "Project actions",
+    download: "Download",
   },
   NewVideoOverlay: {
     title: "Create New Video",
@@ -973,6 +1017,16 @@ export const englishStrings = {
     select_format: "Select Format",
     scene_placeholder: "Scene #{{number}}",
     missing_media: "Missing media",
+    scene_actions: "Scene actions",
+    timeline: "Timeline",
+    scene_title: "Scene title",
+    ad_title: "Ad title",
+    edit_ad_title: "Edit ad title",
+    download_video: "Download video",
+    closing_editor: "Closing the editor",
+    submit: "Submit",
+    render: "Render",
+    confirm: "Confirm",
   },
   OnboardingVideoRecorderOverlay: {
     page_1_title: "View Brief While Recording",
@@ -984,6 +1038,11 @@ export const englishStrings = {
     next: "Next",
     watch_video: "Watch Video Tutorial",
     skip_video: "Skip Tutorial",
+    video_tutorial: "Video tutorial",
+    tutorial_video: "Tutorial video",
+    recorder_introduction: "Recorder introduction",
+    tutorial_position: "Tutorial position",
+    tutorial_seconds: "{{second}} of {{duration}} seconds",
   },
   VolumeOverlay: {
     title: "Volume",
@@ -996,6 +1055,7 @@ export const englishStrings = {
   SplitSceneOverlay: {
     main_scene: "Split 🎥 Main Footage Scene",
     b_roll_scene: "Split 🎬 B-roll Scene",
+    label: "Split scene",
   },
   RenderOverlay: {
     uploading_step: "Uploading video footage",
@@ -1005,6 +1065,33 @@ export const englishStrings = {
     uploading_step_description: "Your video files are being uploaded to our servers where they will be processed.",
     rendering_step_description: "Final video is now being rendered and should be available soon.",
     rendering_in_background: "Rendering in background.\nYou can safely close this screen.",
+    render_progress: "Render progress",
+  },
+  GalleryScreen: {
+    toggle_controls: "Show or hide the controls",
+    saved: "Saved",
+    saving: "Saving",
+    save_to_photos: "Save to photos",
+    video_position: "Video position",
+  },
+  DocsScreen: {
+    picture: "Picture",
+    article: "Article",
+    read_time: "{{minutes}} min read",
+  },
+  InspirationHubScreen: {
+    play_example: "Play example",
+    show_example: "Show example",
+    no_examples: "No examples in this category yet.",
+    inspiration: "Inspiration",
+  },
+  LessonScreen: {
+    lesson_completed: "Lesson Completed",
+    lesson_progress: "Lesson progress",
+  },
+  QuizOverlay: {
+    test_label: "Test:",
+    test_progress: "Test progress",
   },
   NativeAlerts: {
     cancel_button: "Cancel",
@@ -1117,6 +1204,27 @@ export const englishStrings = {
     loading: "Loading",
     close: "Close",
     back: "Back",
+    logo: "Parvela",
+    ok: "OK",
+    dismiss: "Dismiss",
+    next: "Next",
+    more: "More",
+    more_actions: "More actions",
+    file: "File",
+    video_label: "Video",
+    help: "Help",
+    play_video: "Play video",
+    show_picture: "Show picture",
+    select_upload: "Select upload",
+    new_label: "NEW",
+    new_count: "{{number}} new",
+    completed: "Completed",
+    state: "State",
+    help_and_docs: "Help & Docs",
+    inspiration_hub: "Inspiration Hub",
+    valid: "Valid",
+    review_time: "Review time",
+    post_label: "Post {{shortcode}}",
   },
   requirements: {
     content_review: "Requires content review",
@@ -1248,9 +1356,12 @@ export const parameterNames = {
     who_worked_with_brand: ["name"],
     products: ["count"],
     view_products_button: ["count"],
+    post_by: ["username"],
   },
   JoinCampaignScreen: {
     too_expensive_error: ["amount"],
+    fewer: ["suffix"],
+    more: ["suffix"],
   },
   DeclinedProposalDisplay: {
     too_broad_audience_explanation: ["brand"],
@@ -1359,12 +1470,22 @@ export const parameterNames = {
     expired_offer_reactivated: ["campaign"],
     declined_offer_reactivated: ["campaign"],
   },
+  MyProfileScreen: {
+    progress_of: ["label"],
+  },
   SettingsScreen: {
     resend_email_alert_text: ["email"],
     email_sent_alert_text: ["email"],
   },
   ParvelaAcademyScreen: {
     progress_label: ["count"],
+    minutes: ["minutes"],
+  },
+  ImportInstagramStoriesOverlay: {
+    story_label: ["id"],
+  },
+  ImportInstagramHighlightsOverlay: {
+    highlight: ["title"],
   },
   InstagramContentCard: {
     posted: ["postedAt"],
@@ -1387,10 +1508,26 @@ export const parameterNames = {
   },
   PortfolioScreen: {
     portfolio_score_missing_content: ["count"],
+    add_to_slot: ["slot"],
+    add_instagram_post_to_slot: ["slot"],
+    slot: ["slot"],
+    language_flag: ["language"],
+    change_language: ["language"],
+    remove: ["label"],
+  },
+  OnboardingScreen: {
+    page_of: ["page", "pages"],
   },
   ShippingDetailsOverlay: {
     first_description_pending: ["name"],
     first_description_proposal: ["name"],
+  },
+  ProductPreferencesOverlay: {
+    enter_field: ["field"],
+    select_field: ["field"],
+    upload_field: ["field"],
+    product_value: ["value"],
+    view_file: ["name"],
   },
   RequestedEditOverlay: {
     description: ["company", "campaign"],
@@ -1401,6 +1538,12 @@ export const parameterNames = {
   VideoCreatorOverlay: {
     start_recording: ["mode"],
     scene_placeholder: ["number"],
+  },
+  OnboardingVideoRecorderOverlay: {
+    tutorial_seconds: ["second", "duration"],
+  },
+  DocsScreen: {
+    read_time: ["minutes"],
   },
   NativeAlerts: {
     mark_as_product_delivered_description: ["brand"],
@@ -1416,6 +1559,8 @@ export const parameterNames = {
     video: ["count"],
     raw_ad: ["count"],
     raw_footage: ["count"],
+    new_count: ["number"],
+    post_label: ["shortcode"],
   },
   collaborationDeadline: {
     revision_title: ["time"],
@@ -1498,6 +1643,8 @@ export interface Strings {
     readonly button_step_1: string;
     readonly button_step_2: string;
     readonly account_not_verified_error: string;
+    readonly checking: string;
+    readonly post_to_comment_on: string;
   };
   readonly SignUpEmailPasswordScreen: {
     readonly navbar_title: string;
@@ -1566,6 +1713,7 @@ export interface Strings {
     readonly products: (count: number) => string;
     readonly view_products_button: (count: number) => string;
     readonly creative_assets: string;
+    readonly post_by: (username: string | number) => string;
   };
   readonly CampaignDotsOverlay: {
     readonly hide_campaign: string;
@@ -1597,6 +1745,8 @@ export interface Strings {
     readonly complete_within_deadline: string;
     readonly product_return_policy: string;
     readonly record_with_video_recorder: string;
+    readonly fewer: (suffix: string | number) => string;
+    readonly more: (suffix: string | number) => string;
   };
   readonly OfferInfoScreen: {
     readonly campaign_info: string;
@@ -1794,6 +1944,12 @@ export interface Strings {
     readonly no_text_provided: string;
     readonly no_media_provided: string;
     readonly no_file_provided: string;
+    readonly time_to_deadline: string;
+    readonly delivery_progress: string;
+    readonly shipment_progress: string;
+    readonly mention_icon: string;
+    readonly tag_icon: string;
+    readonly or_mention: string;
   };
   readonly InstagramContentRequestOverlay: {
     readonly accepted_on: (date: string | number) => string;
@@ -1812,6 +1968,11 @@ export interface Strings {
     readonly upload_failed: string;
     readonly retry_upload: string;
     readonly send_failed: string;
+    readonly copy: string;
+    readonly loading_older: string;
+    readonly messages: string;
+    readonly send_media: string;
+    readonly send_file: string;
   };
   readonly FeatureMessages: {
     readonly offer_recived: (brand: string | number, campaign: string | number) => string;
@@ -1934,6 +2095,8 @@ export interface Strings {
     readonly portfolio: string;
     readonly portfolio_empty: string;
     readonly previous_work: string;
+    readonly profile_photo: string;
+    readonly progress_of: (label: string | number) => string;
   };
   readonly SettingsScreen: {
     readonly bank_details: string;
@@ -2006,6 +2169,8 @@ export interface Strings {
     readonly progress_description_in_progress: string;
     readonly progress_description_no_progress: string;
     readonly progress_label: (count: number) => string;
+    readonly minutes: (minutes: string | number) => string;
+    readonly navbar_title: string;
   };
   readonly ChangePasswordScreen: {
     readonly navbar_subtitle: string;
@@ -2040,10 +2205,12 @@ export interface Strings {
   readonly ImportInstagramStoriesOverlay: {
     readonly navbar_title: string;
     readonly empty_label: string;
+    readonly story_label: (id: string | number) => string;
   };
   readonly ImportInstagramHighlightsOverlay: {
     readonly navbar_title: string;
     readonly empty_label: string;
+    readonly highlight: (title: string | number) => string;
   };
   readonly ImportInstagramPostsOverlay: {
     readonly navbar_title: string;
@@ -2164,6 +2331,10 @@ export interface Strings {
     readonly deadline_label: (time: string | number) => string;
     readonly deadline_description: string;
     readonly decline_reason_title: string;
+    readonly open_video_ad: string;
+    readonly content_item: string;
+    readonly content_actions: string;
+    readonly uploading_content: string;
   };
   readonly ContentApprovalItemOverlay: {
     readonly remove_button: string;
@@ -2197,6 +2368,7 @@ export interface Strings {
     readonly navbar_title: string;
     readonly empty_label: string;
     readonly empty_button: string;
+    readonly already_in_portfolio: string;
   };
   readonly SelectSourceOverlay: {
     readonly select_instagram: string;
@@ -2234,6 +2406,12 @@ export interface Strings {
     readonly not_a_person_error_description: string;
     readonly no_talking_video_error: string;
     readonly not_enough_content_error: string;
+    readonly add_to_slot: (slot: string | number) => string;
+    readonly add_instagram_post_to_slot: (slot: string | number) => string;
+    readonly slot: (slot: string | number) => string;
+    readonly language_flag: (language: string | number) => string;
+    readonly change_language: (language: string | number) => string;
+    readonly remove: (label: string | number) => string;
   };
   readonly LanguageScreen: {
     readonly language: string;
@@ -2307,6 +2485,8 @@ export interface Strings {
     readonly start_using_parvela: string;
     readonly stories: string;
     readonly videos: string;
+    readonly page_of: (page: string | number, pages: string | number) => string;
+    readonly introduction: string;
   };
   readonly RateAppOverlay: {
     readonly description: string;
@@ -2341,6 +2521,13 @@ export interface Strings {
     readonly missing_dropdown_response_error: string;
     readonly missing_media_response_error: string;
     readonly missing_file_response_error: string;
+    readonly enter_field: (field: string | number) => string;
+    readonly select_field: (field: string | number) => string;
+    readonly upload_field: (field: string | number) => string;
+    readonly view_product_page: string;
+    readonly product_value: (value: string | number) => string;
+    readonly answer_actions: string;
+    readonly view_file: (name: string | number) => string;
   };
   readonly RequestedEditOverlay: {
     readonly accept_button: string;
@@ -2360,6 +2547,8 @@ export interface Strings {
     readonly no_video: string;
     readonly no_layer: string;
     readonly last_updated: (date: string | number) => string;
+    readonly project_actions: string;
+    readonly download: string;
   };
   readonly NewVideoOverlay: {
     readonly title: string;
@@ -2406,6 +2595,16 @@ export interface Strings {
     readonly select_format: string;
     readonly scene_placeholder: (number: string | number) => string;
     readonly missing_media: string;
+    readonly scene_actions: string;
+    readonly timeline: string;
+    readonly scene_title: string;
+    readonly ad_title: string;
+    readonly edit_ad_title: string;
+    readonly download_video: string;
+    readonly closing_editor: string;
+    readonly submit: string;
+    readonly render: string;
+    readonly confirm: string;
   };
   readonly OnboardingVideoRecorderOverlay: {
     readonly page_1_title: string;
@@ -2417,6 +2616,11 @@ export interface Strings {
     readonly next: string;
     readonly watch_video: string;
     readonly skip_video: string;
+    readonly video_tutorial: string;
+    readonly tutorial_video: string;
+    readonly recorder_introduction: string;
+    readonly tutorial_position: string;
+    readonly tutorial_seconds: (second: string | number, duration: string | number) => string;
   };
   readonly VolumeOverlay: {
     readonly title: string;
@@ -2429,6 +2633,7 @@ export interface Strings {
   readonly SplitSceneOverlay: {
     readonly main_scene: string;
     readonly b_roll_scene: string;
+    readonly label: string;
   };
   readonly RenderOverlay: {
     readonly uploading_step: string;
@@ -2438,6 +2643,33 @@ export interface Strings {
     readonly uploading_step_description: string;
     readonly rendering_step_description: string;
     readonly rendering_in_background: string;
+    readonly render_progress: string;
+  };
+  readonly GalleryScreen: {
+    readonly toggle_controls: string;
+    readonly saved: string;
+    readonly saving: string;
+    readonly save_to_photos: string;
+    readonly video_position: string;
+  };
+  readonly DocsScreen: {
+    readonly picture: string;
+    readonly article: string;
+    readonly read_time: (minutes: string | number) => string;
+  };
+  readonly InspirationHubScreen: {
+    readonly play_example: string;
+    readonly show_example: string;
+    readonly no_examples: string;
+    readonly inspiration: string;
+  };
+  readonly LessonScreen: {
+    readonly lesson_completed: string;
+    readonly lesson_progress: string;
+  };
+  readonly QuizOverlay: {
+    readonly test_label: string;
+    readonly test_progress: string;
   };
   readonly NativeAlerts: {
     readonly cancel_button: string;
@@ -2549,6 +2781,27 @@ export interface Strings {
     readonly loading: string;
     readonly close: string;
     readonly back: string;
+    readonly logo: string;
+    readonly ok: string;
+    readonly dismiss: string;
+    readonly next: string;
+    readonly more: string;
+    readonly more_actions: string;
+    readonly file: string;
+    readonly video_label: string;
+    readonly help: string;
+    readonly play_video: string;
+    readonly show_picture: string;
+    readonly select_upload: string;
+    readonly new_label: string;
+    readonly new_count: (number: string | number) => string;
+    readonly completed: string;
+    readonly state: string;
+    readonly help_and_docs: string;
+    readonly inspiration_hub: string;
+    readonly valid: string;
+    readonly review_time: string;
+    readonly post_label: (shortcode: string | number) => string;
   };
   readonly requirements: {
     readonly content_review: string;

@@ -157,7 +157,7 @@ const PostTile = memo(function PostTile({
   return (
     <Pressable
       role="button"
-      aria-label={`Post ${post.shortcode}${selected ? ', already in your portfolio' : ''}`}
+      aria-label={`${strings.common.post_label(post.shortcode)}${selected ? strings.SelectInstagramFeedOverlay.already_in_portfolio : ''}`}
       aria-disabled={selected}
       disabled={selected}
       onPress={() => onPress(post)}

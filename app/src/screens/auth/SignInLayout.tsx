@@ -96,7 +96,14 @@ export function SignInInput({ valid = false, ref, ...props }: SignInInputProps) 
         autoCapitalize="none"
         {...props}
       />
-      {valid && <Image source={checkIcon} tintColor={colors.WHITE} style={styles.check} aria-label="Valid" />}
+      {valid && (
+        <Image
+          source={checkIcon}
+          tintColor={colors.WHITE}
+          style={styles.check}
+          aria-label={strings.common.valid}
+        />
+      )}
     </View>
   );
 }

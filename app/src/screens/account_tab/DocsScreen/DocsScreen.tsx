@@ -49,7 +49,7 @@ export default function DocsScreen({ componentId }: ScreenProps<'DocsScreen'>) {
   return (
     <SlidingHeaderPage
       componentId={componentId}
-      header={<NavbarTitle title="Help & Docs" />}
+      header={<NavbarTitle title={strings.common.help_and_docs} />}
       contentGap={10}
       renderScroll={(props, headerRoom) => (
         <RefreshControl

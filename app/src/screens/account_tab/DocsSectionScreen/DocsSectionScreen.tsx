@@ -33,7 +33,7 @@ export default function DocsSectionScreen({ componentId, section, docs }: Screen
   return (
     <SlidingHeaderPage
       componentId={componentId}
-      header={<NavbarTitle title={sectionTitle(section)} subtitle="Help & Docs" />}
+      header={<NavbarTitle title={sectionTitle(section)} subtitle={strings.common.help_and_docs} />}
       contentGap={10}
       renderScroll={(props) => (
         <FlatList

@@ -31,7 +31,7 @@ export default function InspirationHubScreen({ componentId }: ScreenProps<'Inspi
   return (
     <SlidingHeaderPage
       componentId={componentId}
-      header={<NavbarTitle title="Inspiration Hub" />}
+      header={<NavbarTitle title={strings.common.inspiration_hub} />}
       contentGap={10}
       renderScroll={(props) => (
         <ScrollView {...props} contentContainerStyle={[props.contentContainerStyle, styles.content]}>

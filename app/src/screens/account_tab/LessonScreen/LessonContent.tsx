@@ -60,7 +60,7 @@ export const LessonContent = memo(function LessonContent({
     <View style={[styles.container, { width: maxWidth }]}>
       <Pressable
         role="button"
-        aria-label={description || (isVideo ? 'Play video' : 'Show picture')}
+        aria-label={description || (isVideo ? strings.common.play_video : strings.common.show_picture)}
         onPress={openGallery}
         style={[styles.area, size]}
       >

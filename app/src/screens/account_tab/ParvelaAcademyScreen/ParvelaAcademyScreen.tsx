@@ -70,7 +70,7 @@ export default function ParvelaAcademyScreen({ componentId }: ScreenProps<'Parve
   return (
     <SlidingHeaderPage
       componentId={componentId}
-      header={<NavbarTitle title="Parvela Academy" />}
+      header={<NavbarTitle title={strings.ParvelaAcademyScreen.navbar_title} />}
       contentGap={10}
       renderScroll={(props, headerRoom) => (
         <RefreshControl

@@ -39,7 +39,11 @@ interface UploadedSlotProps {
 export function UploadedSlot({ media, language, onChangeLanguage, onRemove, label }: UploadedSlotProps) {
   const side = slotSide();
   const flag = language ? (
-    <Image source={{ uri: flagImageUrl(language) }} style={styles.flag} aria-label={`Language ${language}`} />
+    <Image
+      source={{ uri: flagImageUrl(language) }}
+      style={styles.flag}
+      aria-label={strings.PortfolioScreen.language_flag(language)}
+    />
   ) : null;
   return (
     <View style={{ width: side, height: side }} testID="portfolio-slot-uploaded" aria-label={label}>
@@ -67,7 +71,7 @@ export function UploadedSlot({ media, language, onChangeLanguage, onRemove, labe
         onChangeLanguage ? (
           <Pressable
             role="button"
-            aria-label={`Change language ${language}`}
+            aria-label={strings.PortfolioScreen.change_language(language)}
             onPress={onChangeLanguage}
             style={styles.chip}
           >
@@ -79,7 +83,12 @@ export function UploadedSlot({ media, language, onChangeLanguage, onRemove, labe
           </View>
         )
       ) : null}
-      <Pressable role="button" aria-label={`Remove ${label}`} onPress={onRemove} style={styles.remove}>
+      <Pressable
+        role="button"
+        aria-label={strings.PortfolioScreen.remove(label)}
+        onPress={onRemove}
+        style={styles.remove}
+      >
         <Image source={closeIcon} tintColor={colors.TRUE_BLACK} style={styles.removeIcon} />
       </Pressable>
     </View>

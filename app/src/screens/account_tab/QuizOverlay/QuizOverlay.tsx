@@ -97,9 +97,13 @@ export default function QuizOverlay({
         </ScrollView>
         <BottomDock>
           <View style={styles.testRow}>
-            <Text style={styles.testLabel}>Test:</Text>
+            <Text style={styles.testLabel}>{strings.QuizOverlay.test_label}</Text>
             <View style={styles.bar}>
-              <ProgressBar mainLine={answeredRatio(questions)} label="Test progress" height={5} />
+              <ProgressBar
+                mainLine={answeredRatio(questions)}
+                label={strings.QuizOverlay.test_progress}
+                height={5}
+              />
             </View>
           </View>
           <Button

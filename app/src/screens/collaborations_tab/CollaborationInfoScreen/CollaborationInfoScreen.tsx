@@ -391,7 +391,7 @@ export default function CollaborationInfoScreen({
       case 'inspirationHub':
         return c.campaign ? (
           <View style={styles.section}>
-            <Heading title="Inspiration Hub" />
+            <Heading title={strings.common.inspiration_hub} />
             <InspirationHubDisplay
               campaign={c.campaign}
               onPress={() =>

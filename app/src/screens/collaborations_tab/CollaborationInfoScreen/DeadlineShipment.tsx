@@ -74,7 +74,7 @@ export const DeadlineDisplay = memo(function DeadlineDisplay({
         <View style={styles.bar} testID="deadline-bar">
           <UploadProgressBar
             mainLine={deadlineFraction(deadline?.startedAt, deadline?.endedAt)}
-            label="Time to the deadline"
+            label={strings.CollaborationInfoScreen.time_to_deadline}
           />
         </View>
       ) : null}
@@ -169,7 +169,7 @@ export const ShipmentDisplay = memo(function ShipmentDisplay({
           <View style={styles.barHolder}>
             <ProgressBar
               mainLine={estimateFraction(shippedAt, estimatedDeliveredAt)}
-              label="Delivery progress"
+              label={strings.CollaborationInfoScreen.delivery_progress}
               height={8}
             />
             <Dots count={2} filled={(k) => k === 0} />
@@ -191,7 +191,11 @@ export const ShipmentDisplay = memo(function ShipmentDisplay({
           ) : present(state) ? (
             <View>
               <View style={styles.barHolder}>
-                <ProgressBar mainLine={step / 4} label="Shipment progress" height={8} />
+                <ProgressBar
+                  mainLine={step / 4}
+                  label={strings.CollaborationInfoScreen.shipment_progress}
+                  height={8}
+                />
                 <Dots count={5} filled={(k) => step >= k} />
               </View>
               {state !== 'delivered' ? (

@@ -226,7 +226,7 @@ function Filled({ children, onMore }: { children: ReactNode; onMore: () => void 
     <View style={styles.filled}>
       {children}
       <View style={styles.more}>
-        <MoreButton aria-label="Answer actions" onPress={onMore} />
+        <MoreButton aria-label={strings.ProductPreferencesOverlay.answer_actions} onPress={onMore} />
       </View>
     </View>
   );
@@ -307,7 +307,7 @@ export function UploadFileField({
       <Filled onMore={() => showRemove(() => setFile(null))}>
         <Pressable
           role="button"
-          aria-label={`View file: ${file.name ?? ''}`}
+          aria-label={strings.ProductPreferencesOverlay.view_file(file.name ?? '')}
           onPress={open}
           style={({ pressed }) => [
             styles.fileCard,

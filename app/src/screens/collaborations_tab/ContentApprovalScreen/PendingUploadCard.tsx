@@ -142,7 +142,11 @@ export const PendingUploadCard = memo(function PendingUploadCard({
   const uploading = progress < 1;
 
   return (
-    <View style={[styles.card, { width }]} testID="pending-upload-card" aria-label="Uploading content">
+    <View
+      style={[styles.card, { width }]}
+      testID="pending-upload-card"
+      aria-label={strings.ContentApprovalScreen.uploading_content}
+    >
       <Preview maxWidth={width} aspectRatio={aspectRatio} uri={item.data.uri} />
       <View style={styles.over}>
         {notice !== undefined ? (

@@ -194,11 +194,13 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
         windowSize={2}
         keyboardShouldPersistTaps="always"
         ListFooterComponent={
-          chat.hasMore ? <ActivityIndicator style={styles.more} aria-label="Loading older messages" /> : null
+          chat.hasMore ? (
+            <ActivityIndicator style={styles.more} aria-label={strings.MessagesScreen.loading_older} />
+          ) : null
         }
         contentContainerStyle={styles.listContent}
         style={styles.list}
-        aria-label="Messages"
+        aria-label={strings.MessagesScreen.messages}
         {...phases}
       />
     );

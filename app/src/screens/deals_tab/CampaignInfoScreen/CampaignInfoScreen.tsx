@@ -425,7 +425,7 @@ export default function CampaignInfoScreen({
             <NavbarIcon
               icon={dotsIcon}
               tintColor={colors.WHITE}
-              aria-label="More"
+              aria-label={strings.common.more}
               onPress={() => void showOverlay('CampaignDotsOverlay', { campaignId: campaign.id })}
             />
           )}

@@ -192,7 +192,7 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
         <MiniNavbar background={colors.WHITE}>
           <NavbarIcon icon={backIcon} onPress={back} aria-label={strings.common.back} />
           {!loading && showsDots(state) ? (
-            <NavbarIcon icon={dotsIcon} onPress={openDots} aria-label="More" />
+            <NavbarIcon icon={dotsIcon} onPress={openDots} aria-label={strings.common.more} />
           ) : null}
         </MiniNavbar>
       </View>

@@ -132,11 +132,14 @@ export function TutorialVideoControls({
             {...thumb}
             testID="tutorial-thumb"
             role="slider"
-            aria-label="Tutorial position"
+            aria-label={strings.OnboardingVideoRecorderOverlay.tutorial_position}
             aria-valuemin={0}
             aria-valuemax={Math.round(duration)}
             aria-valuenow={Math.min(second, Math.round(duration))}
-            aria-valuetext={`${Math.min(second, Math.round(duration))} of ${Math.round(duration)} seconds`}
+            aria-valuetext={strings.OnboardingVideoRecorderOverlay.tutorial_seconds(
+              Math.min(second, Math.round(duration)),
+              Math.round(duration),
+            )}
             style={[styles.thumb, { transform: [{ translateX: offset }] }]}
           />
         </View>

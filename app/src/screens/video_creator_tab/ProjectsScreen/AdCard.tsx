@@ -39,7 +39,7 @@ export function AdMoreButton({ ad, refetch }: { ad: ProjectAd; refetch: Refetch 
   return (
     <Pressable
       role="button"
-      aria-label="More"
+      aria-label={strings.common.more}
       testID="ad-more-button"
       onPress={() =>
         press(() =>
@@ -59,7 +59,7 @@ export function CardDownloadButton({ ad }: { ad: ProjectAd }) {
   return (
     <Pressable
       role="button"
-      aria-label="Download"
+      aria-label={strings.VideoCreator.download}
       aria-busy={downloading}
       disabled={downloading}
       onPress={() => void saveAdVideo(ad, setDownloading)}

@@ -189,7 +189,7 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
         <View style={styles.bar}>
           <ProgressBar
             mainLine={progress}
-            label="Render progress"
+            label={strings.RenderOverlay.render_progress}
             width={width - 120}
             height={10}
             color={colors.WHITE}

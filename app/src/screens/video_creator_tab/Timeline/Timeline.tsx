@@ -297,7 +297,7 @@ function TimelineView(props: TimelineProps) {
       <HorizontalScroller
         ref={scrollerRef}
         testID="timeline-track"
-        aria-label="Timeline"
+        aria-label={strings.VideoCreatorOverlay.timeline}
         contentWidth={contentWidth}
         style={styles.track}
         scrollEnabled={scrollEnabled}

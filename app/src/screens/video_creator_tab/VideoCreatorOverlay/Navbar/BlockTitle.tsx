@@ -92,7 +92,7 @@ export function BlockTitle({ selectedBlock, saveBlock, ref }: BlockTitleProps) {
         placeholderTextColor="rgba(255, 255, 255, 0.7)"
         autoCorrect={false}
         numberOfLines={1}
-        aria-label="Scene title"
+        aria-label={strings.VideoCreatorOverlay.scene_title}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[

@@ -17,7 +17,7 @@ export function DownloadButton({ ad }: { ad: EditorAd }) {
   return (
     <Pressable
       role="button"
-      aria-label="Download video"
+      aria-label={strings.VideoCreatorOverlay.download_video}
       aria-busy={busy}
       onPress={saveVideo}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

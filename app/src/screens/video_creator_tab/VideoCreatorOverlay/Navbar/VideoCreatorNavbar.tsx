@@ -366,11 +366,18 @@ function VideoCreatorNavbarView(props: Props) {
     case 'main':
     case 'b_roll':
     case 'preview':
-      left = closing || removing ? <Spinner label="Closing the editor" /> : closeIconButton;
+      left =
+        closing || removing ? (
+          <Spinner label={strings.VideoCreatorOverlay.closing_editor} />
+        ) : (
+          closeIconButton
+        );
       if (ad && ad.blocks.items.length > 0)
         right = (
           <RenderButton
-            label={ad.contentApproval ? 'Submit' : 'Render'}
+            label={
+              ad.contentApproval ? strings.VideoCreatorOverlay.submit : strings.VideoCreatorOverlay.render
+            }
             onPress={openConfirmRenderAlert}
             loading={submitBusy || handingOver}
             refused={held && !submitting}

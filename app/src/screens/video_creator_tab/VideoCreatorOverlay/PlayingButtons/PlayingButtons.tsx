@@ -89,7 +89,7 @@ export function ConfirmButton({ onConfirm }: { onConfirm(): void }) {
       <View style={styles.square}>
         <Pressable
           role="button"
-          aria-label="Confirm"
+          aria-label={strings.VideoCreatorOverlay.confirm}
           onPress={() => onConfirm()}
           style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
         >
