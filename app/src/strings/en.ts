@@ -1093,6 +1093,12 @@ export const englishStrings = {
     test_label: "Test:",
     test_progress: "Test progress",
   },
+  BrowserNotices: {
+    support_chat: "On a phone, this opens the support chat.",
+    app_settings: "On a phone, this opens the app's settings.",
+    rate_on_app_store: "On a phone, this asks you to rate the app on the App Store.",
+    rate_on_google_play: "On a phone, this asks you to rate the app on Google Play.",
+  },
   NativeAlerts: {
     cancel_button: "Cancel",
     enter_personal_details_now_button: "Enter now",
@@ -2670,6 +2676,12 @@ export interface Strings {
   readonly QuizOverlay: {
     readonly test_label: string;
     readonly test_progress: string;
+  };
+  readonly BrowserNotices: {
+    readonly support_chat: string;
+    readonly app_settings: string;
+    readonly rate_on_app_store: string;
+    readonly rate_on_google_play: string;
   };
   readonly NativeAlerts: {
     readonly cancel_button: string;

@@ -83,6 +83,7 @@ const expectedSections: Array<[string, number]> = [
   ['InspirationHubScreen', 4],
   ['LessonScreen', 2],
   ['QuizOverlay', 2],
+  ['BrowserNotices', 4],
   ['NativeAlerts', 97],
   ['common', 31],
   ['requirements', 9],
@@ -126,7 +127,7 @@ describe('English table', () => {
       fixed: fixed.length,
       parameterised: parameterised.length,
       plural: plural.length,
-    }).toEqual({ sections: 91, total: 1140, fixed: 967, parameterised: 173, plural: 14 });
+    }).toEqual({ sections: 92, total: 1144, fixed: 971, parameterised: 173, plural: 14 });
 
     for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
     for (const e of parameterised)

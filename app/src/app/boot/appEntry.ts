@@ -3,6 +3,8 @@ import { supportChat } from '@app/services/supportChat';
 import { registerScreens } from '@app/boot/registerScreens';
 import startTheApp from '@app/boot/startup';
 import { crashReporter, type CrashReporterOptions } from '@platform/crashReporter';
+import { setStandInTexts } from '@platform/notice';
+import { strings } from '@strings';
 
 // The app's entry, once per script load.
 
@@ -22,6 +24,7 @@ let entered = false;
 export function appEntry(): void {
   if (entered) return;
   entered = true;
+  setStandInTexts(strings.BrowserNotices);
   void supportChat.initialize();
   // Every name is known before the app-launched listener can set a root.
   registerScreens();
