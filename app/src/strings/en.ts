@@ -734,6 +734,10 @@ export const englishStrings = {
     business_name_label: "Business name",
     edit_payout: "Edit payout info",
     state_label: "State / Province",
+    amount_changed: "Your balance has changed. Check the new amount and press Payout again.",
+    already_requested: "Your payout has already been requested.",
+    view_payout: "View payout",
+    no_balance: "There is no balance to pay out.",
   },
   ContentApprovalScreen: {
     navbar_title: "Content Review",
@@ -757,6 +761,7 @@ export const englishStrings = {
     content_item: "Content item",
     content_actions: "Content actions",
     uploading_content: "Uploading content",
+    unchecked_notice: "Could not check whether your content arrived. Trying again…",
   },
   ContentApprovalItemOverlay: {
     remove_button: "Remove",
@@ -2318,6 +2323,10 @@ export interface Strings {
     readonly business_name_label: string;
     readonly edit_payout: string;
     readonly state_label: string;
+    readonly amount_changed: string;
+    readonly already_requested: string;
+    readonly view_payout: string;
+    readonly no_balance: string;
   };
   readonly ContentApprovalScreen: {
     readonly navbar_title: string;
@@ -2341,6 +2350,7 @@ export interface Strings {
     readonly content_item: string;
     readonly content_actions: string;
     readonly uploading_content: string;
+    readonly unchecked_notice: string;
   };
   readonly ContentApprovalItemOverlay: {
     readonly remove_button: string;

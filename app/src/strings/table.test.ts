@@ -45,8 +45,8 @@ const expectedSections: Array<[string, number]> = [
   ['PaymentsScreen', 11],
   ['PayoutDetailsScreen', 20],
   ['PayoutInfoScreen', 31],
-  ['PayoutReviewScreen', 18],
-  ['ContentApprovalScreen', 21],
+  ['PayoutReviewScreen', 22],
+  ['ContentApprovalScreen', 22],
   ['ContentApprovalItemOverlay', 4],
   ['SubmitContentOverlay', 5],
   ['ProgressAlert', 3],
@@ -127,7 +127,7 @@ describe('English table', () => {
       fixed: fixed.length,
       parameterised: parameterised.length,
       plural: plural.length,
-    }).toEqual({ sections: 92, total: 1144, fixed: 971, parameterised: 173, plural: 14 });
+    }).toEqual({ sections: 92, total: 1149, fixed: 976, parameterised: 173, plural: 14 });
 
     for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
     for (const e of parameterised)

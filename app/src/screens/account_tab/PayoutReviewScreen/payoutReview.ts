@@ -1,5 +1,6 @@
 import type { ReviewedPayoutInfo } from '@app/boot/screens';
 import { stateName } from '@app/reference/countries';
+import { strings } from '@strings';
 
 // What the review shows and sends of the payout info the form handed it.
 
@@ -38,11 +39,11 @@ export function createPayoutInput({
 
 /** What the review tells the creator when the payout does not go as shown. */
 export const reviewNotices = {
-  amountChanged: 'Your balance has changed. Check the new amount and press Payout again.',
-  alreadyRequested: 'Your payout has already been requested.',
-  viewPayout: 'View payout',
-  noBalance: 'There is no balance to pay out.',
-} as const;
+  amountChanged: strings.PayoutReviewScreen.amount_changed,
+  alreadyRequested: strings.PayoutReviewScreen.already_requested,
+  viewPayout: strings.PayoutReviewScreen.view_payout,
+  noBalance: strings.PayoutReviewScreen.no_balance,
+};
 
 /** The payout the balance went into: the newest one still requested, or null. */
 export function requestedPayout<P extends { state?: string | null; lastChange?: string | null }>(
