@@ -39,6 +39,7 @@ export const englishStrings = {
     repeat_new_password_placeholder: "Repeat your new password",
     passwords_dont_match_error: "Passwords don't match",
     unknown_error: "Something went wrong",
+    navbar_title: "New password",
   },
   SignUpUsernameScreen: {
     navbar_title: "Sign up",
@@ -168,6 +169,7 @@ export const englishStrings = {
     record_with_video_recorder: "I understand I have to record content with Parvela’s",
     fewer: "Fewer{{suffix}}",
     more: "More{{suffix}}",
+    untitled_asset: "Untitled {{type}}",
   },
   OfferInfoScreen: {
     campaign_info: "Campaign info",
@@ -371,6 +373,14 @@ export const englishStrings = {
     mention_icon: "Mention",
     tag_icon: "Tag",
     or_mention: "/ @mention",
+    shipment_pending: "Pending",
+    shipment_info_received: "Info received",
+    shipment_in_transit: "In transit",
+    shipment_out_for_delivery: "Out for delivery",
+    shipment_failed_attempt: "Failed attempt",
+    shipment_to_pick_up: "To pick up",
+    shipment_delivered: "Delivered",
+    shipment_exception: "Exception",
   },
   InstagramContentRequestOverlay: {
     accepted_on: "Accepted on {{date}}",
@@ -395,6 +405,7 @@ export const englishStrings = {
     messages: "Messages",
     send_media: "Send a photo or video",
     send_file: "Send a file",
+    sender_from: "{{name}} from {{company}}",
   },
   FeatureMessages: {
     offer_recived: "<bold>{{brand}}</bold> has created an offer on <link>{{campaign}}</link>",
@@ -519,6 +530,13 @@ export const englishStrings = {
     previous_work: "Brands will decide whether to collaborate with you based on your previous work.",
     profile_photo: "Profile photo",
     progress_of: "{{label}} progress",
+    tag_coming_soon: "COMING SOON",
+    tag_early_access: "GET EARLY ACCESS",
+    tag_new: "NEW",
+    tag_available: "AVAILABLE",
+    badge_parvela_pick: "Parvela Pick",
+    badge_rising_talent: "Rising Talent",
+    badge_top_talent: "Top Talent",
   },
   SettingsScreen: {
     bank_details: "Bank details",
@@ -537,6 +555,7 @@ export const englishStrings = {
     email_sent_alert_title: "Email Resent",
     email_sent_alert_text: "We've sent another email to {{email}}. Click the link in it to confirm your email address.",
     delete_account: "Delete Account",
+    version: "Version {{version}}",
   },
   PersonalDetailsScreen: {
     navbar_subtitle: "SETTINGS",
@@ -785,6 +804,8 @@ export const englishStrings = {
     title: "Parvela needs an update",
     description: "To keep using Parvela, download the latest version from the {{store}}.",
     update: "Update the app",
+    app_store: "App Store",
+    google_play: "Google Play",
   },
   CodePushUpdateAppOverlay: {
     title: "Parvela needs an update",
@@ -1104,6 +1125,9 @@ export const englishStrings = {
     rate_on_app_store: "On a phone, this asks you to rate the app on the App Store.",
     rate_on_google_play: "On a phone, this asks you to rate the app on Google Play.",
   },
+  StateSelectionOverlay: {
+    title: "Select state",
+  },
   NativeAlerts: {
     cancel_button: "Cancel",
     enter_personal_details_now_button: "Enter now",
@@ -1373,6 +1397,7 @@ export const parameterNames = {
     too_expensive_error: ["amount"],
     fewer: ["suffix"],
     more: ["suffix"],
+    untitled_asset: ["type"],
   },
   DeclinedProposalDisplay: {
     too_broad_audience_explanation: ["brand"],
@@ -1409,6 +1434,7 @@ export const parameterNames = {
   },
   MessagesScreen: {
     empty_state: ["name"],
+    sender_from: ["name", "company"],
   },
   FeatureMessages: {
     offer_recived: ["brand", "campaign"],
@@ -1487,6 +1513,7 @@ export const parameterNames = {
   SettingsScreen: {
     resend_email_alert_text: ["email"],
     email_sent_alert_text: ["email"],
+    version: ["version"],
   },
   ParvelaAcademyScreen: {
     progress_label: ["count"],
@@ -1629,6 +1656,7 @@ export interface Strings {
     readonly repeat_new_password_placeholder: string;
     readonly passwords_dont_match_error: string;
     readonly unknown_error: string;
+    readonly navbar_title: string;
   };
   readonly SignUpUsernameScreen: {
     readonly navbar_title: string;
@@ -1758,6 +1786,7 @@ export interface Strings {
     readonly record_with_video_recorder: string;
     readonly fewer: (suffix: string | number) => string;
     readonly more: (suffix: string | number) => string;
+    readonly untitled_asset: (type: string | number) => string;
   };
   readonly OfferInfoScreen: {
     readonly campaign_info: string;
@@ -1961,6 +1990,14 @@ export interface Strings {
     readonly mention_icon: string;
     readonly tag_icon: string;
     readonly or_mention: string;
+    readonly shipment_pending: string;
+    readonly shipment_info_received: string;
+    readonly shipment_in_transit: string;
+    readonly shipment_out_for_delivery: string;
+    readonly shipment_failed_attempt: string;
+    readonly shipment_to_pick_up: string;
+    readonly shipment_delivered: string;
+    readonly shipment_exception: string;
   };
   readonly InstagramContentRequestOverlay: {
     readonly accepted_on: (date: string | number) => string;
@@ -1984,6 +2021,7 @@ export interface Strings {
     readonly messages: string;
     readonly send_media: string;
     readonly send_file: string;
+    readonly sender_from: (name: string | number, company: string | number) => string;
   };
   readonly FeatureMessages: {
     readonly offer_recived: (brand: string | number, campaign: string | number) => string;
@@ -2108,6 +2146,13 @@ export interface Strings {
     readonly previous_work: string;
     readonly profile_photo: string;
     readonly progress_of: (label: string | number) => string;
+    readonly tag_coming_soon: string;
+    readonly tag_early_access: string;
+    readonly tag_new: string;
+    readonly tag_available: string;
+    readonly badge_parvela_pick: string;
+    readonly badge_rising_talent: string;
+    readonly badge_top_talent: string;
   };
   readonly SettingsScreen: {
     readonly bank_details: string;
@@ -2126,6 +2171,7 @@ export interface Strings {
     readonly email_sent_alert_title: string;
     readonly email_sent_alert_text: (email: string | number) => string;
     readonly delete_account: string;
+    readonly version: (version: string | number) => string;
   };
   readonly PersonalDetailsScreen: {
     readonly navbar_subtitle: string;
@@ -2374,6 +2420,8 @@ export interface Strings {
     readonly title: string;
     readonly description: (store: string | number) => string;
     readonly update: string;
+    readonly app_store: string;
+    readonly google_play: string;
   };
   readonly CodePushUpdateAppOverlay: {
     readonly title: string;
@@ -2692,6 +2740,9 @@ export interface Strings {
     readonly app_settings: string;
     readonly rate_on_app_store: string;
     readonly rate_on_google_play: string;
+  };
+  readonly StateSelectionOverlay: {
+    readonly title: string;
   };
   readonly NativeAlerts: {
     readonly cancel_button: string;

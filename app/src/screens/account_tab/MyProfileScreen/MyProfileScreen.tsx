@@ -188,7 +188,7 @@ export default function MyProfileScreen({ componentId }: MyProfileScreenProps) {
               onPress: open('PaymentsScreen'),
             },
             {
-              label: 'Inspiration Hub',
+              label: strings.common.inspiration_hub,
               icon: myProfileIcons.inspiration_hub,
               onPress: open('InspirationHubScreen'),
             },

@@ -85,14 +85,14 @@ export const DeadlineDisplay = memo(function DeadlineDisplay({
 
 /** The carrier's states: their labels and places on the five-dot bar (pending and exception have none). */
 export const shipmentStates: Readonly<Record<string, { label: string; step: number }>> = {
-  pending: { label: 'Pending', step: -1 },
-  info_received: { label: 'Info received', step: 0 },
-  in_transit: { label: 'In transit', step: 1 },
-  out_for_delivery: { label: 'Out for delivery', step: 2 },
-  failed_attempt: { label: 'Failed attempt', step: 3 },
-  available_for_pickup: { label: 'To pick up', step: 3 },
-  delivered: { label: 'Delivered', step: 4 },
-  exception: { label: 'Exception', step: -1 },
+  pending: { label: strings.CollaborationInfoScreen.shipment_pending, step: -1 },
+  info_received: { label: strings.CollaborationInfoScreen.shipment_info_received, step: 0 },
+  in_transit: { label: strings.CollaborationInfoScreen.shipment_in_transit, step: 1 },
+  out_for_delivery: { label: strings.CollaborationInfoScreen.shipment_out_for_delivery, step: 2 },
+  failed_attempt: { label: strings.CollaborationInfoScreen.shipment_failed_attempt, step: 3 },
+  available_for_pickup: { label: strings.CollaborationInfoScreen.shipment_to_pick_up, step: 3 },
+  delivered: { label: strings.CollaborationInfoScreen.shipment_delivered, step: 4 },
+  exception: { label: strings.CollaborationInfoScreen.shipment_exception, step: -1 },
 };
 
 export function shipmentStep(state: string | null | undefined): number {
