@@ -700,6 +700,13 @@ export const englishStrings = {
     transfer_receipt_button: "View Transfer Receipt",
     transfer_receipt_description: "If you need transfer receipt for tax purposes or to get in touch with your bank you can view it by clicking the button below.",
     transfer_receipt_title: "Transfer Receipt",
+    iban_row: "IBAN",
+    sort_code_row: "Sort code",
+    account_number_row: "Account Number",
+    routing_number_row: "Routing Number",
+    institution_number_row: "Institution Number",
+    transit_number_row: "Transit Number",
+    bsb_code_row: "BSB Code",
   },
   PayoutInfoScreen: {
     navbar_title: "Payout info",
@@ -891,6 +898,13 @@ export const englishStrings = {
     institution_number_invalid_error: "Institution number is invalid",
     transit_number_invalid_error: "Transit number is invalid",
     bsb_code_invalid_error: "BSB code is invalid",
+    iban_label: "IBAN",
+    account_number_label: "ACCOUNT NUMBER",
+    routing_number_label: "ROUTING NUMBER",
+    sort_code_label: "SORT CODE",
+    transit_number_label: "TRANSIT NUMBER",
+    institution_number_label: "INSTITUTION NUMBER",
+    bsb_code_label: "BSB CODE",
   },
   CountryAndLanguageScreen: {
     title: "Choose your Native Language and Location",
@@ -1104,12 +1118,27 @@ export const englishStrings = {
     picture: "Picture",
     article: "Article",
     read_time: "{{minutes}} min read",
+    section_campaigns: "Applying to Campaigns 🤝🏼",
+    section_creating_content: "Creating Content 📸",
+    section_content_brief: "Content Brief 📝",
+    section_influencer_marketing: "Influencer Marketing 📢",
   },
   InspirationHubScreen: {
     play_example: "Play example",
     show_example: "Show example",
     no_examples: "No examples in this category yet.",
     inspiration: "Inspiration",
+    category_parvela_picks: "Parvela Picks",
+    category_beauty: "Beauty & Skincare",
+    category_fashion: "Fashion",
+    category_accessories: "Accessories",
+    category_parenting: "Parenting",
+    category_lifestyle: "Lifestyle Photos",
+    category_closeup: "Closeups Photos",
+    category_flat_lay: "Flat Lay Photos",
+    category_testimonial: "Review Videos",
+    category_unboxing: "Unboxing Videos",
+    category_product_usage: "Product Usage Videos",
   },
   LessonScreen: {
     lesson_completed: "Lesson Completed",
@@ -1260,6 +1289,26 @@ export const englishStrings = {
     valid: "Valid",
     review_time: "Review time",
     post_label: "Post {{shortcode}}",
+    asset_instagram_post: "Instagram Post",
+    asset_instagram_story: "Instagram Story",
+    asset_photo: "Photo",
+    asset_video: "Video",
+    asset_raw_footage: "Raw Footage",
+    asset_review_video: "Review Video",
+    asset_edited_video: "Edited Video",
+    asset_video_ad: "Video Ad",
+    format_giveaway: "Giveaway",
+    format_closeup: "Closeup photo",
+    format_product_showoff_video: "Product show-off video",
+    format_product_usage_video: "Product usage video",
+    format_lifestyle_photo: "Lifestyle photo",
+    format_flat_lay: "Flat lay photo",
+    format_unboxing_video: "Unboxing video",
+    format_review_video: "Review video",
+    crop_vertical: "Vertical (4:5)",
+    crop_story: "Story (9:16)",
+    crop_square: "Square (1:1)",
+    crop_landscape: "Landscape (16:9)",
   },
   requirements: {
     content_review: "Requires content review",
@@ -2316,6 +2365,13 @@ export interface Strings {
     readonly transfer_receipt_button: string;
     readonly transfer_receipt_description: string;
     readonly transfer_receipt_title: string;
+    readonly iban_row: string;
+    readonly sort_code_row: string;
+    readonly account_number_row: string;
+    readonly routing_number_row: string;
+    readonly institution_number_row: string;
+    readonly transit_number_row: string;
+    readonly bsb_code_row: string;
   };
   readonly PayoutInfoScreen: {
     readonly navbar_title: string;
@@ -2507,6 +2563,13 @@ export interface Strings {
     readonly institution_number_invalid_error: string;
     readonly transit_number_invalid_error: string;
     readonly bsb_code_invalid_error: string;
+    readonly iban_label: string;
+    readonly account_number_label: string;
+    readonly routing_number_label: string;
+    readonly sort_code_label: string;
+    readonly transit_number_label: string;
+    readonly institution_number_label: string;
+    readonly bsb_code_label: string;
   };
   readonly CountryAndLanguageScreen: {
     readonly title: string;
@@ -2720,12 +2783,27 @@ export interface Strings {
     readonly picture: string;
     readonly article: string;
     readonly read_time: (minutes: string | number) => string;
+    readonly section_campaigns: string;
+    readonly section_creating_content: string;
+    readonly section_content_brief: string;
+    readonly section_influencer_marketing: string;
   };
   readonly InspirationHubScreen: {
     readonly play_example: string;
     readonly show_example: string;
     readonly no_examples: string;
     readonly inspiration: string;
+    readonly category_parvela_picks: string;
+    readonly category_beauty: string;
+    readonly category_fashion: string;
+    readonly category_accessories: string;
+    readonly category_parenting: string;
+    readonly category_lifestyle: string;
+    readonly category_closeup: string;
+    readonly category_flat_lay: string;
+    readonly category_testimonial: string;
+    readonly category_unboxing: string;
+    readonly category_product_usage: string;
   };
   readonly LessonScreen: {
     readonly lesson_completed: string;
@@ -2875,6 +2953,26 @@ export interface Strings {
     readonly valid: string;
     readonly review_time: string;
     readonly post_label: (shortcode: string | number) => string;
+    readonly asset_instagram_post: string;
+    readonly asset_instagram_story: string;
+    readonly asset_photo: string;
+    readonly asset_video: string;
+    readonly asset_raw_footage: string;
+    readonly asset_review_video: string;
+    readonly asset_edited_video: string;
+    readonly asset_video_ad: string;
+    readonly format_giveaway: string;
+    readonly format_closeup: string;
+    readonly format_product_showoff_video: string;
+    readonly format_product_usage_video: string;
+    readonly format_lifestyle_photo: string;
+    readonly format_flat_lay: string;
+    readonly format_unboxing_video: string;
+    readonly format_review_video: string;
+    readonly crop_vertical: string;
+    readonly crop_story: string;
+    readonly crop_square: string;
+    readonly crop_landscape: string;
   };
   readonly requirements: {
     readonly content_review: string;

@@ -43,7 +43,7 @@ const expectedSections: Array<[string, number]> = [
   ['InstagramContentCard', 3],
   ['MediaLanguageSelectionOverlay', 2],
   ['PaymentsScreen', 11],
-  ['PayoutDetailsScreen', 20],
+  ['PayoutDetailsScreen', 27],
   ['PayoutInfoScreen', 31],
   ['PayoutReviewScreen', 22],
   ['ContentApprovalScreen', 22],
@@ -57,7 +57,7 @@ const expectedSections: Array<[string, number]> = [
   ['PortfolioScreen', 37],
   ['LanguageScreen', 4],
   ['NotificationSettingsScreen', 8],
-  ['BankDetailsScreen', 13],
+  ['BankDetailsScreen', 20],
   ['CountryAndLanguageScreen', 6],
   ['CurrencyScreen', 3],
   ['CurrencySelectionOverlay', 1],
@@ -79,14 +79,14 @@ const expectedSections: Array<[string, number]> = [
   ['SplitSceneOverlay', 3],
   ['RenderOverlay', 8],
   ['GalleryScreen', 5],
-  ['DocsScreen', 3],
-  ['InspirationHubScreen', 4],
+  ['DocsScreen', 7],
+  ['InspirationHubScreen', 15],
   ['LessonScreen', 2],
   ['QuizOverlay', 2],
   ['BrowserNotices', 4],
   ['StateSelectionOverlay', 1],
   ['NativeAlerts', 97],
-  ['common', 31],
+  ['common', 51],
   ['requirements', 9],
   ['states', 24],
   ['avatarStates', 2],
@@ -128,7 +128,7 @@ describe('English table', () => {
       fixed: fixed.length,
       parameterised: parameterised.length,
       plural: plural.length,
-    }).toEqual({ sections: 93, total: 1171, fixed: 995, parameterised: 176, plural: 14 });
+    }).toEqual({ sections: 93, total: 1220, fixed: 1044, parameterised: 176, plural: 14 });
 
     for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
     for (const e of parameterised)

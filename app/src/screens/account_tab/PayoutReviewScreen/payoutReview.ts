@@ -7,13 +7,13 @@ import { strings } from '@strings';
 /** The bank rows that are set, in the review's order, with its fixed labels. */
 export function reviewBankRows(info: ReviewedPayoutInfo): Array<[label: string, value: string]> {
   const rows: Array<[string, string | null]> = [
-    ['IBAN', info.iban],
-    ['Sort code', info.sortCode],
-    ['Routing Number', info.routingNumber],
-    ['Institution Number', info.institutionNumber],
-    ['Transit Number', info.transitNumber],
-    ['BSB Code', info.bsbCode],
-    ['Account Number', info.accountNumber],
+    [strings.PayoutDetailsScreen.iban_row, info.iban],
+    [strings.PayoutDetailsScreen.sort_code_row, info.sortCode],
+    [strings.PayoutDetailsScreen.routing_number_row, info.routingNumber],
+    [strings.PayoutDetailsScreen.institution_number_row, info.institutionNumber],
+    [strings.PayoutDetailsScreen.transit_number_row, info.transitNumber],
+    [strings.PayoutDetailsScreen.bsb_code_row, info.bsbCode],
+    [strings.PayoutDetailsScreen.account_number_row, info.accountNumber],
   ];
   return rows.filter((row): row is [string, string] => !!row[1]);
 }
