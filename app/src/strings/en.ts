@@ -1309,6 +1309,11 @@ export const englishStrings = {
     crop_story: "Story (9:16)",
     crop_square: "Square (1:1)",
     crop_landscape: "Landscape (16:9)",
+    tab_deals: "Deals",
+    tab_collaborations: "Collaborations",
+    tab_projects: "Projects",
+    tab_messages: "Messages",
+    tab_my_profile: "My Profile",
   },
   requirements: {
     content_review: "Requires content review",
@@ -2973,6 +2978,11 @@ export interface Strings {
     readonly crop_story: string;
     readonly crop_square: string;
     readonly crop_landscape: string;
+    readonly tab_deals: string;
+    readonly tab_collaborations: string;
+    readonly tab_projects: string;
+    readonly tab_messages: string;
+    readonly tab_my_profile: string;
   };
   readonly requirements: {
     readonly content_review: string;

@@ -86,7 +86,7 @@ const expectedSections: Array<[string, number]> = [
   ['BrowserNotices', 4],
   ['StateSelectionOverlay', 1],
   ['NativeAlerts', 97],
-  ['common', 51],
+  ['common', 56],
   ['requirements', 9],
   ['states', 24],
   ['avatarStates', 2],
@@ -128,7 +128,7 @@ describe('English table', () => {
       fixed: fixed.length,
       parameterised: parameterised.length,
       plural: plural.length,
-    }).toEqual({ sections: 93, total: 1220, fixed: 1044, parameterised: 176, plural: 14 });
+    }).toEqual({ sections: 93, total: 1225, fixed: 1049, parameterised: 176, plural: 14 });
 
     for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
     for (const e of parameterised)
