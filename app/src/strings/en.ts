@@ -537,6 +537,7 @@ export const englishStrings = {
     badge_parvela_pick: "Parvela Pick",
     badge_rising_talent: "Rising Talent",
     badge_top_talent: "Top Talent",
+    academy: "Academy",
   },
   SettingsScreen: {
     bank_details: "Bank details",
@@ -740,6 +741,7 @@ export const englishStrings = {
     recipient_title: "Recipient",
     business_name_error: "Business name can't be empty",
     email_error: "Email can't be empty",
+    business_name_placeholder: "Parvela",
   },
   PayoutReviewScreen: {
     navbar_title: "Payout review",
@@ -2207,6 +2209,7 @@ export interface Strings {
     readonly badge_parvela_pick: string;
     readonly badge_rising_talent: string;
     readonly badge_top_talent: string;
+    readonly academy: string;
   };
   readonly SettingsScreen: {
     readonly bank_details: string;
@@ -2410,6 +2413,7 @@ export interface Strings {
     readonly recipient_title: string;
     readonly business_name_error: string;
     readonly email_error: string;
+    readonly business_name_placeholder: string;
   };
   readonly PayoutReviewScreen: {
     readonly navbar_title: string;

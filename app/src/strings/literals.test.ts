@@ -10,16 +10,18 @@ const SOURCE_ROOT = join(__dirname, '..');
 const SCANNED = ['screens', 'components'];
 
 // Not shown to a creator: the component catalogue (development and test builds only), the stand-in
-// for screens not yet built, and test records.
+// for screens not yet built, and test records. The legal documents are whole documents of their own.
 const SKIPPED = [
   /^components\/catalogue\//,
   /^components\/NotBuiltYetScreen\.tsx$/,
   /^screens\/collaborations_tab\/testRecords\.ts$/,
+  /^screens\/collaborations_tab\/CollaborationInfoScreen\/infoRecords\.ts$/,
+  /^screens\/account_tab\/(PrivacyPolicyScreen\/privacyPolicy|TermsOfServiceScreen\/termsOfService)\.ts$/,
   /\.test\.tsx?$/,
   /\.d\.ts$/,
 ];
 
-// Props whose value is shown or read out.
+// Props, and fields of the records screens render, whose value is shown or read out.
 const SHOWN_PROPS = new Set([
   'title',
   'subtitle',
@@ -36,6 +38,7 @@ const SHOWN_PROPS = new Set([
 ]);
 
 const hasLetter = (text: string) => /\p{L}/u.test(text);
+const isWording = (text: string) => /\p{Lu}\p{Ll}|\b\p{Lu}{2,}\b/u.test(text);
 
 /** The texts `expression` can evaluate to as written (not what calls and lookups return). */
 function writtenTexts(expression: ts.Expression): string[] {
@@ -70,7 +73,7 @@ export interface Literal {
   text: string;
 }
 
-/** The texts written in place in one module's JSX. */
+/** The texts written in place in one module's JSX and in the shown fields of its records. */
 export function literalsIn(fileName: string, source: string): Literal[] {
   const file = ts.createSourceFile(
     fileName,
@@ -96,7 +99,10 @@ export function literalsIn(fileName: string, source: string): Literal[] {
           ? writtenTexts(value.expression)
           : [];
       add(node, node.name.getText(file), texts);
-    }
+    } else if (ts.isPropertyAssignment(node) && SHOWN_PROPS.has(node.name.getText(file).replace(/['"]/g, '')))
+      // Record fields also hold table keys and colours ("escrow", "rgba(…)"): there a text is what
+      // has a capitalised or upper-case word.
+      add(node, node.name.getText(file), writtenTexts(node.initializer).filter(isWording));
     ts.forEachChild(node, visit);
   };
   visit(file);
@@ -125,6 +131,13 @@ describe('texts written in place', () => {
     ['punctuation and symbols', "<Text>{' · '}, ( ) {`${a} – ${b}`} 3/4</Text>", []],
     ['props that are not shown', '<View testID="save-button" style={s.x} d="M0 0 L13 13" />', []],
     ['arguments of a call', "<Text>{format(date, 'D. MMM YY')}</Text>", []],
+    ['a record field', "const tags = { soon: { text: 'COMING SOON' } };", [['text', 'COMING SOON']]],
+    ['a record field from the table', 'const tags = { soon: { text: t.soon, value: "coming_soon" } };', []],
+    [
+      'a table key or a colour in a record',
+      "const m = { a: { label: 'escrow' }, b: { label: 'rgba(0, 0, 0, 0.9)' } };",
+      [],
+    ],
   ])('%s', (_what, source, expected) => {
     expect(literalsIn('case.tsx', source).map((l) => [l.where, l.text])).toEqual(expected);
   });

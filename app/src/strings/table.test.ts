@@ -29,7 +29,7 @@ const expectedSections: Array<[string, number]> = [
   ['FeatureMessages', 89],
   ['EntireDealScreen', 1],
   ['ContentBriefScreen', 11],
-  ['MyProfileScreen', 22],
+  ['MyProfileScreen', 23],
   ['SettingsScreen', 17],
   ['PersonalDetailsScreen', 28],
   ['ParvelaAcademyScreen', 24],
@@ -44,7 +44,7 @@ const expectedSections: Array<[string, number]> = [
   ['MediaLanguageSelectionOverlay', 2],
   ['PaymentsScreen', 11],
   ['PayoutDetailsScreen', 27],
-  ['PayoutInfoScreen', 31],
+  ['PayoutInfoScreen', 32],
   ['PayoutReviewScreen', 22],
   ['ContentApprovalScreen', 22],
   ['ContentApprovalItemOverlay', 4],
@@ -128,7 +128,7 @@ describe('English table', () => {
       fixed: fixed.length,
       parameterised: parameterised.length,
       plural: plural.length,
-    }).toEqual({ sections: 93, total: 1225, fixed: 1049, parameterised: 176, plural: 14 });
+    }).toEqual({ sections: 93, total: 1227, fixed: 1051, parameterised: 176, plural: 14 });
 
     for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
     for (const e of parameterised)

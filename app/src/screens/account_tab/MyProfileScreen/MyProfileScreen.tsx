@@ -193,7 +193,7 @@ export default function MyProfileScreen({ componentId }: MyProfileScreenProps) {
               onPress: open('InspirationHubScreen'),
             },
             {
-              label: 'Academy',
+              label: strings.MyProfileScreen.academy,
               icon: myProfileIcons.academy,
               notification: academyOpen ? `${percentage}%` : '',
               progress: academyOpen ? (percentage as number) / 100 : undefined,

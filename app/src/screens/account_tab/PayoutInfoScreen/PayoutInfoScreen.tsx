@@ -282,7 +282,7 @@ export default function PayoutInfoScreen({ componentId, payoutInfo }: ScreenProp
               </>
             ) : (
               textField('businessName', t.business_name_label, t.business_name_error, {
-                placeholder: 'Parvela',
+                placeholder: strings.PayoutInfoScreen.business_name_placeholder,
                 next: 'email',
               })
             )}
