@@ -27,11 +27,11 @@ export default function AccessPhotoOverlay({ componentId }: { componentId: strin
         <NavbarIcon
           icon={closeIcon}
           tintColor={colors.TRUE_BLACK}
-          aria-label="Close"
+          aria-label={strings.common.close}
           onPress={() => drawer.current?.prepareToClose()}
         />
       </View>
-      <Image source={logoImage} resizeMode="contain" style={styles.logo} aria-label="Parvela" />
+      <Image source={logoImage} resizeMode="contain" style={styles.logo} aria-label={strings.common.logo} />
       <AlertTitle>{s.title}</AlertTitle>
       <Paragraph style={styles.description}>{s.description}</Paragraph>
       <View style={[styles.buttonBlock, { width: windowSize().width - 40 }]}>

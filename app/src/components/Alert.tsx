@@ -6,6 +6,7 @@ import { Paragraph } from './Typography';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { overlayOptions, runCallback, useBackButton } from './overlay';
 import { textStyles } from './styleHelpers';
+import { strings } from '@strings';
 
 export type AlertButtonStyle = 'remove' | 'confirm' | 'cancel' | 'default';
 
@@ -86,7 +87,7 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
         <Pressable
           testID="alert-backdrop"
           role="button"
-          aria-label="Dismiss"
+          aria-label={strings.common.dismiss}
           style={StyleSheet.absoluteFill}
           onPress={hide}
         />
@@ -111,7 +112,7 @@ export function Alert({ title, message, buttons, onHide }: AlertProps) {
               return (
                 <View key={index} style={styles.cell}>
                   <Button
-                    text={button.text || 'OK'}
+                    text={button.text || strings.common.ok}
                     background={look.background}
                     color={look.color}
                     loading={button.loading}

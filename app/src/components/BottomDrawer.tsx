@@ -4,6 +4,7 @@ import { colors, translucent } from '@components/theme';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { windowSize } from './windowSize';
+import { strings } from '@strings';
 
 export interface BottomDrawerHandle {
   /** Slides the panel away, then dismisses the overlay. */
@@ -81,7 +82,7 @@ export function BottomDrawer({
         <Pressable
           testID="drawer-backdrop"
           role="button"
-          aria-label="Dismiss"
+          aria-label={strings.common.dismiss}
           style={StyleSheet.absoluteFill}
           onPress={disableHide ? undefined : prepareToClose}
           disabled={disableHide}

@@ -19,6 +19,7 @@ import { dotsIcon } from '@assets/icons/navbarIcons';
 import { fonts, shadow, textStyles } from './styleHelpers';
 import { normalizeUrl } from './normalizeUrl';
 import { windowSize } from './windowSize';
+import { strings } from '@strings';
 
 export type ButtonSize = 'large' | 'medium' | 'small';
 
@@ -58,7 +59,7 @@ const mainShadow = (elevation: number) => shadow({ x: 0, y: 2 }, 4, 0.2, elevati
 function Spinner({ color }: { color: string }) {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator aria-label="Loading" color={color} />
+      <ActivityIndicator aria-label={strings.common.loading} color={color} />
     </View>
   );
 }
@@ -287,7 +288,7 @@ export function MiniButton({
       style={style}
     >
       {loading ? (
-        <ActivityIndicator aria-label="Loading" color={color} />
+        <ActivityIndicator aria-label={strings.common.loading} color={color} />
       ) : (
         <Text style={[styles.label, styles.miniLabel, { color: disabled ? disabledColor : color }]}>
           {text}
@@ -319,7 +320,7 @@ export function RoundButton({
   return (
     <Pressable
       role="button"
-      aria-label={ariaLabel ?? accessibilityLabel ?? 'Next'}
+      aria-label={ariaLabel ?? accessibilityLabel ?? strings.common.next}
       aria-disabled={!enabled}
       aria-busy={loading}
       disabled={!enabled}
@@ -331,7 +332,7 @@ export function RoundButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator aria-label="Loading" color={colors.PURPLE} />
+        <ActivityIndicator aria-label={strings.common.loading} color={colors.PURPLE} />
       ) : (
         <Image
           source={icon}
@@ -413,7 +414,11 @@ export function DotsButton({
   accessibilityLabel?: string;
 }) {
   return (
-    <TouchableOpacity role="button" aria-label={ariaLabel ?? accessibilityLabel ?? 'More'} onPress={onPress}>
+    <TouchableOpacity
+      role="button"
+      aria-label={ariaLabel ?? accessibilityLabel ?? strings.common.more}
+      onPress={onPress}
+    >
       <Image source={dotsIcon} resizeMode="contain" style={styles.dots} />
     </TouchableOpacity>
   );

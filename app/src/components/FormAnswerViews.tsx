@@ -5,6 +5,7 @@ import { MediaThumbnail, type ThumbnailContent } from './MediaThumbnail';
 import { colors } from './theme';
 import { shadow, textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
+import { strings } from '@strings';
 
 // How a form answer is shown: a text, a picture or video, or a file.
 
@@ -42,7 +43,7 @@ export function FileResponse({
   return (
     <Pressable
       role="button"
-      aria-label={file.name ?? 'File'}
+      aria-label={file.name ?? strings.common.file}
       disabled={!openable}
       onPress={() => {
         if (openable) void linking.openURL(file.url as string).catch(() => undefined);

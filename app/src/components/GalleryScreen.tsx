@@ -26,6 +26,7 @@ import { overlayOptions, useBackButton, useDismissSelf } from './overlay';
 import { Slider } from './Slider';
 import { shadow, textStyles } from './styleHelpers';
 import { windowSize } from './windowSize';
+import { strings } from '@strings';
 
 /** The medium the gallery shows; any field may be absent. */
 export interface GalleryContent {
@@ -256,7 +257,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
     <Animated.View style={[StyleSheet.absoluteFill, { opacity: opening }]}>
       <Pressable
         testID="gallery-backdrop"
-        aria-label="Close"
+        aria-label={strings.common.close}
         focusable={false}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={prepareToClose}
@@ -279,7 +280,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
               <Pressable
                 role="button"
                 style={StyleSheet.absoluteFill}
-                aria-label="Show or hide the controls"
+                aria-label={strings.GalleryScreen.toggle_controls}
                 onPress={onPressScreen}
               >
                 <Video
@@ -296,7 +297,7 @@ export default function GalleryScreen({ componentId, content, canDownload = true
                   }}
                   onProgress={({ currentTime }) => setProgress(duration > 0 ? currentTime / duration : 0)}
                   onEnd={() => setState('PLAYED')}
-                  aria-label="Video"
+                  aria-label={strings.common.video_label}
                   testID="gallery-video"
                 />
               </Pressable>
@@ -320,19 +321,19 @@ export default function GalleryScreen({ componentId, content, canDownload = true
         <NavbarIcon
           icon={closeIcon}
           tintColor={colors.WHITE}
-          accessibilityLabel="Close"
+          accessibilityLabel={strings.common.close}
           onPress={prepareToClose}
         />
         {canDownload ? (
           downloaded ? (
-            <Text style={styles.saved}>Saved</Text>
+            <Text style={styles.saved}>{strings.GalleryScreen.saved}</Text>
           ) : downloading ? (
-            <ActivityIndicator color={colors.WHITE} aria-label="Saving" />
+            <ActivityIndicator color={colors.WHITE} aria-label={strings.GalleryScreen.saving} />
           ) : (
             <NavbarIcon
               icon={downloadIcon}
               tintColor={colors.WHITE}
-              accessibilityLabel="Save to photos"
+              accessibilityLabel={strings.GalleryScreen.save_to_photos}
               onPress={() => void downloadContent()}
             />
           )
@@ -405,7 +406,7 @@ export function VideoControls({
         style={({ pressed }) => [styles.playButton, pressed && styles.playPressed]}
       >
         {loading ? (
-          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} />
+          <ActivityIndicator aria-label={strings.common.loading} color={colors.TRUE_BLACK} />
         ) : (
           <Image source={renderIcon(state)} style={styles.playIcon} />
         )}
@@ -425,7 +426,7 @@ export function VideoControls({
           trackRadius={4}
           thumbSize={26}
           thumbStyle={styles.thumb}
-          aria-label="Video position"
+          aria-label={strings.GalleryScreen.video_position}
         />
       </View>
     </Animated.View>

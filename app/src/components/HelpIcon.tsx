@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { push } from '@app/boot/navigation';
 import { helpCircleBlackIcon, helpCircleIcon } from '@assets/icons/miscIcons';
+import { strings } from '@strings';
 
 export interface HelpIconProps {
   /** The screen on whose stack the help screen is pushed. */
@@ -19,7 +20,7 @@ export function HelpIcon({ componentId, docId, docSection, mode = 'dark' }: Help
     else if (docSection) void push(componentId, 'DocsSectionScreen', { section: docSection });
   };
   return (
-    <TouchableOpacity role="button" aria-label="Help" onPress={open}>
+    <TouchableOpacity role="button" aria-label={strings.common.help} onPress={open}>
       <Image source={dark ? helpCircleIcon : helpCircleBlackIcon} style={dark ? styles.dark : styles.light} />
     </TouchableOpacity>
   );

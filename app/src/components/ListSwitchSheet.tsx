@@ -7,6 +7,7 @@ import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { Badge } from '@components/Badge';
 import { Radio } from './Radio';
+import { strings } from '@strings';
 
 /** How long the drop-down takes to slide away. */
 export const CLOSE_DURATION = 200;
@@ -114,7 +115,7 @@ export function ListSwitchSheet<L extends string>({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={prepareToClose}
-          aria-label="Close"
+          aria-label={strings.common.close}
           role="button"
           testID="switch-backdrop"
         />

@@ -8,6 +8,7 @@ import type { CreativeAssetLike } from './creativeAssets';
 import { creativeAssetCrop, cropFormatEntry } from './cropFormats';
 import { shadow } from './styleHelpers';
 import { windowSize } from './windowSize';
+import { strings } from '@strings';
 
 export interface MediaSize {
   width: number;
@@ -276,7 +277,7 @@ export const MediaThumbnail = memo(function MediaThumbnail({
     <View style={{ width: size?.width ?? maxWidth }}>
       <Pressable
         role="button"
-        aria-label={ariaLabel ?? (isVideo ? 'Play video' : 'Show picture')}
+        aria-label={ariaLabel ?? (isVideo ? strings.common.play_video : strings.common.show_picture)}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => openGallery(content, canDownload)}
@@ -357,7 +358,7 @@ export const UploadImage = memo(function UploadImage({
     <View style={{ marginBottom: (windowSize().width - 120) * 0.04 }}>
       <Pressable
         role="button"
-        aria-label="Select upload"
+        aria-label={strings.common.select_upload}
         aria-pressed={selected}
         onPress={onPress}
         style={({ pressed }) => [

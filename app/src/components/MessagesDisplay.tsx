@@ -66,7 +66,7 @@ export function getSender(
       const brandName = brand?.name ?? '';
       const firstName = message.brandAccount?.firstName;
       return {
-        name: firstName ? `${firstName} from ${brandName}` : brandName,
+        name: firstName ? strings.MessagesScreen.sender_from(firstName, brandName) : brandName,
         profilePhoto: brand?.instagramAccount?.profilePhoto || brand?.profilePhoto || DEFAULT_BRAND_PHOTO_URL,
       };
     }
@@ -75,7 +75,7 @@ export function getSender(
     case 'PLATFORM': {
       const firstName = message.admin?.firstName;
       return {
-        name: firstName ? `${firstName} from ${PLATFORM_NAME}` : PLATFORM_NAME,
+        name: firstName ? strings.MessagesScreen.sender_from(firstName, PLATFORM_NAME) : PLATFORM_NAME,
         profilePhoto: PLATFORM_PHOTO_URL,
       };
     }
@@ -182,7 +182,7 @@ function LastMessage({
             <Text style={styles.time}>{message.sentAt ? dayjs(message.sentAt).fromNow() : ''}</Text>
             {unread ? (
               <View style={styles.chip}>
-                <Text style={styles.chipText}>NEW</Text>
+                <Text style={styles.chipText}>{strings.common.new_label}</Text>
               </View>
             ) : null}
           </View>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '@components/theme';
 import { dotsIcon } from '@assets/icons/navbarIcons';
 import { shadow } from './styleHelpers';
+import { strings } from '@strings';
 
 /** The round more-actions button of list items. */
 export function MoreButton({
@@ -17,7 +18,7 @@ export function MoreButton({
   return (
     <TouchableOpacity
       role="button"
-      aria-label={ariaLabel ?? accessibilityLabel ?? 'More actions'}
+      aria-label={ariaLabel ?? accessibilityLabel ?? strings.common.more_actions}
       activeOpacity={0.9}
       onPress={onPress}
     >

@@ -29,6 +29,7 @@ import { SheetBackdrop, SheetPanel, useSheetSlide } from './SheetFrame';
 import { fonts, textStyles } from './styleHelpers';
 import { typeAheadIndex, TYPE_AHEAD_PAUSE_MS } from './typeAhead';
 import { windowSize } from './windowSize';
+import { strings } from '@strings';
 
 /**
  * State of a pick-one sheet: its slide progress, `prepareToClose` (slide out, then dismiss) and
@@ -71,7 +72,12 @@ export function PickOneSheet({ title, progress, onClose, children }: PickOneShee
       <SheetBackdrop progress={progress} />
       <SheetPanel progress={progress} label={title} style={[styles.panel, { maxHeight: height - 160 }]}>
         <View style={styles.close}>
-          <NavbarIcon icon={closeIcon} tintColor={colors.TRUE_BLACK} aria-label="Close" onPress={onClose} />
+          <NavbarIcon
+            icon={closeIcon}
+            tintColor={colors.TRUE_BLACK}
+            aria-label={strings.common.close}
+            onPress={onClose}
+          />
         </View>
         <View style={[styles.title, { width: width - 40 }]}>
           <NavbarTitle title={title} />

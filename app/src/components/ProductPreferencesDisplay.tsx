@@ -149,7 +149,7 @@ export function FileResponse({
     if (file.url) linking.openURL(file.url).catch(() => undefined);
   };
   return (
-    <Pressable role="button" aria-label={file.name ?? 'File'} onPress={open} style={style}>
+    <Pressable role="button" aria-label={file.name ?? strings.common.file} onPress={open} style={style}>
       {tile}
     </Pressable>
   );
@@ -181,7 +181,7 @@ function AnswerView({ answer }: { answer: Answer }) {
           {answer.text ? (
             <TextResponse style={styles.black}>{answer.text}</TextResponse>
           ) : (
-            <TextResponse>No text provided</TextResponse>
+            <TextResponse>{strings.CollaborationInfoScreen.no_text_provided}</TextResponse>
           )}
         </View>
       );
@@ -192,7 +192,7 @@ function AnswerView({ answer }: { answer: Answer }) {
           {answer.media ? (
             <MediaResponse media={answer.media} disabled />
           ) : (
-            <TextResponse>No media provided</TextResponse>
+            <TextResponse>{strings.CollaborationInfoScreen.no_media_provided}</TextResponse>
           )}
         </View>
       );
@@ -203,7 +203,7 @@ function AnswerView({ answer }: { answer: Answer }) {
           {answer.file ? (
             <FileResponse file={answer.file} disabled />
           ) : (
-            <TextResponse>No file provided</TextResponse>
+            <TextResponse>{strings.CollaborationInfoScreen.no_file_provided}</TextResponse>
           )}
         </View>
       );

@@ -5,6 +5,7 @@ import { checkmarkIcon } from '@assets/icons/mediaIcons';
 import { RequirementIcon } from './RequirementIcon';
 import { requirementLabel } from './requirements';
 import { textStyles } from './styleHelpers';
+import { strings } from '@strings';
 
 export interface RequirementRowWithCountProps {
   type: string;
@@ -38,7 +39,12 @@ export const RequirementRowWithCount = memo(function RequirementRowWithCount({
         <Text style={[styles.label, { color: color ?? colors.GREY3 }]}>{text}</Text>
       </View>
       {done ? (
-        <Image source={checkmarkIcon} style={styles.check} aria-label="Completed" testID="requirement-done" />
+        <Image
+          source={checkmarkIcon}
+          style={styles.check}
+          aria-label={strings.common.completed}
+          testID="requirement-done"
+        />
       ) : null}
     </View>
   );

@@ -11,6 +11,7 @@ import { colors, translucent } from '@components/theme';
 import { FocusGuard, useDialogFocus } from './dialogFocus';
 import { useDismissSelf } from './overlay';
 import { windowSize } from './windowSize';
+import { strings } from '@strings';
 
 // The frame of the sheets that slide up from the bottom edge over a dimmed screen. `progress` runs
 // from 0 (hidden) to 1 (shown).
@@ -62,7 +63,7 @@ export function SheetBackdrop({ progress, onPress, testID }: SheetBackdropProps)
         <Pressable
           testID={testID}
           role="button"
-          aria-label="Close"
+          aria-label={strings.common.close}
           tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={onPress}

@@ -1,5 +1,6 @@
 import { defaultState, stateLabel } from '@app/reference/countries';
 import { SelectField } from './SelectField';
+import { strings } from '@strings';
 
 export interface StateFieldProps {
   /** "US", "CA" or "AU". */
@@ -16,7 +17,7 @@ export function StateField({ selectedCountry, selectedState, onPress }: StateFie
   const text = chosen
     ? (stateLabel(selectedCountry, selectedState) ?? String(selectedState))
     : (defaultState[selectedCountry] ?? '');
-  return <SelectField text={text} chosen={chosen} label={text || 'State'} onPress={onPress} />;
+  return <SelectField text={text} chosen={chosen} label={text || strings.common.state} onPress={onPress} />;
 }
 
 export default StateField;

@@ -3,9 +3,9 @@ import type { ListRenderItem } from 'react-native';
 import { stateTable } from '@app/reference/countries';
 import { options } from './Alert';
 import { PickOneList, PickOneRow, PickOneSheet, usePickOneSheet } from './PickOneSheet';
+import { strings } from '@strings';
 
-// Not in the text table.
-const TITLE = 'Select state';
+const TITLE = strings.StateSelectionOverlay.title;
 
 export interface StateRowProps {
   country: string;

@@ -1,6 +1,7 @@
 import type { ImageURISource } from 'react-native';
 import { creativeAssetIcons as a } from '@assets/icons/creativeAssetIcons';
 import { creativeFormatIcons as f } from '@assets/icons/creativeFormatIcons';
+import { strings } from '@strings';
 
 export type CreativeAssetType =
   | 'instagram_post'
@@ -51,44 +52,44 @@ const video = { icon: a.video, icon_grey: a.video_grey, icon_thin: a.video_thin,
 export const creativeAssetTypes: Readonly<Record<CreativeAssetType, CreativeAssetTypeEntry>> = Object.freeze({
   // The post's grey icon is its plain one; only the story has a grey variant.
   instagram_post: {
-    label: 'Instagram Post',
+    label: strings.common.asset_instagram_post,
     icon: a.instagram,
     icon_grey: a.instagram,
     icon_thin: a.instagram_thin,
     icon_white: a.instagram_white,
   },
   instagram_story: {
-    label: 'Instagram Story',
+    label: strings.common.asset_instagram_story,
     icon: a.instagram,
     icon_grey: a.instagram_grey,
     icon_thin: a.instagram_thin,
     icon_white: a.instagram_white,
   },
   photo: {
-    label: 'Photo',
+    label: strings.common.asset_photo,
     icon: a.photo,
     icon_grey: a.photo_grey,
     icon_thin: a.photo_thin,
     icon_white: a.photo_white,
   },
-  video: { label: 'Video', ...video },
+  video: { label: strings.common.asset_video, ...video },
   raw_footage: {
-    label: 'Raw Footage',
+    label: strings.common.asset_raw_footage,
     icon: a.raw_footage,
     icon_grey: a.raw_footage_grey,
     icon_thin: a.raw_footage_thin,
     icon_white: a.raw_footage_white,
   },
-  review_video: { label: 'Review Video', ...video },
+  review_video: { label: strings.common.asset_review_video, ...video },
   edited_video: {
-    label: 'Edited Video',
+    label: strings.common.asset_edited_video,
     icon: a.edited_video,
     icon_grey: a.edited_video_grey,
     icon_thin: a.edited_video_thin,
     icon_white: a.edited_video_white,
   },
   raw_ad: {
-    label: 'Video Ad',
+    label: strings.common.asset_video_ad,
     icon: a.raw_ad,
     icon_grey: a.raw_ad_grey,
     icon_thin: a.raw_ad_thin,
@@ -98,46 +99,46 @@ export const creativeAssetTypes: Readonly<Record<CreativeAssetType, CreativeAsse
 
 /** Label and icons of each creative format, in this order; the giveaway has no bold icon. */
 export const creativeFormats: Readonly<Record<CreativeFormat, CreativeFormatEntry>> = Object.freeze({
-  giveaway: { value: 'giveaway', label: 'Giveaway', icon: f.giveaway },
+  giveaway: { value: 'giveaway', label: strings.common.format_giveaway, icon: f.giveaway },
   closeup: {
     value: 'closeup',
-    label: 'Closeup photo',
+    label: strings.common.format_closeup,
     icon: f.product_closeup_photo,
     iconBold: f.product_closeup_photo_bold,
   },
   product_showoff_video: {
     value: 'product_showoff_video',
-    label: 'Product show-off video',
+    label: strings.common.format_product_showoff_video,
     icon: f.product_show_off_video,
     iconBold: f.product_show_off_video_bold,
   },
   product_usage_video: {
     value: 'product_usage_video',
-    label: 'Product usage video',
+    label: strings.common.format_product_usage_video,
     icon: f.product_usage_video,
     iconBold: f.product_usage_video_bold,
   },
   lifestyle_photo: {
     value: 'lifestyle_photo',
-    label: 'Lifestyle photo',
+    label: strings.common.format_lifestyle_photo,
     icon: f.lifestyle_photo_with_model,
     iconBold: f.lifestyle_photo_with_model_bold,
   },
   flat_lay: {
     value: 'flat_lay',
-    label: 'Flat lay photo',
+    label: strings.common.format_flat_lay,
     icon: f.flat_lay_photo,
     iconBold: f.flat_lay_photo_bold,
   },
   unboxing_video: {
     value: 'unboxing_video',
-    label: 'Unboxing video',
+    label: strings.common.format_unboxing_video,
     icon: f.unboxing_video,
     iconBold: f.unboxing_video_bold,
   },
   review_video: {
     value: 'review_video',
-    label: 'Review video',
+    label: strings.common.format_review_video,
     icon: f.product_review_video,
     iconBold: f.product_review_video_bold,
   },

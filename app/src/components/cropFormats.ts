@@ -1,6 +1,7 @@
 import type { ImageURISource } from 'react-native';
 import { cropIcons } from '@assets/icons/cropIcons';
 import type { CreativeAssetLike } from './creativeAssets';
+import { strings } from '@strings';
 
 export type CropFormat = 'vertical' | 'story' | 'square' | 'landscape';
 
@@ -43,10 +44,10 @@ function crop(
 
 /** The four crops, in this order. */
 export const cropFormats: Readonly<Record<CropFormat, CropFormatEntry>> = Object.freeze({
-  vertical: crop('vertical', 'Vertical (4:5)', 1080, 1350, 500),
-  story: crop('story', 'Story (9:16)', 1080, 1920, 400),
-  square: crop('square', 'Square (1:1)', 1080, 1080, 500),
-  landscape: crop('landscape', 'Landscape (16:9)', 1920, 1080, 700),
+  vertical: crop('vertical', strings.common.crop_vertical, 1080, 1350, 500),
+  story: crop('story', strings.common.crop_story, 1080, 1920, 400),
+  square: crop('square', strings.common.crop_square, 1080, 1080, 500),
+  landscape: crop('landscape', strings.common.crop_landscape, 1920, 1080, 700),
 });
 
 /**

@@ -39,6 +39,7 @@ export const englishStrings = {
     repeat_new_password_placeholder: "Repeat your new password",
     passwords_dont_match_error: "Passwords don't match",
     unknown_error: "Something went wrong",
+    navbar_title: "New password",
   },
   SignUpUsernameScreen: {
     navbar_title: "Sign up",
@@ -64,6 +65,8 @@ export const englishStrings = {
     button_step_1: "Copy your hashtag",
     button_step_2: "Open photo on Instagram",
     account_not_verified_error: "We couldn't find your #joinparvela comment on our post.",
+    checking: "Checking",
+    post_to_comment_on: "The post to comment on",
   },
   SignUpEmailPasswordScreen: {
     navbar_title: "Create account",
@@ -132,6 +135,7 @@ export const englishStrings = {
     products: { one: "Product To Feature", other: "Products To Feature" },
     view_products_button: { one: "View product", other: "View products" },
     creative_assets: "Content Brief",
+    post_by: "Post by @{{username}}",
   },
   CampaignDotsOverlay: {
     hide_campaign: "Hide this campaign",
@@ -163,6 +167,9 @@ export const englishStrings = {
     complete_within_deadline: "I confirm I will produce content in 7 days of receiving the product.",
     product_return_policy: "I confirm I will return the product if I fail to produce content within the deadline.",
     record_with_video_recorder: "I understand I have to record content with Parvela’s",
+    fewer: "Fewer{{suffix}}",
+    more: "More{{suffix}}",
+    untitled_asset: "Untitled {{type}}",
   },
   OfferInfoScreen: {
     campaign_info: "Campaign info",
@@ -357,6 +364,23 @@ export const englishStrings = {
     earning_disclaimer_description: "Don’t send any content via content approval, messages or outside Parvela as we can’t guarantee your payout until we receive money in escrow.",
     earning_disclaimer_display_title: "Waiting for brand's payment",
     open_earning_content_review_disabled: "Content review is disabled until we receive money in escrow from <bold>{{brand}}</bold>.",
+    no_text_provided: "No text provided",
+    no_media_provided: "No media provided",
+    no_file_provided: "No file provided",
+    time_to_deadline: "Time to the deadline",
+    delivery_progress: "Delivery progress",
+    shipment_progress: "Shipment progress",
+    mention_icon: "Mention",
+    tag_icon: "Tag",
+    or_mention: "/ @mention",
+    shipment_pending: "Pending",
+    shipment_info_received: "Info received",
+    shipment_in_transit: "In transit",
+    shipment_out_for_delivery: "Out for delivery",
+    shipment_failed_attempt: "Failed attempt",
+    shipment_to_pick_up: "To pick up",
+    shipment_delivered: "Delivered",
+    shipment_exception: "Exception",
   },
   InstagramContentRequestOverlay: {
     accepted_on: "Accepted on {{date}}",
@@ -376,6 +400,12 @@ export const englishStrings = {
     upload_failed: "Upload failed",
     retry_upload: "Try again",
     send_failed: "Your message was not sent. It is back in the box: try again.",
+    copy: "Copy",
+    loading_older: "Loading older messages",
+    messages: "Messages",
+    send_media: "Send a photo or video",
+    send_file: "Send a file",
+    sender_from: "{{name}} from {{company}}",
   },
   FeatureMessages: {
     offer_recived: "<bold>{{brand}}</bold> has created an offer on <link>{{campaign}}</link>",
@@ -498,6 +528,16 @@ export const englishStrings = {
     portfolio: "Click to edit portfolio",
     portfolio_empty: "Upload your best work",
     previous_work: "Brands will decide whether to collaborate with you based on your previous work.",
+    profile_photo: "Profile photo",
+    progress_of: "{{label}} progress",
+    tag_coming_soon: "COMING SOON",
+    tag_early_access: "GET EARLY ACCESS",
+    tag_new: "NEW",
+    tag_available: "AVAILABLE",
+    badge_parvela_pick: "Parvela Pick",
+    badge_rising_talent: "Rising Talent",
+    badge_top_talent: "Top Talent",
+    academy: "Academy",
   },
   SettingsScreen: {
     bank_details: "Bank details",
@@ -516,6 +556,7 @@ export const englishStrings = {
     email_sent_alert_title: "Email Resent",
     email_sent_alert_text: "We've sent another email to {{email}}. Click the link in it to confirm your email address.",
     delete_account: "Delete Account",
+    version: "Version {{version}}",
   },
   PersonalDetailsScreen: {
     navbar_subtitle: "SETTINGS",
@@ -570,6 +611,8 @@ export const englishStrings = {
     progress_description_in_progress: "Nice. You already completed some of the lessons. Keep Going!",
     progress_description_no_progress: "Take the first step on being a better content creator. Get started with your first lesson.",
     progress_label: { one: "lesson completed", other: "lessons completed" },
+    minutes: "{{minutes}} min",
+    navbar_title: "Parvela Academy",
   },
   ChangePasswordScreen: {
     navbar_subtitle: "SETTINGS",
@@ -604,10 +647,12 @@ export const englishStrings = {
   ImportInstagramStoriesOverlay: {
     navbar_title: "Import Stories",
     empty_label: "Couldn’t find any stories.",
+    story_label: "Story {{id}}",
   },
   ImportInstagramHighlightsOverlay: {
     navbar_title: "Import Highlights",
     empty_label: "Couldn’t find any story highlights.",
+    highlight: "Highlight {{title}}",
   },
   ImportInstagramPostsOverlay: {
     navbar_title: "Import Posts",
@@ -656,6 +701,13 @@ export const englishStrings = {
     transfer_receipt_button: "View Transfer Receipt",
     transfer_receipt_description: "If you need transfer receipt for tax purposes or to get in touch with your bank you can view it by clicking the button below.",
     transfer_receipt_title: "Transfer Receipt",
+    iban_row: "IBAN",
+    sort_code_row: "Sort code",
+    account_number_row: "Account Number",
+    routing_number_row: "Routing Number",
+    institution_number_row: "Institution Number",
+    transit_number_row: "Transit Number",
+    bsb_code_row: "BSB Code",
   },
   PayoutInfoScreen: {
     navbar_title: "Payout info",
@@ -689,6 +741,7 @@ export const englishStrings = {
     recipient_title: "Recipient",
     business_name_error: "Business name can't be empty",
     email_error: "Email can't be empty",
+    business_name_placeholder: "Parvela",
   },
   PayoutReviewScreen: {
     navbar_title: "Payout review",
@@ -709,6 +762,10 @@ export const englishStrings = {
     business_name_label: "Business name",
     edit_payout: "Edit payout info",
     state_label: "State / Province",
+    amount_changed: "Your balance has changed. Check the new amount and press Payout again.",
+    already_requested: "Your payout has already been requested.",
+    view_payout: "View payout",
+    no_balance: "There is no balance to pay out.",
   },
   ContentApprovalScreen: {
     navbar_title: "Content Review",
@@ -728,6 +785,11 @@ export const englishStrings = {
     deadline_label: "{{time}} left for brand to review",
     deadline_description: "Creative will be automatically approved after the revision period.",
     decline_reason_title: "Decline Reason",
+    open_video_ad: "Open the video ad",
+    content_item: "Content item",
+    content_actions: "Content actions",
+    uploading_content: "Uploading content",
+    unchecked_notice: "Could not check whether your content arrived. Trying again…",
   },
   ContentApprovalItemOverlay: {
     remove_button: "Remove",
@@ -751,6 +813,8 @@ export const englishStrings = {
     title: "Parvela needs an update",
     description: "To keep using Parvela, download the latest version from the {{store}}.",
     update: "Update the app",
+    app_store: "App Store",
+    google_play: "Google Play",
   },
   CodePushUpdateAppOverlay: {
     title: "Parvela needs an update",
@@ -761,6 +825,7 @@ export const englishStrings = {
     navbar_title: "Your Instagram Feed",
     empty_label: "We couldn’t get the posts from your feed.\n\nWe can only get posts if you have a Creator account.",
     empty_button: "Learn how to get Creator account",
+    already_in_portfolio: ", already in your portfolio",
   },
   SelectSourceOverlay: {
     select_instagram: "Select From Instagram",
@@ -798,6 +863,12 @@ export const englishStrings = {
     not_a_person_error_description: "We can only offer campaigns to profiles that create content of themselves.",
     no_talking_video_error: "You have to upload a talking video",
     not_enough_content_error: "You have to upload 8 photos or videos",
+    add_to_slot: "Add to slot {{slot}}",
+    add_instagram_post_to_slot: "Add a post from Instagram to slot {{slot}}",
+    slot: "Slot {{slot}}",
+    language_flag: "Language {{language}}",
+    change_language: "Change language {{language}}",
+    remove: "Remove {{label}}",
   },
   LanguageScreen: {
     language: "LANGUAGE",
@@ -829,6 +900,13 @@ export const englishStrings = {
     institution_number_invalid_error: "Institution number is invalid",
     transit_number_invalid_error: "Transit number is invalid",
     bsb_code_invalid_error: "BSB code is invalid",
+    iban_label: "IBAN",
+    account_number_label: "ACCOUNT NUMBER",
+    routing_number_label: "ROUTING NUMBER",
+    sort_code_label: "SORT CODE",
+    transit_number_label: "TRANSIT NUMBER",
+    institution_number_label: "INSTITUTION NUMBER",
+    bsb_code_label: "BSB CODE",
   },
   CountryAndLanguageScreen: {
     title: "Choose your Native Language and Location",
@@ -871,6 +949,8 @@ export const englishStrings = {
     start_using_parvela: "Start using Parvela",
     stories: "Stories",
     videos: "Videos",
+    page_of: "Page {{page}} of {{pages}}",
+    introduction: "Introduction",
   },
   RateAppOverlay: {
     description: "If you enjoy using Parvela app, would you mind taking a moment and rate it? We would really appreciate your review as it helps us build a better user experience. Thanks so much for your support.",
@@ -905,6 +985,13 @@ export const englishStrings = {
     missing_dropdown_response_error: "Dropdown response can't be empty",
     missing_media_response_error: "Media response can't be empty",
     missing_file_response_error: "File response can't be empty",
+    enter_field: "Enter {{field}}",
+    select_field: "Select {{field}}",
+    upload_field: "Upload {{field}}",
+    view_product_page: "View Product Page",
+    product_value: "Value of {{value}}",
+    answer_actions: "Answer actions",
+    view_file: "View file: {{name}}",
   },
   RequestedEditOverlay: {
     accept_button: "Accept",
@@ -924,6 +1011,8 @@ export const englishStrings = {
     no_video: "Cannot find\nvideo files",
     no_layer: "Video not found",
     last_updated: "Last updated {{date}} ago",
+    project_actions: "Project actions",
+    download: "Download",
   },
   NewVideoOverlay: {
     title: "Create New Video",
@@ -966,6 +1055,20 @@ export const englishStrings = {
     downloading_content: "Downloading content...",
     record: "Record",
     preview: "Preview",
+    still_rendering: "This ad is still being uploaded or rendered. Render again once it is done, so your newer changes are not lost.",
+    select_format: "Select Format",
+    scene_placeholder: "Scene #{{number}}",
+    missing_media: "Missing media",
+    scene_actions: "Scene actions",
+    timeline: "Timeline",
+    scene_title: "Scene title",
+    ad_title: "Ad title",
+    edit_ad_title: "Edit ad title",
+    download_video: "Download video",
+    closing_editor: "Closing the editor",
+    submit: "Submit",
+    render: "Render",
+    confirm: "Confirm",
   },
   OnboardingVideoRecorderOverlay: {
     page_1_title: "View Brief While Recording",
@@ -977,6 +1080,11 @@ export const englishStrings = {
     next: "Next",
     watch_video: "Watch Video Tutorial",
     skip_video: "Skip Tutorial",
+    video_tutorial: "Video tutorial",
+    tutorial_video: "Tutorial video",
+    recorder_introduction: "Recorder introduction",
+    tutorial_position: "Tutorial position",
+    tutorial_seconds: "{{second}} of {{duration}} seconds",
   },
   VolumeOverlay: {
     title: "Volume",
@@ -989,6 +1097,7 @@ export const englishStrings = {
   SplitSceneOverlay: {
     main_scene: "Split 🎥 Main Footage Scene",
     b_roll_scene: "Split 🎬 B-roll Scene",
+    label: "Split scene",
   },
   RenderOverlay: {
     uploading_step: "Uploading video footage",
@@ -998,6 +1107,57 @@ export const englishStrings = {
     uploading_step_description: "Your video files are being uploaded to our servers where they will be processed.",
     rendering_step_description: "Final video is now being rendered and should be available soon.",
     rendering_in_background: "Rendering in background.\nYou can safely close this screen.",
+    render_progress: "Render progress",
+  },
+  GalleryScreen: {
+    toggle_controls: "Show or hide the controls",
+    saved: "Saved",
+    saving: "Saving",
+    save_to_photos: "Save to photos",
+    video_position: "Video position",
+  },
+  DocsScreen: {
+    picture: "Picture",
+    article: "Article",
+    read_time: "{{minutes}} min read",
+    section_campaigns: "Applying to Campaigns 🤝🏼",
+    section_creating_content: "Creating Content 📸",
+    section_content_brief: "Content Brief 📝",
+    section_influencer_marketing: "Influencer Marketing 📢",
+  },
+  InspirationHubScreen: {
+    play_example: "Play example",
+    show_example: "Show example",
+    no_examples: "No examples in this category yet.",
+    inspiration: "Inspiration",
+    category_parvela_picks: "Parvela Picks",
+    category_beauty: "Beauty & Skincare",
+    category_fashion: "Fashion",
+    category_accessories: "Accessories",
+    category_parenting: "Parenting",
+    category_lifestyle: "Lifestyle Photos",
+    category_closeup: "Closeups Photos",
+    category_flat_lay: "Flat Lay Photos",
+    category_testimonial: "Review Videos",
+    category_unboxing: "Unboxing Videos",
+    category_product_usage: "Product Usage Videos",
+  },
+  LessonScreen: {
+    lesson_completed: "Lesson Completed",
+    lesson_progress: "Lesson progress",
+  },
+  QuizOverlay: {
+    test_label: "Test:",
+    test_progress: "Test progress",
+  },
+  BrowserNotices: {
+    support_chat: "On a phone, this opens the support chat.",
+    app_settings: "On a phone, this opens the app's settings.",
+    rate_on_app_store: "On a phone, this asks you to rate the app on the App Store.",
+    rate_on_google_play: "On a phone, this asks you to rate the app on Google Play.",
+  },
+  StateSelectionOverlay: {
+    title: "Select state",
   },
   NativeAlerts: {
     cancel_button: "Cancel",
@@ -1107,6 +1267,55 @@ export const englishStrings = {
     video: { one: "Video", other: "Videos" },
     raw_ad: { one: "Video Ad", other: "Video Ads" },
     raw_footage: { one: "Raw Footage", other: "Raw Footages" },
+    loading: "Loading",
+    close: "Close",
+    back: "Back",
+    logo: "Parvela",
+    ok: "OK",
+    dismiss: "Dismiss",
+    next: "Next",
+    more: "More",
+    more_actions: "More actions",
+    file: "File",
+    video_label: "Video",
+    help: "Help",
+    play_video: "Play video",
+    show_picture: "Show picture",
+    select_upload: "Select upload",
+    new_label: "NEW",
+    new_count: "{{number}} new",
+    completed: "Completed",
+    state: "State",
+    help_and_docs: "Help & Docs",
+    inspiration_hub: "Inspiration Hub",
+    valid: "Valid",
+    review_time: "Review time",
+    post_label: "Post {{shortcode}}",
+    asset_instagram_post: "Instagram Post",
+    asset_instagram_story: "Instagram Story",
+    asset_photo: "Photo",
+    asset_video: "Video",
+    asset_raw_footage: "Raw Footage",
+    asset_review_video: "Review Video",
+    asset_edited_video: "Edited Video",
+    asset_video_ad: "Video Ad",
+    format_giveaway: "Giveaway",
+    format_closeup: "Closeup photo",
+    format_product_showoff_video: "Product show-off video",
+    format_product_usage_video: "Product usage video",
+    format_lifestyle_photo: "Lifestyle photo",
+    format_flat_lay: "Flat lay photo",
+    format_unboxing_video: "Unboxing video",
+    format_review_video: "Review video",
+    crop_vertical: "Vertical (4:5)",
+    crop_story: "Story (9:16)",
+    crop_square: "Square (1:1)",
+    crop_landscape: "Landscape (16:9)",
+    tab_deals: "Deals",
+    tab_collaborations: "Collaborations",
+    tab_projects: "Projects",
+    tab_messages: "Messages",
+    tab_my_profile: "My Profile",
   },
   requirements: {
     content_review: "Requires content review",
@@ -1238,9 +1447,13 @@ export const parameterNames = {
     who_worked_with_brand: ["name"],
     products: ["count"],
     view_products_button: ["count"],
+    post_by: ["username"],
   },
   JoinCampaignScreen: {
     too_expensive_error: ["amount"],
+    fewer: ["suffix"],
+    more: ["suffix"],
+    untitled_asset: ["type"],
   },
   DeclinedProposalDisplay: {
     too_broad_audience_explanation: ["brand"],
@@ -1277,6 +1490,7 @@ export const parameterNames = {
   },
   MessagesScreen: {
     empty_state: ["name"],
+    sender_from: ["name", "company"],
   },
   FeatureMessages: {
     offer_recived: ["brand", "campaign"],
@@ -1349,12 +1563,23 @@ export const parameterNames = {
     expired_offer_reactivated: ["campaign"],
     declined_offer_reactivated: ["campaign"],
   },
+  MyProfileScreen: {
+    progress_of: ["label"],
+  },
   SettingsScreen: {
     resend_email_alert_text: ["email"],
     email_sent_alert_text: ["email"],
+    version: ["version"],
   },
   ParvelaAcademyScreen: {
     progress_label: ["count"],
+    minutes: ["minutes"],
+  },
+  ImportInstagramStoriesOverlay: {
+    story_label: ["id"],
+  },
+  ImportInstagramHighlightsOverlay: {
+    highlight: ["title"],
   },
   InstagramContentCard: {
     posted: ["postedAt"],
@@ -1377,10 +1602,26 @@ export const parameterNames = {
   },
   PortfolioScreen: {
     portfolio_score_missing_content: ["count"],
+    add_to_slot: ["slot"],
+    add_instagram_post_to_slot: ["slot"],
+    slot: ["slot"],
+    language_flag: ["language"],
+    change_language: ["language"],
+    remove: ["label"],
+  },
+  OnboardingScreen: {
+    page_of: ["page", "pages"],
   },
   ShippingDetailsOverlay: {
     first_description_pending: ["name"],
     first_description_proposal: ["name"],
+  },
+  ProductPreferencesOverlay: {
+    enter_field: ["field"],
+    select_field: ["field"],
+    upload_field: ["field"],
+    product_value: ["value"],
+    view_file: ["name"],
   },
   RequestedEditOverlay: {
     description: ["company", "campaign"],
@@ -1390,6 +1631,13 @@ export const parameterNames = {
   },
   VideoCreatorOverlay: {
     start_recording: ["mode"],
+    scene_placeholder: ["number"],
+  },
+  OnboardingVideoRecorderOverlay: {
+    tutorial_seconds: ["second", "duration"],
+  },
+  DocsScreen: {
+    read_time: ["minutes"],
   },
   NativeAlerts: {
     mark_as_product_delivered_description: ["brand"],
@@ -1405,6 +1653,8 @@ export const parameterNames = {
     video: ["count"],
     raw_ad: ["count"],
     raw_footage: ["count"],
+    new_count: ["number"],
+    post_label: ["shortcode"],
   },
   collaborationDeadline: {
     revision_title: ["time"],
@@ -1462,6 +1712,7 @@ export interface Strings {
     readonly repeat_new_password_placeholder: string;
     readonly passwords_dont_match_error: string;
     readonly unknown_error: string;
+    readonly navbar_title: string;
   };
   readonly SignUpUsernameScreen: {
     readonly navbar_title: string;
@@ -1487,6 +1738,8 @@ export interface Strings {
     readonly button_step_1: string;
     readonly button_step_2: string;
     readonly account_not_verified_error: string;
+    readonly checking: string;
+    readonly post_to_comment_on: string;
   };
   readonly SignUpEmailPasswordScreen: {
     readonly navbar_title: string;
@@ -1555,6 +1808,7 @@ export interface Strings {
     readonly products: (count: number) => string;
     readonly view_products_button: (count: number) => string;
     readonly creative_assets: string;
+    readonly post_by: (username: string | number) => string;
   };
   readonly CampaignDotsOverlay: {
     readonly hide_campaign: string;
@@ -1586,6 +1840,9 @@ export interface Strings {
     readonly complete_within_deadline: string;
     readonly product_return_policy: string;
     readonly record_with_video_recorder: string;
+    readonly fewer: (suffix: string | number) => string;
+    readonly more: (suffix: string | number) => string;
+    readonly untitled_asset: (type: string | number) => string;
   };
   readonly OfferInfoScreen: {
     readonly campaign_info: string;
@@ -1780,6 +2037,23 @@ export interface Strings {
     readonly earning_disclaimer_description: string;
     readonly earning_disclaimer_display_title: string;
     readonly open_earning_content_review_disabled: (brand: string | number) => string;
+    readonly no_text_provided: string;
+    readonly no_media_provided: string;
+    readonly no_file_provided: string;
+    readonly time_to_deadline: string;
+    readonly delivery_progress: string;
+    readonly shipment_progress: string;
+    readonly mention_icon: string;
+    readonly tag_icon: string;
+    readonly or_mention: string;
+    readonly shipment_pending: string;
+    readonly shipment_info_received: string;
+    readonly shipment_in_transit: string;
+    readonly shipment_out_for_delivery: string;
+    readonly shipment_failed_attempt: string;
+    readonly shipment_to_pick_up: string;
+    readonly shipment_delivered: string;
+    readonly shipment_exception: string;
   };
   readonly InstagramContentRequestOverlay: {
     readonly accepted_on: (date: string | number) => string;
@@ -1798,6 +2072,12 @@ export interface Strings {
     readonly upload_failed: string;
     readonly retry_upload: string;
     readonly send_failed: string;
+    readonly copy: string;
+    readonly loading_older: string;
+    readonly messages: string;
+    readonly send_media: string;
+    readonly send_file: string;
+    readonly sender_from: (name: string | number, company: string | number) => string;
   };
   readonly FeatureMessages: {
     readonly offer_recived: (brand: string | number, campaign: string | number) => string;
@@ -1920,6 +2200,16 @@ export interface Strings {
     readonly portfolio: string;
     readonly portfolio_empty: string;
     readonly previous_work: string;
+    readonly profile_photo: string;
+    readonly progress_of: (label: string | number) => string;
+    readonly tag_coming_soon: string;
+    readonly tag_early_access: string;
+    readonly tag_new: string;
+    readonly tag_available: string;
+    readonly badge_parvela_pick: string;
+    readonly badge_rising_talent: string;
+    readonly badge_top_talent: string;
+    readonly academy: string;
   };
   readonly SettingsScreen: {
     readonly bank_details: string;
@@ -1938,6 +2228,7 @@ export interface Strings {
     readonly email_sent_alert_title: string;
     readonly email_sent_alert_text: (email: string | number) => string;
     readonly delete_account: string;
+    readonly version: (version: string | number) => string;
   };
   readonly PersonalDetailsScreen: {
     readonly navbar_subtitle: string;
@@ -1992,6 +2283,8 @@ export interface Strings {
     readonly progress_description_in_progress: string;
     readonly progress_description_no_progress: string;
     readonly progress_label: (count: number) => string;
+    readonly minutes: (minutes: string | number) => string;
+    readonly navbar_title: string;
   };
   readonly ChangePasswordScreen: {
     readonly navbar_subtitle: string;
@@ -2026,10 +2319,12 @@ export interface Strings {
   readonly ImportInstagramStoriesOverlay: {
     readonly navbar_title: string;
     readonly empty_label: string;
+    readonly story_label: (id: string | number) => string;
   };
   readonly ImportInstagramHighlightsOverlay: {
     readonly navbar_title: string;
     readonly empty_label: string;
+    readonly highlight: (title: string | number) => string;
   };
   readonly ImportInstagramPostsOverlay: {
     readonly navbar_title: string;
@@ -2078,6 +2373,13 @@ export interface Strings {
     readonly transfer_receipt_button: string;
     readonly transfer_receipt_description: string;
     readonly transfer_receipt_title: string;
+    readonly iban_row: string;
+    readonly sort_code_row: string;
+    readonly account_number_row: string;
+    readonly routing_number_row: string;
+    readonly institution_number_row: string;
+    readonly transit_number_row: string;
+    readonly bsb_code_row: string;
   };
   readonly PayoutInfoScreen: {
     readonly navbar_title: string;
@@ -2111,6 +2413,7 @@ export interface Strings {
     readonly recipient_title: string;
     readonly business_name_error: string;
     readonly email_error: string;
+    readonly business_name_placeholder: string;
   };
   readonly PayoutReviewScreen: {
     readonly navbar_title: string;
@@ -2131,6 +2434,10 @@ export interface Strings {
     readonly business_name_label: string;
     readonly edit_payout: string;
     readonly state_label: string;
+    readonly amount_changed: string;
+    readonly already_requested: string;
+    readonly view_payout: string;
+    readonly no_balance: string;
   };
   readonly ContentApprovalScreen: {
     readonly navbar_title: string;
@@ -2150,6 +2457,11 @@ export interface Strings {
     readonly deadline_label: (time: string | number) => string;
     readonly deadline_description: string;
     readonly decline_reason_title: string;
+    readonly open_video_ad: string;
+    readonly content_item: string;
+    readonly content_actions: string;
+    readonly uploading_content: string;
+    readonly unchecked_notice: string;
   };
   readonly ContentApprovalItemOverlay: {
     readonly remove_button: string;
@@ -2173,6 +2485,8 @@ export interface Strings {
     readonly title: string;
     readonly description: (store: string | number) => string;
     readonly update: string;
+    readonly app_store: string;
+    readonly google_play: string;
   };
   readonly CodePushUpdateAppOverlay: {
     readonly title: string;
@@ -2183,6 +2497,7 @@ export interface Strings {
     readonly navbar_title: string;
     readonly empty_label: string;
     readonly empty_button: string;
+    readonly already_in_portfolio: string;
   };
   readonly SelectSourceOverlay: {
     readonly select_instagram: string;
@@ -2220,6 +2535,12 @@ export interface Strings {
     readonly not_a_person_error_description: string;
     readonly no_talking_video_error: string;
     readonly not_enough_content_error: string;
+    readonly add_to_slot: (slot: string | number) => string;
+    readonly add_instagram_post_to_slot: (slot: string | number) => string;
+    readonly slot: (slot: string | number) => string;
+    readonly language_flag: (language: string | number) => string;
+    readonly change_language: (language: string | number) => string;
+    readonly remove: (label: string | number) => string;
   };
   readonly LanguageScreen: {
     readonly language: string;
@@ -2251,6 +2572,13 @@ export interface Strings {
     readonly institution_number_invalid_error: string;
     readonly transit_number_invalid_error: string;
     readonly bsb_code_invalid_error: string;
+    readonly iban_label: string;
+    readonly account_number_label: string;
+    readonly routing_number_label: string;
+    readonly sort_code_label: string;
+    readonly transit_number_label: string;
+    readonly institution_number_label: string;
+    readonly bsb_code_label: string;
   };
   readonly CountryAndLanguageScreen: {
     readonly title: string;
@@ -2293,6 +2621,8 @@ export interface Strings {
     readonly start_using_parvela: string;
     readonly stories: string;
     readonly videos: string;
+    readonly page_of: (page: string | number, pages: string | number) => string;
+    readonly introduction: string;
   };
   readonly RateAppOverlay: {
     readonly description: string;
@@ -2327,6 +2657,13 @@ export interface Strings {
     readonly missing_dropdown_response_error: string;
     readonly missing_media_response_error: string;
     readonly missing_file_response_error: string;
+    readonly enter_field: (field: string | number) => string;
+    readonly select_field: (field: string | number) => string;
+    readonly upload_field: (field: string | number) => string;
+    readonly view_product_page: string;
+    readonly product_value: (value: string | number) => string;
+    readonly answer_actions: string;
+    readonly view_file: (name: string | number) => string;
   };
   readonly RequestedEditOverlay: {
     readonly accept_button: string;
@@ -2346,6 +2683,8 @@ export interface Strings {
     readonly no_video: string;
     readonly no_layer: string;
     readonly last_updated: (date: string | number) => string;
+    readonly project_actions: string;
+    readonly download: string;
   };
   readonly NewVideoOverlay: {
     readonly title: string;
@@ -2388,6 +2727,20 @@ export interface Strings {
     readonly downloading_content: string;
     readonly record: string;
     readonly preview: string;
+    readonly still_rendering: string;
+    readonly select_format: string;
+    readonly scene_placeholder: (number: string | number) => string;
+    readonly missing_media: string;
+    readonly scene_actions: string;
+    readonly timeline: string;
+    readonly scene_title: string;
+    readonly ad_title: string;
+    readonly edit_ad_title: string;
+    readonly download_video: string;
+    readonly closing_editor: string;
+    readonly submit: string;
+    readonly render: string;
+    readonly confirm: string;
   };
   readonly OnboardingVideoRecorderOverlay: {
     readonly page_1_title: string;
@@ -2399,6 +2752,11 @@ export interface Strings {
     readonly next: string;
     readonly watch_video: string;
     readonly skip_video: string;
+    readonly video_tutorial: string;
+    readonly tutorial_video: string;
+    readonly recorder_introduction: string;
+    readonly tutorial_position: string;
+    readonly tutorial_seconds: (second: string | number, duration: string | number) => string;
   };
   readonly VolumeOverlay: {
     readonly title: string;
@@ -2411,6 +2769,7 @@ export interface Strings {
   readonly SplitSceneOverlay: {
     readonly main_scene: string;
     readonly b_roll_scene: string;
+    readonly label: string;
   };
   readonly RenderOverlay: {
     readonly uploading_step: string;
@@ -2420,6 +2779,57 @@ export interface Strings {
     readonly uploading_step_description: string;
     readonly rendering_step_description: string;
     readonly rendering_in_background: string;
+    readonly render_progress: string;
+  };
+  readonly GalleryScreen: {
+    readonly toggle_controls: string;
+    readonly saved: string;
+    readonly saving: string;
+    readonly save_to_photos: string;
+    readonly video_position: string;
+  };
+  readonly DocsScreen: {
+    readonly picture: string;
+    readonly article: string;
+    readonly read_time: (minutes: string | number) => string;
+    readonly section_campaigns: string;
+    readonly section_creating_content: string;
+    readonly section_content_brief: string;
+    readonly section_influencer_marketing: string;
+  };
+  readonly InspirationHubScreen: {
+    readonly play_example: string;
+    readonly show_example: string;
+    readonly no_examples: string;
+    readonly inspiration: string;
+    readonly category_parvela_picks: string;
+    readonly category_beauty: string;
+    readonly category_fashion: string;
+    readonly category_accessories: string;
+    readonly category_parenting: string;
+    readonly category_lifestyle: string;
+    readonly category_closeup: string;
+    readonly category_flat_lay: string;
+    readonly category_testimonial: string;
+    readonly category_unboxing: string;
+    readonly category_product_usage: string;
+  };
+  readonly LessonScreen: {
+    readonly lesson_completed: string;
+    readonly lesson_progress: string;
+  };
+  readonly QuizOverlay: {
+    readonly test_label: string;
+    readonly test_progress: string;
+  };
+  readonly BrowserNotices: {
+    readonly support_chat: string;
+    readonly app_settings: string;
+    readonly rate_on_app_store: string;
+    readonly rate_on_google_play: string;
+  };
+  readonly StateSelectionOverlay: {
+    readonly title: string;
   };
   readonly NativeAlerts: {
     readonly cancel_button: string;
@@ -2528,6 +2938,55 @@ export interface Strings {
     readonly video: (count: number) => string;
     readonly raw_ad: (count: number) => string;
     readonly raw_footage: (count: number) => string;
+    readonly loading: string;
+    readonly close: string;
+    readonly back: string;
+    readonly logo: string;
+    readonly ok: string;
+    readonly dismiss: string;
+    readonly next: string;
+    readonly more: string;
+    readonly more_actions: string;
+    readonly file: string;
+    readonly video_label: string;
+    readonly help: string;
+    readonly play_video: string;
+    readonly show_picture: string;
+    readonly select_upload: string;
+    readonly new_label: string;
+    readonly new_count: (number: string | number) => string;
+    readonly completed: string;
+    readonly state: string;
+    readonly help_and_docs: string;
+    readonly inspiration_hub: string;
+    readonly valid: string;
+    readonly review_time: string;
+    readonly post_label: (shortcode: string | number) => string;
+    readonly asset_instagram_post: string;
+    readonly asset_instagram_story: string;
+    readonly asset_photo: string;
+    readonly asset_video: string;
+    readonly asset_raw_footage: string;
+    readonly asset_review_video: string;
+    readonly asset_edited_video: string;
+    readonly asset_video_ad: string;
+    readonly format_giveaway: string;
+    readonly format_closeup: string;
+    readonly format_product_showoff_video: string;
+    readonly format_product_usage_video: string;
+    readonly format_lifestyle_photo: string;
+    readonly format_flat_lay: string;
+    readonly format_unboxing_video: string;
+    readonly format_review_video: string;
+    readonly crop_vertical: string;
+    readonly crop_story: string;
+    readonly crop_square: string;
+    readonly crop_landscape: string;
+    readonly tab_deals: string;
+    readonly tab_collaborations: string;
+    readonly tab_projects: string;
+    readonly tab_messages: string;
+    readonly tab_my_profile: string;
   };
   readonly requirements: {
     readonly content_review: string;

@@ -236,6 +236,14 @@ const samples: Array<[string, () => string, string]> = [
     () => s.VideoCreatorOverlay.start_recording(s.VideoCreatorOverlay.b_roll),
     'Start Recording B-Roll Footage',
   ],
+  ['VideoCreatorOverlay.scene_placeholder', () => s.VideoCreatorOverlay.scene_placeholder(12), 'Scene #12'],
+  [
+    'OnboardingVideoRecorderOverlay.tutorial_seconds',
+    () => s.OnboardingVideoRecorderOverlay.tutorial_seconds(3, 41),
+    '3 of 41 seconds',
+  ],
+  ['OnboardingScreen.page_of', () => s.OnboardingScreen.page_of(2, 5), 'Page 2 of 5'],
+  ['JoinCampaignScreen.fewer', () => s.JoinCampaignScreen.fewer(' Instagram posts'), 'Fewer Instagram posts'],
   ['VideoCreator.last_updated', () => s.VideoCreator.last_updated('2 days'), 'Last updated 2 days ago'],
   [
     'RenderOverlay.rendering_in_background',

@@ -6,6 +6,8 @@ import { registerScreens } from '@app/boot/registerScreens';
 import startTheApp from '@app/boot/startup';
 import { crashReporter, type CrashReporterOptions } from '@platform/crashReporter';
 import { configureUpdates } from '@platform/updates';
+import { setStandInTexts } from '@platform/notice';
+import { strings } from '@strings';
 
 // The app's entry, once per script load.
 
@@ -26,6 +28,7 @@ export function appEntry(): void {
   if (entered) return;
   entered = true;
   configureUpdates({ serverUrl: API_URL, appVersion: appManifest.version });
+  setStandInTexts(strings.BrowserNotices);
   void supportChat.initialize(TABBAR_HEIGHT);
   // Every name is known before the app-launched listener can set a root.
   registerScreens();

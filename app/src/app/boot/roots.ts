@@ -11,6 +11,7 @@ import type { ScreenName } from '@app/boot/screens';
 import { tabbarIcons } from '@assets/tabbar_icons';
 import { logFailure, runQuietly } from './failures';
 import { keepTabSelections } from './tabSelections';
+import { strings } from '@strings';
 
 // The two roots after launch: the welcome stack and the bottom tabs. The sign-in screens set the tabs
 // from here, so this module stays apart from start-up, which loads every screen's code. The modules
@@ -54,21 +55,25 @@ function tab(id: string, name: ScreenName, options: NavOptions): LayoutNode {
 /** The bottom tabs, in their order; the Projects tab is on iOS only. */
 export function tabsRoot(): LayoutNode {
   const tabs = [
-    tab(TAB_IDS.deals, 'DealsScreen', tintedTab('offers_tab', 'Deals')),
-    tab(TAB_IDS.collaborations, 'CollaborationsScreen', tintedTab('collaborations_tab', 'Collaborations')),
+    tab(TAB_IDS.deals, 'DealsScreen', tintedTab('offers_tab', strings.common.tab_deals)),
+    tab(
+      TAB_IDS.collaborations,
+      'CollaborationsScreen',
+      tintedTab('collaborations_tab', strings.common.tab_collaborations),
+    ),
     ...(os.isIOS
       ? [
           tab(TAB_IDS.videoCreator, 'ProjectsScreen', {
             bottomTab: {
-              accessibilityLabel: 'Projects',
+              accessibilityLabel: strings.common.tab_projects,
               icon: tabbarIcons.video_creator_tab_unselected,
               selectedIcon: tabbarIcons.video_creator_tab,
             },
           }),
         ]
       : []),
-    tab(TAB_IDS.conversations, 'ConversationsScreen', tintedTab('messages_tab', 'Messages')),
-    tab(TAB_IDS.account, 'MyProfileScreen', tintedTab('my_profile_tab', 'My Profile')),
+    tab(TAB_IDS.conversations, 'ConversationsScreen', tintedTab('messages_tab', strings.common.tab_messages)),
+    tab(TAB_IDS.account, 'MyProfileScreen', tintedTab('my_profile_tab', strings.common.tab_my_profile)),
   ];
   return {
     bottomTabs: {

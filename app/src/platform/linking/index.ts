@@ -4,7 +4,7 @@
 // itself is no app link); later links arrive through `window.__linking.emit(url)` in dev/test builds.
 // The phone's settings app has no stand-in: opening it is recorded and said in a notice.
 import { record } from '@platform/callRecorder';
-import { notice } from '@platform/notice';
+import { showStandIn } from '@platform/notice';
 import type { Linking, UrlListener } from './types';
 
 export type * from './types';
@@ -38,7 +38,7 @@ export const linking: Linking = {
   },
   async openSettings() {
     record('linking', 'openSettings');
-    notice.show("On a phone, this opens the app's settings.");
+    showStandIn('app_settings');
   },
   async getInitialURL() {
     try {

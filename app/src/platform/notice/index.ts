@@ -69,6 +69,26 @@ export const notice: Notice = {
   },
 };
 
+/** What the browser's stand-ins for phone services say when tapped. */
+export interface StandInTexts {
+  readonly support_chat: string;
+  readonly app_settings: string;
+  readonly rate_on_app_store: string;
+  readonly rate_on_google_play: string;
+}
+
+// The texts live in the app's string table, above this layer: start-up hands them in.
+let standInTexts: StandInTexts | null = null;
+
+export function setStandInTexts(texts: StandInTexts): void {
+  standInTexts = texts;
+}
+
+/** Says what a phone would do instead of the call a browser cannot make. */
+export function showStandIn(what: keyof StandInTexts): void {
+  if (standInTexts) notice.show(standInTexts[what]);
+}
+
 /** Tests: removes the region and any pending dismissal. */
 export function resetNoticeForTesting(): void {
   clearTimeout(hideTimer);

@@ -2,7 +2,7 @@
 // and answers success on the next turn, unless a test asked for a failure. A prompt that would have
 // shown says so in a notice instead.
 import { record } from '@platform/callRecorder';
-import { notice } from '@platform/notice';
+import { showStandIn } from '@platform/notice';
 import { os } from '@platform/os';
 import type { StoreReview } from './types';
 
@@ -14,10 +14,7 @@ export const storeReview: StoreReview = {
   rate(options, callback) {
     record('storeReview', 'rate', options);
     const { success, errorMessage } = outcome;
-    if (success) {
-      const store = os.isAndroid ? 'Google Play' : 'the App Store';
-      notice.show(`On a phone, this asks you to rate the app on ${store}.`);
-    }
+    if (success) showStandIn(os.isAndroid ? 'rate_on_google_play' : 'rate_on_app_store');
     setTimeout(() => callback(success, errorMessage), 0);
   },
 };

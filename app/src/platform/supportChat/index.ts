@@ -1,5 +1,5 @@
 import { record } from '@platform/callRecorder';
-import { notice } from '@platform/notice';
+import { showStandIn } from '@platform/notice';
 import type { SupportChat } from './types';
 
 // The support chat cannot be reached from a browser build: every call is recorded (service
@@ -22,7 +22,7 @@ export const intercom: SupportChat = {
   updateUser: (attributes) => call('updateUser', attributes),
   logout: () => call('logout'),
   present: () => {
-    notice.show('On a phone, this opens the support chat.');
+    showStandIn('support_chat');
     return call('present');
   },
   handlePushMessage: () => call('handlePushMessage'),

@@ -87,7 +87,7 @@ export default function ConfirmLanguageOverlay({
           <NavbarIcon
             icon={closeIcon}
             tintColor={colors.TRUE_BLACK}
-            aria-label="Close"
+            aria-label={strings.common.close}
             onPress={prepareToClose}
           />
         </View>

@@ -90,7 +90,7 @@ export default function SelectInstagramFeedOverlay({
           <NavbarIcon
             icon={closeIcon}
             tintColor={colors.TRUE_BLACK}
-            aria-label="Close"
+            aria-label={strings.common.close}
             onPress={prepareToClose}
           />
         </View>
@@ -104,7 +104,11 @@ export default function SelectInstagramFeedOverlay({
           {s.navbar_title}
         </Text>
         {loading && !posts ? (
-          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} style={styles.spinner} />
+          <ActivityIndicator
+            aria-label={strings.common.loading}
+            color={colors.TRUE_BLACK}
+            style={styles.spinner}
+          />
         ) : !posts || posts.length === 0 ? (
           <View style={[styles.empty, { width: width - 40 }]}>
             <Image source={emptyFeedImage} resizeMode="contain" style={styles.emptyPicture} />
@@ -153,7 +157,7 @@ const PostTile = memo(function PostTile({
   return (
     <Pressable
       role="button"
-      aria-label={`Post ${post.shortcode}${selected ? ', already in your portfolio' : ''}`}
+      aria-label={`${strings.common.post_label(post.shortcode)}${selected ? strings.SelectInstagramFeedOverlay.already_in_portfolio : ''}`}
       aria-disabled={selected}
       disabled={selected}
       onPress={() => onPress(post)}

@@ -57,7 +57,11 @@ export default function SelectSourceOverlay({
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
-        <Pressable style={StyleSheet.absoluteFill} aria-label="Close" onPress={() => close()} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          aria-label={strings.common.close}
+          onPress={() => close()}
+        />
       </Animated.View>
       <Animated.View
         style={[styles.rows, { transform: [{ translateY: rise }] }]}

@@ -3,6 +3,7 @@ import { colors } from '@components/theme';
 import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon } from '@components/Navbar';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { backIcon } from '@assets/icons/navbarIcons';
+import { strings } from '@strings';
 
 // What the pages pushed from the settings share: the mini navbar whose back arrow pops the page,
 // the options that hide the bottom tabs, and the white page scrolling from below the navbar.
@@ -18,7 +19,7 @@ export function BackNavbar({ componentId }: { componentId: string }) {
       <NavbarIcon
         icon={backIcon}
         tintColor={colors.TRUE_BLACK}
-        aria-label="Back"
+        aria-label={strings.common.back}
         onPress={() => popPage(componentId)}
       />
     </MiniNavbar>

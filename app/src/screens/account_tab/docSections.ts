@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { DocFieldsFragment } from '@gql/content/graphql';
 import { docSectionImages } from '@assets/docs';
+import { strings } from '@strings';
 
 // The four help sections, in the order the help home shows them.
 
@@ -11,12 +12,24 @@ export interface DocSection {
 }
 
 export const docSections: readonly DocSection[] = [
-  { value: 'Applying to Campaigns', title: 'Applying to Campaigns 🤝🏼', picture: docSectionImages.campaigns },
-  { value: 'Creating Content', title: 'Creating Content 📸', picture: docSectionImages.creating_content },
-  { value: 'Content Brief', title: 'Content Brief 📝', picture: docSectionImages.content_brief },
+  {
+    value: 'Applying to Campaigns',
+    title: strings.DocsScreen.section_campaigns,
+    picture: docSectionImages.campaigns,
+  },
+  {
+    value: 'Creating Content',
+    title: strings.DocsScreen.section_creating_content,
+    picture: docSectionImages.creating_content,
+  },
+  {
+    value: 'Content Brief',
+    title: strings.DocsScreen.section_content_brief,
+    picture: docSectionImages.content_brief,
+  },
   {
     value: 'Influencer Marketing',
-    title: 'Influencer Marketing 📢',
+    title: strings.DocsScreen.section_influencer_marketing,
     picture: docSectionImages.influencer_marketing,
   },
 ];

@@ -2,21 +2,22 @@ import type { InspirationHubQuery } from '@gql/content/graphql';
 import type { InspirationContent, InspirationHubCategory } from '@app/boot/screens';
 import { getDimension } from '@components/MediaThumbnail';
 import { windowSize } from '@components/windowSize';
+import { strings } from '@strings';
 
 // The inspiration hub's eleven categories and how the hub sorts its examples into them.
 
 export const inspirationHubCategories: ReadonlyArray<{ key: string; label: string }> = [
-  { key: 'parvela_picks', label: 'Parvela Picks' },
-  { key: 'beauty', label: 'Beauty & Skincare' },
-  { key: 'fashion', label: 'Fashion' },
-  { key: 'accessories', label: 'Accessories' },
-  { key: 'parenting', label: 'Parenting' },
-  { key: 'lifestyle', label: 'Lifestyle Photos' },
-  { key: 'closeup', label: 'Closeups Photos' },
-  { key: 'flat_lay', label: 'Flat Lay Photos' },
-  { key: 'testimonial', label: 'Review Videos' },
-  { key: 'unboxing', label: 'Unboxing Videos' },
-  { key: 'product_usage', label: 'Product Usage Videos' },
+  { key: 'parvela_picks', label: strings.InspirationHubScreen.category_parvela_picks },
+  { key: 'beauty', label: strings.InspirationHubScreen.category_beauty },
+  { key: 'fashion', label: strings.InspirationHubScreen.category_fashion },
+  { key: 'accessories', label: strings.InspirationHubScreen.category_accessories },
+  { key: 'parenting', label: strings.InspirationHubScreen.category_parenting },
+  { key: 'lifestyle', label: strings.InspirationHubScreen.category_lifestyle },
+  { key: 'closeup', label: strings.InspirationHubScreen.category_closeup },
+  { key: 'flat_lay', label: strings.InspirationHubScreen.category_flat_lay },
+  { key: 'testimonial', label: strings.InspirationHubScreen.category_testimonial },
+  { key: 'unboxing', label: strings.InspirationHubScreen.category_unboxing },
+  { key: 'product_usage', label: strings.InspirationHubScreen.category_product_usage },
 ];
 
 type HubField = NonNullable<

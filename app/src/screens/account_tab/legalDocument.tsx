@@ -6,6 +6,7 @@ import { NavbarBand, SlidingTitleView, useSlidingTitle } from '@components/Slidi
 import { ListItem, Paragraph, Strong, Title } from '@components/Typography';
 import { windowSize } from '@components/windowSize';
 import { BackNavbar } from './SettingsPage';
+import { strings } from '@strings';
 
 // The frame both legal texts share: the back arrow fixed at the top, the big title sliding away under
 // it, and the document's blocks, all laid out at once.
@@ -68,7 +69,7 @@ export function LegalDocumentScreen({
         <BackNavbar componentId={componentId} />
       </NavbarBand>
       <SlidingTitleView sliding={sliding} style={styles.title}>
-        <NavbarTitle title={title} subtitle="Settings" />
+        <NavbarTitle title={title} subtitle={strings.SettingsScreen.navbar_title} />
       </SlidingTitleView>
       <ScrollView
         style={styles.scroll}

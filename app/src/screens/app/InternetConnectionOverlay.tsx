@@ -183,7 +183,12 @@ export default function InternetConnectionOverlay({ componentId }: ScreenProps<'
   return (
     <AppSheet label={texts.title} ref={sheet} onBackPress={hide} testID="InternetConnectionOverlay">
       <View style={styles.closeRow}>
-        <NavbarIcon icon={closeIcon} onPress={hide} tintColor={colors.TRUE_BLACK} aria-label="Close" />
+        <NavbarIcon
+          icon={closeIcon}
+          onPress={hide}
+          tintColor={colors.TRUE_BLACK}
+          aria-label={strings.common.close}
+        />
       </View>
       <Image
         source={{ uri: internetConnection }}

@@ -152,7 +152,11 @@ const OnboardingPage = memo(function OnboardingPage({ page }: { page: Page }) {
 
 function Dots({ current }: { current: number }) {
   return (
-    <View style={styles.dots} role="img" aria-label={`Page ${current + 1} of ${onboardingPages.length}`}>
+    <View
+      style={styles.dots}
+      role="img"
+      aria-label={strings.OnboardingScreen.page_of(current + 1, onboardingPages.length)}
+    >
       {onboardingPages.map((page, index) => (
         <View
           key={page.title}
@@ -217,7 +221,7 @@ export default function OnboardingScreen({ componentId }: ScreenProps<'Onboardin
       <ScrollView
         ref={scroller}
         role="region"
-        aria-label="Introduction"
+        aria-label={strings.OnboardingScreen.introduction}
         tabIndex={0}
         horizontal
         pagingEnabled

@@ -51,7 +51,7 @@ export default function StoreUpdateAppOverlay({ updatedVersion }: ScreenProps<'S
     <UpdateSheet
       testID="StoreUpdateAppOverlay"
       title={texts.title}
-      description={texts.description(os.select({ ios: 'App Store', android: 'Google Play' }))}
+      description={texts.description(os.select({ ios: texts.app_store, android: texts.google_play }))}
       buttonText={texts.update}
       onPress={() => void navigateToStore()}
     />

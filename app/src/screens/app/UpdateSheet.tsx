@@ -4,6 +4,7 @@ import { Button } from '@components/Button';
 import { Paragraph, textStyles } from '@components/Typography';
 import { logoImage } from '@assets/icons/miscIcons';
 import { AppSheet } from './AppSheet';
+import { strings } from '@strings';
 
 // The common layout of the two update sheets. They block the app: no close control, and the
 // Android back button does nothing while one is shown.
@@ -20,7 +21,13 @@ export function UpdateSheet({ title, description, buttonText, onPress, testID }:
   return (
     <AppSheet label={title} testID={testID}>
       <View style={styles.content}>
-        <Image source={logoImage} resizeMode="contain" style={styles.logo} role="img" aria-label="Parvela" />
+        <Image
+          source={logoImage}
+          resizeMode="contain"
+          style={styles.logo}
+          role="img"
+          aria-label={strings.common.logo}
+        />
         <Text style={styles.title} role="heading">
           {title}
         </Text>

@@ -69,7 +69,12 @@ export default function LoginNeededOverlay({
         style={[styles.sheet, { width, transform: [{ translateY }] }]}
       >
         <View style={styles.texts}>
-          <Image source={logoImage} resizeMode="contain" style={styles.logo} aria-label="Parvela" />
+          <Image
+            source={logoImage}
+            resizeMode="contain"
+            style={styles.logo}
+            aria-label={strings.common.logo}
+          />
           <AlertTitle role="heading" style={styles.title}>
             {strings.LoginNeededOverlay.title}
           </AlertTitle>

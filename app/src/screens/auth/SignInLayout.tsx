@@ -21,6 +21,7 @@ import { textStyles } from '@components/Typography';
 import { arrowRightIcon, backIcon, checkIcon, downArrowIcon } from '@assets/icons/navbarIcons';
 import type { NavOptions } from '@platform/navigation';
 import { os } from '@platform/os';
+import { strings } from '@strings';
 
 // The one look of the sign-in forms: full-screen purple, white texts and field borders, the round
 // arrow at the bottom right.
@@ -45,7 +46,12 @@ export function SignInScreen({ onBack, children, footer, columnStyle }: SignInSc
     <View style={styles.screen}>
       {onBack && (
         <MiniNavbar>
-          <NavbarIcon icon={backIcon} tintColor={colors.WHITE} onPress={onBack} aria-label="Back" />
+          <NavbarIcon
+            icon={backIcon}
+            tintColor={colors.WHITE}
+            onPress={onBack}
+            aria-label={strings.common.back}
+          />
         </MiniNavbar>
       )}
       <ScrollView
@@ -90,7 +96,14 @@ export function SignInInput({ valid = false, ref, ...props }: SignInInputProps) 
         autoCapitalize="none"
         {...props}
       />
-      {valid && <Image source={checkIcon} tintColor={colors.WHITE} style={styles.check} aria-label="Valid" />}
+      {valid && (
+        <Image
+          source={checkIcon}
+          tintColor={colors.WHITE}
+          style={styles.check}
+          aria-label={strings.common.valid}
+        />
+      )}
     </View>
   );
 }

@@ -37,7 +37,7 @@ export default function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
         <Image
           source={logoImage}
           resizeMode="contain"
-          aria-label="Parvela"
+          aria-label={strings.common.logo}
           style={{ width: logoSize, height: logoSize, alignSelf: 'center' }}
         />
         <View>

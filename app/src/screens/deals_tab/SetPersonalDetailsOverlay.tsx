@@ -207,7 +207,7 @@ export default function SetPersonalDetailsOverlay({
             <NavbarIcon
               icon={closeIcon}
               tintColor={colors.TRUE_BLACK}
-              aria-label="Close"
+              aria-label={strings.common.close}
               onPress={prepareToClose}
             />
             <Title role="heading" style={styles.title}>
@@ -222,7 +222,7 @@ export default function SetPersonalDetailsOverlay({
           >
             {loading ? (
               <ActivityIndicator
-                aria-label="Loading"
+                aria-label={strings.common.loading}
                 size="small"
                 color={colors.TRUE_BLACK}
                 style={styles.spinner}

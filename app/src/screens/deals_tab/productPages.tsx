@@ -9,6 +9,7 @@ import { useScreenAppeared } from '@components/useScreenAppeared';
 import { textStyles } from '@components/Typography';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { backIcon } from '@assets/icons/navbarIcons';
+import { strings } from '@strings';
 
 // The frame both product pages share: the back bar, the title block that slides under it, and the
 // campaign's product specifications at the top of the content.
@@ -93,7 +94,7 @@ export function ProductPage({
         <NavbarIcon
           icon={backIcon}
           tintColor={colors.TRUE_BLACK}
-          aria-label="Back"
+          aria-label={strings.common.back}
           onPress={() => void Navigation.pop(componentId).catch(() => undefined)}
         />
       </MiniNavbar>

@@ -165,7 +165,7 @@ export default function BankDetailsScreen({ componentId }: ScreenProps<'BankDeta
       >
         {loading ? (
           <ActivityIndicator
-            aria-label="Loading"
+            aria-label={strings.common.loading}
             size="small"
             color={colors.TRUE_BLACK}
             style={pageStyles.spinner}

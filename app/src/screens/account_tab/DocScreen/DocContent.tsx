@@ -12,6 +12,7 @@ import { isWebLinkAddress } from '@components/RichText';
 import { linking } from '@platform/linking';
 import { Video } from '@platform/video';
 import { blockText, readTextBlocks, spanLink, type TextBlock } from '../portableText';
+import { strings } from '@strings';
 
 // A help article's body, drawn as the app's own text and media elements from the content service's
 // components and rich-text blocks (nothing of the service is ever put into the page as markup).
@@ -132,7 +133,7 @@ function renderComponent(component: DocComponent, key: string, componentId: stri
             <Image
               source={{ uri: url }}
               resizeMode="contain"
-              aria-label={component.description || 'Picture'}
+              aria-label={component.description || strings.DocsScreen.picture}
               style={[
                 styles.media,
                 { width, height: staticImageHeight(component.image?.asset?.metadata?.dimensions) },
@@ -153,7 +154,7 @@ function renderComponent(component: DocComponent, key: string, componentId: stri
                 style={StyleSheet.absoluteFill}
                 resizeMode="contain"
                 repeat
-                aria-label={component.description || 'Video'}
+                aria-label={component.description || strings.common.video_label}
               />
             </View>
           ) : null}
@@ -173,7 +174,7 @@ function renderComponent(component: DocComponent, key: string, componentId: stri
             borderRadius={8}
             playIconSize="large"
             canDownload={false}
-            aria-label={component.description || 'Play video'}
+            aria-label={component.description || strings.common.play_video}
           />
         </MediaBlock>
       );
@@ -187,7 +188,7 @@ function renderComponent(component: DocComponent, key: string, componentId: stri
             borderRadius={8}
             playIconSize="large"
             canDownload
-            aria-label={component.description || 'Play video'}
+            aria-label={component.description || strings.common.play_video}
           />
         </MediaBlock>
       );

@@ -13,6 +13,7 @@ import { settingsPageOptions } from '../SettingsPage';
 import { SlidingHeaderPage } from '../SlidingHeaderPage';
 import { BackNavbar } from '../SettingsPage';
 import { DocContent } from './DocContent';
+import { strings } from '@strings';
 
 /** One help article: the one handed in, else the first the service answers for `uid`. */
 export default function DocScreen({ componentId, uid, doc: given }: ScreenProps<'DocScreen'>) {
@@ -30,7 +31,11 @@ export default function DocScreen({ componentId, uid, doc: given }: ScreenProps<
       <View style={styles.screen}>
         <BackNavbar componentId={componentId} />
         {answeredWithout ? null : (
-          <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+          <ActivityIndicator
+            color={colors.TRUE_BLACK}
+            style={styles.spinner}
+            aria-label={strings.common.loading}
+          />
         )}
       </View>
     );

@@ -12,6 +12,7 @@ import { docSections, docsOfSection } from '../docSections';
 import { settingsPageOptions } from '../SettingsPage';
 import { DEFAULT_HEADER_HEIGHT, SlidingHeaderPage } from '../SlidingHeaderPage';
 import { DocsSectionCard, type DocSectionRecord } from './DocsSectionCard';
+import { strings } from '@strings';
 
 /** "Help & Docs": the four help sections with their article counts. */
 export default function DocsScreen({ componentId }: ScreenProps<'DocsScreen'>) {
@@ -48,7 +49,7 @@ export default function DocsScreen({ componentId }: ScreenProps<'DocsScreen'>) {
   return (
     <SlidingHeaderPage
       componentId={componentId}
-      header={<NavbarTitle title="Help & Docs" />}
+      header={<NavbarTitle title={strings.common.help_and_docs} />}
       contentGap={10}
       renderScroll={(props, headerRoom) => (
         <RefreshControl
@@ -59,7 +60,11 @@ export default function DocsScreen({ componentId }: ScreenProps<'DocsScreen'>) {
         >
           <ScrollView {...props} contentContainerStyle={[props.contentContainerStyle, styles.content]}>
             {loading || !docs ? (
-              <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+              <ActivityIndicator
+                color={colors.TRUE_BLACK}
+                style={styles.spinner}
+                aria-label={strings.common.loading}
+              />
             ) : docs.length > 0 ? (
               sections.map((section) => (
                 <DocsSectionCard key={section.value} section={section} onPress={openSection} />

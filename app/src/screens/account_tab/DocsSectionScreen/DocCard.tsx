@@ -7,6 +7,7 @@ import { shadow } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { AuthorRow } from '../AuthorRow';
 import { docReadTime } from './docReadTime';
+import { strings } from '@strings';
 
 /** An article's card: author and read time, title and abstract. */
 export const DocCard = memo(function DocCard({
@@ -19,12 +20,12 @@ export const DocCard = memo(function DocCard({
   return (
     <Pressable
       role="button"
-      aria-label={doc.title ?? 'Article'}
+      aria-label={doc.title ?? strings.DocsScreen.article}
       onPress={() => onPress(doc)}
       style={({ pressed }) => [styles.card, { width: windowSize().width - 40 }, pressed && styles.pressed]}
     >
       <AuthorRow author={doc.author} writtenBy="Written by">
-        <Text style={styles.readTime}>{`${docReadTime(doc)} min read`}</Text>
+        <Text style={styles.readTime}>{strings.DocsScreen.read_time(docReadTime(doc))}</Text>
       </AuthorRow>
       <Title style={styles.title}>{doc.title}</Title>
       <Paragraph>{doc.abstract}</Paragraph>

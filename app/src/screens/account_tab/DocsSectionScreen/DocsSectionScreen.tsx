@@ -12,6 +12,7 @@ import { docsOfSection, sectionTitle } from '../docSections';
 import { settingsPageOptions } from '../SettingsPage';
 import { SlidingHeaderPage } from '../SlidingHeaderPage';
 import { DocCard } from './DocCard';
+import { strings } from '@strings';
 
 const keyOf = (doc: DocFieldsFragment, index: number) => doc.id ?? doc._id ?? String(index);
 
@@ -32,7 +33,7 @@ export default function DocsSectionScreen({ componentId, section, docs }: Screen
   return (
     <SlidingHeaderPage
       componentId={componentId}
-      header={<NavbarTitle title={sectionTitle(section)} subtitle="Help & Docs" />}
+      header={<NavbarTitle title={sectionTitle(section)} subtitle={strings.common.help_and_docs} />}
       contentGap={10}
       renderScroll={(props) => (
         <FlatList
@@ -43,7 +44,11 @@ export default function DocsSectionScreen({ componentId, section, docs }: Screen
           renderItem={({ item }) => <DocCard doc={item} onPress={openDoc} />}
           ListEmptyComponent={
             waiting ? (
-              <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+              <ActivityIndicator
+                color={colors.TRUE_BLACK}
+                style={styles.spinner}
+                aria-label={strings.common.loading}
+              />
             ) : (
               <View />
             )

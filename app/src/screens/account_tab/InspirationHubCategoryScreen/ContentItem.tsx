@@ -6,6 +6,7 @@ import { MediaImage, openGallery } from '@components/MediaThumbnail';
 import { colors } from '@components/theme';
 import { InView } from '@platform/inView';
 import { Video } from '@platform/video';
+import { strings } from '@strings';
 
 /** How long a tile must stay in its band before its preview starts. */
 export const START_DELAY_MS = 200;
@@ -45,7 +46,11 @@ export const ContentItem = memo(function ContentItem({ content, width }: { conte
     >
       <Pressable
         role="button"
-        aria-label={content.videoUrl ? 'Play example' : 'Show example'}
+        aria-label={
+          content.videoUrl
+            ? strings.InspirationHubScreen.play_example
+            : strings.InspirationHubScreen.show_example
+        }
         onPress={open}
         style={({ pressed }) => [styles.tile, { width, height: content.height }, pressed && styles.pressed]}
       >

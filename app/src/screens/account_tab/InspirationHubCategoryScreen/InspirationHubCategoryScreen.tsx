@@ -12,6 +12,7 @@ import { settingsPageOptions } from '../SettingsPage';
 import { SlidingHeaderPage } from '../SlidingHeaderPage';
 import { ContentItem } from './ContentItem';
 import { FIRST_PAGE, isCloseToBottom, masonryColumns, PAGE_STEP, placeTiles } from './masonry';
+import { strings } from '@strings';
 
 const TILE_GAP = 16;
 
@@ -85,7 +86,7 @@ export default function InspirationHubCategoryScreen({
           contentContainerStyle={[props.contentContainerStyle, styles.content]}
         >
           {empty ? (
-            <Explanation style={styles.empty}>No examples in this category yet.</Explanation>
+            <Explanation style={styles.empty}>{strings.InspirationHubScreen.no_examples}</Explanation>
           ) : (
             <View style={{ height: layout.height }}>
               {layout.placed.map(({ tile, key, left, top }) => (

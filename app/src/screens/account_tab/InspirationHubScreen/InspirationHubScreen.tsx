@@ -13,6 +13,7 @@ import { settingsPageOptions } from '../SettingsPage';
 import { SlidingHeaderPage } from '../SlidingHeaderPage';
 import { CategoryItem } from './CategoryItem';
 import { inspirationHubQuery } from './inspirationHubQuery.content';
+import { strings } from '@strings';
 
 /** The inspiration hub: one card per category, two to a row. */
 export default function InspirationHubScreen({ componentId }: ScreenProps<'InspirationHubScreen'>) {
@@ -30,7 +31,7 @@ export default function InspirationHubScreen({ componentId }: ScreenProps<'Inspi
   return (
     <SlidingHeaderPage
       componentId={componentId}
-      header={<NavbarTitle title="Inspiration Hub" />}
+      header={<NavbarTitle title={strings.common.inspiration_hub} />}
       contentGap={10}
       renderScroll={(props) => (
         <ScrollView {...props} contentContainerStyle={[props.contentContainerStyle, styles.content]}>
@@ -41,7 +42,11 @@ export default function InspirationHubScreen({ componentId }: ScreenProps<'Inspi
               ))}
             </View>
           ) : (
-            <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+            <ActivityIndicator
+              color={colors.TRUE_BLACK}
+              style={styles.spinner}
+              aria-label={strings.common.loading}
+            />
           )}
         </ScrollView>
       )}

@@ -92,7 +92,7 @@ export default function LanguageScreen({ componentId }: { componentId: string })
         <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
         {querying ? (
           <ActivityIndicator
-            aria-label="Loading"
+            aria-label={strings.common.loading}
             size="small"
             color={colors.TRUE_BLACK}
             style={pageStyles.spinner}

@@ -7,6 +7,7 @@ import { shadow } from '@components/styleHelpers';
 import { Video, type VideoLoadEvent } from '@platform/video';
 import { playIcon } from '@assets/icons/mediaIcons';
 import { fitIntoBox, uprightVideoSize, type MediaSize } from './lessonLayout';
+import { strings } from '@strings';
 
 export interface LessonContentProps {
   source: string | null | undefined;
@@ -59,7 +60,7 @@ export const LessonContent = memo(function LessonContent({
     <View style={[styles.container, { width: maxWidth }]}>
       <Pressable
         role="button"
-        aria-label={description || (isVideo ? 'Play video' : 'Show picture')}
+        aria-label={description || (isVideo ? strings.common.play_video : strings.common.show_picture)}
         onPress={openGallery}
         style={[styles.area, size]}
       >
@@ -67,7 +68,11 @@ export const LessonContent = memo(function LessonContent({
           <>
             {/* A video block without a file has nothing to load: only its play mark shows. */}
             {loading && source ? (
-              <ActivityIndicator aria-label="Loading" style={StyleSheet.absoluteFill} color={colors.GREY3} />
+              <ActivityIndicator
+                aria-label={strings.common.loading}
+                style={StyleSheet.absoluteFill}
+                color={colors.GREY3}
+              />
             ) : null}
             {source ? (
               <Video

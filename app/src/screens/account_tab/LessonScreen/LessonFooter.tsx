@@ -38,11 +38,11 @@ export function LessonFooter({
   return (
     <BottomDock>
       {lesson.completed ? (
-        <Text style={styles.completed}>Lesson Completed</Text>
+        <Text style={styles.completed}>{strings.LessonScreen.lesson_completed}</Text>
       ) : (
         <View style={styles.row}>
           <View style={styles.left}>
-            <ProgressBar mainLine={progress} label="Lesson progress" height={5} />
+            <ProgressBar mainLine={progress} label={strings.LessonScreen.lesson_progress} height={5} />
             <Text numberOfLines={2} style={styles.lesson}>{`${t.lesson}: ${lesson.title}`}</Text>
           </View>
           <View style={styles.right}>

@@ -151,7 +151,11 @@ export default function MyProfileScreen({ componentId }: MyProfileScreenProps) {
       >
         <View style={styles.header}>
           {account?.profilePhoto ? (
-            <Image source={{ uri: account.profilePhoto }} style={styles.photo} aria-label="Profile photo" />
+            <Image
+              source={{ uri: account.profilePhoto }}
+              style={styles.photo}
+              aria-label={strings.MyProfileScreen.profile_photo}
+            />
           ) : (
             <View style={styles.photo} />
           )}
@@ -184,12 +188,12 @@ export default function MyProfileScreen({ componentId }: MyProfileScreenProps) {
               onPress: open('PaymentsScreen'),
             },
             {
-              label: 'Inspiration Hub',
+              label: strings.common.inspiration_hub,
               icon: myProfileIcons.inspiration_hub,
               onPress: open('InspirationHubScreen'),
             },
             {
-              label: 'Academy',
+              label: strings.MyProfileScreen.academy,
               icon: myProfileIcons.academy,
               notification: academyOpen ? `${percentage}%` : '',
               progress: academyOpen ? (percentage as number) / 100 : undefined,
@@ -297,7 +301,12 @@ export const QuarterButton = memo(function QuarterButton({
       <Image source={icon} tintColor={tint} style={{ width: height / 4, height: height / 4 }} />
       <View style={styles.barSpace}>
         {showBar ? (
-          <ProgressBar mainLine={progress} label={`${label} progress`} width={42} height={5} />
+          <ProgressBar
+            mainLine={progress}
+            label={strings.MyProfileScreen.progress_of(label)}
+            width={42}
+            height={5}
+          />
         ) : null}
       </View>
       <Text style={[styles.cellLabel, { color: tint }]} numberOfLines={1}>

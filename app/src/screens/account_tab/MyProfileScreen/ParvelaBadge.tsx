@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { badgeTypeIcons } from '@assets/profile';
+import { strings } from '@strings';
 
 const PICTURES: Record<string, (typeof badgeTypeIcons)[keyof typeof badgeTypeIcons]> = {
   parvela_pick: badgeTypeIcons.parvela_pick,
@@ -8,9 +9,9 @@ const PICTURES: Record<string, (typeof badgeTypeIcons)[keyof typeof badgeTypeIco
 };
 
 const LABELS: Record<string, string> = {
-  parvela_pick: 'Parvela Pick',
-  rising_talent: 'Rising Talent',
-  top_talent: 'Top Talent',
+  parvela_pick: strings.MyProfileScreen.badge_parvela_pick,
+  rising_talent: strings.MyProfileScreen.badge_rising_talent,
+  top_talent: strings.MyProfileScreen.badge_top_talent,
 };
 
 /** The creator's badge; an unknown kind keeps the space empty. */

@@ -1,12 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { textStyles } from '@components/styleHelpers';
+import { strings } from '@strings';
 
 const TAGS: Record<string, { text: string; color: string; background: string }> = {
-  coming_soon: { text: 'COMING SOON', color: colors.GREY5, background: colors.WHITE },
-  early_access: { text: 'GET EARLY ACCESS', color: colors.WHITE, background: colors.PURPLE },
-  new: { text: 'NEW', color: colors.WHITE, background: colors.GREEN },
-  available: { text: 'AVAILABLE', color: colors.WHITE, background: colors.GREEN },
+  coming_soon: {
+    text: strings.MyProfileScreen.tag_coming_soon,
+    color: colors.GREY5,
+    background: colors.WHITE,
+  },
+  early_access: {
+    text: strings.MyProfileScreen.tag_early_access,
+    color: colors.WHITE,
+    background: colors.PURPLE,
+  },
+  new: { text: strings.MyProfileScreen.tag_new, color: colors.WHITE, background: colors.GREEN },
+  available: { text: strings.MyProfileScreen.tag_available, color: colors.WHITE, background: colors.GREEN },
 };
 
 /** A pill label a grid cell can carry; an unknown kind is an empty transparent pill. */

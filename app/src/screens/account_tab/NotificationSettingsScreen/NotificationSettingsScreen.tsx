@@ -129,7 +129,11 @@ export default function NotificationSettingsScreen({ componentId }: Notification
       >
         <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
         {loading ? (
-          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} style={pageStyles.spinner} />
+          <ActivityIndicator
+            aria-label={strings.common.loading}
+            color={colors.TRUE_BLACK}
+            style={pageStyles.spinner}
+          />
         ) : (
           <>
             <SettingRow

@@ -27,9 +27,13 @@ export const LessonCard = memo(function LessonCard({
     >
       <AuthorRow author={lesson.author} writtenBy={t.written_by}>
         <View style={styles.right}>
-          <Text style={styles.readTime}>{`${lessonReadingMinutes(lesson.body)} min ${t.read}`}</Text>
+          <Text style={styles.readTime}>{`${t.minutes(lessonReadingMinutes(lesson.body))} ${t.read}`}</Text>
           {lesson.completed ? (
-            <Image source={academyImages.completedCheck} style={styles.check} aria-label="Completed" />
+            <Image
+              source={academyImages.completedCheck}
+              style={styles.check}
+              aria-label={strings.common.completed}
+            />
           ) : null}
         </View>
       </AuthorRow>

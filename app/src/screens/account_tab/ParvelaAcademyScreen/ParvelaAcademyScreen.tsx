@@ -70,7 +70,7 @@ export default function ParvelaAcademyScreen({ componentId }: ScreenProps<'Parve
   return (
     <SlidingHeaderPage
       componentId={componentId}
-      header={<NavbarTitle title="Parvela Academy" />}
+      header={<NavbarTitle title={strings.ParvelaAcademyScreen.navbar_title} />}
       contentGap={10}
       renderScroll={(props, headerRoom) => (
         <RefreshControl
@@ -88,7 +88,11 @@ export default function ParvelaAcademyScreen({ componentId }: ScreenProps<'Parve
                 ))}
               </>
             ) : (
-              <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+              <ActivityIndicator
+                color={colors.TRUE_BLACK}
+                style={styles.spinner}
+                aria-label={strings.common.loading}
+              />
             )}
           </ScrollView>
         </RefreshControl>

@@ -141,7 +141,7 @@ export default function PaymentsScreen({ componentId }: ScreenProps<'PaymentsScr
         </View>
         <View style={styles.display} testID="balance">
           {loading ? (
-            <ActivityIndicator color={colors.WHITE} aria-label="Loading" />
+            <ActivityIndicator color={colors.WHITE} aria-label={strings.common.loading} />
           ) : (
             <>
               <Text style={styles.balance}>{formatCurrency(balance, currency)}</Text>
@@ -163,7 +163,11 @@ export default function PaymentsScreen({ componentId }: ScreenProps<'PaymentsScr
         }
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+            <ActivityIndicator
+              color={colors.TRUE_BLACK}
+              style={styles.spinner}
+              aria-label={strings.common.loading}
+            />
           ) : account ? (
             <PaymentsEmptyState scrollViewY={scrollViewY} inset={INSET} />
           ) : null

@@ -85,7 +85,11 @@ export default function PayoutDetailsScreen({
         contentContainerStyle={[styles.content, { paddingTop: INSET + 10 }]}
       >
         {loading ? (
-          <ActivityIndicator color={colors.TRUE_BLACK} style={styles.spinner} aria-label="Loading" />
+          <ActivityIndicator
+            color={colors.TRUE_BLACK}
+            style={styles.spinner}
+            aria-label={strings.common.loading}
+          />
         ) : payout ? (
           <>
             {requested && (

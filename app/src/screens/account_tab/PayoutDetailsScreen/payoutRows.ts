@@ -1,4 +1,5 @@
 import { stateName } from '@app/reference/countries';
+import { strings } from '@strings';
 
 // Which rows of a payout's recipient, address and bank the details screen shows.
 
@@ -25,10 +26,10 @@ export function stateRow(payout: PayoutPeople): string | null {
 /** The bank rows, in order, with fixed labels: only the fields that are set and not empty. */
 export function bankRows(payout: PayoutPeople): Array<[label: string, value: string]> {
   const rows: Array<[string, string | null | undefined]> = [
-    ['IBAN', payout.iban],
-    ['Sort code', payout.sortCode],
-    ['Account Number', payout.accountNumber],
-    ['Routing Number', payout.routingNumber],
+    [strings.PayoutDetailsScreen.iban_row, payout.iban],
+    [strings.PayoutDetailsScreen.sort_code_row, payout.sortCode],
+    [strings.PayoutDetailsScreen.account_number_row, payout.accountNumber],
+    [strings.PayoutDetailsScreen.routing_number_row, payout.routingNumber],
   ];
   return rows.filter((row): row is [string, string] => !!row[1]);
 }

@@ -20,19 +20,19 @@ function codeName(code: string): string {
     case 'STATE':
       return t.state_label;
     case 'IBAN':
-      return 'IBAN';
+      return strings.BankDetailsScreen.iban_label;
     case 'ACCOUNT_NUMBER':
-      return 'ACCOUNT NUMBER';
+      return strings.BankDetailsScreen.account_number_label;
     case 'SORT_CODE':
-      return 'SORT CODE';
+      return strings.BankDetailsScreen.sort_code_label;
     case 'ROUTING_NUMBER':
-      return 'ROUTING NUMBER';
+      return strings.BankDetailsScreen.routing_number_label;
     case 'INSTITUTION_NUMBER':
-      return 'INSTITUTION NUMBER';
+      return strings.BankDetailsScreen.institution_number_label;
     case 'TRANSIT_NUMBER':
-      return 'TRANSIT NUMBER';
+      return strings.BankDetailsScreen.transit_number_label;
     case 'BSB_CODE':
-      return 'BSB CODE';
+      return strings.BankDetailsScreen.bsb_code_label;
     default:
       return '';
   }

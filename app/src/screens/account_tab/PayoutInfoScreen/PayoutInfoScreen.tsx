@@ -234,7 +234,7 @@ export default function PayoutInfoScreen({ componentId, payoutInfo }: ScreenProp
           <NavbarIcon
             icon={backIcon}
             tintColor={colors.TRUE_BLACK}
-            aria-label="Back"
+            aria-label={strings.common.back}
             onPress={() => Navigation.dismissModal(componentId).catch(() => undefined)}
           />
         </MiniNavbar>
@@ -252,7 +252,7 @@ export default function PayoutInfoScreen({ componentId, payoutInfo }: ScreenProp
       >
         {loading ? (
           <ActivityIndicator
-            aria-label="Loading"
+            aria-label={strings.common.loading}
             size="small"
             color={colors.TRUE_BLACK}
             style={pageStyles.spinner}
@@ -282,7 +282,7 @@ export default function PayoutInfoScreen({ componentId, payoutInfo }: ScreenProp
               </>
             ) : (
               textField('businessName', t.business_name_label, t.business_name_error, {
-                placeholder: 'Parvela',
+                placeholder: strings.PayoutInfoScreen.business_name_placeholder,
                 next: 'email',
               })
             )}

@@ -1,18 +1,19 @@
 import type { ReviewedPayoutInfo } from '@app/boot/screens';
 import { stateName } from '@app/reference/countries';
+import { strings } from '@strings';
 
 // What the review shows and sends of the payout info the form handed it.
 
 /** The bank rows that are set, in the review's order, with its fixed labels. */
 export function reviewBankRows(info: ReviewedPayoutInfo): Array<[label: string, value: string]> {
   const rows: Array<[string, string | null]> = [
-    ['IBAN', info.iban],
-    ['Sort code', info.sortCode],
-    ['Routing Number', info.routingNumber],
-    ['Institution Number', info.institutionNumber],
-    ['Transit Number', info.transitNumber],
-    ['BSB Code', info.bsbCode],
-    ['Account Number', info.accountNumber],
+    [strings.PayoutDetailsScreen.iban_row, info.iban],
+    [strings.PayoutDetailsScreen.sort_code_row, info.sortCode],
+    [strings.PayoutDetailsScreen.routing_number_row, info.routingNumber],
+    [strings.PayoutDetailsScreen.institution_number_row, info.institutionNumber],
+    [strings.PayoutDetailsScreen.transit_number_row, info.transitNumber],
+    [strings.PayoutDetailsScreen.bsb_code_row, info.bsbCode],
+    [strings.PayoutDetailsScreen.account_number_row, info.accountNumber],
   ];
   return rows.filter((row): row is [string, string] => !!row[1]);
 }
@@ -38,11 +39,11 @@ export function createPayoutInput({
 
 /** What the review tells the creator when the payout does not go as shown. */
 export const reviewNotices = {
-  amountChanged: 'Your balance has changed. Check the new amount and press Payout again.',
-  alreadyRequested: 'Your payout has already been requested.',
-  viewPayout: 'View payout',
-  noBalance: 'There is no balance to pay out.',
-} as const;
+  amountChanged: strings.PayoutReviewScreen.amount_changed,
+  alreadyRequested: strings.PayoutReviewScreen.already_requested,
+  viewPayout: strings.PayoutReviewScreen.view_payout,
+  noBalance: strings.PayoutReviewScreen.no_balance,
+};
 
 /** The payout the balance went into: the newest one still requested, or null. */
 export function requestedPayout<P extends { state?: string | null; lastChange?: string | null }>(

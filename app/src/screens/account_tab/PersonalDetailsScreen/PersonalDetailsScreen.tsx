@@ -185,7 +185,7 @@ export default function PersonalDetailsScreen({ componentId }: { componentId: st
           <NavbarTitle title={t.navbar_title} subtitle={t.navbar_subtitle} />
           {form.loading ? (
             <ActivityIndicator
-              aria-label="Loading"
+              aria-label={strings.common.loading}
               size="small"
               color={colors.TRUE_BLACK}
               style={pageStyles.spinner}

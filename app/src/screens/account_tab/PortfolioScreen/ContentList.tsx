@@ -17,6 +17,7 @@ import {
   type SlotMedia,
 } from './portfolio';
 import { slotSide, UploadedSlot } from './slotParts';
+import { strings } from '@strings';
 
 export interface ContentListProps {
   portfolio: readonly PortfolioSlotItem[];
@@ -187,7 +188,7 @@ export const AddUpload = memo(function AddUpload({
     <View style={styles.slot}>
       <Pressable
         role="button"
-        aria-label={`Add to slot ${index + 1}`}
+        aria-label={strings.PortfolioScreen.add_to_slot(index + 1)}
         onPress={onPress}
         style={({ pressed }) => [styles.empty, { width: side, height: side }, pressed && styles.pressed]}
       >
@@ -197,7 +198,7 @@ export const AddUpload = memo(function AddUpload({
       {onPressInstagram ? (
         <Pressable
           role="button"
-          aria-label={`Add a post from Instagram to slot ${index + 1}`}
+          aria-label={strings.PortfolioScreen.add_instagram_post_to_slot(index + 1)}
           onPress={onPressInstagram}
           style={({ pressed }) => [styles.instagram, pressed && styles.pressed]}
         >
@@ -224,14 +225,19 @@ export const DeliveredContentItem = memo(function DeliveredContentItem({
 }) {
   const side = slotSide();
   if (!deliveredContent?.media) {
-    return <View style={[styles.empty, { width: side, height: side }]} aria-label={`Slot ${slot + 1}`} />;
+    return (
+      <View
+        style={[styles.empty, { width: side, height: side }]}
+        aria-label={strings.PortfolioScreen.slot(slot + 1)}
+      />
+    );
   }
   return (
     <UploadedSlot
       media={deliveredContent.media}
       language={deliveredContent.language}
       onRemove={onRemove}
-      label={`Slot ${slot + 1}`}
+      label={strings.PortfolioScreen.slot(slot + 1)}
     />
   );
 });

@@ -150,7 +150,7 @@ export default function PortfolioScreen({
           <NavbarIcon
             icon={isModal ? closeIcon : backIcon}
             tintColor={colors.TRUE_BLACK}
-            aria-label={isModal ? 'Close' : 'Back'}
+            aria-label={isModal ? strings.common.close : strings.common.back}
             onPress={leave}
           />
         </MiniNavbar>
@@ -166,7 +166,11 @@ export default function PortfolioScreen({
         scrollEventThrottle={sliding.scrollEventThrottle}
       >
         {!viewer ? (
-          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} style={styles.spinner} />
+          <ActivityIndicator
+            aria-label={strings.common.loading}
+            color={colors.TRUE_BLACK}
+            style={styles.spinner}
+          />
         ) : (
           <>
             <Paragraph style={styles.paragraph}>

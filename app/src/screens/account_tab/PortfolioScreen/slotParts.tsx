@@ -10,6 +10,7 @@ import { Video } from '@platform/video';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import { playIcon } from '@assets/icons/mediaIcons';
 import type { SlotMedia } from './portfolio';
+import { strings } from '@strings';
 
 // The pieces every portfolio slot is drawn from: the tile size, the uploaded sample with its play
 // mark, language flag and remove button, and the dimmed tile of a sample still being stored.
@@ -38,7 +39,11 @@ interface UploadedSlotProps {
 export function UploadedSlot({ media, language, onChangeLanguage, onRemove, label }: UploadedSlotProps) {
   const side = slotSide();
   const flag = language ? (
-    <Image source={{ uri: flagImageUrl(language) }} style={styles.flag} aria-label={`Language ${language}`} />
+    <Image
+      source={{ uri: flagImageUrl(language) }}
+      style={styles.flag}
+      aria-label={strings.PortfolioScreen.language_flag(language)}
+    />
   ) : null;
   return (
     <View style={{ width: side, height: side }} testID="portfolio-slot-uploaded" aria-label={label}>
@@ -66,7 +71,7 @@ export function UploadedSlot({ media, language, onChangeLanguage, onRemove, labe
         onChangeLanguage ? (
           <Pressable
             role="button"
-            aria-label={`Change language ${language}`}
+            aria-label={strings.PortfolioScreen.change_language(language)}
             onPress={onChangeLanguage}
             style={styles.chip}
           >
@@ -78,7 +83,12 @@ export function UploadedSlot({ media, language, onChangeLanguage, onRemove, labe
           </View>
         )
       ) : null}
-      <Pressable role="button" aria-label={`Remove ${label}`} onPress={onRemove} style={styles.remove}>
+      <Pressable
+        role="button"
+        aria-label={strings.PortfolioScreen.remove(label)}
+        onPress={onRemove}
+        style={styles.remove}
+      >
         <Image source={closeIcon} tintColor={colors.TRUE_BLACK} style={styles.removeIcon} />
       </Pressable>
     </View>
@@ -118,7 +128,7 @@ export function UploadingSlot({ preview, progress, text, label }: UploadingSlotP
         <MediaImage uri={preview.imageUri} style={StyleSheet.absoluteFill} />
       )}
       <View style={styles.dim} />
-      <ActivityIndicator aria-label="Loading" color={colors.WHITE} />
+      <ActivityIndicator aria-label={strings.common.loading} color={colors.WHITE} />
       <Text style={styles.uploadingText}>{text}</Text>
       {progress !== undefined ? (
         <>

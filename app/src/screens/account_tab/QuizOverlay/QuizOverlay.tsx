@@ -77,7 +77,7 @@ export default function QuizOverlay({
         style={[styles.sheet, { transform: [{ translateY }] }]}
       >
         <View style={styles.close}>
-          <NavbarIcon icon={closeIcon} aria-label="Close" onPress={prepareToClose} />
+          <NavbarIcon icon={closeIcon} aria-label={strings.common.close} onPress={prepareToClose} />
         </View>
         <View style={styles.title}>
           <NavbarTitle title={lesson.title} subtitle={t.quiz_time} />
@@ -97,9 +97,13 @@ export default function QuizOverlay({
         </ScrollView>
         <BottomDock>
           <View style={styles.testRow}>
-            <Text style={styles.testLabel}>Test:</Text>
+            <Text style={styles.testLabel}>{strings.QuizOverlay.test_label}</Text>
             <View style={styles.bar}>
-              <ProgressBar mainLine={answeredRatio(questions)} label="Test progress" height={5} />
+              <ProgressBar
+                mainLine={answeredRatio(questions)}
+                label={strings.QuizOverlay.test_progress}
+                height={5}
+              />
             </View>
           </View>
           <Button

@@ -10,6 +10,7 @@ import { windowSize } from '@components/windowSize';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import { logoImage } from '@assets/icons/miscIcons';
 import type { Animated } from 'react-native';
+import { strings } from '@strings';
 
 // The frame of the rate and follow prompts the server asks for: a close icon, the logo, a title,
 // the prompt's own content and its one button above the bottom edge.
@@ -37,7 +38,12 @@ export function ServerAlertSheet({ progress, title, onClose, button, children }:
       <SheetBackdrop progress={progress} />
       <SheetPanel progress={progress} label={title} style={styles.panel}>
         <View style={styles.corner}>
-          <NavbarIcon icon={closeIcon} tintColor={colors.TRUE_BLACK} aria-label="Close" onPress={onClose} />
+          <NavbarIcon
+            icon={closeIcon}
+            tintColor={colors.TRUE_BLACK}
+            aria-label={strings.common.close}
+            onPress={onClose}
+          />
         </View>
         <Image source={logoImage} resizeMode="contain" style={styles.logo} />
         <AlertTitle role="heading" style={styles.title}>

@@ -37,7 +37,7 @@ interface SettingsScreenProps {
 /** "Version 5.1.5", with " - " and the over-the-air label while an update runs; null when both are empty. */
 export function versionLine(appVersion: string, codepushVersion: string | null): string | null {
   if (!appVersion && !codepushVersion) return null;
-  return `Version ${appVersion}${codepushVersion ? ` - ${codepushVersion}` : ''}`;
+  return `${strings.SettingsScreen.version(appVersion)}${codepushVersion ? ` - ${codepushVersion}` : ''}`;
 }
 
 /** The app version and the running update's label, read again whenever the app comes back. */

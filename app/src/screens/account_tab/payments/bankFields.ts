@@ -1,4 +1,5 @@
 import { isValidIban } from '@app/reference/iban';
+import { strings } from '@strings';
 
 // The bank account fields of each payout currency, their checks and error codes, shared by the bank
 // details screen (where the fields may all stay empty) and the payout form (where all are required).
@@ -57,7 +58,7 @@ const length =
 
 const ACCOUNT_NUMBER = {
   field: 'accountNumber',
-  label: 'ACCOUNT NUMBER',
+  label: strings.BankDetailsScreen.account_number_label,
   code: 'INVALID_ACCOUNT_NUMBER',
 } as const;
 
@@ -66,7 +67,7 @@ export const BANK_FIELDS_BY_CURRENCY: Readonly<Record<string, readonly BankField
   eur: [
     {
       field: 'iban',
-      label: 'IBAN',
+      label: strings.BankDetailsScreen.iban_label,
       // The IBAN registry's example for Slovenia.
       placeholder: 'SI56263300012039086',
       code: 'INVALID_IBAN',
@@ -77,7 +78,7 @@ export const BANK_FIELDS_BY_CURRENCY: Readonly<Record<string, readonly BankField
     { ...ACCOUNT_NUMBER, placeholder: '091000019', accepts: length(4, 17) },
     {
       field: 'routingNumber',
-      label: 'ROUTING NUMBER',
+      label: strings.BankDetailsScreen.routing_number_label,
       placeholder: '121122676',
       code: 'INVALID_ROUTING_NUMBER',
       accepts: length(9),
@@ -86,7 +87,7 @@ export const BANK_FIELDS_BY_CURRENCY: Readonly<Record<string, readonly BankField
   gbp: [
     {
       field: 'sortCode',
-      label: 'SORT CODE',
+      label: strings.BankDetailsScreen.sort_code_label,
       placeholder: '123456',
       code: 'INVALID_SORT_CODE',
       accepts: length(6, 8),
@@ -96,14 +97,14 @@ export const BANK_FIELDS_BY_CURRENCY: Readonly<Record<string, readonly BankField
   cad: [
     {
       field: 'transitNumber',
-      label: 'TRANSIT NUMBER',
+      label: strings.BankDetailsScreen.transit_number_label,
       placeholder: '31926',
       code: 'INVALID_TRANSIT_NUMBER',
       accepts: length(5),
     },
     {
       field: 'institutionNumber',
-      label: 'INSTITUTION NUMBER',
+      label: strings.BankDetailsScreen.institution_number_label,
       placeholder: '123',
       code: 'INVALID_INSTITUTION_NUMBER',
       accepts: length(3),
@@ -113,7 +114,7 @@ export const BANK_FIELDS_BY_CURRENCY: Readonly<Record<string, readonly BankField
   aud: [
     {
       field: 'bsbCode',
-      label: 'BSB CODE',
+      label: strings.BankDetailsScreen.bsb_code_label,
       placeholder: '123456',
       code: 'INVALID_BSB_CODE',
       accepts: length(6, 7),

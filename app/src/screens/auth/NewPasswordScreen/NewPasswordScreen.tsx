@@ -22,8 +22,7 @@ import { setNewPasswordMutation } from './NewPasswordScreen.auth';
 
 export type NewPasswordError = 'PASSWORDS_DONT_MATCH' | typeof UNKNOWN_ERROR;
 
-// The screen's title has no entry in the text table.
-const TITLE = 'New password';
+const TITLE = strings.NewPasswordScreen.navbar_title;
 
 /** The new password, typed twice, for the reset token; the answer is a login token. */
 export default function NewPasswordScreen({

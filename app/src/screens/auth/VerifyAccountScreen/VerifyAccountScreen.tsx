@@ -134,7 +134,7 @@ export default function VerifyAccountScreen({
     if (checkingIfConnected) {
       return (
         <View style={styles.bottom}>
-          <ActivityIndicator color={colors.WHITE} aria-label="Checking" />
+          <ActivityIndicator color={colors.WHITE} aria-label={strings.VerifyAccountScreen.checking} />
         </View>
       );
     }
@@ -166,7 +166,7 @@ export default function VerifyAccountScreen({
           <Image
             source={{ uri: connectData.selectedMediaUrl }}
             style={[styles.picture, { width: pictureSize, height: pictureSize }]}
-            aria-label="The post to comment on"
+            aria-label={strings.VerifyAccountScreen.post_to_comment_on}
           />
         ) : (
           <View style={[styles.picture, { width: pictureSize, height: pictureSize }]} />

@@ -142,7 +142,7 @@ export default function AvatarInfoScreen({ componentId, avatar, viewer }: Screen
     <View style={styles.screen}>
       {/* Bar and header come first in reading order; their zIndex keeps them over the content. */}
       <MiniNavbar background={colors.WHITE}>
-        <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
+        <NavbarIcon icon={backIcon} onPress={back} aria-label={strings.common.back} />
       </MiniNavbar>
       <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="avatar-info-header">
         <NavbarTitle title={shown.name ?? ''} subtitle={s.navbar_subtitle} />
@@ -172,7 +172,11 @@ export default function AvatarInfoScreen({ componentId, avatar, viewer }: Screen
           contentContainerStyle={[styles.content, { paddingTop: TOP + 10 }]}
         >
           {loading ? (
-            <ActivityIndicator style={styles.spinner} color={colors.GREY6} aria-label="Loading" />
+            <ActivityIndicator
+              style={styles.spinner}
+              color={colors.GREY6}
+              aria-label={strings.common.loading}
+            />
           ) : (
             <View>
               <AvatarDetailsDisplay avatar={shown} />

@@ -81,7 +81,7 @@ export const VideoApprovalDisplayItem = memo(function VideoApprovalDisplayItem({
         </View>
         {item.avatarState === 'generated' && total > 0 ? (
           <View style={styles.bar}>
-            <UploadProgressBar mainLine={elapsed / total} label="Review time" />
+            <UploadProgressBar mainLine={elapsed / total} label={strings.common.review_time} />
           </View>
         ) : null}
         <View

@@ -391,7 +391,7 @@ export default function CollaborationInfoScreen({
       case 'inspirationHub':
         return c.campaign ? (
           <View style={styles.section}>
-            <Heading title="Inspiration Hub" />
+            <Heading title={strings.common.inspiration_hub} />
             <InspirationHubDisplay
               campaign={c.campaign}
               onPress={() =>
@@ -455,7 +455,7 @@ export default function CollaborationInfoScreen({
       {/* Bar and header come first in reading order; their zIndex keeps them over the content. */}
       <View style={styles.navbar}>
         <MiniNavbar background={colors.WHITE}>
-          <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
+          <NavbarIcon icon={backIcon} onPress={back} aria-label={strings.common.back} />
         </MiniNavbar>
       </View>
       <Animated.View
@@ -500,7 +500,7 @@ export default function CollaborationInfoScreen({
         >
           {loading ? (
             <ActivityIndicator
-              aria-label="Loading"
+              aria-label={strings.common.loading}
               style={styles.spinner}
               color={colors.GREY6}
               testID="collaboration-info-loading"

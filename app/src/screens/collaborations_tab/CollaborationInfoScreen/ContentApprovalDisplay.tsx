@@ -139,7 +139,7 @@ export const ContentApprovalDisplayItem = memo(function ContentApprovalDisplayIt
       ) : null}
       {item.state === 'waiting' && fraction !== 0 ? (
         <View style={styles.reviewBar} testID="review-bar">
-          <UploadProgressBar mainLine={fraction} label="Review time" />
+          <UploadProgressBar mainLine={fraction} label={strings.common.review_time} />
         </View>
       ) : null}
       <View style={[styles.badge, { backgroundColor: colors[badge.color] }]} testID="content-item-badge">

@@ -74,7 +74,7 @@ export const DeadlineDisplay = memo(function DeadlineDisplay({
         <View style={styles.bar} testID="deadline-bar">
           <UploadProgressBar
             mainLine={deadlineFraction(deadline?.startedAt, deadline?.endedAt)}
-            label="Time to the deadline"
+            label={strings.CollaborationInfoScreen.time_to_deadline}
           />
         </View>
       ) : null}
@@ -85,14 +85,14 @@ export const DeadlineDisplay = memo(function DeadlineDisplay({
 
 /** The carrier's states: their labels and places on the five-dot bar (pending and exception have none). */
 export const shipmentStates: Readonly<Record<string, { label: string; step: number }>> = {
-  pending: { label: 'Pending', step: -1 },
-  info_received: { label: 'Info received', step: 0 },
-  in_transit: { label: 'In transit', step: 1 },
-  out_for_delivery: { label: 'Out for delivery', step: 2 },
-  failed_attempt: { label: 'Failed attempt', step: 3 },
-  available_for_pickup: { label: 'To pick up', step: 3 },
-  delivered: { label: 'Delivered', step: 4 },
-  exception: { label: 'Exception', step: -1 },
+  pending: { label: strings.CollaborationInfoScreen.shipment_pending, step: -1 },
+  info_received: { label: strings.CollaborationInfoScreen.shipment_info_received, step: 0 },
+  in_transit: { label: strings.CollaborationInfoScreen.shipment_in_transit, step: 1 },
+  out_for_delivery: { label: strings.CollaborationInfoScreen.shipment_out_for_delivery, step: 2 },
+  failed_attempt: { label: strings.CollaborationInfoScreen.shipment_failed_attempt, step: 3 },
+  available_for_pickup: { label: strings.CollaborationInfoScreen.shipment_to_pick_up, step: 3 },
+  delivered: { label: strings.CollaborationInfoScreen.shipment_delivered, step: 4 },
+  exception: { label: strings.CollaborationInfoScreen.shipment_exception, step: -1 },
 };
 
 export function shipmentStep(state: string | null | undefined): number {
@@ -169,7 +169,7 @@ export const ShipmentDisplay = memo(function ShipmentDisplay({
           <View style={styles.barHolder}>
             <ProgressBar
               mainLine={estimateFraction(shippedAt, estimatedDeliveredAt)}
-              label="Delivery progress"
+              label={strings.CollaborationInfoScreen.delivery_progress}
               height={8}
             />
             <Dots count={2} filled={(k) => k === 0} />
@@ -191,7 +191,11 @@ export const ShipmentDisplay = memo(function ShipmentDisplay({
           ) : present(state) ? (
             <View>
               <View style={styles.barHolder}>
-                <ProgressBar mainLine={step / 4} label="Shipment progress" height={8} />
+                <ProgressBar
+                  mainLine={step / 4}
+                  label={strings.CollaborationInfoScreen.shipment_progress}
+                  height={8}
+                />
                 <Dots count={5} filled={(k) => step >= k} />
               </View>
               {state !== 'delivered' ? (

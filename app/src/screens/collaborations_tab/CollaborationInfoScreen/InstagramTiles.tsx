@@ -124,7 +124,11 @@ export const EmptyStory = memo(function EmptyStory({
     <Card style={[styles.tileCard, { width: storyWidth, height: storyHeight }]}>
       <View style={styles.centre}>
         <Text style={styles.text}>{before}</Text>
-        <Image source={{ uri: mentionIcon }} style={styles.mention} aria-label="Mention" />
+        <Image
+          source={{ uri: mentionIcon }}
+          style={styles.mention}
+          aria-label={strings.CollaborationInfoScreen.mention_icon}
+        />
         <BrandHandle brand={brand} />
         <Text style={styles.text}>{after}</Text>
       </View>
@@ -157,8 +161,12 @@ export const EmptyPost = memo(function EmptyPost({
       <View style={styles.centre}>
         <Text style={styles.text}>{before}</Text>
         <View style={styles.tagRow}>
-          <Image source={{ uri: tagIcon }} style={styles.tag} aria-label="Tag" />
-          <Text style={styles.text}>/ @mention</Text>
+          <Image
+            source={{ uri: tagIcon }}
+            style={styles.tag}
+            aria-label={strings.CollaborationInfoScreen.tag_icon}
+          />
+          <Text style={styles.text}>{strings.CollaborationInfoScreen.or_mention}</Text>
         </View>
         <BrandHandle brand={brand} />
         <Text style={styles.text}>{after}</Text>

@@ -8,6 +8,7 @@ import { windowSize } from '@components/windowSize';
 import { DetailPage, detailPageOptions } from '../components/DetailPage';
 import { CollaborationInspirationTile } from './CollaborationInspirationTile';
 import { FIRST_PAGE, columnsOf, isNearBottom, nextLoaded, sizedItems } from './inspirationGrid';
+import { strings } from '@strings';
 
 // Other creators' content for the collaboration's campaign, two columns paged on the device. The
 // items come with the collaboration; the screen fetches nothing.
@@ -90,7 +91,7 @@ export default function CollaborationInspirationHubScreen({
   return (
     <DetailPage
       componentId={componentId}
-      title="Inspiration Hub"
+      title={strings.common.inspiration_hub}
       subtitle={collaboration.campaign?.title}
       onScroll={onScroll}
       onMomentumScrollEnd={onScroll}

@@ -4,6 +4,7 @@ import type { InspirationHubItemFieldsFragment } from '@gql/main/graphql';
 import { showOverlay } from '@app/boot/navigation';
 import { textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
+import { strings } from '@strings';
 
 export interface CollaborationInspirationTileProps {
   item: InspirationHubItemFieldsFragment;
@@ -31,7 +32,7 @@ export const CollaborationInspirationTile = memo(function CollaborationInspirati
   return (
     <Pressable
       role="button"
-      aria-label={account?.firstName ?? 'Inspiration'}
+      aria-label={account?.firstName ?? strings.InspirationHubScreen.inspiration}
       onPress={open}
       testID={`inspiration-tile-${item.id}`}
       style={({ pressed }) => [styles.tile, { width, height }, pressed && { opacity: 0.7 }]}

@@ -87,7 +87,7 @@ function AnswerField({
         <Input
           aria-label={formItem.title}
           value={answer.text}
-          placeholder={`Enter ${formItem.title}`}
+          placeholder={strings.ProductPreferencesOverlay.enter_field(formItem.title)}
           autoCorrect={false}
           multiline={multiline}
           onChangeText={(text: string) => set({ text })}
@@ -101,14 +101,14 @@ function AnswerField({
           selectedItem={answer.text !== '' ? { label: answer.text, value: answer.text } : null}
           items={(formItem.possibleAnswers ?? []).map((text) => ({ label: text, value: text }))}
           title={formItem.title}
-          placeholder={`Select ${formItem.title}`}
+          placeholder={strings.ProductPreferencesOverlay.select_field(formItem.title)}
           setSelectedItem={(item) => set({ text: String(item.value) })}
         />
       );
     case 'media':
       return (
         <UploadMediaField
-          placeholder={`Upload ${formItem.title}`}
+          placeholder={strings.ProductPreferencesOverlay.upload_field(formItem.title)}
           media={answer.media}
           setMedia={(media) => set({ media })}
         />
@@ -116,7 +116,7 @@ function AnswerField({
     case 'file':
       return (
         <UploadFileField
-          placeholder={`Upload ${formItem.title}`}
+          placeholder={strings.ProductPreferencesOverlay.upload_field(formItem.title)}
           file={answer.file}
           setFile={(file) => set({ file })}
         />
@@ -151,12 +151,16 @@ const ProductCard = memo(function ProductCard({
         {product.website ? (
           <ProductTag
             icon={websiteGreyIcon}
-            text="View Product Page"
+            text={strings.ProductPreferencesOverlay.view_product_page}
             onPress={() => openWebsite(product.website ?? '')}
           />
         ) : null}
         {typeof product.value === 'number' ? (
-          <ProductTag icon={moneyGreyIcon} text={`Value of ${value}`} backgroundColor={colors.WHITE} />
+          <ProductTag
+            icon={moneyGreyIcon}
+            text={strings.ProductPreferencesOverlay.product_value(value)}
+            backgroundColor={colors.WHITE}
+          />
         ) : null}
       </View>
       {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
@@ -270,7 +274,7 @@ export default function CollaborationProductPreferencesOverlay({
             <NavbarIcon
               icon={closeIcon}
               tintColor={colors.TRUE_BLACK}
-              aria-label="Close"
+              aria-label={strings.common.close}
               onPress={prepareToClose}
             />
           </View>
@@ -284,7 +288,7 @@ export default function CollaborationProductPreferencesOverlay({
           >
             {querying && !collaboration ? (
               <ActivityIndicator
-                aria-label="Loading"
+                aria-label={strings.common.loading}
                 size="small"
                 color={colors.TRUE_BLACK}
                 style={styles.spinner}

@@ -188,7 +188,7 @@ function UploadSquare({
     >
       {state.uploading ? (
         <View style={styles.progress} testID="answer-upload-progress">
-          <ActivityIndicator aria-label="Loading" size="small" color={colors.TRUE_BLACK} />
+          <ActivityIndicator aria-label={strings.common.loading} size="small" color={colors.TRUE_BLACK} />
           <View style={styles.progressLine}>
             <Text style={styles.progressText}>
               {state.processing
@@ -226,7 +226,7 @@ function Filled({ children, onMore }: { children: ReactNode; onMore: () => void 
     <View style={styles.filled}>
       {children}
       <View style={styles.more}>
-        <MoreButton aria-label="Answer actions" onPress={onMore} />
+        <MoreButton aria-label={strings.ProductPreferencesOverlay.answer_actions} onPress={onMore} />
       </View>
     </View>
   );
@@ -307,7 +307,7 @@ export function UploadFileField({
       <Filled onMore={() => showRemove(() => setFile(null))}>
         <Pressable
           role="button"
-          aria-label={`View file: ${file.name ?? ''}`}
+          aria-label={strings.ProductPreferencesOverlay.view_file(file.name ?? '')}
           onPress={open}
           style={({ pressed }) => [
             styles.fileCard,

@@ -28,6 +28,7 @@ import { CollaborationCard } from './CollaborationCard';
 import { AvatarsEmptyState, CollaborationsEmptyState } from './CollaborationsEmptyStates';
 import { collaborationsQuery } from './collaborationsQuery';
 import { avatarVideosBadgeLabel, listTitle, pendingAvatarVideos } from './collaborationsLists';
+import { strings } from '@strings';
 
 export { collaborationsQuery };
 
@@ -172,7 +173,7 @@ export default function CollaborationsScreen({ componentId }: ScreenProps<'Colla
 
   const items: ListItem[] = showsCollaborations ? collaborations : (avatars?.items ?? []);
   const empty = loading ? (
-    <ActivityIndicator style={styles.loading} aria-label="Loading" />
+    <ActivityIndicator style={styles.loading} aria-label={strings.common.loading} />
   ) : showsCollaborations ? (
     <CollaborationsEmptyState scrollViewY={scrollViewY} />
   ) : (

@@ -79,7 +79,7 @@ export const ContentApprovalItem = memo(function ContentApprovalItem({
     preview = (
       <Pressable
         role="button"
-        aria-label="Open the video ad"
+        aria-label={strings.ContentApprovalScreen.open_video_ad}
         onPress={() => void openEditor()}
         style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
       >
@@ -120,7 +120,11 @@ export const ContentApprovalItem = memo(function ContentApprovalItem({
   const tileWidth = width * 0.41;
 
   return (
-    <View style={[styles.card, { width }]} testID="content-approval-item" aria-label="Content item">
+    <View
+      style={[styles.card, { width }]}
+      testID="content-approval-item"
+      aria-label={strings.ContentApprovalScreen.content_item}
+    >
       <View style={[styles.preview, { width, minHeight: preview ? undefined : height }]}>
         {preview}
         {item.creativeAsset ? (
@@ -131,7 +135,7 @@ export const ContentApprovalItem = memo(function ContentApprovalItem({
         {hasMoreButton(item) ? (
           <View style={styles.more}>
             <MoreButton
-              aria-label="Content actions"
+              aria-label={strings.ContentApprovalScreen.content_actions}
               onPress={() =>
                 void showOverlay('ContentApprovalItemOverlay', {
                   contentApproval: item,

@@ -205,7 +205,12 @@ export default function ContentApprovalScreen({
   return (
     <View style={styles.screen}>
       <MiniNavbar background={colors.WHITE}>
-        <NavbarIcon icon={backIcon} onPress={navigateBack} tintColor={colors.TRUE_BLACK} aria-label="Back" />
+        <NavbarIcon
+          icon={backIcon}
+          onPress={navigateBack}
+          tintColor={colors.TRUE_BLACK}
+          aria-label={strings.common.back}
+        />
       </MiniNavbar>
       <Animated.View style={[styles.title, { transform: [{ translateY }] }]}>
         <NavbarTitle
@@ -226,7 +231,11 @@ export default function ContentApprovalScreen({
           contentContainerStyle={{ paddingTop: TOP, paddingBottom: 140 }}
         >
           {firstLoad ? (
-            <ActivityIndicator style={styles.spinner} color={colors.GREY6} aria-label="Loading" />
+            <ActivityIndicator
+              style={styles.spinner}
+              color={colors.GREY6}
+              aria-label={strings.common.loading}
+            />
           ) : entries.length > 0 ? (
             <FlatList
               ref={carousel}

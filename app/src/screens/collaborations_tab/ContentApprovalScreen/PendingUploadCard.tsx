@@ -142,7 +142,11 @@ export const PendingUploadCard = memo(function PendingUploadCard({
   const uploading = progress < 1;
 
   return (
-    <View style={[styles.card, { width }]} testID="pending-upload-card" aria-label="Uploading content">
+    <View
+      style={[styles.card, { width }]}
+      testID="pending-upload-card"
+      aria-label={strings.ContentApprovalScreen.uploading_content}
+    >
       <Preview maxWidth={width} aspectRatio={aspectRatio} uri={item.data.uri} />
       <View style={styles.over}>
         {notice !== undefined ? (
@@ -150,7 +154,7 @@ export const PendingUploadCard = memo(function PendingUploadCard({
             {notice}
           </Text>
         ) : null}
-        <ActivityIndicator aria-label="Loading" color={colors.WHITE} />
+        <ActivityIndicator aria-label={strings.common.loading} color={colors.WHITE} />
         <Text style={styles.text}>
           {uploading ? strings.CollaborationInfoScreen.uploading : strings.ProgressAlert.processing}
         </Text>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { strings } from '@strings';
 
 // A finished card (its item made, refused, or its answer lost) goes once the list has been read
 // again, so an item the server made is listed before its card goes. When that read fails too, the
 // card stays with a notice and the list is read again until it arrives.
 
 export const REFETCH_RETRY_MS = 5000;
-export const UNCHECKED_NOTICE = 'Could not check whether your content arrived. Trying again…';
+export const UNCHECKED_NOTICE = strings.ContentApprovalScreen.unchecked_notice;
 
 export function useFinishUpload(refetch: () => Promise<unknown>, remove: (id: string) => void) {
   const [unchecked, setUnchecked] = useState<ReadonlySet<string>>(() => new Set());

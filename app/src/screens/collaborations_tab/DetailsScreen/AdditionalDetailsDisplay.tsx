@@ -109,14 +109,14 @@ export const AdditionalDetailsDisplay = memo(function AdditionalDetailsDisplay({
             answer.text ? (
               <Text style={styles.text}>{answer.text}</Text>
             ) : (
-              <Text style={styles.none}>No text provided</Text>
+              <Text style={styles.none}>{t.no_text_provided}</Text>
             )
           ) : null}
           {answer.__typename === 'CollaborationAdditionalDetailsFormItemMediaResponse' ? (
             answer.media ? (
               <MediaThumbnail content={answer.media} maxWidth={side} maxHeight={side} disabled />
             ) : (
-              <Text style={styles.none}>No media provided</Text>
+              <Text style={styles.none}>{t.no_media_provided}</Text>
             )
           ) : null}
           {answer.__typename === 'CollaborationAdditionalDetailsFormItemFileResponse' ? (
@@ -128,7 +128,7 @@ export const AdditionalDetailsDisplay = memo(function AdditionalDetailsDisplay({
                 </Text>
               </View>
             ) : (
-              <Text style={styles.none}>No file provided</Text>
+              <Text style={styles.none}>{t.no_file_provided}</Text>
             )
           ) : null}
         </View>

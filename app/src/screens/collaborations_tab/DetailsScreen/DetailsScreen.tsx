@@ -152,7 +152,11 @@ export default function DetailsScreen({ componentId, collaboration }: ScreenProp
   return (
     <DetailPage componentId={componentId} title={t.details_title} subtitle={collaboration.campaign?.title}>
       {loading && !loaded ? (
-        <ActivityIndicator style={styles.spinner} color={colors.TRUE_BLACK} aria-label="Loading" />
+        <ActivityIndicator
+          style={styles.spinner}
+          color={colors.TRUE_BLACK}
+          aria-label={strings.common.loading}
+        />
       ) : null}
       {!loading && !loaded && error ? (
         <Text style={styles.failed}>{strings.NativeAlerts.unknown_error}</Text>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shadow, textStyles } from '@components/styleHelpers';
 import { colors } from '@components/theme';
+import { strings } from '@strings';
 
 export interface InstagramHighlightCardProps {
   highlight: { title: string; coverPhotoUrl?: string | null };
@@ -18,7 +19,7 @@ export const InstagramHighlightCard = memo(function InstagramHighlightCard({
   return (
     <Pressable
       role="button"
-      aria-label={`Highlight ${highlight.title}`}
+      aria-label={strings.ImportInstagramHighlightsOverlay.highlight(highlight.title)}
       aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.9 : 1 }]}

@@ -100,7 +100,7 @@ export default function InstagramContentRequestOverlay({
             icon={closeIcon}
             onPress={() => void prepareToClose()}
             tintColor={colors.BLACK}
-            aria-label="Close"
+            aria-label={strings.common.close}
           />
         </View>
         <ScrollView contentContainerStyle={styles.body}>

@@ -55,7 +55,7 @@ export default function RequestedEditOverlay({
       <SheetBackdrop progress={progress} />
       <SheetPanel progress={progress} label={t.title} style={{ maxHeight: height - 80 }}>
         <View style={styles.close}>
-          <NavbarIcon icon={closeIcon} onPress={prepareToClose} aria-label="Close" />
+          <NavbarIcon icon={closeIcon} onPress={prepareToClose} aria-label={strings.common.close} />
         </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
           <Text style={styles.campaign}>{`${brand} - ${campaign}`}</Text>

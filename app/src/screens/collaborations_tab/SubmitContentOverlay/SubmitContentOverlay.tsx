@@ -108,7 +108,12 @@ export default function SubmitContentOverlay({
       drawerStyle={{ maxHeight: height - 80 }}
     >
       <View style={styles.close}>
-        <NavbarIcon icon={closeIcon} onPress={close} tintColor={colors.TRUE_BLACK} aria-label="Close" />
+        <NavbarIcon
+          icon={closeIcon}
+          onPress={close}
+          tintColor={colors.TRUE_BLACK}
+          aria-label={strings.common.close}
+        />
       </View>
       <View style={styles.head}>
         <NavbarTitle

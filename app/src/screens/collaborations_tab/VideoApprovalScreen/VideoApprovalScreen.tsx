@@ -117,7 +117,12 @@ export default function VideoApprovalScreen({ componentId, avatar }: ScreenProps
     <View style={styles.screen}>
       {/* Bar and title come first in reading order; their zIndex keeps them over the content. */}
       <MiniNavbar background={colors.WHITE}>
-        <NavbarIcon icon={backIcon} onPress={back} tintColor={colors.TRUE_BLACK} aria-label="Back" />
+        <NavbarIcon
+          icon={backIcon}
+          onPress={back}
+          tintColor={colors.TRUE_BLACK}
+          aria-label={strings.common.back}
+        />
       </MiniNavbar>
       <Animated.View style={[styles.title, { transform: [{ translateY }] }]}>
         <NavbarTitle title={strings.VideoApprovalScreen.navbar_title} subtitle={shown?.name ?? ''} />
@@ -135,7 +140,11 @@ export default function VideoApprovalScreen({ componentId, avatar }: ScreenProps
           contentContainerStyle={{ paddingTop: TOP }}
         >
           {loading ? (
-            <ActivityIndicator style={styles.spinner} color={colors.GREY6} aria-label="Loading" />
+            <ActivityIndicator
+              style={styles.spinner}
+              color={colors.GREY6}
+              aria-label={strings.common.loading}
+            />
           ) : videos && videos.count > 0 ? (
             <FlatList
               horizontal

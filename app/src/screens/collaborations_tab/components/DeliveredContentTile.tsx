@@ -4,6 +4,7 @@ import { colors } from '@components/theme';
 import { MediaImage, openGallery, type ThumbnailContent } from '@components/MediaThumbnail';
 import { windowSize } from '@components/windowSize';
 import { playIcon } from '@assets/icons/mediaIcons';
+import { strings } from '@strings';
 
 /** The size of every tile of the delivered-content rows: 0.62 of the window wide, in the 4:5 crop. */
 export const contentWidth = windowSize().width * 0.62;
@@ -19,7 +20,7 @@ export const DeliveredContentTile = memo(function DeliveredContentTile({
   return (
     <Pressable
       role="button"
-      aria-label={isVideo ? 'Play video' : 'Show picture'}
+      aria-label={isVideo ? strings.common.play_video : strings.common.show_picture}
       onPress={() => openGallery(content)}
       style={({ pressed }) => [styles.tile, pressed && { opacity: 0.7 }]}
     >

@@ -12,6 +12,7 @@ import { MINI_NAVBAR_HEIGHT, MiniNavbar, NavbarIcon, NavbarTitle } from '@compon
 import { colors } from '@components/theme';
 import { Navigation, type NavOptions } from '@platform/navigation';
 import { backIcon } from '@assets/icons/navbarIcons';
+import { strings } from '@strings';
 
 // The frame of a collaboration's detail pages pushed on the tab's stack: a mini navbar with the back
 // icon, under it a title band that moves up with the content by at most its own height, and the
@@ -75,7 +76,7 @@ export function DetailPage({
     <View style={styles.screen}>
       <MiniNavbar background={colors.WHITE}>
         <View style={styles.bar}>
-          <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
+          <NavbarIcon icon={backIcon} onPress={back} aria-label={strings.common.back} />
           {right}
         </View>
       </MiniNavbar>

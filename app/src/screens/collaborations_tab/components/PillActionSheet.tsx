@@ -6,6 +6,7 @@ import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { pillSheetStyles } from '@components/pillSheetStyles';
 import { SheetBackdrop } from '@components/SheetFrame';
+import { strings } from '@strings';
 
 // An action sheet of white pills at the bottom of the screen over a dimmed backdrop: it springs up
 // when shown and fades and slides out in 200 ms when closed.
@@ -86,7 +87,7 @@ export function PillActionSheet({
               ]}
             >
               {row.busy ? (
-                <ActivityIndicator aria-label="Loading" color={row.color} />
+                <ActivityIndicator aria-label={strings.common.loading} color={row.color} />
               ) : (
                 <>
                   <Text style={[pillSheetStyles.label, { color: row.color }]}>{row.label}</Text>

@@ -101,7 +101,7 @@ export const ImportInstagramPostCard = memo(function ImportInstagramPostCard({
   return (
     <CardFrame
       item={post}
-      label={`Post ${post.shortcode}`}
+      label={strings.common.post_label(post.shortcode)}
       height={TILE_WIDTH}
       selected={selected}
       loading={loading}
@@ -146,7 +146,7 @@ export const ImportInstagramStoryCard = memo(function ImportInstagramStoryCard({
   return (
     <CardFrame
       item={story}
-      label={`Story ${story.id}`}
+      label={strings.ImportInstagramStoriesOverlay.story_label(story.id)}
       height={TILE_WIDTH * STORY_RATIO}
       selected={selected}
       loading={loading}

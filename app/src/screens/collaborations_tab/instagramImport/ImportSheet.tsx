@@ -11,6 +11,7 @@ import { windowSize } from '@components/windowSize';
 import { RefreshControl } from '@platform/refresh';
 import { closeIcon } from '@assets/icons/navbarIcons';
 import noContent from './no_content.svg';
+import { strings } from '@strings';
 
 // The frame of the three import sheets: the panel, its close icon and title, the pull to refresh,
 // and the close rule: while an import is pending the sheet refuses to close and says so.
@@ -69,7 +70,12 @@ export function ImportSheet({
         style={[styles.panel, { height: height - STATUSBAR_HEIGHT - 35 }]}
       >
         <View style={styles.head}>
-          <NavbarIcon icon={closeIcon} onPress={prepareToClose} tintColor={colors.BLACK} aria-label="Close" />
+          <NavbarIcon
+            icon={closeIcon}
+            onPress={prepareToClose}
+            tintColor={colors.BLACK}
+            aria-label={strings.common.close}
+          />
           <Text role="heading" style={styles.title}>
             {title}
           </Text>
@@ -85,7 +91,9 @@ export function ImportSheet({
 }
 
 export function ImportSpinner() {
-  return <ActivityIndicator style={styles.spinner} color={colors.GREY6} aria-label="Loading" />;
+  return (
+    <ActivityIndicator style={styles.spinner} color={colors.GREY6} aria-label={strings.common.loading} />
+  );
 }
 
 export function ImportEmptyState({ text }: { text: string }) {

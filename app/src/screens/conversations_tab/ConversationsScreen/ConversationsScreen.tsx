@@ -116,7 +116,7 @@ export default function ConversationsScreen({ componentId }: ScreenProps<'Conver
         renderItem={renderItem}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator style={styles.loading} aria-label="Loading" />
+            <ActivityIndicator style={styles.loading} aria-label={strings.common.loading} />
           ) : (
             <ConversationsEmptyState scrollViewY={scrollViewY} />
           )

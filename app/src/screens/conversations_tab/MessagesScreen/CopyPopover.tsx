@@ -4,6 +4,7 @@ import { colors } from '@components/theme';
 import { shadow, textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { clipboard } from '@platform/clipboard';
+import { strings } from '@strings';
 
 export interface BubbleFrameOnScreen {
   x: number;
@@ -71,14 +72,14 @@ export function CopyPopover({ show, message, messageRef, containerRef, onHide, p
     <Animated.View style={[styles.holder, { left: position.left, bottom: position.bottom, opacity }]}>
       <Pressable
         role="button"
-        aria-label="Copy"
+        aria-label={strings.MessagesScreen.copy}
         onPressIn={() => {
           pressing.current = true;
         }}
         onPress={copy}
         style={styles.box}
       >
-        <Text style={styles.label}>Copy</Text>
+        <Text style={styles.label}>{strings.MessagesScreen.copy}</Text>
       </Pressable>
       <View style={styles.notch} />
     </Animated.View>

@@ -175,7 +175,7 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
 
   let content;
   if (chat.loading && !chat.conversation) {
-    content = <ActivityIndicator style={styles.loading} aria-label="Loading" />;
+    content = <ActivityIndicator style={styles.loading} aria-label={strings.common.loading} />;
   } else if (entries.length === 0) {
     content = <ChatEmptyState brand={chat.failed ? null : (brand ?? propBrand)} />;
   } else {
@@ -194,11 +194,13 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
         windowSize={2}
         keyboardShouldPersistTaps="always"
         ListFooterComponent={
-          chat.hasMore ? <ActivityIndicator style={styles.more} aria-label="Loading older messages" /> : null
+          chat.hasMore ? (
+            <ActivityIndicator style={styles.more} aria-label={strings.MessagesScreen.loading_older} />
+          ) : null
         }
         contentContainerStyle={styles.listContent}
         style={styles.list}
-        aria-label="Messages"
+        aria-label={strings.MessagesScreen.messages}
         {...phases}
       />
     );
@@ -219,7 +221,7 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
       }}
     >
       <MiniNavbar background={colors.WHITE}>
-        <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
+        <NavbarIcon icon={backIcon} onPress={back} aria-label={strings.common.back} />
       </MiniNavbar>
       <View style={styles.title}>
         <NavbarTitle title={propBrand?.name ?? ''} subtitle={username ? `@${username}` : undefined} />

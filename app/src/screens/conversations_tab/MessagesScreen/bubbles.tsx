@@ -141,7 +141,7 @@ export function MediaMessageContent({
   return (
     <Pressable
       role="button"
-      aria-label={video ? 'Play video' : 'Show picture'}
+      aria-label={video ? strings.common.play_video : strings.common.show_picture}
       onPress={() =>
         openGallery({
           imageUrl: message.imageUrl,

@@ -319,7 +319,7 @@ export function SelectMediaButton({ newMediaPicked }: { newMediaPicked: (media: 
   return (
     <Pressable
       role="button"
-      aria-label="Send a photo or video"
+      aria-label={strings.MessagesScreen.send_media}
       hitSlop={hitSlop('right')}
       onPress={() => {
         void launchImagePicker({ mediaType: 'mixed' }).then((media) => {
@@ -337,7 +337,7 @@ export function SelectFileButton({ newFilePicked }: { newFilePicked: (file: Pick
   return (
     <Pressable
       role="button"
-      aria-label="Send a file"
+      aria-label={strings.MessagesScreen.send_file}
       hitSlop={hitSlop('left')}
       onPress={() => {
         picker.pickDocument().then(

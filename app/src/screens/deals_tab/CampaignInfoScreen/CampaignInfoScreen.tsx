@@ -415,12 +415,17 @@ export default function CampaignInfoScreen({
       {/* The bar comes first in reading order; its zIndex keeps it over the content. */}
       <View style={[styles.navbar, { width: W }]}>
         <MiniNavbar>
-          <NavbarIcon icon={closeIcon} tintColor={colors.WHITE} aria-label="Close" onPress={close} />
+          <NavbarIcon
+            icon={closeIcon}
+            tintColor={colors.WHITE}
+            aria-label={strings.common.close}
+            onPress={close}
+          />
           {!hasOffer && (
             <NavbarIcon
               icon={dotsIcon}
               tintColor={colors.WHITE}
-              aria-label="More"
+              aria-label={strings.common.more}
               onPress={() => void showOverlay('CampaignDotsOverlay', { campaignId: campaign.id })}
             />
           )}

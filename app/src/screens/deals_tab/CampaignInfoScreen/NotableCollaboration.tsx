@@ -6,6 +6,7 @@ import { INSTAGRAM_PROFILE_URL } from '@app/boot/settings';
 import { colors } from '@components/theme';
 import { textStyles } from '@components/Typography';
 import { linking } from '@platform/linking';
+import { strings } from '@strings';
 
 /** Another creator's post for the brand, as its tile shows it. */
 export const NotableCollaborationFields = graphql(`
@@ -70,7 +71,7 @@ export const NotableCollaboration = memo(function NotableCollaboration({
       </Pressable>
       <Pressable
         role="link"
-        aria-label={`Post by @${username}`}
+        aria-label={strings.CampaignInfoScreen.post_by(username)}
         onPress={() => open(instagramWebUrl(`/p/${encodeURIComponent(shortcode)}`))}
         style={({ pressed }) => pressed && { opacity: 0.7 }}
       >

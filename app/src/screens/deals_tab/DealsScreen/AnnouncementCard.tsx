@@ -60,7 +60,12 @@ export const AnnouncementCard = memo(function AnnouncementCard({
       </Pressable>
       {/* After the card so it lies on top; a sibling, not a child, so its tap is its own. */}
       <View style={styles.close}>
-        <NavbarIcon icon={closeIcon} tintColor={colors.TRUE_BLACK} onPress={onHide} aria-label="Close" />
+        <NavbarIcon
+          icon={closeIcon}
+          tintColor={colors.TRUE_BLACK}
+          onPress={onHide}
+          aria-label={strings.common.close}
+        />
       </View>
     </View>
   );

@@ -315,7 +315,7 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   // pulling the list down asks again.
   const failed = !data && error !== undefined;
   const empty = loading ? (
-    <ActivityIndicator style={styles.loading} aria-label="Loading" />
+    <ActivityIndicator style={styles.loading} aria-label={strings.common.loading} />
   ) : failed ? (
     <Text role="alert" style={styles.failure}>
       {strings.NativeAlerts.unknown_error}

@@ -247,7 +247,12 @@ export default function JoinCampaignScreen({
       {/* The bar comes first in reading order; its zIndex keeps it over the content. */}
       <View style={styles.navbar}>
         <MiniNavbar background={colors.PURPLE}>
-          <NavbarIcon icon={backIcon} tintColor={colors.WHITE} aria-label="Back" onPress={navigateBack} />
+          <NavbarIcon
+            icon={backIcon}
+            tintColor={colors.WHITE}
+            aria-label={strings.common.back}
+            onPress={navigateBack}
+          />
         </MiniNavbar>
       </View>
       <Animated.View style={[styles.titleBand, { transform: [{ translateY: titleShift }] }]}>
@@ -270,7 +275,11 @@ export default function JoinCampaignScreen({
           })}
         >
           {!viewer ? (
-            <ActivityIndicator color={colors.WHITE} style={styles.spinner} aria-label="Loading" />
+            <ActivityIndicator
+              color={colors.WHITE}
+              style={styles.spinner}
+              aria-label={strings.common.loading}
+            />
           ) : (
             <>
               {card('creationInfo', <CreationInfo campaign={campaign} />)}

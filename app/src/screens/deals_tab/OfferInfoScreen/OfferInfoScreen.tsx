@@ -189,9 +189,9 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
       {/* Bar and header come first in reading order; their zIndex keeps them over the content. */}
       <View style={styles.navbar}>
         <MiniNavbar background={colors.WHITE}>
-          <NavbarIcon icon={backIcon} onPress={back} aria-label="Back" />
+          <NavbarIcon icon={backIcon} onPress={back} aria-label={strings.common.back} />
           {!loading && showsDots(state) ? (
-            <NavbarIcon icon={dotsIcon} onPress={openDots} aria-label="More" />
+            <NavbarIcon icon={dotsIcon} onPress={openDots} aria-label={strings.common.more} />
           ) : null}
         </MiniNavbar>
       </View>
@@ -220,7 +220,7 @@ export default function OfferInfoScreen({ componentId, offer }: ScreenProps<'Off
         >
           {loading ? (
             <ActivityIndicator
-              aria-label="Loading"
+              aria-label={strings.common.loading}
               style={styles.spinner}
               color={colors.GREY6}
               testID="offer-info-loading"

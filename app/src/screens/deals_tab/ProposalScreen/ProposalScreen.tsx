@@ -253,7 +253,12 @@ export default function ProposalScreen({ componentId, offer: openedWith }: Scree
       {/* The bar comes first in reading order; its zIndex keeps it over the content. */}
       <View style={styles.navbar}>
         <MiniNavbar background={colors.PURPLE}>
-          <NavbarIcon icon={backIcon} tintColor={colors.WHITE} aria-label="Back" onPress={pop} />
+          <NavbarIcon
+            icon={backIcon}
+            tintColor={colors.WHITE}
+            aria-label={strings.common.back}
+            onPress={pop}
+          />
         </MiniNavbar>
       </View>
       <KeyboardAvoidingView style={styles.avoider} {...keyboardAvoidance()}>

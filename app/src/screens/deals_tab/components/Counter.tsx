@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@components/theme';
 import { shadow, textStyles } from '@components/styleHelpers';
 import { PlusMinusIcon } from './formIcons';
+import { strings } from '@strings';
 
 export interface CounterProps {
   count: number;
@@ -44,7 +45,7 @@ export const Counter = memo(function Counter({ count, minValue = 0, onChange, la
     <View style={styles.row}>
       <CounterButton
         sign="minus"
-        label={`Fewer${suffix}`}
+        label={strings.JoinCampaignScreen.fewer(suffix)}
         disabled={count <= minValue}
         onPress={() => onChange(count - 1)}
       />
@@ -53,7 +54,7 @@ export const Counter = memo(function Counter({ count, minValue = 0, onChange, la
       </Text>
       <CounterButton
         sign="plus"
-        label={`More${suffix}`}
+        label={strings.JoinCampaignScreen.more(suffix)}
         disabled={false}
         onPress={() => onChange(count + 1)}
       />

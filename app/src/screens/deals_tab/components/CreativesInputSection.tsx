@@ -5,6 +5,7 @@ import { creativeAssetTypeEntry, creativeFormatEntry } from '@components/creativ
 import type { ProposalCreativeAsset, ProposalForm, SetTerms } from '../proposalForm';
 import { Counter } from './Counter';
 import { RequirementRow } from '@components/RequirementRow';
+import { strings } from '@strings';
 
 type LabelledAsset = { type?: string | null; title?: string | null; format?: string | null };
 
@@ -13,7 +14,7 @@ export function getCreativeAssetLabel(asset: LabelledAsset): string {
   if (asset.title) return asset.title;
   const format = asset.type === 'photo' ? creativeFormatEntry(asset.format) : undefined;
   if (format) return format.label;
-  return `Untitled ${creativeAssetTypeEntry(asset.type)?.label ?? ''}`;
+  return strings.JoinCampaignScreen.untitled_asset(creativeAssetTypeEntry(asset.type)?.label ?? '');
 }
 
 const AssetCounterRow = memo(function AssetCounterRow({

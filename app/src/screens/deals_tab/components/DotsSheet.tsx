@@ -5,6 +5,7 @@ import { useBackButton, useDismissSelf } from '@components/overlay';
 import { windowSize } from '@components/windowSize';
 import { pillSheetStyles } from '@components/pillSheetStyles';
 import { SheetBackdrop } from '@components/SheetFrame';
+import { strings } from '@strings';
 
 // The action sheet behind a navbar's three-dots icon: a dimmed backdrop and a column of pill rows
 // at the bottom, the last of which is Cancel.
@@ -76,7 +77,7 @@ export const DotsRow = memo(function DotsRow({ label, color, onPress, busy = fal
     <Pressable role="menuitem" aria-label={label} aria-busy={busy} onPress={onPress}>
       <View style={[pillSheetStyles.pill, styles.white, { width: width - 30 }]}>
         {busy ? (
-          <ActivityIndicator aria-label="Loading" color={color} testID="row-spinner" />
+          <ActivityIndicator aria-label={strings.common.loading} color={color} testID="row-spinner" />
         ) : (
           <Text style={[pillSheetStyles.label, { color }]}>{label}</Text>
         )}

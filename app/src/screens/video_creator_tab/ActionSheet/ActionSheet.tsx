@@ -7,6 +7,7 @@ import { windowSize } from '@components/windowSize';
 import { pillSheetStyles } from '@components/pillSheetStyles';
 import { CLOSE_MS } from '@screens/video_creator_tab/editor/timings';
 import { SheetBackdrop } from '@components/SheetFrame';
+import { strings } from '@strings';
 
 // The bottom action sheets of the video feature: pill rows over a dimmed screen. The sheet keeps one
 // show-and-hide value for its whole life, so a row that changes (a spinner, a new label) leaves it in
@@ -108,7 +109,12 @@ export function Row({
     >
       <Text style={[pillSheetStyles.label, { color }, loading && styles.hidden]}>{label}</Text>
       {loading ? (
-        <ActivityIndicator aria-label="Loading" color={color} style={styles.spinner} testID="row-spinner" />
+        <ActivityIndicator
+          aria-label={strings.common.loading}
+          color={color}
+          style={styles.spinner}
+          testID="row-spinner"
+        />
       ) : null}
     </Pressable>
   );

@@ -53,7 +53,7 @@ export default function AdMoreButtonOverlay({
   };
 
   return (
-    <ActionSheet componentId={componentId} label="Project actions" ref={sheet}>
+    <ActionSheet componentId={componentId} label={strings.VideoCreator.project_actions} ref={sheet}>
       <Row label={s.duplicate_ad} loading={loading} onPress={() => void duplicate()} />
       {canRemoveAd(ad) ? (
         <Row label={s.remove_ad} color={colors.WHITE} backgroundColor={colors.RED} onPress={remove} />

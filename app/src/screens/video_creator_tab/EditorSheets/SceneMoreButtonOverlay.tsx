@@ -64,7 +64,7 @@ export default function SceneMoreButtonOverlay({
   };
 
   return (
-    <ActionSheet componentId={componentId} label="Scene actions" ref={sheet}>
+    <ActionSheet componentId={componentId} label={strings.VideoCreatorOverlay.scene_actions} ref={sheet}>
       {removeSelectedScene ? (
         <Row
           label={s.remove_scene_title}

@@ -30,7 +30,7 @@ export default function SplitSceneOverlay({
 
   const s = strings.SplitSceneOverlay;
   return (
-    <ActionSheet componentId={componentId} label="Split scene" ref={sheet}>
+    <ActionSheet componentId={componentId} label={strings.SplitSceneOverlay.label} ref={sheet}>
       <Row label={s.main_scene} onPress={() => void split(mainScene)} />
       <Row label={s.b_roll_scene} onPress={() => void split(bRollScene)} />
       <Row

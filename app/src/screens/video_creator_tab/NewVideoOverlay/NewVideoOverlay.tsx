@@ -62,7 +62,7 @@ export default function NewVideoOverlay({ componentId, collaborations, onRemoveA
     >
       <ScrollView style={{ width }} contentContainerStyle={styles.content}>
         <View style={styles.close}>
-          <NavbarIcon icon={closeIcon} onPress={close} aria-label="Close" />
+          <NavbarIcon icon={closeIcon} onPress={close} aria-label={strings.common.close} />
         </View>
         <Text role="heading" style={styles.title}>
           {strings.NewVideoOverlay.title}
@@ -76,7 +76,7 @@ export default function NewVideoOverlay({ componentId, collaborations, onRemoveA
         >
           <ImageBackground source={newVideoBackgroundImage} resizeMode="stretch" style={styles.scratchInner}>
             {busy === true ? (
-              <ActivityIndicator color={colors.WHITE} aria-label="Loading" />
+              <ActivityIndicator color={colors.WHITE} aria-label={strings.common.loading} />
             ) : (
               <>
                 <Text style={styles.scratchLabel}>{strings.NewVideoOverlay.from_scratch}</Text>

@@ -135,7 +135,7 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
     <BottomDrawer
       ref={drawer}
       componentId={componentId}
-      label={tutorial ? 'Video tutorial' : PAGES[page].title}
+      label={tutorial ? strings.OnboardingVideoRecorderOverlay.video_tutorial : PAGES[page].title}
       disableHide
       backgroundStyle={styles.backdrop}
       drawerStyle={styles.drawer}
@@ -162,7 +162,7 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
             style={{ width, height: clipHeight }}
             onPress={onPressScreen}
             role="button"
-            aria-label="Tutorial video"
+            aria-label={strings.OnboardingVideoRecorderOverlay.tutorial_video}
             testID="tutorial-video"
           >
             <Video
@@ -189,7 +189,7 @@ export default function OnboardingVideoRecorderOverlay({ componentId, onComplete
           <ScrollView
             ref={pager}
             role="region"
-            aria-label="Recorder introduction"
+            aria-label={strings.OnboardingVideoRecorderOverlay.recorder_introduction}
             tabIndex={0}
             style={{ width }}
             horizontal

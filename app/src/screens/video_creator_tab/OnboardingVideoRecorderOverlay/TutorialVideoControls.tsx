@@ -14,6 +14,7 @@ import { shadow } from '@components/styleHelpers';
 import { pauseIcon, playIcon, replayIcon } from '@assets/icons/mediaIcons';
 import { usePanGesture } from '@platform/gestures';
 import { TUTORIAL_CONTROLS_FADE_MS } from '@screens/video_creator_tab/editor/timings';
+import { strings } from '@strings';
 
 export type PlayingState = 'LOADING' | 'PLAYING' | 'PAUSED';
 
@@ -116,7 +117,7 @@ export function TutorialVideoControls({
         onPress={onTogglePress}
       >
         {playingState === 'LOADING' ? (
-          <ActivityIndicator aria-label="Loading" color={colors.PURPLE} />
+          <ActivityIndicator aria-label={strings.common.loading} color={colors.PURPLE} />
         ) : (
           <Image source={icon} style={styles.icon} resizeMode="contain" />
         )}
@@ -131,11 +132,14 @@ export function TutorialVideoControls({
             {...thumb}
             testID="tutorial-thumb"
             role="slider"
-            aria-label="Tutorial position"
+            aria-label={strings.OnboardingVideoRecorderOverlay.tutorial_position}
             aria-valuemin={0}
             aria-valuemax={Math.round(duration)}
             aria-valuenow={Math.min(second, Math.round(duration))}
-            aria-valuetext={`${Math.min(second, Math.round(duration))} of ${Math.round(duration)} seconds`}
+            aria-valuetext={strings.OnboardingVideoRecorderOverlay.tutorial_seconds(
+              Math.min(second, Math.round(duration)),
+              Math.round(duration),
+            )}
             style={[styles.thumb, { transform: [{ translateX: offset }] }]}
           />
         </View>

@@ -24,6 +24,7 @@ import {
   type ProjectAd,
 } from './adCardModel';
 import { saveAdVideo } from './saveAdVideo';
+import { strings } from '@strings';
 
 type Refetch = () => Promise<void>;
 
@@ -39,7 +40,7 @@ export function AdMoreButton({ ad, refetch }: { ad: ProjectAd; refetch: Refetch 
   return (
     <Pressable
       role="button"
-      aria-label="More"
+      aria-label={strings.common.more}
       testID="ad-more-button"
       onPress={() =>
         press(() =>
@@ -59,14 +60,14 @@ export function CardDownloadButton({ ad }: { ad: ProjectAd }) {
   return (
     <Pressable
       role="button"
-      aria-label="Download"
+      aria-label={strings.VideoCreator.download}
       aria-busy={downloading}
       disabled={downloading}
       onPress={() => void saveAdVideo(ad, setDownloading)}
       style={styles.download}
     >
       {downloading ? (
-        <ActivityIndicator color={colors.BLACK} style={styles.spinner} aria-label="Loading" />
+        <ActivityIndicator color={colors.BLACK} style={styles.spinner} aria-label={strings.common.loading} />
       ) : (
         <Image source={downloadIcon} tintColor={colors.TRUE_BLACK} style={styles.downloadIcon} />
       )}

@@ -53,7 +53,7 @@ export const NewProjectButton = memo(function NewProjectButton({
       >
         <ImageBackground source={newVideoBackgroundImage} resizeMode="stretch" style={styles.background}>
           {busy ? (
-            <ActivityIndicator color={colors.WHITE} aria-label="Loading" />
+            <ActivityIndicator color={colors.WHITE} aria-label={strings.common.loading} />
           ) : (
             <>
               <Image source={plusIcon} style={styles.plus} />

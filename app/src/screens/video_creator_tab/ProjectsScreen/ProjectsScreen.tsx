@@ -121,7 +121,7 @@ export default function ProjectsScreen({ componentId }: ScreenProps<'ProjectsScr
   const { height } = windowSize();
   const empty =
     !shown || loading ? (
-      <ActivityIndicator style={styles.loading} aria-label="Loading" />
+      <ActivityIndicator style={styles.loading} aria-label={strings.common.loading} />
     ) : (
       <AdsEmptyState scrollViewY={scrollViewY} />
     );

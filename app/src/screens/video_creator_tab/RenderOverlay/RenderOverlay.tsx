@@ -177,14 +177,19 @@ export default function RenderOverlay({ componentId, ad, onComplete }: Props) {
       drawerStyle={[styles.drawer, { height: height - STATUSBAR_HEIGHT - 10 }]}
     >
       <View style={styles.closeIcon}>
-        <NavbarIcon icon={closeIcon} tintColor={colors.WHITE} aria-label="Close" onPress={onClose} />
+        <NavbarIcon
+          icon={closeIcon}
+          tintColor={colors.WHITE}
+          aria-label={strings.common.close}
+          onPress={onClose}
+        />
       </View>
       <View style={styles.column}>
         <Image source={current.picture} style={styles.picture} resizeMode="contain" />
         <View style={styles.bar}>
           <ProgressBar
             mainLine={progress}
-            label="Render progress"
+            label={strings.RenderOverlay.render_progress}
             width={width - 120}
             height={10}
             color={colors.WHITE}

@@ -36,7 +36,8 @@ const ACTIVE_LANE = 56;
 const INACTIVE_LANE = 32;
 /** Content a recording may run into: the track has no end while a take grows. */
 const RECORDING_ROOM_PX = 3600 * SECTION_WIDTH;
-const sceneTitle = (block: EditorBlock, index: number) => block.title || `Scene #${index + 1}`;
+const sceneTitle = (block: EditorBlock, index: number) =>
+  block.title || strings.VideoCreatorOverlay.scene_placeholder(index + 1);
 
 /**
  * What the tiles are drawn from, apart from where they lie: a write of the shared ad that only moves
@@ -274,7 +275,7 @@ function TimelineView({ timeStore }: { timeStore: TimeStore }) {
       <HorizontalScroller
         ref={scrollerRef}
         testID="timeline-track"
-        aria-label="Timeline"
+        aria-label={strings.VideoCreatorOverlay.timeline}
         contentWidth={contentWidth}
         style={styles.track}
         scrollEnabled={scrollEnabled}

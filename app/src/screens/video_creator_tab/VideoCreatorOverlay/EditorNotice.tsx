@@ -23,7 +23,12 @@ export function EditorNotice({ kind, showSettings = false, onBack, onOpenSetting
   return (
     <View style={styles.screen} testID="editor-notice">
       <MiniNavbar>
-        <NavbarIcon icon={backIcon} tintColor={colors.WHITE} aria-label="Back" onPress={onBack} />
+        <NavbarIcon
+          icon={backIcon}
+          tintColor={colors.WHITE}
+          aria-label={strings.common.back}
+          onPress={onBack}
+        />
       </MiniNavbar>
       <View style={styles.body}>
         <Title color={colors.WHITE} style={styles.centred}>

@@ -25,6 +25,7 @@ import { closestMainSceneEnd, findScene, toggledMode } from './editorModes';
 import type { EditorAd, EditorScene, TimelineHandle, VideoCreatorMode } from './editorTypes';
 import { fitCrop } from './videoLayout';
 import { CONFIRM_ANIMATION_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
+import { strings } from '@strings';
 
 // What the editor's children may do to the editor: change its mode and selection, and edit the ad.
 // Every edit builds a new ad and commits it through the draft (the render-side copy, the store, a
@@ -211,7 +212,7 @@ export function createEditorOperations(store: EditorStore, deps: EditorOperation
       }));
       const crop = currentAd()?.crop;
       void showOverlay('DropdownOverlay', {
-        title: 'Select Format',
+        title: strings.VideoCreatorOverlay.select_format,
         items,
         selectedItem: items.find((item) => item.value === crop) ?? null,
         setSelectedItem: (item) => {

@@ -11,6 +11,7 @@ import { useTapOutside } from '@components/TapOutsideProvider';
 import { pencilIcon } from '@assets/video_creator_icons/editorNavbarIcons';
 import type { BlockPatch } from '../../editing/adEdits';
 import { BLOCK_TITLE_SAVE_DELAY_MS } from '@screens/video_creator_tab/editor/timings';
+import { strings } from '@strings';
 
 export type SaveBlock = (patch: BlockPatch, block: Pick<EditorBlock, 'id'>) => Awaitable;
 
@@ -26,7 +27,7 @@ export interface BlockTitleProps {
 }
 
 export const blockPlaceholder = (block: Pick<BlockSummary, 'orderIndex'>) =>
-  `Scene #${(block.orderIndex ?? 0) + 1}`;
+  strings.VideoCreatorOverlay.scene_placeholder((block.orderIndex ?? 0) + 1);
 
 /**
  * The selected main scene's block title, edited in place under the bar. The field takes the title
@@ -91,7 +92,7 @@ export function BlockTitle({ selectedBlock, saveBlock, ref }: BlockTitleProps) {
         placeholderTextColor={translucent.WHITE_70}
         autoCorrect={false}
         numberOfLines={1}
-        aria-label="Scene title"
+        aria-label={strings.VideoCreatorOverlay.scene_title}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[

@@ -211,7 +211,7 @@ export function BriefOverlay({
                   placeholderTextColor={translucent.WHITE_70}
                   autoCorrect={false}
                   numberOfLines={1}
-                  aria-label="Ad title"
+                  aria-label={strings.VideoCreatorOverlay.ad_title}
                   onFocus={() => setTitleFocused(true)}
                   onBlur={() => setTitleFocused(false)}
                   style={[
@@ -223,7 +223,7 @@ export function BriefOverlay({
                 />
                 <Pressable
                   role="button"
-                  aria-label="Edit ad title"
+                  aria-label={strings.VideoCreatorOverlay.edit_ad_title}
                   aria-hidden={titleFocused}
                   onPress={() => titleInput.current?.focus()}
                   style={[styles.pencil, titleFocused && styles.invisible]}
@@ -247,7 +247,7 @@ export function BriefOverlay({
             placeholder={s.note_placeholder}
             placeholderTextColor={translucent.WHITE_70}
             autoCorrect={false}
-            aria-label="Notes"
+            aria-label={strings.VideoCreatorOverlay.notes}
             onFocus={() => setNoteFocused(true)}
             onBlur={() => setNoteFocused(false)}
             style={[styles.note, noteFocused && styles.focusLine]}

@@ -5,6 +5,7 @@ import { colors } from '@components/theme';
 import { downloadIcon } from '@assets/icons/mediaIcons';
 import { saveAdVideo } from '../../ProjectsScreen/saveAdVideo';
 import type { EditorAd } from '../editorTypes';
+import { strings } from '@strings';
 
 /** Saves the rendered video (the first variation, the one the player shows) to the photo library. */
 export function DownloadButton({ ad }: { ad: EditorAd }) {
@@ -16,13 +17,13 @@ export function DownloadButton({ ad }: { ad: EditorAd }) {
   return (
     <Pressable
       role="button"
-      aria-label="Download video"
+      aria-label={strings.VideoCreatorOverlay.download_video}
       aria-busy={busy}
       onPress={saveVideo}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator aria-label="Loading" size="small" color={colors.TRUE_BLACK} />
+        <ActivityIndicator aria-label={strings.common.loading} size="small" color={colors.TRUE_BLACK} />
       ) : (
         <Image source={downloadIcon} tintColor={colors.TRUE_BLACK} resizeMode="contain" style={styles.icon} />
       )}

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { colors } from '@components/theme';
 import { useAnnouncedUnavailable } from '@platform/accessibility';
 import { tickIcon } from '@screens/video_creator_tab/images';
+import { strings } from '@strings';
 
 export interface RenderButtonProps {
   onPress(): void;
@@ -25,7 +26,7 @@ export function RenderButton({ onPress, loading, refused = false, label }: Rende
       style={({ pressed }) => [styles.button, refused && styles.refused, pressed && styles.pressed]}
     >
       {loading ? (
-        <ActivityIndicator aria-label="Loading" size="small" color={colors.WHITE} />
+        <ActivityIndicator aria-label={strings.common.loading} size="small" color={colors.WHITE} />
       ) : (
         <Image source={tickIcon} tintColor={colors.WHITE} resizeMode="contain" style={styles.tick} />
       )}

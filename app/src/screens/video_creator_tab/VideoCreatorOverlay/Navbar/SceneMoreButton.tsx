@@ -5,6 +5,7 @@ import { useSinglePress } from '@app/boot/singlePress';
 import type { EditorScene } from '@app/ads/adTypes';
 import { colors, translucent } from '@components/theme';
 import { dotsIcon } from '@assets/icons/navbarIcons';
+import { strings } from '@strings';
 
 export interface SceneMoreButtonProps {
   selectedScene: EditorScene;
@@ -25,7 +26,7 @@ export function SceneMoreButton({ selectedScene, removeSelectedScene }: SceneMor
   return (
     <Pressable
       role="button"
-      aria-label="More"
+      aria-label={strings.common.more}
       onPress={openMoreButtonOverlay}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -24,8 +24,7 @@ import { GO_BACK_ANIMATION_DELAY_MS, REFUSAL_MESSAGE_MS } from '@screens/video_c
 /** The bar's row, under the status bar. */
 export const NAVBAR_ROW_HEIGHT = 56;
 /** Said when Render is pressed while the upload store still works on the ad. */
-export const STILL_RENDERING_MESSAGE =
-  'This ad is still being uploaded or rendered. Render again once it is done, so your newer changes are not lost.';
+export const STILL_RENDERING_MESSAGE = strings.VideoCreatorOverlay.still_rendering;
 
 const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
@@ -208,7 +207,12 @@ export function VideoCreatorNavbar() {
   const recordAgain = (scene: EditorScene) => singlePress(() => bar.removeSelectedScene(scene));
 
   const closeIconButton = (
-    <NavbarIcon icon={closeIcon} tintColor={colors.WHITE} aria-label="Close" onPress={closeVideoCreator} />
+    <NavbarIcon
+      icon={closeIcon}
+      tintColor={colors.WHITE}
+      aria-label={strings.common.close}
+      onPress={closeVideoCreator}
+    />
   );
   const s = strings.VideoCreatorOverlay;
 
@@ -228,11 +232,18 @@ export function VideoCreatorNavbar() {
     case 'main':
     case 'b_roll':
     case 'preview':
-      left = closing || removing ? <Spinner label="Closing the editor" /> : closeIconButton;
+      left =
+        closing || removing ? (
+          <Spinner label={strings.VideoCreatorOverlay.closing_editor} />
+        ) : (
+          closeIconButton
+        );
       if (ad && ad.blocks.items.length > 0)
         right = (
           <RenderButton
-            label={ad.contentApproval ? 'Submit' : 'Render'}
+            label={
+              ad.contentApproval ? strings.VideoCreatorOverlay.submit : strings.VideoCreatorOverlay.render
+            }
             onPress={openConfirmRenderAlert}
             loading={submitBusy || handingOver}
             refused={held && !submitting}

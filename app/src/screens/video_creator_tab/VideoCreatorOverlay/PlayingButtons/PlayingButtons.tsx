@@ -11,6 +11,7 @@ import {
 import { FPS } from '@app/ads/adModel';
 import { withClock, type TimeStore } from '@platform/gestures';
 import type { EditorAd } from '../editorTypes';
+import { strings } from '@strings';
 
 // The play, pause and replay button that drives the editor's clock, its row in variation mode, and
 // the button that accepts a new take or a changed scene.
@@ -63,7 +64,7 @@ function PlayingButtonView({ isAdFetched, ad, timeStore }: PlayingButtonProps) {
             style={[styles.icon, !atEnd && !isPlaying && styles.playNudge]}
           />
         ) : (
-          <ActivityIndicator aria-label="Loading" color={colors.TRUE_BLACK} />
+          <ActivityIndicator aria-label={strings.common.loading} color={colors.TRUE_BLACK} />
         )}
       </Pressable>
     </View>
@@ -88,7 +89,7 @@ export function ConfirmButton({ onConfirm }: { onConfirm(): void }) {
       <View style={styles.square}>
         <Pressable
           role="button"
-          aria-label="Confirm"
+          aria-label={strings.VideoCreatorOverlay.confirm}
           onPress={() => onConfirm()}
           style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
         >

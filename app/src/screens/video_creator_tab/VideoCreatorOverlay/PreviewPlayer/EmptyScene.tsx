@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@components/theme';
 import { textStyles } from '@components/styleHelpers';
+import { strings } from '@strings';
 
 // The place of a scene whose take is on neither the device nor the server.
 
@@ -23,7 +24,7 @@ export function EmptyScene({ width, height, onLoad, style }: EmptySceneProps) {
   }, [onLoad]);
   return (
     <View style={[styles.box, { width, height }, style]} testID="preview-empty-scene">
-      <Text style={styles.text}>Missing media</Text>
+      <Text style={styles.text}>{strings.VideoCreatorOverlay.missing_media}</Text>
     </View>
   );
 }
