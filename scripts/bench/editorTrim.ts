@@ -207,10 +207,12 @@ export async function editorTrimSection(
   log(`  long tasks: ${r.longTasks.length}; longest ${longest.toFixed(0)} ms`);
   const shown = r.shownMs.filter((v): v is number => v !== null);
   const missed = r.shownMs.length - shown.length;
+  // A frame never shown before the next movement is a miss: the worst case is then over the goal.
+  const worst = missed
+    ? `${missed} not shown before the next movement (goal ≤ ${g.frameShown.target}${g.frameShown.unit}: MISSED)`
+    : againstGoal(Math.max(...shown), g.frameShown, 1);
   log(
     `  the selected-scene player shows the handle's frame after each of ${r.shownMs.length} movements ` +
-      `${SEEK_GAP_MS} ms apart: median ${quantile(shown, 0.5).toFixed(1)} ms, ` +
-      `worst ${againstGoal(shown.length ? Math.max(...shown) : Infinity, g.frameShown, 1)}` +
-      (missed ? ` (${missed} not shown before the next movement)` : ''),
+      `${SEEK_GAP_MS} ms apart: median of those shown ${quantile(shown, 0.5).toFixed(1)} ms, worst ${worst}`,
   );
 }
