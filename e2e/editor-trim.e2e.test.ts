@@ -122,6 +122,12 @@ const playerTime = (page: Page) =>
       document.querySelector<HTMLVideoElement>('[data-testid="selected-scene-player"] video')?.currentTime ??
       -1,
   );
+/** The player's place once its seek has landed; -1 while it seeks. */
+const playerSettled = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="selected-scene-player"] video');
+    return video && !video.seeking ? video.currentTime : -1;
+  });
 /** A tile's start on its lane (s), once it rests. */
 const startOf = async (page: Page, sceneId: string) =>
   Math.round(((await tileTransform(page, sceneId)).x / PX) * 100) / 100;
@@ -163,6 +169,15 @@ describe.each(['mouse', 'touch'] as const)('trimming by %s', (input) => {
     // The release commits at once: Confirm would be drawn within these frames.
     await animationFrames(page, 10);
     expect(await confirmButton(page).count()).toBe(0);
+
+    // The end pulled out while held: the player stays on the frame there, past the end it loops at.
+    await holdHandle(page, finger, 'end', 5, 5.6);
+    await expect.poll(() => playerSettled(page)).toBeCloseTo(5.6, 1);
+    await animationFrames(page, 10);
+    expect(await playerSettled(page)).toBeCloseTo(5.6, 1);
+    const back = await handleX(page, 'end', 5);
+    await finger.move(back.x, back.y, 3);
+    await finger.up();
 
     // The end pulled in 2 s: it snaps to the first B-roll's end (3 s of strip) with one tick.
     await clearRecorded(page);

@@ -85,6 +85,36 @@ function watch() {
   video.requestVideoFrameCallback(presented);
 }
 
+/**
+ * In the page: the media time of the frame a still player of the same take shows at each place,
+ * on a player of its own so that the editor's loop stays out of it.
+ */
+async function framesAt(places: number[]): Promise<Array<[number, number]>> {
+  const own = document.querySelector('[data-testid="selected-scene-player"] video') as HTMLVideoElement;
+  const video = document.createElement('video');
+  video.muted = true;
+  video.style.cssText = 'position:fixed;left:0;top:0;width:8px;height:8px';
+  document.body.appendChild(video);
+  const seeked = () => new Promise((resolve) => video.addEventListener('seeked', resolve, { once: true }));
+  try {
+    video.src = own.currentSrc;
+    await new Promise((resolve) => video.addEventListener('loadeddata', resolve, { once: true }));
+    const found: Array<[number, number]> = [];
+    for (const place of places) {
+      video.currentTime = 0;
+      await seeked();
+      const shown = new Promise<number>((resolve) =>
+        video.requestVideoFrameCallback((_, meta) => resolve(meta.mediaTime)),
+      );
+      video.currentTime = place;
+      found.push([place, await shown]);
+    }
+    return found;
+  } finally {
+    video.remove();
+  }
+}
+
 export async function measureEditorTrim(
   standIn: string,
   token: string,
@@ -157,6 +187,8 @@ export async function measureEditorTrim(
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
+    const targets = [...new Set(data.seeks.filter(([at]) => at >= seekStart).map(([, to]) => to))];
+    const frameAt = new Map(await page.evaluate(framesAt, targets));
     await context.close();
 
     const dragFrames = data.frames.filter((t) => t >= dragStart && t <= dragEnd);
@@ -166,7 +198,9 @@ export async function measureEditorTrim(
       const next = spaced[i + 1] ?? Infinity;
       const seek = data.seeks.find(([at]) => at >= moved && at < next);
       if (!seek) return null;
-      const at = (media: number) => Math.abs(media - seek[1]) < 1 / 30;
+      // The take's frames are not evenly spaced: the frame for a place is the one a still player shows there.
+      const still = frameAt.get(seek[1]);
+      const at = (media: number) => still !== undefined && Math.abs(media - still) < 1e-4;
       // Already on screen (a snap or a bound held the handle where it was): shown at once.
       const before = data.shown.filter(([t]) => t < seek[0]).pop();
       if (before && at(before[1])) return seek[0] - moved;
@@ -207,10 +241,12 @@ export async function editorTrimSection(
   log(`  long tasks: ${r.longTasks.length}; longest ${longest.toFixed(0)} ms`);
   const shown = r.shownMs.filter((v): v is number => v !== null);
   const missed = r.shownMs.length - shown.length;
+  // A frame never shown before the next movement is a miss: the worst case is then over the goal.
+  const worst = missed
+    ? `${missed} not shown before the next movement (goal ≤ ${g.frameShown.target}${g.frameShown.unit}: MISSED)`
+    : againstGoal(Math.max(...shown), g.frameShown, 1);
   log(
     `  the selected-scene player shows the handle's frame after each of ${r.shownMs.length} movements ` +
-      `${SEEK_GAP_MS} ms apart: median ${quantile(shown, 0.5).toFixed(1)} ms, ` +
-      `worst ${againstGoal(shown.length ? Math.max(...shown) : Infinity, g.frameShown, 1)}` +
-      (missed ? ` (${missed} not shown before the next movement)` : ''),
+      `${SEEK_GAP_MS} ms apart: median of those shown ${quantile(shown, 0.5).toFixed(1)} ms, worst ${worst}`,
   );
 }

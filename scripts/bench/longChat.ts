@@ -12,6 +12,8 @@ import { CPU_SLOWDOWN, SCROLL_MS, SCROLL_PX_PER_S, type MountedRows } from './lo
 
 export const CHAT_MESSAGES = 5000;
 const BRAND = 'brandmarea';
+/** The chat's list: the Messages tab carries the same label, outside the shown screen's main region. */
+const CHAT_LIST = '[role="main"] [aria-label="Messages"]';
 
 export interface LongChatResult {
   messages: number;
@@ -27,8 +29,8 @@ export interface LongChatResult {
 }
 
 /** The chat list's mounted rows (cells holding a message) and their height in list heights. Runs in the page. */
-function mountedMessages(): MountedRows & { scrollTop: number; loaded: number } {
-  const scroller = document.querySelector('[aria-label="Messages"]') as HTMLElement | null;
+function mountedMessages(list: string): MountedRows & { scrollTop: number; loaded: number } {
+  const scroller = document.querySelector(list) as HTMLElement | null;
   if (!scroller) return { rows: 0, screens: 0, scrollTop: 0, loaded: 0 };
   const content = scroller.firstElementChild;
   const cells = [...(content?.children ?? [])].filter((cell) =>
@@ -108,7 +110,7 @@ export async function measureLongChat(
     await page.locator('[data-testid="text-bubble"]').first().waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
-    const before = await page.evaluate(mountedMessages);
+    const before = await page.evaluate(mountedMessages, CHAT_LIST);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -119,7 +121,7 @@ export async function measureLongChat(
         for (const entry of list.getEntries()) seen.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    const box = await page.locator('[aria-label="Messages"]').boundingBox();
+    const box = await page.locator(CHAT_LIST).boundingBox();
     await page.mouse.move(VIEWPORT.width / 2, (box?.y ?? 200) + (box?.height ?? 400) / 2);
     const started = Date.now();
     let sent = 0;
@@ -136,12 +138,13 @@ export async function measureLongChat(
       ...(window as unknown as { __longTasks: number[] }).__longTasks,
     ]);
     await page.waitForTimeout(1000);
-    const afterScroll = await page.evaluate(mountedMessages);
+    const afterScroll = await page.evaluate(mountedMessages, CHAT_LIST);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.waitForTimeout(2000);
-    const settled = await page.evaluate(mountedMessages);
+    const settled = await page.evaluate(mountedMessages, CHAT_LIST);
     const pages = await page.evaluate(
-      () => document.querySelectorAll('[aria-label="Messages"] [data-testid="text-bubble"]').length,
+      (list) => document.querySelectorAll(`${list} [data-testid="text-bubble"]`).length,
+      CHAT_LIST,
     );
     await cdp.detach();
     const requests = (await (await fetch(`${standIn}/__control/requests`)).json()) as {

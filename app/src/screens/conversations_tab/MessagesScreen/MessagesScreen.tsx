@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -76,10 +76,16 @@ export default function MessagesScreen({ componentId, conversation }: ScreenProp
 
   const brand = chat.conversation?.brand ?? null;
   const influencer = chat.viewer;
-  const entries = useMemo(
+  const latestEntries = useMemo(
     () => listEntries(chat.uploadingMessages, chat.messages),
     [chat.uploadingMessages, chat.messages],
   );
+  // The cache hands a page of older messages over in the same task as its write: the list draws it
+  // a moment later, in slices the browser can interrupt, so neither the write nor a scroll waits on
+  // it. What comes in at the newest end is drawn at once: the scroll to it follows its drawing.
+  const deferredEntries = useDeferredValue(latestEntries);
+  const entries =
+    deferredEntries[0]?.entry.id === latestEntries[0]?.entry.id ? deferredEntries : latestEntries;
 
   const closePopover = useCallback(() => setPopoverOpened(null), []);
   const onLongPress = useCallback((message: MessageOf<'TextMessage'>) => {

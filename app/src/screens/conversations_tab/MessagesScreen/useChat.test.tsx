@@ -196,7 +196,8 @@ describe('paging', () => {
     await flush();
     expect(pages().map((s) => s.variables.offset)).toEqual([30, 60]);
     expect(ids(mock)).toHaveLength(75);
-    expect(result.current.hasMore).toBe(false);
+    // The chat reads the page back in a task after the one that writes it.
+    await act(() => vi.waitFor(() => expect(result.current.hasMore).toBe(false)));
 
     // Everything loaded: no further request.
     await act(async () => void (await vi.advanceTimersByTimeAsync(FETCHING_MORE_HOLD_MS)));

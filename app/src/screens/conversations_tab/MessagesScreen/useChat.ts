@@ -52,8 +52,8 @@ function readEntry(client: Client, brandId: string): ChatQuery | null {
   return client.readQuery({ query: conversationQuery, variables: variablesOf(brandId) });
 }
 
-function writeEntry(client: Client, brandId: string, data: ChatQuery): void {
-  client.writeQuery({ query: conversationQuery, variables: variablesOf(brandId), data });
+function writeEntry(client: Client, brandId: string, data: ChatQuery, broadcast = true): void {
+  client.writeQuery({ query: conversationQuery, variables: variablesOf(brandId), data, broadcast });
 }
 
 /** Marks the chat seen when it has unseen changes, in a creator's own session; then the badges. */
@@ -172,13 +172,21 @@ export function useChat(brandId: string, { scrollToEnd }: ChatOptions) {
       const conversation = current?.conversation;
       const fetched = page.data?.conversation?.messages.items ?? [];
       if (current && conversation) {
-        writeEntry(client, brandId, {
-          ...current,
-          conversation: {
-            ...conversation,
-            messages: { ...conversation.messages, items: mergePage(conversation.messages.items, fetched) },
+        // Written in this task, read back by the chat in the next (an empty batch tells the cache's
+        // watchers): both grow with the messages loaded, and together they held the screen.
+        writeEntry(
+          client,
+          brandId,
+          {
+            ...current,
+            conversation: {
+              ...conversation,
+              messages: { ...conversation.messages, items: mergePage(conversation.messages.items, fetched) },
+            },
           },
-        });
+          false,
+        );
+        setTimeout(() => client.cache.batch({ update: () => undefined }), 0);
       }
       holdTimer.current = setTimeout(() => {
         holdTimer.current = undefined;

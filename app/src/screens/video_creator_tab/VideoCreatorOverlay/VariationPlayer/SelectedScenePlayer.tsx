@@ -45,13 +45,18 @@ export interface SelectedScenePlayerProps {
 /** Opacity while the timeline is scrubbed, so the preview beneath shows through. */
 const SCRUBBING_OPACITY = 0.1;
 
-/** What a position report asks of the loop: go back to its start, or follow the position. */
+/**
+ * What a position report asks of the loop: go back to its start, or follow the position. Only a
+ * playing loop goes back: paused, as while a trim handle is held, the player stays on the frame it
+ * was sought to, past the end it had when the handle lengthens the scene.
+ */
 export function loopStep(
   position: number,
   start: number,
   end: number,
+  playing = true,
 ): { seekTo: number | null; videoTime: number } {
-  if (position + PLAYER_LEAD >= end) return { seekTo: start + PLAYER_LEAD, videoTime: start };
+  if (playing && position + PLAYER_LEAD >= end) return { seekTo: start + PLAYER_LEAD, videoTime: start };
   return { seekTo: null, videoTime: Math.min(end, Math.max(start, position - PLAYER_LEAD)) };
 }
 
@@ -129,11 +134,11 @@ export function SelectedScenePlayerView({
 
   const onProgress = useCallback(
     ({ currentTime }: VideoProgressEvent) => {
-      const step = loopStep(currentTime, trims.current.start, trims.current.end);
+      const step = loopStep(currentTime, trims.current.start, trims.current.end, playing.value);
       if (step.seekTo !== null) videoRef.current?.seek(step.seekTo, 0);
       videoTime.value = step.videoTime;
     },
-    [videoTime],
+    [playing, videoTime],
   );
 
   const uri = mediaAddress(processingVideoUri ?? media?.uri);

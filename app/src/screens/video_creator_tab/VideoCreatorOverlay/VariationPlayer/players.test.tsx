@@ -141,15 +141,20 @@ function selected(from: number, to: number, id = 's1'): EditorScene {
 
 describe('the selected-scene player', () => {
   it.each([
-    // position, start, end → seek, videoTime
-    [2.5, 2, 3.5, null, 2.4667],
-    [3.4667, 2, 3.5, 2.0333, 2],
-    [2.01, 2, 3.5, null, 2],
-  ])('at %s in [%s, %s] seeks to %s and stands at %s', (position, start, end, seek, time) => {
-    const step = loopStep(position, start, end);
-    expect(step.seekTo === null ? null : Number(step.seekTo.toFixed(4))).toBe(seek);
-    expect(Number(step.videoTime.toFixed(4))).toBe(time);
-  });
+    // position, start, end, playing → seek, videoTime
+    [2.5, 2, 3.5, true, null, 2.4667],
+    [3.4667, 2, 3.5, true, 2.0333, 2],
+    [2.01, 2, 3.5, true, null, 2],
+    // Paused (a trim handle held): a frame past the end stays where it was sought.
+    [3.6, 2, 3.5, false, null, 3.5],
+  ])(
+    'at %s in [%s, %s], playing %s, seeks to %s and stands at %s',
+    (position, start, end, playing, seek, time) => {
+      const step = loopStep(position, start, end, playing);
+      expect(step.seekTo === null ? null : Number(step.seekTo.toFixed(4))).toBe(seek);
+      expect(Number(step.videoTime.toFixed(4))).toBe(time);
+    },
+  );
 
   it('loops its trims, stays blurred until 200 ms after its first seek, and pauses through its handle', () => {
     const ref = createRef<SelectedScenePlayerHandle>();
@@ -172,6 +177,11 @@ describe('the selected-scene player', () => {
     act(() => ref.current!.togglePlay(false));
     expect(player.props.paused).toBe(true);
     expect(ref.current!.playing.value).toBe(false);
+    // Paused, as while a trim handle is held: a seek past the end it had (the handle's frame) stays.
+    const seeks = player.seeks.length;
+    act(() => player.props.onProgress?.({ currentTime: 3.6, playableDuration: 0, seekableDuration: 0 }));
+    expect(player.seeks.length).toBe(seeks);
+    expect(ref.current!.videoTime.value).toBe(3.5);
 
     // The selection ends: nothing drawn, and the position forgotten.
     view.rerender(
