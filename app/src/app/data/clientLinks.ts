@@ -1,4 +1,4 @@
-import { ApolloLink, HttpLink, type Operation } from '@apollo/client';
+import { ApolloLink, HttpLink, Observable, type Operation } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import { RetryLink } from '@apollo/client/link/retry';
@@ -9,7 +9,7 @@ import { session } from '@app/session/session';
 import { redactVariables } from './redact';
 
 // The main client's request pipeline: token header → idempotency key → error step → retry step →
-// breadcrumb → HTTP. The retries sit between the error step and the transport, so a failure is
+// breadcrumb → sent signal → HTTP. The retries sit between the error step and the transport, so a failure is
 // logged and acted on once, after the last attempt, while every attempt leaves its own breadcrumb.
 // The sign-in client retries too, with the key and without the rest.
 
@@ -202,6 +202,23 @@ function breadcrumbStep(uri: string): ApolloLink {
   });
 }
 
+/** An operation's context may ask to be told as each of its HTTP requests leaves. */
+export interface SentContext {
+  onSent?: () => void;
+}
+
+// The transport calls fetch as it is subscribed to, so the request has left when this calls back.
+function sentStep(): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        const subscription = forward(operation).subscribe(observer);
+        (operation.getContext() as SentContext).onSent?.();
+        return () => subscription.unsubscribe();
+      }),
+  );
+}
+
 export function createMainLink(options: MainLinkOptions): ApolloLink {
   return ApolloLink.from([
     tokenHeader(),
@@ -209,6 +226,7 @@ export function createMainLink(options: MainLinkOptions): ApolloLink {
     errorStep(),
     retryStep(options.retryDelay),
     breadcrumbStep(options.uri),
+    sentStep(),
     transport(options),
   ]);
 }

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ApolloClient } from '@apollo/client';
+import type { SentContext } from '@app/data/clientLinks';
 import { dealsQuery, dealsVariables } from './dealsQuery';
 
 // Start-up sends the Deals tab's query as the tabs root is set, before the screen's code has rendered.
@@ -16,11 +17,15 @@ function settle() {
   for (const listener of [...listeners]) listener();
 }
 
-/** Sends the Deals query as the screen would (cache first, same variables); settles with the request. */
-export function prefetchDeals(client: ApolloClient<unknown>): Promise<void> {
+/**
+ * Sends the Deals query as the screen would (cache first, same variables); settles with the request.
+ * `onSent` is called once the request has left (not at all when the cache answers).
+ */
+export function prefetchDeals(client: ApolloClient<unknown>, onSent?: () => void): Promise<void> {
   pending += 1;
   for (const listener of [...listeners]) listener();
-  return client.query({ query: dealsQuery, variables: dealsVariables }).then(
+  const context: SentContext = { onSent };
+  return client.query({ query: dealsQuery, variables: dealsVariables, context }).then(
     () => settle(),
     (error: unknown) => {
       settle();
