@@ -157,10 +157,17 @@ export function loadDealsQuery(): Promise<DealsQueryCode> {
 function startDealsQuery(onSent: () => void): Promise<void> {
   return (
     loadDealsQuery()
-      .then(([client, prefetchDeals]) => prefetchDeals(client, onSent))
+      .then(([client, prefetchDeals]) => prefetchDeals(client, { onSent, holdAnswer: afterNextPaint }))
       // The screen shows its own failure; the client has logged it.
       .catch(() => undefined)
   );
+}
+
+// The screen draws the Deals answer first; the client stores it once that frame is painted (a task
+// queued from the frame's callback runs after its paint).
+function afterNextPaint(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
 }
 
 // Once the first tab has its answer on screen: the main thread's next idle moment.

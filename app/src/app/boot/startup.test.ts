@@ -51,8 +51,8 @@ const h = vi.hoisted(() => {
     shouldTrack: vi.fn(async () => true),
     badges: { updateBottomTabBadges: vi.fn(async (_client: unknown) => undefined) },
     prefetch: {
-      prefetchDeals: vi.fn((_client: unknown, onSent?: () => void) => {
-        onSent?.();
+      prefetchDeals: vi.fn((_client: unknown, timings?: { onSent?: () => void }) => {
+        timings?.onSent?.();
         return Promise.resolve();
       }),
     },
@@ -543,8 +543,8 @@ describe('startTabs', () => {
     ['refused', new Error('offline')],
   ])('refreshes the tab dots once the Deals request has %s, after the root is shown', async (_, failure) => {
     let settle: () => void = () => undefined;
-    h.prefetch.prefetchDeals.mockImplementationOnce((_client, onSent) => {
-      onSent?.();
+    h.prefetch.prefetchDeals.mockImplementationOnce((_client, timings) => {
+      timings?.onSent?.();
       return new Promise<void>((resolve, reject) => (settle = () => (failure ? reject(failure) : resolve())));
     });
     await nav.run(() => roots.startTabs());
@@ -567,8 +567,8 @@ describe('startTabs', () => {
     ['keeps a welcome root set before the Deals request left', true, 'stack'],
   ])('%s', async (_, loginMeanwhile, rootType) => {
     let leave: () => void = () => undefined;
-    h.prefetch.prefetchDeals.mockImplementationOnce((_client, onSent) => {
-      leave = () => onSent?.();
+    h.prefetch.prefetchDeals.mockImplementationOnce((_client, timings) => {
+      leave = () => timings?.onSent?.();
       return new Promise<void>(() => undefined);
     });
     void roots.startTabs();
