@@ -9,9 +9,9 @@ import { session } from '@app/session/session';
 import { redactVariables } from './redact';
 
 // The main client's request pipeline: token header → idempotency key → error step → retry step →
-// breadcrumb → early answer → HTTP. The retries sit between the error step and the transport, so a failure is
-// logged and acted on once, after the last attempt, while every attempt leaves its own breadcrumb.
-// The sign-in client retries too, with the key and without the rest.
+// breadcrumb → early answer → HTTP. The retries sit between the error step and the transport, so a
+// failure is logged and acted on once, after the last attempt, while every attempt leaves its own
+// breadcrumb. The sign-in client retries too, with the key and without the rest.
 
 /** Mutations never sent twice, even under their key: their first failure goes back to the screen. */
 export const NEVER_RETRIED: ReadonlySet<string> = new Set(['createContentApproval', 'createPayout']);
