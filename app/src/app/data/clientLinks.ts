@@ -215,30 +215,30 @@ export interface EarlyContext {
 
 // The transport calls fetch as it is subscribed to, so the request has left when `onSent` is called.
 function earlyStep(): ApolloLink {
-  return new ApolloLink(
-    (operation, forward) =>
-      new Observable((observer) => {
-        const { onSent, onAnswer } = operation.getContext() as EarlyContext;
-        // Once an answer is held, whatever follows it waits its turn.
-        let held: Promise<void> | null = null;
-        const after = (then: () => void) => (held ? void held.then(then) : then());
-        const subscription = forward(operation).subscribe({
-          next: (result) => {
-            if (!onAnswer) return after(() => observer.next(result));
-            const previous = held ?? Promise.resolve();
-            held = previous
-              .then(() => new Promise<void>((pass) => onAnswer(result, pass)))
-              // A caller that failed on the answer still lets the client have it.
-              .catch(() => undefined)
-              .then(() => observer.next(result));
-          },
-          error: (error: unknown) => after(() => observer.error(error)),
-          complete: () => after(() => observer.complete()),
-        });
-        onSent?.();
-        return () => subscription.unsubscribe();
-      }),
-  );
+  return new ApolloLink((operation, forward) => {
+    const { onSent, onAnswer } = operation.getContext() as EarlyContext;
+    if (!onSent && !onAnswer) return forward(operation);
+    return new Observable((observer) => {
+      // Once an answer is held, whatever follows it waits its turn.
+      let held: Promise<void> | null = null;
+      const after = (then: () => void) => (held ? void held.then(then) : then());
+      const subscription = forward(operation).subscribe({
+        next: (result) => {
+          if (!onAnswer) return after(() => observer.next(result));
+          const previous = held ?? Promise.resolve();
+          held = previous
+            .then(() => new Promise<void>((pass) => onAnswer(result, pass)))
+            // A caller that failed on the answer still lets the client have it.
+            .catch(() => undefined)
+            .then(() => observer.next(result));
+        },
+        error: (error: unknown) => after(() => observer.error(error)),
+        complete: () => after(() => observer.complete()),
+      });
+      onSent?.();
+      return () => subscription.unsubscribe();
+    });
+  });
 }
 
 export function createMainLink(options: MainLinkOptions): ApolloLink {
