@@ -4,7 +4,9 @@
 //     react-native-web page built by the same config and the tabs root with a stored token,
 //     interleaved, each timed to the animation frame that paints its text; the bytes on the wire and
 //     the gzip bytes of the JavaScript by then and by network idle. Both pages are served by the
-//     stand-in's static handler: compressed, with a host's cache headers.
+//     stand-in's static handler: compressed, with a host's cache headers. With APP_DIST_B set to
+//     another production build's folder (e.g. one of an earlier commit), that build's welcome and
+//     tabs loads join each round, served by a stand-in of their own, so A and B meet the same load.
 //   uploads: the two upload roads of a test-mode build at 10 and 50 MB, timed in a page without
 //     DevTools, against a raw PUT of the same bytes; then at 50 MB on an emulated link (20 Mbit/s
 //     up, 40 ms latency) against a bare `fetch` PUT from the same page.
@@ -84,6 +86,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const appOut = process.env.APP_DIST ?? join(root, 'dist/app');
 const minimalOut = join(root, 'dist/bench-minimal');
 const testOut = join(root, 'dist/bench-test');
+const appOutB = process.env.APP_DIST_B;
 
 const log = (line = '') => console.log(line);
 const ms = (values: number[]) => formatSpread(spread(values), ' ms');
@@ -119,56 +122,73 @@ async function startup(browser: Browser, app: RunningServer, token: string): Pro
     build: { outDir: minimalOut, emptyOutDir: true, sourcemap: false },
   });
   const minimal = await serveMinimal();
+  // The other build of an A/B run, on a stand-in of its own, which mints its own token.
+  const appB = appOutB ? await createServer({ port: 0, appDir: appOutB, production: false }) : null;
   try {
-    const pages = {
-      welcome: { url: `${app.url}/`, marks: [FIRST_SCREEN_RENDERED] },
-      minimal: { url: minimal.url, marks: [FIRST_SCREEN_RENDERED] },
-      tabs: {
-        url: `${app.url}/`,
-        marks: [DEALS_TITLE_VISIBLE, CAMPAIGN_CARD_VISIBLE],
-        storage: { [TOKEN_STORAGE_KEY]: token, [ONBOARDED_KEY]: 'true' },
-        watchDeals: true,
-      },
-    } satisfies Record<string, PageSpec>;
-    const order = ['welcome', 'minimal', 'tabs'] as const;
-    const loads: Record<(typeof order)[number], LoadResult[]> = { welcome: [], minimal: [], tabs: [] };
+    const welcome = (url: string): PageSpec => ({ url: `${url}/`, marks: [FIRST_SCREEN_RENDERED] });
+    const tabs = (url: string, jwt: string): PageSpec => ({
+      url: `${url}/`,
+      marks: [DEALS_TITLE_VISIBLE, CAMPAIGN_CARD_VISIBLE],
+      storage: { [TOKEN_STORAGE_KEY]: jwt, [ONBOARDED_KEY]: 'true' },
+      watchDeals: true,
+    });
+    const pages: Record<string, { spec: PageSpec; standIn: string }> = {
+      welcome: { spec: welcome(app.url), standIn: app.url },
+      minimal: { spec: { url: minimal.url, marks: [FIRST_SCREEN_RENDERED] }, standIn: app.url },
+      tabs: { spec: tabs(app.url, token), standIn: app.url },
+      ...(appB && {
+        'welcome B': { spec: welcome(appB.url), standIn: appB.url },
+        'tabs B': {
+          spec: tabs(appB.url, String((await control(appB.url, 'token')).token)),
+          standIn: appB.url,
+        },
+      }),
+    };
+    const order = Object.keys(pages);
+    const loads: Record<string, LoadResult[]> = Object.fromEntries(order.map((kind) => [kind, []]));
     // One unmeasured load of each first: the stand-in compresses each file on its first request.
     for (const kind of order) {
-      await control(app.url, 'reset');
-      await coldLoad(browser, pages[kind], false);
+      await control(pages[kind].standIn, 'reset');
+      await coldLoad(browser, pages[kind].spec, false);
     }
     for (let i = 0; i < LOADS; i++) {
       for (const kind of order) {
-        await control(app.url, 'reset');
+        await control(pages[kind].standIn, 'reset');
         // Gzip sizes need every script body: taken on the first load only (they do not change).
-        loads[kind].push(await coldLoad(browser, pages[kind], i === 0));
+        loads[kind].push(await coldLoad(browser, pages[kind].spec, i === 0));
       }
     }
 
-    const times = (kind: keyof typeof loads, mark: string) => loads[kind].map((l) => l.marks[mark]);
+    const times = (kind: string, mark: string) => loads[kind].map((l) => l.marks[mark]);
     const baseline = times('minimal', FIRST_SCREEN_RENDERED);
-    const rows: Array<[string, number[], Goal]> = [
-      ['welcome screen', times('welcome', FIRST_SCREEN_RENDERED), GOALS.welcome],
-      ['tabs root: Deals title', times('tabs', DEALS_TITLE_VISIBLE), GOALS.dealsTitle],
-      ['tabs root: first campaign card', times('tabs', CAMPAIGN_CARD_VISIBLE), GOALS.campaignCard],
+    const rowsOf = (suffix: string): Array<[string, number[], Goal]> => [
+      [`welcome screen${suffix}`, times(`welcome${suffix}`, FIRST_SCREEN_RENDERED), GOALS.welcome],
+      [`tabs root: Deals title${suffix}`, times(`tabs${suffix}`, DEALS_TITLE_VISIBLE), GOALS.dealsTitle],
+      [
+        `tabs root: first campaign card${suffix}`,
+        times(`tabs${suffix}`, CAMPAIGN_CARD_VISIBLE),
+        GOALS.campaignCard,
+      ],
     ];
+    const rows = [...rowsOf(''), ...(appB ? rowsOf(' B') : [])];
     log();
     log(`START-UP: ${LOADS} cold loads of each page (fresh browser context, empty cache), interleaved`);
-    log('welcome, minimal, tabs, welcome, …; time from navigation start to the animation frame that');
+    log(`${order.join(', ')}, …; time from navigation start to the animation frame that`);
     log('paints the text; median (p25–p75, min–max)');
+    if (appB) log(`  (B: ${appOutB})`);
     log(`  minimal react-native-web page    ${ms(baseline)}`);
-    for (const [label, values] of rows) log(`  ${label.padEnd(32)} ${ms(values)}`);
+    for (const [label, values] of rows) log(`  ${label.padEnd(34)} ${ms(values)}`);
     log('  against the minimal page: ratio of the medians, and the spread of the ratios within a round');
     for (const [label, values, goal] of rows) {
-      log(`  ${label.padEnd(32)} ${againstGoal(median(values) / median(baseline), goal)}`);
+      log(`  ${label.padEnd(34)} ${againstGoal(median(values) / median(baseline), goal)}`);
       const perRound = values.map((v, i) => v / baseline[i]);
-      log(`  ${''.padEnd(32)} per round ${formatSpread(spread(perRound), '×', 2)}`);
+      log(`  ${''.padEnd(34)} per round ${formatSpread(spread(perRound), '×', 2)}`);
     }
 
     log();
     log('BYTES: on the wire (as encoded, headers included; median of the loads), and the gzip size');
     log('of the JavaScript (first load), by the first visible frame and by network idle');
-    const bytes = (label: string, kind: keyof typeof loads, mark: string) => {
+    const bytes = (label: string, kind: string, mark: string) => {
       const first = loads[kind][0];
       const wireAt = median(loads[kind].map((l) => l.wireAt[mark]));
       const wireIdle = median(loads[kind].map((l) => l.wireIdle));
@@ -179,15 +199,21 @@ async function startup(browser: Browser, app: RunningServer, token: string): Pro
         `    JavaScript gzip ${kb(first.gzipJsAt?.[mark] ?? NaN)} by the frame, ${kb(first.gzipJsIdle ?? NaN)} by idle`,
       );
     };
-    bytes('welcome screen', 'welcome', FIRST_SCREEN_RENDERED);
-    bytes('minimal page', 'minimal', FIRST_SCREEN_RENDERED);
-    bytes('tabs root (the frame: first campaign card)', 'tabs', CAMPAIGN_CARD_VISIBLE);
-    const welcomeJs = (loads.welcome[0].gzipJsAt?.[FIRST_SCREEN_RENDERED] ?? NaN) / 1024;
-    log(`  welcome screen's JavaScript gzip by its frame: ${againstGoal(welcomeJs, GOALS.welcomeJs, 1)}`);
-    const cardJs = (loads.tabs[0].gzipJsAt?.[CAMPAIGN_CARD_VISIBLE] ?? NaN) / 1024;
-    log(`  tabs root's JavaScript gzip by the first campaign card: ${againstGoal(cardJs, GOALS.cardJs, 1)}`);
+    const gzipAt = (kind: string, mark: string) => (loads[kind][0].gzipJsAt?.[mark] ?? NaN) / 1024;
+    for (const suffix of appB ? ['', ' B'] : ['']) {
+      bytes(`welcome screen${suffix}`, `welcome${suffix}`, FIRST_SCREEN_RENDERED);
+      if (!suffix) bytes('minimal page', 'minimal', FIRST_SCREEN_RENDERED);
+      bytes(`tabs root${suffix} (the frame: first campaign card)`, `tabs${suffix}`, CAMPAIGN_CARD_VISIBLE);
+      log(
+        `  welcome screen${suffix}'s JavaScript gzip by its frame: ${againstGoal(gzipAt(`welcome${suffix}`, FIRST_SCREEN_RENDERED), GOALS.welcomeJs, 1)}`,
+      );
+      log(
+        `  tabs root${suffix}'s JavaScript gzip by the first campaign card: ${againstGoal(gzipAt(`tabs${suffix}`, CAMPAIGN_CARD_VISIBLE), GOALS.cardJs, 1)}`,
+      );
+    }
   } finally {
     minimal.close();
+    await appB?.close();
   }
 }
 

@@ -99,8 +99,19 @@ export function tabsRoot(): LayoutNode {
 let rootShown: Promise<void> = Promise.resolve();
 let firstScreenSettled: Promise<void> = Promise.resolve();
 
-function setRoot(root: LayoutNode, which: string): void {
-  rootShown = Navigation.setRoot({ root }).then(() => undefined, logFailure(`Setting the ${which} root`));
+let rootsAsked = 0;
+
+/**
+ * Sets the root once `ready` has settled, unless another root was asked for meanwhile; what waits on
+ * the root waits from now.
+ */
+function setRoot(root: LayoutNode, which: string, ready?: Promise<void>): void {
+  const asked = ++rootsAsked;
+  const set = () =>
+    asked === rootsAsked
+      ? Navigation.setRoot({ root }).then(() => undefined, logFailure(`Setting the ${which} root`))
+      : undefined;
+  rootShown = ready ? ready.then(set) : Promise.resolve(set());
   firstScreenSettled = rootShown;
 }
 
@@ -148,13 +159,20 @@ export function loadDealsQuery(): Promise<DealsQueryCode> {
  * variables): the screen, whose code may still be loading, waits for that answer and reads it from
  * the cache instead of asking only once it renders.
  */
-function startDealsQuery(): Promise<void> {
+function startDealsQuery(onSent: () => void): Promise<void> {
   return (
     loadDealsQuery()
-      .then(([client, prefetchDeals]) => prefetchDeals(client))
+      .then(([client, prefetchDeals]) => prefetchDeals(client, { onSent, holdAnswer: afterNextPaint }))
       // The screen shows its own failure; the client has logged it.
       .catch(() => undefined)
   );
+}
+
+// The screen draws the Deals answer first; the client stores it once that frame is painted (a task
+// queued from the frame's callback runs after its paint).
+function afterNextPaint(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
 }
 
 // Once the first tab has its answer on screen: the main thread's next idle moment.
@@ -212,9 +230,18 @@ export async function startTabs(freshLogin?: boolean): Promise<void> {
       if (track) withAnalytics((client) => client.optIn());
     }, logFailure('Reading the session'));
 
+    // The tabs root is set once the Deals query has left (or settled without a request): setting it
+    // renders the whole first tab at once, and the query's round trip then overlaps that render
+    // instead of following it.
+    let sent: () => void = () => undefined;
+    const dealsSent = new Promise<void>((resolve) => (sent = resolve));
+    const dealsSettled = startDealsQuery(() => sent());
+    const queryLeft = Promise.race([dealsSent, dealsSettled]);
     keepTabSelections();
-    setRoot(tabsRoot(), 'tabs');
-    afterLaunch(startDealsQuery());
+    setRoot(tabsRoot(), 'tabs', queryLeft);
+    afterLaunch(dealsSettled);
+    // The device info follows the root.
+    await queryLeft;
 
     const checks = await import('@app/services/checks');
     await checks.setDeviceInfo();

@@ -50,7 +50,12 @@ const h = vi.hoisted(() => {
     pushSdk: { requestPermission: vi.fn(async () => true) },
     shouldTrack: vi.fn(async () => true),
     badges: { updateBottomTabBadges: vi.fn(async (_client: unknown) => undefined) },
-    prefetch: { prefetchDeals: vi.fn((_client: unknown) => Promise.resolve()) },
+    prefetch: {
+      prefetchDeals: vi.fn((_client: unknown, timings?: { onSent?: () => void }) => {
+        timings?.onSent?.();
+        return Promise.resolve();
+      }),
+    },
   };
 });
 
@@ -538,9 +543,10 @@ describe('startTabs', () => {
     ['refused', new Error('offline')],
   ])('refreshes the tab dots once the Deals request has %s, after the root is shown', async (_, failure) => {
     let settle: () => void = () => undefined;
-    h.prefetch.prefetchDeals.mockImplementationOnce(
-      () => new Promise<void>((resolve, reject) => (settle = () => (failure ? reject(failure) : resolve()))),
-    );
+    h.prefetch.prefetchDeals.mockImplementationOnce((_client, timings) => {
+      timings?.onSent?.();
+      return new Promise<void>((resolve, reject) => (settle = () => (failure ? reject(failure) : resolve())));
+    });
     await nav.run(() => roots.startTabs());
     await flush();
     expect(nav.state().root).toMatchObject({ type: 'bottomTabs' });
@@ -550,6 +556,32 @@ describe('startTabs', () => {
     expect(h.badges.updateBottomTabBadges).toHaveBeenCalledTimes(1);
     const { client } = await import('@app/data/client');
     expect(h.badges.updateBottomTabBadges.mock.calls[0][0]).toBe(client);
+  });
+
+  it.each([
+    [
+      'sets the tabs root as soon as the Deals request has left, then reports the device',
+      false,
+      'bottomTabs',
+    ],
+    ['keeps a welcome root set before the Deals request left', true, 'stack'],
+  ])('%s', async (_, loginMeanwhile, rootType) => {
+    let leave: () => void = () => undefined;
+    h.prefetch.prefetchDeals.mockImplementationOnce((_client, timings) => {
+      leave = () => timings?.onSent?.();
+      return new Promise<void>(() => undefined);
+    });
+    void roots.startTabs();
+    await flush();
+    expect(nav.state().root).toBeNull();
+    if (loginMeanwhile) roots.startLogin();
+    leave();
+    await flush();
+    expect(nav.state().root).toMatchObject({ type: rootType });
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    expect(setRoot.mock.invocationCallOrder[0]).toBeLessThan(
+      h.checks.setDeviceInfo.mock.invocationCallOrder[0],
+    );
   });
 
   it('catches and logs a failing step, keeping the root it set', async () => {

@@ -217,6 +217,33 @@ describe('main client pipeline', () => {
   });
 });
 
+describe("the main client's early answer", () => {
+  it('says when the request has left, and stores the answer only once the caller passes it on', async () => {
+    const viewer = { viewer: { __typename: 'Viewer', id: 'v1' } };
+    const fetch = scriptedFetch([{ body: { data: viewer } }]);
+    const { apollo } = mainClient(fetch);
+    const sentAfterFetches: number[] = [];
+    let pass: () => void = () => undefined;
+    const onAnswer = vi.fn((_result: unknown, passOn: () => void) => (pass = passOn));
+    const answered = apollo.query({
+      query: VIEWER,
+      context: { onSent: () => sentAfterFetches.push(fetch.mock.calls.length), onAnswer },
+    });
+    await vi.waitFor(() => expect(onAnswer).toHaveBeenCalledTimes(1));
+    expect(sentAfterFetches).toEqual([1]);
+    expect(onAnswer.mock.calls[0][0]).toEqual({ data: viewer });
+    // Held: the cache has nothing yet and the query has not answered.
+    let settled = false;
+    void answered.then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    expect(apollo.cache.extract()).not.toHaveProperty('Viewer:v1');
+    pass();
+    await expect(answered).resolves.toMatchObject({ data: viewer });
+    expect(apollo.cache.extract()).toHaveProperty('Viewer:v1');
+  });
+});
+
 describe('content-service client', () => {
   const DOCS = gql`
     query docs {

@@ -1,4 +1,4 @@
-import { ApolloLink, HttpLink, type Operation } from '@apollo/client';
+import { ApolloLink, HttpLink, Observable, type FetchResult, type Operation } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import { RetryLink } from '@apollo/client/link/retry';
@@ -9,9 +9,9 @@ import { session } from '@app/session/session';
 import { redactVariables } from './redact';
 
 // The main client's request pipeline: token header → idempotency key → error step → retry step →
-// breadcrumb → HTTP. The retries sit between the error step and the transport, so a failure is
-// logged and acted on once, after the last attempt, while every attempt leaves its own breadcrumb.
-// The sign-in client retries too, with the key and without the rest.
+// breadcrumb → early answer → HTTP. The retries sit between the error step and the transport, so a
+// failure is logged and acted on once, after the last attempt, while every attempt leaves its own
+// breadcrumb. The sign-in client retries too, with the key and without the rest.
 
 /** Mutations never sent twice, even under their key: their first failure goes back to the screen. */
 export const NEVER_RETRIED: ReadonlySet<string> = new Set(['createContentApproval', 'createPayout']);
@@ -202,6 +202,45 @@ function breadcrumbStep(uri: string): ApolloLink {
   });
 }
 
+/** What an operation's context may ask of its HTTP requests: start-up's Deals query asks both. */
+export interface EarlyContext {
+  /** Called as each request leaves. */
+  onSent?: () => void;
+  /**
+   * Sees each answer before the client stores it, and calls `pass` when the client may have it: a
+   * caller can draw the answer first and leave the normalised write for after that frame.
+   */
+  onAnswer?: (result: FetchResult, pass: () => void) => void;
+}
+
+// The transport calls fetch as it is subscribed to, so the request has left when `onSent` is called.
+function earlyStep(): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    const { onSent, onAnswer } = operation.getContext() as EarlyContext;
+    if (!onSent && !onAnswer) return forward(operation);
+    return new Observable((observer) => {
+      // Once an answer is held, whatever follows it waits its turn.
+      let held: Promise<void> | null = null;
+      const after = (then: () => void) => (held ? void held.then(then) : then());
+      const subscription = forward(operation).subscribe({
+        next: (result) => {
+          if (!onAnswer) return after(() => observer.next(result));
+          const previous = held ?? Promise.resolve();
+          held = previous
+            .then(() => new Promise<void>((pass) => onAnswer(result, pass)))
+            // A caller that failed on the answer still lets the client have it.
+            .catch(() => undefined)
+            .then(() => observer.next(result));
+        },
+        error: (error: unknown) => after(() => observer.error(error)),
+        complete: () => after(() => observer.complete()),
+      });
+      onSent?.();
+      return () => subscription.unsubscribe();
+    });
+  });
+}
+
 export function createMainLink(options: MainLinkOptions): ApolloLink {
   return ApolloLink.from([
     tokenHeader(),
@@ -209,6 +248,7 @@ export function createMainLink(options: MainLinkOptions): ApolloLink {
     errorStep(),
     retryStep(options.retryDelay),
     breadcrumbStep(options.uri),
+    earlyStep(),
     transport(options),
   ]);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { EventEmitter, Events, type EventName } from '@app/services/EventEmitter';
 import { flush } from '@components/testing';
 import { Navigation } from '@platform/navigation';
@@ -175,6 +175,61 @@ describe("start-up's own request for the query", () => {
     });
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Campaign c1')).toBeTruthy();
+  });
+
+  it('draws a whole answer as it arrives, while the client is still storing it', async () => {
+    type Context = { onAnswer: (result: unknown, pass: () => void) => void };
+    let arrive: () => void = () => undefined;
+    const startup = {
+      query: vi.fn(
+        ({ context }: { context: Context }) =>
+          new Promise((resolve) => (arrive = () => context.onAnswer({ data: h.data }, () => resolve({})))),
+      ),
+    };
+    const { prefetchDeals } = await import('../dealsPrefetch');
+    let store: () => void = () => undefined;
+    const settled = prefetchDeals(startup as never, { holdAnswer: (then) => (store = then) });
+    await open();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => arrive());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Campaign c1')).toBeTruthy();
+    expect(tracked()).toEqual(['track View campaigns {"campaigns_ids":["c1","c2"]}']);
+    await act(async () => {
+      store();
+      await settled;
+    });
+    // The cache's copy takes over without a second view event.
+    expect(screen.getByText('Campaign c1')).toBeTruthy();
+    expect(tracked()).toHaveLength(1);
+  });
+
+  it('leaves an answer with errors to the client at once, and draws nothing of it early', async () => {
+    type Context = { onAnswer: (result: unknown, pass: () => void) => void };
+    const passed = vi.fn();
+    const startup = {
+      query: vi.fn(
+        ({ context }: { context: Context }) =>
+          new Promise<void>((resolve) =>
+            context.onAnswer({ data: h.data, errors: [{ message: 'BOOM' }] }, () => {
+              passed();
+              resolve();
+            }),
+          ),
+      ),
+    };
+    const holdAnswer = vi.fn();
+    const { useDealsPrefetchAnswer, prefetchDeals } = await import('../dealsPrefetch');
+    const seen: unknown[] = [];
+    function Probe() {
+      seen.push(useDealsPrefetchAnswer());
+      return null;
+    }
+    render(<Probe />);
+    await act(() => prefetchDeals(startup as never, { holdAnswer }));
+    expect(passed).toHaveBeenCalledTimes(1);
+    expect(holdAnswer).not.toHaveBeenCalled();
+    expect(seen.every((answer) => answer === null)).toBe(true);
   });
 });
 

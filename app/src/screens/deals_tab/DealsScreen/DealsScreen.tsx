@@ -33,7 +33,7 @@ import { CampaignsEmptyState } from './CampaignsEmptyState';
 import { OfferCard } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
 import { dealsQuery, dealsVariables } from '../dealsQuery';
-import { useDealsPrefetchPending } from '../dealsPrefetch';
+import { useDealsPrefetchAnswer, useDealsPrefetchPending } from '../dealsPrefetch';
 import { collaborationsQuery } from '@screens/collaborations_tab/CollaborationsScreen/collaborationsQuery';
 import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from '../dealsLists';
 
@@ -106,9 +106,12 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   const client = useApolloClient();
   // Start-up's own request for this query answers first; the binding then reads it from the cache.
   const prefetching = useDealsPrefetchPending();
+  // Its answer as it came, while the client stores it: the first cards need not wait for that.
+  const firstAnswer = useDealsPrefetchAnswer();
   const query = useQuery(dealsQuery, { variables: dealsVariables, skip: prefetching });
-  const { data, error, refetch } = query;
-  const loading = query.loading || prefetching;
+  const { error, refetch } = query;
+  const data = query.data ?? (prefetching ? (firstAnswer ?? undefined) : undefined);
+  const loading = query.loading || (prefetching && !firstAnswer);
   const [hideAnnouncement] = useMutation(hideAnnouncementMutation);
   const [markAnnouncementNotificationsAsSeen] = useMutation(markAnnouncementNotificationsAsSeenMutation);
   // A link can pick the list before this screen's code has loaded: the tabs root kept that pick.
