@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectNoErrors, openApp, standInUrl, waitFor, wheelAndRest, type OpenedApp } from './helpers';
+import { expectNoErrors, openApp, QUIET, standInUrl, waitFor, wheelAndRest, type OpenedApp } from './helpers';
 
 // The chat's list while the poll adds a brand's message at the newest end and the creator reads
 // further back: the bubbles on screen stay where they are at the frame the message goes in; only
@@ -36,8 +36,8 @@ describe('a message the poll adds while the creator reads back', () => {
     await wheelAndRest(page, box.x + box.width / 2, box.y + box.height / 2, 0, -500);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(400);
     // At rest: the scroller reports the scroll's end 150 ms after its last move, and a page asked
-    // for then would go within this.
-    await page.waitForTimeout(400);
+    // for then would go well within the quiet time that any "nothing happens" check waits.
+    await page.waitForTimeout(QUIET);
     const paged = async () =>
       (await opened.control.requests({ operationName: 'conversation' })).filter(
         (r) => ((r.variables as { offset?: number }).offset ?? 0) > 0,
