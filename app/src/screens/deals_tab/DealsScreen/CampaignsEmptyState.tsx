@@ -20,7 +20,7 @@ import inReview from '@assets/illustrations/deals/empty_state_in_review.svg';
 import none from '@assets/illustrations/deals/empty_state_none.svg';
 import notAPerson from '@assets/illustrations/deals/empty_state_not_a_person.svg';
 import weirdCountry from '@assets/illustrations/deals/empty_state_weird_country.svg';
-import { emptyStateHeight, parallax, pictureScale } from './emptyStateFrame';
+import { emptyStateHeight, noTransform, parallax, pictureScale } from './emptyStateFrame';
 
 /** The viewer as the empty state reads it. */
 export const CampaignsEmptyStateFields = graphql(`
@@ -271,8 +271,6 @@ export const CampaignsEmptyState = memo(function CampaignsEmptyState({
     </View>
   );
 });
-
-const noTransform = () => '';
 
 export default CampaignsEmptyState;
 

@@ -9,19 +9,18 @@ import type { RenderValue } from '@platform/gestures';
 import cardLeft from '@assets/illustrations/deals/card_left.svg';
 import cardMiddle from '@assets/illustrations/deals/card_middle.svg';
 import cardRight from '@assets/illustrations/deals/card_right.svg';
-import { emptyStateHeight, followScroll, parallax, pictureScale } from './emptyStateFrame';
+import { emptyStateHeight, followScroll, noTransform, parallax, pictureScale } from './emptyStateFrame';
 
 export interface OffersEmptyStateProps {
   scrollViewY: RenderValue<number>;
   announcementShown: boolean;
 }
 
-/** A side card's turn and shift as the list is pulled: `side` 1 fans it right, -1 left. */
+/** A side card's turn and shift with the list's offset: `side` 1 for the left card, -1 for the right. */
 const fanOut = (side: 1 | -1) => (y: number) =>
   `rotate(${followScroll(y, 0, 2 * side)}deg) translateX(${followScroll(y, 0, 5 * side)}px)`;
 const fanLeft = fanOut(1);
 const fanRight = fanOut(-1);
-const noTransform = () => '';
 
 /** What the offers list shows when it is empty: three card pictures that fan out as the list is pulled. */
 export const OffersEmptyState = memo(function OffersEmptyState({

@@ -29,3 +29,6 @@ export function followScroll(y: number, from: number, to: number): number {
 
 /** The empty state's own parallax: it moves down half as far as the list is pulled. */
 export const parallax = (y: number) => `translateY(${followScroll(y, 0, 50)}px)`;
+
+/** Off iOS the empty states stand still. */
+export const noTransform = () => '';
