@@ -1,7 +1,8 @@
 import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, translucent } from '@components/theme';
-import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { AnimatedDropdownArrow } from '@components/AnimatedNavbar';
 import { useBackButton, useDismissSelf } from '@components/overlay';
 import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
@@ -124,7 +125,7 @@ export function ListSwitchSheet<L extends string>({
       <Navbar onPress={prepareToClose} aria-label={shown.title}>
         <View style={styles.titleRow}>
           <NavbarTitle subtitle={shown.subtitle} title={shown.title} />
-          <DropdownArrow style={{ transform: [{ rotateX: arrowTurn }] }} />
+          <AnimatedDropdownArrow style={{ transform: [{ rotateX: arrowTurn }] }} />
         </View>
       </Navbar>
       <Animated.View style={[styles.panel, { width, transform: [{ translateY: panelY }] }]}>

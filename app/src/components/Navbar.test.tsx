@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { setOSForTesting } from '@platform/os';
 import { closeIcon } from '@assets/icons/navbarIcons';
+import { RenderValue } from '@platform/gestures';
+import { AnimatedNavbar } from './AnimatedNavbar';
 import Navbar, { NAVBAR_HEIGHT, navbarInterpolation, navbarOffset, NavbarIcon, NavbarTitle } from './Navbar';
 
 const H = 119;
@@ -45,24 +47,69 @@ describe('Navbar', () => {
   afterEach(() => setOSForTesting('ios'));
 
   const offsetOf = (el: HTMLElement) => el.style.transform;
+  const barOf = (title: string) => screen.getByText(title).closest('[style*="transform"]') as HTMLElement;
 
-  it.each([
-    ['ios', -NAVBAR_HEIGHT / 2, `translateY(${-NAVBAR_HEIGHT / 2}px)`],
-    ['android', NAVBAR_HEIGHT / 2, `translateY(${-NAVBAR_HEIGHT / 2}px)`],
-    ['ios', 500, `translateY(${-NAVBAR_HEIGHT}px)`],
-    ['android', -50, 'translateY(0px)'],
-  ] as const)('on %s follows the scroll value %d', (platform, y, transform) => {
-    setOSForTesting(platform);
-    const scroll = new Animated.Value(platform === 'ios' ? -NAVBAR_HEIGHT : 0);
-    render(
-      <Navbar scrollViewY={scroll}>
-        <NavbarTitle title="Deals" />
-      </Navbar>,
-    );
-    const bar = screen.getByText('Deals').closest('[style*="transform"]') as HTMLElement;
-    expect(offsetOf(bar)).toBe('translateY(0px)');
-    act(() => scroll.setValue(y));
-    expect(offsetOf(bar)).toBe(transform);
+  // The plain bar takes the list's offset as written on each scroll, the animated one an animated value.
+  const bars = [
+    [
+      'Navbar',
+      (y0: number, m: number) => {
+        const scroll = new RenderValue(y0);
+        render(
+          <Navbar scrollViewY={scroll} marginTop={m} onPress={() => undefined} aria-label="Switch list">
+            <NavbarTitle title="Deals" />
+          </Navbar>,
+        );
+        return (y: number) => (scroll.value = y);
+      },
+    ],
+    [
+      'AnimatedNavbar',
+      (y0: number, m: number) => {
+        const scroll = new Animated.Value(y0);
+        render(
+          <AnimatedNavbar
+            scrollViewY={scroll}
+            marginTop={m}
+            onPress={() => undefined}
+            aria-label="Switch list"
+          >
+            <NavbarTitle title="Deals" />
+          </AnimatedNavbar>,
+        );
+        return (y: number) => scroll.setValue(y);
+      },
+    ],
+  ] as const;
+
+  describe.each(bars)('%s', (_, show) => {
+    it.each([
+      ['ios', -NAVBAR_HEIGHT / 2, `translateY(${-NAVBAR_HEIGHT / 2}px)`],
+      ['android', NAVBAR_HEIGHT / 2, `translateY(${-NAVBAR_HEIGHT / 2}px)`],
+      ['ios', 500, `translateY(${-NAVBAR_HEIGHT}px)`],
+      ['android', -50, 'translateY(0px)'],
+    ] as const)('on %s follows the scroll value %d', (platform, y, transform) => {
+      setOSForTesting(platform);
+      const scrollTo = show(platform === 'ios' ? -NAVBAR_HEIGHT : 0, 0);
+      const bar = barOf('Deals');
+      expect(offsetOf(bar)).toBe('translateY(0px)');
+      act(() => scrollTo(y));
+      expect(offsetOf(bar)).toBe(transform);
+    });
+
+    it('holds still at its margin while it has the focus, and follows the list again after', () => {
+      setOSForTesting('android');
+      const scrollTo = show(0, 20);
+      const bar = barOf('Deals');
+      act(() => scrollTo(100));
+      expect(offsetOf(bar)).toBe('translateY(-80px)');
+      act(() => screen.getByRole('button', { name: 'Switch list' }).focus());
+      expect(offsetOf(bar)).toBe('translateY(20px)');
+      act(() => scrollTo(300));
+      expect(offsetOf(bar)).toBe('translateY(20px)');
+      act(() => (document.activeElement as HTMLElement).blur());
+      expect(offsetOf(bar)).toBe(`translateY(${-NAVBAR_HEIGHT}px)`);
+    });
   });
 
   it('tints a NavbarIcon black by default, and draws its own colours with a null tint', () => {

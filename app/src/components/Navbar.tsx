@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Animated,
   Image,
   Pressable,
   StyleSheet,
@@ -9,11 +8,14 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   type ImageStyle,
+  type Animated,
 } from 'react-native';
 import { colors, STATUSBAR_HEIGHT, translucent } from '@components/theme';
 import { os } from '@platform/os';
 import { downArrowIcon } from '@assets/icons/navbarIcons';
+import { RenderValue } from '@platform/gestures';
 import { textShadow, textStyles } from './styleHelpers';
+import { useScrollTransform } from './scrollLinked';
 
 export const NAVBAR_HEIGHT = STATUSBAR_HEIGHT + 72;
 export const MINI_NAVBAR_HEIGHT = STATUSBAR_HEIGHT + 37;
@@ -41,15 +43,13 @@ export function navbarOffset(
 }
 
 // Nothing ever moves this one: a bar without a scroll value stays in place.
-const restingScroll = new Animated.Value(-NAVBAR_HEIGHT);
+const restingScroll = new RenderValue(-NAVBAR_HEIGHT);
 
 /** An animated number: the list's scroll value itself, or one derived from it. */
 export type AnimatedNumber =
   Animated.Value | Animated.AnimatedAddition<number> | Animated.AnimatedInterpolation<number>;
 
-export interface NavbarProps {
-  scrollViewY?: AnimatedNumber;
-  marginTop?: number;
+export interface NavbarBodyProps {
   onPress?: () => void;
   'aria-label'?: string;
   /** @deprecated Use `aria-label`. */
@@ -57,35 +57,53 @@ export interface NavbarProps {
   children?: ReactNode;
 }
 
-/** The white title bar of a tab root, sliding away with the root's list. */
-export default function Navbar({
-  scrollViewY = restingScroll,
-  marginTop = 0,
+export interface NavbarProps extends NavbarBodyProps {
+  /** The list's scroll offset, written on each scroll. */
+  scrollViewY?: RenderValue<number>;
+  marginTop?: number;
+}
+
+/**
+ * The bar's pressable content. `onFocusChange` hears it take and lose the focus: a bar slid away with
+ * the list comes back while it holds the focus, so a Tab stop on it is in sight.
+ */
+export function NavbarBody({
   onPress,
   'aria-label': ariaLabel,
   accessibilityLabel,
   children,
-}: NavbarProps) {
-  const translateY = scrollViewY.interpolate({
-    ...navbarInterpolation(os.OS, NAVBAR_HEIGHT, marginTop),
-    extrapolate: 'clamp',
-  });
-  // A bar slid away with the list comes back while it holds the focus, so a Tab stop on it is in sight.
-  const [focused, setFocused] = useState(false);
+  onFocusChange,
+}: NavbarBodyProps & { onFocusChange: (focused: boolean) => void }) {
   return (
-    <Animated.View style={[styles.navbar, { transform: [{ translateY: focused ? marginTop : translateY }] }]}>
-      <Pressable
-        role={onPress ? 'button' : undefined}
-        aria-label={ariaLabel ?? accessibilityLabel}
-        disabled={!onPress}
-        onPress={onPress}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={({ pressed }) => [styles.navbarTouchable, pressed && { opacity: 0.7 }]}
-      >
-        <View style={styles.navbarContent}>{children}</View>
-      </Pressable>
-    </Animated.View>
+    <Pressable
+      role={onPress ? 'button' : undefined}
+      aria-label={ariaLabel ?? accessibilityLabel}
+      disabled={!onPress}
+      onPress={onPress}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      style={({ pressed }) => [styles.navbarTouchable, pressed && { opacity: 0.7 }]}
+    >
+      <View style={styles.navbarContent}>{children}</View>
+    </Pressable>
+  );
+}
+
+/**
+ * The white title bar of a tab root, sliding away with the root's list. The offset is written into
+ * the bar's style on each scroll rather than redrawn, which also keeps the animation library out of
+ * the first screen.
+ */
+export default function Navbar({ scrollViewY = restingScroll, marginTop = 0, ...body }: NavbarProps) {
+  const [focused, setFocused] = useState(false);
+  const frame = useScrollTransform<View>(
+    scrollViewY,
+    (y) => `translateY(${focused ? marginTop : navbarOffset(os.OS, NAVBAR_HEIGHT, marginTop, y)}px)`,
+  );
+  return (
+    <View ref={frame} style={styles.navbar}>
+      <NavbarBody {...body} onFocusChange={setFocused} />
+    </View>
   );
 }
 
@@ -190,13 +208,12 @@ export function NavbarTitle({
 
 export interface DropdownArrowProps {
   source?: ImageSourcePropType;
-  /** e.g. a rotation about the horizontal axis that follows a sheet's opening. */
-  style?: Animated.WithAnimatedValue<StyleProp<ImageStyle>>;
+  style?: StyleProp<ImageStyle>;
 }
 
 /** The small arrow beside a title that opens a switch sheet. */
 export function DropdownArrow({ source = downArrowIcon, style }: DropdownArrowProps) {
-  return <Animated.Image source={source} resizeMode="contain" style={[styles.arrow, style]} />;
+  return <Image source={source} resizeMode="contain" style={[navbarStyles.arrow, style]} />;
 }
 
 const styles = StyleSheet.create({
@@ -254,3 +271,6 @@ const styles = StyleSheet.create({
   androidFontPadding: { paddingTop: 5 },
   arrow: { width: 13, height: 7, top: 24, marginLeft: 7 },
 });
+
+/** The bar's frame and the arrow, for their animated forms. */
+export const navbarStyles = { navbar: styles.navbar, arrow: styles.arrow };

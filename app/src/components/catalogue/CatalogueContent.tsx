@@ -29,7 +29,8 @@ import { Input, InputLabel } from '../FormElements';
 import { Hashtag } from '../Hashtag';
 import { HelpIcon } from '../HelpIcon';
 import { MoreButton } from '../MoreButton';
-import Navbar, { DropdownArrow, MiniNavbar, NAVBAR_HEIGHT, NavbarIcon, NavbarTitle } from '../Navbar';
+import { DropdownArrow, MiniNavbar, NAVBAR_HEIGHT, NavbarIcon, NavbarTitle } from '../Navbar';
+import { AnimatedNavbar } from '../AnimatedNavbar';
 import { NotificationDot } from '../NotificationDot';
 import { ProgressBar } from '../ProgressBar';
 import { StateField } from '../StateField';
@@ -297,12 +298,12 @@ export function CatalogueContent({ componentId }: { componentId: string }) {
               </Paragraph>
             ))}
           </Animated.ScrollView>
-          <Navbar scrollViewY={navbarScroll} onPress={() => undefined} aria-label="Switch list">
+          <AnimatedNavbar scrollViewY={navbarScroll} onPress={() => undefined} aria-label="Switch list">
             <View style={styles.inline}>
               <NavbarTitle title="Deals" subtitle="campaigns" />
               <DropdownArrow />
             </View>
-          </Navbar>
+          </AnimatedNavbar>
         </View>
         <View style={[styles.miniFrame, styles.purpleBand]}>
           <MiniNavbar>

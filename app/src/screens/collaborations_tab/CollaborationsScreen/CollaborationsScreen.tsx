@@ -17,7 +17,8 @@ import { handleTabSelections, takeTabSelection } from '@app/boot/tabSelections';
 import { push, showOverlay } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
-import { DropdownArrow, Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { DropdownArrow, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { AnimatedNavbar } from '@components/AnimatedNavbar';
 import { windowSize } from '@components/windowSize';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
@@ -191,7 +192,7 @@ export default function CollaborationsScreen({ componentId }: ScreenProps<'Colla
   return (
     <View style={[styles.screen, { height }]}>
       {/* First in reading order; its own zIndex keeps it over the list. */}
-      <Navbar
+      <AnimatedNavbar
         scrollViewY={scrollViewY}
         onPress={avatarCount > 0 ? openSwitchScreenOverlay : undefined}
         aria-label={avatarCount > 0 ? title : undefined}
@@ -205,7 +206,7 @@ export default function CollaborationsScreen({ componentId }: ScreenProps<'Colla
             <Badge label={avatarVideosBadgeLabel(pending ?? 0)} testID="videos-badge" />
           )}
         </View>
-      </Navbar>
+      </AnimatedNavbar>
       <FlatList
         ref={listRef}
         data={items}

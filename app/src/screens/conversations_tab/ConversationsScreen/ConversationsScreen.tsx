@@ -14,7 +14,8 @@ import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import { push } from '@app/boot/navigation';
 import type { ScreenProps } from '@app/boot/screens';
-import { Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { AnimatedNavbar } from '@components/AnimatedNavbar';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
@@ -103,12 +104,12 @@ export default function ConversationsScreen({ componentId }: ScreenProps<'Conver
 
   return (
     <View style={[styles.screen, { height }]}>
-      <Navbar scrollViewY={scrollViewY}>
+      <AnimatedNavbar scrollViewY={scrollViewY}>
         <NavbarTitle
           title={strings.ConversationsScreen.navbar_title}
           subtitle={strings.ConversationsScreen.navbar_subtitle}
         />
-      </Navbar>
+      </AnimatedNavbar>
       <FlatList
         ref={listRef}
         data={items}

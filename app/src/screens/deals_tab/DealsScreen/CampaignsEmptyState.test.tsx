@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
+import { RenderValue } from '@platform/gestures';
 import type { CampaignsEmptyStateFieldsFragment } from '@gql/main/graphql';
 import { renderScreen } from '@testing/renderScreen';
 import { CampaignsEmptyState, campaignsEmptyCase, type EmptyStateViewer } from './CampaignsEmptyState';
@@ -119,7 +119,7 @@ function delivered(v: EmptyStateViewer): CampaignsEmptyStateFieldsFragment {
   };
 }
 
-const scroll = new Animated.Value(0);
+const scroll = new RenderValue(0);
 // On the Deals tab's stack, whose id it is given.
 const show = (v: EmptyStateViewer) =>
   renderScreen(

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { graphql } from '@gql/main';
 import type { CampaignsEmptyStateFieldsFragment } from '@gql/main/graphql';
 import { strings } from '@strings';
@@ -8,18 +8,19 @@ import { nativeLanguageNames } from '@app/reference/languages';
 import { push } from '@app/boot/navigation';
 import { WEB_URL } from '@app/boot/settings';
 import { colors } from '@components/theme';
-import type { AnimatedNumber } from '@components/Navbar';
 import { textStyles } from '@components/styleHelpers';
 import { windowSize } from '@components/windowSize';
 import { keyboardPress } from '@platform/keyboardPress';
 import { os } from '@platform/os';
+import type { RenderValue } from '@platform/gestures';
+import { useScrollTransform } from '@components/scrollLinked';
 import banned from '@assets/illustrations/deals/empty_state_banned.svg';
 import contentRating from '@assets/illustrations/deals/empty_state_content_rating.svg';
 import inReview from '@assets/illustrations/deals/empty_state_in_review.svg';
 import none from '@assets/illustrations/deals/empty_state_none.svg';
 import notAPerson from '@assets/illustrations/deals/empty_state_not_a_person.svg';
 import weirdCountry from '@assets/illustrations/deals/empty_state_weird_country.svg';
-import { emptyStateHeight, followScroll, pictureScale } from './emptyStateFrame';
+import { emptyStateHeight, noTransform, parallax, pictureScale } from './emptyStateFrame';
 
 /** The viewer as the empty state reads it. */
 export const CampaignsEmptyStateFields = graphql(`
@@ -236,7 +237,7 @@ function caseView(c: CampaignsEmptyCase, componentId: string): CaseView {
 export interface CampaignsEmptyStateProps {
   /** The Deals tab's navigation id: the screens its links open are pushed onto that stack. */
   componentId: string;
-  scrollViewY: AnimatedNumber;
+  scrollViewY: RenderValue<number>;
   announcementShown: boolean;
   viewer?: CampaignsEmptyStateFieldsFragment | null;
 }
@@ -251,23 +252,23 @@ export const CampaignsEmptyState = memo(function CampaignsEmptyState({
   const c = campaignsEmptyCase(viewer);
   const view = caseView(c, componentId);
   const s = pictureScale();
-  const parallax = os.isIOS ? [{ translateY: followScroll(scrollViewY, 0, 50) }] : [];
+  const frame = useScrollTransform<View>(scrollViewY, os.isIOS ? parallax : noTransform);
   return (
-    <Animated.View
+    <View
+      ref={frame}
       testID={`campaigns-empty-${c.kind}`}
       style={[
         styles.frame,
         {
           height: emptyStateHeight(announcementShown),
           width: windowSize().width - 40,
-          transform: parallax,
         },
       ]}
     >
       <Image source={view.picture} resizeMode="contain" style={{ width: 300 * s, height: 200 * s }} />
       <Text style={styles.text}>{view.text}</Text>
       {view.link ? <Text style={styles.linkLine}>{view.link}</Text> : null}
-    </Animated.View>
+    </View>
   );
 });
 

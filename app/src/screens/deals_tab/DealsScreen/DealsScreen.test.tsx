@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { EventEmitter, Events, type EventName } from '@app/services/EventEmitter';
 import { flush } from '@components/testing';
+import { NAVBAR_HEIGHT } from '@components/Navbar';
 import { Navigation } from '@platform/navigation';
+import { setOSForTesting } from '@platform/os';
 import { renderScreen, type NavHandle } from '@testing/renderScreen';
 
 // The Deals tab: which list shows, the open-offer badge, the analytics after updates, the order of
@@ -294,6 +296,55 @@ describe('lists and analytics', () => {
       delete proto.scroll;
       delete proto.scrollTo;
     }
+  });
+});
+
+describe('scrolling', () => {
+  afterEach(() => setOSForTesting('ios'));
+
+  /** The list scrolled to `top`, as the browser reports it. */
+  function scrollListTo(inside: HTMLElement, top: number) {
+    let el: HTMLElement | null = inside;
+    while (el && getComputedStyle(el).overflowY !== 'auto' && getComputedStyle(el).overflowY !== 'scroll')
+      el = el.parentElement;
+    if (!el) throw new Error('no scroll view around the element');
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: top });
+    act(() => void fireEvent.scroll(el));
+  }
+  const transformOf = (el: Element | null) => (el as HTMLElement | null)?.style.transform;
+  const bar = () => screen.getByLabelText('Campaigns', { selector: 'button' }).parentElement;
+
+  it.each([
+    // iOS: the list's offset shifted by the bar's height; the empty state's parallax follows it.
+    ['ios', 60, 'translateY(-60px)', 'translateY(20.5px)'],
+    ['ios', 300, `translateY(-${NAVBAR_HEIGHT}px)`, 'translateY(140.5px)'],
+    // Android: no parallax.
+    ['android', 60, 'translateY(-60px)', ''],
+  ] as const)(
+    'on %s at %dpx the bar and the empty state follow the list',
+    async (os, top, barAt, emptyAt) => {
+      setOSForTesting(os);
+      h.data = answer({ campaigns: [] });
+      await open();
+      const empty = screen.getByTestId('campaigns-empty-none');
+      expect(transformOf(bar())).toBe('translateY(0px)');
+      scrollListTo(empty, top);
+      expect(transformOf(bar())).toBe(barAt);
+      expect(transformOf(empty)).toBe(emptyAt);
+    },
+  );
+
+  it("on iOS the offers empty state's side cards fan out as the list is pulled down", async () => {
+    h.data = answer({ offers: [] });
+    await open();
+    act(() => EventEmitter.emit(Events.SELECT_SCREEN, 'offers'));
+    const empty = screen.getByTestId('offers-empty');
+    const [left, right] = [...empty.querySelectorAll('[style*="rotate"]')];
+    scrollListTo(empty, 0);
+    // Offset -NAVBAR_HEIGHT: 19 beyond the resting -100.
+    expect(transformOf(left)).toBe('rotate(-0.38deg) translateX(-0.95px)');
+    expect(transformOf(right)).toBe('rotate(0.38deg) translateX(0.95px)');
+    expect(transformOf(empty)).toBe('translateY(-9.5px)');
   });
 });
 

@@ -1,13 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
   LayoutAnimation,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { graphql } from '@gql/main';
@@ -25,6 +26,7 @@ import { windowSize } from '@components/windowSize';
 import { linking } from '@platform/linking';
 import { Navigation } from '@platform/navigation';
 import { os } from '@platform/os';
+import { RenderValue } from '@platform/gestures';
 import { RefreshControl } from '@platform/refresh';
 import { AnnouncementCard } from './AnnouncementCard';
 import { Badge } from '@components/Badge';
@@ -121,11 +123,8 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   // The list's vertical offset. The browser's scroll view has no content inset, so the iOS inset is
   // drawn as padding and the offset shifted by it: at rest it reads -NAVBAR_HEIGHT, as on a phone.
-  const scrollOffset = useRef(new Animated.Value(0)).current;
-  const scrollViewY = useMemo(
-    () => (os.isIOS ? Animated.add(scrollOffset, -NAVBAR_HEIGHT) : scrollOffset),
-    [scrollOffset],
-  );
+  // Written on each scroll; the bar and the empty states write their own styles from it.
+  const [scrollViewY] = useState(() => new RenderValue(os.isIOS ? -NAVBAR_HEIGHT : 0));
   const listRef = useRef<FlatList<ListItem>>(null);
 
   const viewer = data?.viewer ?? null;
@@ -348,10 +347,11 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
 
   const { subtitle, title } = listTitle(selectedScreen);
   const { width, height } = windowSize();
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], { useNativeDriver: false }),
-    [scrollOffset],
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollViewY.value = nativeEvent.contentOffset.y - (os.isIOS ? NAVBAR_HEIGHT : 0);
+    },
+    [scrollViewY],
   );
 
   return (

@@ -1,6 +1,5 @@
-import { Animated } from 'react-native';
 import { TABBAR_HEIGHT } from '@components/theme';
-import { NAVBAR_HEIGHT, type AnimatedNumber } from '@components/Navbar';
+import { NAVBAR_HEIGHT } from '@components/Navbar';
 import { windowSize } from '@components/windowSize';
 import { ANNOUNCEMENTCARD_HEIGHT } from './AnnouncementCard';
 
@@ -21,13 +20,15 @@ export function pictureScale(): number {
 }
 
 /**
- * A value that follows the list's offset linearly, from `from` at offset -100 to `to` at 0,
+ * A value that follows the list's offset y linearly, from `from` at offset -100 to `to` at 0,
  * extended beyond both ends: the empty states' parallax on iOS.
  */
-export function followScroll(
-  scrollViewY: AnimatedNumber,
-  from: number,
-  to: number,
-): Animated.AnimatedInterpolation<number> {
-  return scrollViewY.interpolate({ inputRange: [-100, 0], outputRange: [from, to], extrapolate: 'extend' });
+export function followScroll(y: number, from: number, to: number): number {
+  return from + ((y + 100) / 100) * (to - from);
 }
+
+/** The empty state's own parallax: it moves down half as far as the list is pulled. */
+export const parallax = (y: number) => `translateY(${followScroll(y, 0, 50)}px)`;
+
+/** Off iOS the empty states stand still. */
+export const noTransform = () => '';

@@ -13,7 +13,8 @@ import { strings } from '@strings';
 import { analytics } from '@app/services/analytics';
 import { updateBottomTabBadges } from '@app/services/badges';
 import type { ScreenProps } from '@app/boot/screens';
-import { Navbar, NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { NAVBAR_HEIGHT, NavbarTitle } from '@components/Navbar';
+import { AnimatedNavbar } from '@components/AnimatedNavbar';
 import { colors, TABBAR_HEIGHT } from '@components/theme';
 import { useScreenAppeared } from '@components/useScreenAppeared';
 import { windowSize } from '@components/windowSize';
@@ -129,9 +130,9 @@ export default function ProjectsScreen({ componentId }: ScreenProps<'ProjectsScr
   return (
     <View style={[styles.screen, { height }]}>
       <NewProjectButton scrollViewY={scrollViewY} marginTop={BANNER_ROOM} refetch={refetchList} />
-      <Navbar scrollViewY={scrollViewY} marginTop={BANNER_ROOM}>
+      <AnimatedNavbar scrollViewY={scrollViewY} marginTop={BANNER_ROOM}>
         <NavbarTitle title={strings.VideoCreator.title} subtitle={strings.VideoCreator.subtitle} />
-      </Navbar>
+      </AnimatedNavbar>
       <FlatList
         ref={listRef}
         testID="projects-list"
