@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { mountNavigation } from '@platform/navigation';
 import { fitWindowToPhoneFrame } from '@platform/frame';
 import { appEntry } from '@app/boot/appEntry';
+import { loadLaterStrings } from '@strings';
 import '@assets/fonts.css';
 
 // The browser entry: the app inside the phone frame, or (development and test builds only, with
@@ -15,10 +16,13 @@ const wantsCatalogue =
   import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('catalogue');
 
 if (wantsCatalogue) {
-  void import('@components/catalogue/CatalogueScreen').then(({ default: CatalogueScreen }) => {
-    AppRegistry.registerComponent('Catalogue', () => CatalogueScreen);
-    AppRegistry.runApplication('Catalogue', { rootTag: rootElement });
-  });
+  // The catalogue draws components of every screen, so with the whole string table.
+  void loadLaterStrings()
+    .then(() => import('@components/catalogue/CatalogueScreen'))
+    .then(({ default: CatalogueScreen }) => {
+      AppRegistry.registerComponent('Catalogue', () => CatalogueScreen);
+      AppRegistry.runApplication('Catalogue', { rootTag: rootElement });
+    });
 } else {
   appEntry();
   mountNavigation(rootElement);

@@ -158,14 +158,14 @@ function AdPreviewTile({
           <View style={styles.centre} pointerEvents="none">
             <ProgressBar
               mainLine={progress}
-              label={shortStepTitle[step]}
+              label={shortStepTitle(step)}
               height={large ? 10 : 8}
               width={Math.min(width - 30, 115)}
               color={colors.WHITE}
               backgroundColor={translucent.WHITE_40}
             />
             <Text style={[textStyle, styles.centred, styles.progressLabel]}>
-              {`${shortStepTitle[step]} ${Math.round(progress * 100)}%`}
+              {`${shortStepTitle(step)} ${Math.round(progress * 100)}%`}
             </Text>
           </View>
         )}

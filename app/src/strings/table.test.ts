@@ -1,5 +1,6 @@
-import { englishStrings, strings } from '@strings';
-import { parameterNames } from './en';
+import { strings } from '@strings';
+import { entryParameterNames, entryStrings, laterSections } from './en';
+import { laterStrings, parameterNames as laterParameterNames } from './enLater';
 
 // Sections in table order with their number of entries.
 const expectedSections: Array<[string, number]> = [
@@ -99,8 +100,12 @@ const expectedSections: Array<[string, number]> = [
 ];
 
 type Entry = string | { one: string; other: string };
-const table = englishStrings as unknown as Record<string, Record<string, Entry>>;
-const params = parameterNames as unknown as Record<string, Record<string, readonly string[]> | undefined>;
+// The whole table: the part the entry carries, then the rest.
+const table = { ...entryStrings, ...laterStrings } as unknown as Record<string, Record<string, Entry>>;
+const params = { ...entryParameterNames, ...laterParameterNames } as unknown as Record<
+  string,
+  Record<string, readonly string[]> | undefined
+>;
 const built = strings as unknown as Record<string, Record<string, unknown>>;
 
 const allEntries = Object.entries(table).flatMap(([section, entries]) =>
@@ -114,9 +119,17 @@ const allEntries = Object.entries(table).flatMap(([section, entries]) =>
 );
 
 describe('English table', () => {
-  it('has the sections in table order, with their entry counts and kinds', () => {
-    expect(Object.keys(table)).toEqual(expectedSections.map(([name]) => name));
-    expect(Object.entries(table).map(([name, e]) => [name, Object.keys(e).length])).toEqual(expectedSections);
+  it('has every section in one of its two parts, with their entry counts and kinds', () => {
+    expect(Object.keys(entryStrings).length + Object.keys(laterStrings).length).toBe(expectedSections.length);
+    expect(
+      Object.fromEntries(Object.entries(table).map(([name, e]) => [name, Object.keys(e).length])),
+    ).toEqual(Object.fromEntries(expectedSections));
+    // Each part in table order.
+    const inTableOrder = (names: string[]) =>
+      expectedSections.map(([name]) => name).filter((name) => names.includes(name));
+    expect(Object.keys(entryStrings)).toEqual(inTableOrder(Object.keys(entryStrings)));
+    expect(Object.keys(laterStrings)).toEqual(inTableOrder(Object.keys(laterStrings)));
+    expect(laterSections).toEqual(Object.keys(laterStrings));
     expect(Object.keys(built)).toEqual(Object.keys(table));
 
     const plural = allEntries.filter((e) => typeof e.entry !== 'string');
@@ -209,5 +222,22 @@ describe('English table', () => {
         .replace('<avatarLink>{{avatarName}}</avatarLink>', '');
       expect(stripped, `${e.section}.${e.key}`).not.toMatch(/[<>]/);
     }
+  });
+});
+
+describe('the rest of the table', () => {
+  afterEach(() => {
+    vi.resetModules();
+  });
+
+  it('fails loudly when read before it has loaded, and reads as the table once it has', async () => {
+    vi.resetModules();
+    const fresh = await import('@strings');
+    expect(fresh.laterStringsLoaded()).toBe(false);
+    expect(fresh.strings.WelcomeScreen.title).toBe(entryStrings.WelcomeScreen.title);
+    expect(() => fresh.strings.SettingsScreen.bank_details).toThrow(/SettingsScreen/);
+    await fresh.loadLaterStrings();
+    expect(fresh.strings.SettingsScreen.bank_details).toBe(laterStrings.SettingsScreen.bank_details);
+    expect(fresh.strings.FeatureMessages.offer_declined('Nordhaus')).toContain('Nordhaus');
   });
 });

@@ -31,6 +31,6 @@ describe('getUploadProgress', () => {
   });
 
   it('names the two steps', () => {
-    expect(stepTitle).toEqual(['Uploading video footage', 'Rendering final video']);
+    expect([stepTitle(0), stepTitle(1)]).toEqual(['Uploading video footage', 'Rendering final video']);
   });
 });

@@ -19,16 +19,14 @@ export interface AdUpload {
 /** 0 = uploading the takes, 1 = rendering. */
 export type UploadStep = 0 | 1;
 
-/** The long step titles by step number. */
-export const stepTitle: readonly string[] = [
-  strings.RenderOverlay.uploading_step,
-  strings.RenderOverlay.rendering_step,
-];
+// Looked up when asked for, not when this module loads: its texts are not among the first screens'.
+/** The long title of a step. */
+export const stepTitle = (step: UploadStep): string =>
+  step === 0 ? strings.RenderOverlay.uploading_step : strings.RenderOverlay.rendering_step;
 
-export const shortStepTitle: readonly string[] = [
-  strings.RenderOverlay.uploading_step_short,
-  strings.RenderOverlay.rendering_step_short,
-];
+/** The short title of a step. */
+export const shortStepTitle = (step: UploadStep): string =>
+  step === 0 ? strings.RenderOverlay.uploading_step_short : strings.RenderOverlay.rendering_step_short;
 
 // Missing sizes or progress make the sums NaN on purpose: such a record counts as not uploaded.
 const sizeOf = (entry: UploadEntry) => Number(entry.localMedia?.size ?? NaN);

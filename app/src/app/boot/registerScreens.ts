@@ -9,6 +9,7 @@ import {
   type ScreenComponent,
 } from '@platform/navigation';
 import type { ScreenName } from '@app/boot/screens';
+import { loadLaterStrings } from '@strings';
 import { LOADED_AFTER, loadAhead } from './aheadLoading';
 import { GestureRootView } from './gestureRoot';
 import { navigationLook } from './navigationLook';
@@ -33,6 +34,18 @@ interface ScreenCode {
 }
 
 const codeByName = new Map<string, ScreenCode>();
+
+/**
+ * The first screens, drawn from the part of the string table the entry carries. Every other screen
+ * loads the rest of the table before its own module, which may read its texts as it loads; the rest
+ * is there long before a tap (the failure dialogs loaded ahead bring it), so this waits only when a
+ * screen other than these is the first shown.
+ */
+export const ENTRY_TEXT_SCREENS: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'WelcomeScreen',
+  'LoginScreen',
+  'DealsScreen',
+]);
 
 // The wrappers' module once loaded: a screen whose own code is loaded too is wrapped at once, with no
 // lazy step (which offline, where nothing may be fetched, could only fail).
@@ -63,8 +76,10 @@ function screenCode(name: string, registration: AnyRegistration): ScreenCode {
   const code: ScreenCode = {
     loaded: null,
     load() {
+      const loadModule = () =>
+        registration.load === pending ? placeholderFor(name) : registration.load().then((m) => m.default);
       loading ??= loadScreenCode(() =>
-        registration.load === pending ? placeholderFor(name) : registration.load().then((m) => m.default),
+        ENTRY_TEXT_SCREENS.has(name as ScreenName) ? loadModule() : loadLaterStrings().then(loadModule),
       )
         .then((screen) => {
           code.loaded = screen;

@@ -1,5 +1,5 @@
 import { strings } from '@strings';
-import { parameterNames } from '@strings/en';
+import { parameterNames } from '@strings/enLater';
 import { textFromReason } from '@components/declineReasons';
 import type { FeatureMessage } from '../messageModel';
 import { FEATURE_MESSAGE_TYPES, type FeatureMessageType } from '@app/data/featureMessageTypes';

@@ -26,8 +26,8 @@ type Props = ScreenProps<'RenderOverlay'>;
 const s = strings.RenderOverlay;
 
 const STEPS = [
-  { picture: { uri: uploadingPicture }, title: stepTitle[0], description: s.uploading_step_description },
-  { picture: { uri: renderingPicture }, title: stepTitle[1], description: s.rendering_step_description },
+  { picture: { uri: uploadingPicture }, title: stepTitle(0), description: s.uploading_step_description },
+  { picture: { uri: renderingPicture }, title: stepTitle(1), description: s.rendering_step_description },
 ] as const;
 
 interface VariationsHolder {
