@@ -1455,6 +1455,9 @@ export interface Strings {
   };
   readonly VideoCreatorOverlay: {
     readonly flip: string;
+    readonly play: string;
+    readonly pause: string;
+    readonly replay: string;
     readonly format: string;
     readonly main: string;
     readonly b_roll: string;

@@ -926,6 +926,9 @@ export const laterStrings = {
   },
   VideoCreatorOverlay: {
     flip: "Flip",
+    play: "Play",
+    pause: "Pause",
+    replay: "Replay",
     format: "Format",
     main: "Main",
     b_roll: "B-Roll",

@@ -73,7 +73,7 @@ const expectedSections: Array<[string, number]> = [
   ['RequestedEditOverlay', 6],
   ['VideoCreator', 11],
   ['NewVideoOverlay', 3],
-  ['VideoCreatorOverlay', 49],
+  ['VideoCreatorOverlay', 52],
   ['OnboardingVideoRecorderOverlay', 14],
   ['VolumeOverlay', 1],
   ['AccessPhotoOverlay', 3],
@@ -141,7 +141,7 @@ describe('English table', () => {
       fixed: fixed.length,
       parameterised: parameterised.length,
       plural: plural.length,
-    }).toEqual({ sections: 93, total: 1227, fixed: 1051, parameterised: 176, plural: 14 });
+    }).toEqual({ sections: 93, total: 1230, fixed: 1054, parameterised: 176, plural: 14 });
 
     for (const e of fixed) expect(built[e.section][e.key], `${e.section}.${e.key}`).toBe(e.entry);
     for (const e of parameterised)

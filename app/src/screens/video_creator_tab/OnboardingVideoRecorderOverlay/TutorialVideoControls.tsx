@@ -98,8 +98,15 @@ export function TutorialVideoControls({
     extrapolate: 'clamp',
   });
 
+  const texts = strings.VideoCreatorOverlay;
   const label =
-    playingState === 'LOADING' ? 'Loading' : ended ? 'Replay' : playingState === 'PLAYING' ? 'Pause' : 'Play';
+    playingState === 'LOADING'
+      ? strings.common.loading
+      : ended
+        ? texts.replay
+        : playingState === 'PLAYING'
+          ? texts.pause
+          : texts.play;
   const icon = ended ? replayIcon : playingState === 'PLAYING' ? pauseIcon : playIcon;
 
   return (

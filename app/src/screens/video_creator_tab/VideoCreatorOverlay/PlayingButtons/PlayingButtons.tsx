@@ -46,7 +46,8 @@ function PlayingButtonView({ isAdFetched, ad, timeStore }: PlayingButtonProps) {
   };
 
   const icon = atEnd ? replayButtonIcon : isPlaying ? pauseButtonIcon : playButtonIcon;
-  const label = atEnd ? 'Replay' : isPlaying ? 'Pause' : 'Play';
+  const texts = strings.VideoCreatorOverlay;
+  const label = atEnd ? texts.replay : isPlaying ? texts.pause : texts.play;
   return (
     <View style={styles.square}>
       <Pressable
