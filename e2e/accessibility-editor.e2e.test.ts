@@ -17,7 +17,16 @@ async function editor(): Promise<OpenedApp> {
 }
 
 auditScreens([
-  { name: 'video: editor, preview', open: editor },
+  {
+    name: 'video: editor, preview',
+    // It opens playing: the walk starts once the preview has played through and rests on Replay, so
+    // that no stop changes its name under the walk.
+    open: async () => {
+      const opened = await editor();
+      await button(opened.page, 'Replay').waitFor();
+      return opened;
+    },
+  },
   {
     name: 'video: editor, a selected scene',
     open: async () => {

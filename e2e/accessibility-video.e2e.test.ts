@@ -47,9 +47,18 @@ async function withHook(): Promise<OpenedApp> {
 }
 
 /** The editor opened by its app link on the demo's draft, its tutorial already seen. */
-async function editor(options: { os?: 'ios' | 'android'; grant?: boolean }): Promise<OpenedApp> {
+async function editor(options: {
+  os?: 'ios' | 'android';
+  grant?: boolean;
+  /** The browser's camera request left unanswered, as while the creator reads its prompt. */
+  unanswered?: boolean;
+}): Promise<OpenedApp> {
   const opened = await openApp({ os: options.os, token: {}, onboarded: true });
   await opened.context.addInitScript(() => localStorage.setItem('viewedUGCVideoRecorderOnboarding', 'true'));
+  if (options.unanswered)
+    await opened.context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => new Promise<MediaStream>(() => undefined);
+    });
   if (options.grant)
     await opened.context.grantPermissions(['camera', 'microphone'], { origin: standInUrl() });
   await opened.page.goto(
@@ -66,7 +75,8 @@ auditScreens([
   {
     name: 'video: editor asking for the camera',
     open: async () => {
-      const opened = await editor({});
+      // The request held open: the answer would otherwise replace the screen under the walk.
+      const opened = await editor({ unanswered: true });
       await opened.page.getByText('Requesting permissions').waitFor();
       return opened;
     },
