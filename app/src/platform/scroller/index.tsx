@@ -23,10 +23,11 @@ export { momentumTarget, revealOffset } from './momentum';
 
 const DRAG_SLOP = 10;
 // A mouse drag would otherwise select the content's text, and a selection ends every gesture.
-// react-native-web takes the web's userSelect; the phone's style type does not name it. Clipped,
-// not hidden: the browser scrolls a hidden overflow to bring a tile into view (a tap's, focus,
-// find-in-page), past the offset's end, and the reset that follows moves the tile from under a press.
-const UNSELECTABLE = { overflow: 'clip', userSelect: 'none' } as ViewStyle;
+// react-native-web takes the web's userSelect and clip; the phone's style type names neither.
+// Clipped, not hidden: the browser scrolls a hidden overflow to bring a tile into view (a tap's,
+// focus, find-in-page), past the offset's end, and the reset that follows moves the tile from under
+// a press.
+const UNSELECTABLE = { overflow: 'clip', userSelect: 'none' } as unknown as ViewStyle;
 const CODE_SCROLL_MS = 250;
 
 const scrollEvent = (x: number, velocity = 0): ScrollEvent => ({
