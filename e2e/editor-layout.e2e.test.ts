@@ -60,8 +60,17 @@ describe('the editor’s controls', () => {
     expect(tick.height).toBeGreaterThan(12.5);
     expect(tick.height).toBeLessThanOrEqual(14.5);
 
-    // The take selected again from the timeline.
-    await page.getByTestId('timeline-track').getByRole('button', { name: 'Scene #1', exact: true }).click();
+    // The take selected again from the timeline. Bringing its tile into view (as a tap, focus or
+    // find-in-page does) scrolls neither the track nor the screen behind the track's own offset.
+    const tile = page.getByTestId('timeline-track').getByRole('button', { name: 'Scene #1', exact: true });
+    const moved = await tile.evaluate((element) => {
+      const before = element.getBoundingClientRect();
+      element.scrollIntoView({ block: 'start', inline: 'start' });
+      const after = element.getBoundingClientRect();
+      return { x: after.x - before.x, y: after.y - before.y };
+    });
+    expect(moved).toEqual({ x: 0, y: 0 });
+    await tile.click();
     await page.getByTestId('trim-slider').waitFor();
     await waitUntilStill(button(page, 'Volume'));
     expect(await shownOnTop(button(page, 'Volume'))).toBe(true);

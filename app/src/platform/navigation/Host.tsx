@@ -600,7 +600,9 @@ function TabIcon({ icon, tint }: { icon: NavIcon | undefined; tint: string | und
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, position: 'relative', overflow: 'hidden' },
+  // Clipped, not hidden: a hidden overflow is still scrolled by the browser (focus, find-in-page, a
+  // scroll into view), which would lift every screen by the hidden tab bar laid out below it.
+  host: { flex: 1, position: 'relative', overflow: 'clip' as ViewStyle['overflow'] },
   fill: { ...StyleSheet.absoluteFillObject },
   boxNone: { pointerEvents: 'box-none' },
   failure: {

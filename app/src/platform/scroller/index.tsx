@@ -3,8 +3,8 @@
 // animate the same way. The pan takes a movement unless a gesture inside has claimed the finger
 // (a tile lifted by its long press). A mouse drag ends over the element it started on, which has
 // moved with it, so the browser's click that follows is no press. An element inside that the keyboard
-// focuses (Tab) is brought into view by the offset: the browser would scroll the clipping view itself,
-// which the offset knows nothing of, and cannot scroll it back to content left of the offset.
+// focuses (Tab) is brought into view by the offset: the browser cannot scroll the clipping view, and
+// a scroll it gave one anyway is undone.
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   Animated,
@@ -23,8 +23,11 @@ export { momentumTarget, revealOffset } from './momentum';
 
 const DRAG_SLOP = 10;
 // A mouse drag would otherwise select the content's text, and a selection ends every gesture.
-// react-native-web takes the web's userSelect; the phone's style type does not name it.
-const UNSELECTABLE = { overflow: 'hidden', userSelect: 'none' } as ViewStyle;
+// react-native-web takes the web's userSelect and clip; the phone's style type names neither.
+// Clipped, not hidden: the browser scrolls a hidden overflow to bring a tile into view (a tap's,
+// focus, find-in-page), past the offset's end, and the reset that follows moves the tile from under
+// a press.
+const UNSELECTABLE = { overflow: 'clip', userSelect: 'none' } as unknown as ViewStyle;
 const CODE_SCROLL_MS = 250;
 
 const scrollEvent = (x: number, velocity = 0): ScrollEvent => ({
