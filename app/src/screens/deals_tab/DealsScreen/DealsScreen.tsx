@@ -31,7 +31,7 @@ import { RefreshControl } from '@platform/refresh';
 import { AnnouncementCard } from './AnnouncementCard';
 import { Badge } from '@components/Badge';
 import { CampaignCard } from '../components/CampaignCard';
-import { CampaignsEmptyState } from './CampaignsEmptyState';
+import type { CampaignsEmptyStateProps } from './CampaignsEmptyState';
 import { OfferCard } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
 import { dealsQuery, dealsVariables } from '../dealsQuery';
@@ -65,6 +65,49 @@ const COLLABORATIONS_TAB_INDEX = 1;
 type CampaignItem = DealsQuery['campaigns'][number];
 type OfferItem = DealsQuery['offers'][number];
 type ListItem = CampaignItem | OfferItem;
+
+// The campaigns' empty state, with its country and language tables, is code the first cards do not
+// need: it loads when the list is empty, and at idle once the cards are shown.
+type EmptyStateView = (props: CampaignsEmptyStateProps) => React.ReactNode;
+let campaignsEmptyState: EmptyStateView | null = null;
+let campaignsEmptyStateLoading: Promise<EmptyStateView> | null = null;
+
+function loadCampaignsEmptyState(): Promise<EmptyStateView> {
+  campaignsEmptyStateLoading ??= import('./CampaignsEmptyState').then(
+    (m) => (campaignsEmptyState = m.CampaignsEmptyState),
+    (error: unknown) => {
+      // A chunk lost on the network is asked for again next time.
+      campaignsEmptyStateLoading = null;
+      throw error;
+    },
+  );
+  return campaignsEmptyStateLoading;
+}
+
+function useCampaignsEmptyState(wanted: boolean, cardsShown: boolean): EmptyStateView | null {
+  const [view, setView] = useState(() => campaignsEmptyState);
+  useEffect(() => {
+    if (view || (!wanted && !cardsShown)) return;
+    let live = true;
+    const load = () =>
+      loadCampaignsEmptyState().then(
+        (loaded) => live && setView(() => loaded),
+        (error: unknown) => console.error('Loading the campaigns empty state failed', error),
+      );
+    if (wanted || typeof requestIdleCallback !== 'function') {
+      void load();
+      return () => {
+        live = false;
+      };
+    }
+    const idle = requestIdleCallback(() => void load(), { timeout: 2000 });
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
+  }, [cardsShown, view, wanted]);
+  return view;
+}
 
 const CampaignRow = memo(function CampaignRow({
   campaign,
@@ -316,6 +359,10 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   // A query that failed on every attempt, with nothing cached, has no answer to show as empty lists;
   // pulling the list down asks again.
   const failed = !data && error !== undefined;
+  const EmptyCampaigns = useCampaignsEmptyState(
+    !loading && !failed && selectedScreen === 'campaigns' && items.length === 0,
+    items.length > 0,
+  );
   const empty = loading ? (
     <ActivityIndicator style={styles.loading} aria-label={strings.common.loading} />
   ) : failed ? (
@@ -323,12 +370,14 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
       {strings.NativeAlerts.unknown_error}
     </Text>
   ) : selectedScreen === 'campaigns' ? (
-    <CampaignsEmptyState
-      componentId={componentId}
-      scrollViewY={scrollViewY}
-      announcementShown={announcement !== null}
-      viewer={viewer}
-    />
+    EmptyCampaigns && (
+      <EmptyCampaigns
+        componentId={componentId}
+        scrollViewY={scrollViewY}
+        announcementShown={announcement !== null}
+        viewer={viewer}
+      />
+    )
   ) : (
     <OffersEmptyState scrollViewY={scrollViewY} announcementShown={announcement !== null} />
   );
