@@ -395,12 +395,6 @@ describe('negotiation events', () => {
       // Back on top once the modal is closed and the offer popped.
       await nav.waitFor('DealsScreen');
       expect(h.refetch).toHaveBeenCalledTimes(1);
-      // The Collaborations list is fetched ahead from the server; its answer, never coming here, is
-      // not waited for.
-      expect(client.query).toHaveBeenCalledTimes(1);
-      const [{ query, fetchPolicy }] = client.query.mock.calls[0];
-      expect(query.definitions[0]?.name?.value).toBe('collaborations');
-      expect(fetchPolicy).toBe('network-only');
       expect(rest()).toEqual(['dismissAllModals', 'popToRoot deals']);
       expect(modalNames()).toEqual([]);
       expect(nav.names('deals')).toEqual(['DealsScreen']);
@@ -408,6 +402,13 @@ describe('negotiation events', () => {
       expect(nav.state().root).toMatchObject({ currentTabId: 'deals' });
       await nav.run(() => vi.advanceTimersByTimeAsync(1));
       expect(nav.state().root).toMatchObject({ currentTabId: 'collaborations' });
+      // The Collaborations list is fetched ahead from the server; its answer, never coming here, is
+      // not waited for.
+      await vi.waitUntil(() => client.query.mock.calls.length > 0);
+      expect(client.query).toHaveBeenCalledTimes(1);
+      const [{ query, fetchPolicy }] = client.query.mock.calls[0];
+      expect(query.definitions[0]?.name?.value).toBe('collaborations');
+      expect(fetchPolicy).toBe('network-only');
     } finally {
       vi.useRealTimers();
     }

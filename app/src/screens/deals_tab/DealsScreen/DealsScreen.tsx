@@ -36,7 +36,6 @@ import { OfferCard } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
 import { dealsQuery, dealsVariables } from '../dealsQuery';
 import { useDealsPrefetchAnswer, useDealsPrefetchPending } from '../dealsPrefetch';
-import { collaborationsQuery } from '@screens/collaborations_tab/CollaborationsScreen/collaborationsQuery';
 import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from '../dealsLists';
 
 export { dealsQuery };
@@ -197,8 +196,13 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
     const onAcceptOffer = () => {
       const { refetch: again, componentId: id, client: apollo } = latest.current;
       again().catch(ignore);
-      // Fills the cache for the Collaborations tab, where the accepted offer now lives.
-      apollo.query({ query: collaborationsQuery, fetchPolicy: 'network-only' }).catch(ignore);
+      // Fills the cache for the Collaborations tab, where the accepted offer now lives; the query's
+      // code loads here, as the first cards do not need it.
+      import('@screens/collaborations_tab/CollaborationsScreen/collaborationsQuery')
+        .then(({ collaborationsQuery }) =>
+          apollo.query({ query: collaborationsQuery, fetchPolicy: 'network-only' }),
+        )
+        .catch(ignore);
       void (async () => {
         try {
           await Navigation.dismissAllModals();
