@@ -248,7 +248,7 @@ describe('lists and analytics', () => {
     expect(tracked()).toEqual(['track View campaigns {"campaigns_ids":["c1","c2"]}']);
     act(() => EventEmitter.emit(Events.SELECT_SCREEN, 'offers'));
     expect(tracked()[1]).toBe('track View offers {"offers_ids":["o1","o2"]}');
-    expect(screen.getByRole('button', { name: 'Offer o1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Offer o1' })).toBeTruthy();
   });
 
   it('sends nothing while the query holds no campaigns, and shows the offers empty state', async () => {
@@ -268,7 +268,7 @@ describe('lists and analytics', () => {
     expect(nav.find('CampaignInfoScreen').props).toEqual({ campaign: expect.objectContaining({ id: 'c2' }) });
     await nav.close('CampaignInfoScreen');
     act(() => EventEmitter.emit(Events.SELECT_SCREEN, 'offers'));
-    fireEvent.click(screen.getByRole('button', { name: 'Respond to offer' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Respond to offer' }));
     expect(nav.names('deals')).toEqual(['DealsScreen', 'OfferInfoScreen']);
     expect(nav.top('deals').props).toEqual({ offer: expect.objectContaining({ id: 'o1' }) });
     expect(

@@ -32,7 +32,7 @@ import { AnnouncementCard } from './AnnouncementCard';
 import { Badge } from '@components/Badge';
 import { CampaignCard } from '../components/CampaignCard';
 import type { CampaignsEmptyStateProps } from './CampaignsEmptyState';
-import { OfferCard } from './OfferCard';
+import type { OfferCardProps } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
 import { dealsQuery, dealsVariables } from '../dealsQuery';
 import { useDealsPrefetchAnswer, useDealsPrefetchPending } from '../dealsPrefetch';
@@ -65,33 +65,46 @@ type CampaignItem = DealsQuery['campaigns'][number];
 type OfferItem = DealsQuery['offers'][number];
 type ListItem = CampaignItem | OfferItem;
 
-// The campaigns' empty state, with its country and language tables, is code the first cards do not
-// need: it loads when the list is empty, and at idle once the cards are shown.
-type EmptyStateView = (props: CampaignsEmptyStateProps) => React.ReactNode;
-let campaignsEmptyState: EmptyStateView | null = null;
-let campaignsEmptyStateLoading: Promise<EmptyStateView> | null = null;
+// Views the first campaign cards do not need (the campaigns' empty state with its country and
+// language tables; the offer card with its dates and requirement rows): each loads when it is to be
+// shown, and at idle once the first cards are.
+type LazyView<P> = {
+  view: ((props: P) => React.ReactNode) | null;
+  loading: Promise<(props: P) => React.ReactNode> | null;
+  load: () => Promise<(props: P) => React.ReactNode>;
+};
 
-function loadCampaignsEmptyState(): Promise<EmptyStateView> {
-  campaignsEmptyStateLoading ??= import('./CampaignsEmptyState').then(
-    (m) => (campaignsEmptyState = m.CampaignsEmptyState),
-    (error: unknown) => {
-      // A chunk lost on the network is asked for again next time.
-      campaignsEmptyStateLoading = null;
-      throw error;
-    },
-  );
-  return campaignsEmptyStateLoading;
+function lazyView<P>(load: () => Promise<(props: P) => React.ReactNode>): LazyView<P> {
+  const lazy: LazyView<P> = {
+    view: null,
+    loading: null,
+    load: () =>
+      (lazy.loading ??= load().then(
+        (view) => (lazy.view = view),
+        (error: unknown) => {
+          // A chunk lost on the network is asked for again next time.
+          lazy.loading = null;
+          throw error;
+        },
+      )),
+  };
+  return lazy;
 }
 
-function useCampaignsEmptyState(wanted: boolean, cardsShown: boolean): EmptyStateView | null {
-  const [view, setView] = useState(() => campaignsEmptyState);
+const campaignsEmptyState = lazyView<CampaignsEmptyStateProps>(() =>
+  import('./CampaignsEmptyState').then((m) => m.CampaignsEmptyState),
+);
+const offerCard = lazyView<OfferCardProps>(() => import('./OfferCard').then((m) => m.OfferCard));
+
+function useLazyView<P>(lazy: LazyView<P>, wanted: boolean, cardsShown: boolean) {
+  const [view, setView] = useState(() => lazy.view);
   useEffect(() => {
     if (view || (!wanted && !cardsShown)) return;
     let live = true;
     const load = () =>
-      loadCampaignsEmptyState().then(
+      lazy.load().then(
         (loaded) => live && setView(() => loaded),
-        (error: unknown) => console.error('Loading the campaigns empty state failed', error),
+        (error: unknown) => console.error('Loading a view of the Deals screen failed', error),
       );
     if (wanted || typeof requestIdleCallback !== 'function') {
       void load();
@@ -104,7 +117,7 @@ function useCampaignsEmptyState(wanted: boolean, cardsShown: boolean): EmptyStat
       live = false;
       cancelIdleCallback(idle);
     };
-  }, [cardsShown, view, wanted]);
+  }, [cardsShown, lazy, view, wanted]);
   return view;
 }
 
@@ -122,12 +135,14 @@ const CampaignRow = memo(function CampaignRow({
 const OfferRow = memo(function OfferRow({
   offer,
   onPress,
+  Card,
 }: {
   offer: OfferItem;
   onPress: (offer: OfferItem) => void;
+  Card: (props: OfferCardProps) => React.ReactNode;
 }) {
   const press = useCallback(() => onPress(offer), [offer, onPress]);
-  return <OfferCard offer={offer} onPress={press} />;
+  return <Card offer={offer} onPress={press} />;
 });
 
 const keyOf = (item: { id: string }) => item.id;
@@ -337,17 +352,18 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
     [selectedScreen],
   );
 
+  const items = (selectedScreen === 'campaigns' ? (campaigns ?? []) : offers) as ListItem[];
+  const OfferCard = useLazyView(offerCard, selectedScreen === 'offers' && items.length > 0, items.length > 0);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) =>
       selectedScreen === 'campaigns' ? (
         <CampaignRow campaign={item as CampaignItem} onPress={onCampaignCardPress} />
-      ) : (
-        <OfferRow offer={item as OfferItem} onPress={onOfferCardPress} />
-      ),
-    [onCampaignCardPress, onOfferCardPress, selectedScreen],
+      ) : OfferCard ? (
+        <OfferRow offer={item as OfferItem} onPress={onOfferCardPress} Card={OfferCard} />
+      ) : null,
+    [OfferCard, onCampaignCardPress, onOfferCardPress, selectedScreen],
   );
 
-  const items = (selectedScreen === 'campaigns' ? (campaigns ?? []) : offers) as ListItem[];
   // Kept as long as its announcement and handlers, so the list does not redraw its header.
   const header = useMemo(
     () =>
@@ -363,7 +379,8 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   // A query that failed on every attempt, with nothing cached, has no answer to show as empty lists;
   // pulling the list down asks again.
   const failed = !data && error !== undefined;
-  const EmptyCampaigns = useCampaignsEmptyState(
+  const EmptyCampaigns = useLazyView(
+    campaignsEmptyState,
     !loading && !failed && selectedScreen === 'campaigns' && items.length === 0,
     items.length > 0,
   );
