@@ -248,7 +248,7 @@ describe('lists and analytics', () => {
     expect(tracked()).toEqual(['track View campaigns {"campaigns_ids":["c1","c2"]}']);
     act(() => EventEmitter.emit(Events.SELECT_SCREEN, 'offers'));
     expect(tracked()[1]).toBe('track View offers {"offers_ids":["o1","o2"]}');
-    expect(screen.getByRole('button', { name: 'Offer o1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Offer o1' })).toBeTruthy();
   });
 
   it('sends nothing while the query holds no campaigns, and shows the offers empty state', async () => {
@@ -268,7 +268,7 @@ describe('lists and analytics', () => {
     expect(nav.find('CampaignInfoScreen').props).toEqual({ campaign: expect.objectContaining({ id: 'c2' }) });
     await nav.close('CampaignInfoScreen');
     act(() => EventEmitter.emit(Events.SELECT_SCREEN, 'offers'));
-    fireEvent.click(screen.getByRole('button', { name: 'Respond to offer' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Respond to offer' }));
     expect(nav.names('deals')).toEqual(['DealsScreen', 'OfferInfoScreen']);
     expect(nav.top('deals').props).toEqual({ offer: expect.objectContaining({ id: 'o1' }) });
     expect(
@@ -395,12 +395,6 @@ describe('negotiation events', () => {
       // Back on top once the modal is closed and the offer popped.
       await nav.waitFor('DealsScreen');
       expect(h.refetch).toHaveBeenCalledTimes(1);
-      // The Collaborations list is fetched ahead from the server; its answer, never coming here, is
-      // not waited for.
-      expect(client.query).toHaveBeenCalledTimes(1);
-      const [{ query, fetchPolicy }] = client.query.mock.calls[0];
-      expect(query.definitions[0]?.name?.value).toBe('collaborations');
-      expect(fetchPolicy).toBe('network-only');
       expect(rest()).toEqual(['dismissAllModals', 'popToRoot deals']);
       expect(modalNames()).toEqual([]);
       expect(nav.names('deals')).toEqual(['DealsScreen']);
@@ -408,6 +402,13 @@ describe('negotiation events', () => {
       expect(nav.state().root).toMatchObject({ currentTabId: 'deals' });
       await nav.run(() => vi.advanceTimersByTimeAsync(1));
       expect(nav.state().root).toMatchObject({ currentTabId: 'collaborations' });
+      // The Collaborations list is fetched ahead from the server; its answer, never coming here, is
+      // not waited for.
+      await vi.waitUntil(() => client.query.mock.calls.length > 0);
+      expect(client.query).toHaveBeenCalledTimes(1);
+      const [{ query, fetchPolicy }] = client.query.mock.calls[0];
+      expect(query.definitions[0]?.name?.value).toBe('collaborations');
+      expect(fetchPolicy).toBe('network-only');
     } finally {
       vi.useRealTimers();
     }

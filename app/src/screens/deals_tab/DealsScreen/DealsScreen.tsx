@@ -31,12 +31,11 @@ import { RefreshControl } from '@platform/refresh';
 import { AnnouncementCard } from './AnnouncementCard';
 import { Badge } from '@components/Badge';
 import { CampaignCard } from '../components/CampaignCard';
-import { CampaignsEmptyState } from './CampaignsEmptyState';
-import { OfferCard } from './OfferCard';
+import type { CampaignsEmptyStateProps } from './CampaignsEmptyState';
+import type { OfferCardProps } from './OfferCard';
 import { OffersEmptyState } from './OffersEmptyState';
 import { dealsQuery, dealsVariables } from '../dealsQuery';
 import { useDealsPrefetchAnswer, useDealsPrefetchPending } from '../dealsPrefetch';
-import { collaborationsQuery } from '@screens/collaborations_tab/CollaborationsScreen/collaborationsQuery';
 import { listTitle, offersBadgeLabel, openOfferCount, type DealsList } from '../dealsLists';
 
 export { dealsQuery };
@@ -66,6 +65,62 @@ type CampaignItem = DealsQuery['campaigns'][number];
 type OfferItem = DealsQuery['offers'][number];
 type ListItem = CampaignItem | OfferItem;
 
+// Views the first campaign cards do not need (the campaigns' empty state with its country and
+// language tables; the offer card with its dates and requirement rows): each loads when it is to be
+// shown, and at idle once the first cards are.
+type LazyView<P> = {
+  view: ((props: P) => React.ReactNode) | null;
+  loading: Promise<(props: P) => React.ReactNode> | null;
+  load: () => Promise<(props: P) => React.ReactNode>;
+};
+
+function lazyView<P>(load: () => Promise<(props: P) => React.ReactNode>): LazyView<P> {
+  const lazy: LazyView<P> = {
+    view: null,
+    loading: null,
+    load: () =>
+      (lazy.loading ??= load().then(
+        (view) => (lazy.view = view),
+        (error: unknown) => {
+          // A chunk lost on the network is asked for again next time.
+          lazy.loading = null;
+          throw error;
+        },
+      )),
+  };
+  return lazy;
+}
+
+const campaignsEmptyState = lazyView<CampaignsEmptyStateProps>(() =>
+  import('./CampaignsEmptyState').then((m) => m.CampaignsEmptyState),
+);
+const offerCard = lazyView<OfferCardProps>(() => import('./OfferCard').then((m) => m.OfferCard));
+
+function useLazyView<P>(lazy: LazyView<P>, wanted: boolean, cardsShown: boolean) {
+  const [view, setView] = useState(() => lazy.view);
+  useEffect(() => {
+    if (view || (!wanted && !cardsShown)) return;
+    let live = true;
+    const load = () =>
+      lazy.load().then(
+        (loaded) => live && setView(() => loaded),
+        (error: unknown) => console.error('Loading a view of the Deals screen failed', error),
+      );
+    if (wanted || typeof requestIdleCallback !== 'function') {
+      void load();
+      return () => {
+        live = false;
+      };
+    }
+    const idle = requestIdleCallback(() => void load(), { timeout: 2000 });
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
+  }, [cardsShown, lazy, view, wanted]);
+  return view;
+}
+
 const CampaignRow = memo(function CampaignRow({
   campaign,
   onPress,
@@ -80,12 +135,14 @@ const CampaignRow = memo(function CampaignRow({
 const OfferRow = memo(function OfferRow({
   offer,
   onPress,
+  Card,
 }: {
   offer: OfferItem;
   onPress: (offer: OfferItem) => void;
+  Card: (props: OfferCardProps) => React.ReactNode;
 }) {
   const press = useCallback(() => onPress(offer), [offer, onPress]);
-  return <OfferCard offer={offer} onPress={press} />;
+  return <Card offer={offer} onPress={press} />;
 });
 
 const keyOf = (item: { id: string }) => item.id;
@@ -154,8 +211,13 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
     const onAcceptOffer = () => {
       const { refetch: again, componentId: id, client: apollo } = latest.current;
       again().catch(ignore);
-      // Fills the cache for the Collaborations tab, where the accepted offer now lives.
-      apollo.query({ query: collaborationsQuery, fetchPolicy: 'network-only' }).catch(ignore);
+      // Fills the cache for the Collaborations tab, where the accepted offer now lives; the query's
+      // code loads here, as the first cards do not need it.
+      import('@screens/collaborations_tab/CollaborationsScreen/collaborationsQuery')
+        .then(({ collaborationsQuery }) =>
+          apollo.query({ query: collaborationsQuery, fetchPolicy: 'network-only' }),
+        )
+        .catch(ignore);
       void (async () => {
         try {
           await Navigation.dismissAllModals();
@@ -290,17 +352,18 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
     [selectedScreen],
   );
 
+  const items = (selectedScreen === 'campaigns' ? (campaigns ?? []) : offers) as ListItem[];
+  const OfferCard = useLazyView(offerCard, selectedScreen === 'offers' && items.length > 0, items.length > 0);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) =>
       selectedScreen === 'campaigns' ? (
         <CampaignRow campaign={item as CampaignItem} onPress={onCampaignCardPress} />
-      ) : (
-        <OfferRow offer={item as OfferItem} onPress={onOfferCardPress} />
-      ),
-    [onCampaignCardPress, onOfferCardPress, selectedScreen],
+      ) : OfferCard ? (
+        <OfferRow offer={item as OfferItem} onPress={onOfferCardPress} Card={OfferCard} />
+      ) : null,
+    [OfferCard, onCampaignCardPress, onOfferCardPress, selectedScreen],
   );
 
-  const items = (selectedScreen === 'campaigns' ? (campaigns ?? []) : offers) as ListItem[];
   // Kept as long as its announcement and handlers, so the list does not redraw its header.
   const header = useMemo(
     () =>
@@ -316,6 +379,11 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
   // A query that failed on every attempt, with nothing cached, has no answer to show as empty lists;
   // pulling the list down asks again.
   const failed = !data && error !== undefined;
+  const EmptyCampaigns = useLazyView(
+    campaignsEmptyState,
+    !loading && !failed && selectedScreen === 'campaigns' && items.length === 0,
+    items.length > 0,
+  );
   const empty = loading ? (
     <ActivityIndicator style={styles.loading} aria-label={strings.common.loading} />
   ) : failed ? (
@@ -323,12 +391,14 @@ export default function DealsScreen({ componentId }: DealsScreenProps) {
       {strings.NativeAlerts.unknown_error}
     </Text>
   ) : selectedScreen === 'campaigns' ? (
-    <CampaignsEmptyState
-      componentId={componentId}
-      scrollViewY={scrollViewY}
-      announcementShown={announcement !== null}
-      viewer={viewer}
-    />
+    EmptyCampaigns && (
+      <EmptyCampaigns
+        componentId={componentId}
+        scrollViewY={scrollViewY}
+        announcementShown={announcement !== null}
+        viewer={viewer}
+      />
+    )
   ) : (
     <OffersEmptyState scrollViewY={scrollViewY} announcementShown={announcement !== null} />
   );

@@ -52,7 +52,7 @@ it('a failed pull over an answer keeps the answer and shows no failure', async (
   server.answer('deals', { data: dealsRecord() });
   await renderScreen('DealsScreen', {}, { at: 'tab', client: server });
   await flush();
-  const shown = screen.getByText(/There are no campaigns for you/);
+  const shown = await screen.findByText(/There are no campaigns for you/);
   server.answer('deals', { network: true });
   await act(async () => pull(shown));
   await flush();
