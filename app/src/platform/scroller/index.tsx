@@ -234,14 +234,8 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
     };
   }, [engine]);
 
-  // react-native-web draws an animated style on the component's next render, a frame or more
-  // after the value moved: the content is drawn here at once, so what the scroller reports (and a
-  // finger then presses) is what is on screen.
-  const contentRef = useRef<View>(null);
   useEffect(() => {
     const id = value.addListener(({ value: x }) => {
-      const content = contentRef.current as unknown as HTMLElement | null;
-      if (content?.style) content.style.transform = `translateX(${-x}px)`;
       s.current.offset = x;
       engine.report();
     });
@@ -262,7 +256,6 @@ export function HorizontalScroller(props: HorizontalScrollerProps) {
       {...engine.responder}
     >
       <Animated.View
-        ref={contentRef}
         style={[
           { width: contentWidth, flexDirection: 'row', height: '100%' },
           contentStyle,

@@ -88,19 +88,4 @@ describe('HorizontalScroller', () => {
     expect(ref.current!.getScrollX()).toBe(300);
     expect(events).toEqual(['momentumEnd 300']);
   });
-
-  it('draws a scroll in code at once, before any render: a press right after lands on what is shown', () => {
-    const { ref } = setup();
-    const content = document.querySelector('[data-testid="under-test"]')!.firstElementChild as HTMLElement;
-    const drawn: string[] = [];
-    // Inside act React holds its renders back until the end, as the browser does until its next task.
-    act(() => {
-      ref.current!.scrollTo({ x: 220, animated: false });
-      drawn.push(content.style.transform);
-      ref.current!.scrollTo({ x: 300 });
-      vi.advanceTimersByTime(1000);
-      drawn.push(content.style.transform);
-    });
-    expect(drawn).toEqual(['translateX(-220px)', 'translateX(-300px)']);
-  });
 });
