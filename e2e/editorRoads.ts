@@ -124,6 +124,25 @@ export async function placePlayhead(page: Page, t: number): Promise<void> {
     (window as unknown as { __timeline: TimelineProbe }).__timeline.scrollTo(at * 40);
   }, t);
   await expect.poll(async () => (await timelineProbe(page)).time).toBeCloseTo(t, 3);
+  // The track reports its offset before its content is drawn there (an animated style is drawn on
+  // the next render): a finger aimed at a tile waits until the tiles hold still across frames.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const places = () =>
+              [...document.querySelectorAll('[data-testid^="timeline-tile-"]')]
+                .map((tile) => tile.getBoundingClientRect().x)
+                .join();
+            const before = places();
+            let frames = 3;
+            const step = () => (--frames > 0 ? requestAnimationFrame(step) : resolve(places() === before));
+            requestAnimationFrame(step);
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 /** The camera shows its picture and the record button is allowed. */
