@@ -72,28 +72,18 @@ export function runtimeImports(fileName: string, text: string, options: ts.Compi
       verbatimModuleSyntax: false,
     },
   }).outputText;
-  const source = ts.createSourceFile(`${fileName}.js`, js, ts.ScriptTarget.ES2022, false, ts.ScriptKind.JSX);
-  const found: RuntimeImport[] = [];
-  const visit = (node: ts.Node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
-      if (ts.isStringLiteral(node.moduleSpecifier))
-        found.push({ specifier: node.moduleSpecifier.text, kind: 'static' });
-      return;
-    }
-    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-      const [argument] = node.arguments;
-      if (argument && ts.isStringLiteralLike(argument))
-        found.push({ specifier: argument.text, kind: 'lazy' });
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
+  return importsIn(
+    ts.createSourceFile(`${fileName}.js`, js, ts.ScriptTarget.ES2022, false, ts.ScriptKind.JSX),
+  );
 }
 
 /** Every import, re-export and lazy import as written, types included. */
 export function sourceImports(fileName: string, text: string): RuntimeImport[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.ES2022, false);
+  return importsIn(ts.createSourceFile(fileName, text, ts.ScriptTarget.ES2022, false));
+}
+
+/** The imports, re-exports, lazy imports and `import('…')` types of a parsed file. */
+function importsIn(source: ts.SourceFile): RuntimeImport[] {
   const found: RuntimeImport[] = [];
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
